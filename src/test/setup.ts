@@ -1,0 +1,34 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { server } from './msw_server';
+import { sl } from '../core/di/service_locator';
+import { SupabaseService } from '../core/services/supabase_service';
+import { setPreferencesStoreForTesting } from '../core/platform/preferences_store';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  cleanup();
+  server.resetHandlers();
+  server.events.removeAllListeners();
+  sl.reset();
+  SupabaseService.setInstanceForTesting(undefined);
+  setPreferencesStoreForTesting(undefined);
+  localStorage.clear();
+});
+afterAll(() => server.close());
+
+// jsdom lacks matchMedia; components ask it for reduced motion and breakpoints.
+if (!window.matchMedia) {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      addListener: () => {},
+      removeListener: () => {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}

@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly SUPABASE_URL?: string;
+  readonly SUPABASE_ANON_KEY?: string;
+  /** "true" turns on the analytics batch sender (off in the delivered configuration). */
+  readonly VITE_ANALYTICS_ENABLED?: string;
+  readonly VITE_ANALYTICS_HOST?: string;
+  readonly VITE_ANALYTICS_KEY?: string;
+  readonly VITE_NATIVE_SHELL?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
+
+declare module '*.module.css' {
+  const classes: Readonly<Record<string, string>>;
+  export default classes;
+}

@@ -1,0 +1,27 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// One index.html for both entries: the demo mode swaps the entry module and
+// writes to its own folder so a production build and a demo build never mix.
+export default defineConfig(({ mode }) => {
+  const demo = mode === 'demo';
+  return {
+    envPrefix: ['VITE_', 'SUPABASE_'],
+    plugins: [
+      react(),
+      {
+        name: 'ostrela-entry',
+        transformIndexHtml(html: string) {
+          return demo ? html.replace('/src/main.tsx', '/src/demo_main.tsx') : html;
+        },
+      },
+    ],
+    build: {
+      outDir: demo ? 'dist-demo' : 'dist',
+      target: 'es2022',
+      sourcemap: false,
+    },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  };
+});
