@@ -1,0 +1,2 @@
+/** Where the session stands: `anonymous` is guest mode. */
+export type AuthStatus = 'unknown' | 'authenticated' | 'unauthenticated' | 'anonymous';
