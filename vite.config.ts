@@ -11,8 +11,10 @@ export default defineConfig(({ mode }) => {
       react(),
       {
         name: 'ostrela-entry',
-        transformIndexHtml(html: string) {
-          return demo ? html.replace('/src/main.tsx', '/src/demo_main.tsx') : html;
+        // "pre", so the build bundles the entry this hook names.
+        transformIndexHtml: {
+          order: 'pre',
+          handler: (html: string) => (demo ? html.replace('/src/main.tsx', '/src/demo_main.tsx') : html),
         },
       },
     ],

@@ -8,6 +8,10 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_HOST?: string;
   readonly VITE_ANALYTICS_KEY?: string;
   readonly VITE_NATIVE_SHELL?: string;
+  /** Origin of the legacy REST API (https), without "/v1". */
+  readonly VITE_LEGACY_API_ORIGIN?: string;
+  readonly VITE_GEO_API_URL?: string;
+  readonly VITE_ENTREPRISES_API_URL?: string;
 }
 
 interface ImportMeta {

@@ -25,7 +25,8 @@ export interface TestUser {
   user_metadata?: Record<string, unknown>;
 }
 
-type Reply = JsonBodyType | ((req: RecordedRequest) => Response | JsonBodyType | Promise<Response | JsonBodyType>);
+type Reply =
+  JsonBodyType | ((req: RecordedRequest) => Response | JsonBodyType | Promise<Response | JsonBodyType>);
 
 function parseBody(text: string): unknown {
   if (!text) return null;

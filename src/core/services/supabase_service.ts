@@ -10,8 +10,7 @@ export const CLIENT_BEFORE_INIT_MESSAGE =
 
 type ClientFactory = (url: string, key: string) => BackendClient;
 
-const defaultFactory: ClientFactory = (url, key) =>
-  createClient(url, key, { auth: { flowType: 'pkce' } });
+const defaultFactory: ClientFactory = (url, key) => createClient(url, key, { auth: { flowType: 'pkce' } });
 
 /**
  * The one holder of the backend client. Repositories take it from the locator

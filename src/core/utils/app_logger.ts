@@ -1,5 +1,3 @@
-/* eslint-disable no-console */
-
 /**
  * The one logger of the application. Every call is a no-op in production
  * builds, so nothing reaches the console of a shipped app. Never pass a token,

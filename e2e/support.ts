@@ -1,0 +1,85 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
+import { launchChromium } from '../scripts/chromium.mjs';
+
+declare global {
+  interface Window {
+    /** Set by the demo entry: the preferences object, for trying theme and language. */
+    ostrelaDemo?: {
+      preferences: { setThemeMode(m: string): Promise<void>; setLocale(l: string | null): Promise<void> };
+    };
+  }
+}
+
+export const PHONE = { width: 390, height: 844 };
+export const DESKTOP = { width: 1280, height: 800 };
+
+let browser: Browser | undefined;
+
+/** One browser per test file: call at the top of the file. */
+export function startBrowser(): () => Browser {
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    browser = undefined;
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is not started.');
+    return browser;
+  };
+}
+
+export interface OpenOptions {
+  viewport?: { width: number; height: number };
+  /** Preferences stored before the app starts (keys as the app names them). */
+  preferences?: Record<string, string | boolean>;
+  colorScheme?: 'light' | 'dark';
+  reducedMotion?: 'reduce' | 'no-preference';
+}
+
+/** A fresh context (empty storage) on the demo entry. */
+export async function openDemo(
+  b: Browser,
+  path = '/',
+  options: OpenOptions = {},
+): Promise<{ page: Page; context: BrowserContext }> {
+  return open(b, `${inject('demoUrl')}${path}`, options);
+}
+
+export async function open(
+  b: Browser,
+  url: string,
+  { viewport = PHONE, preferences, colorScheme = 'light', reducedMotion = 'reduce' }: OpenOptions = {},
+): Promise<{ page: Page; context: BrowserContext }> {
+  const context = await b.newContext({ viewport, colorScheme, reducedMotion, locale: 'fr-FR' });
+  if (preferences) {
+    await context.addInitScript((prefs) => {
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`ostrela.${k}`, JSON.stringify(v));
+    }, preferences);
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  uncaught.set(page, errors);
+  await page.goto(url);
+  return { page, context };
+}
+
+/** No accessibility violation of impact serious or critical on the page as it is. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual(
+    [],
+  );
+}
+
+const uncaught = new WeakMap<Page, string[]>();
+
+/** Uncaught errors the page has thrown since it was opened. */
+export function pageErrors(page: Page): string[] {
+  return uncaught.get(page) ?? [];
+}

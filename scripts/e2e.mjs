@@ -1,0 +1,19 @@
+// Browser tests: builds the demo entry and a production build with an unusable
+// backend URL, then runs the e2e suite (Vitest in Node driving Chromium).
+import { spawnSync } from 'node:child_process';
+
+function run(cmd, args, env = {}) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+if (!process.env.E2E_SKIP_BUILD) {
+  run('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn']);
+  run('npx', ['vite', 'build', '--outDir', 'dist-misconfigured', '--logLevel', 'warn'], {
+    SUPABASE_URL: 'HTTPS://x.example',
+    SUPABASE_ANON_KEY: 'unused',
+  });
+}
+run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
+  TZ: 'Europe/Paris',
+});

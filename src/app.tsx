@@ -1,0 +1,120 @@
+import { useEffect, useRef, useState } from 'react';
+import { sl } from './core/di/service_locator';
+import { AppScope, type AppScopeValue } from './core/di/app_scope';
+import { AuthProvider } from './features/auth/presentation/auth_provider';
+import { ConnectivityService } from './core/connectivity/connectivity_service';
+import { AppPreferences } from './core/services/app_preferences';
+import { CookieConsentController } from './core/privacy/cookie_consent_controller';
+import { LevelUpWatcher } from './core/gamification/level_up_watcher';
+import { HeartbeatService } from './core/services/heartbeat_service';
+import { useListenable } from './core/utils/use_listenable';
+import { AppThemeProvider } from './core/themes/app_theme_provider';
+import { L10nProvider } from './l10n/l10n_provider';
+import { OverlayHost } from './core/presentation/overlay/overlay_host';
+import { SnackBarHost } from './core/presentation/overlay/snack_bar_host';
+import { WebCookieConsentGate } from './core/presentation/widgets/web/web_cookie_consent_gate';
+import { MobileCookieConsentGate } from './core/presentation/widgets/mobile_cookie_consent_gate';
+import { InactivityLogout } from './core/presentation/widgets/inactivity_logout';
+import { OfflineBanner } from './core/presentation/widgets/offline_banner';
+import { AppRouter, AppRouterView, createAppRouter } from './core/routing/app_router';
+
+interface RootObjects extends AppScopeValue {
+  readonly consent: CookieConsentController;
+  readonly levelUp: LevelUpWatcher;
+  readonly heartbeat: HeartbeatService;
+  readonly router: AppRouter;
+}
+
+function takeRootObjects(): RootObjects {
+  // AuthProvider is a factory: this lookup makes the one instance the tree shares.
+  const auth = sl.get(AuthProvider);
+  return {
+    auth,
+    connectivity: sl.get(ConnectivityService),
+    preferences: sl.get(AppPreferences),
+    consent: sl.get(CookieConsentController),
+    levelUp: sl.get(LevelUpWatcher),
+    heartbeat: sl.get(HeartbeatService),
+    router: createAppRouter({ auth }),
+  };
+}
+
+/**
+ * The root of the full application: shares the session, connectivity and
+ * preferences with every screen, themes and localises the tree from the
+ * preferences, wraps every page in the consent, inactivity and offline layers,
+ * and reacts to a pending level-up, to sign-in and to the app coming back.
+ */
+export function OstrelApp() {
+  const [root] = useState(takeRootObjects);
+  const mounted = useRef(false);
+  const preferences = useListenable(root.preferences);
+
+  useEffect(() => {
+    mounted.current = true;
+    const { auth, levelUp, heartbeat } = root;
+    let authenticated = false;
+
+    const onLevelUp = () => {
+      if (!levelUp.hasPending) return;
+      // After the current frame, never in the middle of a render. With no
+      // mounted navigator the level-up stays pending for the next notification.
+      requestAnimationFrame(() => {
+        if (!AppRouter.rootNavigatorKey.navigator) return;
+        const level = levelUp.consume();
+        if (level != null)
+          void import('./core/presentation/widgets/show_level_up').then((m) => m.showLevelUp(level));
+      });
+    };
+    const onAuth = () => {
+      const now = auth.status === 'authenticated';
+      if (now && !authenticated) {
+        void levelUp.sync();
+        void heartbeat.ping();
+      }
+      authenticated = now;
+    };
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible' && auth.status === 'authenticated') void heartbeat.ping();
+    };
+
+    levelUp.addListener(onLevelUp);
+    auth.addListener(onAuth);
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      mounted.current = false;
+      document.removeEventListener('visibilitychange', onVisibility);
+      levelUp.removeListener(onLevelUp);
+      auth.removeListener(onAuth);
+      // A development remount runs this cleanup and mounts again at once: only
+      // a root that stays gone disposes what it owns.
+      queueMicrotask(() => {
+        if (mounted.current) return;
+        root.router.dispose();
+        auth.dispose();
+      });
+    };
+  }, [root]);
+
+  const goTo = (path: string) => () => root.router.navigator.go(path);
+
+  return (
+    <AppScope value={root}>
+      <AppThemeProvider mode={preferences.themeMode}>
+        <L10nProvider preferred={preferences.locale}>
+          <WebCookieConsentGate controller={root.consent} onPolicy={goTo('/web/legal/cookies')}>
+            <MobileCookieConsentGate controller={root.consent} onPolicy={goTo('/legal/privacy')}>
+              <InactivityLogout auth={root.auth}>
+                <OfflineBanner connectivity={root.connectivity}>
+                  <AppRouterView appRouter={root.router} />
+                </OfflineBanner>
+              </InactivityLogout>
+            </MobileCookieConsentGate>
+          </WebCookieConsentGate>
+          <OverlayHost />
+          <SnackBarHost />
+        </L10nProvider>
+      </AppThemeProvider>
+    </AppScope>
+  );
+}

@@ -1,0 +1,397 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import injectionSource from './injection.ts?raw';
+import { sl, type ClassKey } from './service_locator';
+import { initDependencies, LEGACY_SESSION_KEYS } from './injection';
+import { readySupabase, unreadySupabase } from '../../test/backend';
+import { AnalyticsService } from '../analytics/analytics_service';
+import { PostHogAnalyticsService } from '../analytics/posthog_analytics_service';
+import { ConnectivityService } from '../connectivity/connectivity_service';
+import { PublicationsRefreshBus } from '../events/publications_refresh_bus';
+import { EngagementRemoteSink } from '../gamification/engagement_remote_sink';
+import { LevelUpWatcher } from '../gamification/level_up_watcher';
+import { ShareRemoteSink } from '../gamification/share_remote_sink';
+import { WelcomeArenaService } from '../gamification/welcome_arena_service';
+import { XpRemoteSink } from '../gamification/xp_remote_sink';
+import { XpService } from '../gamification/xp_service';
+import { ApiClient } from '../network/api_client';
+import { AuthInterceptor } from '../network/auth_interceptor';
+import {
+  NoopPushNotificationService,
+  PushNotificationService,
+} from '../notifications/push_notification_service';
+import { OnboardingGateService } from '../onboarding/onboarding_gate_service';
+import { InMemoryPreferencesStore } from '../platform/preferences_store';
+import { SecureStorage } from '../platform/secure_storage';
+import { CookieConsentController } from '../privacy/cookie_consent_controller';
+import { InMemoryRankingRepository } from '../ranking/in_memory_ranking_repository';
+import { RankingEngine } from '../ranking/ranking_engine';
+import { RankingRepository } from '../ranking/ranking_repository';
+import { VisibilityScoreRepository } from '../ranking/visibility_score_repository';
+import { AppPreferences } from '../services/app_preferences';
+import { GovApiService } from '../services/gov_api_service';
+import { HeartbeatService } from '../services/heartbeat_service';
+import { MediaUploadService } from '../services/media_upload_service';
+import { SupabaseService } from '../services/supabase_service';
+import { UserRolePreferences } from '../services/user_role_preferences';
+import { ShareLinkBuilder } from '../sharing/share_link_builder';
+import { PUBLIC_WEB_ORIGIN } from '../seo/public_web_origin';
+import { ReferralAttributionService } from '../sharing/referral_attribution_service';
+import { ArenaRepository } from '../../features/arena/domain/arena_repository';
+import { MockArenaRepository } from '../../features/arena/data/mock_arena_repository';
+import { SupabaseArenaRepository } from '../../features/arena/data/supabase_arena_repository';
+import { AuthRemoteDataSource } from '../../features/auth/data/auth_remote_data_source';
+import { AuthRepositoryImpl } from '../../features/auth/data/auth_repository_impl';
+import { AuthRepositorySupabaseImpl } from '../../features/auth/data/auth_repository_supabase_impl';
+import { MockAuthRepository } from '../../features/auth/data/mock_auth_repository';
+import { AuthRepository } from '../../features/auth/domain/auth_repository';
+import { AuthProvider } from '../../features/auth/presentation/auth_provider';
+import { ChatRepository } from '../../features/chat/domain/chat_repository';
+import { MockChatRepository } from '../../features/chat/data/mock_chat_repository';
+import { SupabaseChatRepository } from '../../features/chat/data/supabase_chat_repository';
+import { CohortRepository } from '../../features/cohort/domain/cohort_repository';
+import { MockCohortRepository } from '../../features/cohort/data/mock_cohort_repository';
+import { SupabaseCohortRepository } from '../../features/cohort/data/supabase_cohort_repository';
+import { CompanyRepository } from '../../features/company/domain/company_repository';
+import { MockCompanyRepository } from '../../features/company/data/mock_company_repository';
+import { SupabaseCompanyRepository } from '../../features/company/data/supabase_company_repository';
+import { EnrollmentRepository } from '../../features/enrollment/domain/enrollment_repository';
+import { MockEnrollmentRepository } from '../../features/enrollment/data/mock_enrollment_repository';
+import { SupabaseEnrollmentRepository } from '../../features/enrollment/data/supabase_enrollment_repository';
+import { EnterpriseMatchRepository } from '../../features/enterprise/domain/enterprise_match_repository';
+import { MockEnterpriseMatchRepository } from '../../features/enterprise/data/mock_enterprise_match_repository';
+import { SupabaseEnterpriseMatchRepository } from '../../features/enterprise/data/supabase_enterprise_match_repository';
+import { CommentRepository } from '../../features/feed/domain/comment_repository';
+import { FeedRepository } from '../../features/feed/domain/feed_repository';
+import { PostBookmarkRepository } from '../../features/feed/domain/post_bookmark_repository';
+import { StoryRepository } from '../../features/feed/domain/story_repository';
+import { MockCommentRepository } from '../../features/feed/data/mock_comment_repository';
+import { MockFeedRepository } from '../../features/feed/data/mock_feed_repository';
+import { MockPostBookmarkRepository } from '../../features/feed/data/mock_post_bookmark_repository';
+import { MockStoryRepository } from '../../features/feed/data/mock_story_repository';
+import { SupabaseCommentRepository } from '../../features/feed/data/supabase_comment_repository';
+import { SupabaseFeedRepository } from '../../features/feed/data/supabase_feed_repository';
+import { SupabasePostBookmarkRepository } from '../../features/feed/data/supabase_post_bookmark_repository';
+import { SupabaseStoryRepository } from '../../features/feed/data/supabase_story_repository';
+import { AmbassadorsDirectory } from '../../features/leaderboard/domain/ambassadors_directory';
+import { MatchRepository } from '../../features/match/domain/match_repository';
+import { MockMatchRepository } from '../../features/match/data/mock_match_repository';
+import { SupabaseMatchRepository } from '../../features/match/data/supabase_match_repository';
+import { ModerationRepository } from '../../features/moderation/domain/moderation_repository';
+import { MockModerationRepository } from '../../features/moderation/data/mock_moderation_repository';
+import { SupabaseModerationRepository } from '../../features/moderation/data/supabase_moderation_repository';
+import { NotificationRepository } from '../../features/notification/domain/notification_repository';
+import { PushTokenRepository } from '../../features/notification/domain/push_token_repository';
+import { MockNotificationRepository } from '../../features/notification/data/mock_notification_repository';
+import { MockPushTokenRepository } from '../../features/notification/data/mock_push_token_repository';
+import { SupabaseNotificationRepository } from '../../features/notification/data/supabase_notification_repository';
+import { SupabasePushTokenRepository } from '../../features/notification/data/supabase_push_token_repository';
+import { ParentalConsentService } from '../../features/onboarding/data/parental_consent_service';
+import { PitchApprovalService } from '../../features/profile/data/pitch_approval_service';
+import { MockProfileRepository } from '../../features/profile/data/mock_profile_repository';
+import { SupabaseProfileRepository } from '../../features/profile/data/supabase_profile_repository';
+import { ProfileRepository } from '../../features/profile/domain/profile_repository';
+import { PublicApprenticeDirectory } from '../../features/public/domain/public_apprentice_directory';
+import { TestimonialsDirectory } from '../../features/public/domain/testimonials_directory';
+import { ReferralRepository } from '../../features/referral/domain/referral_repository';
+import { MockReferralRepository } from '../../features/referral/data/mock_referral_repository';
+import { SupabaseReferralRepository } from '../../features/referral/data/supabase_referral_repository';
+import { SchoolInviteRepository } from '../../features/school/domain/school_invite_repository';
+import { SchoolProfileRepository } from '../../features/school/domain/school_profile_repository';
+import { MockSchoolInviteRepository } from '../../features/school/data/mock_school_invite_repository';
+import { MockSchoolProfileRepository } from '../../features/school/data/mock_school_profile_repository';
+import { SupabaseSchoolInviteRepository } from '../../features/school/data/supabase_school_invite_repository';
+import { SupabaseSchoolProfileRepository } from '../../features/school/data/supabase_school_profile_repository';
+import { SearchRepository } from '../../features/search/domain/search_repository';
+import { SearchRepositoryImpl } from '../../features/search/data/search_repository_impl';
+import { BugReportService } from '../../features/settings/domain/bug_report_service';
+import { DataExportService } from '../../features/settings/domain/data_export_service';
+import { UserSettingsService } from '../../features/settings/domain/user_settings_service';
+import { FollowRepository } from '../../features/social/domain/follow_repository';
+import { MockFollowRepository } from '../../features/social/data/mock_follow_repository';
+import { SupabaseFollowRepository } from '../../features/social/data/supabase_follow_repository';
+import { TargetingRepository } from '../../features/targeting/domain/targeting_repository';
+import { MockTargetingRepository } from '../../features/targeting/data/mock_targeting_repository';
+import { SupabaseTargetingRepository } from '../../features/targeting/data/supabase_targeting_repository';
+import { SupabaseVisibilityStatsRepository } from '../../features/visibility/data/supabase_visibility_stats_repository';
+import { PublicRecruiterDirectory } from '../../features/web/domain/public_recruiter_directory';
+import { PublicSchoolDirectory } from '../../features/web/domain/public_school_directory';
+import { RecruiterWorkspace } from '../../features/web/domain/recruiter_workspace';
+import { MockRecruiterWorkspace } from '../../features/web/data/mock_recruiter_workspace';
+import { WebAdminRepository } from '../../features/web/data/web_admin_repository';
+import { WebAuthService } from '../../features/web/data/web_auth_service';
+import { WebInstitutionRepository } from '../../features/web/data/web_institution_repository';
+import { WebKycService } from '../../features/web/data/web_kyc_service';
+import { WebLegalService } from '../../features/web/data/web_legal_service';
+import { WebPostAuthRouter } from '../../features/web/data/web_post_auth_router';
+import { WebRecruiterRepository } from '../../features/web/data/web_recruiter_repository';
+import { WebSchoolRepository } from '../../features/web/data/web_school_repository';
+import { WebStorageService } from '../../features/web/data/web_storage_service';
+import { WebWorkspaceRepository } from '../../features/web/data/web_workspace_repository';
+import { WorkspaceMediaRepository } from '../../features/web/data/workspace_media_repository';
+
+// The build-time collector switch, made settable for the analytics choice below.
+const collector = vi.hoisted(() => ({ enabled: false }));
+vi.mock('../analytics/posthog_analytics_service', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../analytics/posthog_analytics_service')>();
+  return {
+    ...actual,
+    get analyticsCollectorEnabled() {
+      return collector.enabled;
+    },
+  };
+});
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Key = ClassKey<any>;
+
+/** Group C: registered only with the backend ready. */
+const BACKEND_ONLY: Key[] = [
+  WebAuthService,
+  WebStorageService,
+  WebKycService,
+  WebLegalService,
+  WebRecruiterRepository,
+  WebSchoolRepository,
+  WebInstitutionRepository,
+  PublicRecruiterDirectory,
+  PublicSchoolDirectory,
+  PublicApprenticeDirectory,
+  AmbassadorsDirectory,
+  TestimonialsDirectory,
+  SupabaseVisibilityStatsRepository,
+  WebWorkspaceRepository,
+  WorkspaceMediaRepository,
+];
+
+/** Types the object implements without extending them. */
+const INTERFACES_ONLY: Key[] = [PublicRecruiterDirectory, PublicSchoolDirectory];
+
+/** Group E: interface, backend implementation, demo implementation. */
+const REPOSITORIES: [Key, Key, Key][] = [
+  [ChatRepository, SupabaseChatRepository, MockChatRepository],
+  [CompanyRepository, SupabaseCompanyRepository, MockCompanyRepository],
+  [FeedRepository, SupabaseFeedRepository, MockFeedRepository],
+  [StoryRepository, SupabaseStoryRepository, MockStoryRepository],
+  [CommentRepository, SupabaseCommentRepository, MockCommentRepository],
+  [PostBookmarkRepository, SupabasePostBookmarkRepository, MockPostBookmarkRepository],
+  [CohortRepository, SupabaseCohortRepository, MockCohortRepository],
+  [EnrollmentRepository, SupabaseEnrollmentRepository, MockEnrollmentRepository],
+  [ProfileRepository, SupabaseProfileRepository, MockProfileRepository],
+  [ReferralRepository, SupabaseReferralRepository, MockReferralRepository],
+  [ArenaRepository, SupabaseArenaRepository, MockArenaRepository],
+  [MatchRepository, SupabaseMatchRepository, MockMatchRepository],
+  [EnterpriseMatchRepository, SupabaseEnterpriseMatchRepository, MockEnterpriseMatchRepository],
+  [SchoolProfileRepository, SupabaseSchoolProfileRepository, MockSchoolProfileRepository],
+  [SchoolInviteRepository, SupabaseSchoolInviteRepository, MockSchoolInviteRepository],
+  [ModerationRepository, SupabaseModerationRepository, MockModerationRepository],
+  [NotificationRepository, SupabaseNotificationRepository, MockNotificationRepository],
+  [PushTokenRepository, SupabasePushTokenRepository, MockPushTokenRepository],
+  [PushNotificationService, NoopPushNotificationService, NoopPushNotificationService],
+  [TargetingRepository, SupabaseTargetingRepository, MockTargetingRepository],
+  [FollowRepository, SupabaseFollowRepository, MockFollowRepository],
+  [SearchRepository, SearchRepositoryImpl, SearchRepositoryImpl],
+];
+
+/** Every single instance registered in both configurations (groups A, B, D and E). */
+const ALWAYS: Key[] = [
+  AppPreferences,
+  CookieConsentController,
+  SecureStorage,
+  ApiClient,
+  ConnectivityService,
+  AnalyticsService,
+  PublicationsRefreshBus,
+  RankingEngine,
+  RankingRepository,
+  XpRemoteSink,
+  ShareRemoteSink,
+  EngagementRemoteSink,
+  HeartbeatService,
+  LevelUpWatcher,
+  XpService,
+  ShareLinkBuilder,
+  ReferralAttributionService,
+  GovApiService,
+  SupabaseService,
+  OnboardingGateService,
+  MediaUploadService,
+  WebAdminRepository,
+  VisibilityScoreRepository,
+  WebPostAuthRouter,
+  RecruiterWorkspace,
+  UserRolePreferences,
+  ParentalConsentService,
+  PitchApprovalService,
+  DataExportService,
+  BugReportService,
+  UserSettingsService,
+  WelcomeArenaService,
+  AuthRemoteDataSource,
+  AuthRepository,
+  AuthRepositoryImpl,
+  ...REPOSITORIES.map(([key]) => key),
+];
+
+const providers: AuthProvider[] = [];
+
+afterEach(() => {
+  for (const provider of providers.splice(0)) provider.dispose();
+  collector.enabled = false;
+});
+
+/** Start-up as the entry does it: backend (or not), preferences and consent, then the locator. */
+async function start(ready: boolean): Promise<SupabaseService> {
+  const supabase = ready ? await readySupabase() : unreadySupabase();
+  const store = new InMemoryPreferencesStore();
+  sl.registerInstance(AppPreferences, await AppPreferences.load(store));
+  sl.registerInstance(CookieConsentController, await CookieConsentController.load(store));
+  await initDependencies();
+  return supabase;
+}
+
+function authProvider(): AuthProvider {
+  const provider = sl.get(AuthProvider);
+  providers.push(provider);
+  return provider;
+}
+
+describe.each([
+  ['backend ready', true],
+  ['demo', false],
+])('initDependencies (%s)', (_label, ready) => {
+  it('builds a new AuthProvider per lookup and one object per other type', async () => {
+    await start(ready);
+    const first = authProvider();
+    const second = authProvider();
+    expect(first).toBeInstanceOf(AuthProvider);
+    expect(second).not.toBe(first);
+    for (const key of [...ALWAYS, ...(ready ? BACKEND_ONLY : [])]) {
+      const object = sl.get(key);
+      // The two public directories are interfaces of the web repositories, checked by identity below.
+      if (!INTERFACES_ONLY.includes(key)) expect(object, key.name).toBeInstanceOf(key);
+      expect(sl.get(key), key.name).toBe(object);
+    }
+  });
+
+  it('gives every repository interface its implementation for the configuration', async () => {
+    await start(ready);
+    for (const [key, backend, demo] of REPOSITORIES) {
+      expect(sl.get(key), key.name).toBeInstanceOf(ready ? backend : demo);
+    }
+    expect(sl.get(AuthRepository)).toBeInstanceOf(ready ? AuthRepositorySupabaseImpl : MockAuthRepository);
+  });
+
+  it('hands the static backend holder out as SupabaseService', async () => {
+    const supabase = await start(ready);
+    expect(sl.get(SupabaseService)).toBe(SupabaseService.instance);
+    expect(sl.get(SupabaseService)).toBe(supabase);
+  });
+
+  it('wires the shared collaborators into their users', async () => {
+    await start(ready);
+    expect(sl.get(RankingRepository)).toBeInstanceOf(InMemoryRankingRepository);
+    expect(sl.get(ShareLinkBuilder).baseUrl).toBe(PUBLIC_WEB_ORIGIN);
+    expect(sl.get(AnalyticsService)).not.toBeInstanceOf(PostHogAnalyticsService);
+    const push = sl.get(PushNotificationService);
+    expect(authProvider()['push']).toBe(push);
+    expect(authProvider()['repository']).toBe(sl.get(AuthRepository));
+    expect(sl.get(XpService)['levelUpWatcher']).toBe(sl.get(LevelUpWatcher));
+    expect((sl.get(SearchRepository) as SearchRepositoryImpl)['profiles']).toBe(sl.get(ProfileRepository));
+  });
+
+  it('puts the token-refreshing hook first in the REST client, over the one secure storage', async () => {
+    await start(ready);
+    const api = sl.get(ApiClient);
+    const interceptor = api.interceptors[0];
+    expect(interceptor).toBeInstanceOf(AuthInterceptor);
+    expect((interceptor as AuthInterceptor).storage).toBe(sl.get(SecureStorage));
+    expect((interceptor as AuthInterceptor).http).toBe(api.http);
+  });
+});
+
+describe('initDependencies, backend-only types', () => {
+  it('leaves every backend-only type unregistered in the demo, with the demo recruiter workspace', async () => {
+    await start(false);
+    for (const key of BACKEND_ONLY) expect(sl.isRegistered(key), key.name).toBe(false);
+    expect(sl.get(RecruiterWorkspace)).toBeInstanceOf(MockRecruiterWorkspace);
+  });
+
+  it('shares one recruiter object and one school object between their types', async () => {
+    await start(true);
+    const recruiter = sl.get(WebRecruiterRepository);
+    expect(sl.get(PublicRecruiterDirectory)).toBe(recruiter);
+    expect(sl.get(RecruiterWorkspace)).toBe(recruiter);
+    expect(sl.get(PublicSchoolDirectory)).toBe(sl.get(WebSchoolRepository));
+    expect(sl.get(WorkspaceMediaRepository)['uploads']).toBe(sl.get(MediaUploadService));
+  });
+});
+
+describe('initDependencies, analytics sender', () => {
+  it('sends through the collector, given the consent controller, when the build switch is on', async () => {
+    collector.enabled = true;
+    await start(false);
+    const analytics = sl.get(AnalyticsService);
+    expect(analytics).toBeInstanceOf(PostHogAnalyticsService);
+    expect((analytics as PostHogAnalyticsService)['_consent']).toBe(sl.get(CookieConsentController));
+  });
+});
+
+describe('initDependencies, REST session actions', () => {
+  async function wired(): Promise<{
+    interceptor: AuthInterceptor;
+    storage: SecureStorage;
+    remote: AuthRemoteDataSource;
+  }> {
+    await start(false);
+    return {
+      interceptor: sl.get(ApiClient).interceptors[0] as AuthInterceptor,
+      storage: sl.get(SecureStorage),
+      remote: sl.get(AuthRemoteDataSource),
+    };
+  }
+
+  it.each([
+    ['no stored refresh token', null],
+    ['an empty one', ''],
+  ])('refreshes nothing with %s', async (_label, stored) => {
+    const { interceptor, storage, remote } = await wired();
+    if (stored !== null) await storage.write('refresh_token', stored);
+    const refresh = vi.spyOn(remote, 'refresh');
+    await expect(interceptor.refresh()).resolves.toBeNull();
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('trades a stored refresh token through the legacy data source', async () => {
+    const { interceptor, storage, remote } = await wired();
+    await storage.write('refresh_token', 'r-1');
+    const refresh = vi.spyOn(remote, 'refresh').mockResolvedValue('new-access');
+    await expect(interceptor.refresh()).resolves.toBe('new-access');
+    expect(refresh).toHaveBeenCalledExactlyOnceWith('r-1');
+  });
+
+  it('signs out by deleting the three session keys, in order, and nothing else', async () => {
+    const { interceptor, storage } = await wired();
+    for (const key of [...LEGACY_SESSION_KEYS, 'parental_consent_pending']) await storage.write(key, 'x');
+    const deleted: string[] = [];
+    const original = storage.delete.bind(storage);
+    vi.spyOn(storage, 'delete').mockImplementation(async (key) => {
+      deleted.push(key);
+      await original(key);
+    });
+    await interceptor.onLogout();
+    expect(deleted).toEqual(['auth_token', 'refresh_token', 'auth_user']);
+    expect(await storage.read('auth_token')).toBeNull();
+    expect(await storage.read('parental_consent_pending')).toBe('x');
+  });
+});
+
+describe('the production wiring', () => {
+  it('imports no demo implementation statically: only the dynamic import of the demo module', () => {
+    const staticImports = injectionSource.match(/^import[^;]*;/gms) ?? [];
+    expect(staticImports.length).toBeGreaterThan(50);
+    for (const statement of staticImports) {
+      expect(statement).not.toMatch(/demo_wiring|\/mock_|Mock[A-Z]/);
+    }
+    expect(injectionSource).toContain("await import('./demo_wiring')");
+  });
+});

@@ -1,0 +1,112 @@
+import { unwrap } from '../network/backend_result';
+import { getPreferencesStore, type PreferencesStore } from '../platform/preferences_store';
+import { SupabaseService, type BackendClient } from '../services/supabase_service';
+import { AppLogger } from '../utils/app_logger';
+import { ChangeNotifier } from '../utils/change_notifier';
+import { UserLevel } from './user_level';
+
+/** The preferences key holding the last palier this device saw for a user. */
+export function lastPalierKey(userId: string): string {
+  return `level_up.last_palier.${userId}`;
+}
+
+export interface LevelUpWatcherOptions {
+  /** The backend client; the global one when absent. */
+  readonly client?: BackendClient;
+  readonly logger?: AppLogger;
+  /** The device's preferences store when absent. */
+  readonly prefs?: PreferencesStore;
+}
+
+function parseStoredPalier(text: string | null): number | null {
+  return text != null && /^-?\d+$/.test(text) ? Number(text) : null;
+}
+
+/**
+ * Notices a level raised on the server since this device last looked, and
+ * holds it pending until the root consumes it for the level-up dialog.
+ * Listeners are told of every new pending level-up, after `pending` is set.
+ */
+export class LevelUpWatcher extends ChangeNotifier {
+  protected readonly client: BackendClient | undefined;
+  protected readonly logger: AppLogger;
+  private readonly _prefs: PreferencesStore | undefined;
+  private _pending: UserLevel | null = null;
+
+  constructor(options: LevelUpWatcherOptions = {}) {
+    super();
+    this.client = options.client;
+    this.logger = options.logger ?? new AppLogger('LevelUpWatcher');
+    this._prefs = options.prefs;
+  }
+
+  /** The level reached and not yet consumed. */
+  get pending(): UserLevel | null {
+    return this._pending;
+  }
+
+  get hasPending(): boolean {
+    return this._pending != null;
+  }
+
+  /** The pending level (or null), which is cleared. */
+  consume(): UserLevel | null {
+    const level = this._pending;
+    this._pending = null;
+    return level;
+  }
+
+  /**
+   * Reads the signed-in user's palier from `student_profiles` and observes it.
+   * With nobody signed in, no backend or no palier, nothing changes. Never throws.
+   */
+  async sync(): Promise<void> {
+    try {
+      const signedIn = await this._signedIn();
+      if (!signedIn) return;
+      const { client, userId } = signedIn;
+      const row: unknown = unwrap(
+        await client.from('student_profiles').select('niveau_palier').eq('user_id', userId).maybeSingle(),
+      );
+      if (row == null || typeof row !== 'object') return;
+      const palier = (row as Record<string, unknown>).niveau_palier;
+      if (palier == null) return;
+      if (typeof palier !== 'number' || !Number.isInteger(palier)) {
+        throw new TypeError(`niveau_palier is not a whole number: ${JSON.stringify(palier)}`);
+      }
+      await this.observe(palier, userId);
+    } catch (error) {
+      this.logger.warning('level sync failed', error);
+    }
+  }
+
+  /**
+   * Compares a palier with the one stored for the user. The first observation
+   * on a device is silent; a rise sets `pending` and notifies; a fall is stored
+   * silently, so a later rise counts from the lower value. A failed write
+   * propagates.
+   */
+  async observe(palier: number, userId: string): Promise<void> {
+    const prefs = this._prefs ?? getPreferencesStore();
+    const key = lastPalierKey(userId);
+    const stored = parseStoredPalier(prefs.getString(key));
+    if (stored === palier) return;
+    await prefs.setString(key, String(palier));
+    if (stored != null && stored < palier) {
+      this._pending = UserLevel.fromPalier(palier);
+      this.notifyListeners();
+    }
+  }
+
+  private async _signedIn(): Promise<{ client: BackendClient; userId: string } | null> {
+    if (this.client) {
+      const { data } = await this.client.auth.getSession();
+      const userId = data.session?.user.id;
+      return userId ? { client: this.client, userId } : null;
+    }
+    const service = SupabaseService.instance;
+    if (!service.isReady) return null;
+    const userId = service.currentUser?.id;
+    return userId ? { client: service.client, userId } : null;
+  }
+}

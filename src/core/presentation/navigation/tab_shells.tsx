@@ -1,0 +1,81 @@
+import type { ComponentType, ReactNode } from 'react';
+import { useAppNavigator } from '../../routing/navigator_context';
+import { RoutePaths } from '../../routing/route_paths';
+import type { ShellKind } from '../../routing/route_table';
+import { AppBottomNavBar } from './app_bottom_nav_bar';
+import { AutoHideNav } from './auto_hide_nav';
+import { EnterpriseBottomNavBar } from './enterprise_bottom_nav_bar';
+import { SchoolBottomNavBar } from './school_bottom_nav_bar';
+
+/** The handle of a shell's branches that the route table hands to a shell. */
+export interface NavigationShell {
+  readonly currentIndex: number;
+  /** Shows a branch; with `initialLocation` it also returns it to its first location, built anew. */
+  goBranch(index: number, options?: { initialLocation?: boolean }): void;
+  /** The branch area: every visited branch, the current one shown. */
+  readonly view: ReactNode;
+}
+
+export interface ShellProps {
+  readonly navigationShell: NavigationShell;
+}
+
+const BAR_HEIGHT = 64;
+
+/** A tap on the entry already shown returns its branch to its first location; another keeps its own. */
+function tapHandler(shell: NavigationShell) {
+  return (index: number) => shell.goBranch(index, { initialLocation: index === shell.currentIndex });
+}
+
+/** The apprentice shell: /home, /arena, /match, /search, /profile, and the create button. */
+export function StudentShell({ navigationShell }: ShellProps) {
+  const navigator = useAppNavigator();
+  return (
+    <AutoHideNav
+      navigationShell={navigationShell.view}
+      barHeight={BAR_HEIGHT}
+      bar={
+        <AppBottomNavBar
+          currentIndex={navigationShell.currentIndex}
+          onTap={tapHandler(navigationShell)}
+          onCreate={() => void navigator.push(RoutePaths.createPost)}
+        />
+      }
+    />
+  );
+}
+
+/** The enterprise shell: dashboard, matching (and talent search), challenges, offers, profile. */
+export function EnterpriseShell({ navigationShell }: ShellProps) {
+  return (
+    <AutoHideNav
+      navigationShell={navigationShell.view}
+      barHeight={BAR_HEIGHT}
+      bar={
+        <EnterpriseBottomNavBar
+          currentIndex={navigationShell.currentIndex}
+          onTap={tapHandler(navigationShell)}
+        />
+      }
+    />
+  );
+}
+
+/** The school shell: dashboard, students, cohorts, broadcast, profile. */
+export function SchoolShell({ navigationShell }: ShellProps) {
+  return (
+    <AutoHideNav
+      navigationShell={navigationShell.view}
+      barHeight={BAR_HEIGHT}
+      bar={
+        <SchoolBottomNavBar currentIndex={navigationShell.currentIndex} onTap={tapHandler(navigationShell)} />
+      }
+    />
+  );
+}
+
+export const SHELL_COMPONENTS: Readonly<Record<ShellKind, ComponentType<ShellProps>>> = Object.freeze({
+  student: StudentShell,
+  enterprise: EnterpriseShell,
+  school: SchoolShell,
+});

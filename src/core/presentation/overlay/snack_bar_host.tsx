@@ -1,0 +1,87 @@
+import { type CSSProperties, type ReactNode } from 'react';
+import { ChangeNotifier } from '../../utils/change_notifier';
+import { useSelect } from '../../utils/use_listenable';
+import styles from './snack_bar_host.module.css';
+
+/** The standard time a snack bar stays. */
+export const SNACK_BAR_DURATION_MS = 4000;
+
+export interface SnackBarSpec {
+  content: ReactNode;
+  /** How long it stays, in milliseconds (default 4 s). */
+  durationMs?: number;
+  /** CSS background colour (default a dark slate). */
+  background?: string;
+  /** CSS text colour (default white). */
+  foreground?: string;
+  className?: string;
+}
+
+interface ShownSnackBar {
+  readonly id: number;
+  readonly spec: SnackBarSpec;
+}
+
+class SnackBarStore extends ChangeNotifier {
+  current: ShownSnackBar | null = null;
+  private _nextId = 1;
+  private _timer: ReturnType<typeof setTimeout> | null = null;
+
+  show(spec: SnackBarSpec): () => void {
+    this._clearTimer();
+    const shown: ShownSnackBar = { id: this._nextId++, spec };
+    this.current = shown;
+    this._timer = setTimeout(() => this.hide(shown.id), spec.durationMs ?? SNACK_BAR_DURATION_MS);
+    this.notifyListeners();
+    return () => this.hide(shown.id);
+  }
+
+  /** Hides the snack bar with that id, or the current one when no id is given. */
+  hide(id?: number): void {
+    if (!this.current || (id !== undefined && this.current.id !== id)) return;
+    this._clearTimer();
+    this.current = null;
+    this.notifyListeners();
+  }
+
+  private _clearTimer(): void {
+    if (this._timer !== null) clearTimeout(this._timer);
+    this._timer = null;
+  }
+}
+
+const store = new SnackBarStore();
+
+/**
+ * Shows a snack bar at once, replacing the one shown now, if any. Returns a
+ * function that hides this snack bar (and nothing else) early.
+ */
+export function showSnackBar(spec: SnackBarSpec): () => void {
+  return store.show(spec);
+}
+
+export function hideCurrentSnackBar(): void {
+  store.hide();
+}
+
+/** The one place snack bars appear; mount exactly one under the root. */
+export function SnackBarHost() {
+  const current = useSelect(store, (s) => s.current);
+  const style: CSSProperties | undefined = current
+    ? { backgroundColor: current.spec.background, color: current.spec.foreground }
+    : undefined;
+  return (
+    <div className={styles.region} role="status" aria-live="polite" aria-atomic="true">
+      {current ? (
+        <div
+          key={current.id}
+          className={`${styles.snackBar} ${current.spec.className ?? ''}`.trim()}
+          style={style}
+          data-testid="snack-bar"
+        >
+          {current.spec.content}
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,495 @@
+import type { DataRouteMatch, DataRouter, Location, NavigationType, RouterState } from 'react-router';
+import type { AuthStatus } from '../../features/auth/domain/auth_status';
+import { AppLogger } from '../utils/app_logger';
+import { redirectFor } from './redirect';
+import { initialLocationOf, type RouteDef, type ShellKind } from './route_table';
+
+/** What the router needs of the session: its status, and a notification when it changes. */
+export interface RouterAuth {
+  readonly status: AuthStatus;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
+/** The route-object handle through which the navigator finds a location's row. */
+export interface RouteHandle {
+  readonly def: RouteDef;
+}
+
+/** One page of the application's own stack. */
+export interface PageEntry {
+  /** The location key (unique per navigation). */
+  readonly key: string;
+  readonly location: Location;
+  readonly action: NavigationType;
+  /** The row of the route table the location matched (the not-found row when none). */
+  readonly def: RouteDef | null;
+  /** Whether the page was pushed (it slides in) rather than gone to. */
+  readonly pushed: boolean;
+  /** The layer that shows the page: its own, or the tab shell it belongs to. */
+  readonly layerKey: string;
+}
+
+/** A visited branch of a tab shell: the location it was left at. */
+export interface BranchState {
+  readonly location: Location;
+  readonly action: NavigationType;
+  /** Bumped when the branch is reset, so its pages are built anew. */
+  readonly generation: number;
+}
+
+/** The state of one tab shell layer: the branch shown and the visited branches. */
+export interface ShellState {
+  readonly layerKey: string;
+  readonly kind: ShellKind;
+  readonly current: number;
+  readonly branches: readonly (BranchState | undefined)[];
+}
+
+/** What the view shows for one committed location. */
+export interface NavigatorSnapshot {
+  readonly entries: readonly PageEntry[];
+  readonly shells: ReadonlyMap<string, ShellState>;
+  /** The top page is about to be redirected: it must not be built. */
+  readonly redirecting: boolean;
+}
+
+type Operation =
+  | {
+      readonly kind: 'go';
+      readonly extra: unknown;
+      readonly resetBranch?: { layerKey: string; branch: number };
+    }
+  | { readonly kind: 'push'; readonly extra: unknown; readonly resolve: (result: unknown) => void }
+  | { readonly kind: 'redirect'; readonly reset: boolean };
+
+type Mode = 'reset' | 'push' | 'replaceTop' | 'pop';
+
+/**
+ * The marker that ties a committed location to the call that started it. It
+ * holds an opaque id only; the extra object itself stays in memory.
+ */
+const OPERATION_STATE_KEY = '__appNavigation';
+/** A redirect that leads to another redirect more often than this is a loop. */
+const MAX_REDIRECTS = 8;
+const SNAPSHOTS_KEPT = 32;
+
+const logger = new AppLogger('AppNavigator');
+
+function operationIdOf(state: unknown): string | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const id = (state as Record<string, unknown>)[OPERATION_STATE_KEY];
+  return typeof id === 'string' ? id : null;
+}
+
+function defOf(matches: readonly DataRouteMatch[]): RouteDef | null {
+  const handle = matches[matches.length - 1]?.route.handle as RouteHandle | undefined;
+  return handle?.def ?? null;
+}
+
+function shellOf(entry: PageEntry | undefined): ShellKind | null {
+  return entry?.def?.shell?.kind ?? null;
+}
+
+function pathOf(location: Location): string {
+  return `${location.pathname}${location.search}${location.hash}`;
+}
+
+function instanceId(): string {
+  const bytes = new Uint8Array(6);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The application's navigation over the data router:
+ * - `go(path)` replaces the location and resets the page stack;
+ * - `push(path, extra)` stacks a page and returns a promise that `pop(result)`
+ *   (or any other way the page leaves the stack, then with undefined) resolves;
+ * - `canPop` comes from the application's own stack, not the browser's.
+ *
+ * The extra object of a navigation is kept in memory under the location's
+ * key; an address that is typed, shared or reloaded has none, and the routes
+ * that need one fall back to their row's page.
+ *
+ * Every committed location goes through the global redirect (and then the
+ * route's own redirect); so does the current location each time the session
+ * notifies.
+ */
+export class AppNavigator {
+  private _router: DataRouter | null = null;
+  private _unsubscribeRouter: (() => void) | null = null;
+  private readonly _id = instanceId();
+  private _sequence = 0;
+  private readonly _operations = new Map<string, Operation>();
+  private _entries: PageEntry[] = [];
+  private readonly _resolvers = new Map<string, (result: unknown) => void>();
+  private readonly _extras = new Map<string, unknown>();
+  private _shells = new Map<string, ShellState>();
+  private _pendingPop: { fromKey: string; result: unknown } | null = null;
+  /** A guard (an unsaved-changes blocker) held the last pop back: another pop may try again. */
+  private _popBlocked = false;
+  private _lastKey: string | null = null;
+  private _redirectChain = 0;
+  private _redirectScheduledFor: string | null = null;
+  private readonly _snapshots = new Map<string, NavigatorSnapshot>();
+  private _current: NavigatorSnapshot = { entries: [], shells: new Map(), redirecting: false };
+  private readonly _listeners = new Set<() => void>();
+  private _disposed = false;
+
+  constructor(private readonly auth: RouterAuth) {}
+
+  /** Starts following the router (and the session). Called once, by AppRouter. */
+  attach(router: DataRouter): void {
+    if (this._router) throw new Error('AppNavigator is already attached to a router.');
+    this._router = router;
+    this._unsubscribeRouter = router.subscribe((state) => this._onRouterState(state));
+    this.auth.addListener(this._onAuthChanged);
+    if (router.state.initialized) this._onRouterState(router.state);
+  }
+
+  dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    this._unsubscribeRouter?.();
+    this.auth.removeListener(this._onAuthChanged);
+    for (const op of this._operations.values()) if (op.kind === 'push') op.resolve(undefined);
+    this._operations.clear();
+    for (const resolve of this._resolvers.values()) resolve(undefined);
+    this._resolvers.clear();
+    this._extras.clear();
+    this._listeners.clear();
+  }
+
+  // ---- Navigation -------------------------------------------------------
+
+  /** Replaces the location with path and resets the page stack. */
+  go(path: string, extra?: unknown): void {
+    this._navigate(path, true, { kind: 'go', extra });
+  }
+
+  /**
+   * Stacks the page of path. The promise resolves with the result given to
+   * `pop`, or undefined when the page leaves the stack any other way.
+   */
+  push<T = unknown>(path: string, extra?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      if (!this._navigate(path, false, { kind: 'push', extra, resolve: resolve as (r: unknown) => void })) {
+        resolve(undefined);
+      }
+    });
+  }
+
+  /** Closes the top page, resolving its push with result. Does nothing when there is nothing to pop. */
+  pop(result?: unknown): void {
+    const top = this._entries[this._entries.length - 1];
+    if (!this._router || !top || !this.canPop) return;
+    // A second pop while the first is on its way would go back two pages.
+    if (this._pendingPop?.fromKey === top.key && !this._popBlocked) return;
+    this._popBlocked = false;
+    this._pendingPop = { fromKey: top.key, result };
+    void this._router.navigate(-1);
+  }
+
+  /** Whether the application's own stack holds a page under the current one. */
+  get canPop(): boolean {
+    return this._entries.length > 1;
+  }
+
+  /** The current location, or null before the router has one. */
+  get location(): Location | null {
+    return this._entries[this._entries.length - 1]?.location ?? null;
+  }
+
+  /** The stack, bottom first. */
+  get entries(): readonly PageEntry[] {
+    return this._current.entries;
+  }
+
+  /** The extra object of the page at a location key, or undefined when none came. */
+  extraFor(key: string): unknown {
+    return this._extras.get(key);
+  }
+
+  /**
+   * Shows branch `index` of a tab shell: at the location it was left at, or
+   * at its first location when it was never visited or when `initialLocation`
+   * is true; in that case the branch's pages are also built anew.
+   */
+  goBranch(layerKey: string, index: number, options: { initialLocation?: boolean } = {}): void {
+    const shell = this._shells.get(layerKey);
+    if (!shell) return;
+    const remembered = shell.branches[index];
+    const reset = options.initialLocation === true;
+    const target = reset || !remembered ? initialLocationOf(shell.kind, index) : pathOf(remembered.location);
+    this._navigate(target, true, {
+      kind: 'go',
+      extra: undefined,
+      ...(reset ? { resetBranch: { layerKey, branch: index } } : {}),
+    });
+  }
+
+  // ---- The view's side ---------------------------------------------------
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  /** The latest snapshot. */
+  get snapshot(): NavigatorSnapshot {
+    return this._current;
+  }
+
+  /** The snapshot taken when the location with this key was committed. */
+  snapshotFor(key: string): NavigatorSnapshot | null {
+    return this._snapshots.get(key) ?? null;
+  }
+
+  // ---- Internals ---------------------------------------------------------
+
+  private _navigate(to: string, replace: boolean, op: Operation): boolean {
+    if (!this._router || this._disposed) {
+      logger.warning('Navigation before the router exists or after it was disposed.');
+      return false;
+    }
+    const id = `${this._id}:${++this._sequence}`;
+    this._operations.set(id, op);
+    void this._router.navigate(to, { replace, state: { [OPERATION_STATE_KEY]: id } });
+    return true;
+  }
+
+  private _onRouterState(state: RouterState): void {
+    if (!state.initialized || this._disposed) return;
+    for (const blocker of state.blockers.values()) if (blocker.state === 'blocked') this._popBlocked = true;
+    const location = state.location;
+    if (location.key === this._lastKey) return;
+    this._lastKey = location.key;
+    this._commit(location, state.historyAction, defOf(state.matches));
+  }
+
+  private _commit(location: Location, action: NavigationType, def: RouteDef | null): void {
+    const opId = operationIdOf(location.state);
+    const op = opId !== null ? this._operations.get(opId) : undefined;
+    // Whatever else was pending was interrupted by this navigation.
+    for (const [id, other] of this._operations) {
+      if (id !== opId && other.kind === 'push') other.resolve(undefined);
+    }
+    this._operations.clear();
+    this._redirectScheduledFor = null;
+
+    const mode = this._modeOf(action, op);
+    const shell = def?.shell?.kind ?? null;
+    const removed: PageEntry[] = [];
+    let popResult: { key: string; result: unknown } | null = null;
+
+    const newEntry = (pushed: boolean, layerKey: string): PageEntry => ({
+      key: location.key,
+      location,
+      action,
+      def,
+      pushed,
+      layerKey,
+    });
+    const ownLayer = () => `${shell ? `shell:${shell}` : 'page'}:${location.key}`;
+
+    switch (mode) {
+      case 'reset': {
+        const preferred = op?.kind === 'go' ? op.resetBranch?.layerKey : undefined;
+        const reused =
+          shell === null
+            ? undefined
+            : (this._entries.find((e) => e.layerKey === preferred && shellOf(e) === shell) ??
+              this._entries.find((e) => shellOf(e) === shell));
+        removed.push(...this._entries);
+        this._entries = [newEntry(false, reused?.layerKey ?? ownLayer())];
+        break;
+      }
+      case 'push': {
+        const top = this._entries[this._entries.length - 1];
+        const layerKey = shell !== null && shellOf(top) === shell ? top!.layerKey : ownLayer();
+        this._entries.push(newEntry(true, layerKey));
+        if (op?.kind === 'push') this._resolvers.set(location.key, op.resolve);
+        break;
+      }
+      case 'replaceTop': {
+        const top = this._entries.pop()!;
+        const below = this._entries[this._entries.length - 1];
+        let layerKey = ownLayer();
+        if (shell !== null && shellOf(top) === shell) layerKey = top.layerKey;
+        else if (shell !== null && shellOf(below) === shell) layerKey = below!.layerKey;
+        this._entries.push(newEntry(top.pushed, layerKey));
+        const resolve = this._resolvers.get(top.key);
+        if (resolve) {
+          this._resolvers.delete(top.key);
+          this._resolvers.set(location.key, resolve);
+        }
+        removed.push(top);
+        break;
+      }
+      case 'pop': {
+        const index = this._entries.findIndex((e) => e.key === location.key);
+        if (index >= 0) {
+          const popped = this._entries.splice(index + 1);
+          const top = popped[popped.length - 1];
+          if (top && this._pendingPop?.fromKey === top.key) {
+            popResult = { key: top.key, result: this._pendingPop.result };
+          }
+          removed.push(...popped);
+        } else {
+          // Back or forward to a page the stack no longer holds: it starts a new stack.
+          removed.push(...this._entries);
+          this._entries = [newEntry(false, ownLayer())];
+        }
+        break;
+      }
+    }
+    this._pendingPop = null;
+    this._popBlocked = false;
+
+    if (op && (op.kind === 'go' || op.kind === 'push') && op.extra != null) {
+      this._extras.set(location.key, op.extra);
+    }
+
+    const top = this._entries[this._entries.length - 1];
+    this._updateShell(top, op?.kind === 'go' ? op.resetBranch : undefined);
+    this._prune();
+
+    // Pages that left the stack complete their push, the top one with the popped result.
+    for (const entry of removed.reverse()) {
+      if (entry.key === location.key) continue;
+      const resolve = this._resolvers.get(entry.key);
+      if (!resolve) continue;
+      this._resolvers.delete(entry.key);
+      resolve(popResult?.key === entry.key ? popResult.result : undefined);
+    }
+
+    const redirect = this._redirectOf(top);
+    if (redirect) {
+      if (this._redirectChain >= MAX_REDIRECTS) {
+        logger.error(`Redirect loop stopped at ${location.pathname}.`);
+        this._redirectChain = 0;
+        this._publish(location.key, false);
+        return;
+      }
+      this._redirectChain++;
+      this._publish(location.key, true);
+      this._scheduleRedirect(location.key, redirect);
+    } else {
+      this._redirectChain = 0;
+      this._publish(location.key, false);
+    }
+  }
+
+  private _modeOf(action: NavigationType, op: Operation | undefined): Mode {
+    if (this._entries.length === 0) return 'reset';
+    if (action === 'POP') return 'pop';
+    if (op?.kind === 'go') return 'reset';
+    if (op?.kind === 'redirect') return op.reset ? 'reset' : 'replaceTop';
+    if (op?.kind === 'push') return 'push';
+    return action === 'PUSH' ? 'push' : 'replaceTop';
+  }
+
+  private _updateShell(top: PageEntry | undefined, resetBranch?: { layerKey: string; branch: number }): void {
+    const placement = top?.def?.shell;
+    if (!top || !placement) return;
+    const previous = this._shells.get(top.layerKey);
+    const branches = [...(previous?.branches ?? [])];
+    const left = branches[placement.branch];
+    const bump = left && resetBranch?.layerKey === top.layerKey && resetBranch.branch === placement.branch;
+    branches[placement.branch] = {
+      location: top.location,
+      action: top.action,
+      generation: (left?.generation ?? 0) + (bump ? 1 : 0),
+    };
+    this._shells.set(top.layerKey, {
+      layerKey: top.layerKey,
+      kind: placement.kind,
+      current: placement.branch,
+      branches,
+    });
+  }
+
+  private _prune(): void {
+    const layers = new Set(this._entries.map((e) => e.layerKey));
+    const shells = new Map<string, ShellState>();
+    for (const [key, state] of this._shells) if (layers.has(key)) shells.set(key, state);
+    this._shells = shells;
+    const keys = new Set(this._entries.map((e) => e.key));
+    for (const key of [...this._extras.keys()]) if (!keys.has(key)) this._extras.delete(key);
+  }
+
+  /** The global redirect first; only when it lets the location through, the route's own. */
+  private _redirectOf(entry: PageEntry | undefined): { target: string; reset: boolean } | null {
+    if (!entry) return null;
+    const global = redirectFor(entry.location.pathname, this.auth.status);
+    if (global !== null) return { target: global, reset: true };
+    const def = entry.def;
+    if (def?.redirect)
+      return { target: def.redirect(new URLSearchParams(entry.location.search)), reset: false };
+    if (def?.fallbackWithoutExtra && this._extras.get(entry.key) == null) {
+      return { target: def.fallbackWithoutExtra, reset: false };
+    }
+    return null;
+  }
+
+  private _scheduleRedirect(key: string, redirect: { target: string; reset: boolean }): void {
+    this._redirectScheduledFor = key;
+    // Outside the router's notification: a navigation started from inside it would be lost.
+    void Promise.resolve().then(() => {
+      if (this._disposed || this._redirectScheduledFor !== key || this._lastKey !== key) return;
+      this._navigate(redirect.target, true, { kind: 'redirect', reset: redirect.reset });
+    });
+  }
+
+  private readonly _onAuthChanged = (): void => {
+    const top = this._entries[this._entries.length - 1];
+    if (!top || this._disposed || this._redirectScheduledFor === top.key) return;
+    const redirect = this._redirectOf(top);
+    if (!redirect) return;
+    this._redirectChain = 0;
+    this._publish(top.key, true);
+    this._scheduleRedirect(top.key, redirect);
+  };
+
+  private _publish(key: string, redirecting: boolean): void {
+    const snapshot: NavigatorSnapshot = {
+      entries: [...this._entries],
+      shells: new Map(this._shells),
+      redirecting,
+    };
+    this._snapshots.delete(key);
+    this._snapshots.set(key, snapshot);
+    while (this._snapshots.size > SNAPSHOTS_KEPT) {
+      const oldest = this._snapshots.keys().next().value as string;
+      this._snapshots.delete(oldest);
+    }
+    this._current = snapshot;
+    for (const listener of [...this._listeners]) listener();
+  }
+}
+
+/**
+ * The process-wide handle on the navigator whose view is mounted: for work
+ * that needs to reach the pages from outside any of them (the root's dialogs).
+ */
+export class NavigatorKey {
+  private _navigator: AppNavigator | null = null;
+
+  /** The navigator whose view is mounted, or null when none is. */
+  get navigator(): AppNavigator | null {
+    return this._navigator;
+  }
+
+  get isMounted(): boolean {
+    return this._navigator !== null;
+  }
+
+  /** Called by the view when it mounts; returns the function to call when it unmounts. */
+  mount(navigator: AppNavigator): () => void {
+    this._navigator = navigator;
+    return () => {
+      if (this._navigator === navigator) this._navigator = null;
+    };
+  }
+}

@@ -1,0 +1,493 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { matchPath } from 'react-router';
+import { AppRouter, OtherProfileArgs, ROUTE_TABLE, type AppNavigator } from './app_router';
+import { expectScreen, renderApp, shown, topPage, visibleScreen } from './test_support';
+
+const routers: AppRouter[] = [];
+function app(...args: Parameters<typeof renderApp>) {
+  const rendered = renderApp(...args);
+  routers.push(rendered.appRouter);
+  return rendered;
+}
+afterEach(() => {
+  for (const router of routers.splice(0)) router.dispose();
+});
+
+function currentPath(navigator: AppNavigator): string {
+  const location = navigator.location!;
+  return location.pathname + location.search;
+}
+
+/** Shown values: texts in quotes, "aucun" for none, booleans and "objet" as such; null: no such argument. */
+type Expected = Record<string, string | null>;
+type Row = [path: string, screen: string, expected?: Expected, extra?: unknown];
+
+const kind = (k: string): Expected => ({ 'arg-kind': `"${k}"` });
+
+const ROWS: Row[] = [
+  // Entry and account.
+  ['/', 'SplashScreen'],
+  ['/sign-in', 'SignInScreen'],
+  ['/register?role=entreprise', 'ProveFirstOnboardingScreen', { 'arg-role': '"entreprise"' }],
+  ['/onboarding-flow', 'ProveFirstOnboardingScreen', { 'arg-role': 'aucun' }],
+  ['/code-verification', 'CodeVerificationScreen', { 'arg-email': null, 'arg-next': null, extra: 'non' }],
+  ['/parental-consent', 'ParentalConsentScreen'],
+  ['/parental-signature', 'ParentalSignatureScreen', { 'arg-token': '""' }],
+  ['/pitch-approval?token=t0k', 'PitchApprovalScreen', { 'arg-token': '"t0k"' }],
+  ['/onboarding', 'OnboardingScreen'],
+  ['/usage-guide?as=school', 'UsageGuideScreen', { 'arg-persona': '"ecole"' }],
+  ['/profile-wizard', 'ProfileWizardScreen'],
+  ['/company-setup', 'CompanySetupScreen'],
+  ['/school-setup', 'SchoolSetupScreen'],
+  // The three shells.
+  ['/home', 'FeedScreen', { 'arg-standalone': 'false' }],
+  ['/arena', 'ArenaScreen'],
+  ['/match', 'MatchScreen'],
+  ['/search', 'SearchScreen'],
+  ['/profile', 'ProfileScreen'],
+  ['/enterprise', 'EnterpriseDashboardScreen'],
+  ['/enterprise/match', 'EnterpriseMatchScreen'],
+  ['/enterprise/search-talents', 'EnterpriseSearchTalentsScreen'],
+  ['/enterprise/challenges', 'EnterpriseChallengesScreen'],
+  ['/enterprise/offers', 'EnterpriseOffersScreen'],
+  ['/enterprise/profile', 'EnterpriseProfileScreen'],
+  ['/school', 'SchoolDashboardScreen'],
+  ['/school/students', 'SchoolStudentsScreen'],
+  ['/school/promotions-tab', 'SchoolPromotionsScreen'],
+  ['/school/broadcast', 'SchoolBroadcastScreen'],
+  ['/school/profile', 'SchoolProfileScreen'],
+  // Pushed pages.
+  ['/publications', 'FeedScreen', { 'arg-standalone': 'true' }],
+  ['/create-post', 'CreatePostScreen'],
+  ['/saved-posts', 'SavedPostsScreen'],
+  ['/notifications', 'NotificationScreen'],
+  ['/chat-list', 'ChatListScreen'],
+  ['/chat-detail', 'ChatDetailScreen', { 'arg-chat': 'objet', extra: 'oui' }, { id: 'c1' }],
+  ['/blocked-users', 'BlockedUsersScreen'],
+  [
+    '/profile/other',
+    'OtherProfileScreen',
+    {
+      'arg-userId': '"u1"',
+      'arg-name': '"Ana"',
+      'arg-subtitle': '"Boulangère"',
+      'arg-bio': 'aucun',
+      'arg-avatarUrl': 'aucun',
+    },
+    new OtherProfileArgs('u1', 'Ana', 'Boulangère'),
+  ],
+  ['/edit-profile', 'EditProfileScreen', { 'arg-profile': 'aucun' }],
+  ['/add-project', 'AddProjectScreen'],
+  ['/project-detail', 'ProjectDetailScreen', { 'arg-project': 'objet' }, { id: 'p1' }],
+  ['/ma-visibilite', 'MyVisibilityScreen'],
+  ['/challenge-detail', 'ChallengeDetailScreen', { 'arg-challenge': 'objet' }, { id: 'ch1' }],
+  [
+    '/challenge-submissions',
+    'ChallengeSubmissionsScreen',
+    { 'arg-challengeId': '"ch1"', 'arg-challengeTitle': '"Défi du mois"' },
+    { challengeId: 'ch1', challengeTitle: 'Défi du mois' },
+  ],
+  ['/post-challenge', 'PostChallengeScreen'],
+  ['/mon-parrainage', 'ReferralHubScreen'],
+  ['/enterprise/shortlist', 'EnterpriseShortlistScreen'],
+  ['/enterprise/create-offer', 'EnterpriseCreateOfferScreen'],
+  ['/enterprise/profile/edit', 'EnterpriseProfileEditScreen'],
+  ['/school/promotions', 'SchoolPromotionsScreen'],
+  ['/school/leaderboard', 'SchoolLeaderboardScreen'],
+  ['/school/invite', 'SchoolInviteScreen'],
+  ['/school/profile/edit', 'SchoolProfileEditScreen', { 'arg-profile': 'aucun' }],
+  ['/lier-etablissement', 'ClaimSchoolScreen'],
+  ['/settings', 'SettingsScreen'],
+  ['/settings/notifications', 'SettingsNotificationsScreen'],
+  ['/settings/help', 'HelpCenterScreen'],
+  ['/settings/report-bug', 'SettingsReportBugScreen'],
+  ['/legal/terms', 'LegalScreen', { 'arg-docType': '"terms"' }],
+  ['/legal/privacy', 'LegalScreen', { 'arg-docType': '"privacy"' }],
+  ['/legal/notices', 'LegalScreen', { 'arg-docType': '"legalNotices"' }],
+  ['/legal/charter', 'LegalScreen', { 'arg-docType': '"communityCharter"' }],
+  // Public pages.
+  [
+    '/classements?metier=boulanger&region=bretagne',
+    'LeaderboardScreen',
+    { 'arg-mode': '"apprentices"', 'arg-trade': '"boulanger"', 'arg-region': '"bretagne"' },
+  ],
+  [
+    '/classements/apprentis',
+    'LeaderboardScreen',
+    { 'arg-mode': '"apprentices"', 'arg-trade': 'aucun', 'arg-region': 'aucun' },
+  ],
+  [
+    '/classements/entreprises?metier=cuisinier',
+    'LeaderboardScreen',
+    { 'arg-mode': '"enterprises"', 'arg-trade': '"cuisinier"' },
+  ],
+  [
+    '/classements/centres-de-formation?metier=cuisinier&region=normandie',
+    'LeaderboardScreen',
+    { 'arg-mode': '"schools"', 'arg-region': '"normandie"', 'arg-trade': null },
+  ],
+  ['/classements/ambassadeurs', 'AmbassadorsScreen'],
+  ['/p/jean-dupont', 'PublicApprenticeScreen', { 'arg-slug': '"jean-dupont"' }],
+  ['/e/boulangerie-martin', 'PublicEnterpriseScreen', { 'arg-slug': '"boulangerie-martin"' }],
+  ['/c/0751234A', 'PublicSchoolScreen', { 'arg-uai': '"0751234A"' }],
+  ['/offre/42', 'PublicOfferScreen', { 'arg-id': '"42"' }],
+  ['/metiers?region=bretagne', 'CareersHubScreen', { 'arg-region': '"bretagne"' }],
+  ['/metiers/boulanger', 'PublicJobsScreen', { 'arg-trade': '"boulanger"', 'arg-region': 'aucun' }],
+  [
+    '/metiers/boulanger/%C3%AEle-de-france',
+    'PublicJobsScreen',
+    { 'arg-trade': '"boulanger"', 'arg-region': '"île-de-france"' },
+  ],
+  ['/comment-ca-marche', 'HowItWorksScreen'],
+  ['/temoignages', 'TestimonialsScreen'],
+  ['/comparatif', 'CompareScreen'],
+  // Web: sign-in, onboarding, creation.
+  ['/web/login', 'WebLoginScreen'],
+  ['/web/login/verify', 'WebOtpScreen', { 'arg-email': '""', 'arg-persona': '"recruiter"' }],
+  [
+    '/web/login/verify?email=a%40b.fr&persona=school',
+    'WebOtpScreen',
+    { 'arg-email': '"a@b.fr"', 'arg-persona': '"school"' },
+  ],
+  ['/web/onboarding/recruiter', 'WebOnboardingScreen', { 'arg-persona': '"entreprise"' }],
+  ['/web/onboarding/school', 'WebOnboardingScreen', { 'arg-persona': '"school"' }],
+  ['/web/onboarding/institution', 'WebInstitutionOnboardingScreen'],
+  ['/web/workspace/new', 'WebCreateWorkspaceScreen'],
+  // Recruiter workspace.
+  ['/web/recruiter', 'WebRecruiterDashboardScreen', { 'arg-welcome': 'false' }],
+  ['/web/recruiter/welcome', 'WebRecruiterDashboardScreen', { 'arg-welcome': 'true' }],
+  ['/web/recruiter/talents', 'WebTalentSearchScreen'],
+  ['/web/recruiter/discovery', 'WebDiscoveryScreen', kind('recruiter')],
+  ['/web/recruiter/interviews', 'WebInterviewsScreen'],
+  ['/web/recruiter/offers', 'WebOffersScreen'],
+  ['/web/recruiter/pipeline', 'WebPipelineScreen'],
+  ['/web/recruiter/partenariats', 'WebPartnershipInvitesScreen'],
+  ['/web/recruiter/leaderboard', 'WebLeaderboardScreen', kind('recruiter')],
+  ['/web/recruiter/seo', 'WebSeoScreen'],
+  ['/web/recruiter/team', 'WebTeamScreen', kind('recruiter')],
+  ['/web/recruiter/media', 'WebMediaScreen', kind('recruiter')],
+  ['/web/recruiter/challenges', 'WebChallengesScreen', kind('recruiter')],
+  ['/web/recruiter/posts', 'WebPostsScreen', kind('recruiter')],
+  ['/web/recruiter/profile', 'WebProfileScreen', kind('recruiter')],
+  ['/web/recruiter/boost', 'WebBoostScreen'],
+  // School workspace.
+  ['/web/school', 'WebSchoolDashboardScreen', { 'arg-welcome': 'false' }],
+  ['/web/school/welcome', 'WebSchoolDashboardScreen', { 'arg-welcome': 'true' }],
+  ['/web/school/students?promo=2025', 'WebStudentListScreen', { 'arg-cohort': '"2025"' }],
+  ['/web/school/partners', 'WebSchoolPartnersScreen'],
+  ['/web/school/affiliations', 'WebSchoolAffiliationsScreen'],
+  ['/web/school/boost', 'WebSchoolBoostScreen'],
+  ['/web/school/insertion', 'WebPlacementsScreen'],
+  ['/web/school/discovery', 'WebDiscoveryScreen', kind('school')],
+  ['/web/school/promotions', 'WebPromotionsScreen'],
+  ['/web/school/broadcast', 'WebBroadcastScreen'],
+  ['/web/school/leaderboard', 'WebLeaderboardScreen', kind('school')],
+  ['/web/school/visibilite', 'WebSchoolSeoScreen'],
+  ['/web/school/programs', 'WebProgramsScreen'],
+  ['/web/school/team', 'WebTeamScreen', kind('school')],
+  ['/web/school/media', 'WebMediaScreen', kind('school')],
+  ['/web/school/challenges', 'WebChallengesScreen', kind('school')],
+  ['/web/school/posts', 'WebPostsScreen', kind('school')],
+  ['/web/school/profile', 'WebProfileScreen', kind('school')],
+  // Institution and administrator workspaces.
+  ['/web/institution', 'WebInstitutionDashboardScreen'],
+  ['/web/institution/publier', 'WebInstitutionPublishScreen'],
+  ['/web/admin', 'WebAdminDashboardScreen'],
+  ['/web/admin/users', 'WebAdminUsersScreen'],
+  ['/web/admin/kpis', 'WebAdminKpisScreen'],
+  ['/web/admin/moderation', 'WebAdminModerationScreen'],
+  ['/web/admin/defis', 'WebAdminDefisScreen'],
+  ['/web/admin/audit', 'WebAdminAuditScreen'],
+  // Shared web pages: the kind from "as".
+  [
+    '/web/messages?as=school&contact=u9',
+    'WebMessagesScreen',
+    { 'arg-kind': '"school"', 'arg-contact': '"u9"' },
+  ],
+  ['/web/notifications', 'WebNotificationsScreen', kind('recruiter')],
+  ['/web/settings?as=institution', 'WebSettingsScreen', kind('recruiter')],
+  ['/web/help?as=school', 'WebHelpScreen', kind('school')],
+  ['/web/legal', 'WebLegalHubScreen', kind('recruiter')],
+  ['/web/kyc?as=school', 'WebKycScreen', kind('school')],
+  // Legal documents and the gallery.
+  ['/web/legal/cgu', 'WebLegalScreen', { 'arg-legalKind': '"cgu"' }],
+  ['/web/legal/confidentialite', 'WebLegalScreen', { 'arg-legalKind': '"confidentialite"' }],
+  ['/web/legal/mentions', 'WebLegalScreen', { 'arg-legalKind': '"mentions"' }],
+  ['/web/legal/cgv', 'WebLegalScreen', { 'arg-legalKind': '"cgv"' }],
+  ['/web/legal/dpa', 'WebLegalScreen', { 'arg-legalKind': '"dpa"' }],
+  ['/web/legal/cookies', 'WebLegalScreen', { 'arg-legalKind': '"cookies"' }],
+  ['/web/legal/aml', 'WebLegalScreen', { 'arg-legalKind': '"aml"' }],
+  ['/web/legal/apprenti', 'WebLegalScreen', { 'arg-legalKind': '"apprenti"' }],
+  ['/web/components/empty-states', 'WebEmptyStatesGalleryScreen'],
+];
+
+describe('the route table', () => {
+  it('holds 124 top-level routes and 16 tab routes, every one in the table below', () => {
+    expect(ROUTE_TABLE.length).toBe(140);
+    expect(ROUTE_TABLE.filter((def) => def.shell).length).toBe(16);
+    const covered = (pattern: string) =>
+      pattern === '/connexion' ||
+      ROWS.some(([path]) => matchPath({ path: pattern, caseSensitive: true }, path.split('?')[0]) !== null);
+    expect(ROUTE_TABLE.map((def) => def.path).filter((pattern) => !covered(pattern))).toEqual([]);
+    expect(new Set(ROUTE_TABLE.map((def) => def.path)).size).toBe(ROUTE_TABLE.length);
+  });
+
+  it.each(ROWS)('%s shows %s', async (path, name, expected = {}, extra) => {
+    const { navigator } = app(extra === undefined ? path : '/settings');
+    if (extra !== undefined) {
+      await expectScreen('SettingsScreen');
+      act(() => void navigator.push(path, extra));
+    }
+    const page = await expectScreen(name);
+    expect(currentPath(navigator)).toBe(path);
+    for (const [testId, value] of Object.entries(expected)) expect(shown(page, testId)).toBe(value);
+  });
+});
+
+describe('unknown addresses', () => {
+  it.each([
+    ['/nowhere/at/all', 'authenticated'],
+    ['/Home', 'authenticated'],
+    ['/Home', 'unauthenticated'],
+    ['/web/recruiter/unknown', 'authenticated'],
+    ['/web/legal/unknown', 'unauthenticated'],
+  ] as const)('%s (%s) shows the not-found page with its path', async (path, status) => {
+    app(path, status);
+    expect(await screen.findByRole('heading', { name: 'Page introuvable' })).toBeInTheDocument();
+    expect(screen.getByText(path, { selector: 'code' })).toBeInTheDocument();
+  });
+
+  it('sends a visitor who is not signed in from an unknown web address to "/web/login" first', async () => {
+    const { navigator } = app('/web/recruiter/unknown', 'anonymous');
+    await expectScreen('WebLoginScreen');
+    expect(currentPath(navigator)).toBe('/web/login');
+  });
+
+  it('leads back to "/home" by replacing the unknown address', async () => {
+    const { navigator } = app(['/settings', '/nope']);
+    await userEvent.click(await screen.findByRole('button', { name: "Retour à l'accueil" }));
+    await expectScreen('FeedScreen');
+    expect(navigator.canPop).toBe(false);
+  });
+});
+
+describe('routes that need an extra object', () => {
+  it.each([
+    ['/chat-detail', '/chat-list', 'ChatListScreen'],
+    ['/challenge-submissions', '/arena', 'ArenaScreen'],
+    ['/challenge-detail', '/arena', 'ArenaScreen'],
+    ['/profile/other', '/home', 'FeedScreen'],
+    ['/project-detail', '/home', 'FeedScreen'],
+  ])('%s typed or reloaded lands on %s', async (path, fallback, name) => {
+    const { navigator } = app(path);
+    await expectScreen(name);
+    expect(currentPath(navigator)).toBe(fallback);
+  });
+
+  it('fall back when pushed without one, and stay a pushed page', async () => {
+    const { navigator } = app('/settings');
+    await expectScreen('SettingsScreen');
+    act(() => void navigator.push('/chat-detail'));
+    await expectScreen('ChatListScreen');
+    expect(navigator.canPop).toBe(true);
+  });
+
+  it('let the global redirect go first: a signed-out visitor reloading "/profile/other" lands on "/sign-in"', async () => {
+    const { navigator } = app('/profile/other', 'unauthenticated');
+    await expectScreen('SignInScreen');
+    expect(currentPath(navigator)).toBe('/sign-in');
+  });
+
+  it('never build the page that is redirected away', async () => {
+    app('/chat-detail');
+    await expectScreen('ChatListScreen');
+    expect(document.querySelector('[data-screen="ChatDetailScreen"]')).toBeNull();
+  });
+});
+
+describe('"/connexion"', () => {
+  it.each([
+    ['/connexion?email=a%40b.fr&persona=school', '/web/login?email=a%40b.fr&persona=school'],
+    ['/connexion', '/web/login'],
+    ['/connexion?', '/web/login'],
+  ])('%s goes to %s', async (path, target) => {
+    const { navigator } = app(path, 'unauthenticated');
+    await expectScreen('WebLoginScreen');
+    expect(currentPath(navigator)).toBe(target);
+  });
+});
+
+describe('push and pop', () => {
+  it('resolves the push with the popped result and shows the page below again', async () => {
+    const { navigator } = app('/settings');
+    await expectScreen('SettingsScreen');
+    expect(navigator.canPop).toBe(false);
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = navigator.push<string>('/settings/help');
+    });
+    await expectScreen('HelpCenterScreen');
+    expect(navigator.canPop).toBe(true);
+    act(() => navigator.pop('chosen'));
+    await expectScreen('SettingsScreen');
+    await expect(result).resolves.toBe('chosen');
+    expect(navigator.canPop).toBe(false);
+  });
+
+  it('keeps the covered page mounted and hidden from assistive technology', async () => {
+    const { navigator } = app('/settings');
+    await expectScreen('SettingsScreen');
+    const settings = document.querySelector('[data-screen="SettingsScreen"]')!;
+    act(() => void navigator.push('/chat-list'));
+    await expectScreen('ChatListScreen');
+    expect(settings.isConnected).toBe(true);
+    expect(settings.closest('section')).toHaveAttribute('aria-hidden', 'true');
+    expect(topPage()!.closest('section')!.className).toContain('pushed');
+    act(() => navigator.pop());
+    await expectScreen('SettingsScreen');
+    expect(document.querySelector('[data-screen="SettingsScreen"]')).toBe(settings);
+  });
+
+  it('moves the focus into a pushed page and gives it back to the page below on pop', async () => {
+    const { navigator } = app('/settings');
+    await expectScreen('SettingsScreen');
+    const trigger = document.createElement('button');
+    document.querySelector('[data-screen="SettingsScreen"]')!.appendChild(trigger);
+    trigger.focus();
+    act(() => void navigator.push('/settings/help'));
+    await expectScreen('HelpCenterScreen');
+    expect(document.activeElement).toBe(topPage()!.closest('section'));
+    act(() => navigator.pop());
+    await expectScreen('SettingsScreen');
+    expect(document.activeElement).toBe(trigger);
+  });
+
+  it('does nothing on pop with nothing below', async () => {
+    const { navigator } = app('/settings');
+    await expectScreen('SettingsScreen');
+    act(() => navigator.pop('x'));
+    await Promise.resolve();
+    expect(visibleScreen()).toBe('SettingsScreen');
+  });
+
+  it('resolves with undefined when the page leaves by the browser back button or by go', async () => {
+    const { navigator, appRouter } = app('/settings');
+    await expectScreen('SettingsScreen');
+    let first!: Promise<unknown>;
+    act(() => {
+      first = navigator.push('/settings/help');
+    });
+    await expectScreen('HelpCenterScreen');
+    await act(() => appRouter.router.navigate(-1));
+    await expect(first).resolves.toBeUndefined();
+    await expectScreen('SettingsScreen');
+
+    let second!: Promise<unknown>;
+    let third!: Promise<unknown>;
+    act(() => {
+      second = navigator.push('/settings/help');
+    });
+    await expectScreen('HelpCenterScreen');
+    act(() => {
+      third = navigator.push('/settings/report-bug');
+    });
+    await expectScreen('SettingsReportBugScreen');
+    act(() => navigator.go('/publications'));
+    await expectScreen('FeedScreen');
+    await expect(second).resolves.toBeUndefined();
+    await expect(third).resolves.toBeUndefined();
+    expect(navigator.canPop).toBe(false);
+  });
+
+  it('lets a guard hold a pop back, and pops on the next try once the guard lets go', async () => {
+    const { navigator, appRouter } = app('/settings');
+    await expectScreen('SettingsScreen');
+    let result!: Promise<unknown>;
+    act(() => {
+      result = navigator.push('/settings/help');
+    });
+    await expectScreen('HelpCenterScreen');
+    const router = appRouter.router;
+    router.getBlocker('unsaved', ({ historyAction }) => historyAction === 'POP');
+    act(() => navigator.pop('first'));
+    await waitFor(() => expect(router.state.blockers.get('unsaved')?.state).toBe('blocked'));
+    act(() => router.state.blockers.get('unsaved')!.reset!());
+    expect(visibleScreen()).toBe('HelpCenterScreen');
+    router.deleteBlocker('unsaved');
+    act(() => navigator.pop('second'));
+    await expectScreen('SettingsScreen');
+    await expect(result).resolves.toBe('second');
+  });
+
+  it('hands the extra object over, and forgets it once the page is gone', async () => {
+    const { navigator, appRouter } = app('/settings');
+    await expectScreen('SettingsScreen');
+    act(() => void navigator.push('/code-verification', 'ana@exemple.fr'));
+    const page = await expectScreen('CodeVerificationScreen');
+    expect(shown(page, 'arg-email')).toBe('"ana@exemple.fr"');
+    expect(shown(page, 'arg-next')).toBeNull();
+    const key = navigator.location!.key;
+    expect(navigator.extraFor(key)).toBe('ana@exemple.fr');
+    act(() => navigator.pop());
+    await expectScreen('SettingsScreen');
+    expect(navigator.extraFor(key)).toBeUndefined();
+    // Forward again to the same history entry: the page comes back without its extra object.
+    await act(() => appRouter.router.navigate(1));
+    const again = await expectScreen('CodeVerificationScreen');
+    expect(shown(again, 'extra')).toBe('non');
+  });
+});
+
+describe('the redirect on a change of the session', () => {
+  it('moves a user who signs out on a protected page to "/sign-in" at once, with a fresh stack', async () => {
+    const { auth, navigator } = app('/profile');
+    await expectScreen('ProfileScreen');
+    act(() => void navigator.push('/settings'));
+    act(() => navigator.go('/profile'));
+    await expectScreen('ProfileScreen');
+    act(() => auth.set('unauthenticated'));
+    expect(document.querySelector('[data-screen="ProfileScreen"]')).toBeNull();
+    await expectScreen('SignInScreen');
+    expect(currentPath(navigator)).toBe('/sign-in');
+    expect(navigator.canPop).toBe(false);
+  });
+
+  it('runs again once the status becomes known', async () => {
+    const { auth, navigator } = app('/home', 'unknown');
+    await expectScreen('FeedScreen');
+    act(() => auth.set('unauthenticated'));
+    await expectScreen('SignInScreen');
+    expect(currentPath(navigator)).toBe('/sign-in');
+  });
+
+  it('moves a guest off the web workspace to "/web/login", and leaves public pages alone', async () => {
+    const { auth, navigator } = app('/web/kyc?as=school');
+    await expectScreen('WebKycScreen');
+    act(() => auth.set('anonymous'));
+    await expectScreen('WebLoginScreen');
+    act(() => navigator.go('/web/legal/cgu'));
+    await expectScreen('WebLegalScreen');
+    act(() => auth.set('unauthenticated'));
+    await Promise.resolve();
+    expect(currentPath(navigator)).toBe('/web/legal/cgu');
+  });
+
+  it('sends a signed-out visitor who pushes a protected page to "/sign-in"', async () => {
+    const { navigator } = app('/sign-in', 'unauthenticated');
+    await expectScreen('SignInScreen');
+    act(() => void navigator.push('/enterprise/shortlist'));
+    await waitFor(() => expect(currentPath(navigator)).toBe('/sign-in'));
+    expect(navigator.canPop).toBe(false);
+  });
+});
+
+describe('the root navigator key', () => {
+  it('holds the navigator while its pages are mounted', async () => {
+    const { navigator, unmount } = app('/settings');
+    await expectScreen('SettingsScreen');
+    expect(AppRouter.rootNavigatorKey.navigator).toBe(navigator);
+    unmount();
+    expect(AppRouter.rootNavigatorKey.isMounted).toBe(false);
+  });
+});

@@ -1,0 +1,227 @@
+/**
+ * The route table of the phone application and of the web workspace, behind
+ * the application's navigator.
+ *
+ * For the root component:
+ *
+ *   const appRouter = createAppRouter({ auth });      // once, over the shared AuthProvider
+ *   <AppRouterView appRouter={appRouter} />           // or <RouterProvider router={appRouter.router} />
+ *   appRouter.navigator.go('/web/legal/cookies');     // from above the pages (consent gates)
+ *   appRouter.dispose();                              // when the root goes
+ *
+ * For screens: `useAppNavigator()` gives `go(path, extra?)`, `push(path,
+ * extra?) → Promise<result>`, `pop(result?)` and `canPop`; `RoutePaths` holds
+ * every address (with builders for the ones with a parameter) and
+ * `RoutePaths.homeForRole` the landing path of a role (`PlatformRouter` the
+ * same for a stored role); `openProfile` / `useOpenProfile` open another
+ * user's profile; `usePageArguments` gives the enclosing page's address and
+ * extra object. Outside React, `AppRouter.rootNavigatorKey.navigator`
+ * is the navigator whose pages are mounted (null when none is).
+ *
+ * The pieces:
+ * - route_table.ts: every route, the screen it shows (by its key in
+ *   screens.ts, where each screen is a lazily loaded module) and the props it
+ *   passes; screens not written yet show placeholder_screen.tsx;
+ * - redirect.ts: `redirectFor(location, status)`, the global redirect, run on
+ *   every navigation and whenever the session notifies; the routes' own
+ *   redirects (a missing extra object, "/connexion") run after it;
+ * - app_navigator.ts: `AppNavigator`, the page stack, extras and tab shells;
+ * - navigator_host.tsx: the view of the stack (covered pages and visited tab
+ *   branches stay mounted; pushed pages slide in);
+ * - ../presentation/navigation/: the three shells, their bottom bars and the
+ *   enterprise and school pages' fade-in.
+ */
+import { useEffect, useMemo, type ComponentType } from 'react';
+import {
+  createBrowserRouter,
+  createMemoryRouter,
+  RouterProvider,
+  useLocation,
+  useParams,
+  useRouteError,
+  type DataRouter,
+  type RouteObject,
+} from 'react-router';
+import { B2bEntrance } from '../presentation/navigation/b2b_entrance';
+import { AppLogger } from '../utils/app_logger';
+import { AppNavigator, NavigatorKey, type RouteHandle, type RouterAuth } from './app_navigator';
+import { useAppNavigator } from './navigator_context';
+import { NavigatorHost } from './navigator_host';
+import { PageArgumentsContext, type PageArguments } from './page_arguments';
+import { redirectFor } from './redirect';
+import { _kindFromQuery } from './route_args';
+import { NOT_FOUND_ROUTE, ROUTE_TABLE, type RouteDef } from './route_table';
+import { screens, type ScreenComponent } from './screens';
+import styles from './app_router.module.css';
+
+export { AppNavigator, NavigatorKey, type RouterAuth } from './app_navigator';
+export { useAppNavigator } from './navigator_context';
+export { redirectFor, PROTECTED_PREFIXES, PUBLIC_WEB_PREFIXES } from './redirect';
+export { RoutePaths, withQuery } from './route_paths';
+export {
+  _kindFromQuery,
+  connexionRedirect,
+  OtherProfileArgs,
+  type ChallengeSubmissionsArgs,
+  type WebWorkspaceKind,
+} from './route_args';
+export {
+  appPage,
+  defaultPage,
+  ROUTE_TABLE,
+  SHELL_BRANCHES,
+  type RouteDef,
+  type ShellKind,
+} from './route_table';
+export { openProfile, useOpenProfile, type OpenProfileOptions } from './open_profile';
+export { PlatformRouter } from './platform_router';
+export { usePageArguments, type PageArguments } from './page_arguments';
+
+/** Where a memory router starts (tests, previews). */
+export interface MemoryRouting {
+  readonly initialEntries?: string[];
+  readonly initialIndex?: number;
+}
+
+export interface AppRouterOptions {
+  /** The session whose status the redirect reads; notifies when it changes. */
+  readonly auth: RouterAuth;
+  /** An in-memory history instead of the browser's. */
+  readonly memory?: MemoryRouting;
+}
+
+function routeScreen(def: RouteDef, Screen: ScreenComponent): ComponentType {
+  function RouteScreen() {
+    const params = useParams();
+    const location = useLocation();
+    const navigator = useAppNavigator();
+    const extra = navigator.extraFor(location.key);
+    const page = useMemo<PageArguments>(
+      () => ({ pathname: location.pathname, params, query: new URLSearchParams(location.search), extra }),
+      [location.pathname, location.search, params, extra],
+    );
+    const props = def.args ? def.args(page) : {};
+    const screen = (
+      <PageArgumentsContext.Provider value={page}>
+        <Screen {...props} />
+      </PageArgumentsContext.Provider>
+    );
+    return def.entrance ? <B2bEntrance>{screen}</B2bEntrance> : screen;
+  }
+  RouteScreen.displayName = `Route(${def.path})`;
+  return RouteScreen;
+}
+
+const logger = new AppLogger('AppRouter');
+
+function Nothing() {
+  return null;
+}
+
+/** What a page shows when its module could not be loaded or it failed while drawing. */
+function PageFailure() {
+  return (
+    <main className={styles.error} role="alert">
+      <h1 className={styles.errorTitle}>Cette page n&apos;a pas pu s&apos;afficher.</h1>
+      <button type="button" className={styles.errorButton} onClick={() => window.location.reload()}>
+        Réessayer
+      </button>
+    </main>
+  );
+}
+
+function RoutePageError() {
+  const error = useRouteError();
+  useEffect(() => logger.error('A page failed while drawing.', error), [error]);
+  return <PageFailure />;
+}
+
+function toRouteObject(def: RouteDef): RouteObject {
+  const handle: RouteHandle = { def };
+  const base = { path: def.path, caseSensitive: true, handle, ErrorBoundary: RoutePageError };
+  if (def.screen === null) return { ...base, Component: Nothing };
+  const load = screens[def.screen];
+  return {
+    ...base,
+    lazy: async () => {
+      try {
+        return { Component: routeScreen(def, await load()) };
+      } catch (error) {
+        // A module that fails to load (a lost connection, a stale deployment)
+        // shows the failure in its own page; the pages below stay as they were.
+        logger.error(`The screen of ${def.path} could not be loaded.`, error);
+        return { Component: PageFailure };
+      }
+    },
+  };
+}
+
+const notFoundDef: RouteDef = { ...NOT_FOUND_ROUTE, args: (page) => ({ location: page.pathname }) };
+
+/** The route objects of the table under the page-stack view. */
+export function buildRoutes(navigator: AppNavigator, navigatorKey: NavigatorKey): RouteObject[] {
+  return [
+    {
+      id: 'root',
+      Component: () => <NavigatorHost navigator={navigator} navigatorKey={navigatorKey} />,
+      HydrateFallback: Nothing,
+      children: [...ROUTE_TABLE.map(toRouteObject), toRouteObject(notFoundDef)],
+    },
+  ];
+}
+
+/**
+ * The holder of the route table, created once by the root component over its
+ * shared session. The router is built on first read and kept for the life of
+ * the holder; it starts at the address the browser reports.
+ */
+export class AppRouter {
+  /** The process-wide handle on the mounted navigator. */
+  static readonly rootNavigatorKey = new NavigatorKey();
+  /** The global redirect, callable without a router. */
+  static readonly resolveRedirect = redirectFor;
+  /** The workspace kind of a shared web page's address. */
+  static readonly _kindFromQuery = _kindFromQuery;
+
+  readonly navigator: AppNavigator;
+  private _router: DataRouter | null = null;
+  private _disposed = false;
+
+  constructor(
+    readonly auth: RouterAuth,
+    private readonly memory?: MemoryRouting,
+  ) {
+    this.navigator = new AppNavigator(auth);
+  }
+
+  get router(): DataRouter {
+    if (!this._router) {
+      const routes = buildRoutes(this.navigator, AppRouter.rootNavigatorKey);
+      this._router = this.memory
+        ? createMemoryRouter(routes, {
+            initialEntries: this.memory.initialEntries,
+            initialIndex: this.memory.initialIndex,
+          })
+        : createBrowserRouter(routes);
+      this.navigator.attach(this._router);
+    }
+    return this._router;
+  }
+
+  /** Stops following the session and releases the router. */
+  dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    this.navigator.dispose();
+    this._router?.dispose();
+  }
+}
+
+export function createAppRouter({ auth, memory }: AppRouterOptions): AppRouter {
+  return new AppRouter(auth, memory);
+}
+
+/** The route table's view, for the root component. */
+export function AppRouterView({ appRouter }: { appRouter: AppRouter }) {
+  return <RouterProvider router={appRouter.router} />;
+}

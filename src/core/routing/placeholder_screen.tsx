@@ -1,0 +1,73 @@
+import type { ComponentType } from 'react';
+import { usePageArguments } from './page_arguments';
+import styles from './placeholder_screen.module.css';
+
+function describe(value: unknown): string {
+  if (value === undefined) return 'absent';
+  if (value === null) return 'aucun';
+  if (typeof value === 'string') return JSON.stringify(value);
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (Array.isArray(value)) return `liste (${value.length})`;
+  return 'objet';
+}
+
+interface PlaceholderProps {
+  readonly name: string;
+  readonly args: Readonly<Record<string, unknown>>;
+}
+
+/**
+ * Stands in for a screen whose module is not written yet: names the screen
+ * and shows what it was given (its props, the address's path parameters and
+ * query values, and whether an extra object came).
+ */
+export function PlaceholderScreen({ name, args }: PlaceholderProps) {
+  const page = usePageArguments();
+  const params = Object.entries(page?.params ?? {});
+  const query = [...(page?.query ?? new URLSearchParams()).entries()];
+  const argEntries = Object.entries(args);
+  return (
+    <main className={styles.screen} data-testid="placeholder-screen" data-screen={name}>
+      <h1 className={styles.title}>{name}</h1>
+      <p className={styles.note}>Écran en préparation.</p>
+      <dl className={styles.list}>
+        {argEntries.map(([key, value]) => (
+          <div key={`arg-${key}`} className={styles.row} data-testid={`arg-${key}`}>
+            <dt>{key}</dt>
+            <dd>{describe(value)}</dd>
+          </div>
+        ))}
+        {params.map(([key, value]) => (
+          <div key={`param-${key}`} className={styles.row} data-testid={`param-${key}`}>
+            <dt>:{key}</dt>
+            <dd>{describe(value)}</dd>
+          </div>
+        ))}
+        {query.map(([key, value], i) => (
+          <div key={`query-${key}-${i}`} className={styles.row} data-testid={`query-${key}`}>
+            <dt>?{key}</dt>
+            <dd>{describe(value)}</dd>
+          </div>
+        ))}
+        <div className={styles.row} data-testid="extra">
+          <dt>extra</dt>
+          <dd>{page?.extra != null ? 'oui' : 'non'}</dd>
+        </div>
+      </dl>
+    </main>
+  );
+}
+
+const byName = new Map<string, ComponentType<Record<string, unknown>>>();
+
+/** The placeholder component of one screen; the same component each time for a name. */
+export function placeholderFor(name: string): ComponentType<Record<string, unknown>> {
+  let component = byName.get(name);
+  if (!component) {
+    const Placeholder = (props: Record<string, unknown>) => <PlaceholderScreen name={name} args={props} />;
+    Placeholder.displayName = name;
+    component = Placeholder;
+    byName.set(name, component);
+  }
+  return component;
+}

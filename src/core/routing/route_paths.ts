@@ -1,0 +1,205 @@
+import type { UserRole } from '../domain/user_role';
+
+/**
+ * Every address of the route table, as constants, plus builders for the
+ * addresses that carry a path parameter. Builders encode the value they are
+ * given, so a slug or an id never adds segments or a query to the address.
+ */
+export const RoutePaths = Object.freeze({
+  // Entry and account.
+  splash: '/',
+  signIn: '/sign-in',
+  register: '/register',
+  onboardingFlow: '/onboarding-flow',
+  codeVerification: '/code-verification',
+  parentalConsent: '/parental-consent',
+  parentalSignature: '/parental-signature',
+  pitchApproval: '/pitch-approval',
+  onboarding: '/onboarding',
+  usageGuide: '/usage-guide',
+  profileWizard: '/profile-wizard',
+  companySetup: '/company-setup',
+  schoolSetup: '/school-setup',
+
+  // Apprentice shell.
+  home: '/home',
+  arena: '/arena',
+  match: '/match',
+  search: '/search',
+  profile: '/profile',
+
+  // Enterprise shell.
+  enterprise: '/enterprise',
+  enterpriseMatch: '/enterprise/match',
+  enterpriseSearchTalents: '/enterprise/search-talents',
+  enterpriseChallenges: '/enterprise/challenges',
+  enterpriseOffers: '/enterprise/offers',
+  enterpriseProfile: '/enterprise/profile',
+
+  // School shell.
+  school: '/school',
+  schoolStudents: '/school/students',
+  schoolPromotionsTab: '/school/promotions-tab',
+  schoolBroadcast: '/school/broadcast',
+  schoolProfile: '/school/profile',
+
+  // Pushed pages.
+  publications: '/publications',
+  createPost: '/create-post',
+  savedPosts: '/saved-posts',
+  notifications: '/notifications',
+  chatList: '/chat-list',
+  chatDetail: '/chat-detail',
+  blockedUsers: '/blocked-users',
+  otherProfile: '/profile/other',
+  editProfile: '/edit-profile',
+  addProject: '/add-project',
+  projectDetail: '/project-detail',
+  myVisibility: '/ma-visibilite',
+  challengeDetail: '/challenge-detail',
+  challengeSubmissions: '/challenge-submissions',
+  postChallenge: '/post-challenge',
+  referralHub: '/mon-parrainage',
+  enterpriseShortlist: '/enterprise/shortlist',
+  enterpriseCreateOffer: '/enterprise/create-offer',
+  enterpriseProfileEdit: '/enterprise/profile/edit',
+  schoolPromotions: '/school/promotions',
+  schoolLeaderboard: '/school/leaderboard',
+  schoolInvite: '/school/invite',
+  schoolProfileEdit: '/school/profile/edit',
+  claimSchool: '/lier-etablissement',
+  settings: '/settings',
+  settingsNotifications: '/settings/notifications',
+  settingsHelp: '/settings/help',
+  settingsReportBug: '/settings/report-bug',
+  legalTerms: '/legal/terms',
+  legalPrivacy: '/legal/privacy',
+  legalNotices: '/legal/notices',
+  legalCharter: '/legal/charter',
+
+  // Public pages.
+  leaderboards: '/classements',
+  leaderboardApprentices: '/classements/apprentis',
+  leaderboardEnterprises: '/classements/entreprises',
+  leaderboardSchools: '/classements/centres-de-formation',
+  ambassadors: '/classements/ambassadeurs',
+  careersHub: '/metiers',
+  howItWorks: '/comment-ca-marche',
+  testimonials: '/temoignages',
+  compare: '/comparatif',
+
+  // Web workspace: sign-in, onboarding, creation.
+  webLogin: '/web/login',
+  connexion: '/connexion',
+  webLoginVerify: '/web/login/verify',
+  webOnboardingRecruiter: '/web/onboarding/recruiter',
+  webOnboardingSchool: '/web/onboarding/school',
+  webOnboardingInstitution: '/web/onboarding/institution',
+  webWorkspaceNew: '/web/workspace/new',
+
+  // Recruiter workspace.
+  webRecruiter: '/web/recruiter',
+  webRecruiterWelcome: '/web/recruiter/welcome',
+  webRecruiterTalents: '/web/recruiter/talents',
+  webRecruiterDiscovery: '/web/recruiter/discovery',
+  webRecruiterInterviews: '/web/recruiter/interviews',
+  webRecruiterOffers: '/web/recruiter/offers',
+  webRecruiterPipeline: '/web/recruiter/pipeline',
+  webRecruiterPartnerships: '/web/recruiter/partenariats',
+  webRecruiterLeaderboard: '/web/recruiter/leaderboard',
+  webRecruiterSeo: '/web/recruiter/seo',
+  webRecruiterTeam: '/web/recruiter/team',
+  webRecruiterMedia: '/web/recruiter/media',
+  webRecruiterChallenges: '/web/recruiter/challenges',
+  webRecruiterPosts: '/web/recruiter/posts',
+  webRecruiterProfile: '/web/recruiter/profile',
+  webRecruiterBoost: '/web/recruiter/boost',
+
+  // School workspace.
+  webSchool: '/web/school',
+  webSchoolWelcome: '/web/school/welcome',
+  webSchoolStudents: '/web/school/students',
+  webSchoolPartners: '/web/school/partners',
+  webSchoolAffiliations: '/web/school/affiliations',
+  webSchoolBoost: '/web/school/boost',
+  webSchoolInsertion: '/web/school/insertion',
+  webSchoolDiscovery: '/web/school/discovery',
+  webSchoolPromotions: '/web/school/promotions',
+  webSchoolBroadcast: '/web/school/broadcast',
+  webSchoolLeaderboard: '/web/school/leaderboard',
+  webSchoolVisibility: '/web/school/visibilite',
+  webSchoolPrograms: '/web/school/programs',
+  webSchoolTeam: '/web/school/team',
+  webSchoolMedia: '/web/school/media',
+  webSchoolChallenges: '/web/school/challenges',
+  webSchoolPosts: '/web/school/posts',
+  webSchoolProfile: '/web/school/profile',
+
+  // Institution and administrator workspaces.
+  webInstitution: '/web/institution',
+  webInstitutionPublish: '/web/institution/publier',
+  webAdmin: '/web/admin',
+  webAdminUsers: '/web/admin/users',
+  webAdminKpis: '/web/admin/kpis',
+  webAdminModeration: '/web/admin/moderation',
+  webAdminDefis: '/web/admin/defis',
+  webAdminAudit: '/web/admin/audit',
+
+  // Pages shared by the recruiter and school workspaces.
+  webMessages: '/web/messages',
+  webNotifications: '/web/notifications',
+  webSettings: '/web/settings',
+  webHelp: '/web/help',
+  webLegal: '/web/legal',
+  webKyc: '/web/kyc',
+
+  // Legal documents and the component gallery.
+  webLegalCgu: '/web/legal/cgu',
+  webLegalConfidentialite: '/web/legal/confidentialite',
+  webLegalMentions: '/web/legal/mentions',
+  webLegalCgv: '/web/legal/cgv',
+  webLegalDpa: '/web/legal/dpa',
+  webLegalCookies: '/web/legal/cookies',
+  webLegalAml: '/web/legal/aml',
+  webLegalApprenti: '/web/legal/apprenti',
+  webEmptyStatesGallery: '/web/components/empty-states',
+
+  /** "/p/:slug": an apprentice's public page. */
+  publicApprentice: (slug: string) => `/p/${encodeURIComponent(slug)}`,
+  /** "/e/:slug": a company's public page. */
+  publicEnterprise: (slug: string) => `/e/${encodeURIComponent(slug)}`,
+  /** "/c/:uai": a school's public page. */
+  publicSchool: (uai: string) => `/c/${encodeURIComponent(uai)}`,
+  /** "/offre/:id": a public offer. */
+  publicOffer: (id: string) => `/offre/${encodeURIComponent(id)}`,
+  /** "/metiers/:metier" or, with a region, "/metiers/:metier/:region". */
+  publicJobs: (metier: string, region?: string | null) =>
+    region == null
+      ? `/metiers/${encodeURIComponent(metier)}`
+      : `/metiers/${encodeURIComponent(metier)}/${encodeURIComponent(region)}`,
+
+  /**
+   * The landing path of a role. A missing role text stands for the stored
+   * role's name; then "entreprise" gives "/enterprise", "school" gives
+   * "/school" and any other text "/home" (exact, case-sensitive comparison).
+   */
+  homeForRole(roleText: string | null | undefined, storedRole: UserRole): string {
+    const role = roleText ?? storedRole;
+    if (role === 'entreprise') return '/enterprise';
+    if (role === 'school') return '/school';
+    return '/home';
+  },
+});
+
+/**
+ * An address with a query built from pairs; pairs whose value is null or
+ * undefined are left out, and with none left the address has no "?".
+ */
+export function withQuery(path: string, query: Record<string, string | null | undefined>): string {
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(query)) {
+    if (value != null) params.set(key, value);
+  }
+  const text = params.toString();
+  return text ? `${path}?${text}` : path;
+}

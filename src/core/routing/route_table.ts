@@ -1,0 +1,388 @@
+import {
+  _kindFromQuery,
+  codeVerificationArgs,
+  connexionRedirect,
+  guidePersonaFromQuery,
+  queryValue,
+  schoolProfileFromExtra,
+  type ChallengeSubmissionsArgs,
+  type LeaderboardMode,
+  type LegalDocType,
+  type OtherProfileArgs,
+  type WebLegalKind,
+  type WebWorkspaceKind,
+} from './route_args';
+import { RoutePaths } from './route_paths';
+import type { ScreenName } from './screens';
+
+/** The three tabbed shells. */
+export type ShellKind = 'student' | 'enterprise' | 'school';
+
+/** What a route reads its screen's arguments from. */
+export interface PageSource {
+  /** The path of the address, without its query. */
+  readonly pathname: string;
+  /** Decoded path parameters; a missing one reads as the empty text. */
+  readonly params: Readonly<Record<string, string | undefined>>;
+  readonly query: URLSearchParams;
+  /** The extra object of the navigation, or undefined when none came (typed, shared or reloaded address). */
+  readonly extra: unknown;
+}
+
+/**
+ * One route: a path pattern (literal segments and ":name" parameters,
+ * compared case-sensitively), the screen it shows and how.
+ */
+export interface RouteDef {
+  readonly path: string;
+  /** The screen, by its key in screens.ts; null for a redirect-only route. */
+  readonly screen: ScreenName | null;
+  /** "app": the slide-in page of pushed and public pages; "default": the plain page. */
+  readonly page: 'app' | 'default';
+  /** The screen's props, from the address and the extra object. */
+  readonly args?: (source: PageSource) => Record<string, unknown>;
+  /** Where the route goes when the extra object it needs is absent. */
+  readonly fallbackWithoutExtra?: string;
+  /** A redirect-only route's target. */
+  readonly redirect?: (query: URLSearchParams) => string;
+  /** The tab shell and branch the route belongs to. */
+  readonly shell?: { readonly kind: ShellKind; readonly branch: number };
+  /** Wrapped in the fade-in entrance of the enterprise and school tab pages. */
+  readonly entrance?: boolean;
+}
+
+type RouteOptions = Omit<RouteDef, 'path' | 'screen' | 'page'>;
+
+/** A route shown in the application's default page. */
+export function defaultPage(path: string, screen: ScreenName, options: RouteOptions = {}): RouteDef {
+  return { path, screen, page: 'default', ...options };
+}
+
+/** A route shown in an `appPage`: the page that slides in from the right when pushed. */
+export function appPage(path: string, screen: ScreenName, options: RouteOptions = {}): RouteDef {
+  return { path, screen, page: 'app', ...options };
+}
+
+function redirectOnly(path: string, redirect: (query: URLSearchParams) => string): RouteDef {
+  return { path, screen: null, page: 'default', redirect };
+}
+
+const param = (source: PageSource, name: string): string => source.params[name] ?? '';
+const query = (source: PageSource, key: string): string | null => queryValue(source.query, key);
+const fixed = (args: Record<string, unknown>) => (): Record<string, unknown> => args;
+
+/**
+ * The branches of the three shells, in bar order; each branch lists its
+ * routes, the first being its initial location.
+ */
+export const SHELL_BRANCHES: Readonly<Record<ShellKind, readonly (readonly string[])[]>> = Object.freeze({
+  student: [
+    [RoutePaths.home],
+    [RoutePaths.arena],
+    [RoutePaths.match],
+    [RoutePaths.search],
+    [RoutePaths.profile],
+  ],
+  enterprise: [
+    [RoutePaths.enterprise],
+    [RoutePaths.enterpriseMatch, RoutePaths.enterpriseSearchTalents],
+    [RoutePaths.enterpriseChallenges],
+    [RoutePaths.enterpriseOffers],
+    [RoutePaths.enterpriseProfile],
+  ],
+  school: [
+    [RoutePaths.school],
+    [RoutePaths.schoolStudents],
+    [RoutePaths.schoolPromotionsTab],
+    [RoutePaths.schoolBroadcast],
+    [RoutePaths.schoolProfile],
+  ],
+});
+
+/** The first location of a shell branch. */
+export function initialLocationOf(kind: ShellKind, branch: number): string {
+  return SHELL_BRANCHES[kind][branch][0];
+}
+
+function tab(kind: ShellKind, path: string, screen: ScreenName, args?: Record<string, unknown>): RouteDef {
+  const branch = SHELL_BRANCHES[kind].findIndex((routes) => routes.includes(path));
+  return {
+    path,
+    screen,
+    page: 'default',
+    shell: { kind, branch },
+    entrance: kind !== 'student',
+    ...(args ? { args: fixed(args) } : {}),
+  };
+}
+
+const leaderboard = (mode: LeaderboardMode) => (s: PageSource) => ({
+  mode,
+  trade: query(s, 'metier'),
+  region: query(s, 'region'),
+});
+const legal = (docType: LegalDocType) => fixed({ docType });
+const webLegal = (legalKind: WebLegalKind) => fixed({ legalKind });
+const workspace = (kind: WebWorkspaceKind) => fixed({ kind });
+const kindFromAddress = (s: PageSource) => ({ kind: _kindFromQuery(s.query) });
+
+/**
+ * Entry and account routes. Props: "/register" and "/onboarding-flow" give
+ * { role } (null when absent); "/code-verification" { email?, next? };
+ * "/parental-signature" and "/pitch-approval" { token } (empty when absent);
+ * "/usage-guide" { persona }.
+ */
+const entryRoutes: RouteDef[] = [
+  defaultPage(RoutePaths.splash, 'SplashScreen'),
+  defaultPage(RoutePaths.signIn, 'SignInScreen'),
+  defaultPage(RoutePaths.register, 'ProveFirstOnboardingScreen', {
+    args: (s) => ({ role: query(s, 'role') }),
+  }),
+  defaultPage(RoutePaths.onboardingFlow, 'ProveFirstOnboardingScreen', {
+    args: (s) => ({ role: query(s, 'role') }),
+  }),
+  appPage(RoutePaths.codeVerification, 'CodeVerificationScreen', {
+    args: (s) => ({ ...codeVerificationArgs(s.extra) }),
+  }),
+  defaultPage(RoutePaths.parentalConsent, 'ParentalConsentScreen'),
+  defaultPage(RoutePaths.parentalSignature, 'ParentalSignatureScreen', {
+    args: (s) => ({ token: query(s, 'token') ?? '' }),
+  }),
+  defaultPage(RoutePaths.pitchApproval, 'PitchApprovalScreen', {
+    args: (s) => ({ token: query(s, 'token') ?? '' }),
+  }),
+  defaultPage(RoutePaths.onboarding, 'OnboardingScreen'),
+  defaultPage(RoutePaths.usageGuide, 'UsageGuideScreen', {
+    args: (s) => ({ persona: guidePersonaFromQuery(s.query) }),
+  }),
+  appPage(RoutePaths.profileWizard, 'ProfileWizardScreen'),
+  appPage(RoutePaths.companySetup, 'CompanySetupScreen'),
+  appPage(RoutePaths.schoolSetup, 'SchoolSetupScreen'),
+];
+
+/** The tab routes of the three shells; none takes arguments (the home feed gets { standalone: false }). */
+const shellRoutes: RouteDef[] = [
+  tab('student', RoutePaths.home, 'FeedScreen', { standalone: false }),
+  tab('student', RoutePaths.arena, 'ArenaScreen'),
+  tab('student', RoutePaths.match, 'MatchScreen'),
+  tab('student', RoutePaths.search, 'SearchScreen'),
+  tab('student', RoutePaths.profile, 'ProfileScreen'),
+  tab('enterprise', RoutePaths.enterprise, 'EnterpriseDashboardScreen'),
+  tab('enterprise', RoutePaths.enterpriseMatch, 'EnterpriseMatchScreen'),
+  tab('enterprise', RoutePaths.enterpriseSearchTalents, 'EnterpriseSearchTalentsScreen'),
+  tab('enterprise', RoutePaths.enterpriseChallenges, 'EnterpriseChallengesScreen'),
+  tab('enterprise', RoutePaths.enterpriseOffers, 'EnterpriseOffersScreen'),
+  tab('enterprise', RoutePaths.enterpriseProfile, 'EnterpriseProfileScreen'),
+  tab('school', RoutePaths.school, 'SchoolDashboardScreen'),
+  tab('school', RoutePaths.schoolStudents, 'SchoolStudentsScreen'),
+  tab('school', RoutePaths.schoolPromotionsTab, 'SchoolPromotionsScreen'),
+  tab('school', RoutePaths.schoolBroadcast, 'SchoolBroadcastScreen'),
+  tab('school', RoutePaths.schoolProfile, 'SchoolProfileScreen'),
+];
+
+/**
+ * Pushed pages. Props: "/publications" { standalone: true }; "/chat-detail"
+ * { chat }; "/profile/other" { userId, name, subtitle, bio, avatarUrl };
+ * "/edit-profile" { profile } (null when none); "/project-detail" { project };
+ * "/challenge-detail" { challenge }; "/challenge-submissions"
+ * { challengeId, challengeTitle }; "/school/profile/edit" { profile } (null
+ * unless a profile object came); the legal pages { docType }.
+ */
+const pushedRoutes: RouteDef[] = [
+  appPage(RoutePaths.publications, 'FeedScreen', { args: fixed({ standalone: true }) }),
+  appPage(RoutePaths.createPost, 'CreatePostScreen'),
+  appPage(RoutePaths.savedPosts, 'SavedPostsScreen'),
+  appPage(RoutePaths.notifications, 'NotificationScreen'),
+  appPage(RoutePaths.chatList, 'ChatListScreen'),
+  appPage(RoutePaths.chatDetail, 'ChatDetailScreen', {
+    args: (s) => ({ chat: s.extra }),
+    fallbackWithoutExtra: RoutePaths.chatList,
+  }),
+  appPage(RoutePaths.blockedUsers, 'BlockedUsersScreen'),
+  appPage(RoutePaths.otherProfile, 'OtherProfileScreen', {
+    args: (s) => {
+      const a = s.extra as OtherProfileArgs | undefined;
+      return {
+        userId: a?.userId ?? '',
+        name: a?.name ?? '',
+        subtitle: a?.subtitle ?? null,
+        bio: a?.bio ?? null,
+        avatarUrl: a?.avatarUrl ?? null,
+      };
+    },
+    fallbackWithoutExtra: RoutePaths.home,
+  }),
+  appPage(RoutePaths.editProfile, 'EditProfileScreen', { args: (s) => ({ profile: s.extra ?? null }) }),
+  appPage(RoutePaths.addProject, 'AddProjectScreen'),
+  appPage(RoutePaths.projectDetail, 'ProjectDetailScreen', {
+    args: (s) => ({ project: s.extra }),
+    fallbackWithoutExtra: RoutePaths.home,
+  }),
+  appPage(RoutePaths.myVisibility, 'MyVisibilityScreen'),
+  appPage(RoutePaths.challengeDetail, 'ChallengeDetailScreen', {
+    args: (s) => ({ challenge: s.extra }),
+    fallbackWithoutExtra: RoutePaths.arena,
+  }),
+  appPage(RoutePaths.challengeSubmissions, 'ChallengeSubmissionsScreen', {
+    args: (s) => {
+      const a = s.extra as ChallengeSubmissionsArgs | undefined;
+      return { challengeId: a?.challengeId ?? '', challengeTitle: a?.challengeTitle ?? '' };
+    },
+    fallbackWithoutExtra: RoutePaths.arena,
+  }),
+  appPage(RoutePaths.postChallenge, 'PostChallengeScreen'),
+  appPage(RoutePaths.referralHub, 'ReferralHubScreen'),
+  appPage(RoutePaths.enterpriseShortlist, 'EnterpriseShortlistScreen'),
+  appPage(RoutePaths.enterpriseCreateOffer, 'EnterpriseCreateOfferScreen'),
+  appPage(RoutePaths.enterpriseProfileEdit, 'EnterpriseProfileEditScreen'),
+  appPage(RoutePaths.schoolPromotions, 'SchoolPromotionsScreen', { entrance: true }),
+  appPage(RoutePaths.schoolLeaderboard, 'SchoolLeaderboardScreen'),
+  appPage(RoutePaths.schoolInvite, 'SchoolInviteScreen'),
+  appPage(RoutePaths.schoolProfileEdit, 'SchoolProfileEditScreen', {
+    args: (s) => ({ profile: schoolProfileFromExtra(s.extra) }),
+  }),
+  appPage(RoutePaths.claimSchool, 'ClaimSchoolScreen'),
+  appPage(RoutePaths.settings, 'SettingsScreen'),
+  appPage(RoutePaths.settingsNotifications, 'SettingsNotificationsScreen'),
+  appPage(RoutePaths.settingsHelp, 'HelpCenterScreen'),
+  appPage(RoutePaths.settingsReportBug, 'SettingsReportBugScreen'),
+  appPage(RoutePaths.legalTerms, 'LegalScreen', { args: legal('terms') }),
+  appPage(RoutePaths.legalPrivacy, 'LegalScreen', { args: legal('privacy') }),
+  appPage(RoutePaths.legalNotices, 'LegalScreen', { args: legal('legalNotices') }),
+  appPage(RoutePaths.legalCharter, 'LegalScreen', { args: legal('communityCharter') }),
+];
+
+/**
+ * Public pages. Props: the rankings { mode, trade, region } (the schools'
+ * ranking { mode, region } only); "/p/:slug" and "/e/:slug" { slug };
+ * "/c/:uai" { uai }; "/offre/:id" { id }; "/metiers" { region };
+ * "/metiers/:metier[/:region]" { trade, region }.
+ */
+const publicRoutes: RouteDef[] = [
+  appPage(RoutePaths.leaderboards, 'LeaderboardScreen', { args: leaderboard('apprentices') }),
+  appPage(RoutePaths.leaderboardApprentices, 'LeaderboardScreen', { args: leaderboard('apprentices') }),
+  appPage(RoutePaths.leaderboardEnterprises, 'LeaderboardScreen', { args: leaderboard('enterprises') }),
+  appPage(RoutePaths.leaderboardSchools, 'LeaderboardScreen', {
+    args: (s) => ({ mode: 'schools', region: query(s, 'region') }),
+  }),
+  appPage(RoutePaths.ambassadors, 'AmbassadorsScreen'),
+  appPage('/p/:slug', 'PublicApprenticeScreen', { args: (s) => ({ slug: param(s, 'slug') }) }),
+  appPage('/e/:slug', 'PublicEnterpriseScreen', { args: (s) => ({ slug: param(s, 'slug') }) }),
+  appPage('/c/:uai', 'PublicSchoolScreen', { args: (s) => ({ uai: param(s, 'uai') }) }),
+  appPage('/offre/:id', 'PublicOfferScreen', { args: (s) => ({ id: param(s, 'id') }) }),
+  appPage(RoutePaths.careersHub, 'CareersHubScreen', { args: (s) => ({ region: query(s, 'region') }) }),
+  appPage('/metiers/:metier', 'PublicJobsScreen', {
+    args: (s) => ({ trade: param(s, 'metier'), region: null }),
+  }),
+  appPage('/metiers/:metier/:region', 'PublicJobsScreen', {
+    args: (s) => ({ trade: param(s, 'metier'), region: param(s, 'region') }),
+  }),
+  appPage(RoutePaths.howItWorks, 'HowItWorksScreen'),
+  appPage(RoutePaths.testimonials, 'TestimonialsScreen'),
+  appPage(RoutePaths.compare, 'CompareScreen'),
+];
+
+/**
+ * The web workspace (default pages; each screen draws its own frame).
+ * Props: "/web/login/verify" { email, persona }; the onboarding wizard
+ * { persona }; the dashboards { welcome }; the kind-taking screens { kind };
+ * "/web/school/students" { cohort }; "/web/messages" { kind, contact }; the
+ * legal documents { legalKind }.
+ */
+const webRoutes: RouteDef[] = [
+  defaultPage(RoutePaths.webLogin, 'WebLoginScreen'),
+  redirectOnly(RoutePaths.connexion, connexionRedirect),
+  defaultPage(RoutePaths.webLoginVerify, 'WebOtpScreen', {
+    args: (s) => ({ email: query(s, 'email') ?? '', persona: query(s, 'persona') ?? 'recruiter' }),
+  }),
+  defaultPage(RoutePaths.webOnboardingRecruiter, 'WebOnboardingScreen', {
+    args: fixed({ persona: 'entreprise' }),
+  }),
+  defaultPage(RoutePaths.webOnboardingSchool, 'WebOnboardingScreen', { args: fixed({ persona: 'school' }) }),
+  defaultPage(RoutePaths.webOnboardingInstitution, 'WebInstitutionOnboardingScreen'),
+  defaultPage(RoutePaths.webWorkspaceNew, 'WebCreateWorkspaceScreen'),
+
+  defaultPage(RoutePaths.webRecruiter, 'WebRecruiterDashboardScreen', { args: fixed({ welcome: false }) }),
+  defaultPage(RoutePaths.webRecruiterWelcome, 'WebRecruiterDashboardScreen', {
+    args: fixed({ welcome: true }),
+  }),
+  defaultPage(RoutePaths.webRecruiterTalents, 'WebTalentSearchScreen'),
+  defaultPage(RoutePaths.webRecruiterDiscovery, 'WebDiscoveryScreen', { args: workspace('recruiter') }),
+  defaultPage(RoutePaths.webRecruiterInterviews, 'WebInterviewsScreen'),
+  defaultPage(RoutePaths.webRecruiterOffers, 'WebOffersScreen'),
+  defaultPage(RoutePaths.webRecruiterPipeline, 'WebPipelineScreen'),
+  defaultPage(RoutePaths.webRecruiterPartnerships, 'WebPartnershipInvitesScreen'),
+  defaultPage(RoutePaths.webRecruiterLeaderboard, 'WebLeaderboardScreen', { args: workspace('recruiter') }),
+  defaultPage(RoutePaths.webRecruiterSeo, 'WebSeoScreen'),
+  defaultPage(RoutePaths.webRecruiterTeam, 'WebTeamScreen', { args: workspace('recruiter') }),
+  defaultPage(RoutePaths.webRecruiterMedia, 'WebMediaScreen', { args: workspace('recruiter') }),
+  defaultPage(RoutePaths.webRecruiterChallenges, 'WebChallengesScreen', { args: workspace('recruiter') }),
+  defaultPage(RoutePaths.webRecruiterPosts, 'WebPostsScreen', { args: workspace('recruiter') }),
+  defaultPage(RoutePaths.webRecruiterProfile, 'WebProfileScreen', { args: workspace('recruiter') }),
+  defaultPage(RoutePaths.webRecruiterBoost, 'WebBoostScreen'),
+
+  defaultPage(RoutePaths.webSchool, 'WebSchoolDashboardScreen', { args: fixed({ welcome: false }) }),
+  defaultPage(RoutePaths.webSchoolWelcome, 'WebSchoolDashboardScreen', { args: fixed({ welcome: true }) }),
+  defaultPage(RoutePaths.webSchoolStudents, 'WebStudentListScreen', {
+    args: (s) => ({ cohort: query(s, 'promo') }),
+  }),
+  defaultPage(RoutePaths.webSchoolPartners, 'WebSchoolPartnersScreen'),
+  defaultPage(RoutePaths.webSchoolAffiliations, 'WebSchoolAffiliationsScreen'),
+  defaultPage(RoutePaths.webSchoolBoost, 'WebSchoolBoostScreen'),
+  defaultPage(RoutePaths.webSchoolInsertion, 'WebPlacementsScreen'),
+  defaultPage(RoutePaths.webSchoolDiscovery, 'WebDiscoveryScreen', { args: workspace('school') }),
+  defaultPage(RoutePaths.webSchoolPromotions, 'WebPromotionsScreen'),
+  defaultPage(RoutePaths.webSchoolBroadcast, 'WebBroadcastScreen'),
+  defaultPage(RoutePaths.webSchoolLeaderboard, 'WebLeaderboardScreen', { args: workspace('school') }),
+  defaultPage(RoutePaths.webSchoolVisibility, 'WebSchoolSeoScreen'),
+  defaultPage(RoutePaths.webSchoolPrograms, 'WebProgramsScreen'),
+  defaultPage(RoutePaths.webSchoolTeam, 'WebTeamScreen', { args: workspace('school') }),
+  defaultPage(RoutePaths.webSchoolMedia, 'WebMediaScreen', { args: workspace('school') }),
+  defaultPage(RoutePaths.webSchoolChallenges, 'WebChallengesScreen', { args: workspace('school') }),
+  defaultPage(RoutePaths.webSchoolPosts, 'WebPostsScreen', { args: workspace('school') }),
+  defaultPage(RoutePaths.webSchoolProfile, 'WebProfileScreen', { args: workspace('school') }),
+
+  defaultPage(RoutePaths.webInstitution, 'WebInstitutionDashboardScreen'),
+  defaultPage(RoutePaths.webInstitutionPublish, 'WebInstitutionPublishScreen'),
+  defaultPage(RoutePaths.webAdmin, 'WebAdminDashboardScreen'),
+  defaultPage(RoutePaths.webAdminUsers, 'WebAdminUsersScreen'),
+  defaultPage(RoutePaths.webAdminKpis, 'WebAdminKpisScreen'),
+  defaultPage(RoutePaths.webAdminModeration, 'WebAdminModerationScreen'),
+  defaultPage(RoutePaths.webAdminDefis, 'WebAdminDefisScreen'),
+  defaultPage(RoutePaths.webAdminAudit, 'WebAdminAuditScreen'),
+
+  defaultPage(RoutePaths.webMessages, 'WebMessagesScreen', {
+    args: (s) => ({ kind: _kindFromQuery(s.query), contact: query(s, 'contact') }),
+  }),
+  defaultPage(RoutePaths.webNotifications, 'WebNotificationsScreen', { args: kindFromAddress }),
+  defaultPage(RoutePaths.webSettings, 'WebSettingsScreen', { args: kindFromAddress }),
+  defaultPage(RoutePaths.webHelp, 'WebHelpScreen', { args: kindFromAddress }),
+  defaultPage(RoutePaths.webLegal, 'WebLegalHubScreen', { args: kindFromAddress }),
+  defaultPage(RoutePaths.webKyc, 'WebKycScreen', { args: kindFromAddress }),
+
+  defaultPage(RoutePaths.webLegalCgu, 'WebLegalScreen', { args: webLegal('cgu') }),
+  defaultPage(RoutePaths.webLegalConfidentialite, 'WebLegalScreen', { args: webLegal('confidentialite') }),
+  defaultPage(RoutePaths.webLegalMentions, 'WebLegalScreen', { args: webLegal('mentions') }),
+  defaultPage(RoutePaths.webLegalCgv, 'WebLegalScreen', { args: webLegal('cgv') }),
+  defaultPage(RoutePaths.webLegalDpa, 'WebLegalScreen', { args: webLegal('dpa') }),
+  defaultPage(RoutePaths.webLegalCookies, 'WebLegalScreen', { args: webLegal('cookies') }),
+  defaultPage(RoutePaths.webLegalAml, 'WebLegalScreen', { args: webLegal('aml') }),
+  defaultPage(RoutePaths.webLegalApprenti, 'WebLegalScreen', { args: webLegal('apprenti') }),
+  defaultPage(RoutePaths.webEmptyStatesGallery, 'WebEmptyStatesGalleryScreen'),
+];
+
+/** The one route table: 124 top-level routes and the 16 tab routes of the three shells. */
+export const ROUTE_TABLE: readonly RouteDef[] = Object.freeze([
+  ...entryRoutes,
+  ...shellRoutes,
+  ...pushedRoutes,
+  ...publicRoutes,
+  ...webRoutes,
+]);
+
+/** What a location that matches no route shows; receives { location } (its path). */
+export const NOT_FOUND_ROUTE: RouteDef = Object.freeze({
+  path: '*',
+  screen: 'NotFoundScreen',
+  page: 'default',
+});

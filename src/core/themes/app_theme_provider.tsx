@@ -1,0 +1,80 @@
+import {
+  createContext,
+  useContext,
+  useInsertionEffect,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+} from 'react';
+import { isMotionReduced, useMediaQuery } from '../platform/motion';
+import { AppColors, type Argb, type Brightness } from './app_colors';
+import { AppTheme, installThemeStyleSheet, type AppThemeData } from './app_theme';
+import './theme.css';
+
+/** The theme mode a root asks for; "system" follows the device. */
+export type ThemeModeSetting = 'system' | 'light' | 'dark';
+
+export const DARK_SCHEME_QUERY = '(prefers-color-scheme: dark)';
+/** How long a change between light and dark is animated. */
+export const THEME_TRANSITION_MS = 200;
+export const THEME_TRANSITION_CLASS = 'theme-transition';
+
+export function resolveBrightness(mode: ThemeModeSetting, systemPrefersDark: boolean): Brightness {
+  if (mode === 'light' || mode === 'dark') return mode;
+  return systemPrefersDark ? 'dark' : 'light';
+}
+
+/** The device's colour-scheme preference, following its changes. */
+export function useSystemBrightness(): Brightness {
+  return useMediaQuery(DARK_SCHEME_QUERY) ? 'dark' : 'light';
+}
+
+const BrightnessContext = createContext<Brightness>('light');
+
+/** The brightness of the theme in force (light outside any AppThemeProvider). */
+export function useBrightness(): Brightness {
+  return useContext(BrightnessContext);
+}
+
+export function useAppTheme(): AppThemeData {
+  return AppTheme.of(useBrightness());
+}
+
+/** The brand gradient for the theme in force. */
+export function useBrandGradient(): readonly [Argb, Argb] {
+  return AppColors.brandGradient(useBrightness());
+}
+
+interface AppThemeProviderProps {
+  mode?: ThemeModeSetting;
+  children?: ReactNode;
+}
+
+/**
+ * Applies a theme to the whole document: installs the generated stylesheet,
+ * sets `data-theme` on <html> and, when the brightness changes after the first
+ * render, animates the change over 200 ms (none under reduced motion).
+ */
+export function AppThemeProvider({ mode = 'system', children }: AppThemeProviderProps) {
+  const systemBrightness = useSystemBrightness();
+  const brightness = resolveBrightness(mode, systemBrightness === 'dark');
+  const applied = useRef<Brightness | null>(null);
+
+  useInsertionEffect(() => installThemeStyleSheet(), []);
+
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    const previous = applied.current;
+    applied.current = brightness;
+    root.dataset.theme = brightness;
+    if (previous === null || previous === brightness || isMotionReduced()) return;
+    root.classList.add(THEME_TRANSITION_CLASS);
+    const timer = setTimeout(() => root.classList.remove(THEME_TRANSITION_CLASS), THEME_TRANSITION_MS);
+    return () => {
+      clearTimeout(timer);
+      root.classList.remove(THEME_TRANSITION_CLASS);
+    };
+  }, [brightness]);
+
+  return <BrightnessContext.Provider value={brightness}>{children}</BrightnessContext.Provider>;
+}

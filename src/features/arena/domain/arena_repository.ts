@@ -1,0 +1,2 @@
+/** Challenges and submissions. */
+export abstract class ArenaRepository {}

@@ -1,0 +1,170 @@
+import { AuthError, isAuthError } from '@supabase/supabase-js';
+import { AuthRepository, type AuthUserListener, type UserMetadata } from '../domain/auth_repository';
+import { User } from '../domain/user';
+import type { BackendClient, BackendUser, SupabaseService } from '../../../core/services/supabase_service';
+import { invokeFunction } from '../../../core/network/backend_result';
+import { AppLogger } from '../../../core/utils/app_logger';
+
+const log = new AppLogger('AuthRepository');
+
+/** Words of a refused code that send it once more as a sign-up confirmation. */
+const RETRY_AS_SIGNUP = ['token', 'invalid', 'expired'];
+
+function metadataText(metadata: Record<string, unknown>, key: string): string | null {
+  const value = metadata[key];
+  if (value == null) return null;
+  if (typeof value !== 'string') throw new TypeError(`Métadonnée "${key}" invalide : un texte est attendu`);
+  return value;
+}
+
+/** Builds a `User` from the backend's user; a mistyped metadata value is a format error. */
+export function userFromBackend(user: BackendUser): User {
+  const metadata = (user.user_metadata ?? {}) as Record<string, unknown>;
+  return new User({
+    id: user.id,
+    email: user.email ?? '',
+    role: metadataText(metadata, 'role'),
+    firstName: metadataText(metadata, 'first_name'),
+    lastName: metadataText(metadata, 'last_name'),
+    avatarUrl: metadataText(metadata, 'avatar_url'),
+  });
+}
+
+function shouldRetryAsSignup(error: unknown): boolean {
+  if (!isAuthError(error)) return false;
+  const message = (error.message ?? '').toLowerCase();
+  return RETRY_AS_SIGNUP.some((word) => message.includes(word));
+}
+
+/** The identity operations over the backend's authentication and two edge functions. */
+export class AuthRepositorySupabaseImpl extends AuthRepository {
+  constructor(private readonly supabase: SupabaseService) {
+    super();
+  }
+
+  private get client(): BackendClient {
+    return this.supabase.client;
+  }
+
+  async sendEmailOtp(email: string, data: UserMetadata | null, createUser: boolean): Promise<void> {
+    const { error } = await this.client.auth.signInWithOtp({
+      email,
+      options: { data: data ?? {}, shouldCreateUser: createUser },
+    });
+    if (error) throw error;
+  }
+
+  async resendEmailOtp(email: string): Promise<void> {
+    const { error } = await this.client.auth.signInWithOtp({ email, options: { shouldCreateUser: false } });
+    if (error) throw error;
+  }
+
+  async verifyEmailOtp(email: string, code: string): Promise<void> {
+    const client = this.client;
+    const first = await client.auth.verifyOtp({ email, token: code, type: 'email' });
+    if (first.error) {
+      if (!shouldRetryAsSignup(first.error)) throw first.error;
+      const second = await client.auth.verifyOtp({ email, token: code, type: 'signup' });
+      if (second.error) throw second.error;
+    }
+    this.sendWelcome(client);
+  }
+
+  /** Best effort, detached: the verification never waits for it nor hears of its failure. */
+  private sendWelcome(client: BackendClient): void {
+    invokeFunction(client, 'send-welcome').catch((e: unknown) => {
+      log.warning('send-welcome a échoué', e instanceof Error ? e.message : e);
+    });
+  }
+
+  async login(email: string, password: string): Promise<User> {
+    const { data, error } = await this.client.auth.signInWithPassword({ email, password });
+    if (error) throw error;
+    if (!data.user) throw new AuthError('Identifiants invalides.');
+    return userFromBackend(data.user);
+  }
+
+  async getCurrentUser(): Promise<User | null> {
+    // Fails with the state error when the backend is not ready; no request otherwise.
+    void this.client;
+    const user = this.supabase.currentUser;
+    return user ? userFromBackend(user) : null;
+  }
+
+  async updateEmail(email: string): Promise<void> {
+    const { error } = await this.client.auth.updateUser({ email });
+    if (error) throw error;
+  }
+
+  async updatePassword(password: string): Promise<void> {
+    const { error } = await this.client.auth.updateUser({ password });
+    if (error) throw error;
+  }
+
+  async requestPasswordReset(email: string): Promise<void> {
+    const { error } = await this.client.auth.resetPasswordForEmail(email);
+    if (error) throw error;
+  }
+
+  async logout(): Promise<void> {
+    const error = await this.signOutLocally(this.client);
+    if (error) throw error;
+  }
+
+  async deleteAccount(): Promise<void> {
+    const client = this.client;
+    await invokeFunction(client, 'anonymize-user');
+    // The account is gone: a failing sign-out request must not report the deletion as failed.
+    const error = await this.signOutLocally(client);
+    if (error) log.warning('Déconnexion après suppression incomplète côté serveur', error.message);
+  }
+
+  /**
+   * Signs this device out. When the request fails (offline, server error),
+   * supabase-js keeps the stored session, which would come back at the next
+   * start: it is then dropped here so that a sign-out always ends signed out
+   * on the device. Answers the request's error, if any.
+   */
+  private async signOutLocally(client: BackendClient): Promise<AuthError | null> {
+    const { error } = await client.auth.signOut({ scope: 'local' });
+    if (error) {
+      const auth = client.auth as unknown as { _removeSession?: () => Promise<void> };
+      if (typeof auth._removeSession === 'function') await auth._removeSession();
+    }
+    return error;
+  }
+
+  override onAuthUserChanged(listener: AuthUserListener): () => void {
+    if (!this.supabase.isReady) return () => {};
+    let active = true;
+    let latest: BackendUser | null = null;
+    let pending = false;
+    const deliver = () => {
+      pending = false;
+      if (!active) return;
+      let user: User | null;
+      try {
+        user = latest ? userFromBackend(latest) : null;
+      } catch (e) {
+        log.warning('Utilisateur illisible dans un événement de session', e instanceof Error ? e.message : e);
+        return;
+      }
+      listener(user);
+    };
+    const { data } = this.client.auth.onAuthStateChange((_event, session) => {
+      // supabase-js runs these callbacks inside its auth lock: the change is
+      // handed over once the callback has returned, so the listener may call
+      // the backend (an onboarding read) without waiting on that lock. Events
+      // arriving meanwhile are coalesced: the listener hears the latest state,
+      // never a stale one.
+      latest = session?.user ?? null;
+      if (pending) return;
+      pending = true;
+      setTimeout(deliver, 0);
+    });
+    return () => {
+      active = false;
+      data.subscription.unsubscribe();
+    };
+  }
+}

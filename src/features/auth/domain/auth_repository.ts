@@ -1,0 +1,35 @@
+import type { User } from './user';
+
+/** Metadata attached to an account at sign-up ("role", "image_consent"). */
+export type UserMetadata = Record<string, unknown>;
+
+export type AuthUserListener = (user: User | null) => void;
+
+/**
+ * The identity operations the session state relies on. Every operation throws
+ * its failure to the caller; `AuthProvider` turns it into a French text.
+ */
+export abstract class AuthRepository {
+  /** Asks for a one-time code by e-mail; `createUser` is set only for a sign-up. */
+  abstract sendEmailOtp(email: string, data: UserMetadata | null, createUser: boolean): Promise<void>;
+  abstract resendEmailOtp(email: string): Promise<void>;
+  abstract verifyEmailOtp(email: string, code: string): Promise<void>;
+  abstract login(email: string, password: string): Promise<User>;
+  abstract getCurrentUser(): Promise<User | null>;
+  abstract updateEmail(email: string): Promise<void>;
+  abstract updatePassword(password: string): Promise<void>;
+  abstract requestPasswordReset(email: string): Promise<void>;
+  abstract logout(): Promise<void>;
+  abstract deleteAccount(): Promise<void>;
+
+  /**
+   * Follows sign-ins and sign-outs that happen outside the caller's own calls
+   * (a session restored or ended in another tab, a token refresh). The listener
+   * receives the signed-in user, or null. Returns the unsubscribe function.
+   * Implementations without such events keep this default, which never calls.
+   */
+  onAuthUserChanged(listener: AuthUserListener): () => void {
+    void listener;
+    return () => {};
+  }
+}

@@ -1,0 +1,411 @@
+import { ChangeNotifier } from '../../../core/utils/change_notifier';
+import { AppLogger } from '../../../core/utils/app_logger';
+import type { AnalyticsService } from '../../../core/analytics/analytics_service';
+import type { EngagementRemoteSink } from '../../../core/gamification/engagement_remote_sink';
+import type { OnboardingGateService } from '../../../core/onboarding/onboarding_gate_service';
+import { OnboardingState } from '../../../core/onboarding/onboarding_state';
+import type { PushNotificationService } from '../../../core/notifications/push_notification_service';
+import type { AuthRepository, UserMetadata } from '../domain/auth_repository';
+import type { AuthStatus } from '../domain/auth_status';
+import type { User } from '../domain/user';
+import { AuthHistory } from '../data/auth_history';
+
+const log = new AppLogger('AuthProvider');
+
+export const WAIT_A_MINUTE = 'Patiente une minute avant de redemander un code.';
+export const TIMEOUT_MESSAGE = 'Délai dépassé. Vérifiez votre connexion.';
+export const OFFLINE_MESSAGE = 'Pas de connexion internet.';
+export const BAD_CREDENTIALS = 'Identifiants invalides.';
+export const SERVICE_DOWN = 'Le service est temporairement indisponible.';
+export const GENERIC_ERROR = 'Une erreur est survenue. Réessayez.';
+export const EMAIL_NOT_CONFIRMED = "Ton adresse email n'est pas encore confirmée.";
+/** A verified code after which no session came back: nobody is signed in. */
+export const NO_SESSION_AFTER_CODE = "La connexion n'a pas abouti. Réessayez.";
+
+const HUMANISED: readonly (readonly [string, string])[] = [
+  ['security purposes', WAIT_A_MINUTE],
+  ['rate limit', WAIT_A_MINUTE],
+  ['over_email_send_rate', WAIT_A_MINUTE],
+  ['Connection timeout', TIMEOUT_MESSAGE],
+  ['Network error', OFFLINE_MESSAGE],
+  ['Unauthorized', BAD_CREDENTIALS],
+  ['Server error', SERVICE_DOWN],
+];
+
+/**
+ * The text form of a failure: its name and message, and the machine code when
+ * the failure carries one (the backend's codes such as "over_email_send_rate_limit").
+ */
+export function failureText(error: unknown): string {
+  if (error instanceof Error) {
+    const code = (error as { code?: unknown }).code;
+    const base = `${error.name}: ${error.message}`;
+    return typeof code === 'string' && code ? `${base} (code: ${code})` : base;
+  }
+  return String(error);
+}
+
+/** One of the French texts shown for a failure, chosen case-sensitively by substrings. */
+export function humaniseAuthError(error: unknown): string {
+  const text = failureText(error);
+  for (const [needle, message] of HUMANISED) if (text.includes(needle)) return message;
+  return GENERIC_ERROR;
+}
+
+/** Starts work without waiting for it; its failure is logged, never thrown. */
+function detach(what: string, work: () => Promise<unknown> | undefined): void {
+  try {
+    work()?.catch((e: unknown) => log.warning(what, failureText(e)));
+  } catch (e) {
+    log.warning(what, failureText(e));
+  }
+}
+
+export interface SendEmailOtpOptions {
+  role?: string;
+  password?: string;
+  imageConsent?: boolean;
+}
+
+/**
+ * Who is using the application: status, signed-in user, onboarding state, a
+ * loading flag and the French text of the last failure. It also follows the
+ * backend's own session events, so a session ended or started in another tab
+ * shows here too.
+ */
+export class AuthProvider extends ChangeNotifier {
+  private _status: AuthStatus = 'unknown';
+  private _user: User | null = null;
+  private _onboarding: OnboardingState = OnboardingState.fallback;
+  private _isLoading = false;
+  private _errorMessage: string | null = null;
+  private _emailNotConfirmed = false;
+  private _hasSignedInBefore = false;
+  private _pendingPassword: string | null = null;
+  /** Own operations that set the session state themselves; outside events wait meanwhile. */
+  private _ownSessionWork = 0;
+  private _onboardingRead = 0;
+  private readonly _unsubscribe: () => void;
+
+  constructor(
+    private readonly repository: AuthRepository,
+    private readonly analytics: AnalyticsService,
+    private readonly engagement: EngagementRemoteSink,
+    private readonly onboardingGate: OnboardingGateService,
+    private readonly push: PushNotificationService | null,
+  ) {
+    super();
+    this._unsubscribe = repository.onAuthUserChanged((user) => this._onSessionUser(user));
+  }
+
+  get status(): AuthStatus {
+    return this._status;
+  }
+  get user(): User | null {
+    return this._user;
+  }
+  get onboarding(): OnboardingState {
+    return this._onboarding;
+  }
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get errorMessage(): string | null {
+    return this._errorMessage;
+  }
+  get emailNotConfirmed(): boolean {
+    return this._emailNotConfirmed;
+  }
+  get hasSignedInBefore(): boolean {
+    return this._hasSignedInBefore;
+  }
+  get isAuthenticated(): boolean {
+    return this._status === 'authenticated';
+  }
+
+  override dispose(): void {
+    this._unsubscribe();
+    super.dispose();
+  }
+
+  private _setLoading(value: boolean): void {
+    this._isLoading = value;
+    if (value) this._errorMessage = null;
+    this.notifyListeners();
+  }
+
+  private _markSignedIn(): void {
+    this._hasSignedInBefore = true;
+    detach('Historique de connexion non écrit', () => AuthHistory.markSignedIn());
+    void this.refreshOnboarding();
+  }
+
+  private _recordDailyLogin(): void {
+    detach('Connexion du jour non enregistrée', () => this.engagement.recordDailyLogin());
+  }
+
+  private _pushSignedIn(): void {
+    const push = this.push;
+    if (push) detach('Push : inscription impossible', () => push.onUserSignedIn());
+  }
+
+  private async _pushSignedOut(): Promise<void> {
+    try {
+      await this.push?.onUserSignedOut();
+    } catch (e) {
+      log.warning('Push : désinscription impossible', failureText(e));
+    }
+  }
+
+  private async _own<T>(work: () => Promise<T>): Promise<T> {
+    this._ownSessionWork++;
+    try {
+      return await work();
+    } finally {
+      this._ownSessionWork--;
+    }
+  }
+
+  /** Restores the session at start-up; ends authenticated or unauthenticated. */
+  checkAuthStatus(): Promise<void> {
+    return this._own(async () => {
+      try {
+        this._hasSignedInBefore = await AuthHistory.hasSignedInBefore();
+      } catch {
+        this._hasSignedInBefore = false;
+      }
+      try {
+        this._user = await this.repository.getCurrentUser();
+        if (!this._user) {
+          this._status = 'unauthenticated';
+        } else {
+          this._status = 'authenticated';
+          this.analytics.identify(this._user.id);
+          this._recordDailyLogin();
+          await this.refreshOnboarding();
+        }
+      } catch (e) {
+        log.warning('Vérification de session impossible', failureText(e));
+        this._status = 'unauthenticated';
+      }
+      this.notifyListeners();
+    });
+  }
+
+  async sendEmailOtp(email: string, isSignUp: boolean, options: SendEmailOtpOptions = {}): Promise<boolean> {
+    const { role, password, imageConsent } = options;
+    this._pendingPassword = isSignUp && password ? password : null;
+    this._setLoading(true);
+    if (isSignUp) this.analytics.track('sign_up_started', { role: role ?? 'student' });
+    let metadata: UserMetadata | null = null;
+    if (role != null || imageConsent != null) {
+      metadata = {};
+      if (role != null) metadata.role = role;
+      if (imageConsent != null) metadata.image_consent = imageConsent;
+    }
+    try {
+      await this.repository.sendEmailOtp(email, metadata, isSignUp);
+      this._errorMessage = null;
+      this._setLoading(false);
+      return true;
+    } catch (e) {
+      this._errorMessage = humaniseAuthError(e);
+      this._setLoading(false);
+      return false;
+    }
+  }
+
+  async resendEmailOtp(email: string): Promise<boolean> {
+    try {
+      await this.repository.resendEmailOtp(email);
+      this._errorMessage = null;
+      return true;
+    } catch (e) {
+      this._errorMessage = humaniseAuthError(e);
+      this.notifyListeners();
+      return false;
+    }
+  }
+
+  /** True only when the code was accepted and a signed-in user came back. */
+  verifyEmailOtp(code: string, email: string): Promise<boolean> {
+    return this._own(async () => {
+      this._setLoading(true);
+      let user: User | null;
+      try {
+        await this.repository.verifyEmailOtp(email, code);
+        user = await this.repository.getCurrentUser();
+      } catch (e) {
+        this._errorMessage = humaniseAuthError(e);
+        this._setLoading(false);
+        return false;
+      }
+      if (!user) {
+        // Kept for the next attempt, like after a refused code.
+        this._errorMessage = NO_SESSION_AFTER_CODE;
+        this._setLoading(false);
+        return false;
+      }
+      this._user = user;
+      this._status = 'authenticated';
+      this._markSignedIn();
+      this.analytics.identify(user.id);
+      this._pushSignedIn();
+      const password = this._pendingPassword;
+      this._pendingPassword = null;
+      if (password) {
+        try {
+          await this.repository.updatePassword(password);
+        } catch (e) {
+          // The account simply has no password and signs in by code.
+          log.warning('Mot de passe non enregistré après le code', failureText(e));
+        }
+      }
+      this._errorMessage = null;
+      this._setLoading(false);
+      return true;
+    });
+  }
+
+  login(email: string, password: string): Promise<boolean> {
+    return this._own(async () => {
+      this._setLoading(true);
+      this._emailNotConfirmed = false;
+      this.analytics.track('sign_in_started');
+      try {
+        const user = await this.repository.login(email, password);
+        this._user = user;
+        this._status = 'authenticated';
+        this._markSignedIn();
+        this.analytics.identify(user.id);
+        this.analytics.track('sign_in_completed');
+        this._pushSignedIn();
+        this._recordDailyLogin();
+        this._setLoading(false);
+        return true;
+      } catch (e) {
+        const text = failureText(e);
+        this._emailNotConfirmed =
+          text.includes('email_not_confirmed') || text.includes('Email not confirmed');
+        this._errorMessage = this._emailNotConfirmed ? EMAIL_NOT_CONFIRMED : humaniseAuthError(e);
+        this._setLoading(false);
+        return false;
+      }
+    });
+  }
+
+  enterGuestMode(): void {
+    if (this._status === 'authenticated') return;
+    this._status = 'anonymous';
+    this.analytics.track('guest_mode_entered');
+    this.notifyListeners();
+  }
+
+  /** Always ends signed out; failures of the push hook and of the backend are ignored. */
+  logout(): Promise<void> {
+    return this._own(async () => {
+      await this._pushSignedOut();
+      try {
+        await this.repository.logout();
+      } catch (e) {
+        log.warning('Déconnexion du serveur impossible', failureText(e));
+      }
+      this._signedOut();
+      this.notifyListeners();
+    });
+  }
+
+  private _signedOut(): void {
+    this._user = null;
+    this._status = 'unauthenticated';
+    this.analytics.track('sign_out');
+    this.analytics.reset();
+  }
+
+  deleteAccount(): Promise<boolean> {
+    return this._own(async () => {
+      this._setLoading(true);
+      await this._pushSignedOut();
+      try {
+        await this.repository.deleteAccount();
+      } catch (e) {
+        this._errorMessage = humaniseAuthError(e);
+        this._setLoading(false);
+        return false;
+      }
+      this._signedOut();
+      this._setLoading(false);
+      return true;
+    });
+  }
+
+  async updateEmail(email: string): Promise<boolean> {
+    this._setLoading(true);
+    try {
+      await this.repository.updateEmail(email);
+      this._errorMessage = null;
+      this._setLoading(false);
+      return true;
+    } catch (e) {
+      this._errorMessage = humaniseAuthError(e);
+      this._setLoading(false);
+      return false;
+    }
+  }
+
+  async requestPasswordReset(email: string): Promise<boolean> {
+    try {
+      await this.repository.requestPasswordReset(email);
+      this._errorMessage = null;
+      return true;
+    } catch (e) {
+      this._errorMessage = humaniseAuthError(e);
+      this.notifyListeners();
+      return false;
+    }
+  }
+
+  /** Reads the server's onboarding view again; only the latest read is kept. */
+  async refreshOnboarding(): Promise<void> {
+    const read = ++this._onboardingRead;
+    let state: OnboardingState;
+    try {
+      state = await this.onboardingGate.fetch();
+    } catch {
+      state = OnboardingState.fallback; // the gate answers this itself; kept for any other gate
+    }
+    if (read !== this._onboardingRead) return;
+    this._onboarding = state;
+    this.notifyListeners();
+  }
+
+  /**
+   * A session change the backend reported on its own (restored, refreshed,
+   * started or ended in another tab). The start-up check and this object's own
+   * sign-ins and sign-outs set the state themselves, so events are left alone
+   * before the first check and while such an operation runs; an event that
+   * changes nothing notifies nobody.
+   */
+  private _onSessionUser(user: User | null): void {
+    if (this.isDisposed || this._status === 'unknown' || this._ownSessionWork > 0) return;
+    if (user) {
+      if (this._status === 'authenticated' && this._user?.id === user.id) {
+        if (this._user.equals(user)) return;
+        this._user = user;
+        this.notifyListeners();
+        return;
+      }
+      this._user = user;
+      this._status = 'authenticated';
+      this._markSignedIn();
+      this.analytics.identify(user.id);
+      this.notifyListeners();
+      return;
+    }
+    if (this._status !== 'authenticated') return;
+    this._user = null;
+    this._status = 'unauthenticated';
+    this.analytics.reset();
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,2 @@
+/** Conversations and messages. */
+export abstract class ChatRepository {}

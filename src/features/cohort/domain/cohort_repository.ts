@@ -1,0 +1,2 @@
+/** The apprentice's cohort. */
+export abstract class CohortRepository {}

@@ -1,0 +1,2 @@
+/** Company profiles. */
+export abstract class CompanyRepository {}

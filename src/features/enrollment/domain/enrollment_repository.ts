@@ -1,0 +1,2 @@
+/** Claiming a school. */
+export abstract class EnrollmentRepository {}

@@ -1,0 +1,2 @@
+/** Candidate recommendations and decisions of an enterprise. */
+export abstract class EnterpriseMatchRepository {}

@@ -1,0 +1,2 @@
+/** Comments on publications. */
+export abstract class CommentRepository {}

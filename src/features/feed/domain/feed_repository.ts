@@ -1,0 +1,2 @@
+/** The publications feed. */
+export abstract class FeedRepository {}

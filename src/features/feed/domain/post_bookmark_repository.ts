@@ -1,0 +1,2 @@
+/** Saved publications. */
+export abstract class PostBookmarkRepository {}

@@ -1,0 +1,2 @@
+/** Stories, visible for 24 hours. */
+export abstract class StoryRepository {}

@@ -1,0 +1,2 @@
+/** The ambassadors ranking. */
+export abstract class AmbassadorsDirectory {}

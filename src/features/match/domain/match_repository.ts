@@ -1,0 +1,2 @@
+/** Swipe-to-apply job matching. */
+export abstract class MatchRepository {}

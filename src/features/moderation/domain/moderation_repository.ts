@@ -1,0 +1,2 @@
+/** Blocking and reporting users. */
+export abstract class ModerationRepository {}

@@ -1,0 +1,2 @@
+/** In-app notifications. */
+export abstract class NotificationRepository {}

@@ -1,0 +1,35 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MockProfileRepository } from './mock_profile_repository';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function settle<T>(promise: Promise<T>, ms: number): Promise<{ early: boolean; value: T }> {
+  let done = false;
+  void promise.then(() => (done = true));
+  await vi.advanceTimersByTimeAsync(ms - 1);
+  const early = done;
+  await vi.advanceTimersByTimeAsync(1);
+  return { early, value: await promise };
+}
+
+describe('MockProfileRepository', () => {
+  it('answers its demo profile after 200 ms', async () => {
+    vi.useFakeTimers();
+    const { early, value } = await settle(new MockProfileRepository().getProfile(), 200);
+    expect(early).toBe(false);
+    expect(value).toMatchObject({ id: '1', userId: '1', niveauPalier: 1, xpTotal: 0 });
+  });
+
+  it('answers the demo pitch for its own user and the empty pitch for others, after 150 ms', async () => {
+    vi.useFakeTimers();
+    const repo = new MockProfileRepository();
+    const own = await settle(repo.getPitch('1'), 150);
+    expect(own.early).toBe(false);
+    expect(own.value.status).toBe('none');
+    const other = await settle(repo.getPitch('someone-else'), 150);
+    expect(other.value.hasAny).toBe(false);
+    expect((await settle(repo.getPitchAudioSignedUrl('1/pitch.m4a'), 150)).value).toBeNull();
+  });
+});

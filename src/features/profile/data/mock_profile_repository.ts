@@ -1,0 +1,33 @@
+import { Profile } from '../domain/profile';
+import { ProfileRepository } from '../domain/profile_repository';
+import { StudentPitch } from '../domain/student_pitch';
+
+function after<T>(ms: number, value: T): Promise<T> {
+  return new Promise((resolve) => setTimeout(() => resolve(value), ms));
+}
+
+/** The demo apprentice, held in memory; every answer comes after a short delay. */
+export class MockProfileRepository extends ProfileRepository {
+  protected profile = new Profile({ id: '1', userId: '1', firstName: 'Léa', lastName: 'Martin' });
+
+  getProfile(): Promise<Profile> {
+    return after(200, this.profile);
+  }
+
+  getPitch(studentId: string): Promise<StudentPitch> {
+    const p = this.profile;
+    const pitch =
+      studentId === p.userId
+        ? new StudentPitch({
+            status: p.pitchStatus,
+            pitchAudioPath: p.pitchAudioPath,
+            pitchVideoUrl: p.pitchVideoUrl,
+          })
+        : StudentPitch.empty;
+    return after(150, pitch);
+  }
+
+  getPitchAudioSignedUrl(_path: string): Promise<string | null> {
+    return after(150, null);
+  }
+}

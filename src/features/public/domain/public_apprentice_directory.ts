@@ -1,0 +1,2 @@
+/** The public apprentice page's data. */
+export abstract class PublicApprenticeDirectory {}

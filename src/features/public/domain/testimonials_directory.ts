@@ -1,0 +1,2 @@
+/** The published testimonials. */
+export abstract class TestimonialsDirectory {}

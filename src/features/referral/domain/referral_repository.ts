@@ -1,0 +1,2 @@
+/** The signed-in user's referrals. */
+export abstract class ReferralRepository {}

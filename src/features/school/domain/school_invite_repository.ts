@@ -1,0 +1,2 @@
+/** The school's invitation tokens. */
+export abstract class SchoolInviteRepository {}

@@ -1,0 +1,2 @@
+/** The school's profile. */
+export abstract class SchoolProfileRepository {}

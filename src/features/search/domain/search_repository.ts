@@ -1,0 +1,2 @@
+/** The combined search over talents, projects and challenges. */
+export abstract class SearchRepository {}

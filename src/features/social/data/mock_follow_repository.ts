@@ -1,0 +1,4 @@
+import { FollowRepository } from '../domain/follow_repository';
+
+/** The demo follow relations, in memory. */
+export class MockFollowRepository extends FollowRepository {}

@@ -1,0 +1,2 @@
+/** Follow relations between users. */
+export abstract class FollowRepository {}

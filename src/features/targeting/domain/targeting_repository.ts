@@ -1,0 +1,2 @@
+/** Recruiter-side targeting of students; it has no operation yet. */
+export abstract class TargetingRepository {}

@@ -1,0 +1,2 @@
+/** The legal documents. */
+export class WebLegalService {}

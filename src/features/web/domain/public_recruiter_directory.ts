@@ -1,0 +1,2 @@
+/** The data of the public company, offer and job pages. */
+export abstract class PublicRecruiterDirectory {}

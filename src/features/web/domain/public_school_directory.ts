@@ -1,0 +1,2 @@
+/** The data of the public school page. */
+export abstract class PublicSchoolDirectory {}
