@@ -22,6 +22,9 @@ export default defineConfig(({ mode }) => {
       outDir: demo ? 'dist-demo' : 'dist',
       target: 'es2022',
       sourcemap: false,
+      // The first chunk holds the stack (React, the router, the backend client); its
+      // gzipped size is what the budget in scripts/bench.mjs watches.
+      chunkSizeWarningLimit: 800,
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

@@ -2,10 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HttpResponse } from 'msw';
 import { LevelUpWatcher, lastPalierKey } from './level_up_watcher';
 import { UserLevel } from './user_level';
-import {
-  InMemoryPreferencesStore,
-  setPreferencesStoreForTesting,
-} from '../platform/preferences_store';
+import { InMemoryPreferencesStore, setPreferencesStoreForTesting } from '../platform/preferences_store';
 import { FakeBackend, postgrestError, readySupabase, unreadySupabase } from '../../test/backend';
 
 const USER = { id: 'a0000000-0000-4000-8000-000000000004' };

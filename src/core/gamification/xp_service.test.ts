@@ -88,8 +88,18 @@ describe('XpService.award points and caps', () => {
   it.each([
     ['at the next local midnight', '2026-03-10T23:59:00+01:00', '2026-03-11T00:00:05+01:00', false],
     ['not when only the UTC date changes', '2026-03-10T00:30:00+01:00', '2026-03-10T01:30:00+01:00', true],
-    ['not within a local day that loses an hour', '2026-03-29T00:30:00+01:00', '2026-03-29T23:30:00+02:00', true],
-    ['not within a local day that gains an hour', '2026-10-25T00:30:00+02:00', '2026-10-25T23:30:00+01:00', true],
+    [
+      'not within a local day that loses an hour',
+      '2026-03-29T00:30:00+01:00',
+      '2026-03-29T23:30:00+02:00',
+      true,
+    ],
+    [
+      'not within a local day that gains an hour',
+      '2026-10-25T00:30:00+02:00',
+      '2026-10-25T23:30:00+01:00',
+      true,
+    ],
     ['on the day after a clock change', '2026-10-25T23:30:00+01:00', '2026-10-26T00:10:00+01:00', false],
   ])('resets the caps %s', (_label, first, later, stillCapped) => {
     clock = useFakeClock(first);

@@ -1,3 +1,5 @@
+import { sl } from '../di/service_locator';
+
 /**
  * The device's key-value preferences store. Reads are synchronous once the
  * store is obtained; writes are asynchronous and may fail.
@@ -123,4 +125,9 @@ export function getPreferencesStore(): PreferencesStore {
 /** Tests only: replaces the process-wide store. */
 export function setPreferencesStoreForTesting(store: PreferencesStore | undefined): void {
   _shared = store;
+}
+
+/** The store the app was started with (the locator's), else the process-wide one. */
+export function appPreferencesStore(): PreferencesStore {
+  return sl.isRegistered(PreferencesStore) ? sl.get(PreferencesStore) : getPreferencesStore();
 }

@@ -19,7 +19,7 @@ function placeholder(name: string): ScreenLoader {
 
 export const screens = {
   // Entry and account.
-  SplashScreen: placeholder('SplashScreen'),
+  SplashScreen: () => import('../../features/splash/presentation/splash_screen').then((m) => m.SplashScreen),
   SignInScreen: placeholder('SignInScreen'),
   ProveFirstOnboardingScreen: placeholder('ProveFirstOnboardingScreen'),
   CodeVerificationScreen: placeholder('CodeVerificationScreen'),

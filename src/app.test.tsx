@@ -1,0 +1,107 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OstrelApp } from './app';
+import { sl } from './core/di/service_locator';
+import { AuthProvider } from './features/auth/presentation/auth_provider';
+import type { AuthStatus } from './features/auth/domain/auth_status';
+import { ConnectivityService } from './core/connectivity/connectivity_service';
+import { AppPreferences } from './core/services/app_preferences';
+import { CookieConsentController } from './core/privacy/cookie_consent_controller';
+import { LevelUpWatcher } from './core/gamification/level_up_watcher';
+import { HeartbeatService } from './core/services/heartbeat_service';
+import { InMemoryPreferencesStore, PreferencesStore } from './core/platform/preferences_store';
+import { UserRolePreferences } from './core/services/user_role_preferences';
+import { ChangeNotifier } from './core/utils/change_notifier';
+
+class FakeSession extends ChangeNotifier {
+  status: AuthStatus = 'unknown';
+  checkAuthStatus = vi.fn(async () => {});
+  set(status: AuthStatus) {
+    this.status = status;
+    this.notifyListeners();
+  }
+}
+
+let session: FakeSession;
+let watcher: LevelUpWatcher;
+let ping: ReturnType<typeof vi.fn>;
+let store: InMemoryPreferencesStore;
+
+beforeEach(async () => {
+  store = new InMemoryPreferencesStore();
+  session = new FakeSession();
+  watcher = new LevelUpWatcher({ prefs: store });
+  vi.spyOn(watcher, 'sync').mockResolvedValue();
+  ping = vi.fn(async () => {});
+  sl.registerInstance(PreferencesStore, store);
+  sl.registerInstance(AppPreferences, await AppPreferences.load(store));
+  sl.registerInstance(CookieConsentController, await CookieConsentController.load(store));
+  sl.registerFactory(AuthProvider, () => session as unknown as AuthProvider);
+  sl.registerLazySingleton(ConnectivityService, () => new ConnectivityService());
+  sl.registerInstance(LevelUpWatcher, watcher);
+  sl.registerInstance(HeartbeatService, { ping } as unknown as HeartbeatService);
+  sl.registerLazySingleton(UserRolePreferences, () => new UserRolePreferences(store));
+});
+
+afterEach(() => {
+  history.replaceState(null, '', '/');
+});
+
+describe('OstrelApp', () => {
+  it('syncs the level and pings once per transition into the signed-in status', async () => {
+    render(<OstrelApp />);
+    act(() => session.set('authenticated'));
+    act(() => session.set('authenticated')); // a profile reload, an error text…
+    expect(watcher.sync).toHaveBeenCalledTimes(1);
+    expect(ping).toHaveBeenCalledTimes(1);
+
+    act(() => session.set('unauthenticated'));
+    act(() => session.set('authenticated'));
+    expect(watcher.sync).toHaveBeenCalledTimes(2);
+    expect(ping).toHaveBeenCalledTimes(2);
+  });
+
+  it('pings when the app comes back to the foreground, only when signed in', async () => {
+    render(<OstrelApp />);
+    act(() => session.set('anonymous'));
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(ping).not.toHaveBeenCalled();
+
+    act(() => session.set('authenticated'));
+    ping.mockClear();
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(ping).toHaveBeenCalledTimes(1);
+  });
+
+  it('rebuilds with the new theme and language when the preferences change', async () => {
+    render(<OstrelApp />);
+    const prefs = sl.get(AppPreferences);
+    await act(() => prefs.setThemeMode('dark'));
+    expect(document.documentElement.dataset.theme).toBe('dark');
+    await act(() => prefs.setLocale('en'));
+    expect(document.documentElement.lang).toBe('en');
+    await act(() => prefs.setLocale('fr'));
+    expect(document.documentElement.lang).toBe('fr');
+  });
+
+  it('opens one level-up dialog for a level reached, after the current frame', async () => {
+    render(<OstrelApp />);
+    // The splash page is the mounted navigator by now.
+    await screen.findByRole('img', { name: 'Ostrela' });
+    await act(async () => {
+      await watcher.observe(1, 'u-1');
+      await watcher.observe(3, 'u-1');
+    });
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+    expect(watcher.hasPending).toBe(false);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
+  it('disposes the session it owns when it goes', async () => {
+    const dispose = vi.spyOn(session, 'dispose');
+    const view = render(<OstrelApp />);
+    view.unmount();
+    await Promise.resolve();
+    expect(dispose).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,73 @@
+import { useEffect, useRef, useState } from 'react';
+import { sl } from '../../../core/di/service_locator';
+import { useAuth } from '../../../core/di/app_scope';
+import { appPreferencesStore } from '../../../core/platform/preferences_store';
+import { isMotionReduced } from '../../../core/platform/motion';
+import { useAppNavigator } from '../../../core/routing/navigator_context';
+import { PlatformRouter } from '../../../core/routing/platform_router';
+import { RoutePaths } from '../../../core/routing/route_paths';
+import { UserRolePreferences } from '../../../core/services/user_role_preferences';
+import { WelcomeArenaService } from '../../../core/gamification/welcome_arena_service';
+import { readUsageGuideFlags, withUsageGuideDetour } from '../domain/landing_route';
+import mark from '../../../assets/images/ostrela_mark.svg';
+import styles from './splash_screen.module.css';
+
+/** How long the mark stays after the session check, and how long it fades out. */
+export const SPLASH_HOLD_MS = 1700;
+export const SPLASH_EXIT_MS = 250;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The first page: the brand mark while the session is restored, then the
+ * landing route of the role (through its usage guide the first time), or the
+ * sign-in page. It replaces itself, so it never stays in the history.
+ */
+export function SplashScreen() {
+  const auth = useAuth();
+  const navigator = useAppNavigator();
+  const [exiting, setExiting] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Once per page, also under a development double mount.
+    if (started.current) return;
+    started.current = true;
+    let gone = false;
+    const frame = requestAnimationFrame(() => void run());
+
+    async function run() {
+      const flags = readUsageGuideFlags(appPreferencesStore());
+      await auth.checkAuthStatus();
+      try {
+        if (sl.isRegistered(WelcomeArenaService)) await sl.get(WelcomeArenaService).load();
+      } catch {
+        // A warm-up only: the quest loads again where it is shown.
+      }
+      await wait(SPLASH_HOLD_MS);
+      if (gone) return;
+      setExiting(true);
+      if (!isMotionReduced()) await wait(SPLASH_EXIT_MS);
+      if (gone) return;
+      if (auth.status === 'authenticated') {
+        const role = await sl.get(UserRolePreferences).read();
+        if (gone) return;
+        navigator.go(withUsageGuideDetour(PlatformRouter.resolveLandingRoute(role), flags));
+      } else {
+        navigator.go(RoutePaths.signIn);
+      }
+    }
+
+    return () => {
+      cancelAnimationFrame(frame);
+      gone = true;
+      started.current = false;
+    };
+  }, [auth, navigator]);
+
+  return (
+    <main className={styles.page} data-exiting={exiting}>
+      <img className={styles.mark} src={mark} alt="Ostrela" height={132} />
+    </main>
+  );
+}
