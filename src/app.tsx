@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { sl } from './core/di/service_locator';
+import { allDependencies } from './core/di/injection';
 import { AppScope, type AppScopeValue } from './core/di/app_scope';
 import { AuthProvider } from './features/auth/presentation/auth_provider';
 import { ConnectivityService } from './core/connectivity/connectivity_service';
@@ -35,7 +36,7 @@ function takeRootObjects(): RootObjects {
     consent: sl.get(CookieConsentController),
     levelUp: sl.get(LevelUpWatcher),
     heartbeat: sl.get(HeartbeatService),
-    router: createAppRouter({ auth }),
+    router: createAppRouter({ auth, beforeScreen: allDependencies }),
   };
 }
 

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import injectionSource from './injection.ts?raw';
+import featureWiringSource from './feature_wiring.ts?raw';
 import { sl, type ClassKey } from './service_locator';
-import { initDependencies, LEGACY_SESSION_KEYS } from './injection';
+import { allDependencies, initDependencies } from './injection';
+import { LEGACY_SESSION_KEYS } from './feature_wiring';
 import { readySupabase, unreadySupabase } from '../../test/backend';
 import { AnalyticsService } from '../analytics/analytics_service';
 import { PostHogAnalyticsService } from '../analytics/posthog_analytics_service';
@@ -246,6 +248,7 @@ async function start(ready: boolean): Promise<SupabaseService> {
   sl.registerInstance(AppPreferences, await AppPreferences.load(store));
   sl.registerInstance(CookieConsentController, await CookieConsentController.load(store));
   await initDependencies();
+  await allDependencies();
   return supabase;
 }
 
@@ -387,11 +390,19 @@ describe('initDependencies, REST session actions', () => {
 
 describe('the production wiring', () => {
   it('imports no demo implementation statically: only the dynamic import of the demo module', () => {
-    const staticImports = injectionSource.match(/^import[^;]*;/gms) ?? [];
+    const staticImports = [injectionSource, featureWiringSource].flatMap(
+      (source) => source.match(/^import[^;]*;/gms) ?? [],
+    );
     expect(staticImports.length).toBeGreaterThan(50);
     for (const statement of staticImports) {
+      if (statement.startsWith('import type')) continue;
       expect(statement).not.toMatch(/demo_wiring|\/mock_|Mock[A-Z]/);
     }
     expect(injectionSource).toContain("await import('./demo_wiring')");
+  });
+
+  it('keeps the feature repositories out of the start-up module', () => {
+    expect(injectionSource).toContain("import('./feature_wiring')");
+    expect(injectionSource).not.toMatch(/^import[^;]*from '\.\/feature_wiring'/m);
   });
 });

@@ -4,6 +4,9 @@ import { matchPath } from 'react-router';
 import { AppRouter, OtherProfileArgs, ROUTE_TABLE, type AppNavigator } from './app_router';
 import { expectScreen, renderApp, shown, topPage, visibleScreen } from './test_support';
 
+// The table's shape is under test, not the screens: every screen is its placeholder.
+vi.mock('./screens', async () => (await import('./placeholder_screens.mock')).placeholderScreensModule());
+
 const routers: AppRouter[] = [];
 function app(...args: Parameters<typeof renderApp>) {
   const rendered = renderApp(...args);

@@ -88,7 +88,16 @@ export interface AppRouterOptions {
   readonly auth: RouterAuth;
   /** An in-memory history instead of the browser's. */
   readonly memory?: MemoryRouting;
+  /**
+   * Work every screen but the first ones (splash, sign-in, not found) waits
+   * for, loaded alongside the screen's own module: the root passes the
+   * registration of the services those screens use.
+   */
+  readonly beforeScreen?: () => Promise<void>;
 }
+
+/** The screens a first visit can show before anything else has loaded. */
+const FIRST_SCREENS: ReadonlySet<string> = new Set(['SplashScreen', 'SignInScreen', 'NotFoundScreen']);
 
 function routeScreen(def: RouteDef, Screen: ScreenComponent): ComponentType {
   function RouteScreen() {
@@ -136,11 +145,15 @@ function RoutePageError() {
   return <PageFailure />;
 }
 
-function toRouteObject(def: RouteDef): RouteObject {
+function toRouteObject(def: RouteDef, beforeScreen?: () => Promise<void>): RouteObject {
   const handle: RouteHandle = { def };
   const base = { path: def.path, caseSensitive: true, handle, ErrorBoundary: RoutePageError };
   if (def.screen === null) return { ...base, Component: Nothing };
-  const load = screens[def.screen];
+  const loadScreen = screens[def.screen];
+  const load =
+    beforeScreen && !FIRST_SCREENS.has(def.screen)
+      ? () => Promise.all([loadScreen(), beforeScreen()]).then(([screen]) => screen)
+      : loadScreen;
   return {
     ...base,
     lazy: async () => {
@@ -159,13 +172,20 @@ function toRouteObject(def: RouteDef): RouteObject {
 const notFoundDef: RouteDef = { ...NOT_FOUND_ROUTE, args: (page) => ({ location: page.pathname }) };
 
 /** The route objects of the table under the page-stack view. */
-export function buildRoutes(navigator: AppNavigator, navigatorKey: NavigatorKey): RouteObject[] {
+export function buildRoutes(
+  navigator: AppNavigator,
+  navigatorKey: NavigatorKey,
+  beforeScreen?: () => Promise<void>,
+): RouteObject[] {
   return [
     {
       id: 'root',
       Component: () => <NavigatorHost navigator={navigator} navigatorKey={navigatorKey} />,
       HydrateFallback: Nothing,
-      children: [...ROUTE_TABLE.map(toRouteObject), toRouteObject(notFoundDef)],
+      children: [
+        ...ROUTE_TABLE.map((def) => toRouteObject(def, beforeScreen)),
+        toRouteObject(notFoundDef, beforeScreen),
+      ],
     },
   ];
 }
@@ -190,13 +210,14 @@ export class AppRouter {
   constructor(
     readonly auth: RouterAuth,
     private readonly memory?: MemoryRouting,
+    private readonly beforeScreen?: () => Promise<void>,
   ) {
     this.navigator = new AppNavigator(auth);
   }
 
   get router(): DataRouter {
     if (!this._router) {
-      const routes = buildRoutes(this.navigator, AppRouter.rootNavigatorKey);
+      const routes = buildRoutes(this.navigator, AppRouter.rootNavigatorKey, this.beforeScreen);
       this._router = this.memory
         ? createMemoryRouter(routes, {
             initialEntries: this.memory.initialEntries,
@@ -217,8 +238,8 @@ export class AppRouter {
   }
 }
 
-export function createAppRouter({ auth, memory }: AppRouterOptions): AppRouter {
-  return new AppRouter(auth, memory);
+export function createAppRouter({ auth, memory, beforeScreen }: AppRouterOptions): AppRouter {
+  return new AppRouter(auth, memory, beforeScreen);
 }
 
 /** The route table's view, for the root component. */

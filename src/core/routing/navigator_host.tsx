@@ -1,4 +1,12 @@
-import { useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import {
   UNSAFE_LocationContext as LocationContext,
   useLocation,
@@ -7,8 +15,9 @@ import {
   type NavigationType,
 } from 'react-router';
 import { useReducedMotion } from '../platform/motion';
-import { SHELL_COMPONENTS, type NavigationShell } from '../presentation/navigation/tab_shells';
+import type { NavigationShell } from '../presentation/navigation/tab_shells';
 import type { AppNavigator, NavigatorKey, NavigatorSnapshot, PageEntry, ShellState } from './app_navigator';
+import type { ShellKind } from './route_table';
 import { AppNavigatorContext } from './navigator_context';
 import styles from './navigator_host.module.css';
 
@@ -78,14 +87,28 @@ function ShellLayer({
   elements: ReadonlyMap<string, ReactNode>;
   navigator: AppNavigator;
 }) {
-  const Shell = SHELL_COMPONENTS[shell.kind];
   const navigationShell: NavigationShell = {
     currentIndex: shell.current,
     goBranch: (index, options) => navigator.goBranch(shell.layerKey, index, options),
     view: <BranchStack shell={shell} elements={elements} />,
   };
-  return <Shell navigationShell={navigationShell} />;
+  return (
+    <Suspense fallback={null}>
+      <TabShell kind={shell.kind} navigationShell={navigationShell} />
+    </Suspense>
+  );
 }
+
+// The shells and their bars load with the first tabbed page, not with the
+// sign-in page.
+const TabShell = lazy(() =>
+  import('../presentation/navigation/tab_shells').then(({ SHELL_COMPONENTS }) => ({
+    default: ({ kind, navigationShell }: { kind: ShellKind; navigationShell: NavigationShell }) => {
+      const Shell = SHELL_COMPONENTS[kind];
+      return <Shell navigationShell={navigationShell} />;
+    },
+  })),
+);
 
 /**
  * Moves the keyboard focus with the top page: into a page that comes on top
