@@ -27,6 +27,9 @@ export function SplashScreen() {
   const auth = useAuth();
   const navigator = useAppNavigator();
   const [exiting, setExiting] = useState(false);
+  // The page's own markup painted the mark before any script ran; carry its
+  // entrance on from where it is rather than starting it again.
+  const [sincePageStart] = useState(() => Math.round(performance.now()));
   const started = useRef(false);
 
   useEffect(() => {
@@ -67,7 +70,15 @@ export function SplashScreen() {
 
   return (
     <main className={styles.page} data-exiting={exiting}>
-      <img className={styles.mark} src={mark} alt="Ostrela" height={132} />
+      <img
+        className={styles.mark}
+        src={mark}
+        alt="Ostrela"
+        height={132}
+        style={{
+          animationDelay: `-${sincePageStart}ms, -${sincePageStart}ms, ${650 - sincePageStart}ms`,
+        }}
+      />
     </main>
   );
 }
