@@ -1,4 +1,4 @@
-import { SupabaseService, type BackendClient } from '../services/supabase_service';
+import { globalClientOrNull, type BackendClient } from '../services/supabase_service';
 import { unwrap } from '../network/backend_result';
 import { AppLogger } from '../utils/app_logger';
 
@@ -6,15 +6,6 @@ export interface EngagementRemoteSinkOptions {
   /** The backend client; the global one, taken at each call, if absent. */
   readonly client?: BackendClient;
   readonly logger?: AppLogger;
-}
-
-function globalClient(): BackendClient | null {
-  try {
-    const service = SupabaseService.instance;
-    return service.isReady ? service.client : null;
-  } catch {
-    return null;
-  }
 }
 
 /** Records a daily login, from which the server keeps streaks. Best effort: never throws. */
@@ -29,7 +20,7 @@ export class EngagementRemoteSink {
 
   /** The RPC's boolean reply; false on any failure or a reply that is not a boolean. */
   async recordDailyLogin(): Promise<boolean> {
-    const client = this._client ?? globalClient();
+    const client = this._client ?? globalClientOrNull();
     if (!client) {
       this._logger.debug('daily login not recorded: no backend');
       return false;

@@ -1,4 +1,4 @@
-import { SupabaseService, type BackendClient } from '../services/supabase_service';
+import { globalClientOrNull, type BackendClient } from '../services/supabase_service';
 import { unwrap } from '../network/backend_result';
 import { AppLogger } from '../utils/app_logger';
 
@@ -8,22 +8,13 @@ export interface ShareRemoteSinkOptions {
   readonly logger?: AppLogger;
 }
 
-function globalClient(): BackendClient | null {
-  try {
-    const service = SupabaseService.instance;
-    return service.isReady ? service.client : null;
-  } catch {
-    return null;
-  }
-}
-
 /** Records an outbound profile share for the referrer's statistics. Best effort: never throws. */
 export class ShareRemoteSink {
   private _client: BackendClient | null;
   private readonly _logger: AppLogger;
 
   constructor(options: ShareRemoteSinkOptions = {}) {
-    this._client = options.client ?? globalClient();
+    this._client = options.client ?? globalClientOrNull();
     this._logger = options.logger ?? new AppLogger('ShareRemoteSink');
   }
 
@@ -33,7 +24,7 @@ export class ShareRemoteSink {
    */
   async push(channel: string, subject: string): Promise<boolean> {
     // Built before the backend was ready: take the client once it is.
-    const client = (this._client ??= globalClient());
+    const client = (this._client ??= globalClientOrNull());
     if (!client) {
       this._logger.debug('share not recorded: no backend');
       return false;

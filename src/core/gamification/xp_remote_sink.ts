@@ -1,5 +1,5 @@
 import { unwrap } from '../network/backend_result';
-import { SupabaseService, type BackendClient } from '../services/supabase_service';
+import { globalClientOrNull, type BackendClient } from '../services/supabase_service';
 import { AppLogger } from '../utils/app_logger';
 import type { XpAction } from './xp_action';
 
@@ -22,11 +22,6 @@ export interface XpPush {
   readonly userId: string;
   readonly refId?: string;
   readonly refTable?: string;
-}
-
-function globalClient(): BackendClient | null {
-  const service = SupabaseService.instance;
-  return service.isReady ? service.client : null;
 }
 
 /**
@@ -53,7 +48,7 @@ export class XpRemoteSink {
     const key = this._keys[action];
     if (!key) return false;
     try {
-      const client = this.client ?? globalClient();
+      const client = this.client ?? globalClientOrNull();
       if (!client) return false;
       const params: Record<string, string> = { p_user_id: userId, p_action: key };
       if (refId != null) params.p_ref_id = refId;

@@ -1,4 +1,4 @@
-import { SupabaseService, type BackendClient } from './supabase_service';
+import { globalClientOrNull, type BackendClient } from './supabase_service';
 import { unwrap } from '../network/backend_result';
 import { AppLogger } from '../utils/app_logger';
 
@@ -6,16 +6,6 @@ export interface HeartbeatServiceOptions {
   /** The backend client; the global one, when it is ready, if absent. */
   readonly client?: BackendClient;
   readonly logger?: AppLogger;
-}
-
-/** The global backend client when it has been initialised, else null. */
-function globalClient(): BackendClient | null {
-  try {
-    const service = SupabaseService.instance;
-    return service.isReady ? service.client : null;
-  } catch {
-    return null;
-  }
 }
 
 /** Tells the backend that the signed-in user is active. */
@@ -30,7 +20,7 @@ export class HeartbeatService {
 
   /** Calls the RPC "heartbeat"; does nothing without a backend and never fails. */
   async ping(): Promise<void> {
-    const client = this._client ?? globalClient();
+    const client = this._client ?? globalClientOrNull();
     if (!client) return;
     try {
       unwrap(await client.rpc('heartbeat'));

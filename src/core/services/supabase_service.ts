@@ -47,6 +47,11 @@ export class SupabaseService {
     return this._client;
   }
 
+  /** The backend client once initialised, else null: for best-effort calls that skip without one. */
+  get clientOrNull(): BackendClient | null {
+    return this._ready ? (this._client ?? null) : null;
+  }
+
   /** The user of the current backend session; null before init or when nobody is signed in. */
   get currentUser(): BackendUser | null {
     return this._ready ? this._user : null;
@@ -74,4 +79,9 @@ export class SupabaseService {
     this._client = client;
     this._ready = true;
   }
+}
+
+/** The process-wide backend client once initialised, else null. */
+export function globalClientOrNull(): BackendClient | null {
+  return SupabaseService.instance.clientOrNull;
 }
