@@ -5,7 +5,7 @@ const browser = startBrowser();
 
 describe('start-up', () => {
   it('shows only the misconfiguration screen when the backend URL is unusable', async () => {
-    const { page, context } = await open(browser(), `${inject('misconfiguredUrl')}/`);
+    const { page, context } = await open(browser(), `${inject('misconfiguredUrl')}/`, { freshConsent: true });
     await expect.poll(() => page.getByText('Configuration backend manquante').count()).toBe(1);
     await expect
       .poll(() =>

@@ -8,9 +8,18 @@ declare global {
     /** Set by the demo entry: the preferences object, for trying theme and language. */
     ostrelaDemo?: {
       preferences: { setThemeMode(m: string): Promise<void>; setLocale(l: string | null): Promise<void> };
+      award(action: string): Promise<void>;
     };
   }
 }
+
+/** A cookie choice already made, so the consent banner does not hold the page. */
+const DECIDED_CONSENT = {
+  'privacy.cookie_choice': 'all_rejected',
+  'privacy.cookie_analytics': false,
+  'privacy.cookie_marketing': false,
+  'privacy.cookie_banner_version': '1.0',
+};
 
 export const PHONE = { width: 390, height: 844 };
 export const DESKTOP = { width: 1280, height: 800 };
@@ -37,6 +46,8 @@ export interface OpenOptions {
   /** Preferences stored before the app starts (keys as the app names them). */
   preferences?: Record<string, string | boolean>;
   colorScheme?: 'light' | 'dark';
+  /** Leave the cookie choice unmade, so the consent banner shows (default: already refused). */
+  freshConsent?: boolean;
   reducedMotion?: 'reduce' | 'no-preference';
 }
 
@@ -52,13 +63,23 @@ export async function openDemo(
 export async function open(
   b: Browser,
   url: string,
-  { viewport = PHONE, preferences, colorScheme = 'light', reducedMotion = 'reduce' }: OpenOptions = {},
+  {
+    viewport = PHONE,
+    preferences = {},
+    colorScheme = 'light',
+    reducedMotion = 'reduce',
+    freshConsent = false,
+  }: OpenOptions = {},
 ): Promise<{ page: Page; context: BrowserContext }> {
   const context = await b.newContext({ viewport, colorScheme, reducedMotion, locale: 'fr-FR' });
-  if (preferences) {
+  const stored = freshConsent ? preferences : { ...DECIDED_CONSENT, ...preferences };
+  if (Object.keys(stored).length > 0) {
     await context.addInitScript((prefs) => {
+      // Only on the first load of the context: a reload keeps what the app stored.
+      if (sessionStorage.getItem('e2e.seeded')) return;
+      sessionStorage.setItem('e2e.seeded', '1');
       for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`ostrela.${k}`, JSON.stringify(v));
-    }, preferences);
+    }, stored);
   }
   const page = await context.newPage();
   const errors: string[] = [];

@@ -28,7 +28,11 @@ let ping: ReturnType<typeof vi.fn>;
 let store: InMemoryPreferencesStore;
 
 beforeEach(async () => {
-  store = new InMemoryPreferencesStore();
+  // Consent already given, so the banner does not hold the app.
+  store = new InMemoryPreferencesStore({
+    'privacy.cookie_choice': 'all_rejected',
+    'privacy.cookie_banner_version': '1.0',
+  });
   session = new FakeSession();
   watcher = new LevelUpWatcher({ prefs: store });
   vi.spyOn(watcher, 'sync').mockResolvedValue();

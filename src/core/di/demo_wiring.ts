@@ -25,3 +25,4 @@ export { MockSchoolProfileRepository } from '../../features/school/data/mock_sch
 export { MockFollowRepository } from '../../features/social/data/mock_follow_repository';
 export { MockTargetingRepository } from '../../features/targeting/data/mock_targeting_repository';
 export { MockRecruiterWorkspace } from '../../features/web/data/mock_recruiter_workspace';
+export { DemoLevelUpWatcher, MockXpRemoteSink } from '../gamification/demo/demo_xp';

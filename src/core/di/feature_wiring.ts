@@ -107,18 +107,19 @@ const logger = (tag: string) => new AppLogger(tag);
 export function registerFeatureDependencies(demo: DemoWiring | null): void {
   const choose: Choose = (key, backend, mock) =>
     sl.registerLazySingleton(key, demo ? () => mock(demo) : backend);
-  registerAlways();
+  registerAlways(demo);
   if (!demo) registerBackendOnly();
   registerServices(demo);
   registerRepositories(choose);
   installRestAuthentication();
 }
 
-function registerAlways(): void {
+function registerAlways(demo: DemoWiring | null): void {
   sl.registerLazySingleton(ApiClient, () => new ApiClient());
   sl.registerLazySingleton(RankingEngine, () => new RankingEngine());
   sl.registerLazySingleton(RankingRepository, () => new InMemoryRankingRepository(sl.get(RankingEngine)));
-  sl.registerLazySingleton(XpRemoteSink, () => new XpRemoteSink());
+  if (demo) sl.registerLazySingleton(XpRemoteSink, () => new demo.MockXpRemoteSink());
+  else sl.registerLazySingleton(XpRemoteSink, () => new XpRemoteSink());
   sl.registerLazySingleton(ShareRemoteSink, () => new ShareRemoteSink());
   sl.registerLazySingleton(
     XpService,

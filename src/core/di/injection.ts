@@ -60,7 +60,12 @@ export async function initDependencies(): Promise<void> {
     HeartbeatService,
     () => new HeartbeatService({ logger: new AppLogger('HeartbeatService') }),
   );
-  sl.registerLazySingleton(LevelUpWatcher, () => new LevelUpWatcher());
+  // The demo has no server to raise a level: its watcher reads the demo totals.
+  choose(
+    LevelUpWatcher,
+    () => new LevelUpWatcher(),
+    (d) => new d.DemoLevelUpWatcher(),
+  );
   sl.registerLazySingleton(OnboardingGateService, () => new OnboardingGateService(supabase()));
   sl.registerLazySingleton(UserRolePreferences, () => new UserRolePreferences());
   sl.registerLazySingleton(WelcomeArenaService, () => new WelcomeArenaService());
