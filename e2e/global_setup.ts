@@ -5,6 +5,7 @@ declare module 'vitest' {
   export interface ProvidedContext {
     demoUrl: string;
     misconfiguredUrl: string;
+    kitUrl: string;
   }
 }
 
@@ -12,9 +13,12 @@ export default async function setup(project: TestProject) {
   const demo = await startStaticServer('dist-demo');
   const misconfigured = await startStaticServer('dist-misconfigured');
   project.provide('demoUrl', demo.url);
+  const kit = await startStaticServer('dist-kit');
   project.provide('misconfiguredUrl', misconfigured.url);
+  project.provide('kitUrl', kit.url);
   return async () => {
     demo.server.close();
     misconfigured.server.close();
+    kit.server.close();
   };
 }

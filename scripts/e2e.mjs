@@ -1,5 +1,5 @@
-// Browser tests: builds the demo entry and a production build with an unusable
-// backend URL, then runs the e2e suite (Vitest in Node driving Chromium).
+// Browser tests: builds the demo entry, a production build with an unusable
+// backend URL and the kit galleries, then runs the e2e suite (Vitest in Node driving Chromium).
 import { spawnSync } from 'node:child_process';
 
 function run(cmd, args, env = {}) {
@@ -13,6 +13,7 @@ if (!process.env.E2E_SKIP_BUILD) {
     SUPABASE_URL: 'HTTPS://x.example',
     SUPABASE_ANON_KEY: 'unused',
   });
+  run('npx', ['vite', 'build', 'e2e/kit', '--outDir', '../../dist-kit', '--logLevel', 'warn']);
 }
 run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
   TZ: 'Europe/Paris',

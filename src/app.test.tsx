@@ -101,6 +101,16 @@ describe('OstrelApp', () => {
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 
+  it.each([
+    ['/', 0],
+    ['/home', 1],
+    ['/sign-in', 1],
+  ])('opened at %s, checks the session %i time(s) itself (the splash does it at "/")', (path, times) => {
+    history.replaceState(null, '', path);
+    render(<OstrelApp />);
+    expect(session.checkAuthStatus).toHaveBeenCalledTimes(times);
+  });
+
   it('disposes the session it owns when it goes', async () => {
     const dispose = vi.spyOn(session, 'dispose');
     const view = render(<OstrelApp />);

@@ -49,6 +49,7 @@ function takeRootObjects(): RootObjects {
 export function OstrelApp() {
   const [root] = useState(takeRootObjects);
   const mounted = useRef(false);
+  const sessionChecked = useRef(false);
   const preferences = useListenable(root.preferences);
 
   useEffect(() => {
@@ -81,6 +82,13 @@ export function OstrelApp() {
 
     levelUp.addListener(onLevelUp);
     auth.addListener(onAuth);
+    // The splash restores the session of an app opened at "/". Opened at any
+    // other address (a link, a reload), nothing else would, and the redirect
+    // never guards a session whose status is still unknown.
+    if (auth.status === 'unknown' && window.location.pathname !== '/' && !sessionChecked.current) {
+      sessionChecked.current = true;
+      void auth.checkAuthStatus();
+    }
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
       mounted.current = false;

@@ -256,6 +256,15 @@ function Gallery() {
             <p className="kit-text">Carte sans en-tête.</p>
           </WebCard>
         </div>
+        <WebCard
+          header={<WebCardHeader title="Carte pleine largeur" subtitle="Actions à droite dès 380 de large" />}
+          headerActions={[
+            <AppWebButton key="f" label="Filtrer" variant="secondary" onPressed={act('filtrer')} />,
+            <AppWebButton key="n" label="Nouvelle offre" icon={MdAdd} onPressed={act('nouvelle offre')} />,
+          ]}
+        >
+          <p className="kit-text">Sur un téléphone, les actions passent sous le titre, alignées à droite.</p>
+        </WebCard>
       </Section>
 
       <Section id="kpi" title="Indicateurs">

@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -15,6 +16,9 @@ export default defineConfig({
     emptyOutDir: true,
     // Images stay files (http URLs), as on real pages; the kit shows no data: URL.
     assetsInlineLimit: 0,
+    rollupOptions: {
+      input: { web: resolve(__dirname, 'index.html'), mobile: resolve(__dirname, 'mobile.html') },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

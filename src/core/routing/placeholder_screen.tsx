@@ -14,6 +14,8 @@ function describe(value: unknown): string {
 interface PlaceholderProps {
   readonly name: string;
   readonly args: Readonly<Record<string, unknown>>;
+  /** Shown inside a frame that draws the page's main landmark and heading. */
+  readonly framed?: boolean;
 }
 
 /**
@@ -21,14 +23,16 @@ interface PlaceholderProps {
  * and shows what it was given (its props, the address's path parameters and
  * query values, and whether an extra object came).
  */
-export function PlaceholderScreen({ name, args }: PlaceholderProps) {
+export function PlaceholderScreen({ name, args, framed = false }: PlaceholderProps) {
   const page = usePageArguments();
   const params = Object.entries(page?.params ?? {});
   const query = [...(page?.query ?? new URLSearchParams()).entries()];
   const argEntries = Object.entries(args);
+  const Root = framed ? 'div' : 'main';
+  const Title = framed ? 'h2' : 'h1';
   return (
-    <main className={styles.screen} data-testid="placeholder-screen" data-screen={name}>
-      <h1 className={styles.title}>{name}</h1>
+    <Root className={styles.screen} data-testid="placeholder-screen" data-screen={name}>
+      <Title className={styles.title}>{name}</Title>
       <p className={styles.note}>Écran en préparation.</p>
       <dl className={styles.list}>
         {argEntries.map(([key, value]) => (
@@ -54,7 +58,7 @@ export function PlaceholderScreen({ name, args }: PlaceholderProps) {
           <dd>{page?.extra != null ? 'oui' : 'non'}</dd>
         </div>
       </dl>
-    </main>
+    </Root>
   );
 }
 

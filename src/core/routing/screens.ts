@@ -20,14 +20,26 @@ function placeholder(name: string): ScreenLoader {
 export const screens = {
   // Entry and account.
   SplashScreen: () => import('../../features/splash/presentation/splash_screen').then((m) => m.SplashScreen),
-  SignInScreen: placeholder('SignInScreen'),
-  ProveFirstOnboardingScreen: placeholder('ProveFirstOnboardingScreen'),
-  CodeVerificationScreen: placeholder('CodeVerificationScreen'),
-  ParentalConsentScreen: placeholder('ParentalConsentScreen'),
-  ParentalSignatureScreen: placeholder('ParentalSignatureScreen'),
+  SignInScreen: () => import('../../features/auth/presentation/sign_in_screen').then((m) => m.SignInScreen),
+  ProveFirstOnboardingScreen: () =>
+    import('../../features/onboarding/presentation/prove_first_onboarding_screen').then(
+      (m) => m.ProveFirstOnboardingScreen,
+    ),
+  CodeVerificationScreen: () =>
+    import('../../features/auth/presentation/code_verification_screen').then((m) => m.CodeVerificationScreen),
+  ParentalConsentScreen: () =>
+    import('../../features/onboarding/presentation/parental_consent_screen').then(
+      (m) => m.ParentalConsentScreen,
+    ),
+  ParentalSignatureScreen: () =>
+    import('../../features/onboarding/presentation/parental_signature_screen').then(
+      (m) => m.ParentalSignatureScreen,
+    ),
   PitchApprovalScreen: placeholder('PitchApprovalScreen'),
-  OnboardingScreen: placeholder('OnboardingScreen'),
-  UsageGuideScreen: placeholder('UsageGuideScreen'),
+  OnboardingScreen: () =>
+    import('../../features/onboarding/presentation/onboarding_screen').then((m) => m.OnboardingScreen),
+  UsageGuideScreen: () =>
+    import('../../features/onboarding/presentation/usage_guide_screen').then((m) => m.UsageGuideScreen),
   ProfileWizardScreen: placeholder('ProfileWizardScreen'),
   CompanySetupScreen: placeholder('CompanySetupScreen'),
   SchoolSetupScreen: placeholder('SchoolSetupScreen'),
@@ -104,53 +116,86 @@ export const screens = {
   WebCreateWorkspaceScreen: placeholder('WebCreateWorkspaceScreen'),
 
   // Recruiter workspace.
-  WebRecruiterDashboardScreen: placeholder('WebRecruiterDashboardScreen'),
-  WebTalentSearchScreen: placeholder('WebTalentSearchScreen'),
-  WebDiscoveryScreen: placeholder('WebDiscoveryScreen'),
-  WebInterviewsScreen: placeholder('WebInterviewsScreen'),
-  WebOffersScreen: placeholder('WebOffersScreen'),
-  WebPipelineScreen: placeholder('WebPipelineScreen'),
-  WebPartnershipInvitesScreen: placeholder('WebPartnershipInvitesScreen'),
-  WebLeaderboardScreen: placeholder('WebLeaderboardScreen'),
-  WebSeoScreen: placeholder('WebSeoScreen'),
-  WebTeamScreen: placeholder('WebTeamScreen'),
-  WebMediaScreen: placeholder('WebMediaScreen'),
-  WebChallengesScreen: placeholder('WebChallengesScreen'),
-  WebPostsScreen: placeholder('WebPostsScreen'),
-  WebProfileScreen: placeholder('WebProfileScreen'),
-  WebBoostScreen: placeholder('WebBoostScreen'),
+  WebRecruiterDashboardScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebRecruiterDashboardScreen')),
+  WebTalentSearchScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebTalentSearchScreen')),
+  WebDiscoveryScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebDiscoveryScreen')),
+  WebInterviewsScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebInterviewsScreen')),
+  WebOffersScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebOffersScreen')),
+  WebPipelineScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebPipelineScreen')),
+  WebPartnershipInvitesScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebPartnershipInvitesScreen')),
+  WebLeaderboardScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebLeaderboardScreen')),
+  WebSeoScreen: () => import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebSeoScreen')),
+  WebTeamScreen: () => import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebTeamScreen')),
+  WebMediaScreen: () => import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebMediaScreen')),
+  WebChallengesScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebChallengesScreen')),
+  WebPostsScreen: () => import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebPostsScreen')),
+  WebProfileScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebProfileScreen')),
+  WebBoostScreen: () => import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebBoostScreen')),
 
   // School workspace.
-  WebSchoolDashboardScreen: placeholder('WebSchoolDashboardScreen'),
-  WebStudentListScreen: placeholder('WebStudentListScreen'),
-  WebSchoolPartnersScreen: placeholder('WebSchoolPartnersScreen'),
-  WebSchoolAffiliationsScreen: placeholder('WebSchoolAffiliationsScreen'),
-  WebSchoolBoostScreen: placeholder('WebSchoolBoostScreen'),
-  WebPlacementsScreen: placeholder('WebPlacementsScreen'),
-  WebPromotionsScreen: placeholder('WebPromotionsScreen'),
-  WebBroadcastScreen: placeholder('WebBroadcastScreen'),
-  WebSchoolSeoScreen: placeholder('WebSchoolSeoScreen'),
-  WebProgramsScreen: placeholder('WebProgramsScreen'),
+  WebSchoolDashboardScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebSchoolDashboardScreen')),
+  WebStudentListScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebStudentListScreen')),
+  WebSchoolPartnersScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebSchoolPartnersScreen')),
+  WebSchoolAffiliationsScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebSchoolAffiliationsScreen')),
+  WebSchoolBoostScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebSchoolBoostScreen')),
+  WebPlacementsScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebPlacementsScreen')),
+  WebPromotionsScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebPromotionsScreen')),
+  WebBroadcastScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebBroadcastScreen')),
+  WebSchoolSeoScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebSchoolSeoScreen')),
+  WebProgramsScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebProgramsScreen')),
 
   // Institution and administrator workspaces.
-  WebInstitutionDashboardScreen: placeholder('WebInstitutionDashboardScreen'),
-  WebInstitutionPublishScreen: placeholder('WebInstitutionPublishScreen'),
-  WebAdminDashboardScreen: placeholder('WebAdminDashboardScreen'),
-  WebAdminUsersScreen: placeholder('WebAdminUsersScreen'),
-  WebAdminKpisScreen: placeholder('WebAdminKpisScreen'),
-  WebAdminModerationScreen: placeholder('WebAdminModerationScreen'),
-  WebAdminDefisScreen: placeholder('WebAdminDefisScreen'),
-  WebAdminAuditScreen: placeholder('WebAdminAuditScreen'),
+  WebInstitutionDashboardScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebInstitutionDashboardScreen')),
+  WebInstitutionPublishScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebInstitutionPublishScreen')),
+  WebAdminDashboardScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebAdminDashboardScreen')),
+  WebAdminUsersScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebAdminUsersScreen')),
+  WebAdminKpisScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebAdminKpisScreen')),
+  WebAdminModerationScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebAdminModerationScreen')),
+  WebAdminDefisScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebAdminDefisScreen')),
+  WebAdminAuditScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebAdminAuditScreen')),
 
   // Shared web pages, legal documents and the component gallery.
-  WebMessagesScreen: placeholder('WebMessagesScreen'),
-  WebNotificationsScreen: placeholder('WebNotificationsScreen'),
-  WebSettingsScreen: placeholder('WebSettingsScreen'),
-  WebHelpScreen: placeholder('WebHelpScreen'),
-  WebLegalHubScreen: placeholder('WebLegalHubScreen'),
-  WebKycScreen: placeholder('WebKycScreen'),
+  WebMessagesScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebMessagesScreen')),
+  WebNotificationsScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebNotificationsScreen')),
+  WebSettingsScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebSettingsScreen')),
+  WebHelpScreen: () => import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebHelpScreen')),
+  WebLegalHubScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebLegalHubScreen')),
+  WebKycScreen: () => import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebKycScreen')),
   WebLegalScreen: placeholder('WebLegalScreen'),
-  WebEmptyStatesGalleryScreen: placeholder('WebEmptyStatesGalleryScreen'),
+  WebEmptyStatesGalleryScreen: () =>
+    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebEmptyStatesGalleryScreen')),
 
   // A location that matches no route; receives { location } (the path).
   NotFoundScreen: () => import('./not_found_page').then((m) => m.NotFoundPage),

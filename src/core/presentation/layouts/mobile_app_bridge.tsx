@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import type { IconType } from 'react-icons';
+import { FaAndroid, FaApple } from 'react-icons/fa6';
+import { QRCodeSVG } from 'qrcode.react';
+import { useL10n } from '../../../l10n/l10n_provider';
+import { clipboard } from '../../platform/clipboard';
+import { launchableUrl } from '../../platform/url_launcher';
+import { showDialog } from '../overlay/overlay_host';
+import { OverlayDescription, OverlayTitle } from '../overlay/overlay_layer';
+import { showWebSnackBar, useIsMounted } from '../widgets/web/web_feedback';
+import styles from './mobile_app_bridge.module.css';
+
+/** A configured store address when it is an http(s) address, else the fallback. */
+function configuredLink(value: unknown, fallback: string): string {
+  return typeof value === 'string' && launchableUrl(value) ? value.trim() : fallback;
+}
+
+/**
+ * The mobile application's pages in the two stores, set at build time
+ * (VITE_APP_STORE_URL, VITE_PLAY_STORE_URL); the QR code encodes
+ * VITE_MOBILE_APP_URL, or the App Store page when it is not set.
+ */
+const appStore = configuredLink(
+  import.meta.env.VITE_APP_STORE_URL,
+  'https://apps.apple.com/fr/search?term=ostrela',
+);
+
+export const MOBILE_STORE_LINKS = Object.freeze({
+  appStore,
+  playStore: configuredLink(
+    import.meta.env.VITE_PLAY_STORE_URL,
+    'https://play.google.com/store/search?q=ostrela&c=apps',
+  ),
+  download: configuredLink(import.meta.env.VITE_MOBILE_APP_URL, appStore),
+});
+
+export const MOBILE_APP_TEXTS = Object.freeze({
+  title: 'Ostrela sur mobile',
+  body: "Scannez le QR pour télécharger l'app et synchroniser votre session entre votre laptop et votre téléphone.",
+  copied: (store: string) => `Lien ${store} copié`,
+  copyFailed: (store: string) => `Copie du lien ${store} impossible`,
+});
+
+/** Opens the mobile-app dialog over the page. */
+export function openMobileAppBridge(): Promise<void | undefined> {
+  return showDialog<void>((close) => <MobileAppBridge close={close} />, { panelClassName: styles.panel });
+}
+
+function MobileAppBridge({ close }: { close: () => void }) {
+  const { isFr } = useL10n();
+  return (
+    <div className={styles.content} data-testid="mobile-app-dialog">
+      <div className={styles.qrBox}>
+        <QRCodeSVG
+          value={MOBILE_STORE_LINKS.download}
+          size={160}
+          level="M"
+          marginSize={0}
+          title={MOBILE_APP_TEXTS.title}
+          data-testid="mobile-app-qr"
+        />
+      </div>
+      <OverlayTitle className={styles.title}>{MOBILE_APP_TEXTS.title}</OverlayTitle>
+      <OverlayDescription className={styles.body}>{MOBILE_APP_TEXTS.body}</OverlayDescription>
+      <div className={styles.stores}>
+        <StoreButton icon={FaApple} label="App Store" link={MOBILE_STORE_LINKS.appStore} />
+        <StoreButton icon={FaAndroid} label="Play Store" link={MOBILE_STORE_LINKS.playStore} />
+      </div>
+      <button type="button" className={styles.closeButton} onClick={() => close()}>
+        {isFr ? 'Fermer' : 'Close'}
+      </button>
+    </div>
+  );
+}
+
+/**
+ * Copies its store link; once the copy is done, and while the button is
+ * still shown, it says so. A refused copy is reported as such. The dialog
+ * stays open.
+ */
+function StoreButton({ icon: Icon, label, link }: { icon: IconType; label: string; link: string }) {
+  const isMounted = useIsMounted();
+  const [busy, setBusy] = useState(false);
+  const copy = async () => {
+    if (busy) return;
+    setBusy(true);
+    let copied = true;
+    try {
+      await clipboard().writeText(link);
+    } catch {
+      copied = false;
+    }
+    if (!isMounted()) return;
+    setBusy(false);
+    showWebSnackBar(copied ? MOBILE_APP_TEXTS.copied(label) : MOBILE_APP_TEXTS.copyFailed(label), {
+      tone: copied ? 'success' : 'danger',
+    });
+  };
+  return (
+    <button type="button" className={styles.storeButton} onClick={() => void copy()} aria-busy={busy}>
+      <Icon size={16} aria-hidden="true" />
+      <span>{label}</span>
+    </button>
+  );
+}

@@ -1,0 +1,92 @@
+import { useContext, type ReactNode } from 'react';
+import { MdArrowBackIosNew } from 'react-icons/md';
+import { useL10n } from '../../../l10n/l10n_provider';
+import { AppNavigatorContext } from '../../routing/navigator_context';
+import { RoutePaths } from '../../routing/route_paths';
+import styles from './app_back_button.module.css';
+
+export type AppBackVariant = 'standard' | 'tinted';
+
+/** What a back arrow needs of the navigator. */
+interface BackNavigator {
+  readonly canPop: boolean;
+  readonly location: { readonly pathname: string } | null;
+  pop(): void;
+  go(path: string): void;
+}
+
+/**
+ * The home of the role area a path belongs to: "/enterprise" under
+ * "/enterprise", "/school" under "/school", "/home" otherwise (and when the
+ * path cannot be read).
+ */
+export function defaultBackFallback(pathname: string | null | undefined): string {
+  if (pathname == null) return RoutePaths.home;
+  if (pathname.startsWith('/enterprise')) return RoutePaths.enterprise;
+  if (pathname.startsWith('/school')) return RoutePaths.school;
+  return RoutePaths.home;
+}
+
+interface AppBackButtonProps {
+  /** Replaces the whole behaviour: when given, the button neither pops nor goes anywhere. */
+  onPressed?: () => void;
+  /** A CSS colour for the chevron; the on-surface colour by default (white in the tinted variant). */
+  color?: string;
+  /** Where to go when there is nothing to pop; the home of the current role area by default. */
+  fallbackRoute?: string;
+  variant?: AppBackVariant;
+}
+
+/**
+ * The back arrow of the top bars: pops the page when the application's stack
+ * holds one below it, otherwise replaces the location with the fallback route
+ * (a deep link's first page still has a way out).
+ */
+export function AppBackButton({ onPressed, color, fallbackRoute, variant = 'standard' }: AppBackButtonProps) {
+  const { isFr } = useL10n();
+  const navigator = useContext(AppNavigatorContext) as BackNavigator | null;
+  const label = isFr ? 'Retour' : 'Back';
+
+  const press = () => {
+    if (onPressed) {
+      onPressed();
+      return;
+    }
+    if (!navigator) return;
+    if (navigator.canPop) {
+      navigator.pop();
+      return;
+    }
+    navigator.go(fallbackRoute ?? defaultBackFallback(navigator.location?.pathname));
+  };
+
+  return (
+    <button
+      type="button"
+      className={`${styles.button} ${variant === 'tinted' ? styles.tinted : ''}`.trim()}
+      aria-label={label}
+      title={label}
+      data-variant={variant}
+      onClick={press}
+    >
+      <span className={styles.circle}>
+        <MdArrowBackIosNew
+          aria-hidden="true"
+          size={variant === 'tinted' ? 18 : 20}
+          color={color ?? (variant === 'tinted' ? '#FFFFFF' : 'var(--color-on-surface)')}
+        />
+      </span>
+    </button>
+  );
+}
+
+/**
+ * A standard back arrow with that fallback route when the navigator can pop,
+ * and nothing otherwise (the top bar then shows no leading button).
+ */
+AppBackButton.leadingIfCanPop = function leadingIfCanPop(
+  navigator: { readonly canPop: boolean } | null,
+  fallbackRoute?: string,
+): ReactNode {
+  return navigator?.canPop ? <AppBackButton fallbackRoute={fallbackRoute} /> : null;
+};

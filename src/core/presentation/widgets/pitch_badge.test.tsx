@@ -1,0 +1,204 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { L10nProvider } from '../../../l10n/l10n_provider';
+import { sl } from '../../di/service_locator';
+import type { Profile } from '../../../features/profile/domain/profile';
+import { ProfileRepository } from '../../../features/profile/domain/profile_repository';
+import { StudentPitch, type PitchStatus } from '../../../features/profile/domain/student_pitch';
+import { deferred, registerFakePlatform, type Deferred } from '../../../test/fake_platform';
+import { PitchBadge } from './pitch_badge';
+
+class FakeProfileRepository extends ProfileRepository {
+  readonly pitchCalls: string[] = [];
+  readonly urlCalls: string[] = [];
+  readonly pending = new Map<string, Deferred<StudentPitch>>();
+  signedUrl: string | null | Deferred<string | null> = 'https://storage.test/pitch.m4a?token=t';
+
+  getProfile(): Promise<Profile> {
+    throw new Error('not used');
+  }
+
+  getPitch(studentId: string): Promise<StudentPitch> {
+    this.pitchCalls.push(studentId);
+    const answer = deferred<StudentPitch>();
+    this.pending.set(studentId, answer);
+    return answer.promise;
+  }
+
+  getPitchAudioSignedUrl(path: string): Promise<string | null> {
+    this.urlCalls.push(path);
+    const url = this.signedUrl;
+    return url !== null && typeof url === 'object' ? url.promise : Promise.resolve(url);
+  }
+
+  async answer(studentId: string, pitch: StudentPitch | Error): Promise<void> {
+    const pending = this.pending.get(studentId)!;
+    await act(async () => (pitch instanceof Error ? pending.reject(pitch) : pending.resolve(pitch)));
+  }
+}
+
+const pitch = (status: PitchStatus, audio: string | null, video: string | null) =>
+  new StudentPitch({ status, pitchAudioPath: audio, pitchVideoUrl: video });
+
+let repo: FakeProfileRepository;
+let fakes: ReturnType<typeof registerFakePlatform>;
+
+beforeEach(() => {
+  repo = new FakeProfileRepository();
+  sl.registerInstance(ProfileRepository, repo);
+  fakes = registerFakePlatform();
+});
+
+function renderBadge(userId = 'u1', locale: 'fr' | 'en' = 'fr') {
+  const view = render(
+    <L10nProvider locale={locale}>
+      <PitchBadge userId={userId} />
+    </L10nProvider>,
+  );
+  return {
+    ...view,
+    rerenderWith: (id: string) =>
+      view.rerender(
+        <L10nProvider locale={locale}>
+          <PitchBadge userId={id} />
+        </L10nProvider>,
+      ),
+  };
+}
+
+const chipLabels = () => screen.queryAllByTestId('pitch-chip').map((c) => c.textContent);
+
+describe('PitchBadge', () => {
+  it.each<[string, StudentPitch, string[]]>([
+    [
+      'published with both',
+      pitch('published', 'u1/pitch.m4a', 'https://youtu.be/x'),
+      ['Pitch vocal', 'Voir la vidéo'],
+    ],
+    ['published with only a video', pitch('published', null, 'https://youtu.be/x'), ['Voir la vidéo']],
+    ['published with only audio', pitch('published', 'u1/pitch.m4a', ''), ['Pitch vocal']],
+    ['published with neither', pitch('published', '', null), []],
+    ['waiting for the parent', pitch('pendingParental', 'u1/pitch.m4a', 'https://youtu.be/x'), []],
+    ['rejected', pitch('rejected', 'u1/pitch.m4a', 'https://youtu.be/x'), []],
+    ['none', StudentPitch.empty, []],
+  ])('%s shows %j', async (_case, answer, labels) => {
+    renderBadge();
+    expect(screen.queryByTestId('pitch-badge')).toBeNull(); // nothing while loading
+    await repo.answer('u1', answer);
+    expect(chipLabels()).toEqual(labels);
+    if (labels.length === 0) expect(screen.queryByTestId('pitch-badge')).toBeNull();
+  });
+
+  it('draws nothing when the pitch cannot be loaded', async () => {
+    renderBadge();
+    await repo.answer('u1', new Error('network'));
+    expect(screen.queryByTestId('pitch-badge')).toBeNull();
+  });
+
+  it('reloads when the user id changes and shows only the latest user answer', async () => {
+    const { rerenderWith } = renderBadge('u1');
+    rerenderWith('u2');
+    expect(repo.pitchCalls).toEqual(['u1', 'u2']);
+    await repo.answer('u2', pitch('published', null, 'https://youtu.be/two'));
+    await repo.answer('u1', pitch('published', 'u1/pitch.m4a', 'https://youtu.be/one'));
+    expect(chipLabels()).toEqual(['Voir la vidéo']);
+    await userEvent.click(screen.getByRole('button', { name: 'Voir la vidéo' }));
+    expect(fakes.urlLauncher.opened).toEqual(['https://youtu.be/two']);
+    // A re-render with the same id asks nothing more.
+    rerenderWith('u2');
+    expect(repo.pitchCalls).toEqual(['u1', 'u2']);
+  });
+
+  it.each([
+    ['javascript:alert(document.cookie)', []],
+    ['data:text/html,<b>x</b>', []],
+    ['//evil.example/x', []],
+    ['https://vimeo.com/42', ['https://vimeo.com/42']],
+  ])('the video chip opens %s only when it is an http(s) address', async (url, opened) => {
+    renderBadge();
+    await repo.answer('u1', pitch('published', null, url));
+    await userEvent.click(screen.getByRole('button', { name: 'Voir la vidéo' }));
+    expect(fakes.urlLauncher.opened).toEqual(opened);
+  });
+
+  it('the audio chip plays in place, pauses and resumes the one player', async () => {
+    renderBadge('u1', 'en');
+    await repo.answer('u1', pitch('published', 'u1/pitch.m4a', null));
+    const chip = screen.getByRole('button', { name: 'Voice pitch' });
+    await userEvent.click(chip);
+    expect(repo.urlCalls).toEqual(['u1/pitch.m4a']);
+    expect(fakes.audio.players).toHaveLength(1);
+    const [player] = fakes.audio.players;
+    expect(player.url).toBe('https://storage.test/pitch.m4a?token=t');
+    expect(player.playing).toBe(true);
+    expect(chip).toHaveAttribute('aria-pressed', 'true');
+
+    await userEvent.click(chip);
+    expect(player.playing).toBe(false);
+    expect(chip).toHaveAttribute('aria-pressed', 'false');
+    await userEvent.click(chip);
+    expect(player.playing).toBe(true);
+    act(() => player.end());
+    expect(chip).toHaveAttribute('aria-pressed', 'false');
+    expect(fakes.audio.players).toHaveLength(1);
+  });
+
+  it('never starts two players: taps during the first load are ignored', async () => {
+    const url = deferred<string | null>();
+    repo.signedUrl = url;
+    renderBadge();
+    await repo.answer('u1', pitch('published', 'u1/pitch.m4a', null));
+    const chip = screen.getByRole('button', { name: 'Pitch vocal' });
+    await userEvent.click(chip);
+    expect(screen.getByTestId('pitch-spinner')).toBeInTheDocument();
+    await userEvent.click(chip);
+    await userEvent.click(chip);
+    await act(async () => url.resolve('https://storage.test/a.m4a'));
+    expect(repo.urlCalls).toHaveLength(1);
+    expect(fakes.audio.players).toHaveLength(1);
+    expect(fakes.audio.players[0].playCalls).toBe(1);
+  });
+
+  it('without a playable address it turns for good into the failure chip', async () => {
+    repo.signedUrl = null;
+    renderBadge();
+    await repo.answer('u1', pitch('published', 'u1/pitch.m4a', null));
+    await userEvent.click(screen.getByRole('button', { name: 'Pitch vocal' }));
+    expect(screen.getByText('Lecture impossible pour le moment.')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(fakes.audio.players).toHaveLength(0);
+  });
+
+  it('a recording the player refuses to play also ends in the failure chip, its player freed', async () => {
+    fakes.audio.prepare = (p) => {
+      p.failPlay = true;
+    };
+    renderBadge();
+    await repo.answer('u1', pitch('published', 'u1/pitch.m4a', null));
+    await userEvent.click(screen.getByRole('button', { name: 'Pitch vocal' }));
+    expect(screen.getByText('Lecture impossible pour le moment.')).toBeInTheDocument();
+    expect(fakes.audio.players[0].disposed).toBe(true);
+  });
+
+  it('removing the badge stops playback; a player made after removal is freed at once', async () => {
+    const { unmount } = renderBadge();
+    await repo.answer('u1', pitch('published', 'u1/pitch.m4a', null));
+    await userEvent.click(screen.getByRole('button', { name: 'Pitch vocal' }));
+    const [playing] = fakes.audio.players;
+    unmount();
+    expect(playing.disposed).toBe(true);
+
+    const loading = deferred<void>();
+    fakes.audio.prepare = (p) => {
+      p.loading = loading;
+    };
+    const second = renderBadge('u2');
+    await repo.answer('u2', pitch('published', 'u2/pitch.m4a', null));
+    await userEvent.click(screen.getByRole('button', { name: 'Pitch vocal' }));
+    second.unmount();
+    await act(async () => loading.resolve());
+    expect(fakes.audio.players[1].disposed).toBe(true);
+    expect(fakes.audio.players[1].playCalls).toBe(0);
+  });
+});

@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState } from 'react';
+import { MdSchool, MdSearch } from 'react-icons/md';
+import { sl } from '../../di/service_locator';
+import { GovApiService, type GovRncp } from '../../services/gov_api_service';
+import { showDialog } from '../overlay/overlay_host';
+import { OverlayTitle } from '../overlay/overlay_layer';
+import panels from './sheet_panels.module.css';
+import styles from './referential_picker.module.css';
+
+export const RNCP_RESULT_LIMIT = 20;
+export const RNCP_MIN_LENGTH = 2;
+export const RNCP_NOTHING_FOUND = 'Aucun diplôme trouvé.';
+export const RNCP_TYPE_MORE = 'Tape au moins 2 lettres.';
+
+/** The RNCP search sheet's content; it closes with the chosen certification. */
+export function RncpPickerSheet({ onChosen }: { onChosen: (rncp: GovRncp) => void }) {
+  const [service] = useState(() => sl.get(GovApiService));
+  const [query, setQuery] = useState('');
+  const [results, setResults] = useState<readonly GovRncp[]>([]);
+  const [loading, setLoading] = useState(false);
+  /** Bumped by every change of the text: only the answer to the latest text is shown. */
+  const generation = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onChange = (value: string) => {
+    setQuery(value);
+    const asked = ++generation.current;
+    if (value.trim().length < RNCP_MIN_LENGTH) {
+      setResults([]);
+      setLoading(false);
+      return;
+    }
+    setLoading(true);
+    service
+      .searchRncp(value, { limit: RNCP_RESULT_LIMIT })
+      .catch(() => [] as GovRncp[])
+      .then((answer) => {
+        if (!mounted.current || asked !== generation.current) return;
+        setResults(answer);
+        setLoading(false);
+      });
+  };
+
+  const longEnough = query.trim().length >= RNCP_MIN_LENGTH;
+  let area;
+  if (loading) {
+    area = (
+      <div className={styles.centred}>
+        <span className={styles.spinner} role="progressbar" aria-label="Recherche…" />
+      </div>
+    );
+  } else if (results.length === 0) {
+    area = <div className={styles.centred}>{longEnough ? RNCP_NOTHING_FOUND : RNCP_TYPE_MORE}</div>;
+  } else {
+    area = (
+      <ul className={styles.list} aria-label="Diplômes">
+        {results.map((rncp) => (
+          <li key={rncp.code}>
+            <button type="button" className={styles.row} onClick={() => onChosen(rncp)}>
+              <span className={`${styles.circle} ${styles.teal}`} aria-hidden="true">
+                <MdSchool size={18} />
+              </span>
+              <span className={styles.rowText}>
+                <span className={styles.rowTitle}>{rncp.title}</span>
+                <span className="text-bodySmall">{`${rncp.level} · ${rncp.code}`}</span>
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    );
+  }
+
+  return (
+    <div className={styles.content} data-testid="rncp-picker">
+      <div className={styles.grabber} aria-hidden="true" />
+      <OverlayTitle className={`text-titleLarge ${styles.title}`}>Diplôme / filière (RNCP)</OverlayTitle>
+      <div className={styles.searchRow}>
+        <MdSearch className={styles.searchGlyph} size={20} aria-hidden="true" />
+        <input
+          className={styles.search}
+          type="search"
+          value={query}
+          placeholder="Ex. : BTS SIO, CAP menuisier…"
+          aria-label="Rechercher un diplôme"
+          autoFocus
+          onChange={(event) => onChange(event.target.value)}
+        />
+      </div>
+      <div className={styles.area} aria-live="polite">
+        {area}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the RNCP search sheet; resolves with the chosen certification, or undefined when dismissed. */
+export function showRncpPicker(): Promise<GovRncp | undefined> {
+  return showDialog<GovRncp>((close) => <RncpPickerSheet onChosen={(rncp) => close(rncp)} />, {
+    kind: 'dialog',
+    panelClassName: `${panels.sheet} ${panels.radius20} ${panels.tall80}`,
+  });
+}

@@ -1,0 +1,131 @@
+import { useEffect, useState } from 'react';
+import { MdArrowForward } from 'react-icons/md';
+import { useAuth } from '../../di/app_scope';
+import { sl } from '../../di/service_locator';
+import { gamificationIcon } from '../../gamification/gamification_icons';
+import {
+  WelcomeArenaService,
+  WelcomeQuestProgress,
+  welcomeStepCallToAction,
+} from '../../gamification/welcome_arena_service';
+import { useAppNavigator } from '../../routing/navigator_context';
+import { AppLogger } from '../../utils/app_logger';
+import { useListenable } from '../../utils/use_listenable';
+import { ProfileRepository } from '../../../features/profile/domain/profile_repository';
+import { AppPressable } from './app_pressable';
+import styles from './welcome_arena_card.module.css';
+
+const logger = new AppLogger('WelcomeArenaCard');
+
+/** The card of one quest's progress; nothing once every step is done. */
+export function WelcomeQuestCardView({
+  progress,
+  onOpen,
+}: {
+  progress: WelcomeQuestProgress;
+  onOpen: (route: string) => void;
+}) {
+  const next = progress.next;
+  if (progress.isComplete || next == null) return null;
+  const PillIcon = gamificationIcon(progress.pillIcon);
+  const StepIcon = gamificationIcon(next.icon);
+  return (
+    <div className={styles.margin} data-testid="welcome-arena-card">
+      <AppPressable onTap={() => onOpen(next.route)} radius={20}>
+        <div className={styles.card}>
+          <div className={styles.top}>
+            <span className={styles.pill}>
+              <PillIcon size={12} color="#FFFFFF" aria-hidden="true" />
+              {progress.pillLabel}
+            </span>
+            <span className={styles.count} data-testid="welcome-count">
+              {progress.countText}
+            </span>
+          </div>
+          <h3 className={`text-titleLarge ${styles.title}`}>{next.title}</h3>
+          <p className={styles.description}>{next.description}</p>
+          <span
+            className={styles.track}
+            role="progressbar"
+            aria-label="Progression de l'arène de bienvenue"
+            aria-valuemin={0}
+            aria-valuemax={progress.total}
+            aria-valuenow={progress.done}
+          >
+            <span
+              className={styles.fill}
+              style={{ width: `${progress.fraction * 100}%` }}
+              data-testid="welcome-fill"
+            />
+          </span>
+          <span className={styles.action}>
+            <StepIcon size={16} color="#FFFFFF" aria-hidden="true" />
+            <span className={styles.actionText}>{welcomeStepCallToAction(next)}</span>
+            <MdArrowForward size={18} color="#FFFFFF" aria-hidden="true" />
+          </span>
+        </div>
+      </AppPressable>
+    </div>
+  );
+}
+
+/** The quest of the signed-in apprentice, from their training field and the completed steps. */
+function Body({ service, userId }: { service: WelcomeArenaService; userId: string | null }) {
+  const navigator = useAppNavigator();
+  const completed = useListenable(service.completed).value;
+  const [field, setField] = useState<string | null>(null);
+
+  useEffect(() => {
+    let gone = false;
+    // Until a profile arrives (and when it fails) the general quest shows.
+    setField(null);
+    sl.get(ProfileRepository)
+      .getProfile()
+      .then(
+        (profile) => {
+          if (!gone) setField(profile.field);
+        },
+        (error: unknown) => logger.warning('profile not loaded; general quest shown', error),
+      );
+    return () => {
+      gone = true;
+    };
+  }, [userId]);
+
+  const progress = WelcomeQuestProgress.forField(field, completed);
+  return <WelcomeQuestCardView progress={progress} onOpen={(route) => void navigator.push(route)} />;
+}
+
+/**
+ * The welcome quest at the top of the feed: the next first step to take, how
+ * many are done and a call to action that opens the step's screen on top of
+ * the feed. Shown only to a signed-in person during the 14 days after the
+ * first start on this device, and until every step is done.
+ */
+export function WelcomeArenaCard() {
+  const auth = useListenable(useAuth());
+  const service = sl.get(WelcomeArenaService);
+  const authenticated = auth.status === 'authenticated';
+  const userId = auth.user?.id ?? null;
+  const [windowOpen, setWindowOpen] = useState<boolean | null>(null);
+
+  // Asked again at each change of the session: the window closes by the clock.
+  useEffect(() => {
+    if (!authenticated) return;
+    let gone = false;
+    service.isWindowOpen().then(
+      (open) => {
+        if (!gone) setWindowOpen(open);
+      },
+      () => {
+        if (!gone) setWindowOpen(true);
+      },
+    );
+    return () => {
+      gone = true;
+    };
+  }, [service, authenticated, userId, auth.status]);
+
+  if (!authenticated || windowOpen !== true) return null;
+  return <Body service={service} userId={userId} />;
+}

@@ -1,0 +1,173 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  InMemoryPreferencesStore,
+  setPreferencesStoreForTesting,
+} from '../../../core/platform/preferences_store';
+import { DemoAuthError } from '../data/mock_auth_repository';
+import {
+  disposeRenderedRoutes,
+  renderRoutes,
+  scriptedSession,
+  snackBarText,
+} from './testing/auth_screen_harness';
+
+vi.mock('../../../core/routing/screens', async (original) =>
+  (await import('./testing/keep_real_screens')).keepRealScreens(await original(), [
+    'SignInScreen',
+    'CodeVerificationScreen',
+  ]),
+);
+
+beforeEach(() => setPreferencesStoreForTesting(new InMemoryPreferencesStore()));
+afterEach(disposeRenderedRoutes);
+
+/** Opens the code screen over the sign-in page, pushed (over it) or gone to (alone), with that extra object. */
+async function openCodeScreen(
+  extra: unknown,
+  how: 'go' | 'push' = 'go',
+  locale: 'fr' | 'en' = 'fr',
+  { fakeCountdown = false } = {},
+) {
+  const session = scriptedSession();
+  const rendered = renderRoutes('/sign-in', session.auth, locale);
+  await screen.findByRole('heading', { level: 1 });
+  // Only the countdown's interval is faked: Testing Library keeps its real timeouts.
+  if (fakeCountdown) vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  act(() => {
+    if (how === 'go') rendered.navigator.go('/code-verification', extra);
+    else void rendered.navigator.push('/code-verification', extra);
+  });
+  await screen.findByRole('group', { name: 'Code de vérification à 6 chiffres' });
+  return { ...session, ...rendered, user: userEvent.setup() };
+}
+
+const boxes = () => screen.getAllByRole('textbox', { name: /^Chiffre/ });
+
+describe('CodeVerificationScreen', () => {
+  it('says where the code went, shows the countdown, and six typed digits submit by themselves', async () => {
+    const { user, repository, analytics, currentPath } = await openCodeScreen({ email: 'lea@example.test' });
+    await waitFor(() => expect(snackBarText()).toBe('Code envoyé à lea@example.test'));
+    expect(screen.getByText('Renvoyer le code dans 60s')).toBeInTheDocument();
+
+    await user.click(boxes()[0]);
+    await user.keyboard('418257');
+    await waitFor(() => expect(currentPath()).toBe('/home'));
+    expect(repository.args('verifyEmailOtp')).toEqual([['lea@example.test', '418257']]);
+    expect(analytics.last('otp_code_submitted')).toEqual({ email: 'lea@example.test' });
+  });
+
+  it('a sign-up code screen goes to its next route on success', async () => {
+    const { user, currentPath } = await openCodeScreen(
+      new Map([
+        ['email', 'lea@example.test'],
+        ['next', '/parental-consent'],
+      ]),
+      'push',
+    );
+    await user.click(boxes()[0]);
+    await user.paste('418257');
+    await waitFor(() => expect(currentPath()).toBe('/parental-consent'));
+  });
+
+  it('a plain text extra is the address, with no next route', async () => {
+    const { user, repository, currentPath } = await openCodeScreen('lea@example.test');
+    expect(screen.getByText('lea@example.test')).toBeInTheDocument();
+    await user.click(boxes()[0]);
+    await user.paste('418257');
+    await waitFor(() => expect(currentPath()).toBe('/home'));
+    expect(repository.args('verifyEmailOtp')).toHaveLength(1);
+  });
+
+  it('a refused code keeps the digits; changing one digit submits the new code', async () => {
+    const { user, repository, currentPath } = await openCodeScreen({ email: 'lea@example.test' });
+    repository.failures.verifyEmailOtp = new DemoAuthError('Code invalide ou expiré.');
+    await user.click(boxes()[0]);
+    await user.paste('418250');
+    await waitFor(() => expect(snackBarText()).toBe('Une erreur est survenue. Réessayez.'));
+    expect(
+      boxes()
+        .map((b) => (b as HTMLInputElement).value)
+        .join(''),
+    ).toBe('418250');
+    expect(currentPath()).toBe('/code-verification');
+
+    // The incomplete code is not sent by "Valider".
+    await user.click(boxes()[5]);
+    await user.keyboard('{Backspace}');
+    await user.click(screen.getByRole('button', { name: 'Valider' }));
+    expect(repository.args('verifyEmailOtp')).toHaveLength(1);
+
+    delete repository.failures.verifyEmailOtp;
+    await user.click(boxes()[5]);
+    await user.keyboard('7');
+    await waitFor(() => expect(currentPath()).toBe('/home'));
+    expect(repository.args('verifyEmailOtp')).toEqual([
+      ['lea@example.test', '418250'],
+      ['lea@example.test', '418257'],
+    ]);
+  });
+
+  it('verifies one code at a time', async () => {
+    const { user, repository } = await openCodeScreen({ email: 'lea@example.test' });
+    const release = repository.hold('verifyEmailOtp');
+    await user.click(boxes()[0]);
+    await user.paste('418257');
+    expect(await screen.findByRole('button', { name: 'Vérification…' })).toBeDisabled();
+    await user.click(boxes()[5]);
+    await user.keyboard('7');
+    expect(repository.args('verifyEmailOtp')).toHaveLength(1);
+    await act(async () => release());
+  });
+
+  it('opened without an address: submit and resend only say so, and nothing is sent', async () => {
+    const { user, repository, analytics } = await openCodeScreen(undefined);
+    expect(screen.getByText('Adresse email')).toBeInTheDocument();
+    await user.click(boxes()[0]);
+    await user.paste('418257');
+    await waitFor(() => expect(snackBarText()).toBe('Email manquant. Recommence la connexion.'));
+    expect(repository.calls).toEqual([]);
+    expect(analytics.last('otp_code_submitted')).toEqual({ email: '' });
+    expect(screen.getByRole('button', { name: 'Valider' })).toBeEnabled();
+  });
+
+  it.each([
+    ['pushed over the sign-in form, "Modifier" goes back to it', 'push' as const],
+    ['alone on the stack, "Modifier" opens the sign-in form', 'go' as const],
+  ])('%s', async (_case, how) => {
+    const { user, currentPath, navigator } = await openCodeScreen({ email: 'lea@example.test' }, how);
+    await user.click(screen.getByRole('button', { name: 'Modifier' }));
+    await waitFor(() => expect(currentPath()).toBe('/sign-in'));
+    expect(navigator.canPop).toBe(false);
+  });
+
+  it('a resend is tracked and its outcome said; the link comes back after another minute', async () => {
+    const { user, repository, analytics } = await openCodeScreen({ email: 'lea@example.test' }, 'go', 'fr', {
+      fakeCountdown: true,
+    });
+    act(() => {
+      vi.advanceTimersByTime(60_000);
+    });
+    await user.click(screen.getByRole('button', { name: 'Renvoyer le code' }));
+    await waitFor(() => expect(snackBarText()).toBe('Si un compte existe, un nouveau code a été envoyé.'));
+    expect(repository.args('resendEmailOtp')).toEqual([['lea@example.test']]);
+    expect(analytics.last('otp_code_resent')).toEqual({ email: 'lea@example.test' });
+    expect(screen.getByText('Renvoyer le code dans 60s')).toBeInTheDocument();
+
+    repository.failures.resendEmailOtp = new Error('over_email_send_rate_limit');
+    act(() => {
+      vi.advanceTimersByTime(60_000);
+    });
+    await user.click(screen.getByRole('button', { name: 'Renvoyer le code' }));
+    await waitFor(() => expect(snackBarText()).toBe('Patiente une minute avant de redemander un code.'));
+  });
+
+  it('speaks English', async () => {
+    await openCodeScreen({ email: 'lea@example.test' }, 'go', 'en');
+    expect(screen.getByRole('heading', { name: 'Verify your email' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Change' })).toBeInTheDocument();
+    await waitFor(() => expect(snackBarText()).toBe('Code sent to lea@example.test'));
+  });
+});

@@ -1,0 +1,126 @@
+import { useRef, useState, type ClipboardEvent, type FormEvent, type KeyboardEvent } from 'react';
+import styles from '../auth_screens.module.css';
+
+interface AuthPinInputProps {
+  /** The number of boxes, one digit each. */
+  length?: number;
+  /** Every change, with the boxes' digits joined (shorter than the length while a box is empty). */
+  onChanged?: (code: string) => void;
+  /** The joined digits, each time a change leaves every box filled. */
+  onCompleted: (code: string) => void;
+}
+
+export interface PinUpdate {
+  readonly values: readonly string[];
+  /** The box to move the focus to, or null to leave it. */
+  readonly focus: number | null;
+}
+
+const onlyDigits = (text: string) => text.replace(/\D/g, '');
+
+/**
+ * Puts several digits into the boxes: a text holding at least a whole code
+ * (a pasted code, the platform's one-time-code autofill) fills every box from
+ * the first; a shorter one fills the boxes from the one it went into. The
+ * focus moves to the box after the last one filled (the last box at most).
+ */
+export function spreadDigits(values: readonly string[], index: number, digits: string): PinUpdate {
+  const length = values.length;
+  const start = digits.length >= length ? 0 : index;
+  const next = [...values];
+  const count = Math.min(digits.length, length - start);
+  for (let k = 0; k < count; k++) next[start + k] = digits[k];
+  return { values: next, focus: Math.min(start + count, length - 1) };
+}
+
+/**
+ * What a change of box `index` does. `typed` is the text a key press
+ * inserted (null for a paste, an autofill, a deletion or any other change),
+ * `raw` the box's whole text after the change.
+ */
+export function pinInputUpdate(
+  values: readonly string[],
+  index: number,
+  raw: string,
+  typed: string | null,
+): PinUpdate | null {
+  const last = values.length - 1;
+  const digits = onlyDigits(typed ?? raw);
+  if (digits === '') {
+    // A non-digit is refused; only an emptied box counts as a deletion.
+    if (typed !== null || raw !== '') return null;
+    const next = [...values];
+    next[index] = '';
+    return { values: next, focus: index > 0 ? index - 1 : null };
+  }
+  if (digits.length === 1) {
+    const next = [...values];
+    next[index] = digits;
+    return { values: next, focus: index < last ? index + 1 : null };
+  }
+  return spreadDigits(values, index, digits);
+}
+
+/**
+ * Six one-digit boxes for an e-mailed code. The first box carries the
+ * platform's one-time-code autofill; a code pasted or filled into any box is
+ * spread over the boxes. Typing a digit moves to the next box, emptying a box
+ * (or Backspace in an empty one) to the previous one. No box takes the focus
+ * by itself.
+ */
+export function AuthPinInput({ length = 6, onChanged, onCompleted }: AuthPinInputProps) {
+  const [values, setValues] = useState<readonly string[]>(() => Array.from({ length }, () => ''));
+  const boxes = useRef<(HTMLInputElement | null)[]>([]);
+
+  const apply = (update: PinUpdate | null) => {
+    if (!update) return;
+    setValues(update.values);
+    if (update.focus !== null) boxes.current[update.focus]?.focus();
+    const code = update.values.join('');
+    onChanged?.(code);
+    if (code.length === length) onCompleted(code);
+  };
+
+  const onInput = (index: number) => (event: FormEvent<HTMLInputElement>) => {
+    const native = event.nativeEvent as InputEvent;
+    const typed = native.inputType === 'insertText' && typeof native.data === 'string' ? native.data : null;
+    apply(pinInputUpdate(values, index, event.currentTarget.value, typed));
+  };
+
+  const onPaste = (index: number) => (event: ClipboardEvent<HTMLInputElement>) => {
+    const digits = onlyDigits(event.clipboardData.getData('text'));
+    event.preventDefault();
+    if (digits !== '') apply(spreadDigits(values, index, digits));
+  };
+
+  const onKeyDown = (index: number) => (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Backspace' && values[index] === '' && index > 0) {
+      event.preventDefault();
+      boxes.current[index - 1]?.focus();
+    }
+  };
+
+  return (
+    <div className={styles.pinRow} role="group" aria-label={`Code de vérification à ${length} chiffres`}>
+      {values.map((value, index) => (
+        <input
+          key={index}
+          ref={(element) => {
+            boxes.current[index] = element;
+          }}
+          className={styles.pinBox}
+          type="text"
+          inputMode="numeric"
+          pattern="[0-9]*"
+          autoComplete={index === 0 ? 'one-time-code' : 'off'}
+          aria-label={`Chiffre ${index + 1} sur ${length}`}
+          value={value}
+          onChange={onInput(index)}
+          onPaste={onPaste(index)}
+          onKeyDown={onKeyDown(index)}
+          onFocus={(event) => event.currentTarget.select()}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,201 @@
+import { useEffect, useId, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
+import { MdVisibility, MdVisibilityOff } from 'react-icons/md';
+import { useAuth } from '../../../../core/di/app_scope';
+import { AppButton } from '../../../../core/presentation/widgets/app_button';
+import { TermsAndPrivacyText } from '../../../../core/presentation/widgets/terms_and_privacy_text';
+import { useAppNavigator } from '../../../../core/routing/navigator_context';
+import { RoutePaths } from '../../../../core/routing/route_paths';
+import { useSelect } from '../../../../core/utils/use_listenable';
+import { Validators } from '../../../../core/utils/validators';
+import { useL10n } from '../../../../l10n/l10n_provider';
+import { storeRoleAndFindHome } from '../sign_in_landing';
+import { showErrorSnackBar } from './auth_snack_bars';
+import styles from '../auth_screens.module.css';
+
+/**
+ * The e-mail sign-in form: with a password it signs in at once and lands on
+ * the home of the user's role; with none it asks for a six-digit code by
+ * e-mail and opens the code screen.
+ */
+export function ConnectWithEmailForm() {
+  const { isFr } = useL10n();
+  const auth = useAuth();
+  const navigator = useAppNavigator();
+  const isLoading = useSelect(auth, (a) => a.isLoading);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [emailError, setEmailError] = useState<string | null>(null);
+  const passwordRef = useRef<HTMLInputElement>(null);
+  const emailRef = useRef<HTMLInputElement>(null);
+  const mounted = useRef(true);
+  const busy = useRef(false);
+  const emailId = useId();
+  const passwordId = useId();
+  const emailErrorId = useId();
+  const guidanceId = useId();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const withPassword = password.length > 0;
+  const failureFallback = isFr ? 'Erreur de connexion' : 'Sign-in error';
+
+  const submit = async () => {
+    if (busy.current || auth.isLoading) return;
+    const refused = Validators.email(email);
+    setEmailError(refused);
+    if (refused != null) {
+      emailRef.current?.focus();
+      return;
+    }
+    const address = email.trim();
+    const typedPassword = password; // as typed: spaces count
+    busy.current = true;
+    try {
+      if (typedPassword.length > 0) {
+        const ok = await auth.login(address, typedPassword);
+        if (!mounted.current) return;
+        if (!ok) {
+          showErrorSnackBar(auth.errorMessage ?? failureFallback);
+          return;
+        }
+        const home = await storeRoleAndFindHome(auth.user?.role ?? null);
+        if (mounted.current) navigator.go(home);
+      } else {
+        const ok = await auth.sendEmailOtp(address, false);
+        if (!mounted.current) return;
+        if (!ok) {
+          showErrorSnackBar(auth.errorMessage ?? failureFallback);
+          return;
+        }
+        navigator.go(RoutePaths.codeVerification, { email: address });
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    void submit();
+  };
+
+  // The e-mail field's Enter moves on to the password, as a keyboard's "next" key does.
+  const onEmailKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
+      event.preventDefault();
+      passwordRef.current?.focus();
+    }
+  };
+
+  const toggleLabel = passwordHidden
+    ? isFr
+      ? 'Afficher le mot de passe'
+      : 'Show password'
+    : isFr
+      ? 'Masquer le mot de passe'
+      : 'Hide password';
+
+  return (
+    <form className={styles.form} onSubmit={onSubmit} noValidate>
+      <label className={`text-labelLarge ${styles.fieldLabel}`} htmlFor={emailId}>
+        {isFr ? 'Adresse email' : 'Email address'}
+      </label>
+      <input
+        ref={emailRef}
+        id={emailId}
+        className={styles.input}
+        type="email"
+        name="email"
+        inputMode="email"
+        autoComplete="username"
+        enterKeyHint="next"
+        autoCapitalize="off"
+        autoCorrect="off"
+        spellCheck={false}
+        placeholder={isFr ? 'Ton email' : 'Your email'}
+        value={email}
+        aria-invalid={emailError != null || undefined}
+        aria-describedby={emailError != null ? emailErrorId : undefined}
+        onChange={(event) => setEmail(event.target.value)}
+        onKeyDown={onEmailKeyDown}
+      />
+      {emailError != null ? (
+        <p id={emailErrorId} className={styles.fieldError} role="alert">
+          {emailError}
+        </p>
+      ) : null}
+
+      <label className={`text-labelLarge ${styles.fieldLabel}`} htmlFor={passwordId}>
+        {isFr ? 'Mot de passe' : 'Password'}
+      </label>
+      <div className={styles.passwordRow}>
+        <input
+          ref={passwordRef}
+          id={passwordId}
+          className={`${styles.input} ${styles.passwordInput}`}
+          type={passwordHidden ? 'password' : 'text'}
+          name="password"
+          autoComplete="current-password"
+          enterKeyHint="done"
+          autoCapitalize="off"
+          autoCorrect="off"
+          spellCheck={false}
+          placeholder={isFr ? 'Ton mot de passe (optionnel)' : 'Your password (optional)'}
+          value={password}
+          aria-describedby={guidanceId}
+          onChange={(event) => setPassword(event.target.value)}
+        />
+        <button
+          type="button"
+          className={styles.eye}
+          aria-label={toggleLabel}
+          title={toggleLabel}
+          onClick={() => setPasswordHidden((hidden) => !hidden)}
+        >
+          {passwordHidden ? (
+            <MdVisibility size={22} aria-hidden="true" />
+          ) : (
+            <MdVisibilityOff size={22} aria-hidden="true" />
+          )}
+        </button>
+      </div>
+
+      <p id={guidanceId} className={`text-bodySmall ${styles.guidance}`}>
+        {withPassword
+          ? isFr
+            ? 'On te connecte avec ton mot de passe.'
+            : "We'll sign you in with your password."
+          : isFr
+            ? 'Laisse ce champ vide pour recevoir un code à 6 chiffres par email.'
+            : 'Leave this empty to get a 6-digit code by email.'}
+      </p>
+
+      {isLoading ? (
+        <div className={styles.progressRow}>
+          <span
+            className={styles.spinner}
+            role="progressbar"
+            aria-label={isFr ? 'Connexion en cours' : 'Signing in'}
+          />
+        </div>
+      ) : (
+        <AppButton
+          type="submit"
+          size="large"
+          label={
+            withPassword ? (isFr ? 'Se connecter' : 'Sign in') : isFr ? 'Recevoir un code' : 'Get a code'
+          }
+          onPressed={() => {}}
+        />
+      )}
+
+      <TermsAndPrivacyText />
+    </form>
+  );
+}

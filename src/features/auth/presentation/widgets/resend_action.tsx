@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppLogger } from '../../../../core/utils/app_logger';
+import { useL10n } from '../../../../l10n/l10n_provider';
+import styles from '../auth_screens.module.css';
+
+/** How long the resend link waits after each sending, in seconds. */
+export const RESEND_DELAY_SECONDS = 60;
+
+const log = new AppLogger('ResendAction');
+
+/**
+ * The "resend the code" link: a countdown for 60 seconds after the screen
+ * opens and after each resend, then a button. The countdown restarts after a
+ * resend whether it succeeded or not.
+ */
+export function ResendAction({ onResend }: { onResend: () => Promise<void> }) {
+  const { isFr } = useL10n();
+  const [secondsLeft, setSecondsLeft] = useState(RESEND_DELAY_SECONDS);
+  const [mayResend, setMayResend] = useState(false);
+  const [sending, setSending] = useState(false);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const mounted = useRef(false);
+
+  const stop = () => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  };
+
+  const startCountdown = useCallback(() => {
+    setSecondsLeft(RESEND_DELAY_SECONDS);
+    setMayResend(false);
+    stop();
+    let firings = 0;
+    const own = setInterval(() => {
+      if (!mounted.current) return;
+      firings++;
+      if (firings < RESEND_DELAY_SECONDS) {
+        setSecondsLeft((s) => s - 1);
+      } else {
+        clearInterval(own);
+        if (timer.current === own) timer.current = null;
+        setMayResend(true);
+      }
+    }, 1000);
+    timer.current = own;
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    startCountdown();
+    return () => {
+      mounted.current = false;
+      stop();
+    };
+  }, [startCountdown]);
+
+  const resend = async () => {
+    if (sending) return;
+    setSending(true);
+    try {
+      await onResend();
+    } catch (e) {
+      log.warning('Renvoi du code en échec', e instanceof Error ? e.name : typeof e);
+    } finally {
+      if (mounted.current) {
+        setSending(false);
+        startCountdown();
+      }
+    }
+  };
+
+  return (
+    <div className={styles.resend}>
+      {mayResend ? (
+        <button
+          type="button"
+          className={styles.textButton}
+          disabled={sending}
+          aria-busy={sending || undefined}
+          onClick={() => void resend()}
+        >
+          {isFr ? 'Renvoyer le code' : 'Resend code'}
+        </button>
+      ) : (
+        <span className={`text-bodyMedium ${styles.resendCountdown}`}>
+          {isFr ? 'Renvoyer le code dans ' : 'Resend code in '}
+          {secondsLeft}s
+        </span>
+      )}
+    </div>
+  );
+}

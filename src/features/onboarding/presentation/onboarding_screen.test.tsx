@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AnalyticsService } from '../../../core/analytics/analytics_service';
+import { sl } from '../../../core/di/service_locator';
+import {
+  InMemoryPreferencesStore,
+  setPreferencesStoreForTesting,
+} from '../../../core/platform/preferences_store';
+import type { AppRouter } from '../../../core/routing/app_router';
+import { RecordingAnalytics } from '../../../test/recording_analytics';
+import { OnboardingController, type PagerHandle } from './onboarding_controller';
+import { FakeSession, renderOnboardingApp } from './testing/onboarding_test_app';
+
+vi.mock('../../../core/routing/screens', async () => {
+  const { placeholderScreensModule } = await import('../../../core/routing/placeholder_screens.mock');
+  const module = await placeholderScreensModule();
+  const real = () => import('./onboarding_screen').then((m) => m.OnboardingScreen);
+  return { ...module, screens: { ...module.screens, OnboardingScreen: real } };
+});
+
+// The screens are lazy route chunks: load them once up front, so no test pays for the first load.
+beforeAll(async () => {
+  await import('./onboarding_screen');
+  await import('../../../core/presentation/overlay/overlay_layer');
+});
+
+const routers: AppRouter[] = [];
+afterEach(() => {
+  for (const router of routers.splice(0)) router.dispose();
+});
+
+function setUp(session = new FakeSession(), locale: 'fr' | 'en' = 'fr') {
+  const store = new InMemoryPreferencesStore();
+  setPreferencesStoreForTesting(store);
+  const analytics = new RecordingAnalytics();
+  sl.registerInstance(AnalyticsService, analytics);
+  const app = renderOnboardingApp('/onboarding', { session, locale });
+  routers.push(app.appRouter);
+  return { ...app, store, analytics };
+}
+
+describe('OnboardingController', () => {
+  function controllerWithPager() {
+    const controller = new OnboardingController();
+    const jumps: number[] = [];
+    const pager: PagerHandle = { jumpTo: (i) => jumps.push(i) };
+    controller.attachPager(pager);
+    const notified = vi.fn();
+    controller.addListener(notified);
+    return { controller, jumps, notified };
+  }
+
+  it('notifies only when the page changes', () => {
+    const { controller, notified } = controllerWithPager();
+    controller.onPageChanged(0);
+    expect(notified).not.toHaveBeenCalled();
+    controller.onPageChanged(1);
+    expect(controller.currentIndex).toBe(1);
+    expect(notified).toHaveBeenCalledOnce();
+  });
+
+  it('does not jump from the last page, but jumps again once the index is below it', () => {
+    const { controller, jumps } = controllerWithPager();
+    controller.onPageChanged(2);
+    controller.jumpToPage(0);
+    controller.onPageChanged(0); // the dot still lights
+    expect(jumps).toEqual([]);
+    controller.jumpToPage(1);
+    expect(jumps).toEqual([1]);
+  });
+});
+
+describe('OnboardingScreen', () => {
+  it('shows the motto, the first page and the three ways on', async () => {
+    setUp();
+    expect(await screen.findByText('Apprends. Prouve. Sois repéré·e.')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Apprends, prouve, progresse' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Créer mon compte' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Découvrir sans compte' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Se connecter' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Aller à la page 1' })).toHaveAttribute('aria-current', 'true');
+  });
+
+  it('lights the dot of the page swiped to, and jumps back from a dot', async () => {
+    setUp();
+    const pager = await screen.findByTestId('onboarding-pager');
+    Object.defineProperty(pager, 'clientWidth', { configurable: true, value: 400 });
+    pager.scrollLeft = 400;
+    fireEvent.scroll(pager);
+    expect(screen.getByRole('button', { name: 'Aller à la page 2' })).toHaveAttribute('aria-current', 'true');
+    expect(screen.getByRole('button', { name: 'Aller à la page 1' })).not.toHaveAttribute('aria-current');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Aller à la page 1' }));
+    expect(pager.scrollLeft).toBe(0);
+    expect(screen.getByRole('button', { name: 'Aller à la page 1' })).toHaveAttribute('aria-current', 'true');
+  });
+
+  it('"Découvrir sans compte" stores the flag, records cta guest, enters guest mode and lands on "/home"', async () => {
+    const session = new FakeSession();
+    const { store, analytics, currentPath } = setUp(session);
+    await userEvent.click(await screen.findByRole('button', { name: 'Découvrir sans compte' }));
+    await waitFor(() => expect(currentPath()).toBe('/home'));
+    expect(session.status).toBe('anonymous');
+    expect(store.getBool('onboarding_completed')).toBe(true);
+    expect(analytics.events.filter((e) => e.name === 'onboarding_completed')).toEqual([
+      { name: 'onboarding_completed', props: { cta: 'guest' } },
+    ]);
+  });
+
+  it.each([
+    ['Créer mon compte', '/onboarding-flow'],
+    ['Se connecter', '/sign-in'],
+  ])('"%s" records cta sign_in and goes to %s', async (label, path) => {
+    const { store, analytics, currentPath } = setUp();
+    await userEvent.click(await screen.findByRole('button', { name: label }));
+    await waitFor(() => expect(currentPath()).toBe(path));
+    expect(store.getBool('onboarding_completed')).toBe(true);
+    expect(analytics.last('onboarding_completed')).toEqual({ cta: 'sign_in' });
+  });
+
+  it('stores and records but navigates nowhere when the screen left during the write', async () => {
+    const { store, analytics, navigator, currentPath } = setUp();
+    let finish!: () => void;
+    vi.spyOn(store, 'setBool').mockImplementation(
+      () => new Promise<void>((resolve) => (finish = () => resolve())),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Se connecter' }));
+    act(() => navigator.go('/legal/terms'));
+    await waitFor(() => expect(currentPath()).toBe('/legal/terms'));
+    await act(async () => finish());
+    expect(store.setBool).toHaveBeenCalledWith('onboarding_completed', true);
+    expect(analytics.last('onboarding_completed')).toEqual({ cta: 'sign_in' });
+    expect(currentPath()).toBe('/legal/terms');
+  });
+
+  it('speaks English for the two text buttons only', async () => {
+    setUp(new FakeSession(), 'en');
+    expect(await screen.findByRole('button', { name: 'Explore without an account' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Créer mon compte' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState } from 'react';
+import { AnalyticsService } from '../../../core/analytics/analytics_service';
+import { useAuth } from '../../../core/di/app_scope';
+import { sl } from '../../../core/di/service_locator';
+import { getPreferencesStore } from '../../../core/platform/preferences_store';
+import { AppButton } from '../../../core/presentation/widgets/app_button';
+import { Logo } from '../../../core/presentation/widgets/logo';
+import { useAppNavigator } from '../../../core/routing/navigator_context';
+import { RoutePaths } from '../../../core/routing/route_paths';
+import { AppLogger } from '../../../core/utils/app_logger';
+import { useL10n } from '../../../l10n/l10n_provider';
+import {
+  ONBOARDING_COMPLETED_KEY,
+  OnboardingController,
+  OnboardingControllerContext,
+} from './onboarding_controller';
+import { OnboardingCarousel } from './widgets/onboarding_carousel';
+import { OnboardingDotIndicator } from './widgets/onboarding_dot_indicator';
+import styles from './onboarding_screen.module.css';
+
+const logger = new AppLogger('OnboardingScreen');
+
+type Exit = 'register' | 'guest' | 'signIn';
+
+/**
+ * The first-run presentation: the logo and motto, three illustrated pages and
+ * three ways on (create an account, explore as a guest, sign in). Leaving
+ * stores that the presentation was seen and records one event.
+ */
+export function OnboardingScreen() {
+  const { isFr } = useL10n();
+  const auth = useAuth();
+  const navigator = useAppNavigator();
+  const [controller] = useState(() => new OnboardingController());
+  const mounted = useRef(true);
+  const leaving = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const completeOnboarding = async (guest: boolean) => {
+    try {
+      await getPreferencesStore().setBool(ONBOARDING_COMPLETED_KEY, true);
+    } catch (error) {
+      logger.warning('onboarding flag not stored', error);
+    }
+    if (sl.isRegistered(AnalyticsService)) {
+      sl.get(AnalyticsService).track('onboarding_completed', { cta: guest ? 'guest' : 'sign_in' });
+    }
+  };
+
+  const leave = (exit: Exit) => async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    try {
+      await completeOnboarding(exit === 'guest');
+      if (!mounted.current) return;
+      switch (exit) {
+        case 'register':
+          navigator.go(RoutePaths.onboardingFlow);
+          break;
+        case 'guest':
+          auth.enterGuestMode();
+          navigator.go(RoutePaths.home);
+          break;
+        case 'signIn':
+          navigator.go(RoutePaths.signIn);
+          break;
+      }
+    } finally {
+      leaving.current = false;
+    }
+  };
+
+  return (
+    <OnboardingControllerContext.Provider value={controller}>
+      <main className={styles.screen}>
+        <header className={styles.header}>
+          <div className={styles.glow}>
+            <Logo size={40} />
+          </div>
+          <p className={styles.motto}>Apprends. Prouve. Sois repéré·e.</p>
+        </header>
+        <OnboardingCarousel />
+        <OnboardingDotIndicator />
+        <div className={styles.actions}>
+          <AppButton label="Créer mon compte" onPressed={leave('register')} />
+          <div className={styles.secondary}>
+            <button type="button" className={styles.textButton} onClick={leave('guest')}>
+              {isFr ? 'Découvrir sans compte' : 'Explore without an account'}
+            </button>
+            <span className={styles.separator} aria-hidden="true" />
+            <button type="button" className={styles.textButton} onClick={leave('signIn')}>
+              {isFr ? 'Se connecter' : 'Sign in'}
+            </button>
+          </div>
+        </div>
+      </main>
+    </OnboardingControllerContext.Provider>
+  );
+}

@@ -1,0 +1,181 @@
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { MdAlternateEmail, MdFamilyRestroom, MdMarkEmailRead, MdOutlineShield } from 'react-icons/md';
+import { useAuth } from '../../../core/di/app_scope';
+import { sl } from '../../../core/di/service_locator';
+import { ArgumentError } from '../../../core/errors';
+import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
+import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
+import { AppButton } from '../../../core/presentation/widgets/app_button';
+import { AppSelectChips } from '../../../core/presentation/widgets/app_select_chips';
+import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
+import { useAppNavigator } from '../../../core/routing/navigator_context';
+import { RoutePaths } from '../../../core/routing/route_paths';
+import { AppLogger } from '../../../core/utils/app_logger';
+import { Validators } from '../../../core/utils/validators';
+import { useL10n } from '../../../l10n/l10n_provider';
+import { ParentalConsentService } from '../data/parental_consent_service';
+import {
+  DEFAULT_RELATIONSHIP,
+  isOwnEmail,
+  PARENT_EMAIL_IS_OWN_EN,
+  PARENT_EMAIL_IS_OWN_FR,
+  PARENTAL_RELATIONSHIPS,
+  type ParentalConsentRequest,
+} from '../domain/parental_consent_request';
+import { BusyIndicator } from './widgets/busy_indicator';
+import { FormTextField } from './widgets/form_text_field';
+import { StatusBadge } from './widgets/status_badge';
+import styles from './parental_consent_screen.module.css';
+
+const BRAND = 'var(--color-primary)';
+const logger = new AppLogger('ParentalConsentScreen');
+
+/**
+ * The minor's page after sign-up: names a parent or legal guardian and their
+ * e-mail address; the request is kept on the device and the parent is asked
+ * to sign. Once a request exists, every visit shows it.
+ */
+export function ParentalConsentScreen() {
+  const { isFr } = useL10n();
+  const auth = useAuth();
+  const navigator = useAppNavigator();
+  const [service] = useState(() => sl.get(ParentalConsentService));
+  const [email, setEmail] = useState('');
+  const [relationship, setRelationship] = useState(DEFAULT_RELATIONSHIP);
+  const [submitting, setSubmitting] = useState(false);
+  const [pending, setPending] = useState<ParentalConsentRequest | null>(null);
+  const [emailError, setEmailError] = useState<string | null>(null);
+  const mounted = useRef(true);
+  const busy = useRef(false);
+  const emailRef = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    let current = true;
+    service.pendingRequest().then(
+      (request) => {
+        if (current && request) setPending(request);
+      },
+      (error: unknown) => logger.warning('pending request unreadable', error),
+    );
+    return () => {
+      current = false;
+      mounted.current = false;
+    };
+  }, [service]);
+
+  const ownMessage = isFr ? PARENT_EMAIL_IS_OWN_FR : PARENT_EMAIL_IS_OWN_EN;
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    if (busy.current) return;
+    const problem = Validators.email(email) ?? (isOwnEmail(email, auth.user?.email) ? ownMessage : null);
+    setEmailError(problem);
+    if (problem) {
+      emailRef.current?.focus();
+      return;
+    }
+    busy.current = true;
+    setSubmitting(true);
+    try {
+      const request = await service.submitRequest(email.trim(), relationship, {
+        accountEmail: auth.user?.email,
+      });
+      if (mounted.current) setPending(request);
+    } catch (error) {
+      if (!mounted.current) return;
+      if (error instanceof ArgumentError) {
+        setEmailError(ownMessage);
+      } else {
+        logger.error('parental consent request not stored', error);
+        showSnackBar({
+          content: isFr
+            ? "Ta demande n'a pas pu être enregistrée. Réessaie."
+            : 'Your request could not be saved. Please try again.',
+        });
+      }
+    } finally {
+      busy.current = false;
+      if (mounted.current) setSubmitting(false);
+    }
+  };
+
+  const proceed = () => {
+    if (navigator.canPop) navigator.pop();
+    else navigator.go(RoutePaths.profileWizard);
+  };
+
+  return (
+    <div className={styles.screen}>
+      <GlassAppBar leading={<AppBackButton />} title={isFr ? 'Consentement parental' : 'Parental consent'} />
+      <div className={styles.column}>
+        {pending ? (
+          <>
+            <StatusBadge icon={MdMarkEmailRead} color={BRAND} />
+            <h2 className={styles.title}>{isFr ? 'Demande enregistrée' : 'Request saved'}</h2>
+            <p className={styles.text} data-testid="parental-pending-text">
+              {pending.deliveredToServer
+                ? isFr
+                  ? `Un email a été envoyé à ${pending.parentalEmail}. Dès que l’accord sera confirmé, ton profil pourra devenir visible des entreprises.`
+                  : `An email has been sent to ${pending.parentalEmail}. Once consent is confirmed, your profile can become visible to companies.`
+                : isFr
+                  ? `Ta demande pour ${pending.parentalEmail} est enregistrée. L’email de confirmation au parent sera envoyé dès que la vérification sera disponible. Ton profil reste privé en attendant.`
+                  : `Your request for ${pending.parentalEmail} is saved. The confirmation email to the parent will be sent as soon as verification is available. Your profile stays private in the meantime.`}
+            </p>
+            <AppButton size="large" label={isFr ? 'Continuer' : 'Continue'} onPressed={proceed} />
+          </>
+        ) : (
+          <form className={styles.form} onSubmit={submit} noValidate>
+            <StatusBadge icon={MdFamilyRestroom} color={BRAND} />
+            <h2 className={styles.title}>
+              {isFr ? 'Une autorisation parentale est requise' : 'Parental authorisation required'}
+            </h2>
+            <p className={styles.text}>
+              {isFr
+                ? 'Tu as moins de 18 ans. Pour rendre ton profil visible des entreprises, un parent ou représentant légal doit donner son accord. En attendant, ton compte reste actif et ton profil privé.'
+                : 'You are under 18. To make your profile visible to companies, a parent or legal guardian must give their consent. In the meantime, your account stays active and your profile private.'}
+            </p>
+            <div className={styles.note}>
+              <MdOutlineShield className={styles.noteIcon} size={20} aria-hidden="true" />
+              <p className={styles.noteText}>
+                {isFr
+                  ? 'Conformément à l’article 8 du RGPD et à la loi du 24 juin 2024 (majorité numérique à 15 ans), nous demandons l’accord d’un titulaire de l’autorité parentale avant de rendre un profil mineur visible des entreprises.'
+                  : "In accordance with Article 8 of the GDPR and the French law of 24 June 2024 (digital age of majority at 15), we require the consent of a holder of parental authority before making a minor's profile visible to companies."}
+              </p>
+            </div>
+            <AppSelectChips
+              label={isFr ? 'Lien avec toi' : 'Your relationship'}
+              selected={relationship}
+              options={PARENTAL_RELATIONSHIPS}
+              onChanged={setRelationship}
+            />
+            <FormTextField
+              inputRef={emailRef}
+              label={isFr ? 'Email du parent ou représentant légal' : "Parent or legal guardian's email"}
+              icon={<MdAlternateEmail size={20} aria-hidden="true" />}
+              value={email}
+              onChange={setEmail}
+              type="email"
+              inputMode="email"
+              autoComplete="email"
+              enterKeyHint="send"
+              placeholder={`${isFr ? 'ex. : ' : 'e.g. '}parent@exemple.fr`}
+              error={emailError}
+            />
+            {submitting ? (
+              <BusyIndicator />
+            ) : (
+              <AppButton
+                size="large"
+                type="submit"
+                label={isFr ? 'Envoyer la demande' : 'Send request'}
+                // The form's submit handler does the work; a press only has to submit it.
+                onPressed={() => {}}
+              />
+            )}
+          </form>
+        )}
+      </div>
+    </div>
+  );
+}

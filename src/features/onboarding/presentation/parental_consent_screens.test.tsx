@@ -1,0 +1,194 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { sl } from '../../../core/di/service_locator';
+import { InMemorySecureStorage } from '../../../core/platform/secure_storage';
+import { hideCurrentSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
+import type { AppRouter } from '../../../core/routing/app_router';
+import type { SupabaseService } from '../../../core/services/supabase_service';
+import { FakeBackend, readySupabase, unreadySupabase } from '../../../test/backend';
+import { ParentalConsentService } from '../data/parental_consent_service';
+import { PARENTAL_CONSENT_PENDING_KEY } from '../domain/parental_consent_request';
+import { FakeSession, renderOnboardingApp } from './testing/onboarding_test_app';
+
+vi.mock('../../../core/routing/screens', async () => {
+  const { placeholderScreensModule } = await import('../../../core/routing/placeholder_screens.mock');
+  const module = await placeholderScreensModule();
+  return {
+    ...module,
+    screens: {
+      ...module.screens,
+      ParentalConsentScreen: () => import('./parental_consent_screen').then((m) => m.ParentalConsentScreen),
+      ParentalSignatureScreen: () =>
+        import('./parental_signature_screen').then((m) => m.ParentalSignatureScreen),
+    },
+  };
+});
+
+// The screens are lazy route chunks: load them once up front, so no test pays for the first load.
+beforeAll(async () => {
+  await import('./parental_consent_screen');
+  await import('./parental_signature_screen');
+  await import('../../../core/presentation/overlay/overlay_layer');
+});
+
+const routers: AppRouter[] = [];
+afterEach(() => {
+  act(() => hideCurrentSnackBar());
+  for (const router of routers.splice(0)) router.dispose();
+});
+
+function open(
+  path: string | string[],
+  { supabase = unreadySupabase(), storage = new InMemorySecureStorage(), locale = 'fr' as 'fr' | 'en' } = {},
+) {
+  sl.registerInstance(
+    ParentalConsentService,
+    new ParentalConsentService(storage, supabase as SupabaseService),
+  );
+  const session = new FakeSession();
+  session.status = 'authenticated';
+  session.user = { email: 'lea@exemple.fr' };
+  const app = renderOnboardingApp(path, { session, locale });
+  routers.push(app.appRouter);
+  return { ...app, storage };
+}
+
+async function request(email: string) {
+  const field = await screen.findByLabelText('Email du parent ou représentant légal');
+  await userEvent.clear(field);
+  await userEvent.type(field, email);
+  await userEvent.click(screen.getByRole('button', { name: 'Envoyer la demande' }));
+}
+
+describe('ParentalConsentScreen', () => {
+  it('stores a trimmed request that could not be sent and says so', async () => {
+    const { storage } = open('/parental-consent');
+    expect(
+      await screen.findByRole('heading', { name: 'Une autorisation parentale est requise' }),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Parent' })).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(screen.getByRole('button', { name: 'Tuteur ou tutrice légal·e' }));
+    await request('  papa@exemple.fr  ');
+
+    expect(await screen.findByRole('heading', { name: 'Demande enregistrée' })).toBeInTheDocument();
+    expect(screen.getByTestId('parental-pending-text')).toHaveTextContent(
+      'Ta demande pour papa@exemple.fr est enregistrée. L’email de confirmation au parent sera envoyé dès que la vérification sera disponible. Ton profil reste privé en attendant.',
+    );
+    const stored = JSON.parse(storage.values.get(PARENTAL_CONSENT_PENDING_KEY)!);
+    expect(stored).toMatchObject({
+      parental_email: 'papa@exemple.fr',
+      relationship: 'Tuteur ou tutrice légal·e',
+      delivered_to_server: false,
+    });
+  });
+
+  it('says the e-mail was sent when the function took the request', async () => {
+    const backend = new FakeBackend().fn('request-parental-consent', { ok: true });
+    open('/parental-consent', { supabase: await readySupabase({ id: 'u-1', email: 'lea@exemple.fr' }) });
+    await request('maman@exemple.fr');
+    expect(await screen.findByTestId('parental-pending-text')).toHaveTextContent(
+      'Un email a été envoyé à maman@exemple.fr. Dès que l’accord sera confirmé, ton profil pourra devenir visible des entreprises.',
+    );
+    expect(backend.to('/functions/v1/request-parental-consent')).toHaveLength(1);
+  });
+
+  it("refuses an invalid address and the account's own address, storing nothing", async () => {
+    const { storage } = open('/parental-consent');
+    await request('papa@');
+    expect(await screen.findByText('Adresse email invalide.')).toBeInTheDocument();
+    await request(' Lea@Exemple.fr ');
+    expect(
+      await screen.findByText(
+        "Indique l'email d'un parent ou représentant légal : un mineur ne peut pas donner son accord à sa propre place.",
+      ),
+    ).toBeInTheDocument();
+    expect(storage.values.size).toBe(0);
+    expect(screen.queryByRole('heading', { name: 'Demande enregistrée' })).toBeNull();
+  });
+
+  it('keeps the form and says so when the request cannot be stored', async () => {
+    class BrokenStorage extends InMemorySecureStorage {
+      override async write(): Promise<void> {
+        throw new Error('quota');
+      }
+    }
+    open('/parental-consent', { storage: new BrokenStorage() });
+    await request('papa@exemple.fr');
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent(
+      "Ta demande n'a pas pu être enregistrée. Réessaie.",
+    );
+    expect(screen.getByRole('button', { name: 'Envoyer la demande' })).toBeInTheDocument();
+  });
+
+  it('shows a stored request on every visit; "Continuer" goes to the profile wizard when nothing is below', async () => {
+    const storage = new InMemorySecureStorage();
+    storage.values.set(
+      PARENTAL_CONSENT_PENDING_KEY,
+      JSON.stringify({
+        parental_email: 'papa@exemple.fr',
+        relationship: 'Parent',
+        delivered_to_server: true,
+      }),
+    );
+    const { currentPath } = open('/parental-consent', { storage });
+    expect(await screen.findByTestId('parental-pending-text')).toHaveTextContent(
+      'Un email a été envoyé à papa@exemple.fr.',
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Continuer' }));
+    await waitFor(() => expect(currentPath()).toBe('/profile-wizard'));
+  });
+
+  it('"Continuer" pops back when the page was pushed', async () => {
+    const storage = new InMemorySecureStorage();
+    storage.values.set(PARENTAL_CONSENT_PENDING_KEY, JSON.stringify({ parental_email: 'papa@exemple.fr' }));
+    const { navigator, currentPath } = open('/settings', { storage });
+    await waitFor(() => expect(document.querySelector('[data-screen="SettingsScreen"]')).not.toBeNull());
+    act(() => void navigator.push('/parental-consent'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Continuer' }));
+    await waitFor(() => expect(currentPath()).toBe('/settings'));
+  });
+});
+
+describe('ParentalSignatureScreen', () => {
+  it('shows "Lien invalide" and no button without a token', async () => {
+    const backend = new FakeBackend();
+    open('/parental-signature');
+    expect(await screen.findByRole('heading', { name: 'Lien invalide' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Je donne mon consentement' })).toBeNull();
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it.each([
+    [{ ok: true }, 'Consentement enregistré'],
+    [{ ok: true, already_signed: true }, 'Déjà signé'],
+    [{ ok: false }, 'Lien expiré ou invalide'],
+  ])('answers %j with "%s"', async (answer, title) => {
+    const backend = new FakeBackend().fn('request-parental-consent', answer);
+    open('/parental-signature?token=tok-9', { supabase: await readySupabase() });
+    expect(await screen.findByText(/Votre enfant s'est inscrit sur Ostrela/)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Je donne mon consentement' }));
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Je donne mon consentement' })).toBeNull();
+    expect(backend.requests[0].body).toEqual({ action: 'sign', token: 'tok-9' });
+  });
+
+  it.each([
+    [404, 'Lien expiré ou invalide'],
+    [500, 'Service indisponible'],
+  ])('answers the status %i with "%s"', async (status, title) => {
+    new FakeBackend().fn('request-parental-consent', () => HttpResponse.json({ error: 'x' }, { status }));
+    open('/parental-signature?token=tok-9', { supabase: await readySupabase() });
+    await userEvent.click(await screen.findByRole('button', { name: 'Je donne mon consentement' }));
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+  });
+
+  it('keeps the consent texts French and gives the result in English', async () => {
+    new FakeBackend().fn('request-parental-consent', { ok: true });
+    open('/parental-signature?token=tok-9', { supabase: await readySupabase(), locale: 'en' });
+    await userEvent.click(await screen.findByRole('button', { name: 'Je donne mon consentement' }));
+    expect(await screen.findByRole('heading', { name: 'Consent recorded' })).toBeInTheDocument();
+    expect(screen.getByText("Thank you! Your child's profile can now become visible.")).toBeInTheDocument();
+  });
+});

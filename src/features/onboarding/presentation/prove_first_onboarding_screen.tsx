@@ -1,0 +1,515 @@
+import { useEffect, useRef, useState, type FormEvent, type MouseEvent, type ReactNode } from 'react';
+import {
+  MdAccountBalance,
+  MdAlternateEmail,
+  MdBusiness,
+  MdCake,
+  MdChevronRight,
+  MdLockOutline,
+  MdSchool,
+  MdVisibility,
+  MdVisibilityOff,
+} from 'react-icons/md';
+import { useAuth } from '../../../core/di/app_scope';
+import { UserLevel } from '../../../core/gamification/user_level';
+import { isMotionReduced } from '../../../core/platform/motion';
+import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
+import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
+import { AppButton } from '../../../core/presentation/widgets/app_button';
+import { Logo } from '../../../core/presentation/widgets/logo';
+import { TermsAndPrivacyText } from '../../../core/presentation/widgets/terms_and_privacy_text';
+import { useAppNavigator } from '../../../core/routing/navigator_context';
+import { RoutePaths } from '../../../core/routing/route_paths';
+import { useSelect } from '../../../core/utils/use_listenable';
+import { Validators } from '../../../core/utils/validators';
+import { useL10n } from '../../../l10n/l10n_provider';
+import {
+  consentProblem,
+  formatBirthDate,
+  isMinor,
+  isUnder15,
+  nextRouteAfterSignUp,
+  normalizeInitialRole,
+  pagesFor,
+  progressFor,
+  roleToSend,
+  todayLocal,
+  type CalendarDate,
+  type ConsentProblem,
+  type SignUpPage,
+  type SignUpRole,
+} from '../domain/sign_up_rules';
+import { BusyIndicator } from './widgets/busy_indicator';
+import { FormTextField as TextField } from './widgets/form_text_field';
+import { ConsentCheckbox } from './widgets/consent_checkbox';
+import { InfoBanner } from './widgets/info_banner';
+import { OnboardingProgressBar } from './widgets/onboarding_progress_bar';
+import { pickBirthDate } from './widgets/pick_birth_date';
+import { RankClimbDial } from './widgets/rank_climb_dial';
+import { RoleCard } from './widgets/role_card';
+import styles from './prove_first_onboarding_screen.module.css';
+
+const EMAIL_EXAMPLE = 'prenom.nom@exemple.fr';
+
+function consentMessage(problem: ConsentProblem, isFr: boolean): string {
+  switch (problem) {
+    case 'missingBirthDate':
+      return isFr ? 'Indique ta date de naissance.' : 'Enter your date of birth.';
+    case 'under15':
+      return isFr
+        ? 'Tu dois avoir au moins 15 ans pour créer un compte seul·e. En attendant, tu peux explorer Ostrela sans compte.'
+        : 'You must be at least 15 to create an account on your own. In the meantime, you can explore Ostrela without an account.';
+    case 'termsNotAccepted':
+      return isFr
+        ? "Tu dois accepter les conditions d'utilisation et la politique de confidentialité."
+        : 'You must accept the terms of use and the privacy policy.';
+  }
+}
+
+interface FieldErrors {
+  email: string | null;
+  password: string | null;
+}
+
+/**
+ * The mobile sign-up flow: the role, the rank ladder for an apprentice, then
+ * the e-mail, an optional password, the consents and, for an apprentice, the
+ * birth date. Submitting asks for an e-mail code for a sign-up and opens the
+ * code screen with the route to take once the code is verified.
+ */
+export function ProveFirstOnboardingScreen({ role: initialRole }: { role?: string | null }) {
+  const { isFr } = useL10n();
+  const auth = useAuth();
+  const navigator = useAppNavigator();
+  const loading = useSelect(auth, (a) => a.isLoading);
+
+  const [role, setRole] = useState<SignUpRole | null>(() => normalizeInitialRole(initialRole));
+  const [pageIndex, setPageIndex] = useState(0);
+  const [visited, setVisited] = useState(0);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [birthDate, setBirthDate] = useState<CalendarDate | null>(null);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [imageConsent, setImageConsent] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>({ email: null, password: null });
+
+  const mounted = useRef(true);
+  const submitting = useRef(false);
+  const picking = useRef(false);
+  const pageRefs = useRef<(HTMLDivElement | null)[]>([]);
+  const emailRef = useRef<HTMLInputElement>(null);
+  const passwordRef = useRef<HTMLInputElement>(null);
+  const firstRender = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const pages = pagesFor(role);
+  const index = Math.min(pageIndex, pages.length - 1);
+  const count = pages.length;
+
+  // The new page takes the focus, so the keyboard and screen readers follow the flow.
+  useEffect(() => {
+    if (firstRender.current) {
+      firstRender.current = false;
+      return;
+    }
+    pageRefs.current[index]?.focus({ preventScroll: true });
+  }, [index]);
+
+  const showPage = (next: number) => {
+    setPageIndex(next);
+    setVisited((v) => Math.max(v, next));
+  };
+  const goNext = (pageCount: number) => {
+    if (index < pageCount - 1) showPage(index + 1);
+  };
+  const goBack = () => {
+    if (index > 0) showPage(index - 1);
+  };
+
+  const apprentice = role === 'apprenti';
+  const today = todayLocal();
+  const minorBanner = apprentice && isMinor(birthDate, today) && !isUnder15(birthDate, today);
+
+  const chooseBirthDate = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const chosen = await pickBirthDate(todayLocal(), isFr);
+      if (chosen && mounted.current) setBirthDate(chosen);
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  const submit = async (event?: FormEvent) => {
+    event?.preventDefault();
+    if (submitting.current || auth.isLoading) return;
+    const fieldErrors: FieldErrors = {
+      email: Validators.email(email),
+      password: password === '' ? null : Validators.password(password),
+    };
+    setErrors(fieldErrors);
+    if (fieldErrors.email) {
+      emailRef.current?.focus();
+      return;
+    }
+    if (fieldErrors.password) {
+      passwordRef.current?.focus();
+      return;
+    }
+    const now = todayLocal();
+    const problem = consentProblem({ role, birth: birthDate, termsAccepted, today: now });
+    if (problem) {
+      showSnackBar({ content: consentMessage(problem, isFr) });
+      return;
+    }
+    const sentRole = roleToSend(role);
+    const address = email.trim();
+    submitting.current = true;
+    let sent: boolean;
+    try {
+      sent = await auth.sendEmailOtp(address, true, {
+        role: sentRole,
+        password: password === '' ? undefined : password,
+        imageConsent,
+      });
+    } finally {
+      submitting.current = false;
+    }
+    if (!mounted.current) return;
+    if (sent) {
+      const next = nextRouteAfterSignUp(sentRole, sentRole === 'apprenti' ? birthDate : null, now);
+      navigator.go(RoutePaths.codeVerification, { email: address, next });
+    } else {
+      showSnackBar({
+        content:
+          auth.errorMessage ??
+          (isFr ? 'Une erreur est survenue. Réessaie.' : 'Something went wrong. Please try again.'),
+      });
+    }
+  };
+
+  const openOnTop = (path: string) => (event: MouseEvent) => {
+    event.preventDefault();
+    event.stopPropagation();
+    void navigator.push(path);
+  };
+
+  const renderPage = (page: SignUpPage): ReactNode => {
+    switch (page) {
+      case 'role':
+        return (
+          <RoleStep
+            isFr={isFr}
+            role={role}
+            onRole={setRole}
+            onContinue={role ? () => goNext(pagesFor(role).length) : undefined}
+          />
+        );
+      case 'rankReveal':
+        return <RankRevealStep isFr={isFr} onContinue={() => goNext(count)} />;
+      case 'credentials':
+        return (
+          <form className={styles.column} onSubmit={submit} noValidate>
+            <h1 className={styles.title}>{isFr ? 'Crée ton compte' : 'Create your account'}</h1>
+            <p className={styles.subtitle}>
+              {isFr
+                ? 'Rejoins la communauté Ostrela et commence à valoriser tes compétences.'
+                : 'Join the Ostrela community and start showcasing your skills.'}
+            </p>
+            <TextField
+              inputRef={emailRef}
+              label={isFr ? 'Adresse email' : 'Email address'}
+              icon={<MdAlternateEmail size={20} aria-hidden="true" />}
+              value={email}
+              onChange={setEmail}
+              type="email"
+              inputMode="email"
+              autoComplete="email"
+              placeholder={`${isFr ? 'ex. : ' : 'e.g. '}${EMAIL_EXAMPLE}`}
+              error={errors.email}
+            />
+            <TextField
+              inputRef={passwordRef}
+              label={isFr ? 'Mot de passe' : 'Password'}
+              icon={<MdLockOutline size={20} aria-hidden="true" />}
+              value={password}
+              onChange={setPassword}
+              type={passwordHidden ? 'password' : 'text'}
+              autoComplete="new-password"
+              placeholder={isFr ? 'Choisis un mot de passe (optionnel)' : 'Choose a password (optional)'}
+              error={errors.password}
+              suffix={
+                <button
+                  type="button"
+                  className={styles.iconButton}
+                  aria-label={
+                    passwordHidden
+                      ? isFr
+                        ? 'Afficher le mot de passe'
+                        : 'Show password'
+                      : isFr
+                        ? 'Masquer le mot de passe'
+                        : 'Hide password'
+                  }
+                  title={
+                    passwordHidden
+                      ? isFr
+                        ? 'Afficher le mot de passe'
+                        : 'Show password'
+                      : isFr
+                        ? 'Masquer le mot de passe'
+                        : 'Hide password'
+                  }
+                  onClick={() => setPasswordHidden((h) => !h)}
+                >
+                  {passwordHidden ? (
+                    <MdVisibility size={22} aria-hidden="true" />
+                  ) : (
+                    <MdVisibilityOff size={22} aria-hidden="true" />
+                  )}
+                </button>
+              }
+            />
+            <p className={styles.note}>
+              {isFr
+                ? "On t'envoie d'abord un code à 6 chiffres pour confirmer ton email. Le mot de passe est optionnel : laisse-le vide pour te connecter au code."
+                : "We'll first send a 6-digit code to confirm your email. The password is optional: leave it empty to sign in with the code."}
+            </p>
+            {role === 'school' ? (
+              <InfoBanner
+                text={
+                  isFr
+                    ? "Le code UAI de ton établissement te sera demandé après l'inscription pour la vérification."
+                    : "Your school's official ID (UAI) will be requested after sign-up for verification."
+                }
+              />
+            ) : null}
+            {apprentice ? (
+              <>
+                <p className={styles.fieldLabel}>{isFr ? 'Date de naissance' : 'Date of birth'}</p>
+                <button
+                  type="button"
+                  className={styles.dateRow}
+                  aria-label={isFr ? 'Choisir la date de naissance' : 'Choose date of birth'}
+                  onClick={() => void chooseBirthDate()}
+                >
+                  <MdCake size={20} aria-hidden="true" />
+                  <span className={styles.dateValue} data-empty={birthDate == null}>
+                    {birthDate ? formatBirthDate(birthDate) : isFr ? 'Sélectionner' : 'Select'}
+                  </span>
+                  <MdChevronRight size={22} aria-hidden="true" />
+                </button>
+                {minorBanner ? (
+                  <InfoBanner
+                    text={
+                      isFr
+                        ? "Tu es mineur·e. Pour rendre ton profil visible des entreprises, un parent devra signer un consentement après l'inscription."
+                        : "You're under 18. To make your profile visible to companies, a parent will need to sign a consent form after sign-up."
+                    }
+                  />
+                ) : null}
+              </>
+            ) : null}
+            <ConsentCheckbox
+              value={termsAccepted}
+              onChanged={setTermsAccepted}
+              label={
+                <>
+                  {isFr ? "J'accepte les " : 'I accept the '}
+                  <a
+                    className={styles.link}
+                    href={RoutePaths.legalTerms}
+                    onClick={openOnTop(RoutePaths.legalTerms)}
+                  >
+                    {isFr ? "Conditions d'utilisation" : 'Terms of use'}
+                  </a>
+                  {isFr ? ' et la ' : ' and the '}
+                  <a
+                    className={styles.link}
+                    href={RoutePaths.legalPrivacy}
+                    onClick={openOnTop(RoutePaths.legalPrivacy)}
+                  >
+                    {isFr ? 'Politique de confidentialité' : 'Privacy policy'}
+                  </a>
+                  .
+                </>
+              }
+            />
+            <ConsentCheckbox
+              value={imageConsent}
+              onChanged={setImageConsent}
+              label={
+                isFr
+                  ? "J'autorise Ostrela à afficher mes photos/vidéos publiées sur la plateforme (optionnel)."
+                  : 'I allow Ostrela to display my photos/videos published on the platform (optional).'
+              }
+            />
+            {loading ? (
+              <BusyIndicator />
+            ) : (
+              <AppButton
+                size="large"
+                type="submit"
+                label={isFr ? 'Créer mon compte' : 'Create my account'}
+                // The form's submit handler does the work; a press only has to submit it.
+                onPressed={() => {}}
+              />
+            )}
+            <TermsAndPrivacyText />
+            <div className={styles.signInRow}>
+              <span className={styles.signInText}>
+                {isFr ? 'Déjà un compte ?' : 'Already have an account?'}
+              </span>
+              <button
+                type="button"
+                className={styles.textButton}
+                onClick={() => void navigator.push(RoutePaths.signIn)}
+              >
+                {isFr ? 'Se connecter' : 'Sign in'}
+              </button>
+            </div>
+          </form>
+        );
+    }
+  };
+
+  return (
+    <div className={styles.screen}>
+      <header className={styles.appBar}>
+        <div className={styles.appBarRow}>
+          <div className={styles.appBarLeading}>
+            {index === 0 ? (
+              <AppBackButton fallbackRoute={RoutePaths.onboarding} />
+            ) : (
+              <AppBackButton onPressed={goBack} />
+            )}
+          </div>
+          <div className={styles.appBarTitle}>
+            <Logo size={26} />
+          </div>
+        </div>
+        <OnboardingProgressBar progress={progressFor(index, count)} step={index + 1} count={count} />
+      </header>
+      <div className={styles.pager}>
+        <div className={styles.track} style={{ transform: `translateX(${-index * 100}%)` }}>
+          {pages.map((page, i) => {
+            const current = i === index;
+            return (
+              <div
+                key={page}
+                ref={(element) => {
+                  pageRefs.current[i] = element;
+                }}
+                className={styles.page}
+                tabIndex={-1}
+                inert={!current}
+                aria-hidden={current ? undefined : true}
+                data-page={page}
+                data-current={current}
+              >
+                {i <= Math.max(visited, index) ? renderPage(page) : null}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function RoleStep({
+  isFr,
+  role,
+  onRole,
+  onContinue,
+}: {
+  isFr: boolean;
+  role: SignUpRole | null;
+  onRole: (role: SignUpRole) => void;
+  onContinue?: () => void;
+}) {
+  return (
+    <div className={styles.column}>
+      <h1 className={styles.title}>
+        {isFr ? 'Comment veux-tu utiliser Ostrela ?' : 'How do you want to use Ostrela?'}
+      </h1>
+      <p className={styles.subtitle}>
+        {isFr
+          ? 'Choisis ton profil pour personnaliser ton expérience.'
+          : 'Pick your profile to personalise your experience.'}
+      </p>
+      <RoleCard
+        icon={MdSchool}
+        title={isFr ? 'Étudiant·e / Apprenti·e' : 'Student / Apprentice'}
+        subtitle={
+          isFr
+            ? 'Prouve tes compétences, grimpe les rangs, sois repéré·e.'
+            : 'Prove your skills, climb the ranks, get noticed.'
+        }
+        selected={role === 'apprenti'}
+        onTap={() => onRole('apprenti')}
+      />
+      <RoleCard
+        icon={MdBusiness}
+        title={isFr ? 'Entreprise' : 'Company'}
+        subtitle={
+          isFr
+            ? 'Repère des talents formés, publie des offres et des défis.'
+            : 'Spot trained talent, post job offers and challenges.'
+        }
+        selected={role === 'entreprise'}
+        onTap={() => onRole('entreprise')}
+      />
+      <RoleCard
+        icon={MdAccountBalance}
+        title={isFr ? 'Établissement' : 'School'}
+        subtitle={
+          isFr
+            ? 'Suis la progression de tes apprenants et valorise ta formation.'
+            : "Track your students' progress and showcase your programme."
+        }
+        selected={role === 'school'}
+        onTap={() => onRole('school')}
+      />
+      <AppButton size="large" label={isFr ? 'Continuer' : 'Continue'} onPressed={onContinue} />
+    </div>
+  );
+}
+
+function RankRevealStep({ isFr, onContinue }: { isFr: boolean; onContinue: () => void }) {
+  // Read once: the texts come in when the page first shows, or at once under reduced motion.
+  const [reduced] = useState(isMotionReduced);
+  const cascade = (order: number) =>
+    reduced ? undefined : { className: styles.cascade, style: { animationDelay: `${50 * order}ms` } };
+  const title = cascade(0);
+  const subtitle = cascade(0);
+  const tagline = cascade(2);
+  return (
+    <div className={styles.column}>
+      <h1 className={`${styles.title} ${title?.className ?? ''}`} style={title?.style}>
+        {isFr ? 'Voici où tu vas grimper' : "Here's where you'll climb"}
+      </h1>
+      <p className={`${styles.subtitle} ${subtitle?.className ?? ''}`} style={subtitle?.style}>
+        {isFr
+          ? "Chaque défi relevé, chaque projet publié te fait gagner de l'XP et grimper les paliers."
+          : 'Every challenge and project you complete earns XP and unlocks new ranks.'}
+      </p>
+      <RankClimbDial
+        level={UserLevel.decouvreur}
+        caption={isFr ? 'Ton point de départ' : 'Your starting point'}
+      />
+      <p className={`${styles.tagline} ${tagline?.className ?? ''}`} style={tagline?.style}>
+        {UserLevel.decouvreur.tagline}
+      </p>
+      <AppButton size="large" label={isFr ? 'Continuer' : 'Continue'} onPressed={onContinue} />
+    </div>
+  );
+}

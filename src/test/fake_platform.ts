@@ -1,0 +1,157 @@
+import { sl } from '../core/di/service_locator';
+import { AudioPlayer, AudioPlayerFactory } from '../core/platform/audio_player';
+import { Clipboard } from '../core/platform/clipboard';
+import { Haptics } from '../core/platform/haptics';
+import { UrlLauncher } from '../core/platform/url_launcher';
+
+/** A promise with its settle functions, for answers a test releases when it wants. */
+export interface Deferred<T> {
+  readonly promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/**
+ * Records what is copied. `failNext` makes the next write reject; `hold`
+ * keeps the next write pending until the returned deferred is settled.
+ */
+export class FakeClipboard extends Clipboard {
+  readonly texts: string[] = [];
+  private _fail = false;
+  private _held: Deferred<void> | null = null;
+
+  failNext(): void {
+    this._fail = true;
+  }
+
+  hold(): Deferred<void> {
+    this._held = deferred<void>();
+    return this._held;
+  }
+
+  get last(): string | undefined {
+    return this.texts[this.texts.length - 1];
+  }
+
+  async writeText(text: string): Promise<void> {
+    if (this._fail) {
+      this._fail = false;
+      throw new Error('denied');
+    }
+    const held = this._held;
+    this._held = null;
+    if (held) await held.promise;
+    this.texts.push(text);
+  }
+}
+
+export class FakeHaptics extends Haptics {
+  readonly calls: string[] = [];
+  selectionClick(): void {
+    this.calls.push('selection');
+  }
+  lightImpact(): void {
+    this.calls.push('light');
+  }
+  mediumImpact(): void {
+    this.calls.push('medium');
+  }
+}
+
+/** Records the addresses the launcher was asked to open (after its http(s) check). */
+export class FakeUrlLauncher extends UrlLauncher {
+  readonly opened: string[] = [];
+  protected async openUrl(url: URL): Promise<boolean> {
+    this.opened.push(url.href);
+    return true;
+  }
+}
+
+export class FakeAudioPlayer extends AudioPlayer {
+  url: string | null = null;
+  disposed = false;
+  playCalls = 0;
+  /** When set, `setUrl` waits for it. */
+  loading: Deferred<void> | null = null;
+  failPlay = false;
+  private _playing = false;
+  private readonly _listeners = new Set<(playing: boolean) => void>();
+
+  get playing(): boolean {
+    return this._playing;
+  }
+
+  async setUrl(url: string): Promise<void> {
+    this.url = url;
+    if (this.loading) await this.loading.promise;
+  }
+
+  async play(): Promise<void> {
+    this.playCalls++;
+    if (this.failPlay) throw new Error('refused');
+    this._set(true);
+  }
+
+  pause(): void {
+    this._set(false);
+  }
+
+  /** The recording reached its end. */
+  end(): void {
+    this._set(false);
+  }
+
+  onPlayingChanged(onChange: (playing: boolean) => void): () => void {
+    this._listeners.add(onChange);
+    return () => this._listeners.delete(onChange);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this._playing = false;
+    this._listeners.clear();
+  }
+
+  private _set(playing: boolean): void {
+    this._playing = playing;
+    for (const listener of [...this._listeners]) listener(playing);
+  }
+}
+
+export class FakeAudioPlayerFactory extends AudioPlayerFactory {
+  readonly players: FakeAudioPlayer[] = [];
+  /** Applied to each new player before it is handed out. */
+  prepare: (player: FakeAudioPlayer) => void = () => {};
+
+  create(): AudioPlayer {
+    const player = new FakeAudioPlayer();
+    this.prepare(player);
+    this.players.push(player);
+    return player;
+  }
+}
+
+/** Registers fresh fakes of the device adapters in the locator and returns them. */
+export function registerFakePlatform() {
+  const fakes = {
+    clipboard: new FakeClipboard(),
+    haptics: new FakeHaptics(),
+    urlLauncher: new FakeUrlLauncher(),
+    audio: new FakeAudioPlayerFactory(),
+  };
+  sl.registerInstance(Clipboard, fakes.clipboard);
+  sl.registerInstance(Haptics, fakes.haptics);
+  sl.registerInstance(UrlLauncher, fakes.urlLauncher);
+  sl.registerInstance(AudioPlayerFactory, fakes.audio);
+  return fakes;
+}
