@@ -2,8 +2,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './core/themes/theme.css';
 import { startUp, type StartupOptions } from './core/startup';
-import { BackendMisconfiguredApp } from './backend_misconfigured_app';
-import { StartupFailedApp } from './startup_failed_app';
 import { OstrelApp } from './app';
 
 /** Runs start-up, then mounts the one root it chose. */
@@ -18,12 +16,17 @@ export async function boot(options: StartupOptions & { onReady?: () => void }): 
     result = { kind: 'failed' as const, error };
   }
   switch (result.kind) {
-    case 'misconfigured':
+    case 'misconfigured': {
+      // Only a build without a usable backend shows it: it stays out of the app's download.
+      const { BackendMisconfiguredApp } = await import('./backend_misconfigured_app');
       root.render(<BackendMisconfiguredApp />);
       return;
-    case 'failed':
+    }
+    case 'failed': {
+      const { StartupFailedApp } = await import('./startup_failed_app');
       root.render(<StartupFailedApp />);
       return;
+    }
     case 'app':
       root.render(
         <StrictMode>

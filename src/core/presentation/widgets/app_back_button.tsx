@@ -1,5 +1,5 @@
 import { useContext, type ReactNode } from 'react';
-import { MdArrowBackIosNew } from 'react-icons/md';
+import { BackChevronIcon } from '../icons/first_screen_icons';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { AppNavigatorContext } from '../../routing/navigator_context';
 import { RoutePaths } from '../../routing/route_paths';
@@ -70,7 +70,7 @@ export function AppBackButton({ onPressed, color, fallbackRoute, variant = 'stan
       onClick={press}
     >
       <span className={styles.circle}>
-        <MdArrowBackIosNew
+        <BackChevronIcon
           aria-hidden="true"
           size={variant === 'tinted' ? 18 : 20}
           color={color ?? (variant === 'tinted' ? '#FFFFFF' : 'var(--color-on-surface)')}

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { MdCookie } from 'react-icons/md';
+import { CookieIcon } from '../icons/first_screen_icons';
 import { useL10n } from '../../../l10n/l10n_provider';
 import type { CookieConsentController } from '../../privacy/cookie_consent_controller';
 import { useSelect } from '../../utils/use_listenable';
@@ -85,7 +85,7 @@ function MobileCookieBanner({
       tabIndex={-1}
     >
       <div className={styles.header}>
-        <MdCookie className={styles.icon} size={24} aria-hidden="true" />
+        <CookieIcon className={styles.icon} size={24} aria-hidden="true" />
         <h2 id={titleId} className={`text-titleMedium ${styles.title}`}>
           {isFr ? 'Votre vie privée' : 'Your privacy'}
         </h2>

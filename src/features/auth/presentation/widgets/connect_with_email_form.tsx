@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
-import { MdVisibility, MdVisibilityOff } from 'react-icons/md';
+import { EyeIcon, EyeOffIcon } from '../../../../core/presentation/icons/first_screen_icons';
 import { useAuth } from '../../../../core/di/app_scope';
 import { AppButton } from '../../../../core/presentation/widgets/app_button';
 import { TermsAndPrivacyText } from '../../../../core/presentation/widgets/terms_and_privacy_text';
@@ -159,9 +159,9 @@ export function ConnectWithEmailForm() {
           onClick={() => setPasswordHidden((hidden) => !hidden)}
         >
           {passwordHidden ? (
-            <MdVisibility size={22} aria-hidden="true" />
+            <EyeIcon size={22} aria-hidden="true" />
           ) : (
-            <MdVisibilityOff size={22} aria-hidden="true" />
+            <EyeOffIcon size={22} aria-hidden="true" />
           )}
         </button>
       </div>
