@@ -25,13 +25,6 @@ export default defineConfig(({ mode }) => {
       // The first chunk holds the stack (React, the router, the backend client); its
       // gzipped size is what the budget in scripts/bench.mjs watches.
       chunkSizeWarningLimit: 800,
-      rollupOptions: {
-        output: {
-          // The icon set is one module: keep it in a chunk of its own, named so,
-          // loaded by the first screen that draws one of its icons.
-          manualChunks: (id: string) => (id.includes('/node_modules/react-icons/') ? 'icons' : undefined),
-        },
-      },
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
