@@ -65,6 +65,27 @@ async function fcpMedian(browser, url, runs = 5) {
   return values[Math.floor(values.length / 2)];
 }
 
+/** Navigation to the sign-in form accepting input, on a device that already made its cookie choice. */
+async function signInUsableMedian(browser, url, runs = 5) {
+  const values = [];
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(() => {
+      localStorage.setItem('ostrela.privacy.cookie_choice', '"all_rejected"');
+      localStorage.setItem('ostrela.privacy.cookie_banner_version', '"1.0"');
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.locator('input[type="email"]:not([disabled])').waitFor({ timeout: 30_000 });
+    values.push(await page.evaluate(() => performance.now()));
+    await context.close();
+  }
+  values.sort((a, b) => a - b);
+  return values[Math.floor(values.length / 2)];
+}
+
 if (!skipBuild) {
   build('dist-bench', null, { SUPABASE_URL: 'https://backend.invalid', SUPABASE_ANON_KEY: 'bench' });
   if (!budgetOnly) build('dist-demo', 'demo', {});
@@ -91,6 +112,8 @@ try {
     try {
       const fcp = await fcpMedian(browser, `${demo.url}/`);
       console.log(`First contentful paint, demo entry, 4× CPU (median of 5): ${fcp.toFixed(0)} ms`);
+      const usable = await signInUsableMedian(browser, `${demo.url}/sign-in`);
+      console.log(`Sign-in form usable, demo entry, 4× CPU (median of 5):   ${usable.toFixed(0)} ms`);
     } finally {
       demo.server.close();
     }
