@@ -203,28 +203,11 @@ export class AuthProvider extends ChangeNotifier {
       if (role != null) metadata.role = role;
       if (imageConsent != null) metadata.image_consent = imageConsent;
     }
-    try {
-      await this.repository.sendEmailOtp(email, metadata, isSignUp);
-      this._errorMessage = null;
-      this._setLoading(false);
-      return true;
-    } catch (e) {
-      this._errorMessage = humaniseAuthError(e);
-      this._setLoading(false);
-      return false;
-    }
+    return this._attempt(() => this.repository.sendEmailOtp(email, metadata, isSignUp), true);
   }
 
-  async resendEmailOtp(email: string): Promise<boolean> {
-    try {
-      await this.repository.resendEmailOtp(email);
-      this._errorMessage = null;
-      return true;
-    } catch (e) {
-      this._errorMessage = humaniseAuthError(e);
-      this.notifyListeners();
-      return false;
-    }
+  resendEmailOtp(email: string): Promise<boolean> {
+    return this._attempt(() => this.repository.resendEmailOtp(email), false);
   }
 
   /** True only when the code was accepted and a signed-in user came back. */
@@ -339,28 +322,31 @@ export class AuthProvider extends ChangeNotifier {
     });
   }
 
-  async updateEmail(email: string): Promise<boolean> {
+  updateEmail(email: string): Promise<boolean> {
     this._setLoading(true);
-    try {
-      await this.repository.updateEmail(email);
-      this._errorMessage = null;
-      this._setLoading(false);
-      return true;
-    } catch (e) {
-      this._errorMessage = humaniseAuthError(e);
-      this._setLoading(false);
-      return false;
-    }
+    return this._attempt(() => this.repository.updateEmail(email), true);
   }
 
-  async requestPasswordReset(email: string): Promise<boolean> {
+  requestPasswordReset(email: string): Promise<boolean> {
+    return this._attempt(() => this.repository.requestPasswordReset(email), false);
+  }
+
+  /**
+   * Runs one repository call and reports it as a boolean: the error text is
+   * cleared on success and humanised on failure. With `loading`, the loading
+   * flag (already raised by the caller) is lowered, which notifies; without,
+   * only a failure notifies.
+   */
+  private async _attempt(work: () => Promise<unknown>, loading: boolean): Promise<boolean> {
     try {
-      await this.repository.requestPasswordReset(email);
+      await work();
       this._errorMessage = null;
+      if (loading) this._setLoading(false);
       return true;
     } catch (e) {
       this._errorMessage = humaniseAuthError(e);
-      this.notifyListeners();
+      if (loading) this._setLoading(false);
+      else this.notifyListeners();
       return false;
     }
   }
