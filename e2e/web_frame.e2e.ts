@@ -34,6 +34,8 @@ describe('the web workspace frame', () => {
     expect(await width(page, 'shell-sidebar')).toBe(240);
     expect(await page.getByTestId('workspace-card').textContent()).toContain(card);
     expect(await page.getByRole('heading', { level: 1 }).first().textContent()).toBe('Tableau de bord');
+    // The demo's notifications: the bell shows their real unread count.
+    await expect.poll(() => page.getByTestId('notification-badge').textContent()).toBe('3');
     await expectAccessible(page);
     await close();
   });
