@@ -18,8 +18,6 @@ export interface StartupOptions {
    * every demo implementation and the app runs on its built-in data.
    */
   demo: boolean;
-  /** The preferences store; the browser's own when not given. */
-  preferences?: PreferencesStore;
 }
 
 const log = new AppLogger('Startup');
@@ -35,7 +33,7 @@ export async function recordConsent(supabase: SupabaseService, record: CookieCon
  * analytics and push. Says which root to show; with an unusable backend URL
  * nothing is read or created.
  */
-export async function startUp({ demo, preferences }: StartupOptions): Promise<StartupResult> {
+export async function startUp({ demo }: StartupOptions): Promise<StartupResult> {
   const supabase = SupabaseService.instance;
   if (!demo) {
     try {
@@ -47,7 +45,7 @@ export async function startUp({ demo, preferences }: StartupOptions): Promise<St
     if (!supabase.isReady) return { kind: 'misconfigured' };
   }
 
-  const store = preferences ?? getPreferencesStore();
+  const store = getPreferencesStore();
   sl.registerInstance(PreferencesStore, store);
   sl.registerInstance(AppPreferences, await AppPreferences.load(store));
   const consent = await CookieConsentController.load(store);
