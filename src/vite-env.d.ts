@@ -12,6 +12,11 @@ interface ImportMetaEnv {
   readonly VITE_LEGACY_API_ORIGIN?: string;
   readonly VITE_GEO_API_URL?: string;
   readonly VITE_ENTREPRISES_API_URL?: string;
+  /** Store links of the mobile application (http or https only), shown by the web workspace. */
+  readonly VITE_APP_STORE_URL?: string;
+  readonly VITE_PLAY_STORE_URL?: string;
+  /** The link the mobile-app QR code encodes; the App Store link when unset. */
+  readonly VITE_MOBILE_APP_URL?: string;
 }
 
 interface ImportMeta {
