@@ -95,6 +95,22 @@ function pathOf(location: Location): string {
   return `${location.pathname}${location.search}${location.hash}`;
 }
 
+/**
+ * The path the routes are matched on: each segment decoded as the router
+ * decodes it before matching, so that "/%68ome" meets the redirect as the
+ * "/home" it shows. A path with a malformed escape is matched as written.
+ */
+function matchedPathOf(pathname: string): string {
+  try {
+    return pathname
+      .split('/')
+      .map((segment) => decodeURIComponent(segment).replace(/\//g, '%2F'))
+      .join('/');
+  } catch {
+    return pathname;
+  }
+}
+
 function instanceId(): string {
   const bytes = new Uint8Array(6);
   crypto.getRandomValues(bytes);
@@ -422,7 +438,7 @@ export class AppNavigator {
   /** The global redirect first; only when it lets the location through, the route's own. */
   private _redirectOf(entry: PageEntry | undefined): { target: string; reset: boolean } | null {
     if (!entry) return null;
-    const global = redirectFor(entry.location.pathname, this.auth.status);
+    const global = redirectFor(matchedPathOf(entry.location.pathname), this.auth.status);
     if (global !== null) return { target: global, reset: true };
     const def = entry.def;
     if (def?.redirect)

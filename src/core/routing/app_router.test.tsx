@@ -476,6 +476,18 @@ describe('the redirect on a change of the session', () => {
     expect(currentPath(navigator)).toBe('/web/legal/cgu');
   });
 
+  it.each([
+    ['/%68ome', '/sign-in', 'SignInScreen'],
+    ['/profile%2Fother', '/sign-in', 'SignInScreen'],
+    ['/%77eb/recruiter', '/web/login', 'WebLoginScreen'],
+  ])('judges a percent-encoded address by the page it opens: %s goes to %s', async (path, target, name) => {
+    const { navigator } = app(path, 'unauthenticated');
+    await expectScreen(name);
+    expect(currentPath(navigator)).toBe(target);
+    expect(document.querySelector('[data-screen="FeedScreen"]')).toBeNull();
+    expect(document.querySelector('[data-screen="WebRecruiterDashboardScreen"]')).toBeNull();
+  });
+
   it('sends a signed-out visitor who pushes a protected page to "/sign-in"', async () => {
     const { navigator } = app('/sign-in', 'unauthenticated');
     await expectScreen('SignInScreen');
