@@ -23,4 +23,13 @@ describe.each([
     await expectAccessible(page);
     await context.close();
   });
+
+  it.each([
+    ['/%68ome', '/sign-in'],
+    ['/%77eb/recruiter', '/web/login'],
+  ])('sends a signed-out visitor of %s to %s', async (path, target) => {
+    const { page, context } = await openDemo(browser(), path, { viewport });
+    await page.waitForURL(`**${target}`);
+    await context.close();
+  });
 });
