@@ -138,6 +138,8 @@ describe('SignInScreen', () => {
     await user.type(passwordField(), 'wrong');
     await user.click(screen.getByRole('button', { name: 'Se connecter' }));
     await waitFor(() => expect(snackBarText()).toBe('Identifiants invalides.'));
+    // A plain snack bar: the form's failures are not painted in the error colour.
+    expect(screen.getByTestId('snack-bar').style.backgroundColor).toBe('');
     expect(currentPath()).toBe('/sign-in');
     expect(emailField()).toHaveValue('lea@example.test');
     expect(passwordField()).toHaveValue('wrong');

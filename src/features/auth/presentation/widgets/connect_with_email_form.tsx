@@ -9,7 +9,7 @@ import { useSelect } from '../../../../core/utils/use_listenable';
 import { Validators } from '../../../../core/utils/validators';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import { storeRoleAndFindHome } from '../sign_in_landing';
-import { showErrorSnackBar } from './auth_snack_bars';
+import { showInfoSnackBar } from './auth_snack_bars';
 import styles from '../auth_screens.module.css';
 
 /**
@@ -61,7 +61,7 @@ export function ConnectWithEmailForm() {
         const ok = await auth.login(address, typedPassword);
         if (!mounted.current) return;
         if (!ok) {
-          showErrorSnackBar(auth.errorMessage ?? failureFallback);
+          showInfoSnackBar(auth.errorMessage ?? failureFallback);
           return;
         }
         const home = await storeRoleAndFindHome(auth.user?.role ?? null);
@@ -70,7 +70,7 @@ export function ConnectWithEmailForm() {
         const ok = await auth.sendEmailOtp(address, false);
         if (!mounted.current) return;
         if (!ok) {
-          showErrorSnackBar(auth.errorMessage ?? failureFallback);
+          showInfoSnackBar(auth.errorMessage ?? failureFallback);
           return;
         }
         navigator.go(RoutePaths.codeVerification, { email: address });
