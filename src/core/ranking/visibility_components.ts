@@ -13,7 +13,7 @@ export class VisibilityComponentSpec {
   }
 }
 
-/** One bar of the card: the breakdown value (0 when absent) against the spec's maximum. */
+/** One bar of the card: the breakdown value (0 when absent) against its component's maximum. */
 export interface VisibilityBar {
   readonly key: string;
   readonly spec: VisibilityComponentSpec;
