@@ -83,6 +83,9 @@ describe('ProfanityFilter', () => {
     expect(normalizeWord('1er')).toBe('1er');
     expect(normalizeWord('5hit')).toBe('shit');
     expect(normalizeWord('sh17')).toBe('shit');
+    // A time has only figures after its "h": a letter there is a disguise.
+    expect(normalizeWord('5h1t')).toBe('shit');
+    expect(filter.hasProfanity('5h1t')).toBe(true);
   });
 
   it('shares one instance, and every built-in entry matches itself', () => {

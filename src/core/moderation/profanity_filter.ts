@@ -61,7 +61,7 @@ const LOOK_ALIKES: Readonly<Record<string, string>> = {
  * ("7g", "1.5kg") or an ordinal ("1er", "3e"). Its digits are figures, not disguised letters: read as
  * letters they would turn "5h17" into "shit" and "7g" into "tg".
  */
-const NUMBER = /^[0-9]+(?:h[0-9]+)?\p{L}{0,2}$/u;
+const NUMBER = /^[0-9]+(?:h[0-9]*|\p{L}{0,2})$/u;
 
 const RUNS = /(.)\1{2,}/gu;
 
