@@ -11,7 +11,7 @@ const visibility = new EntityVisibility(60, [
 ]);
 
 describe('visibility card data', () => {
-  it('builds one bar per component, in the components' order, with missing keys at 0 and fills clamped', () => {
+  it('builds one bar per component, in the components’ order, with missing keys at 0 and fills clamped', () => {
     const specs = new Map([
       ['trust', new VisibilityComponentSpec('Confiance', 30)],
       ['experience', new VisibilityComponentSpec('Expérience', 30)],
