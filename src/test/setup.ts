@@ -1,10 +1,14 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { server } from './msw_server';
 import { sl } from '../core/di/service_locator';
 import { SupabaseService } from '../core/services/supabase_service';
 import { setPreferencesStoreForTesting } from '../core/platform/preferences_store';
+
+// Lazily loaded screens and dialogs compile on first use: on a cold or busy
+// machine the first one can take longer than the library's default second.
+configure({ asyncUtilTimeout: 4000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

@@ -44,7 +44,9 @@ export function visibleScreen(): string | null {
 
 /** Waits until the top page shows the named screen. */
 export async function expectScreen(name: string): Promise<Element> {
-  await waitFor(() => expect(visibleScreen()).toBe(name));
+  // The first page of a kind loads its module (and a tab shell its bars) on demand: on a
+  // cold run that can take longer than waitFor's default second.
+  await waitFor(() => expect(visibleScreen()).toBe(name), { timeout: 5000 });
   return topPage()!;
 }
 
