@@ -49,6 +49,10 @@ describe('serializeJsonLd', () => {
     );
   });
 
+  it('keeps a "__proto__" key as a key', () => {
+    expect(serializeJsonLd(JSON.parse('{"__proto__":{"a":1},"b":null}'))).toBe('{"__proto__":{"a":1}}');
+  });
+
   it('writes the escapes as \\u sequences', () => {
     expect(serializeJsonLd({ name: '</script><b>&\u2028\u2029' })).toBe(
       '{"name":"\\u003c/script\\u003e\\u003cb\\u003e\\u0026\\u2028\\u2029"}',

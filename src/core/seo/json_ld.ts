@@ -4,11 +4,12 @@ function withoutNullKeys(value: unknown): unknown {
   if (value === null || typeof value !== 'object') return value;
   const { toJSON } = value as { toJSON?: unknown };
   if (typeof toJSON === 'function') return withoutNullKeys(toJSON.call(value));
-  const out: Record<string, unknown> = {};
-  for (const [key, inner] of Object.entries(value)) {
-    if (inner !== null) out[key] = withoutNullKeys(inner);
-  }
-  return out;
+  // fromEntries defines own properties, so a key such as "__proto__" stays a key.
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([, inner]) => inner !== null)
+      .map(([key, inner]) => [key, withoutNullKeys(inner)]),
+  );
 }
 
 const UNSAFE = /[<>&\u2028\u2029]/g;
