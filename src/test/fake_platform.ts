@@ -3,6 +3,7 @@ import { AudioPlayer, AudioPlayerFactory } from '../core/platform/audio_player';
 import { Clipboard } from '../core/platform/clipboard';
 import { Haptics } from '../core/platform/haptics';
 import { UrlLauncher } from '../core/platform/url_launcher';
+import type { FilePicker, FilePickRequest } from '../core/services/media_upload_service';
 
 /** A promise with its settle functions, for answers a test releases when it wants. */
 export interface Deferred<T> {
@@ -154,4 +155,20 @@ export function registerFakePlatform() {
   sl.registerInstance(UrlLauncher, fakes.urlLauncher);
   sl.registerInstance(AudioPlayerFactory, fakes.audio);
   return fakes;
+}
+
+/** A file picker that answers every request with the given files, and keeps the requests. */
+export class FakePicker implements FilePicker {
+  readonly requests: FilePickRequest[] = [];
+  constructor(private readonly files: File[] = []) {}
+  async pick(request: FilePickRequest): Promise<File[]> {
+    this.requests.push(request);
+    return this.files;
+  }
+}
+
+/** A picked file: the text, or that many zero bytes. */
+export function file(name: string, content: string | number = 'bytes', type = ''): File {
+  const body = typeof content === 'number' ? new Uint8Array(content) : content;
+  return new File([body], name, { type });
 }

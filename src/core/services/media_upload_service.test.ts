@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackendException, StateError } from '../errors';
 import { FakeBackend, readySupabase, TEST_SUPABASE_URL, unreadySupabase } from '../../test/backend';
+import { FakePicker, file } from '../../test/fake_platform';
 import {
   BrowserFilePicker,
   MAX_IMAGE_BYTES,
@@ -9,27 +10,12 @@ import {
   MediaUploadService,
   slugifyFileName,
   type FilePicker,
-  type FilePickRequest,
 } from './media_upload_service';
 import type { SupabaseService } from './supabase_service';
 
 const NOW = Date.UTC(2026, 0, 15, 9, 30);
 const UID = '7f3c1a2e-0000-4000-8000-000000000001';
 const MIB = 1024 * 1024;
-
-class FakePicker implements FilePicker {
-  readonly requests: FilePickRequest[] = [];
-  constructor(private readonly files: File[] = []) {}
-  async pick(request: FilePickRequest): Promise<File[]> {
-    this.requests.push(request);
-    return this.files;
-  }
-}
-
-function file(name: string, content: string | number = 'bytes', type = ''): File {
-  const body = typeof content === 'number' ? new Uint8Array(content) : content;
-  return new File([body], name, { type });
-}
 
 /** A stored-object answer for every upload to the bucket, and the requests seen. */
 function storageBackend(bucket = 'post-media'): FakeBackend {

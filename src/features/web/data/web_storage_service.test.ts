@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FilePicker, FilePickRequest } from '../../../core/services/media_upload_service';
+import { FakePicker, file } from '../../../test/fake_platform';
 import { FakeBackend, readySupabase, TEST_SUPABASE_URL, type TestUser } from '../../../test/backend';
 import {
   WebStorageBuckets,
@@ -12,20 +12,6 @@ import {
 const NOW = Date.UTC(2026, 0, 15, 9, 30);
 const UID = '7f3c1a2e-0000-4000-8000-000000000001';
 const MIB = 1024 * 1024;
-
-class FakePicker implements FilePicker {
-  readonly requests: FilePickRequest[] = [];
-  constructor(private readonly files: File[] = []) {}
-  async pick(request: FilePickRequest): Promise<File[]> {
-    this.requests.push(request);
-    return this.files;
-  }
-}
-
-function file(name: string, content: string | number = 'bytes', type = ''): File {
-  const body = typeof content === 'number' ? new Uint8Array(content) : content;
-  return new File([body], name, { type });
-}
 
 /** A stored-object answer for every upload to the bucket. */
 function storageBackend(bucket: string): FakeBackend {
