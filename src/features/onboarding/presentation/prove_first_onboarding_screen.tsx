@@ -47,6 +47,7 @@ import { OnboardingProgressBar } from './widgets/onboarding_progress_bar';
 import { pickBirthDate } from './widgets/pick_birth_date';
 import { RankClimbDial } from './widgets/rank_climb_dial';
 import { RoleCard } from './widgets/role_card';
+import type { IconType } from 'react-icons';
 import styles from './prove_first_onboarding_screen.module.css';
 
 const EMAIL_EXAMPLE = 'prenom.nom@exemple.fr';
@@ -425,6 +426,42 @@ export function ProveFirstOnboardingScreen({ role: initialRole }: { role?: strin
   );
 }
 
+/** The three roles of the first page, French then English. */
+const ROLE_CHOICES: readonly {
+  role: SignUpRole;
+  icon: IconType;
+  title: readonly [string, string];
+  subtitle: readonly [string, string];
+}[] = [
+  {
+    role: 'apprenti',
+    icon: MdSchool,
+    title: ['Étudiant·e / Apprenti·e', 'Student / Apprentice'],
+    subtitle: [
+      'Prouve tes compétences, grimpe les rangs, sois repéré·e.',
+      'Prove your skills, climb the ranks, get noticed.',
+    ],
+  },
+  {
+    role: 'entreprise',
+    icon: MdBusiness,
+    title: ['Entreprise', 'Company'],
+    subtitle: [
+      'Repère des talents formés, publie des offres et des défis.',
+      'Spot trained talent, post job offers and challenges.',
+    ],
+  },
+  {
+    role: 'school',
+    icon: MdAccountBalance,
+    title: ['Établissement', 'School'],
+    subtitle: [
+      'Suis la progression de tes apprenants et valorise ta formation.',
+      "Track your students' progress and showcase your programme.",
+    ],
+  },
+];
+
 function RoleStep({
   isFr,
   role,
@@ -446,39 +483,16 @@ function RoleStep({
           ? 'Choisis ton profil pour personnaliser ton expérience.'
           : 'Pick your profile to personalise your experience.'}
       </p>
-      <RoleCard
-        icon={MdSchool}
-        title={isFr ? 'Étudiant·e / Apprenti·e' : 'Student / Apprentice'}
-        subtitle={
-          isFr
-            ? 'Prouve tes compétences, grimpe les rangs, sois repéré·e.'
-            : 'Prove your skills, climb the ranks, get noticed.'
-        }
-        selected={role === 'apprenti'}
-        onTap={() => onRole('apprenti')}
-      />
-      <RoleCard
-        icon={MdBusiness}
-        title={isFr ? 'Entreprise' : 'Company'}
-        subtitle={
-          isFr
-            ? 'Repère des talents formés, publie des offres et des défis.'
-            : 'Spot trained talent, post job offers and challenges.'
-        }
-        selected={role === 'entreprise'}
-        onTap={() => onRole('entreprise')}
-      />
-      <RoleCard
-        icon={MdAccountBalance}
-        title={isFr ? 'Établissement' : 'School'}
-        subtitle={
-          isFr
-            ? 'Suis la progression de tes apprenants et valorise ta formation.'
-            : "Track your students' progress and showcase your programme."
-        }
-        selected={role === 'school'}
-        onTap={() => onRole('school')}
-      />
+      {ROLE_CHOICES.map((choice) => (
+        <RoleCard
+          key={choice.role}
+          icon={choice.icon}
+          title={isFr ? choice.title[0] : choice.title[1]}
+          subtitle={isFr ? choice.subtitle[0] : choice.subtitle[1]}
+          selected={role === choice.role}
+          onTap={() => onRole(choice.role)}
+        />
+      ))}
       <AppButton size="large" label={isFr ? 'Continuer' : 'Continue'} onPressed={onContinue} />
     </div>
   );
