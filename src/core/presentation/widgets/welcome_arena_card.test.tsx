@@ -128,6 +128,8 @@ describe('WelcomeArenaCard', () => {
     await setUp({ profile: () => new Promise<Profile>((_, reject) => (fail = reject)) });
     await waitFor(() => expect(card()).not.toBeNull());
     expect(count()).toBe('0 / 3');
+    // The card draws before its profile request starts; fail that request once it has.
+    await waitFor(() => expect(fail).toBeTypeOf('function'));
     await act(async () => fail(new Error('offline')));
     expect(count()).toBe('0 / 3');
     expect(title()).toBe('Complète ton profil à 80 %');
