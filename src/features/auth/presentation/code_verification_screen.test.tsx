@@ -83,6 +83,8 @@ describe('CodeVerificationScreen', () => {
   it('a refused code keeps the digits; changing one digit submits the new code', async () => {
     const { user, repository, currentPath } = await openCodeScreen({ email: 'lea@example.test' });
     repository.failures.verifyEmailOtp = new DemoAuthError('Code invalide ou expiré.');
+    // The screen's own "code sent" message comes after its first frame: let it come first.
+    await waitFor(() => expect(snackBarText()).toContain('Code envoyé'));
     await user.click(boxes()[0]);
     await user.paste('418250');
     await waitFor(() => expect(snackBarText()).toBe('Une erreur est survenue. Réessayez.'));
