@@ -6,6 +6,8 @@ export interface L10nValue {
   readonly locale: AppLocale;
   readonly isFr: boolean;
   readonly l10n: AppL10n;
+  /** The text in the active language, from its French and English literals: `t('Envoyer', 'Send')`. */
+  readonly t: (fr: string, en: string) => string;
 }
 
 const L10nContext = createContext<L10nValue | null>(null);
@@ -52,7 +54,8 @@ export function L10nProvider({ locale, preferred = null, htmlLang, children }: L
   const active = locale ?? resolveLocale(preferred, deviceLanguages);
   const value = useMemo<L10nValue>(() => {
     const l10n = AppL10n.forLocale(active);
-    return { locale: active, isFr: l10n.isFr, l10n };
+    const isFr = l10n.isFr;
+    return { locale: active, isFr, l10n, t: (fr: string, en: string) => (isFr ? fr : en) };
   }, [active]);
   const documentLang = htmlLang ?? active;
 

@@ -5,6 +5,7 @@ import { server } from './msw_server';
 import { sl } from '../core/di/service_locator';
 import { SupabaseService } from '../core/services/supabase_service';
 import { setPreferencesStoreForTesting } from '../core/platform/preferences_store';
+import { queryClient } from '../core/query/query_client';
 
 // Lazily loaded screens and dialogs compile on first use: on a cold or busy
 // machine the first one can take longer than the library's default second.
@@ -13,6 +14,7 @@ configure({ asyncUtilTimeout: 4000 });
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   cleanup();
+  queryClient.clear();
   server.resetHandlers();
   server.events.removeAllListeners();
   sl.reset();

@@ -7,7 +7,8 @@ import { clipboard } from '../../platform/clipboard';
 import { launchableUrl } from '../../platform/url_launcher';
 import { showDialog } from '../overlay/overlay_host';
 import { OverlayDescription, OverlayTitle } from '../overlay/overlay_layer';
-import { showWebSnackBar, useIsMounted } from '../widgets/web/web_feedback';
+import { showWebSnackBar } from '../widgets/web/web_feedback';
+import { useIsMounted } from '../../utils/use_is_mounted';
 import styles from './mobile_app_bridge.module.css';
 
 /** A configured store address when it is an http(s) address, else the fallback. */

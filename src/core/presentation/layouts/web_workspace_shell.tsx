@@ -45,7 +45,8 @@ import type { WebWorkspaceKind } from '../../routing/route_args';
 import { SupabaseService, type BackendUser } from '../../services/supabase_service';
 import { AppLogger } from '../../utils/app_logger';
 import { showDialog } from '../overlay/overlay_host';
-import { showWebSnackBar, useIsMounted } from '../widgets/web/web_feedback';
+import { showWebSnackBar } from '../widgets/web/web_feedback';
+import { useIsMounted } from '../../utils/use_is_mounted';
 import { DesktopShell, type DesktopNavSection } from './desktop_shell';
 import styles from './web_workspace_shell.module.css';
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { IconType } from 'react-icons';
 import {
   MdCheck,
@@ -245,16 +245,4 @@ export async function pickAndUploadWithFeedback(
 /** Announces a feature that is not open yet. */
 export function showWebComingSoon(): void {
   showWebSnackBar('Import de données : bientôt disponible', { tone: 'info' });
-}
-
-/** A function telling whether the calling component is still shown (for work that awaits). */
-export function useIsMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
 }
