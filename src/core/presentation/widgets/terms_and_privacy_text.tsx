@@ -1,6 +1,5 @@
-import { useContext, type MouseEvent } from 'react';
 import { useL10n } from '../../../l10n/l10n_provider';
-import { AppNavigatorContext } from '../../routing/navigator_context';
+import { AppLink } from '../../routing/app_link';
 import { RoutePaths } from '../../routing/route_paths';
 import styles from './terms_and_privacy_text.module.css';
 
@@ -10,32 +9,16 @@ import styles from './terms_and_privacy_text.module.css';
  */
 export function TermsAndPrivacyText() {
   const { isFr } = useL10n();
-  const navigator = useContext(AppNavigatorContext);
-
-  const open = (path: string) => (event: MouseEvent<HTMLAnchorElement>) => {
-    if (
-      !navigator ||
-      event.button !== 0 ||
-      event.metaKey ||
-      event.ctrlKey ||
-      event.shiftKey ||
-      event.altKey
-    ) {
-      return; // a modified click keeps the browser's own behaviour (new tab, new window)
-    }
-    event.preventDefault();
-    void navigator.push(path);
-  };
 
   const terms = (
-    <a className={styles.link} href={RoutePaths.legalTerms} onClick={open(RoutePaths.legalTerms)}>
+    <AppLink className={styles.link} to={RoutePaths.legalTerms}>
       {isFr ? 'CGU' : 'Terms'}
-    </a>
+    </AppLink>
   );
   const privacy = (
-    <a className={styles.link} href={RoutePaths.legalPrivacy} onClick={open(RoutePaths.legalPrivacy)}>
+    <AppLink className={styles.link} to={RoutePaths.legalPrivacy}>
       {isFr ? 'Politique de confidentialité' : 'Privacy Policy'}
-    </a>
+    </AppLink>
   );
   return (
     <p className={`text-bodySmall ${styles.text}`}>

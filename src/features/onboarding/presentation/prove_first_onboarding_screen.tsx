@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import {
   MdAccountBalance,
   MdAlternateEmail,
@@ -19,6 +19,7 @@ import { AppButton } from '../../../core/presentation/widgets/app_button';
 import { Logo } from '../../../core/presentation/widgets/logo';
 import { TermsAndPrivacyText } from '../../../core/presentation/widgets/terms_and_privacy_text';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
+import { AppLink } from '../../../core/routing/app_link';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { useSelect } from '../../../core/utils/use_listenable';
 import { Validators } from '../../../core/utils/validators';
@@ -197,12 +198,6 @@ export function ProveFirstOnboardingScreen({ role: initialRole }: { role?: strin
     }
   };
 
-  const openOnTop = (path: string) => (event: MouseEvent) => {
-    event.preventDefault();
-    event.stopPropagation();
-    void navigator.push(path);
-  };
-
   const renderPage = (page: SignUpPage): ReactNode => {
     switch (page) {
       case 'role':
@@ -325,21 +320,13 @@ export function ProveFirstOnboardingScreen({ role: initialRole }: { role?: strin
               label={
                 <>
                   {isFr ? "J'accepte les " : 'I accept the '}
-                  <a
-                    className={styles.link}
-                    href={RoutePaths.legalTerms}
-                    onClick={openOnTop(RoutePaths.legalTerms)}
-                  >
+                  <AppLink className={styles.link} to={RoutePaths.legalTerms}>
                     {isFr ? "Conditions d'utilisation" : 'Terms of use'}
-                  </a>
+                  </AppLink>
                   {isFr ? ' et la ' : ' and the '}
-                  <a
-                    className={styles.link}
-                    href={RoutePaths.legalPrivacy}
-                    onClick={openOnTop(RoutePaths.legalPrivacy)}
-                  >
+                  <AppLink className={styles.link} to={RoutePaths.legalPrivacy}>
                     {isFr ? 'Politique de confidentialité' : 'Privacy policy'}
-                  </a>
+                  </AppLink>
                   .
                 </>
               }
