@@ -168,7 +168,28 @@ export class FakePicker implements FilePicker {
 }
 
 /** A picked file: the text, or that many zero bytes. */
-export function file(name: string, content: string | number = 'bytes', type = ''): File {
-  const body = typeof content === 'number' ? new Uint8Array(content) : content;
+/** The first bytes of a file of each format the uploads check. */
+export const FILE_HEADS: Readonly<Record<string, Uint8Array<ArrayBuffer>>> = {
+  png: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  jpg: new Uint8Array([0xff, 0xd8, 0xff, 0xe0]),
+  jpeg: new Uint8Array([0xff, 0xd8, 0xff, 0xe0]),
+  webp: new TextEncoder().encode('RIFF\0\0\0\0WEBP'),
+  mp4: new TextEncoder().encode('\0\0\0\x18ftypmp42'),
+  pdf: new TextEncoder().encode('%PDF-1.7'),
+};
+
+/**
+ * A picked file. With no content, or a size, it begins as its extension's
+ * format does (the uploads check the first bytes); a text is taken as it is.
+ */
+export function file(name: string, content: string | number | Uint8Array<ArrayBuffer> = 'bytes', type = ''): File {
+  const head = FILE_HEADS[name.slice(name.lastIndexOf('.') + 1).toLowerCase()];
+  let body: string | Uint8Array<ArrayBuffer> = content as string | Uint8Array<ArrayBuffer>;
+  if (typeof content === 'number') {
+    body = new Uint8Array(content);
+    if (head && content >= head.length) body.set(head);
+  } else if (content === 'bytes' && head) {
+    body = new Uint8Array([...head, ...new TextEncoder().encode('bytes')]);
+  }
   return new File([body], name, { type });
 }

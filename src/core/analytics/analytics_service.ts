@@ -97,14 +97,14 @@ export class AnalyticsService {
     this.track('session_start');
   }
 
-  /** Appends one record; never fails. */
+  /** Appends one record, without any e-mail address among its properties; never fails. */
   track(name: string, properties?: AnalyticsProps): void {
     const record = new AnalyticsRecord({
       name,
       timestamp: new Date(),
       anonId: this._anonId,
       userId: this._userId,
-      props: properties,
+      props: properties && withoutEmailAddresses(properties),
     });
     this._records.push(record);
     if (this._records.length > MAX_ANALYTICS_RECORDS) {
@@ -126,4 +126,18 @@ export class AnalyticsService {
 
   /** Called after each record is appended. Must not throw. */
   protected onRecorded(_record: AnalyticsRecord): void {}
+}
+
+const EMAIL_ADDRESS = /[^\s@]+@[^\s@]+\.[^\s@]+/;
+
+/**
+ * The properties less every one that holds an e-mail address (a text that
+ * contains one, or a key named "email"): an address never leaves the device
+ * through analytics, nor waits in its stored queue.
+ */
+export function withoutEmailAddresses<T extends Record<string, unknown>>(properties: T): T {
+  const kept = Object.entries(properties).filter(
+    ([key, value]) => key.toLowerCase() !== 'email' && !(typeof value === 'string' && EMAIL_ADDRESS.test(value)),
+  );
+  return Object.fromEntries(kept) as T;
 }

@@ -137,6 +137,23 @@ describe('PostHogAnalyticsService', () => {
     expect(store.containsKey(ANALYTICS_QUEUE_KEY)).toBe(false);
   });
 
+  it('never queues an e-mail address, and drops the ones an earlier run stored', async () => {
+    const { service, consent, store } = await started({
+      consent: 'undecided',
+      stored: {
+        [ANALYTICS_QUEUE_KEY]: JSON.stringify([
+          { event: 'otp_code_resent', timestamp: 'x', distinct_id: 'i', properties: { email: 'lea@exemple.fr', n: 1 } },
+        ]),
+      },
+    });
+    await consent.acceptAll();
+    service.track('otp_code_submitted', { email: 'lea@exemple.fr', to: 'Léa <lea@exemple.fr>', screen: 'otp' });
+    await clock.advance(0);
+    expect(service.queue.map((e) => e.properties)).toEqual([{ n: 1 }, { screen: 'otp' }]);
+    expect(JSON.stringify(queueOf(store))).not.toContain('@');
+    expect(service.records.at(-1)?.props).toEqual({ screen: 'otp' });
+  });
+
   it('a record with no user id goes out under the install id', async () => {
     const { service, consent } = await started({ consent: 'undecided' });
     await consent.acceptAll();

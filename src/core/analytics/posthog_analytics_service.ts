@@ -1,4 +1,4 @@
-import { AnalyticsService, type AnalyticsRecord } from './analytics_service';
+import { AnalyticsService, withoutEmailAddresses, type AnalyticsRecord } from './analytics_service';
 import type { CookieConsentController } from '../privacy/cookie_consent_controller';
 import type { PreferencesStore } from '../platform/preferences_store';
 import { AppLogger } from '../utils/app_logger';
@@ -43,6 +43,11 @@ export interface PostHogAnalyticsOptions {
 }
 
 const logger = new AppLogger('Analytics');
+
+function withoutStoredAddresses(event: QueuedEvent): QueuedEvent {
+  const properties = event['properties'];
+  return isPlainMap(properties) ? { ...event, properties: withoutEmailAddresses(properties) } : { ...event };
+}
 
 function isPlainMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -184,7 +189,8 @@ export class PostHogAnalyticsService extends AnalyticsService {
     if (text) {
       try {
         const decoded: unknown = JSON.parse(text);
-        if (Array.isArray(decoded)) restored = decoded.filter(isPlainMap).map((e) => ({ ...e }));
+        // An earlier version queued e-mail addresses in some events: they are dropped here.
+        if (Array.isArray(decoded)) restored = decoded.filter(isPlainMap).map(withoutStoredAddresses);
       } catch {
         unreadable = true;
         logger.warning('stored analytics queue unreadable; discarded');

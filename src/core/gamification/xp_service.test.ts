@@ -140,7 +140,7 @@ describe('XpService.award analytics and remote push', () => {
     ]);
   });
 
-  it('lets no extra property claim other points, cap, action or user than the award', () => {
+  it('lets an extra property named like a standard one replace it in the event, never in the award', () => {
     clock = useFakeClock(MIDDAY);
     const { service, analytics } = setUp();
     service.award('challengeStarted', 'user-a');
@@ -150,12 +150,19 @@ describe('XpService.award analytics and remote push', () => {
     });
     expect(award).toEqual(new PointsAward('challengeStarted', 0, true));
     expect(analytics.last('points_awarded')).toEqual({
-      user_id: 'user-a',
-      action: 'challengeStarted',
-      points: 0,
-      capped: true,
+      user_id: 'x',
+      action: 'hireSigned',
+      points: 999,
+      capped: false,
       xp_reward: 120,
     });
+    expect(Object.keys(analytics.last('points_awarded') ?? {})).toEqual([
+      'user_id',
+      'action',
+      'points',
+      'capped',
+      'xp_reward',
+    ]);
   });
 
   it('hands an uncapped award to the sink with its ref_id and ref_table, and a capped one not at all', () => {

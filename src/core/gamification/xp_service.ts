@@ -9,9 +9,6 @@ export type XpCapCounters = Map<string, Map<XpAction, number>>;
 /** The wait after the last uncapped award before the level is read again. */
 export const LEVEL_CHECK_DELAY_MS = 1500;
 
-/** The properties every "points_awarded" event carries; extra properties cannot replace them. */
-const STANDARD_PROPERTIES = new Set(['user_id', 'action', 'points', 'capped']);
-
 /** The result of one award. */
 export class PointsAward {
   constructor(
@@ -83,10 +80,9 @@ export class XpService {
       }
     }
 
-    const properties: Record<string, unknown> = { user_id: userId, action, points, capped };
-    for (const [key, value] of Object.entries(extraProperties ?? {})) {
-      if (!STANDARD_PROPERTIES.has(key)) properties[key] = value;
-    }
+    // An extra property named like a standard one replaces it in the event
+    // only: the award returned below keeps the computed values.
+    const properties: Record<string, unknown> = { user_id: userId, action, points, capped, ...extraProperties };
     this.analytics.track('points_awarded', properties);
 
     if (!capped) {

@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackendException, StateError } from '../errors';
 import { FakeBackend, readySupabase, TEST_SUPABASE_URL, unreadySupabase } from '../../test/backend';
-import { FakePicker, file } from '../../test/fake_platform';
+import { FakePicker, FILE_HEADS, file } from '../../test/fake_platform';
 import {
   BrowserFilePicker,
   MAX_IMAGE_BYTES,
@@ -56,10 +56,12 @@ describe('slugifyFileName', () => {
   });
 });
 
+const PNG_CONTENT = new Uint8Array([...FILE_HEADS.png, ...new TextEncoder().encode('png-bytes')]);
+
 describe('MediaUploadService uploads', () => {
   it('stores a picture under the user id, with its type, cache control and no overwrite', async () => {
     const backend = storageBackend();
-    const picker = new FakePicker([file('Vacances au Lac.PNG', 'png-bytes', 'image/png')]);
+    const picker = new FakePicker([file('Vacances au Lac.PNG', PNG_CONTENT, 'image/png')]);
     const results = await (await signedIn(picker)).pickAndUploadImages(4);
 
     const path = `${UID}/${NOW}-vacances-au-lac.png`;
@@ -71,7 +73,7 @@ describe('MediaUploadService uploads', () => {
     expect(upload.headers['cache-control']).toBe('max-age=3600');
     expect(upload.headers['x-upsert']).toBe('false');
     expect(upload.headers.authorization).toBe('Bearer test-access-token');
-    expect(upload.body).toBe('png-bytes');
+    expect(upload.body).toBe(new TextDecoder().decode(PNG_CONTENT));
     expect(results.map((r) => ({ ...r }))).toEqual([
       { url: `${TEST_SUPABASE_URL}/storage/v1/object/public/post-media/${path}`, path },
     ]);
@@ -125,7 +127,7 @@ describe('MediaUploadService uploads', () => {
     const backend = storageBackend();
     const service = await signedIn();
     const results = await service.uploadImages(
-      [new Blob(['x'], { type: 'image/webp' }), file('capture', 'y', 'image/jpeg')],
+      [new Blob([FILE_HEADS.webp], { type: 'image/webp' }), file('capture', FILE_HEADS.jpeg, 'image/jpeg')],
       2,
     );
     expect(results.map((r) => r.path)).toEqual([`${UID}/${NOW}-file.webp`, `${UID}/${NOW + 1}-capture.jpg`]);
@@ -180,6 +182,19 @@ describe('MediaUploadService uploads', () => {
       code: 'unsupportedType',
       message: `Format de fichier non accepté (formats acceptés : ${formats}).`,
     });
+    expect(backend.requests.filter((r) => r.path.startsWith('/storage'))).toEqual([]);
+  });
+
+  it.each([
+    ['a page named like a picture', 'images', 'photo.png', '<html><script>alert(1)</script></html>'],
+    ['a program named like a document', 'files', 'devis.pdf', 'MZ\x90\0'],
+    ['a JPEG named as a PNG', 'images', 'photo.png', FILE_HEADS.jpeg],
+  ])('refuses %s by its first bytes, without storing it', async (_what, op, name, content) => {
+    const backend = storageBackend(op === 'images' ? 'post-media' : 'workspace-media');
+    const service = await signedIn();
+    const batch = [file(name, content)];
+    const upload = op === 'images' ? service.uploadImages(batch, 4) : service.uploadFiles(batch, MIB);
+    await expect(upload).rejects.toMatchObject({ code: 'unsupportedType' });
     expect(backend.requests.filter((r) => r.path.startsWith('/storage'))).toEqual([]);
   });
 });

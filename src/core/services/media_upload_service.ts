@@ -1,3 +1,4 @@
+import { bytesMatchExtension } from './file_signatures';
 import { StateError } from '../errors';
 import { unwrap } from '../network/backend_result';
 import { AppLogger } from '../utils/app_logger';
@@ -266,6 +267,7 @@ export class MediaUploadService {
     try {
       for (const { file, extension } of planned) {
         const bytes = await this.readBytes(file);
+        if (!bytesMatchExtension(extension, bytes)) throw unsupportedType(rules);
         inFlight = this.pathFor(userId, file, extension);
         stored.push(await this.store(rules.bucket, inFlight, bytes, extension));
         inFlight = null;
@@ -291,12 +293,7 @@ export class MediaUploadService {
     const named = extensionOf(nameOf(file));
     const extension = named ?? EXTENSION_BY_TYPE[file.type] ?? null;
     const allowed = rules.extensions.find((e) => e === extension);
-    if (!allowed) {
-      throw new MediaUploadError(
-        'unsupportedType',
-        `Format de fichier non accepté (formats acceptés : ${rules.extensions.join(', ')}).`,
-      );
-    }
+    if (!allowed) throw unsupportedType(rules);
     return allowed;
   }
 
@@ -349,4 +346,11 @@ export class MediaUploadService {
       this.logger.warning(`could not remove ${paths.length} object(s) of a failed batch`, error);
     }
   }
+}
+
+function unsupportedType(rules: BatchRules): MediaUploadError {
+  return new MediaUploadError(
+    'unsupportedType',
+    `Format de fichier non accepté (formats acceptés : ${rules.extensions.join(', ')}).`,
+  );
 }

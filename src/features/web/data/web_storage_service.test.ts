@@ -13,6 +13,20 @@ const NOW = Date.UTC(2026, 0, 15, 9, 30);
 const UID = '7f3c1a2e-0000-4000-8000-000000000001';
 const MIB = 1024 * 1024;
 
+/** File contents that begin as each format does. */
+const PDF = '%PDF-1.7 rapport';
+const bytes = (...head: number[]) => new Uint8Array([...head, 1, 2, 3]);
+const PNG = bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a);
+const JPEG = bytes(0xff, 0xd8, 0xff, 0xe0);
+const WEBP = 'RIFF\0\0\0\0WEBPVP8 ';
+const MP4 = '\0\0\0\x18ftypmp42';
+/** A file of `size` bytes that begins like `head`. */
+function sized(head: Uint8Array | string, size: number): Uint8Array<ArrayBuffer> {
+  const out = new Uint8Array(size);
+  out.set(typeof head === 'string' ? new TextEncoder().encode(head) : head);
+  return out;
+}
+
 /** A stored-object answer for every upload to the bucket. */
 function storageBackend(bucket: string): FakeBackend {
   return new FakeBackend().on('POST', `/storage/v1/object/${bucket}/*`, (req) => ({
@@ -54,7 +68,7 @@ describe('WebStorageService.pickAndUpload', () => {
       '/storage/v1/object/sign/workspace-documents/*',
       (req) => ({ signedURL: `${req.path.replace('/storage/v1', '')}?token=signed-token` }),
     );
-    const { picker, storage } = await service([file('Rapport Annuel 2024.PDF', 'pdf-bytes')]);
+    const { picker, storage } = await service([file('Rapport Annuel 2024.PDF', PDF)]);
 
     const result = await storage.pickAndUpload('workspace-documents');
 
@@ -66,7 +80,7 @@ describe('WebStorageService.pickAndUpload', () => {
       'x-upsert': 'false',
       'cache-control': 'max-age=3600',
     });
-    expect(upload.body).toBe('pdf-bytes');
+    expect(upload.body).toBe(PDF);
     expect(sign).toMatchObject({ path: `/storage/v1/object/sign/workspace-documents/${path}` });
     expect(sign.body).toEqual({ expiresIn: 3600 });
     expect(result).toEqual(
@@ -79,7 +93,7 @@ describe('WebStorageService.pickAndUpload', () => {
 
   it('gives the public address of a picture in a public bucket, with no further request', async () => {
     const backend = storageBackend('workspace-logos');
-    const { picker, storage } = await service([file('Logo.PNG', 'png-bytes', 'image/png')]);
+    const { picker, storage } = await service([file('Logo.PNG', PNG, 'image/png')]);
 
     const result = await storage.pickAndUpload('workspace-logos');
 
@@ -93,22 +107,20 @@ describe('WebStorageService.pickAndUpload', () => {
 
   it('offers pictures and videos for the media library', async () => {
     storageBackend('workspace-media');
-    const { picker, storage } = await service([file('clip.mp4', 'video')]);
+    const { picker, storage } = await service([file('clip.mp4', MP4)]);
     await storage.pickAndUpload('workspace-media');
     expect(picker.requests[0]).toEqual({ accept: ['image/*', 'video/*'], multiple: false });
   });
 
   it.each([
-    ['README', `${NOW}-readme.readme`, 'application/octet-stream'],
-    ['%%%.png', `${NOW}-file.png`, 'image/png'],
-    ['Schéma.SVG', `${NOW}-sch-ma.svg`, 'image/svg+xml'],
-    ['photo.', `${NOW}-photo`, 'application/octet-stream'],
-    ['../../autre/x.jpeg', `${NOW}-autre-x.jpeg`, 'image/jpeg'],
-    ['photo.png/../../b', `${NOW}-photo-png.b`, 'application/octet-stream'],
-    ['img.p?n#g', `${NOW}-img.png`, 'image/png'],
-  ])('stores %j as <user>/%s with %s, inside the user folder', async (name, tail, type) => {
+    ['%%%.png', PNG, `${NOW}-file.png`, 'image/png'],
+    ['../../autre/x.jpeg', JPEG, `${NOW}-autre-x.jpeg`, 'image/jpeg'],
+    ['img.p?n#g', PNG, `${NOW}-img.png`, 'image/png'],
+    ['Photo.JPG', JPEG, `${NOW}-photo.jpg`, 'image/jpeg'],
+    ['fond.webp', WEBP, `${NOW}-fond.webp`, 'image/webp'],
+  ])('stores %j as <user>/%s with %s, inside the user folder', async (name, content, tail, type) => {
     const backend = storageBackend('avatars');
-    const { storage } = await service([file(name)]);
+    const { storage } = await service([file(name, content)]);
 
     const result = await storage.pickAndUpload('avatars');
 
@@ -119,7 +131,7 @@ describe('WebStorageService.pickAndUpload', () => {
 
   it('keeps a user id that is not a plain folder name to one folder', async () => {
     const backend = storageBackend('avatars');
-    const { storage } = await service([file('a.png')], { id: '../x/y' });
+    const { storage } = await service([file('a.png', PNG)], { id: '../x/y' });
 
     const result = await storage.pickAndUpload('avatars');
 
@@ -163,10 +175,36 @@ describe('WebStorageService refusals', () => {
     const backend = storageBackend(bucket).on('POST', `/storage/v1/object/sign/${bucket}/*`, {
       signedURL: '/object/sign/x?token=t',
     });
-    const { storage } = await service([file('at-cap.pdf', size)]);
+    const head = bucket === 'workspace-documents' ? PDF : PNG;
+    const name = bucket === 'workspace-documents' ? 'at-cap.pdf' : 'at-cap.png';
+    const { storage } = await service([file(name, sized(head, size))]);
 
     await expect(storage.pickAndUpload(bucket)).resolves.toBeInstanceOf(WebUploadResult);
     expect(backend.to(`/storage/v1/object/${bucket}/`)).toHaveLength(1);
+  });
+
+  const SVG_WITH_SCRIPT = '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"></svg>';
+  it.each([
+    ['workspace-documents', 'page.html', '<!doctype html><script>alert(1)</script>', 'PDF'],
+    ['workspace-documents', 'setup.exe', 'MZ\x90\0', 'PDF'],
+    ['workspace-documents', 'faux.pdf', '<html>pas un pdf</html>', 'PDF'],
+    ['workspace-documents', 'README', PDF, 'PDF'],
+    ['workspace-logos', 'logo.svg', SVG_WITH_SCRIPT, 'PNG, JPEG, WebP'],
+    ['workspace-logos', 'page.html', '<html></html>', 'PNG, JPEG, WebP'],
+    ['workspace-logos', 'logo.png', SVG_WITH_SCRIPT, 'PNG, JPEG, WebP'],
+    ['workspace-covers', 'photo.', JPEG, 'PNG, JPEG, WebP'],
+    ['avatars', 'photo.png/../../b', PNG, 'PNG, JPEG, WebP'],
+    ['workspace-media', 'clip.mp4', PDF, 'PNG, JPEG, WebP, MP4'],
+    ['workspace-media', 'Schéma.SVG', SVG_WITH_SCRIPT, 'PNG, JPEG, WebP, MP4'],
+  ])('refuses for %s the file %j (by its extension or its first bytes)', async (bucket, name, content, formats) => {
+    const backend = new FakeBackend();
+    const { storage } = await service([file(name, content)]);
+
+    const error = await refusal(storage.pickAndUpload(bucket));
+
+    expect(error.code).toBe('file-type');
+    expect(error.message).toBe(`Type de fichier non accepté. Formats acceptés : ${formats}.`);
+    expect(backend.to('/storage')).toEqual([]);
   });
 
   it('refuses an empty file as unreadable', async () => {
@@ -182,7 +220,7 @@ describe('WebStorageService refusals', () => {
 
   it('refuses when nobody is signed in, without uploading', async () => {
     const backend = new FakeBackend();
-    const { storage } = await service([file('logo.png')], null);
+    const { storage } = await service([file('logo.png', PNG)], null);
 
     const error = await refusal(storage.pickAndUpload('workspace-logos'));
 
@@ -199,7 +237,7 @@ describe('WebStorageService refusals', () => {
         { status: 400 },
       ),
     );
-    const { storage } = await service([file('logo.png')]);
+    const { storage } = await service([file('logo.png', PNG)]);
 
     const error = await refusal(storage.pickAndUpload('workspace-logos'));
 
@@ -214,7 +252,7 @@ describe('WebStorageService refusals', () => {
         { status: 400 },
       ),
     );
-    const { storage } = await service([file('doc.pdf')]);
+    const { storage } = await service([file('doc.pdf', PDF)]);
 
     const error = await refusal(storage.pickAndUpload('workspace-documents'));
 
@@ -223,7 +261,7 @@ describe('WebStorageService refusals', () => {
 
   it('lets a request that got no answer fail with its own error', async () => {
     new FakeBackend().on('POST', '/storage/v1/object/workspace-logos/*', () => HttpResponse.error());
-    const { storage } = await service([file('logo.png')]);
+    const { storage } = await service([file('logo.png', PNG)]);
 
     const error = await storage.pickAndUpload('workspace-logos').catch((e: unknown) => e);
 

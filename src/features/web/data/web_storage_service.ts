@@ -4,6 +4,7 @@ import {
   type FilePicker,
   type FilePickRequest,
 } from '../../../core/services/media_upload_service';
+import { bytesMatchExtension } from '../../../core/services/file_signatures';
 import type { BackendClient } from '../../../core/services/supabase_service';
 
 const MIB = 1024 * 1024;
@@ -53,7 +54,7 @@ export function webContentTypeFor(extension: string): string {
 
 /**
  * A refusal of the workspace storage, with a machine code ("file-too-large",
- * "no-bytes", "not-auth", "storage-<status>") and a French message shown to
+ * "no-bytes", "file-type", "not-auth", "storage-<status>") and a French message shown to
  * the user as it is.
  */
 export class WebStorageError extends Error {
@@ -84,6 +85,28 @@ export class WebUploadResult {
   equals(other: WebUploadResult): boolean {
     return this.url === other.url && this.path === other.path;
   }
+}
+
+const PICTURES = ['png', 'jpg', 'jpeg', 'webp'];
+
+/**
+ * The extensions a bucket stores. SVG is never among them: the public buckets
+ * serve their files as they are, and an SVG can carry script.
+ */
+function allowedExtensions(bucket: string): readonly string[] {
+  if (bucket === WORKSPACE_DOCUMENTS_BUCKET) return ['pdf'];
+  if (bucket === WORKSPACE_MEDIA_BUCKET) return [...PICTURES, 'mp4'];
+  return PICTURES;
+}
+
+const FORMAT_NAMES: Readonly<Record<string, string>> = { png: 'PNG', jpg: 'JPEG', webp: 'WebP', mp4: 'MP4', pdf: 'PDF' };
+
+/** Refuses a file the bucket does not take, by its extension and by its first bytes. */
+function checkFileType(bucket: string, extension: string, bytes: Uint8Array): void {
+  const allowed = allowedExtensions(bucket);
+  if (allowed.includes(extension) && bytesMatchExtension(extension, bytes)) return;
+  const formats = [...new Set(allowed.map((e) => FORMAT_NAMES[e]).filter(Boolean))].join(', ');
+  throw new WebStorageError('file-type', `Type de fichier non accepté. Formats acceptés : ${formats}.`);
 }
 
 /** What the picker offers for a bucket. */
@@ -163,9 +186,10 @@ export class WebStorageService {
       );
     }
     const bytes = await this.readBytes(file);
+    const extension = extensionOf(file.name);
+    checkFileType(bucket, extension, bytes);
     const userId = await this.signedInUserId();
 
-    const extension = extensionOf(file.name);
     const name = `${Date.now()}-${slugifyFileName(file.name)}`;
     const path = `${userId}/${extension ? `${name}.${extension}` : name}`;
     await this.upload(bucket, bytes, webContentTypeFor(extension), path);
