@@ -1,4 +1,4 @@
-import { ArgumentError, BackendException } from '../../../core/errors';
+import { ArgumentError, BackendException, StateError } from '../../../core/errors';
 import { invokeFunction, unwrap } from '../../../core/network/backend_result';
 import type { SecureStorage } from '../../../core/platform/secure_storage';
 import type { SupabaseService } from '../../../core/services/supabase_service';
@@ -7,6 +7,7 @@ import {
   isOwnEmail,
   PARENT_EMAIL_IS_OWN_FR,
   PARENTAL_CONSENT_PENDING_KEY,
+  parentalConsentKeyFor,
   ParentalConsentRequest,
   type ParentalSignatureResult,
 } from '../domain/parental_consent_request';
@@ -28,10 +29,14 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The id of the account a stored request belongs to, kept beside it and checked at read. */
+const OWNER_KEY = 'user_id';
+
 /**
  * A minor's request for parental consent, and the parent's signature. The
- * request is kept on the device whatever the server says; the server only
- * e-mails the parent a signing link.
+ * request is kept on the device, per account, whatever the server says; the
+ * server only e-mails the parent a signing link. A request the server did not
+ * take can be sent again.
  */
 export class ParentalConsentService {
   private readonly _logger = new AppLogger('ParentalConsent');
@@ -41,12 +46,19 @@ export class ParentalConsentService {
     protected readonly supabase: SupabaseService,
   ) {}
 
-  /** The stored request, or null when there is none or it cannot be read. */
-  async pendingRequest(): Promise<ParentalConsentRequest | null> {
-    const raw = await this.storage.read(PARENTAL_CONSENT_PENDING_KEY);
+  /**
+   * The account's stored request, or null when there is none, it cannot be
+   * read or it names another account.
+   */
+  async pendingRequest(userId: string): Promise<ParentalConsentRequest | null> {
+    await this._dropUnattributed();
+    if (!userId) return null;
+    const raw = await this.storage.read(parentalConsentKeyFor(userId));
     if (raw == null || raw === '') return null;
     try {
-      return ParentalConsentRequest.fromJson(JSON.parse(raw));
+      const json: unknown = JSON.parse(raw);
+      if ((json as Record<string, unknown> | null)?.[OWNER_KEY] !== userId) return null;
+      return ParentalConsentRequest.fromJson(json);
     } catch (error) {
       this._logger.warning('stored parental consent request unreadable', error);
       return null;
@@ -54,16 +66,19 @@ export class ParentalConsentService {
   }
 
   /**
-   * Asks the server to e-mail the parent, then stores the request (replacing
-   * any earlier one) with the delivery answer. The delivery never fails the
-   * request; a failed write to the secure storage does. An address equal to
-   * the account's own is refused with an ArgumentError, before anything.
+   * Asks the server to e-mail the parent, then stores the account's request
+   * (replacing any earlier one) with the delivery answer. The delivery never
+   * fails the request; a failed write to the secure storage does. An address
+   * equal to the account's own is refused with an ArgumentError, before
+   * anything.
    */
   async submitRequest(
+    userId: string,
     email: string,
     relationship: string,
     options: SubmitRequestOptions = {},
   ): Promise<ParentalConsentRequest> {
+    if (!userId) throw new StateError('Connecte-toi pour demander une autorisation parentale.');
     const trimmed = email.trim();
     if (isOwnEmail(trimmed, options.accountEmail) || isOwnEmail(trimmed, this._sessionEmail())) {
       throw new ArgumentError(PARENT_EMAIL_IS_OWN_FR, 'email');
@@ -71,8 +86,47 @@ export class ParentalConsentService {
     const requestedAt = new Date();
     const delivered = await this._deliver(trimmed);
     const request = new ParentalConsentRequest(trimmed, relationship, requestedAt, delivered);
-    await this.storage.write(PARENTAL_CONSENT_PENDING_KEY, JSON.stringify(request.toJson()));
+    await this._store(userId, request);
     return request;
+  }
+
+  /**
+   * Sends the account's stored request again when the server has not taken
+   * it yet, and stores the new delivery answer. The request as it is now, or
+   * null when there is none.
+   */
+  async resendPending(userId: string): Promise<ParentalConsentRequest | null> {
+    const pending = await this.pendingRequest(userId);
+    if (!pending || pending.deliveredToServer) return pending;
+    if (!(await this._deliver(pending.parentalEmail))) return pending;
+    const delivered = new ParentalConsentRequest(
+      pending.parentalEmail,
+      pending.relationship,
+      pending.requestedAt,
+      true,
+    );
+    await this._store(userId, delivered);
+    return delivered;
+  }
+
+  /** Forgets the account's request on this device (sign-out). */
+  async forget(userId: string): Promise<void> {
+    await this._dropUnattributed();
+    if (userId) await this.storage.delete(parentalConsentKeyFor(userId));
+  }
+
+  private _store(userId: string, request: ParentalConsentRequest): Promise<void> {
+    return this.storage.write(
+      parentalConsentKeyFor(userId),
+      JSON.stringify({ ...request.toJson(), [OWNER_KEY]: userId }),
+    );
+  }
+
+  /** A request stored under the bare key by an earlier version cannot be told apart: it goes. */
+  private async _dropUnattributed(): Promise<void> {
+    if ((await this.storage.read(PARENTAL_CONSENT_PENDING_KEY)) != null) {
+      await this.storage.delete(PARENTAL_CONSENT_PENDING_KEY);
+    }
   }
 
   /** Records the parent's consent for the link's token. */

@@ -1,5 +1,14 @@
-/** The secure-storage key of the minor's pending parental consent request. */
+/**
+ * The secure-storage key of a minor's pending parental consent request: the
+ * account's id follows it, so that a request never shows for another person on
+ * the same device. (Earlier versions stored one request under the bare key.)
+ */
 export const PARENTAL_CONSENT_PENDING_KEY = 'parental_consent_pending';
+
+/** Where the pending request of one account is kept. */
+export function parentalConsentKeyFor(userId: string): string {
+  return `${PARENTAL_CONSENT_PENDING_KEY}:${userId}`;
+}
 
 /** The relationship choices, in the order offered; stored as these texts in both languages. */
 export const PARENTAL_RELATIONSHIPS: readonly string[] = Object.freeze([

@@ -52,7 +52,7 @@ export function ParentalConsentScreen() {
   useEffect(() => {
     mounted.current = true;
     let current = true;
-    service.pendingRequest().then(
+    service.pendingRequest(auth.user?.id ?? '').then(
       (request) => {
         if (current && request) setPending(request);
       },
@@ -62,7 +62,7 @@ export function ParentalConsentScreen() {
       current = false;
       mounted.current = false;
     };
-  }, [service]);
+  }, [service, auth.user?.id]);
 
   const ownMessage = isFr ? PARENT_EMAIL_IS_OWN_FR : PARENT_EMAIL_IS_OWN_EN;
 
@@ -78,7 +78,7 @@ export function ParentalConsentScreen() {
     busy.current = true;
     setSubmitting(true);
     try {
-      const request = await service.submitRequest(email.trim(), relationship, {
+      const request = await service.submitRequest(auth.user?.id ?? '', email.trim(), relationship, {
         accountEmail: auth.user?.email,
       });
       if (mounted.current) setPending(request);

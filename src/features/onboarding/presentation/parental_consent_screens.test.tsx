@@ -9,7 +9,9 @@ import type { AppRouter } from '../../../core/routing/app_router';
 import type { SupabaseService } from '../../../core/services/supabase_service';
 import { FakeBackend, readySupabase, unreadySupabase } from '../../../test/backend';
 import { ParentalConsentService } from '../data/parental_consent_service';
-import { PARENTAL_CONSENT_PENDING_KEY } from '../domain/parental_consent_request';
+import { parentalConsentKeyFor } from '../domain/parental_consent_request';
+
+const PENDING_KEY = parentalConsentKeyFor('u-lea');
 import { FakeSession, renderOnboardingApp } from './testing/onboarding_test_app';
 
 vi.mock('../../../core/routing/screens', async () => {
@@ -49,7 +51,7 @@ function open(
   );
   const session = new FakeSession();
   session.status = 'authenticated';
-  session.user = { email: 'lea@exemple.fr' };
+  session.user = { id: 'u-lea', email: 'lea@exemple.fr' };
   const app = renderOnboardingApp(path, { session, locale });
   routers.push(app.appRouter);
   return { ...app, storage };
@@ -76,7 +78,7 @@ describe('ParentalConsentScreen', () => {
     expect(screen.getByTestId('parental-pending-text')).toHaveTextContent(
       'Ta demande pour papa@exemple.fr est enregistrée. L’email de confirmation au parent sera envoyé dès que la vérification sera disponible. Ton profil reste privé en attendant.',
     );
-    const stored = JSON.parse(storage.values.get(PARENTAL_CONSENT_PENDING_KEY)!);
+    const stored = JSON.parse(storage.values.get(PENDING_KEY)!);
     expect(stored).toMatchObject({
       parental_email: 'papa@exemple.fr',
       relationship: 'Tuteur ou tutrice légal·e',
@@ -125,11 +127,12 @@ describe('ParentalConsentScreen', () => {
   it('shows a stored request on every visit; "Continuer" goes to the profile wizard when nothing is below', async () => {
     const storage = new InMemorySecureStorage();
     storage.values.set(
-      PARENTAL_CONSENT_PENDING_KEY,
+      PENDING_KEY,
       JSON.stringify({
         parental_email: 'papa@exemple.fr',
         relationship: 'Parent',
         delivered_to_server: true,
+        user_id: 'u-lea',
       }),
     );
     const { currentPath } = open('/parental-consent', { storage });
@@ -142,7 +145,7 @@ describe('ParentalConsentScreen', () => {
 
   it('"Continuer" pops back when the page was pushed', async () => {
     const storage = new InMemorySecureStorage();
-    storage.values.set(PARENTAL_CONSENT_PENDING_KEY, JSON.stringify({ parental_email: 'papa@exemple.fr' }));
+    storage.values.set(PENDING_KEY, JSON.stringify({ parental_email: 'papa@exemple.fr', user_id: 'u-lea' }));
     const { navigator, currentPath } = open('/settings', { storage });
     await waitFor(() => expect(document.querySelector('[data-screen="SettingsScreen"]')).not.toBeNull());
     act(() => void navigator.push('/parental-consent'));

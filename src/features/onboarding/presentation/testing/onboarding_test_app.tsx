@@ -13,7 +13,7 @@ import type { SendEmailOtpOptions } from '../../../auth/presentation/auth_provid
 /** Tests only: the part of AuthProvider the sign-up screens use, with a scripted code request. */
 export class FakeSession extends ChangeNotifier {
   status: AuthStatus = 'unauthenticated';
-  user: { email: string } | null = null;
+  user: { id?: string; email: string } | null = null;
   isLoading = false;
   errorMessage: string | null = null;
   /** What the next code request answers; it waits for `release` when `hold` is set. */
