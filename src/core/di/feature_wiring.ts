@@ -299,11 +299,17 @@ function registerRepositories(choose: Choose): void {
   );
 }
 
-/** Reads the stored legacy refresh token and trades it for a new access token; null without one. */
+/**
+ * Reads the stored legacy refresh token and trades it for a new access token
+ * (null without one). A rotated refresh token replaces the stored one; an
+ * answer without one leaves the current one in place.
+ */
 async function refreshLegacyToken(storage: SecureStorage): Promise<string | null> {
   const refreshToken = await storage.read('refresh_token');
   if (!refreshToken) return null;
-  return sl.get(AuthRemoteDataSource).refresh(refreshToken);
+  const answer = await sl.get(AuthRemoteDataSource).refreshSession(refreshToken);
+  if (answer?.refreshToken) await storage.write('refresh_token', answer.refreshToken);
+  return answer?.token ?? null;
 }
 
 /** Forgets the legacy REST session; the session state of `AuthProvider` is not touched. */

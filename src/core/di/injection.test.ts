@@ -359,17 +359,23 @@ describe('initDependencies, REST session actions', () => {
   ])('refreshes nothing with %s', async (_label, stored) => {
     const { interceptor, storage, remote } = await wired();
     if (stored !== null) await storage.write('refresh_token', stored);
-    const refresh = vi.spyOn(remote, 'refresh');
+    const refresh = vi.spyOn(remote, 'refreshSession');
     await expect(interceptor.refresh()).resolves.toBeNull();
     expect(refresh).not.toHaveBeenCalled();
   });
 
-  it('trades a stored refresh token through the legacy data source', async () => {
+  it.each([
+    ['stores the rotated refresh token the answer gives', 'r-2', 'r-2'],
+    ['keeps the current refresh token when the answer gives none', null, 'r-1'],
+  ])('trades a stored refresh token through the legacy data source, and %s', async (_l, rotated, kept) => {
     const { interceptor, storage, remote } = await wired();
     await storage.write('refresh_token', 'r-1');
-    const refresh = vi.spyOn(remote, 'refresh').mockResolvedValue('new-access');
+    const refresh = vi
+      .spyOn(remote, 'refreshSession')
+      .mockResolvedValue({ token: 'new-access', refreshToken: rotated });
     await expect(interceptor.refresh()).resolves.toBe('new-access');
     expect(refresh).toHaveBeenCalledExactlyOnceWith('r-1');
+    expect(await storage.read('refresh_token')).toBe(kept);
   });
 
   it('signs out by deleting the three session keys, in order, and nothing else', async () => {

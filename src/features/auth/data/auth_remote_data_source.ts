@@ -44,6 +44,13 @@ export class AuthResponseModel {
   }
 }
 
+/** What a refresh answer gives. */
+export interface RefreshedSession {
+  readonly token: string;
+  /** The rotated refresh token; null when the answer carries none. */
+  readonly refreshToken: string | null;
+}
+
 /** The legacy REST API's authentication calls. */
 export abstract class AuthRemoteDataSource {
   abstract login(email: string, password: string): Promise<AuthResponseModel>;
@@ -51,7 +58,11 @@ export abstract class AuthRemoteDataSource {
   /** Tells the server the session ends; never fails. */
   abstract logout(): Promise<void>;
   /** A new access token for the refresh token, or null on any failure. */
-  abstract refresh(refreshToken: string): Promise<string | null>;
+  async refresh(refreshToken: string): Promise<string | null> {
+    return (await this.refreshSession(refreshToken))?.token ?? null;
+  }
+  /** The refresh answer: a new access token and, when the server rotates it, a new refresh token; null on any failure. */
+  abstract refreshSession(refreshToken: string): Promise<RefreshedSession | null>;
   abstract deleteAccount(): Promise<void>;
 }
 
@@ -82,12 +93,14 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
     }
   }
 
-  async refresh(refreshToken: string): Promise<string | null> {
+  async refreshSession(refreshToken: string): Promise<RefreshedSession | null> {
     try {
       const response = await this.api.post('/auth/refresh', { data: { refreshToken } });
       if (!isJsonObject(response.data)) return null;
       const token = response.data['token'];
-      return typeof token === 'string' ? token : null;
+      const rotated = response.data['refreshToken'];
+      if (typeof token !== 'string') return null;
+      return { token, refreshToken: typeof rotated === 'string' && rotated !== '' ? rotated : null };
     } catch {
       return null;
     }

@@ -59,12 +59,12 @@ describe('AuthRepositoryImpl.login', () => {
   it.each([
     ['an empty refresh token', ''],
     ['no refresh token', null],
-  ])('keeps an earlier refresh token after an answer with %s', async (_label, refreshToken) => {
+  ])('drops an earlier refresh token after an answer with %s', async (_label, refreshToken) => {
     serveLogin({ token: 'acc-1', refreshToken, user: ada });
     const { repository, storage } = setup();
     await storage.write('refresh_token', 'ref-old');
     await repository.login('ada@example.test', 'pw');
-    expect(await storage.read('refresh_token')).toBe('ref-old');
+    expect(await storage.read('refresh_token')).toBeNull();
   });
 
   it('answers the user of /auth/me when the answer has none, leaving it unstored until asked', async () => {
@@ -231,6 +231,16 @@ describe('AuthRemoteDataSourceImpl.refresh', () => {
     await expect(remote.refresh('ref-1')).resolves.toBe(expected);
     expect(wire.requests).toHaveLength(1);
     expect(wire.requests[0].body).toEqual({ refreshToken: 'ref-1' });
+  });
+
+  it.each([
+    ['a rotated refresh token', { token: 'acc-2', refreshToken: 'ref-2' }, 'ref-2'],
+    ['an empty one', { token: 'acc-2', refreshToken: '' }, null],
+    ['none', { token: 'acc-2' }, null],
+  ])('gives with the new token %s', async (_label, body, refreshToken) => {
+    server.use(http.post(`${LEGACY_BASE}/auth/refresh`, () => HttpResponse.json(body)));
+    const { remote } = setup();
+    await expect(remote.refreshSession('ref-1')).resolves.toEqual({ token: 'acc-2', refreshToken });
   });
 });
 

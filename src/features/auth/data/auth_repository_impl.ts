@@ -32,7 +32,10 @@ export class AuthRepositoryImpl extends AuthRepository {
   async login(email: string, password: string): Promise<User> {
     const answer = await this.remote.login(email, password);
     await this.storage.write(TOKEN_KEY, answer.token);
+    // Each sign-in keeps only what its answer gives: a refresh token left by
+    // an earlier session belongs to someone else.
     if (answer.refreshToken) await this.storage.write(REFRESH_TOKEN_KEY, answer.refreshToken);
+    else await this.storage.delete(REFRESH_TOKEN_KEY);
     if (answer.user) {
       await this.storage.write(USER_KEY, JSON.stringify(answer.user.toJson()));
       return answer.user;
