@@ -1,3 +1,4 @@
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthApiError } from '@supabase/supabase-js';
 import {
@@ -196,6 +197,38 @@ describe('humaniseAuthError', () => {
     [new DemoAuthError('Code invalide ou expiré.'), GENERIC_ERROR],
     ['Network error', OFFLINE_MESSAGE],
     [null, GENERIC_ERROR],
+  ])('%s gives "%s"', (failure, message) => {
+    expect(humaniseAuthError(failure)).toBe(message);
+  });
+});
+
+describe('humaniseAuthError with what the backend library raises', () => {
+  /** The failure of a real code request answered by `reply`. */
+  async function codeRequestFailure(reply: () => Response): Promise<unknown> {
+    new FakeBackend().on('POST', '/auth/v1/otp', reply);
+    const repo = new AuthRepositorySupabaseImpl(await readySupabase());
+    return repo.sendEmailOtp('lea@example.test', null, false).then(
+      () => null,
+      (e: unknown) => e,
+    );
+  }
+
+  it.each([
+    ['no network', () => HttpResponse.error(), OFFLINE_MESSAGE],
+    ['a 503 answer', () => HttpResponse.text('upstream down', { status: 503 }), SERVICE_DOWN],
+    ['a 500 answer', () => HttpResponse.json({ msg: 'boom' }, { status: 500 }), SERVICE_DOWN],
+    ['a 502 answer', () => new HttpResponse(null, { status: 502 }), SERVICE_DOWN],
+  ])('%s gives its own text', async (_label, reply, message) => {
+    const failure = await codeRequestFailure(reply);
+    expect(failure).toBeInstanceOf(Error);
+    expect(humaniseAuthError(failure)).toBe(message);
+  });
+
+  it.each([
+    [new DOMException('signal timed out', 'TimeoutError'), TIMEOUT_MESSAGE],
+    [new TypeError('Failed to fetch'), OFFLINE_MESSAGE],
+    [new TypeError('NetworkError when attempting to fetch resource.'), OFFLINE_MESSAGE],
+    [new AuthApiError('Token has expired or is invalid', 403, 'otp_expired'), GENERIC_ERROR],
   ])('%s gives "%s"', (failure, message) => {
     expect(humaniseAuthError(failure)).toBe(message);
   });

@@ -45,11 +45,34 @@ export function failureText(error: unknown): string {
   return String(error);
 }
 
-/** One of the French texts shown for a failure, chosen case-sensitively by substrings. */
+/** Texts of a request that never got an answer, as browsers and the backend library word them. */
+const NO_ANSWER = /failed to fetch|fetch failed|networkerror|network request failed|load failed/i;
+const TIMED_OUT = /timed? ?out|timeout/i;
+
+/**
+ * What the backend library raises for a request that got no answer or a
+ * server failure, in the words of the legacy client's errors: a time-out, no
+ * network (status 0, or the browser's fetch failure), or a 5xx answer.
+ */
+function transportFailure(error: unknown): string | null {
+  if (typeof error !== 'object' || error === null) return null;
+  const { name, message, status } = error as { name?: unknown; message?: unknown; status?: unknown };
+  const text = `${String(name)}: ${String(message)}`;
+  if (name === 'TimeoutError' || TIMED_OUT.test(text)) return TIMEOUT_MESSAGE;
+  if (typeof status === 'number' && status >= 500 && status <= 599) return SERVICE_DOWN;
+  if (NO_ANSWER.test(text) || (name === 'AuthRetryableFetchError' && status === 0)) return OFFLINE_MESSAGE;
+  return null;
+}
+
+/**
+ * One of the French texts shown for a failure: chosen case-sensitively by
+ * substrings of its text form, then, for the backend library's own transport
+ * failures, by what they are.
+ */
 export function humaniseAuthError(error: unknown): string {
   const text = failureText(error);
   for (const [needle, message] of HUMANISED) if (text.includes(needle)) return message;
-  return GENERIC_ERROR;
+  return transportFailure(error) ?? GENERIC_ERROR;
 }
 
 /** Starts work without waiting for it; its failure is logged, never thrown. */
