@@ -73,6 +73,27 @@ describe('MockAuthRepository: demo code', () => {
     expect(storage.values.get('auth_token')).toMatch(new RegExp(`^mock\\.${user?.id}\\.\\d+$`));
   });
 
+  it.each([
+    ['an enterprise sign-up', { role: 'entreprise' }, true, 'entreprise'],
+    ['a school sign-up', { role: 'school' }, true, 'school'],
+    ['a plain sign-in code', { role: 'school' }, false, 'apprenti'],
+    ['a sign-up with no role', null, true, 'apprenti'],
+  ])('opens the account of %s with the role it asked for', async (_l, data, signUp, role) => {
+    const { repo } = setup();
+    await repo.sendEmailOtp('Contact@Atelier.test', data, signUp);
+    await repo.verifyEmailOtp('contact@atelier.test', DEMO_OTP_CODE);
+    expect(await repo.getCurrentUser()).toMatchObject({ role });
+  });
+
+  it('keeps the role of an existing account whatever a later sign-up asks', async () => {
+    const { repo } = setup();
+    await repo.verifyEmailOtp('max@example.test', DEMO_OTP_CODE);
+    await repo.logout();
+    await repo.sendEmailOtp('max@example.test', { role: 'entreprise' }, true);
+    await repo.verifyEmailOtp('max@example.test', DEMO_OTP_CODE);
+    expect(await repo.getCurrentUser()).toMatchObject({ role: 'apprenti' });
+  });
+
   it('signs into the existing account of the address, which keeps its password', async () => {
     const { storage, repo } = setup();
     const first = await repo.login('max@example.test', 'secret');

@@ -186,25 +186,38 @@ export class MockAuthRepository extends AuthRepository {
     return UserModel.fromJson(JSON.parse(raw));
   }
 
+  /** The role each address asked for with a sign-up code, until that code is verified. */
+  private readonly _signUpRoles = new Map<string, string>();
+
+  /**
+   * Sends nothing. A sign-up request remembers the role it carries, so that
+   * the account its code opens has that role.
+   */
   async sendEmailOtp(email: string, data: UserMetadata | null, createUser: boolean): Promise<void> {
-    void [email, data, createUser];
+    const role = data?.role;
+    if (createUser && typeof role === 'string' && role !== '') this._signUpRoles.set(normalise(email), role);
   }
 
   async resendEmailOtp(email: string): Promise<void> {
     void email;
   }
 
-  /** The demo code signs the address in, opening an apprentice account when it has none. */
+  /**
+   * The demo code signs the address in, opening an account when it has none:
+   * with the role its sign-up code asked for, an apprentice's otherwise. An
+   * existing account keeps its role.
+   */
   async verifyEmailOtp(email: string, code: string): Promise<void> {
     if (code.trim() !== DEMO_OTP_CODE) throw new DemoAuthError(WRONG_CODE);
     const key = normalise(email);
     const book = await this.readBook();
     let account = book.get(key);
     if (!account) {
-      account = await this.newAccount(key, null);
+      account = { ...(await this.newAccount(key, null)), role: this._signUpRoles.get(key) ?? 'apprenti' };
       book.set(key, account);
       await this.writeBook(book);
     }
+    this._signUpRoles.delete(key);
     await this.saveSignedIn(account);
   }
 
