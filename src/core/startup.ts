@@ -1,5 +1,6 @@
 import { sl } from './di/service_locator';
 import { initDependencies } from './di/injection';
+import { BACKEND_SIDE } from './di/choose';
 import { SupabaseService } from './services/supabase_service';
 import { AppPreferences } from './services/app_preferences';
 import { CookieConsentController, type CookieConsentRecord } from './privacy/cookie_consent_controller';
@@ -53,7 +54,7 @@ export async function startUp({ demo }: StartupOptions): Promise<StartupResult> 
 
   await initDependencies();
 
-  if (supabase.isReady) {
+  if (BACKEND_SIDE && supabase.isReady) {
     consent.onRecord = (record) => recordConsent(supabase, record);
   }
 

@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import injectionSource from './injection.ts?raw';
-import featureWiringSource from './feature_wiring.ts?raw';
 import { sl, type ClassKey } from './service_locator';
-import { allDependencies, initDependencies } from './injection';
-import { LEGACY_SESSION_KEYS } from './feature_wiring';
-import { readySupabase, unreadySupabase } from '../../test/backend';
+import { startWiring } from './wiring_testing';
 import { AnalyticsService } from '../analytics/analytics_service';
 import { PostHogAnalyticsService } from '../analytics/posthog_analytics_service';
 import { ConnectivityService } from '../connectivity/connectivity_service';
@@ -22,7 +19,6 @@ import {
   PushNotificationService,
 } from '../notifications/push_notification_service';
 import { OnboardingGateService } from '../onboarding/onboarding_gate_service';
-import { InMemoryPreferencesStore } from '../platform/preferences_store';
 import { SecureStorage } from '../platform/secure_storage';
 import { CookieConsentController } from '../privacy/cookie_consent_controller';
 import { InMemoryRankingRepository } from '../ranking/in_memory_ranking_repository';
@@ -241,17 +237,6 @@ afterEach(() => {
   collector.enabled = false;
 });
 
-/** Start-up as the entry does it: backend (or not), preferences and consent, then the locator. */
-async function start(ready: boolean): Promise<SupabaseService> {
-  const supabase = ready ? await readySupabase() : unreadySupabase();
-  const store = new InMemoryPreferencesStore();
-  sl.registerInstance(AppPreferences, await AppPreferences.load(store));
-  sl.registerInstance(CookieConsentController, await CookieConsentController.load(store));
-  await initDependencies();
-  await allDependencies();
-  return supabase;
-}
-
 function authProvider(): AuthProvider {
   const provider = sl.get(AuthProvider);
   providers.push(provider);
@@ -263,7 +248,7 @@ describe.each([
   ['demo', false],
 ])('initDependencies (%s)', (_label, ready) => {
   it('builds a new AuthProvider per lookup and one object per other type', async () => {
-    await start(ready);
+    await startWiring(ready);
     const first = authProvider();
     const second = authProvider();
     expect(first).toBeInstanceOf(AuthProvider);
@@ -277,7 +262,7 @@ describe.each([
   });
 
   it('gives every repository interface its implementation for the configuration', async () => {
-    await start(ready);
+    await startWiring(ready);
     for (const [key, backend, demo] of REPOSITORIES) {
       expect(sl.get(key), key.name).toBeInstanceOf(ready ? backend : demo);
     }
@@ -285,13 +270,13 @@ describe.each([
   });
 
   it('hands the static backend holder out as SupabaseService', async () => {
-    const supabase = await start(ready);
+    const supabase = await startWiring(ready);
     expect(sl.get(SupabaseService)).toBe(SupabaseService.instance);
     expect(sl.get(SupabaseService)).toBe(supabase);
   });
 
   it('wires the shared collaborators into their users', async () => {
-    await start(ready);
+    await startWiring(ready);
     expect(sl.get(RankingRepository)).toBeInstanceOf(InMemoryRankingRepository);
     expect(sl.get(ShareLinkBuilder).baseUrl).toBe(PUBLIC_WEB_ORIGIN);
     expect(sl.get(AnalyticsService)).not.toBeInstanceOf(PostHogAnalyticsService);
@@ -303,7 +288,7 @@ describe.each([
   });
 
   it('puts the token-refreshing hook first in the REST client, over the one secure storage', async () => {
-    await start(ready);
+    await startWiring(ready);
     const api = sl.get(ApiClient);
     const interceptor = api.interceptors[0];
     expect(interceptor).toBeInstanceOf(AuthInterceptor);
@@ -314,13 +299,13 @@ describe.each([
 
 describe('initDependencies, backend-only types', () => {
   it('leaves every backend-only type unregistered in the demo, with the demo recruiter workspace', async () => {
-    await start(false);
+    await startWiring(false);
     for (const key of BACKEND_ONLY) expect(sl.isRegistered(key), key.name).toBe(false);
     expect(sl.get(RecruiterWorkspace)).toBeInstanceOf(MockRecruiterWorkspace);
   });
 
   it('shares one recruiter object and one school object between their types', async () => {
-    await start(true);
+    await startWiring(true);
     const recruiter = sl.get(WebRecruiterRepository);
     expect(sl.get(PublicRecruiterDirectory)).toBe(recruiter);
     expect(sl.get(RecruiterWorkspace)).toBe(recruiter);
@@ -332,83 +317,49 @@ describe('initDependencies, backend-only types', () => {
 describe('initDependencies, analytics sender', () => {
   it('sends through the collector, given the consent controller, when the build switch is on', async () => {
     collector.enabled = true;
-    await start(false);
+    await startWiring(false);
     const analytics = sl.get(AnalyticsService);
     expect(analytics).toBeInstanceOf(PostHogAnalyticsService);
     expect((analytics as PostHogAnalyticsService)['_consent']).toBe(sl.get(CookieConsentController));
   });
 });
 
-describe('initDependencies, REST session actions', () => {
-  async function wired(): Promise<{
-    interceptor: AuthInterceptor;
-    storage: SecureStorage;
-    remote: AuthRemoteDataSource;
-  }> {
-    await start(false);
-    return {
-      interceptor: sl.get(ApiClient).interceptors[0] as AuthInterceptor,
-      storage: sl.get(SecureStorage),
-      remote: sl.get(AuthRemoteDataSource),
-    };
-  }
+/** Every wiring module's source, by path relative to this folder. */
+const WIRING_SOURCES = {
+  ...import.meta.glob<string>('./*_wiring.ts', { query: '?raw', import: 'default', eager: true }),
+  ...import.meta.glob<string>('../../features/*/*_wiring.ts', {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  }),
+};
 
-  it.each([
-    ['no stored refresh token', null],
-    ['an empty one', ''],
-  ])('refreshes nothing with %s', async (_label, stored) => {
-    const { interceptor, storage, remote } = await wired();
-    if (stored !== null) await storage.write('refresh_token', stored);
-    const refresh = vi.spyOn(remote, 'refreshSession');
-    await expect(interceptor.refresh()).resolves.toBeNull();
-    expect(refresh).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['stores the rotated refresh token the answer gives', 'r-2', 'r-2'],
-    ['keeps the current refresh token when the answer gives none', null, 'r-1'],
-  ])('trades a stored refresh token through the legacy data source, and %s', async (_l, rotated, kept) => {
-    const { interceptor, storage, remote } = await wired();
-    await storage.write('refresh_token', 'r-1');
-    const refresh = vi
-      .spyOn(remote, 'refreshSession')
-      .mockResolvedValue({ token: 'new-access', refreshToken: rotated });
-    await expect(interceptor.refresh()).resolves.toBe('new-access');
-    expect(refresh).toHaveBeenCalledExactlyOnceWith('r-1');
-    expect(await storage.read('refresh_token')).toBe(kept);
-  });
-
-  it('signs out by deleting the three session keys, in order, and nothing else', async () => {
-    const { interceptor, storage } = await wired();
-    for (const key of [...LEGACY_SESSION_KEYS, 'parental_consent_pending']) await storage.write(key, 'x');
-    const deleted: string[] = [];
-    const original = storage.delete.bind(storage);
-    vi.spyOn(storage, 'delete').mockImplementation(async (key) => {
-      deleted.push(key);
-      await original(key);
-    });
-    await interceptor.onLogout();
-    expect(deleted).toEqual(['auth_token', 'refresh_token', 'auth_user']);
-    expect(await storage.read('auth_token')).toBeNull();
-    expect(await storage.read('parental_consent_pending')).toBe('x');
-  });
-});
-
-describe('the production wiring', () => {
-  it('imports no demo implementation statically: only the dynamic import of the demo module', () => {
-    const staticImports = [injectionSource, featureWiringSource].flatMap(
-      (source) => source.match(/^import[^;]*;/gms) ?? [],
-    );
-    expect(staticImports.length).toBeGreaterThan(50);
-    for (const statement of staticImports) {
-      if (statement.startsWith('import type')) continue;
-      expect(statement).not.toMatch(/demo_wiring|\/mock_|Mock[A-Z]/);
+describe('the wiring modules', () => {
+  it('are each listed by the locator: the start-up ones statically, the others by dynamic import', () => {
+    const paths = Object.keys(WIRING_SOURCES);
+    expect(paths.length).toBeGreaterThan(20);
+    for (const path of paths) {
+      const module = path.replace(/\.ts$/, '');
+      if (module.endsWith('_start_wiring')) {
+        expect(injectionSource, path).toContain(`from '${module}'`);
+      } else {
+        expect(injectionSource, path).toContain(`import('${module}')`);
+        expect(injectionSource, path).not.toContain(`from '${module}'`);
+      }
     }
-    expect(injectionSource).toContain("await import('./demo_wiring')");
   });
 
-  it('keeps the feature repositories out of the start-up module', () => {
-    expect(injectionSource).toContain("import('./feature_wiring')");
-    expect(injectionSource).not.toMatch(/^import[^;]*from '\.\/feature_wiring'/m);
-  });
+  it.each(Object.entries(WIRING_SOURCES))(
+    '%s builds each implementation only behind its side, so a build drops the other side',
+    (_path, source) => {
+      const body = source.replace(/^import[^;]*;/gms, '');
+      const built = body.match(/new (?:Mock|Demo|Supabase)\w+\(/g) ?? [];
+      const guarded = [
+        ...(body.match(/DEMO_SIDE &&\s*\(\(\) =>\s*new (?:Mock|Demo)\w+\(/g) ?? []),
+        ...(body.match(/BACKEND_SIDE &&\s*\(\(\) =>\s*new Supabase\w+\(/g) ?? []),
+      ];
+      expect(guarded).toHaveLength(built.length);
+      expect(body).not.toMatch(/import\(/);
+    },
+  );
 });

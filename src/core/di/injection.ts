@@ -1,32 +1,42 @@
-import { sl, type ClassKey } from './service_locator';
-import { AnalyticsService } from '../analytics/analytics_service';
-import { analyticsCollectorEnabled, PostHogAnalyticsService } from '../analytics/posthog_analytics_service';
-import { ConnectivityService } from '../connectivity/connectivity_service';
-import { PublicationsRefreshBus } from '../events/publications_refresh_bus';
-import { EngagementRemoteSink } from '../gamification/engagement_remote_sink';
-import { LevelUpWatcher } from '../gamification/level_up_watcher';
-import { WelcomeArenaService } from '../gamification/welcome_arena_service';
-import {
-  NoopPushNotificationService,
-  PushNotificationService,
-} from '../notifications/push_notification_service';
-import { OnboardingGateService } from '../onboarding/onboarding_gate_service';
-import { createSecureStorage, SecureStorage } from '../platform/secure_storage';
-import { CookieConsentController } from '../privacy/cookie_consent_controller';
-import { HeartbeatService } from '../services/heartbeat_service';
+import { chooser, type WiringModule } from './choose';
+import * as coreStartWiring from './core_start_wiring';
 import { SupabaseService } from '../services/supabase_service';
-import { UserRolePreferences } from '../services/user_role_preferences';
-import { AppLogger } from '../utils/app_logger';
-import { AuthRepositorySupabaseImpl } from '../../features/auth/data/auth_repository_supabase_impl';
-import { AuthRepository } from '../../features/auth/domain/auth_repository';
-import { AuthProvider } from '../../features/auth/presentation/auth_provider';
-import { PushTokenRepository } from '../../features/notification/domain/push_token_repository';
-import { SupabasePushTokenRepository } from '../../features/notification/data/supabase_push_token_repository';
+import * as authStartWiring from '../../features/auth/auth_start_wiring';
+import * as notificationStartWiring from '../../features/notification/notification_start_wiring';
 
-export type DemoWiring = typeof import('./demo_wiring');
-export type Choose = <T>(key: ClassKey<T>, backend: () => T, mock: (d: DemoWiring) => T) => void;
+/** What start-up, the root component and the first screen (splash, sign-in) use. */
+const START_UP: readonly WiringModule[] = [coreStartWiring, authStartWiring, notificationStartWiring];
 
-const supabase = () => sl.get(SupabaseService);
+/**
+ * Everything else, one module per feature, each its own download; registered
+ * in this order once all have loaded (the core first: the others use it).
+ */
+const REMAINING: readonly (() => Promise<WiringModule>)[] = [
+  () => import('./core_wiring'),
+  () => import('../../features/arena/arena_wiring'),
+  () => import('../../features/auth/auth_wiring'),
+  () => import('../../features/chat/chat_wiring'),
+  () => import('../../features/cohort/cohort_wiring'),
+  () => import('../../features/company/company_wiring'),
+  () => import('../../features/enrollment/enrollment_wiring'),
+  () => import('../../features/enterprise/enterprise_wiring'),
+  () => import('../../features/feed/feed_wiring'),
+  () => import('../../features/leaderboard/leaderboard_wiring'),
+  () => import('../../features/match/match_wiring'),
+  () => import('../../features/moderation/moderation_wiring'),
+  () => import('../../features/notification/notification_wiring'),
+  () => import('../../features/onboarding/onboarding_wiring'),
+  () => import('../../features/profile/profile_wiring'),
+  () => import('../../features/public/public_wiring'),
+  () => import('../../features/referral/referral_wiring'),
+  () => import('../../features/school/school_wiring'),
+  () => import('../../features/search/search_wiring'),
+  () => import('../../features/settings/settings_wiring'),
+  () => import('../../features/social/social_wiring'),
+  () => import('../../features/targeting/targeting_wiring'),
+  () => import('../../features/visibility/visibility_wiring'),
+  () => import('../../features/web/web_wiring'),
+];
 
 let _remaining: (() => Promise<void>) | null = null;
 let _loading: Promise<void> | null = null;
@@ -34,76 +44,27 @@ let _loading: Promise<void> | null = null;
 /**
  * Fills the locator once at start-up, after the preferences and the consent
  * controller are registered. With the backend ready every repository is its
- * backend implementation; otherwise the demo module is loaded and each one is
- * its demo implementation. Calling it twice is not supported.
+ * backend implementation; otherwise each one is its demo implementation (a
+ * build carries only its own side, see `choose.ts`). Calling it twice is not
+ * supported.
  *
- * What the start-up steps, the root component and the first screen (splash,
- * sign-in) use is registered here and now; everything else is registered by
+ * The start-up modules are registered here and now; the remaining ones by
  * `allDependencies`, which the route table awaits before any other screen.
  */
 export async function initDependencies(): Promise<void> {
-  const demo: DemoWiring | null = SupabaseService.instance.isReady ? null : await import('./demo_wiring');
-  const choose: Choose = (key, backend, mock) =>
-    sl.registerLazySingleton(key, demo ? () => mock(demo) : backend);
-
-  sl.registerLazySingleton(SupabaseService, () => SupabaseService.instance);
-  sl.registerLazySingleton(SecureStorage, createSecureStorage);
-  sl.registerLazySingleton(ConnectivityService, () => new ConnectivityService());
-  sl.registerLazySingleton(AnalyticsService, () =>
-    analyticsCollectorEnabled
-      ? new PostHogAnalyticsService(sl.get(CookieConsentController))
-      : new AnalyticsService(),
-  );
-  sl.registerLazySingleton(PublicationsRefreshBus, () => new PublicationsRefreshBus());
-  sl.registerLazySingleton(EngagementRemoteSink, () => new EngagementRemoteSink());
-  sl.registerLazySingleton(
-    HeartbeatService,
-    () => new HeartbeatService({ logger: new AppLogger('HeartbeatService') }),
-  );
-  // The demo has no server to raise a level: its watcher reads the demo totals.
-  choose(
-    LevelUpWatcher,
-    () => new LevelUpWatcher(),
-    (d) => new d.DemoLevelUpWatcher(),
-  );
-  sl.registerLazySingleton(OnboardingGateService, () => new OnboardingGateService(supabase()));
-  sl.registerLazySingleton(UserRolePreferences, () => new UserRolePreferences());
-  sl.registerLazySingleton(WelcomeArenaService, () => new WelcomeArenaService());
-  choose(
-    AuthRepository,
-    () => new AuthRepositorySupabaseImpl(supabase()),
-    (d) => new d.MockAuthRepository(sl.get(SecureStorage)),
-  );
-  // Push tokens follow the same readiness test as the notifications.
-  choose(
-    PushTokenRepository,
-    () => new SupabasePushTokenRepository(supabase()),
-    (d) => new d.MockPushTokenRepository(),
-  );
-  sl.registerLazySingleton(
-    PushNotificationService,
-    () => new NoopPushNotificationService(sl.get(PushTokenRepository)),
-  );
-  // A new session state per lookup: the root takes one and shares it.
-  sl.registerFactory(
-    AuthProvider,
-    () =>
-      new AuthProvider(
-        sl.get(AuthRepository),
-        sl.get(AnalyticsService),
-        sl.get(EngagementRemoteSink),
-        sl.get(OnboardingGateService),
-        sl.isRegistered(PushNotificationService) ? sl.get(PushNotificationService) : null,
-      ),
-  );
+  const choose = chooser(!SupabaseService.instance.isReady);
+  for (const wiring of START_UP) wiring.register(choose);
 
   _loading = null;
-  _remaining = async () => (await import('./feature_wiring')).registerFeatureDependencies(demo);
+  _remaining = async () => {
+    const modules = await Promise.all(REMAINING.map((load) => load()));
+    for (const wiring of modules) wiring.register(choose);
+  };
 }
 
 /**
  * Registers the rest of the services and repositories, once: the first call
- * loads their module, later calls share that load. Resolves at once when the
+ * loads their modules, later calls share that load. Resolves at once when the
  * locator was not filled by `initDependencies` (tests that wire by hand).
  */
 export function allDependencies(): Promise<void> {

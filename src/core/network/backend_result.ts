@@ -5,7 +5,8 @@ import {
   FunctionsRelayError,
   type FunctionInvokeOptions,
 } from '@supabase/supabase-js';
-import { BackendException } from '../errors';
+import { BACKEND_SIDE } from '../di/choose';
+import { BackendException, StateError } from '../errors';
 import type { BackendClient } from '../services/supabase_service';
 
 /** What a supabase-js call answers: the data, or an error in its place. */
@@ -89,6 +90,8 @@ export async function invokeFunction(
   name: string,
   body?: FunctionInvokeOptions['body'],
 ): Promise<unknown> {
+  // The demo build has no backend client to call: it drops what follows.
+  if (!BACKEND_SIDE) throw new StateError('This build has no backend client.');
   const { data, error } = await client.functions.invoke(name, body === undefined ? {} : { body });
   if (error == null) return data;
   if (error instanceof FunctionsHttpError || error instanceof FunctionsRelayError) {

@@ -1,6 +1,7 @@
 import { createClient, type SupabaseClient, type User as BackendUser } from '@supabase/supabase-js';
 import { StateError } from '../errors';
 import { isUsableBackendUrl, SupabaseConfig, type BackendSettings } from '../config/supabase_config';
+import { BACKEND_SIDE } from '../di/choose';
 
 export type BackendClient = SupabaseClient;
 export type { BackendUser };
@@ -10,7 +11,12 @@ export const CLIENT_BEFORE_INIT_MESSAGE =
 
 type ClientFactory = (url: string, key: string) => BackendClient;
 
-const defaultFactory: ClientFactory = (url, key) => createClient(url, key, { auth: { flowType: 'pkce' } });
+// The demo build never initialises the backend: it carries no backend client.
+const defaultFactory: ClientFactory = BACKEND_SIDE
+  ? (url, key) => createClient(url, key, { auth: { flowType: 'pkce' } })
+  : () => {
+      throw new StateError('This build has no backend client.');
+    };
 
 /**
  * The one holder of the backend client. Repositories take it from the locator

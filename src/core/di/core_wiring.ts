@@ -1,0 +1,45 @@
+import { sl } from './service_locator';
+import { BACKEND_SIDE, DEMO_SIDE, type Choose } from './choose';
+import { AnalyticsService } from '../analytics/analytics_service';
+import { MockXpRemoteSink } from '../gamification/demo/demo_xp';
+import { LevelUpWatcher } from '../gamification/level_up_watcher';
+import { ShareRemoteSink } from '../gamification/share_remote_sink';
+import { XpRemoteSink } from '../gamification/xp_remote_sink';
+import { XpService } from '../gamification/xp_service';
+import { ApiClient } from '../network/api_client';
+import { InMemoryRankingRepository } from '../ranking/in_memory_ranking_repository';
+import { RankingEngine } from '../ranking/ranking_engine';
+import { RankingRepository } from '../ranking/ranking_repository';
+import { VisibilityScoreRepository } from '../ranking/visibility_score_repository';
+import { PUBLIC_WEB_ORIGIN } from '../seo/public_web_origin';
+import { GovApiService } from '../services/gov_api_service';
+import { MediaUploadService } from '../services/media_upload_service';
+import { SupabaseService } from '../services/supabase_service';
+import { ReferralAttributionService } from '../sharing/referral_attribution_service';
+import { ShareLinkBuilder } from '../sharing/share_link_builder';
+import { AppLogger } from '../utils/app_logger';
+
+/** The core services no start-up step, the root or the first screen needs. */
+export function register(choose: Choose): void {
+  sl.registerLazySingleton(ApiClient, () => new ApiClient());
+  sl.registerLazySingleton(RankingEngine, () => new RankingEngine());
+  sl.registerLazySingleton(RankingRepository, () => new InMemoryRankingRepository(sl.get(RankingEngine)));
+  choose(
+    XpRemoteSink,
+    BACKEND_SIDE && (() => new XpRemoteSink()),
+    DEMO_SIDE && (() => new MockXpRemoteSink()),
+  );
+  sl.registerLazySingleton(ShareRemoteSink, () => new ShareRemoteSink());
+  sl.registerLazySingleton(
+    XpService,
+    () => new XpService(sl.get(AnalyticsService), sl.get(XpRemoteSink), sl.get(LevelUpWatcher), new Map()),
+  );
+  sl.registerLazySingleton(ShareLinkBuilder, () => new ShareLinkBuilder(PUBLIC_WEB_ORIGIN));
+  sl.registerLazySingleton(ReferralAttributionService, () => new ReferralAttributionService());
+  sl.registerLazySingleton(GovApiService, () => new GovApiService());
+  sl.registerLazySingleton(MediaUploadService, () => new MediaUploadService(sl.get(SupabaseService)));
+  sl.registerLazySingleton(
+    VisibilityScoreRepository,
+    () => new VisibilityScoreRepository(sl.get(SupabaseService), new AppLogger('VisibilityScoreRepository')),
+  );
+}

@@ -1,0 +1,53 @@
+import { sl } from '../../core/di/service_locator';
+import { BACKEND_SIDE, DEMO_SIDE, type Choose } from '../../core/di/choose';
+import { MediaUploadService } from '../../core/services/media_upload_service';
+import { SupabaseService } from '../../core/services/supabase_service';
+import { AppLogger } from '../../core/utils/app_logger';
+import { MockRecruiterWorkspace } from './data/mock_recruiter_workspace';
+import { WebAdminRepository } from './data/web_admin_repository';
+import { WebAuthService } from './data/web_auth_service';
+import { WebInstitutionRepository } from './data/web_institution_repository';
+import { WebKycService } from './data/web_kyc_service';
+import { WebLegalService } from './data/web_legal_service';
+import { WebPostAuthRouter } from './data/web_post_auth_router';
+import { WebRecruiterRepository } from './data/web_recruiter_repository';
+import { WebSchoolRepository } from './data/web_school_repository';
+import { WebStorageService } from './data/web_storage_service';
+import { WebWorkspaceRepository } from './data/web_workspace_repository';
+import { WorkspaceMediaRepository } from './data/workspace_media_repository';
+import { PublicRecruiterDirectory } from './domain/public_recruiter_directory';
+import { PublicSchoolDirectory } from './domain/public_school_directory';
+import { RecruiterWorkspace } from './domain/recruiter_workspace';
+
+const supabase = () => sl.get(SupabaseService);
+
+/** The web workspace: most of its types exist only with a backend. */
+export function register(choose: Choose): void {
+  sl.registerLazySingleton(
+    WebAdminRepository,
+    () => new WebAdminRepository(supabase(), new AppLogger('WebAdminRepository')),
+  );
+  sl.registerLazySingleton(WebPostAuthRouter, () => new WebPostAuthRouter(supabase()));
+  // The recruiter repository itself with a backend.
+  choose(
+    RecruiterWorkspace,
+    BACKEND_SIDE && (() => sl.get(WebRecruiterRepository)),
+    DEMO_SIDE && (() => new MockRecruiterWorkspace()),
+  );
+  // Types that exist only with a backend; screens ask `sl.isRegistered` first.
+  choose(WebAuthService, BACKEND_SIDE && (() => new WebAuthService(supabase().client)), false);
+  choose(WebStorageService, BACKEND_SIDE && (() => new WebStorageService(supabase().client)), false);
+  choose(WebKycService, BACKEND_SIDE && (() => new WebKycService(supabase())), false);
+  choose(WebLegalService, BACKEND_SIDE && (() => new WebLegalService()), false);
+  choose(WebRecruiterRepository, BACKEND_SIDE && (() => new WebRecruiterRepository(supabase())), false);
+  choose(WebSchoolRepository, BACKEND_SIDE && (() => new WebSchoolRepository(supabase())), false);
+  choose(WebInstitutionRepository, BACKEND_SIDE && (() => new WebInstitutionRepository(supabase())), false);
+  choose(PublicRecruiterDirectory, BACKEND_SIDE && (() => sl.get(WebRecruiterRepository)), false);
+  choose(PublicSchoolDirectory, BACKEND_SIDE && (() => sl.get(WebSchoolRepository)), false);
+  choose(WebWorkspaceRepository, BACKEND_SIDE && (() => new WebWorkspaceRepository(supabase())), false);
+  choose(
+    WorkspaceMediaRepository,
+    BACKEND_SIDE && (() => new WorkspaceMediaRepository(supabase(), sl.get(MediaUploadService))),
+    false,
+  );
+}
