@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compressAssets } from './scripts/compress_assets.mjs';
 
 // One index.html for both entries: the demo mode swaps the entry module and
 // writes to its own folder so a production build and a demo build never mix.
@@ -17,6 +18,8 @@ export default defineConfig(({ mode }) => {
           handler: (html: string) => (demo ? html.replace('/src/main.tsx', '/src/demo_main.tsx') : html),
         },
       },
+      // Brotli and gzip copies of the text assets, for scripts/static_server.mjs or any static host.
+      compressAssets(),
     ],
     build: {
       outDir: demo ? 'dist-demo' : 'dist',

@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { launchChromium } from '../scripts/chromium.mjs';
+import { DECIDED_CONSENT } from '../scripts/decided_consent.mjs';
 
 declare global {
   interface Window {
@@ -12,14 +13,6 @@ declare global {
     };
   }
 }
-
-/** A cookie choice already made, so the consent banner does not hold the page. */
-const DECIDED_CONSENT = {
-  'privacy.cookie_choice': 'all_rejected',
-  'privacy.cookie_analytics': false,
-  'privacy.cookie_marketing': false,
-  'privacy.cookie_banner_version': '1.0',
-};
 
 export const PHONE = { width: 390, height: 844 };
 export const DESKTOP = { width: 1280, height: 800 };

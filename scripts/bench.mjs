@@ -1,128 +1,237 @@
-// Size and speed figures of the production build.
-//   npm run bench            sizes, then first contentful paint (median of 5, 4× CPU throttling)
-//   npm run size             sizes only; exits 1 when the first screen's JS passes the budget
+// Size and speed of the app, side by side with a bare page of the framework
+// alone (React, React Router, the backend's authentication client: scripts/bench_bare).
+//   npm run bench    builds the production app, the demo entry and the bare page in one run, then
+//                    prints first-screen JavaScript and CSS (gzip, brotli) and the first and largest
+//                    contentful paint of "/sign-in" and of a public page, served compressed, under
+//                    slow 4G and 4× CPU throttling (median of 5), each with its ratio to the bare page
+//   npm run size     builds the production app and the demo entry, prints their sizes against the
+//                    budgets and exits 1 when one is passed
+// --no-build reuses the folders of the last run.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { startStaticServer } from './static_server.mjs';
+import { brotli, gzip } from './compress_assets.mjs';
 import { launchChromium } from './chromium.mjs';
+import { DECIDED_CONSENT } from './decided_consent.mjs';
+import { startStaticServer } from './static_server.mjs';
 
-const BUDGET_KIB = 200;
+/** Budgets in KiB of gzip, a little above today's figures so that growth shows. */
+export const BUDGETS_KIB = { productionFirstScreen: 150, demoFirstScreen: 130, lazyChunk: 40 };
+
+const PUBLIC_PAGE = '/comment-ca-marche';
+const RUNS = 5;
+// Slow 4G as the usual lab profile has it: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
+
 const budgetOnly = process.argv.includes('--budget-only');
 const skipBuild = process.argv.includes('--no-build');
 
-function build(outDir, mode, env) {
-  const args = ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn'];
-  if (mode) args.push('--mode', mode);
-  const r = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, ...env } });
+const BUILDS = [
+  {
+    key: 'production',
+    dir: 'dist-bench/app',
+    // A loopback address nobody listens on: a configured build (not the
+    // misconfiguration screen) whose backend calls fail at once.
+    args: ['vite', 'build', '--outDir', 'dist-bench/app'],
+    env: { SUPABASE_URL: 'http://127.0.0.1:9', SUPABASE_ANON_KEY: 'bench' },
+  },
+  { key: 'demo', dir: 'dist-demo', args: ['vite', 'build', '--mode', 'demo'], env: {} },
+  {
+    key: 'bare',
+    dir: 'dist-bench/bare',
+    args: ['vite', 'build', 'scripts/bench_bare', '--outDir', '../../dist-bench/bare'],
+    env: {},
+    benchOnly: true,
+  },
+].filter((b) => !(budgetOnly && b.benchOnly));
+
+function build({ args, env }) {
+  const r = spawnSync('npx', [...args, '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-const gz = (buf) => gzipSync(buf, { level: 9 }).length;
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** The same-origin JS and CSS files a page loads until the network settles. */
+/** gzip and brotli sizes of a built file, compressed as the build compresses it. */
+function packedSize(dir, path) {
+  const body = readFileSync(join(dir, path));
+  return { gzip: gzip(body).length, brotli: brotli(body).length };
+}
+
+const sum = (sizes) =>
+  sizes.reduce((a, b) => ({ gzip: a.gzip + b.gzip, brotli: a.brotli + b.brotli }), { gzip: 0, brotli: 0 });
+
+/** The same-origin JS and CSS files a first visit to `url` loads until the network settles. */
 async function firstScreenFiles(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
-  // The configured backend of the bench build does not exist: refuse its calls at once.
-  await page.route(/^https:\/\/backend\.invalid\//, (route) => route.abort());
   const files = new Set();
   page.on('request', (req) => {
     const u = new URL(req.url());
-    if (u.origin === new URL(url).origin && /\.(js|css)$/.test(u.pathname)) files.add(u.pathname);
+    if (u.origin === new URL(url).origin && /\.(js|css)$/.test(u.pathname)) files.add(u.pathname.slice(1));
   });
   await page.goto(url, { waitUntil: 'networkidle' });
   await context.close();
   return [...files];
 }
 
-async function fcpMedian(browser, url, runs = 5) {
-  const values = [];
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url, { waitUntil: 'load' });
-    const fcp = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-          const now = read();
-          if (now != null) return resolve(now);
-          new PerformanceObserver(() => {
-            const v = read();
-            if (v != null) resolve(v);
-          }).observe({ type: 'paint', buffered: true });
-        }),
-    );
-    values.push(fcp);
-    await context.close();
-  }
-  values.sort((a, b) => a - b);
-  return values[Math.floor(values.length / 2)];
+/** Sizes of one build: its first screen (opened at "/"), its lazy chunks and its wiring chunks. */
+async function measureSizes(browser, dir, url) {
+  const loaded = await firstScreenFiles(browser, `${url}/`);
+  const lazy = readdirSync(join(dir, 'assets'))
+    .filter((f) => f.endsWith('.js') && !loaded.includes(`assets/${f}`))
+    .map((f) => ({ file: f, ...packedSize(dir, `assets/${f}`) }))
+    .sort((a, b) => b.gzip - a.gzip);
+  return {
+    js: sum(loaded.filter((p) => p.endsWith('.js')).map((p) => packedSize(dir, p))),
+    css: sum(loaded.filter((p) => p.endsWith('.css')).map((p) => packedSize(dir, p))),
+    lazy,
+    wiring: readdirSync(join(dir, 'assets'))
+      .filter((f) => /_wiring-[\w-]+\.js$/.test(f))
+      .map((f) => ({ file: f, first: loaded.includes(`assets/${f}`), ...packedSize(dir, `assets/${f}`) })),
+  };
 }
 
-/** Navigation to the sign-in form accepting input, on a device that already made its cookie choice. */
-async function signInUsableMedian(browser, url, runs = 5) {
-  const values = [];
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(() => {
-      localStorage.setItem('ostrela.privacy.cookie_choice', '"all_rejected"');
-      localStorage.setItem('ostrela.privacy.cookie_banner_version', '"1.0"');
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.locator('input[type="email"]:not([disabled])').waitFor({ timeout: 30_000 });
-    values.push(await page.evaluate(() => performance.now()));
-    await context.close();
-  }
-  values.sort((a, b) => a - b);
-  return values[Math.floor(values.length / 2)];
+/** First and largest contentful paint of one load of `url`, throttled, on a device that made its cookie choice. */
+async function paintOnce(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR' });
+  await context.addInitScript((prefs) => {
+    for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`ostrela.${k}`, JSON.stringify(v));
+    const paint = { fcp: null, lcp: null };
+    window.__benchPaint = paint;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') paint.fcp = e.startTime;
+    }).observe({ type: 'paint', buffered: true });
+    new PerformanceObserver((list) => {
+      const entries = list.getEntries();
+      paint.lcp = entries[entries.length - 1].startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  }, DECIDED_CONSENT);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url, { waitUntil: 'networkidle', timeout: 120_000 });
+  // A last paint after the network settled still counts: give it a moment.
+  await page.waitForTimeout(1000);
+  const paint = await page.evaluate(() => window.__benchPaint);
+  await context.close();
+  if (paint.fcp == null || paint.lcp == null) throw new Error(`No paint recorded for ${url}.`);
+  return paint;
 }
 
-if (!skipBuild) {
-  build('dist-bench', null, { SUPABASE_URL: 'https://backend.invalid', SUPABASE_ANON_KEY: 'bench' });
-  if (!budgetOnly) build('dist-demo', 'demo', {});
+async function measurePaints(browser, url) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await paintOnce(browser, url));
+  return { fcp: median(runs.map((r) => r.fcp)), lcp: median(runs.map((r) => r.lcp)) };
 }
 
-const prod = await startStaticServer('dist-bench');
+// ---------------------------------------------------------------------------
+
+if (!skipBuild) for (const b of BUILDS) build(b);
+
 const browser = await launchChromium();
+const servers = [];
+const results = {};
 try {
-  const loaded = await firstScreenFiles(browser, `${prod.url}/`);
-  const sizeOf = (p) => gz(readFileSync(join('dist-bench', p)));
-  const js = loaded.filter((p) => p.endsWith('.js')).reduce((n, p) => n + sizeOf(p), 0);
-  const css = loaded.filter((p) => p.endsWith('.css')).reduce((n, p) => n + sizeOf(p), 0);
-  const lazy = readdirSync('dist-bench/assets')
-    .filter((f) => f.endsWith('.js') && !loaded.includes(`/assets/${f}`))
-    .map((f) => ({ f, size: gz(readFileSync(join('dist-bench/assets', f))) }))
-    .sort((a, b) => b.size - a.size);
-  console.log(`First screen JavaScript (gzip): ${kib(js)}  (budget ${BUDGET_KIB} KiB)`);
-  console.log(`First screen CSS (gzip):        ${kib(css)}`);
-  console.log(
-    `Largest lazy chunk (gzip):      ${lazy.length ? `${kib(lazy[0].size)}  ${lazy[0].f}` : 'none'}`,
-  );
-  if (!budgetOnly) {
-    const demo = await startStaticServer('dist-demo');
-    try {
-      const fcp = await fcpMedian(browser, `${demo.url}/`);
-      console.log(`First contentful paint, demo entry, 4× CPU (median of 5): ${fcp.toFixed(0)} ms`);
-      const usable = await signInUsableMedian(browser, `${demo.url}/sign-in`);
-      console.log(`Sign-in form usable, demo entry, 4× CPU (median of 5):   ${usable.toFixed(0)} ms`);
-    } finally {
-      demo.server.close();
-    }
+  for (const b of BUILDS) {
+    const served = await startStaticServer(b.dir);
+    servers.push(served.server);
+    results[b.key] = { url: served.url, sizes: await measureSizes(browser, b.dir, served.url) };
   }
-  if (js > BUDGET_KIB * 1024) {
-    console.error(`The first screen's JavaScript is over its budget of ${BUDGET_KIB} KiB.`);
-    process.exitCode = 1;
+  if (!budgetOnly) {
+    for (const b of BUILDS) {
+      const { url } = results[b.key];
+      results[b.key].signIn = await measurePaints(browser, `${url}/sign-in`);
+      results[b.key].publicPage = await measurePaints(browser, `${url}${PUBLIC_PAGE}`);
+    }
   }
 } finally {
   await browser.close();
-  prod.server.close();
+  for (const s of servers) s.close();
+}
+
+// ---------------------------------------------------------------------------
+
+const keys = BUILDS.map((b) => b.key);
+const ratioKeys = budgetOnly ? [] : keys.filter((k) => k !== 'bare');
+const rows = [
+  ['First-screen JS, gzip', (r) => r.sizes.js.gzip, kib],
+  ['First-screen JS, brotli', (r) => r.sizes.js.brotli, kib],
+  ['First-screen CSS, gzip', (r) => r.sizes.css.gzip, kib],
+  ['First-screen CSS, brotli', (r) => r.sizes.css.brotli, kib],
+  ['Largest lazy chunk, gzip', (r) => r.sizes.lazy[0]?.gzip ?? 0, kib],
+];
+if (!budgetOnly) {
+  const ms = (n) => `${n.toFixed(0)} ms`;
+  rows.push(
+    ['FCP /sign-in', (r) => r.signIn.fcp, ms],
+    ['LCP /sign-in', (r) => r.signIn.lcp, ms],
+    [`FCP ${PUBLIC_PAGE}`, (r) => r.publicPage.fcp, ms],
+    [`LCP ${PUBLIC_PAGE}`, (r) => r.publicPage.lcp, ms],
+  );
+}
+const header = ['', ...keys, ...ratioKeys.map((k) => `${k} / bare`)];
+const table = [
+  header,
+  ...rows.map(([label, value, format]) => [
+    label,
+    ...keys.map((k) => format(value(results[k]))),
+    ...ratioKeys.map((k) => {
+      const bare = value(results.bare);
+      return bare > 0 ? `×${(value(results[k]) / bare).toFixed(2)}` : '–';
+    }),
+  ]),
+];
+const widths = header.map((_, i) => Math.max(...table.map((row) => row[i].length)));
+if (!budgetOnly) {
+  console.log(
+    `\nServed compressed (brotli) from scripts/static_server.mjs; paints under slow 4G ` +
+      `(${SLOW_4G.latency} ms, 1.6 Mbit/s) and ${CPU_SLOWDOWN}× CPU, median of ${RUNS}, cookie choice made.`,
+  );
+}
+console.log('');
+for (const row of table)
+  console.log(
+    row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('   '),
+  );
+
+console.log('\nWiring chunks (gzip / brotli):');
+for (const k of keys.filter((key) => key !== 'bare')) {
+  const wiring = results[k].sizes.wiring;
+  if (wiring.length === 0) console.log(`  ${k}: none`);
+  for (const w of wiring)
+    console.log(`  ${k}: ${w.file}  ${kib(w.gzip)} / ${kib(w.brotli)}${w.first ? '  (first screen)' : ''}`);
+}
+
+const checks = [
+  ['Production first-screen JS', results.production.sizes.js.gzip, BUDGETS_KIB.productionFirstScreen],
+  ['Demo first-screen JS', results.demo.sizes.js.gzip, BUDGETS_KIB.demoFirstScreen],
+  ...['production', 'demo'].map((k) => {
+    const top = results[k].sizes.lazy[0];
+    return [`Largest lazy chunk, ${k} (${top?.file ?? 'none'})`, top?.gzip ?? 0, BUDGETS_KIB.lazyChunk];
+  }),
+];
+console.log('\nBudgets (gzip):');
+let over = false;
+for (const [label, size, budget] of checks) {
+  const fails = size > budget * 1024;
+  over ||= fails;
+  console.log(`  ${fails ? 'OVER' : 'ok  '}  ${label}: ${kib(size)} of ${budget} KiB`);
+}
+if (over) {
+  console.error('\nA size budget is passed (see OVER above).');
+  process.exitCode = 1;
 }

@@ -1,0 +1,13 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { compressAssets } from '../compress_assets.mjs';
+
+// The bare page of the bench: the framework alone (React, the data router, the
+// backend's authentication client), built and compressed as the app is.
+// Build from the project folder: npx vite build scripts/bench_bare --outDir ../../dist-bench-bare
+export default defineConfig({
+  root: __dirname,
+  plugins: [react(), compressAssets()],
+  build: { target: 'es2022', sourcemap: false, emptyOutDir: true },
+  logLevel: 'warn',
+});

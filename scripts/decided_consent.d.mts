@@ -1,0 +1,1 @@
+export const DECIDED_CONSENT: Readonly<Record<string, string | boolean>>;
