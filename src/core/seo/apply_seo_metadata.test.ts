@@ -109,6 +109,19 @@ describe('applySeoMetadata', () => {
     expect(content('meta[name="theme-color"]')).toBe('#4C41EA');
   });
 
+  it("sets the page's default description aside while a page has its own, and puts it back", () => {
+    document.head.insertAdjacentHTML('beforeend', '<meta name="description" content="Ostrela, par défaut">');
+    applySeoMetadata(meta());
+    applySeoMetadata(meta({ description: 'Deux' }));
+    expect(
+      [...document.head.querySelectorAll('meta[name="description"]')].map((m) => m.getAttribute('content')),
+    ).toEqual(['Deux']);
+
+    clearSeoMetadata();
+    expect(content('meta[name="description"]')).toBe('Ostrela, par défaut');
+    expect(document.head.querySelectorAll('meta[name="description"]')).toHaveLength(1);
+  });
+
   it('does not undo a title that someone else set after it', () => {
     applySeoMetadata(meta());
     document.title = 'Espace recruteur';

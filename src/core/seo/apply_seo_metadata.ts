@@ -4,12 +4,24 @@ import type { SeoMeta } from './seo_meta';
 /** Marks the head elements this writer created; it never touches any other element. */
 export const SEO_OWNER_ATTRIBUTE = 'data-ostrela-seo';
 
-interface TitleState {
+interface PageState {
   readonly before: string;
   written: string;
+  /** The page's own default description, set aside while a public page has its own. */
+  readonly defaults: readonly { element: Element; parent: Node; next: Node | null }[];
 }
 
-const titles = new WeakMap<Document, TitleState>();
+const pages = new WeakMap<Document, PageState>();
+
+function setDefaultsAside(doc: Document): PageState['defaults'] {
+  return [...doc.head.querySelectorAll(`meta[name="description"]:not([${SEO_OWNER_ATTRIBUTE}])`)].map(
+    (element) => {
+      const entry = { element, parent: element.parentNode!, next: element.nextSibling };
+      element.remove();
+      return entry;
+    },
+  );
+}
 
 function removeOwned(doc: Document): void {
   doc.head.querySelectorAll(`[${SEO_OWNER_ATTRIBUTE}]`).forEach((element) => element.remove());
@@ -18,7 +30,8 @@ function removeOwned(doc: Document): void {
 /**
  * Writes a public page's metadata into the document head: the title, the meta
  * description, keywords and robots directive, the canonical link, the Open Graph
- * tags and one JSON-LD script per object. What an earlier call wrote is replaced.
+ * tags and one JSON-LD script per object. What an earlier call wrote is replaced;
+ * the page's default description is set aside, so that only one is read.
  * Every value goes through attributes or text content, never through markup.
  */
 export function applySeoMetadata(meta: SeoMeta, doc: Document = document): void {
@@ -36,9 +49,9 @@ export function applySeoMetadata(meta: SeoMeta, doc: Document = document): void 
     own(element);
   };
 
-  const state = titles.get(doc);
+  const state = pages.get(doc);
   if (state) state.written = meta.title;
-  else titles.set(doc, { before: doc.title, written: meta.title });
+  else pages.set(doc, { before: doc.title, written: meta.title, defaults: setDefaultsAside(doc) });
   doc.title = meta.title;
 
   metaTag('name', 'description', meta.description);
@@ -67,12 +80,16 @@ export function applySeoMetadata(meta: SeoMeta, doc: Document = document): void 
 
 /**
  * Removes everything `applySeoMetadata` wrote and gives the document its earlier
- * title back, unless something else has retitled the page since.
+ * title and default description back (the title unless something else has
+ * retitled the page since).
  */
 export function clearSeoMetadata(doc: Document = document): void {
   removeOwned(doc);
-  const state = titles.get(doc);
+  const state = pages.get(doc);
   if (!state) return;
-  titles.delete(doc);
+  pages.delete(doc);
   if (doc.title === state.written) doc.title = state.before;
+  for (const { element, parent, next } of state.defaults) {
+    parent.insertBefore(element, next && next.parentNode === parent ? next : null);
+  }
 }
