@@ -89,12 +89,17 @@ function StatusCard({
   );
 }
 
+export interface ParentalSignatureScreenProps {
+  /** The token of the e-mailed link; empty when the address has none. */
+  readonly token: string;
+}
+
 /**
  * The parent's page, opened from the e-mailed link: one button records the
  * consent for the link's token. Its consent texts are French whatever the
  * language; the answer replaces the form for as long as the page stays open.
  */
-export function ParentalSignatureScreen({ token }: { token: string }) {
+export function ParentalSignatureScreen({ token }: ParentalSignatureScreenProps) {
   const { isFr } = useL10n();
   const [service] = useState(() => sl.get(ParentalConsentService));
   const [signing, setSigning] = useState(false);

@@ -34,13 +34,18 @@ function animateScrollLeft(element: HTMLElement, to: number, ms: number, onDone:
   return () => cancelAnimationFrame(frame);
 }
 
+export interface UsageGuideScreenProps {
+  /** Whose guide; the apprentice's unless the address says otherwise. */
+  readonly persona: GuidePersona;
+}
+
 /**
  * "/usage-guide": three slides on how to use the application, one guide per
  * kind of user, shown once on the device. Finishing or skipping sets the
  * persona's seen flag and goes to its home; leaving it any other way sets
  * nothing, so it shows again next time.
  */
-export function UsageGuideScreen({ persona = 'apprenti' }: { persona?: GuidePersona }) {
+export function UsageGuideScreen({ persona }: UsageGuideScreenProps) {
   const { isFr } = useL10n();
   const navigator = useAppNavigator();
   const reduced = useReducedMotion();
