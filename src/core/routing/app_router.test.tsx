@@ -2,14 +2,15 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { matchPath } from 'react-router';
 import { AppRouter, OtherProfileArgs, ROUTE_TABLE, type AppNavigator } from './app_router';
+import { placeholderScreens } from './placeholder_screens.mock';
+import { screens } from './screens';
 import { expectScreen, renderApp, shown, topPage, visibleScreen } from './test_support';
 
 // The table's shape is under test, not the screens: every screen is its placeholder.
-vi.mock('./screens', async () => (await import('./placeholder_screens.mock')).placeholderScreensModule());
 
 const routers: AppRouter[] = [];
-function app(...args: Parameters<typeof renderApp>) {
-  const rendered = renderApp(...args);
+function app(path: string | string[], status?: Parameters<typeof renderApp>[1]) {
+  const rendered = renderApp(path, status, placeholderScreens(screens));
   routers.push(rendered.appRouter);
   return rendered;
 }

@@ -21,7 +21,8 @@
  * The pieces:
  * - route_table.ts: every route, the screen it shows (by its key in
  *   screens.ts, where each screen is a lazily loaded module) and the props it
- *   passes; screens not written yet show placeholder_screen.tsx;
+ *   passes, typed by the screen-props map of screen_props.ts; screens not
+ *   written yet show placeholder_screen.tsx;
  * - redirect.ts: `redirectFor(location, status)`, the global redirect, run on
  *   every navigation and whenever the session notifies; the routes' own
  *   redirects (a missing extra object, "/connexion") run after it;
@@ -49,9 +50,10 @@ import { useAppNavigator } from './navigator_context';
 import { NavigatorHost } from './navigator_host';
 import { PageArgumentsContext, type PageArguments } from './page_arguments';
 import { redirectFor } from './redirect';
-import { _kindFromQuery } from './route_args';
-import { NOT_FOUND_ROUTE, ROUTE_TABLE, type RouteDef } from './route_table';
-import { screens, type ScreenComponent } from './screens';
+import { workspaceKindFromQuery } from './route_args';
+import { NOT_FOUND_ROUTE, ROUTE_TABLE, type RouteDef, type ScreenRoute } from './route_table';
+import { screens as realScreens, type ScreenLoaders } from './screens';
+import type { ScreenName, ScreenProps } from './screen_props';
 import styles from './app_router.module.css';
 
 export { AppNavigator, NavigatorKey, type RouterAuth } from './app_navigator';
@@ -59,7 +61,6 @@ export { useAppNavigator } from './navigator_context';
 export { redirectFor, PROTECTED_PREFIXES, PUBLIC_WEB_PREFIXES } from './redirect';
 export { RoutePaths, withQuery } from './route_paths';
 export {
-  _kindFromQuery,
   connexionRedirect,
   OtherProfileArgs,
   type ChallengeSubmissionsArgs,
@@ -94,12 +95,17 @@ export interface AppRouterOptions {
    * registration of the services those screens use.
    */
   readonly beforeScreen?: () => Promise<void>;
+  /** The screens' modules; tests may show some as their placeholders (placeholder_screens.mock.ts). */
+  readonly screens?: ScreenLoaders;
 }
 
 /** The screens a first visit can show before anything else has loaded. */
-const FIRST_SCREENS: ReadonlySet<string> = new Set(['SplashScreen', 'SignInScreen', 'NotFoundScreen']);
+const FIRST_SCREENS: ReadonlySet<ScreenName> = new Set(['SplashScreen', 'SignInScreen', 'NotFoundScreen']);
 
-function routeScreen(def: RouteDef, Screen: ScreenComponent): ComponentType {
+function routeScreen<N extends ScreenName>(
+  def: ScreenRoute<N>,
+  Screen: ComponentType<ScreenProps[N]>,
+): ComponentType {
   function RouteScreen() {
     const params = useParams();
     const location = useLocation();
@@ -109,10 +115,9 @@ function routeScreen(def: RouteDef, Screen: ScreenComponent): ComponentType {
       () => ({ pathname: location.pathname, params, query: new URLSearchParams(location.search), extra }),
       [location.pathname, location.search, params, extra],
     );
-    const props = def.args ? def.args(page) : {};
     const screen = (
       <PageArgumentsContext.Provider value={page}>
-        <Screen {...props} />
+        <Screen {...def.args(page)} />
       </PageArgumentsContext.Provider>
     );
     return def.entrance ? <B2bEntrance>{screen}</B2bEntrance> : screen;
@@ -145,20 +150,31 @@ function RoutePageError() {
   return <PageFailure />;
 }
 
-function toRouteObject(def: RouteDef, beforeScreen?: () => Promise<void>): RouteObject {
+/** The screen of a route, loaded with the work it waits for and given the route's props. */
+async function loadRouteScreen<N extends ScreenName>(
+  def: ScreenRoute<N>,
+  screens: ScreenLoaders,
+  beforeScreen?: () => Promise<void>,
+): Promise<ComponentType> {
+  const loadScreen = screens[def.screen];
+  const waits = beforeScreen && !FIRST_SCREENS.has(def.screen);
+  const [Screen] = await Promise.all([loadScreen(), waits ? beforeScreen() : undefined]);
+  return routeScreen(def, Screen);
+}
+
+function toRouteObject(
+  def: RouteDef,
+  screens: ScreenLoaders,
+  beforeScreen?: () => Promise<void>,
+): RouteObject {
   const handle: RouteHandle = { def };
   const base = { path: def.path, caseSensitive: true, handle, ErrorBoundary: RoutePageError };
   if (def.screen === null) return { ...base, Component: Nothing };
-  const loadScreen = screens[def.screen];
-  const load =
-    beforeScreen && !FIRST_SCREENS.has(def.screen)
-      ? () => Promise.all([loadScreen(), beforeScreen()]).then(([screen]) => screen)
-      : loadScreen;
   return {
     ...base,
     lazy: async () => {
       try {
-        return { Component: routeScreen(def, await load()) };
+        return { Component: await loadRouteScreen(def, screens, beforeScreen) };
       } catch (error) {
         // A module that fails to load (a lost connection, a stale deployment)
         // shows the failure in its own page; the pages below stay as they were.
@@ -169,13 +185,12 @@ function toRouteObject(def: RouteDef, beforeScreen?: () => Promise<void>): Route
   };
 }
 
-const notFoundDef: RouteDef = { ...NOT_FOUND_ROUTE, args: (page) => ({ location: page.pathname }) };
-
 /** The route objects of the table under the page-stack view. */
 export function buildRoutes(
   navigator: AppNavigator,
   navigatorKey: NavigatorKey,
   beforeScreen?: () => Promise<void>,
+  screens: ScreenLoaders = realScreens,
 ): RouteObject[] {
   return [
     {
@@ -183,8 +198,8 @@ export function buildRoutes(
       Component: () => <NavigatorHost navigator={navigator} navigatorKey={navigatorKey} />,
       HydrateFallback: Nothing,
       children: [
-        ...ROUTE_TABLE.map((def) => toRouteObject(def, beforeScreen)),
-        toRouteObject(notFoundDef, beforeScreen),
+        ...ROUTE_TABLE.map((def) => toRouteObject(def, screens, beforeScreen)),
+        toRouteObject(NOT_FOUND_ROUTE, screens, beforeScreen),
       ],
     },
   ];
@@ -201,7 +216,7 @@ export class AppRouter {
   /** The global redirect, callable without a router. */
   static readonly resolveRedirect = redirectFor;
   /** The workspace kind of a shared web page's address. */
-  static readonly _kindFromQuery = _kindFromQuery;
+  static readonly _kindFromQuery = workspaceKindFromQuery;
 
   readonly navigator: AppNavigator;
   private _router: DataRouter | null = null;
@@ -211,13 +226,14 @@ export class AppRouter {
     readonly auth: RouterAuth,
     private readonly memory?: MemoryRouting,
     private readonly beforeScreen?: () => Promise<void>,
+    private readonly screens?: ScreenLoaders,
   ) {
     this.navigator = new AppNavigator(auth);
   }
 
   get router(): DataRouter {
     if (!this._router) {
-      const routes = buildRoutes(this.navigator, AppRouter.rootNavigatorKey, this.beforeScreen);
+      const routes = buildRoutes(this.navigator, AppRouter.rootNavigatorKey, this.beforeScreen, this.screens);
       this._router = this.memory
         ? createMemoryRouter(routes, {
             initialEntries: this.memory.initialEntries,
@@ -238,8 +254,8 @@ export class AppRouter {
   }
 }
 
-export function createAppRouter({ auth, memory, beforeScreen }: AppRouterOptions): AppRouter {
-  return new AppRouter(auth, memory, beforeScreen);
+export function createAppRouter({ auth, memory, beforeScreen, screens }: AppRouterOptions): AppRouter {
+  return new AppRouter(auth, memory, beforeScreen, screens);
 }
 
 /** The route table's view, for the root component. */

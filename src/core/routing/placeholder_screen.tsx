@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 import { usePageArguments } from './page_arguments';
 import styles from './placeholder_screen.module.css';
 
@@ -13,7 +13,8 @@ function describe(value: unknown): string {
 
 interface PlaceholderProps {
   readonly name: string;
-  readonly args: Readonly<Record<string, unknown>>;
+  /** The props the route gave the screen. */
+  readonly args: object;
   /** Shown inside a frame that draws the page's main landmark and heading. */
   readonly framed?: boolean;
 }
@@ -62,13 +63,13 @@ export function PlaceholderScreen({ name, args, framed = false }: PlaceholderPro
   );
 }
 
-const byName = new Map<string, ComponentType<Record<string, unknown>>>();
+const byName = new Map<string, FunctionComponent<object>>();
 
 /** The placeholder component of one screen; the same component each time for a name. */
-export function placeholderFor(name: string): ComponentType<Record<string, unknown>> {
+export function placeholderFor<P extends object>(name: string): FunctionComponent<P> {
   let component = byName.get(name);
   if (!component) {
-    const Placeholder = (props: Record<string, unknown>) => <PlaceholderScreen name={name} args={props} />;
+    const Placeholder = (props: object) => <PlaceholderScreen name={name} args={props} />;
     Placeholder.displayName = name;
     component = Placeholder;
     byName.set(name, component);

@@ -1,19 +1,25 @@
-import type * as ScreensModule from './screens';
+import { placeholderFor } from './placeholder_screen';
+import type { ScreenLoaders, ScreenName } from './screens';
 
 /**
- * The screens map with every screen shown as its placeholder, so tests of the
- * route table's shape do not depend on which real screens exist yet. Use as
- *   vi.mock('…/screens', () => placeholderScreensModule());
- * (the not-found page stays real).
+ * Tests only: a screens map with every screen but the kept ones (and the
+ * not-found page) shown as its placeholder, so a test of the route table's
+ * shape, or of one screen, lands on other routes without loading them. Pass
+ * it as `createAppRouter({ screens })` (the shared screen harness does).
  */
-export async function placeholderScreensModule(): Promise<typeof ScreensModule> {
+export function placeholderScreens(real: ScreenLoaders, keep: readonly ScreenName[] = []): ScreenLoaders {
+  const shown = (name: string) => name === 'NotFoundScreen' || keep.some((kept) => kept === name);
+  return Object.fromEntries(
+    Object.entries(real).map(([name, load]) => [name, shown(name) ? load : async () => placeholderFor(name)]),
+  ) as ScreenLoaders;
+}
+
+/**
+ * The screens module with every screen as its placeholder, for tests that
+ * replace the module itself:
+ *   vi.mock('…/screens', () => placeholderScreensModule());
+ */
+export async function placeholderScreensModule(): Promise<typeof import('./screens')> {
   const real = await import('./screens');
-  const { placeholderFor } = await import('./placeholder_screen');
-  const screens = Object.fromEntries(
-    Object.keys(real.screens).map((name) => [
-      name,
-      name === 'NotFoundScreen' ? real.screens.NotFoundScreen : async () => placeholderFor(name),
-    ]),
-  ) as typeof real.screens;
-  return { ...real, screens };
+  return { ...real, screens: placeholderScreens(real.screens) };
 }

@@ -1,7 +1,7 @@
 import type { UserRole } from '../domain/user_role';
+import { AppRouter } from './app_router';
 import { PlatformRouter } from './platform_router';
 import {
-  _kindFromQuery,
   codeVerificationArgs,
   connexionRedirect,
   guidePersonaFromQuery,
@@ -12,7 +12,7 @@ import { RoutePaths, withQuery } from './route_paths';
 
 const q = (text: string) => new URLSearchParams(text);
 
-describe('_kindFromQuery', () => {
+describe('AppRouter._kindFromQuery', () => {
   it.each([
     ['', 'recruiter'],
     ['as=school', 'school'],
@@ -23,7 +23,7 @@ describe('_kindFromQuery', () => {
     ['other=school', 'recruiter'],
     ['as=recruiter&as=school', 'school'],
   ])('"%s" gives %s', (query, kind) => {
-    expect(_kindFromQuery(q(query))).toBe(kind);
+    expect(AppRouter._kindFromQuery(q(query))).toBe(kind);
   });
 });
 

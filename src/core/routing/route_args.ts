@@ -39,7 +39,7 @@ export function singleValuedQuery(query: URLSearchParams): URLSearchParams {
  * "as" is exactly "school", otherwise "recruiter" (also when "as" is absent).
  * No address reaches the admin or institution kind this way.
  */
-export function _kindFromQuery(query: URLSearchParams): WebWorkspaceKind {
+export function workspaceKindFromQuery(query: URLSearchParams): WebWorkspaceKind {
   return queryValue(query, 'as') === 'school' ? 'school' : 'recruiter';
 }
 

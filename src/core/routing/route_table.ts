@@ -1,19 +1,24 @@
 import {
-  _kindFromQuery,
+  workspaceKindFromQuery,
   codeVerificationArgs,
   connexionRedirect,
   guidePersonaFromQuery,
   queryValue,
   schoolProfileFromExtra,
   type ChallengeSubmissionsArgs,
-  type LeaderboardMode,
   type LegalDocType,
   type OtherProfileArgs,
   type WebLegalKind,
   type WebWorkspaceKind,
 } from './route_args';
 import { RoutePaths } from './route_paths';
-import type { ScreenName } from './screens';
+import type {
+  LeaderboardScreenProps,
+  NoProps,
+  ScreenName,
+  ScreenProps,
+  WorkspaceKindProps,
+} from './screen_props';
 
 /** The three tabbed shells. */
 export type ShellKind = 'student' | 'enterprise' | 'school';
@@ -29,47 +34,92 @@ export interface PageSource {
   readonly extra: unknown;
 }
 
-/**
- * One route: a path pattern (literal segments and ":name" parameters,
- * compared case-sensitively), the screen it shows and how.
- */
-export interface RouteDef {
+/** The parts of a route besides its screen and arguments. */
+interface RouteBase {
   readonly path: string;
-  /** The screen, by its key in screens.ts; null for a redirect-only route. */
-  readonly screen: ScreenName | null;
   /** "app": the slide-in page of pushed and public pages; "default": the plain page. */
   readonly page: 'app' | 'default';
-  /** The screen's props, from the address and the extra object. */
-  readonly args?: (source: PageSource) => Record<string, unknown>;
   /** Where the route goes when the extra object it needs is absent. */
   readonly fallbackWithoutExtra?: string;
-  /** A redirect-only route's target. */
-  readonly redirect?: (query: URLSearchParams) => string;
   /** The tab shell and branch the route belongs to. */
   readonly shell?: { readonly kind: ShellKind; readonly branch: number };
   /** Wrapped in the fade-in entrance of the enterprise and school tab pages. */
   readonly entrance?: boolean;
 }
 
-type RouteOptions = Omit<RouteDef, 'path' | 'screen' | 'page'>;
+/** A route that shows the screen N, with the props its `args` read from the page. */
+export interface ScreenRoute<N extends ScreenName> extends RouteBase {
+  /** The screen, by its key in screens.ts. */
+  readonly screen: N;
+  /** The screen's props, from the address and the extra object. */
+  readonly args: (source: PageSource) => ScreenProps[N];
+  readonly redirect?: undefined;
+}
+
+/** A route that only sends the address elsewhere. */
+export interface RedirectRoute extends RouteBase {
+  readonly screen: null;
+  readonly redirect: (query: URLSearchParams) => string;
+}
+
+/**
+ * One route: a path pattern (literal segments and ":name" parameters,
+ * compared case-sensitively), the screen it shows and how.
+ */
+export type RouteDef = { [N in ScreenName]: ScreenRoute<N> }[ScreenName] | RedirectRoute;
+
+type ArgsOf<N extends ScreenName> = (source: PageSource) => ScreenProps[N];
+type AllKeys<T> = T extends unknown ? keyof T : never;
+/** R with no key that the props P lack, so a row's `args` return exactly its screen's props. */
+type Exactly<P, R> = R & Record<Exclude<keyof R, AllKeys<P>>, never>;
+type ExactArgs<N extends ScreenName, R> = (source: PageSource) => Exactly<ScreenProps[N], R>;
+type CommonOptions = Pick<RouteBase, 'fallbackWithoutExtra' | 'entrance'>;
+/** A row's options: `args` is required exactly when its screen takes props. */
+export type RouteOptions<N extends ScreenName, R = ScreenProps[N]> = CommonOptions &
+  (NoProps extends ScreenProps[N] ? { readonly args?: ExactArgs<N, R> } : { readonly args: ExactArgs<N, R> });
+/** The options argument, optional for a screen that takes no props. */
+type OptionsArg<N extends ScreenName, R> = NoProps extends ScreenProps[N]
+  ? [options?: RouteOptions<N, R>]
+  : [options: RouteOptions<N, R>];
+
+/** The props of a screen that takes none. */
+const noArgs = (): NoProps => ({});
+
+function screenRoute<N extends ScreenName, R extends ScreenProps[N]>(
+  path: string,
+  screen: N,
+  page: RouteBase['page'],
+  options: RouteOptions<N, R> | undefined,
+): ScreenRoute<N> {
+  // Without `args` the screen takes no props (RouteOptions requires them otherwise).
+  const args = options?.args ?? (noArgs as unknown as ArgsOf<N>);
+  return { ...options, path, screen, page, args };
+}
 
 /** A route shown in the application's default page. */
-export function defaultPage(path: string, screen: ScreenName, options: RouteOptions = {}): RouteDef {
-  return { path, screen, page: 'default', ...options };
+export function defaultPage<N extends ScreenName, const R extends ScreenProps[N]>(
+  path: string,
+  screen: N,
+  ...[options]: OptionsArg<N, R>
+): ScreenRoute<N> {
+  return screenRoute(path, screen, 'default', options);
 }
 
 /** A route shown in an `appPage`: the page that slides in from the right when pushed. */
-export function appPage(path: string, screen: ScreenName, options: RouteOptions = {}): RouteDef {
-  return { path, screen, page: 'app', ...options };
+export function appPage<N extends ScreenName, const R extends ScreenProps[N]>(
+  path: string,
+  screen: N,
+  ...[options]: OptionsArg<N, R>
+): ScreenRoute<N> {
+  return screenRoute(path, screen, 'app', options);
 }
 
-function redirectOnly(path: string, redirect: (query: URLSearchParams) => string): RouteDef {
+function redirectOnly(path: string, redirect: (query: URLSearchParams) => string): RedirectRoute {
   return { path, screen: null, page: 'default', redirect };
 }
 
 const param = (source: PageSource, name: string): string => source.params[name] ?? '';
 const query = (source: PageSource, key: string): string | null => queryValue(source.query, key);
-const fixed = (args: Record<string, unknown>) => (): Record<string, unknown> => args;
 
 /**
  * The branches of the three shells, in bar order; each branch lists its
@@ -104,34 +154,33 @@ export function initialLocationOf(kind: ShellKind, branch: number): string {
   return SHELL_BRANCHES[kind][branch][0];
 }
 
-function tab(kind: ShellKind, path: string, screen: ScreenName, args?: Record<string, unknown>): RouteDef {
+function tab<N extends ScreenName, const R extends ScreenProps[N]>(
+  kind: ShellKind,
+  path: string,
+  screen: N,
+  ...[options]: OptionsArg<N, R>
+): ScreenRoute<N> {
   const branch = SHELL_BRANCHES[kind].findIndex((routes) => routes.includes(path));
   return {
-    path,
-    screen,
-    page: 'default',
+    ...screenRoute(path, screen, 'default', options),
     shell: { kind, branch },
     entrance: kind !== 'student',
-    ...(args ? { args: fixed(args) } : {}),
   };
 }
 
-const leaderboard = (mode: LeaderboardMode) => (s: PageSource) => ({
-  mode,
-  trade: query(s, 'metier'),
-  region: query(s, 'region'),
-});
-const legal = (docType: LegalDocType) => fixed({ docType });
-const webLegal = (legalKind: WebLegalKind) => fixed({ legalKind });
-const workspace = (kind: WebWorkspaceKind) => fixed({ kind });
-const kindFromAddress = (s: PageSource) => ({ kind: _kindFromQuery(s.query) });
+const leaderboard =
+  (mode: 'apprentices' | 'enterprises') =>
+  (s: PageSource): LeaderboardScreenProps => ({
+    mode,
+    trade: query(s, 'metier'),
+    region: query(s, 'region'),
+  });
+const legal = (docType: LegalDocType) => () => ({ docType });
+const webLegal = (legalKind: WebLegalKind) => () => ({ legalKind });
+const workspace = (kind: WebWorkspaceKind) => (): WorkspaceKindProps => ({ kind });
+const kindFromAddress = (s: PageSource): WorkspaceKindProps => ({ kind: workspaceKindFromQuery(s.query) });
 
-/**
- * Entry and account routes. Props: "/register" and "/onboarding-flow" give
- * { role } (null when absent); "/code-verification" { email?, next? };
- * "/parental-signature" and "/pitch-approval" { token } (empty when absent);
- * "/usage-guide" { persona }.
- */
+/** Entry and account routes. */
 const entryRoutes: RouteDef[] = [
   defaultPage(RoutePaths.splash, 'SplashScreen'),
   defaultPage(RoutePaths.signIn, 'SignInScreen'),
@@ -160,9 +209,9 @@ const entryRoutes: RouteDef[] = [
   appPage(RoutePaths.schoolSetup, 'SchoolSetupScreen'),
 ];
 
-/** The tab routes of the three shells; none takes arguments (the home feed gets { standalone: false }). */
+/** The tab routes of the three shells. */
 const shellRoutes: RouteDef[] = [
-  tab('student', RoutePaths.home, 'FeedScreen', { standalone: false }),
+  tab('student', RoutePaths.home, 'FeedScreen', { args: () => ({ standalone: false }) }),
   tab('student', RoutePaths.arena, 'ArenaScreen'),
   tab('student', RoutePaths.match, 'MatchScreen'),
   tab('student', RoutePaths.search, 'SearchScreen'),
@@ -180,16 +229,9 @@ const shellRoutes: RouteDef[] = [
   tab('school', RoutePaths.schoolProfile, 'SchoolProfileScreen'),
 ];
 
-/**
- * Pushed pages. Props: "/publications" { standalone: true }; "/chat-detail"
- * { chat }; "/profile/other" { userId, name, subtitle, bio, avatarUrl };
- * "/edit-profile" { profile } (null when none); "/project-detail" { project };
- * "/challenge-detail" { challenge }; "/challenge-submissions"
- * { challengeId, challengeTitle }; "/school/profile/edit" { profile } (null
- * unless a profile object came); the legal pages { docType }.
- */
+/** Pushed pages. */
 const pushedRoutes: RouteDef[] = [
-  appPage(RoutePaths.publications, 'FeedScreen', { args: fixed({ standalone: true }) }),
+  appPage(RoutePaths.publications, 'FeedScreen', { args: () => ({ standalone: true }) }),
   appPage(RoutePaths.createPost, 'CreatePostScreen'),
   appPage(RoutePaths.savedPosts, 'SavedPostsScreen'),
   appPage(RoutePaths.notifications, 'NotificationScreen'),
@@ -244,7 +286,7 @@ const pushedRoutes: RouteDef[] = [
   appPage(RoutePaths.claimSchool, 'ClaimSchoolScreen'),
   appPage(RoutePaths.settings, 'SettingsScreen'),
   appPage(RoutePaths.settingsNotifications, 'SettingsNotificationsScreen'),
-  appPage(RoutePaths.settingsHelp, 'HelpCenterScreen'),
+  appPage(RoutePaths.helpCenter, 'HelpCenterScreen'),
   appPage(RoutePaths.settingsReportBug, 'SettingsReportBugScreen'),
   appPage(RoutePaths.legalTerms, 'LegalScreen', { args: legal('terms') }),
   appPage(RoutePaths.legalPrivacy, 'LegalScreen', { args: legal('privacy') }),
@@ -252,12 +294,7 @@ const pushedRoutes: RouteDef[] = [
   appPage(RoutePaths.legalCharter, 'LegalScreen', { args: legal('communityCharter') }),
 ];
 
-/**
- * Public pages. Props: the rankings { mode, trade, region } (the schools'
- * ranking { mode, region } only); "/p/:slug" and "/e/:slug" { slug };
- * "/c/:uai" { uai }; "/offre/:id" { id }; "/metiers" { region };
- * "/metiers/:metier[/:region]" { trade, region }.
- */
+/** Public pages. */
 const publicRoutes: RouteDef[] = [
   appPage(RoutePaths.leaderboards, 'LeaderboardScreen', { args: leaderboard('apprentices') }),
   appPage(RoutePaths.leaderboardApprentices, 'LeaderboardScreen', { args: leaderboard('apprentices') }),
@@ -282,36 +319,30 @@ const publicRoutes: RouteDef[] = [
   appPage(RoutePaths.compare, 'CompareScreen'),
 ];
 
-/**
- * The web workspace (default pages; each screen draws its own frame).
- * Props: "/web/login/verify" { email, persona }; the onboarding wizard
- * { persona }; the dashboards { welcome }; the kind-taking screens { kind };
- * "/web/school/students" { cohort }; "/web/messages" { kind, contact }; the
- * legal documents { legalKind }.
- */
+/** The web workspace (default pages; each screen draws its own frame). */
 const webRoutes: RouteDef[] = [
   defaultPage(RoutePaths.webLogin, 'WebLoginScreen'),
   redirectOnly(RoutePaths.connexion, connexionRedirect),
-  defaultPage(RoutePaths.webLoginVerify, 'WebOtpScreen', {
+  defaultPage(RoutePaths.webOtp, 'WebOtpScreen', {
     args: (s) => ({ email: query(s, 'email') ?? '', persona: query(s, 'persona') ?? 'recruiter' }),
   }),
   defaultPage(RoutePaths.webOnboardingRecruiter, 'WebOnboardingScreen', {
-    args: fixed({ persona: 'entreprise' }),
+    args: () => ({ persona: 'entreprise' }),
   }),
-  defaultPage(RoutePaths.webOnboardingSchool, 'WebOnboardingScreen', { args: fixed({ persona: 'school' }) }),
+  defaultPage(RoutePaths.webOnboardingSchool, 'WebOnboardingScreen', { args: () => ({ persona: 'school' }) }),
   defaultPage(RoutePaths.webOnboardingInstitution, 'WebInstitutionOnboardingScreen'),
-  defaultPage(RoutePaths.webWorkspaceNew, 'WebCreateWorkspaceScreen'),
+  defaultPage(RoutePaths.webCreateWorkspace, 'WebCreateWorkspaceScreen'),
 
-  defaultPage(RoutePaths.webRecruiter, 'WebRecruiterDashboardScreen', { args: fixed({ welcome: false }) }),
+  defaultPage(RoutePaths.webRecruiter, 'WebRecruiterDashboardScreen', { args: () => ({ welcome: false }) }),
   defaultPage(RoutePaths.webRecruiterWelcome, 'WebRecruiterDashboardScreen', {
-    args: fixed({ welcome: true }),
+    args: () => ({ welcome: true }),
   }),
-  defaultPage(RoutePaths.webRecruiterTalents, 'WebTalentSearchScreen'),
+  defaultPage(RoutePaths.webRecruiterTalentSearch, 'WebTalentSearchScreen'),
   defaultPage(RoutePaths.webRecruiterDiscovery, 'WebDiscoveryScreen', { args: workspace('recruiter') }),
   defaultPage(RoutePaths.webRecruiterInterviews, 'WebInterviewsScreen'),
   defaultPage(RoutePaths.webRecruiterOffers, 'WebOffersScreen'),
   defaultPage(RoutePaths.webRecruiterPipeline, 'WebPipelineScreen'),
-  defaultPage(RoutePaths.webRecruiterPartnerships, 'WebPartnershipInvitesScreen'),
+  defaultPage(RoutePaths.webRecruiterPartnershipInvites, 'WebPartnershipInvitesScreen'),
   defaultPage(RoutePaths.webRecruiterLeaderboard, 'WebLeaderboardScreen', { args: workspace('recruiter') }),
   defaultPage(RoutePaths.webRecruiterSeo, 'WebSeoScreen'),
   defaultPage(RoutePaths.webRecruiterTeam, 'WebTeamScreen', { args: workspace('recruiter') }),
@@ -321,20 +352,20 @@ const webRoutes: RouteDef[] = [
   defaultPage(RoutePaths.webRecruiterProfile, 'WebProfileScreen', { args: workspace('recruiter') }),
   defaultPage(RoutePaths.webRecruiterBoost, 'WebBoostScreen'),
 
-  defaultPage(RoutePaths.webSchool, 'WebSchoolDashboardScreen', { args: fixed({ welcome: false }) }),
-  defaultPage(RoutePaths.webSchoolWelcome, 'WebSchoolDashboardScreen', { args: fixed({ welcome: true }) }),
+  defaultPage(RoutePaths.webSchool, 'WebSchoolDashboardScreen', { args: () => ({ welcome: false }) }),
+  defaultPage(RoutePaths.webSchoolWelcome, 'WebSchoolDashboardScreen', { args: () => ({ welcome: true }) }),
   defaultPage(RoutePaths.webSchoolStudents, 'WebStudentListScreen', {
     args: (s) => ({ cohort: query(s, 'promo') }),
   }),
   defaultPage(RoutePaths.webSchoolPartners, 'WebSchoolPartnersScreen'),
   defaultPage(RoutePaths.webSchoolAffiliations, 'WebSchoolAffiliationsScreen'),
   defaultPage(RoutePaths.webSchoolBoost, 'WebSchoolBoostScreen'),
-  defaultPage(RoutePaths.webSchoolInsertion, 'WebPlacementsScreen'),
+  defaultPage(RoutePaths.webSchoolPlacements, 'WebPlacementsScreen'),
   defaultPage(RoutePaths.webSchoolDiscovery, 'WebDiscoveryScreen', { args: workspace('school') }),
   defaultPage(RoutePaths.webSchoolPromotions, 'WebPromotionsScreen'),
   defaultPage(RoutePaths.webSchoolBroadcast, 'WebBroadcastScreen'),
   defaultPage(RoutePaths.webSchoolLeaderboard, 'WebLeaderboardScreen', { args: workspace('school') }),
-  defaultPage(RoutePaths.webSchoolVisibility, 'WebSchoolSeoScreen'),
+  defaultPage(RoutePaths.webSchoolSeo, 'WebSchoolSeoScreen'),
   defaultPage(RoutePaths.webSchoolPrograms, 'WebProgramsScreen'),
   defaultPage(RoutePaths.webSchoolTeam, 'WebTeamScreen', { args: workspace('school') }),
   defaultPage(RoutePaths.webSchoolMedia, 'WebMediaScreen', { args: workspace('school') }),
@@ -352,12 +383,12 @@ const webRoutes: RouteDef[] = [
   defaultPage(RoutePaths.webAdminAudit, 'WebAdminAuditScreen'),
 
   defaultPage(RoutePaths.webMessages, 'WebMessagesScreen', {
-    args: (s) => ({ kind: _kindFromQuery(s.query), contact: query(s, 'contact') }),
+    args: (s) => ({ kind: workspaceKindFromQuery(s.query), contact: query(s, 'contact') }),
   }),
   defaultPage(RoutePaths.webNotifications, 'WebNotificationsScreen', { args: kindFromAddress }),
   defaultPage(RoutePaths.webSettings, 'WebSettingsScreen', { args: kindFromAddress }),
   defaultPage(RoutePaths.webHelp, 'WebHelpScreen', { args: kindFromAddress }),
-  defaultPage(RoutePaths.webLegal, 'WebLegalHubScreen', { args: kindFromAddress }),
+  defaultPage(RoutePaths.webLegalHub, 'WebLegalHubScreen', { args: kindFromAddress }),
   defaultPage(RoutePaths.webKyc, 'WebKycScreen', { args: kindFromAddress }),
 
   defaultPage(RoutePaths.webLegalCgu, 'WebLegalScreen', { args: webLegal('cgu') }),
@@ -380,9 +411,7 @@ export const ROUTE_TABLE: readonly RouteDef[] = Object.freeze([
   ...webRoutes,
 ]);
 
-/** What a location that matches no route shows; receives { location } (its path). */
-export const NOT_FOUND_ROUTE: RouteDef = Object.freeze({
-  path: '*',
-  screen: 'NotFoundScreen',
-  page: 'default',
-});
+/** What a location that matches no route shows, given its path. */
+export const NOT_FOUND_ROUTE: ScreenRoute<'NotFoundScreen'> = Object.freeze(
+  defaultPage('*', 'NotFoundScreen', { args: (s) => ({ location: s.pathname }) }),
+);

@@ -1,23 +1,31 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { ComponentType } from 'react';
+import type { ScreenName, ScreenProps } from './screen_props';
+
+export type { ScreenName, ScreenProps } from './screen_props';
+
+/** How one screen's module is loaded: on demand, as its own chunk. */
+export type ScreenLoader<N extends ScreenName> = () => Promise<ComponentType<ScreenProps[N]>>;
+/** A loader for every screen of the route table. */
+export type ScreenLoaders = { readonly [N in ScreenName]: ScreenLoader<N> };
 
 /**
  * Every screen of the route table, each one a lazily loaded module. The table
- * names screens by these keys and passes the arguments of its row as props;
- * a screen's real module replaces its placeholder here, and nowhere else:
+ * names screens by these keys and passes the arguments of its row as props
+ * (typed by `ScreenProps` in screen_props.ts); a screen's real module
+ * replaces its placeholder here, and nowhere else:
  *
  *   ChatDetailScreen: () => import('../../features/chat/presentation/chat_detail_screen').then((m) => m.ChatDetailScreen),
- *
- * The props each screen receives are listed beside its rows in route_table.ts.
  */
-export type ScreenComponent = ComponentType<any>;
-export type ScreenLoader = () => Promise<ScreenComponent>;
-
-function placeholder(name: string): ScreenLoader {
-  return () => import('./placeholder_screen').then((m) => m.placeholderFor(name));
+function placeholder<N extends ScreenName>(name: N): ScreenLoader<N> {
+  return () => import('./placeholder_screen').then((m) => m.placeholderFor<ScreenProps[N]>(name));
 }
 
-export const screens = {
+/** A web workspace screen not written yet: the placeholder inside its workspace frame. */
+function webPlaceholder<N extends ScreenName>(name: N): ScreenLoader<N> {
+  return () => import('./web_placeholder_screen').then((m) => m.webPlaceholderFor<ScreenProps[N]>(name));
+}
+
+export const screens: ScreenLoaders = {
   // Entry and account.
   SplashScreen: () => import('../../features/splash/presentation/splash_screen').then((m) => m.SplashScreen),
   SignInScreen: () => import('../../features/auth/presentation/sign_in_screen').then((m) => m.SignInScreen),
@@ -116,89 +124,54 @@ export const screens = {
   WebCreateWorkspaceScreen: placeholder('WebCreateWorkspaceScreen'),
 
   // Recruiter workspace.
-  WebRecruiterDashboardScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebRecruiterDashboardScreen')),
-  WebTalentSearchScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebTalentSearchScreen')),
-  WebDiscoveryScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebDiscoveryScreen')),
-  WebInterviewsScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebInterviewsScreen')),
-  WebOffersScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebOffersScreen')),
-  WebPipelineScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebPipelineScreen')),
-  WebPartnershipInvitesScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebPartnershipInvitesScreen')),
-  WebLeaderboardScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebLeaderboardScreen')),
-  WebSeoScreen: () => import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebSeoScreen')),
-  WebTeamScreen: () => import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebTeamScreen')),
-  WebMediaScreen: () => import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebMediaScreen')),
-  WebChallengesScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebChallengesScreen')),
-  WebPostsScreen: () => import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebPostsScreen')),
-  WebProfileScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebProfileScreen')),
-  WebBoostScreen: () => import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebBoostScreen')),
+  WebRecruiterDashboardScreen: webPlaceholder('WebRecruiterDashboardScreen'),
+  WebTalentSearchScreen: webPlaceholder('WebTalentSearchScreen'),
+  WebDiscoveryScreen: webPlaceholder('WebDiscoveryScreen'),
+  WebInterviewsScreen: webPlaceholder('WebInterviewsScreen'),
+  WebOffersScreen: webPlaceholder('WebOffersScreen'),
+  WebPipelineScreen: webPlaceholder('WebPipelineScreen'),
+  WebPartnershipInvitesScreen: webPlaceholder('WebPartnershipInvitesScreen'),
+  WebLeaderboardScreen: webPlaceholder('WebLeaderboardScreen'),
+  WebSeoScreen: webPlaceholder('WebSeoScreen'),
+  WebTeamScreen: webPlaceholder('WebTeamScreen'),
+  WebMediaScreen: webPlaceholder('WebMediaScreen'),
+  WebChallengesScreen: webPlaceholder('WebChallengesScreen'),
+  WebPostsScreen: webPlaceholder('WebPostsScreen'),
+  WebProfileScreen: webPlaceholder('WebProfileScreen'),
+  WebBoostScreen: webPlaceholder('WebBoostScreen'),
 
   // School workspace.
-  WebSchoolDashboardScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebSchoolDashboardScreen')),
-  WebStudentListScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebStudentListScreen')),
-  WebSchoolPartnersScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebSchoolPartnersScreen')),
-  WebSchoolAffiliationsScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebSchoolAffiliationsScreen')),
-  WebSchoolBoostScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebSchoolBoostScreen')),
-  WebPlacementsScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebPlacementsScreen')),
-  WebPromotionsScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebPromotionsScreen')),
-  WebBroadcastScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebBroadcastScreen')),
-  WebSchoolSeoScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebSchoolSeoScreen')),
-  WebProgramsScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebProgramsScreen')),
+  WebSchoolDashboardScreen: webPlaceholder('WebSchoolDashboardScreen'),
+  WebStudentListScreen: webPlaceholder('WebStudentListScreen'),
+  WebSchoolPartnersScreen: webPlaceholder('WebSchoolPartnersScreen'),
+  WebSchoolAffiliationsScreen: webPlaceholder('WebSchoolAffiliationsScreen'),
+  WebSchoolBoostScreen: webPlaceholder('WebSchoolBoostScreen'),
+  WebPlacementsScreen: webPlaceholder('WebPlacementsScreen'),
+  WebPromotionsScreen: webPlaceholder('WebPromotionsScreen'),
+  WebBroadcastScreen: webPlaceholder('WebBroadcastScreen'),
+  WebSchoolSeoScreen: webPlaceholder('WebSchoolSeoScreen'),
+  WebProgramsScreen: webPlaceholder('WebProgramsScreen'),
 
   // Institution and administrator workspaces.
-  WebInstitutionDashboardScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebInstitutionDashboardScreen')),
-  WebInstitutionPublishScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebInstitutionPublishScreen')),
-  WebAdminDashboardScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebAdminDashboardScreen')),
-  WebAdminUsersScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebAdminUsersScreen')),
-  WebAdminKpisScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebAdminKpisScreen')),
-  WebAdminModerationScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebAdminModerationScreen')),
-  WebAdminDefisScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebAdminDefisScreen')),
-  WebAdminAuditScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebAdminAuditScreen')),
+  WebInstitutionDashboardScreen: webPlaceholder('WebInstitutionDashboardScreen'),
+  WebInstitutionPublishScreen: webPlaceholder('WebInstitutionPublishScreen'),
+  WebAdminDashboardScreen: webPlaceholder('WebAdminDashboardScreen'),
+  WebAdminUsersScreen: webPlaceholder('WebAdminUsersScreen'),
+  WebAdminKpisScreen: webPlaceholder('WebAdminKpisScreen'),
+  WebAdminModerationScreen: webPlaceholder('WebAdminModerationScreen'),
+  WebAdminDefisScreen: webPlaceholder('WebAdminDefisScreen'),
+  WebAdminAuditScreen: webPlaceholder('WebAdminAuditScreen'),
 
   // Shared web pages, legal documents and the component gallery.
-  WebMessagesScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebMessagesScreen')),
-  WebNotificationsScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebNotificationsScreen')),
-  WebSettingsScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebSettingsScreen')),
-  WebHelpScreen: () => import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebHelpScreen')),
-  WebLegalHubScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebLegalHubScreen')),
-  WebKycScreen: () => import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebKycScreen')),
+  WebMessagesScreen: webPlaceholder('WebMessagesScreen'),
+  WebNotificationsScreen: webPlaceholder('WebNotificationsScreen'),
+  WebSettingsScreen: webPlaceholder('WebSettingsScreen'),
+  WebHelpScreen: webPlaceholder('WebHelpScreen'),
+  WebLegalHubScreen: webPlaceholder('WebLegalHubScreen'),
+  WebKycScreen: webPlaceholder('WebKycScreen'),
   WebLegalScreen: placeholder('WebLegalScreen'),
-  WebEmptyStatesGalleryScreen: () =>
-    import('./web_placeholder_screen').then((m) => m.webPlaceholderFor('WebEmptyStatesGalleryScreen')),
+  WebEmptyStatesGalleryScreen: webPlaceholder('WebEmptyStatesGalleryScreen'),
 
-  // A location that matches no route; receives { location } (the path).
+  // A location that matches no route.
   NotFoundScreen: () => import('./not_found_page').then((m) => m.NotFoundPage),
-} satisfies Record<string, ScreenLoader>;
-
-export type ScreenName = keyof typeof screens;
+};

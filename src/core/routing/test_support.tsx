@@ -3,6 +3,7 @@ import type { AuthStatus } from '../../features/auth/domain/auth_status';
 import { L10nProvider } from '../../l10n/l10n_provider';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { AppRouterView, createAppRouter } from './app_router';
+import type { ScreenLoaders } from './screens';
 
 /** A session whose status a test sets; it notifies like the real one. */
 export class FakeAuth extends ChangeNotifier {
@@ -16,12 +17,21 @@ export class FakeAuth extends ChangeNotifier {
   }
 }
 
-/** Renders the route table in a memory router at path (or a history of paths, the last one current). */
-export function renderApp(path: string | string[], status: AuthStatus = 'authenticated') {
+/**
+ * Renders the route table in a memory router at path (or a history of
+ * paths, the last one current), with the given screens' modules
+ * (`placeholderScreens(…)`) or the screens module's.
+ */
+export function renderApp(
+  path: string | string[],
+  status: AuthStatus = 'authenticated',
+  screens?: ScreenLoaders,
+) {
   const auth = new FakeAuth(status);
   const appRouter = createAppRouter({
     auth,
     memory: { initialEntries: Array.isArray(path) ? path : [path] },
+    screens,
   });
   const view = render(
     <L10nProvider locale="fr">

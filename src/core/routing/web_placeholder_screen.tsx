@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 import { useL10n } from '../../l10n/l10n_provider';
 import {
   isWebWorkspaceKind,
@@ -39,7 +39,8 @@ export function entryLabelOf(kind: WebWorkspaceKind, route: string, isFr: boolea
 
 interface WebPlaceholderProps {
   readonly name: string;
-  readonly args: Readonly<Record<string, unknown>>;
+  /** The props the route gave the screen. */
+  readonly args: object;
 }
 
 /**
@@ -51,7 +52,7 @@ export function WebPlaceholderScreen({ name, args }: WebPlaceholderProps) {
   const { isFr } = useL10n();
   const page = usePageArguments();
   const route = page?.pathname ?? '';
-  const kind = workspaceKindOf(route, args.kind);
+  const kind = workspaceKindOf(route, 'kind' in args ? args.kind : undefined);
   return (
     <WebWorkspaceShell
       kind={kind}
@@ -63,13 +64,13 @@ export function WebPlaceholderScreen({ name, args }: WebPlaceholderProps) {
   );
 }
 
-const byName = new Map<string, ComponentType<Record<string, unknown>>>();
+const byName = new Map<string, FunctionComponent<object>>();
 
 /** The framed placeholder component of one web screen; the same component each time for a name. */
-export function webPlaceholderFor(name: string): ComponentType<Record<string, unknown>> {
+export function webPlaceholderFor<P extends object>(name: string): FunctionComponent<P> {
   let component = byName.get(name);
   if (!component) {
-    const Placeholder = (props: Record<string, unknown>) => <WebPlaceholderScreen name={name} args={props} />;
+    const Placeholder = (props: object) => <WebPlaceholderScreen name={name} args={props} />;
     Placeholder.displayName = name;
     component = Placeholder;
     byName.set(name, component);

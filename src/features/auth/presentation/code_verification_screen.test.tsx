@@ -7,21 +7,14 @@ import {
 } from '../../../core/platform/preferences_store';
 import { DemoAuthError } from '../data/mock_auth_repository';
 import {
-  disposeRenderedRoutes,
-  renderRoutes,
+  disposeRenderedScreens,
+  renderScreen,
   scriptedSession,
   snackBarText,
-} from './testing/auth_screen_harness';
-
-vi.mock('../../../core/routing/screens', async (original) =>
-  (await import('./testing/keep_real_screens')).keepRealScreens(await original(), [
-    'SignInScreen',
-    'CodeVerificationScreen',
-  ]),
-);
+} from '../../../test/render_screen';
 
 beforeEach(() => setPreferencesStoreForTesting(new InMemoryPreferencesStore()));
-afterEach(disposeRenderedRoutes);
+afterEach(disposeRenderedScreens);
 
 /** Opens the code screen over the sign-in page, pushed (over it) or gone to (alone), with that extra object. */
 async function openCodeScreen(
@@ -31,7 +24,11 @@ async function openCodeScreen(
   { fakeCountdown = false } = {},
 ) {
   const session = scriptedSession();
-  const rendered = renderRoutes('/sign-in', session.auth, locale);
+  const rendered = renderScreen('/sign-in', {
+    real: ['SignInScreen', 'CodeVerificationScreen'],
+    auth: session.auth,
+    locale,
+  });
   await screen.findByRole('heading', { level: 1 });
   // Only the countdown's interval is faked: Testing Library keeps its real timeouts.
   if (fakeCountdown) vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });

@@ -11,11 +11,11 @@ import { CodeVerificationForm } from './widgets/code_verification_form';
 import { showErrorSnackBar, showInfoSnackBar } from './widgets/auth_snack_bars';
 import styles from './auth_screens.module.css';
 
-interface CodeVerificationScreenProps {
+export interface CodeVerificationScreenProps {
   /** Where the code was sent; absent when the screen was opened without one. */
-  email?: string;
+  readonly email?: string;
   /** Where to go once the code is accepted; "/home" when absent or empty. */
-  next?: string;
+  readonly next?: string;
 }
 
 function analytics(): AnalyticsService | null {

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   InMemoryPreferencesStore,
   setPreferencesStoreForTesting,
@@ -9,19 +9,12 @@ import { UserRolePreferences, USER_ROLE_KEY } from '../../../core/services/user_
 import { sl } from '../../../core/di/service_locator';
 import { User } from '../domain/user';
 import {
-  disposeRenderedRoutes,
-  renderRoutes,
+  disposeRenderedScreens,
+  renderScreen,
   scriptedSession,
   snackBarText,
-} from './testing/auth_screen_harness';
+} from '../../../test/render_screen';
 import { storeRoleAndFindHome } from './sign_in_landing';
-
-vi.mock('../../../core/routing/screens', async (original) =>
-  (await import('./testing/keep_real_screens')).keepRealScreens(await original(), [
-    'SignInScreen',
-    'CodeVerificationScreen',
-  ]),
-);
 
 let prefs: InMemoryPreferencesStore;
 beforeEach(() => {
@@ -29,11 +22,15 @@ beforeEach(() => {
   setPreferencesStoreForTesting(prefs);
   sl.registerInstance(UserRolePreferences, new UserRolePreferences(prefs));
 });
-afterEach(disposeRenderedRoutes);
+afterEach(disposeRenderedScreens);
 
 async function openSignIn(locale: 'fr' | 'en' = 'fr') {
   const session = scriptedSession();
-  const rendered = renderRoutes('/sign-in', session.auth, locale);
+  const rendered = renderScreen('/sign-in', {
+    real: ['SignInScreen', 'CodeVerificationScreen'],
+    auth: session.auth,
+    locale,
+  });
   await screen.findByRole('heading', { level: 1 });
   return { ...session, ...rendered, user: userEvent.setup() };
 }

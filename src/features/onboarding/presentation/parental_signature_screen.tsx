@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import {
   MdCheckCircle,
   MdCheckCircleOutline,
@@ -11,6 +11,8 @@ import {
 import { sl } from '../../../core/di/service_locator';
 import { AppButton } from '../../../core/presentation/widgets/app_button';
 import { Logo } from '../../../core/presentation/widgets/logo';
+import { useBusyAction } from '../../../core/utils/use_busy_action';
+import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { ParentalConsentService } from '../data/parental_consent_service';
 import { PRIVACY_CONTACT_ADDRESS, type ParentalSignatureResult } from '../domain/parental_consent_request';
@@ -89,38 +91,25 @@ function StatusCard({
   );
 }
 
+export interface ParentalSignatureScreenProps {
+  /** The token of the e-mailed link; empty when the address has none. */
+  readonly token: string;
+}
+
 /**
  * The parent's page, opened from the e-mailed link: one button records the
  * consent for the link's token. Its consent texts are French whatever the
  * language; the answer replaces the form for as long as the page stays open.
  */
-export function ParentalSignatureScreen({ token }: { token: string }) {
+export function ParentalSignatureScreen({ token }: ParentalSignatureScreenProps) {
   const { isFr } = useL10n();
   const [service] = useState(() => sl.get(ParentalConsentService));
-  const [signing, setSigning] = useState(false);
   const [result, setResult] = useState<ParentalSignatureResult | null>(null);
-  const mounted = useRef(true);
-  const busy = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const sign = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSigning(true);
-    try {
-      const answer = await service.signWithToken(token);
-      if (mounted.current) setResult(answer);
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSigning(false);
-    }
-  };
+  const isMounted = useIsMounted();
+  const { run: sign, busy: signing } = useBusyAction(async () => {
+    const answer = await service.signWithToken(token);
+    if (isMounted()) setResult(answer);
+  });
 
   let body;
   if (token.trim() === '') {

@@ -73,13 +73,18 @@ interface FieldErrors {
   password: string | null;
 }
 
+export interface ProveFirstOnboardingScreenProps {
+  /** The role of the address's "role", null when absent. */
+  readonly role: string | null;
+}
+
 /**
  * The mobile sign-up flow: the role, the rank ladder for an apprentice, then
  * the e-mail, an optional password, the consents and, for an apprentice, the
  * birth date. Submitting asks for an e-mail code for a sign-up and opens the
  * code screen with the route to take once the code is verified.
  */
-export function ProveFirstOnboardingScreen({ role: initialRole }: { role?: string | null }) {
+export function ProveFirstOnboardingScreen({ role: initialRole }: ProveFirstOnboardingScreenProps) {
   const { isFr } = useL10n();
   const auth = useAuth();
   const navigator = useAppNavigator();

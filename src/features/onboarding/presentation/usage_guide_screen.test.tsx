@@ -1,32 +1,25 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   InMemoryPreferencesStore,
   setPreferencesStoreForTesting,
 } from '../../../core/platform/preferences_store';
-import { FakeAuth } from '../../../core/routing/test_support';
-import { disposeRenderedRoutes, renderRoutes } from '../../auth/presentation/testing/auth_screen_harness';
-import type { AuthProvider } from '../../auth/presentation/auth_provider';
+import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../test/render_screen';
 import { GUIDE_PERSONAS, GuidePersonaX } from './guide_persona';
-
-vi.mock('../../../core/routing/screens', async (original) =>
-  (await import('../../auth/presentation/testing/keep_real_screens')).keepRealScreens(await original(), [
-    'UsageGuideScreen',
-  ]),
-);
 
 let prefs: InMemoryPreferencesStore;
 beforeEach(() => {
   prefs = new InMemoryPreferencesStore();
   setPreferencesStoreForTesting(prefs);
 });
-afterEach(disposeRenderedRoutes);
+afterEach(disposeRenderedScreens);
 
 async function openGuide(path: string, locale: 'fr' | 'en' = 'fr') {
   // A signed-in session, so the homes the guide leads to are not redirected.
-  const auth = new FakeAuth('authenticated') as unknown as AuthProvider;
-  const rendered = renderRoutes(path, auth, locale);
+  const { auth } = await signedInSession();
+  prefs.values.clear(); // the sign-in's own mark: the tests look at what the guide writes
+  const rendered = renderScreen(path, { real: ['UsageGuideScreen'], auth, locale });
   await screen.findByRole('button', { name: 'Passer' });
   return { ...rendered, user: userEvent.setup() };
 }

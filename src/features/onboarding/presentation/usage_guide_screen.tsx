@@ -3,6 +3,7 @@ import { appPreferencesStore } from '../../../core/platform/preferences_store';
 import { motionDuration, useReducedMotion } from '../../../core/platform/motion';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { AppLogger } from '../../../core/utils/app_logger';
+import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { GuidePersonaX, type GuidePersona, type GuideSlide } from './guide_persona';
 import styles from './usage_guide_screen.module.css';
@@ -34,32 +35,31 @@ function animateScrollLeft(element: HTMLElement, to: number, ms: number, onDone:
   return () => cancelAnimationFrame(frame);
 }
 
+export interface UsageGuideScreenProps {
+  /** Whose guide; the apprentice's unless the address says otherwise. */
+  readonly persona: GuidePersona;
+}
+
 /**
  * "/usage-guide": three slides on how to use the application, one guide per
  * kind of user, shown once on the device. Finishing or skipping sets the
  * persona's seen flag and goes to its home; leaving it any other way sets
  * nothing, so it shows again next time.
  */
-export function UsageGuideScreen({ persona = 'apprenti' }: { persona?: GuidePersona }) {
+export function UsageGuideScreen({ persona }: UsageGuideScreenProps) {
   const { isFr } = useL10n();
   const navigator = useAppNavigator();
   const reduced = useReducedMotion();
   const [index, setIndex] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
   const programmatic = useRef<(() => void) | null>(null);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
   const finishing = useRef(false);
 
   const slides = GuidePersonaX.slides(persona, isFr);
   const isLast = index + 1 === slides.length;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      programmatic.current?.();
-    };
-  }, []);
+  useEffect(() => () => programmatic.current?.(), []);
 
   const finish = async () => {
     if (finishing.current) return;
@@ -70,7 +70,7 @@ export function UsageGuideScreen({ persona = 'apprenti' }: { persona?: GuidePers
       // The guide simply shows again next time; the person still goes on.
       log.warning('Indicateur du guide non enregistré', e instanceof Error ? e.message : String(e));
     }
-    if (mounted.current) navigator.go(GuidePersonaX.landingRoute(persona));
+    if (isMounted()) navigator.go(GuidePersonaX.landingRoute(persona));
   };
 
   const next = () => {
