@@ -84,11 +84,17 @@ describe('OnboardingScreen', () => {
 
   it('lights the dot of the page swiped to, and jumps back from a dot', async () => {
     setUp();
-    const pager = await screen.findByTestId('onboarding-pager');
-    Object.defineProperty(pager, 'clientWidth', { configurable: true, value: 400 });
-    pager.scrollLeft = 400;
-    fireEvent.scroll(pager);
-    expect(screen.getByRole('button', { name: 'Aller à la page 2' })).toHaveAttribute('aria-current', 'true');
+    // The lazily loaded page may still be replaced once after it first shows: swipe the one on screen.
+    const swipe = () => {
+      const shown = screen.getByTestId('onboarding-pager');
+      Object.defineProperty(shown, 'clientWidth', { configurable: true, value: 400 });
+      shown.scrollLeft = 400;
+      fireEvent.scroll(shown);
+      expect(screen.getByRole('button', { name: 'Aller à la page 2' })).toHaveAttribute('aria-current', 'true');
+      return shown;
+    };
+    await screen.findByTestId('onboarding-pager');
+    const pager = await waitFor(swipe);
     expect(screen.getByRole('button', { name: 'Aller à la page 1' })).not.toHaveAttribute('aria-current');
 
     await userEvent.click(screen.getByRole('button', { name: 'Aller à la page 1' }));
