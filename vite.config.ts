@@ -1,6 +1,7 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compressAssets } from './scripts/compress_assets.mjs';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.mjs';
 
 // One index.html for both entries: the demo mode swaps the entry module and
 // writes to its own folder so a production build and a demo build never mix.
@@ -18,6 +19,8 @@ export default defineConfig(({ mode }) => {
           handler: (html: string) => (demo ? html.replace('/src/main.tsx', '/src/demo_main.tsx') : html),
         },
       },
+      // The page's Content-Security-Policy, from the build's own settings (the demo talks to no backend).
+      contentSecurityPolicyPlugin({ env: loadEnv(mode, process.cwd(), ['VITE_', 'SUPABASE_']), demo }),
       // Brotli and gzip copies of the text assets, for scripts/static_server.mjs or any static host.
       compressAssets(),
     ],

@@ -77,13 +77,25 @@ export async function open(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  // What the page's Content-Security-Policy refuses counts as an error of the page.
+  await page.exposeFunction('__reportCspViolation', (text: string) => errors.push(text));
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const report = (window as unknown as { __reportCspViolation?: (t: string) => void }).__reportCspViolation;
+      report?.(`CSP refused ${e.effectiveDirective}: ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`);
+    });
+  });
   uncaught.set(page, errors);
   await page.goto(url);
   return { page, context };
 }
 
-/** No accessibility violation of impact serious or critical on the page as it is. */
+/**
+ * No accessibility violation of impact serious or critical on the page as it
+ * is, and nothing its Content-Security-Policy refused so far.
+ */
 export async function expectAccessible(page: Page): Promise<void> {
+  expect(pageErrors(page).filter((e) => e.startsWith('CSP refused'))).toEqual([]);
   const results = await new AxeBuilder({ page }).analyze();
   const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual(

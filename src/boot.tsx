@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './core/themes/theme.css';
+import { installStyleNonce } from './core/platform/style_nonce';
 import { startUp, type StartupOptions } from './core/startup';
 import { OstrelApp } from './app';
 
@@ -8,6 +9,7 @@ import { OstrelApp } from './app';
 export async function boot(options: StartupOptions & { onReady?: () => void }): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
+  installStyleNonce();
   const root = createRoot(container);
   let result;
   try {

@@ -10,6 +10,7 @@
  * `--brand-gradient`, `--shadow-soft`, `--shadow-low`, `--shadow-medium`,
  * `--input-*` for text fields and `--font-family`.
  */
+import { styleNonce } from '../platform/style_nonce';
 import {
   AppColors,
   AppElevation,
@@ -176,6 +177,8 @@ export function installThemeStyleSheet(doc: Document = document): void {
   if (doc.getElementById(STYLE_ELEMENT_ID)) return;
   const element = doc.createElement('style');
   element.id = STYLE_ELEMENT_ID;
+  const nonce = styleNonce(doc);
+  if (nonce) element.nonce = nonce;
   element.textContent = themeStyleSheet();
   doc.head.appendChild(element);
 }

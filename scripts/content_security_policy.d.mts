@@ -1,0 +1,9 @@
+export function inlineStyles(html: string): string[];
+export function contentSecurityPolicy(
+  env: Record<string, string | undefined>,
+  options?: { demo?: boolean; styleTexts?: string[]; styleNonce?: string | null },
+): string;
+export function contentSecurityPolicyPlugin(options: {
+  env: Record<string, string | undefined>;
+  demo: boolean;
+}): import('vite').Plugin;

@@ -1,0 +1,14 @@
+import { launchChromium } from './chromium.mjs';
+import { startStaticServer } from './static_server.mjs';
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+const dir = process.argv[2];
+const { url, close } = await startStaticServer(dir, 0);
+const browser = await launchChromium();
+const page = await browser.newPage();
+const files = new Set();
+page.on('request', (r) => { const u = new URL(r.url()); if (/\.js$/.test(u.pathname)) files.add(u.pathname.slice(1)); });
+await page.goto(url + '/', { waitUntil: 'networkidle' });
+for (const f of files) console.log((gzipSync(readFileSync(dir + '/' + f)).length / 1024).toFixed(1).padStart(6), f);
+await browser.close(); await close?.();
+process.exit(0);
