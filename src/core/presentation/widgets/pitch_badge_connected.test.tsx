@@ -7,7 +7,7 @@ import type { Profile } from '../../../features/profile/domain/profile';
 import { ProfileRepository } from '../../../features/profile/domain/profile_repository';
 import { StudentPitch, type PitchStatus } from '../../../features/profile/domain/student_pitch';
 import { deferred, registerFakePlatform, type Deferred } from '../../../test/fake_platform';
-import { PitchBadge } from './pitch_badge';
+import { PitchBadge } from './pitch_badge_connected';
 
 class FakeProfileRepository extends ProfileRepository {
   readonly pitchCalls: string[] = [];

@@ -16,7 +16,7 @@ import {
 import { showDialog } from '../overlay/overlay_host';
 import { OverlayDescription, OverlayTitle } from '../overlay/overlay_layer';
 import { showSnackBar } from '../overlay/snack_bar_host';
-import { COPY_FAILED_TEXT } from './ostrela_share_sheet';
+import { COPY_FAILED_TEXT } from './ostrela_share_sheet_connected';
 import { SHARE_CHANNEL_LOOKS } from './share_channel_look';
 import { XpToast } from './xp_toast';
 import styles from './share_profile_sheet.module.css';
