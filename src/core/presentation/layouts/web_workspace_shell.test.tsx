@@ -14,6 +14,7 @@ import type { AuthProvider } from '../../../features/auth/presentation/auth_prov
 import { MockNotificationRepository } from '../../../features/notification/data/mock_notification_repository';
 import { NotificationRepository } from '../../../features/notification/domain/notification_repository';
 import { L10nProvider } from '../../../l10n/l10n_provider';
+import { invalidateQueries } from '../../query/use_query';
 import { closeAllOverlays, OverlayHost } from '../overlay/overlay_host';
 import { hideCurrentSnackBar, SnackBarHost } from '../overlay/snack_bar_host';
 import { stubMediaQueries } from '../testing/media_query_stub';
@@ -152,6 +153,18 @@ describe('WebWorkspaceShell', () => {
       sl.registerInstance(NotificationRepository, new MockNotificationRepository());
       await openWorkspace('/web/school');
       expect(await screen.findByTestId('notification-badge')).toHaveTextContent('3');
+    });
+
+    it('follows the shared cache: a write that invalidates the unread count updates the bell', async () => {
+      let unread = 2;
+      sl.registerInstance(NotificationRepository, {
+        unreadCount: async () => unread,
+      } as NotificationRepository);
+      await openWorkspace('/web/recruiter');
+      expect(await screen.findByTestId('notification-badge')).toHaveTextContent('2');
+      unread = 0;
+      await act(() => invalidateQueries(['notifications', 'unread']));
+      await waitFor(() => expect(screen.queryByTestId('notification-badge')).toBeNull());
     });
 
     it.each([
