@@ -10,8 +10,8 @@ import { PUBLIC_WEB_ORIGIN } from '../../src/core/seo/public_web_origin';
 import { GovApiService, type GovCommune } from '../../src/core/services/gov_api_service';
 import { OverlayHost } from '../../src/core/presentation/overlay/overlay_host';
 import { SnackBarHost } from '../../src/core/presentation/overlay/snack_bar_host';
-import { showOstrelaShareSheet } from '../../src/core/presentation/widgets/ostrela_share_sheet';
-import { CommunePicker } from '../../src/core/presentation/widgets/commune_picker';
+import { showOstrelaShareSheet } from '../../src/core/presentation/widgets/ostrela_share_sheet_connected';
+import { CommunePicker } from '../../src/core/presentation/widgets/commune_picker_connected';
 import './kit_gallery.css';
 
 /**

@@ -14,20 +14,12 @@ import type { AuthProvider } from '../../../features/auth/presentation/auth_prov
 import { MockNotificationRepository } from '../../../features/notification/data/mock_notification_repository';
 import { NotificationRepository } from '../../../features/notification/domain/notification_repository';
 import { L10nProvider } from '../../../l10n/l10n_provider';
+import { invalidateQueries } from '../../query/use_query';
 import { closeAllOverlays, OverlayHost } from '../overlay/overlay_host';
 import { hideCurrentSnackBar, SnackBarHost } from '../overlay/snack_bar_host';
 import { stubMediaQueries } from '../testing/media_query_stub';
 import { mediaQueriesForWidth } from './breakpoints';
-import {
-  _withKindParam,
-  identityOfUser,
-  initialsOfName,
-  signOutFromWorkspace,
-  SIGNED_OUT_MESSAGE,
-  WebWorkspaceShell,
-  workspaceSections,
-  type WebWorkspaceKind,
-} from './web_workspace_shell';
+import { signOutFromWorkspace, SIGNED_OUT_MESSAGE, WebWorkspaceShell } from './web_workspace_shell';
 
 // Every screen is a placeholder; the workspace screens are the framed one.
 vi.mock('../../routing/screens', async () => {
@@ -46,86 +38,6 @@ vi.mock('../../routing/screens', async () => {
 function user(metadata: Record<string, unknown>, email?: string): BackendUser {
   return { id: 'u1', email, user_metadata: metadata } as unknown as BackendUser;
 }
-
-describe('_withKindParam', () => {
-  it.each<[string, WebWorkspaceKind, string]>([
-    ['/web/messages', 'recruiter', '/web/messages?as=recruiter'],
-    ['/web/help', 'school', '/web/help?as=school'],
-    ['/web/notifications', 'admin', '/web/notifications?as=recruiter'],
-    ['/web/notifications', 'institution', '/web/notifications?as=recruiter'],
-    ['/web/settings', 'school', '/web/settings?as=school'],
-    ['/web/legal', 'recruiter', '/web/legal?as=recruiter'],
-    ['/web/kyc', 'school', '/web/kyc?as=school'],
-    ['/web/school/students', 'school', '/web/school/students'],
-    ['/web/recruiter', 'recruiter', '/web/recruiter'],
-    // Only the bare shared routes take the parameter.
-    ['/web/legal/cgu', 'school', '/web/legal/cgu'],
-  ])('%s for %s gives %s', (route, kind, expected) => {
-    expect(_withKindParam(route, kind)).toBe(expected);
-  });
-});
-
-describe('identity of the signed-in user', () => {
-  it.each([
-    {
-      case: 'a hyphenated first name and a last name',
-      user: user({ first_name: 'Marie-Claire', last_name: 'Dupont' }, 'mc@ex.fr'),
-      name: 'Marie-Claire Dupont',
-      initials: 'MC',
-    },
-    {
-      case: 'only a first name with blanks around it',
-      user: user({ first_name: '  Léa  ' }, 'lea@ex.fr'),
-      name: 'Léa',
-      initials: 'L',
-    },
-    {
-      case: 'no names and a dotted e-mail',
-      user: user({}, 'jean.martin@ex.fr'),
-      name: 'jean.martin',
-      initials: 'JM',
-    },
-    {
-      case: 'names that are not text',
-      user: user({ first_name: 42, last_name: ['x'] }, 'bo_ris@ex.fr'),
-      name: 'bo_ris',
-      initials: 'BR',
-    },
-    { case: 'nobody signed in', user: null, name: 'Mon compte', initials: 'MC' },
-    { case: 'no names and no e-mail', user: user({}), name: 'Mon compte', initials: 'MC' },
-  ])('$case: "$name", initials "$initials"', ({ user: u, name, initials }) => {
-    const identity = identityOfUser(u);
-    expect(identity.name).toBe(name);
-    expect(initialsOfName(identity.name)).toBe(initials);
-  });
-
-  it('keeps the e-mail, empty when there is none', () => {
-    expect(identityOfUser(user({}, 'a@b.fr')).email).toBe('a@b.fr');
-    expect(identityOfUser(null).email).toBe('');
-  });
-});
-
-describe('workspaceSections', () => {
-  it('gives each kind its sections in order', () => {
-    const titles = (kind: WebWorkspaceKind) => workspaceSections(kind, true).map((s) => s.title);
-    expect(titles('recruiter')).toEqual(['Recrutement', 'Marque employeur', 'Communication', 'Compte']);
-    expect(titles('school')).toEqual(['Pédagogie', 'Engagement', 'Communication', 'Compte']);
-    expect(titles('institution')).toEqual(['Réseau']);
-    expect(titles('admin')).toEqual(["Vue d'ensemble", 'Gestion']);
-    expect(workspaceSections('recruiter', true).flatMap((s) => s.items)).toHaveLength(19);
-    expect(workspaceSections('school', true).flatMap((s) => s.items)).toHaveLength(21);
-  });
-
-  it('uses the English labels that exist, French otherwise', () => {
-    const labels = (kind: WebWorkspaceKind) =>
-      workspaceSections(kind, false).flatMap((s) => s.items.map((i) => i.label));
-    expect(labels('school')).toEqual(expect.arrayContaining(['Placement board', 'Discovery', 'Apprenants']));
-    expect(labels('recruiter')).toContain('Media library');
-    expect(workspaceSections('institution', false)[0].title).toBe('Network');
-    expect(labels('institution')).toEqual(['Dashboard', 'Publish a challenge']);
-    expect(labels('admin')).toContain('Utilisateurs');
-  });
-});
 
 // ---- The frame over the route table ---------------------------------------------------
 
@@ -241,6 +153,18 @@ describe('WebWorkspaceShell', () => {
       sl.registerInstance(NotificationRepository, new MockNotificationRepository());
       await openWorkspace('/web/school');
       expect(await screen.findByTestId('notification-badge')).toHaveTextContent('3');
+    });
+
+    it('follows the shared cache: a write that invalidates the unread count updates the bell', async () => {
+      let unread = 2;
+      sl.registerInstance(NotificationRepository, {
+        unreadCount: async () => unread,
+      } as NotificationRepository);
+      await openWorkspace('/web/recruiter');
+      expect(await screen.findByTestId('notification-badge')).toHaveTextContent('2');
+      unread = 0;
+      await act(() => invalidateQueries(['notifications', 'unread']));
+      await waitFor(() => expect(screen.queryByTestId('notification-badge')).toBeNull());
     });
 
     it.each([

@@ -5,8 +5,7 @@ import { L10nProvider } from '../../../l10n/l10n_provider';
 import { AppBottomNavBar } from './app_bottom_nav_bar';
 import { AutoHideNav } from './auto_hide_nav';
 import { B2bEntrance } from './b2b_entrance';
-import { EnterpriseBottomNavBar } from './enterprise_bottom_nav_bar';
-import { SchoolBottomNavBar } from './school_bottom_nav_bar';
+import { EnterpriseBottomNavBar, SchoolBottomNavBar } from './labelled_bottom_nav_bar';
 
 function inLocale(locale: 'fr' | 'en', children: ReactNode) {
   return render(<L10nProvider locale={locale}>{children}</L10nProvider>);

@@ -4,8 +4,7 @@ import { RoutePaths } from '../../routing/route_paths';
 import type { ShellKind } from '../../routing/route_table';
 import { AppBottomNavBar } from './app_bottom_nav_bar';
 import { AutoHideNav } from './auto_hide_nav';
-import { EnterpriseBottomNavBar } from './enterprise_bottom_nav_bar';
-import { SchoolBottomNavBar } from './school_bottom_nav_bar';
+import { EnterpriseBottomNavBar, SchoolBottomNavBar } from './labelled_bottom_nav_bar';
 
 /** The handle of a shell's branches that the route table hands to a shell. */
 export interface NavigationShell {

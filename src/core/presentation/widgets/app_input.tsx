@@ -1,4 +1,12 @@
-import { useId, useState, type ChangeEvent, type ComponentType, type CSSProperties } from 'react';
+import {
+  useId,
+  useState,
+  type ChangeEvent,
+  type ComponentType,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { haptics } from '../../platform/haptics';
 import { motionDuration, useReducedMotion } from '../../platform/motion';
 import styles from './app_input.module.css';
@@ -29,11 +37,25 @@ interface AppInputProps {
   /** The browser's autofill hint ("email", "name"). */
   autoComplete?: string;
   name?: string;
+  /** The element of the field, to move the focus to it (a form's first invalid field). */
+  inputRef?: Ref<HTMLInputElement>;
+  placeholder?: string;
+  /** The message under the field; while there is one the box is drawn in the error colour. */
+  error?: string | null;
+  /** Hides the text as a password field does. */
+  obscured?: boolean;
+  /** Off for addresses and passwords: no spelling fixes, capitals or corrections. */
+  suggestions?: boolean;
+  /** The label of the keyboard's action key. */
+  enterKeyHint?: 'next' | 'send' | 'done';
+  /** Drawn after the text inside the box (a show-password button). */
+  trailing?: ReactNode;
 }
 
 /**
  * A labelled single-line field whose box lights up in the brand colour while
- * it has the focus; gaining the focus plays the selection click.
+ * it has the focus; gaining the focus plays the selection click. A form field
+ * adds its error line, a placeholder, a trailing button or a hidden text.
  */
 export function AppInput({
   value,
@@ -43,11 +65,20 @@ export function AppInput({
   onChanged,
   autoComplete,
   name,
+  inputRef,
+  placeholder,
+  error = null,
+  obscured = false,
+  suggestions = true,
+  enterKeyHint,
+  trailing,
 }: AppInputProps) {
   const id = useId();
+  const errorId = `${id}-error`;
   const reduced = useReducedMotion();
   const [focused, setFocused] = useState(false);
   const { type, inputMode } = INPUT_TYPES[keyboardType];
+  const invalid = error != null && error !== '';
   const style = { '--app-input-ms': `${motionDuration(FOCUS_CHANGE_MS, reduced)}ms` } as CSSProperties;
 
   const setFocus = (next: boolean) => {
@@ -57,7 +88,7 @@ export function AppInput({
   };
 
   return (
-    <div className={styles.field} data-focused={focused} style={style}>
+    <div className={styles.field} data-focused={focused} data-invalid={invalid} style={style}>
       <label className={styles.label} htmlFor={id}>
         {label}
       </label>
@@ -66,18 +97,32 @@ export function AppInput({
           <Icon size={18} aria-hidden="true" />
         </span>
         <input
+          ref={inputRef}
           id={id}
           name={name}
           className={styles.input}
-          type={type}
+          type={obscured ? 'password' : type}
           inputMode={inputMode}
           autoComplete={autoComplete}
+          autoCorrect={suggestions ? undefined : 'off'}
+          autoCapitalize={suggestions ? undefined : 'none'}
+          spellCheck={suggestions ? undefined : false}
+          enterKeyHint={enterKeyHint}
+          placeholder={placeholder}
+          aria-invalid={invalid || undefined}
+          aria-describedby={invalid ? errorId : undefined}
           value={value}
           onChange={(event: ChangeEvent<HTMLInputElement>) => onChanged(event.target.value)}
           onFocus={() => setFocus(true)}
           onBlur={() => setFocus(false)}
         />
+        {trailing}
       </div>
+      {invalid ? (
+        <p className={styles.error} id={errorId} role="alert">
+          {error}
+        </p>
+      ) : null}
     </div>
   );
 }

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
+import { useIsMounted } from '../../utils/use_is_mounted';
 import { QRCodeSVG } from 'qrcode.react';
 import { MdArrowForward, MdCheckCircle, MdDesktopWindows } from 'react-icons/md';
 import type { UserRole } from '../../domain/user_role';
@@ -38,14 +39,8 @@ export const BRIDGE_SHEET_EXPLANATION_NOT_COPIED = 'Scannez le QR depuis votre l
  * QR code. Nothing is recorded.
  */
 export function CrossPlatformBridgeTile({ role }: { role: UserRole }) {
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const busy = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const open = async () => {
     if (busy.current) return;
@@ -58,7 +53,7 @@ export function CrossPlatformBridgeTile({ role }: { role: UserRole }) {
       copied = false;
     }
     try {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       await showDialog<void>(
         (close) => <BridgeSheet address={address} copied={copied} onDone={() => close()} />,
         {

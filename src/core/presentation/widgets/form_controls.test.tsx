@@ -74,6 +74,26 @@ describe('AppInput', () => {
     const box = screen.getByLabelText('Nom').closest('[data-focused]') as HTMLElement;
     expect(box.style.getPropertyValue('--app-input-ms')).toBe('0ms');
   });
+
+  it.each([
+    { error: 'Adresse invalide', invalid: true },
+    { error: '', invalid: false },
+    { error: null, invalid: false },
+  ])('with the error $error the field is invalid: $invalid', ({ error, invalid }) => {
+    render(
+      <AppInput value="" label="Email" icon={MdAlternateEmail} onChanged={() => {}} error={error} obscured />,
+    );
+    const field = screen.getByLabelText('Email');
+    expect(field).toHaveAttribute('type', 'password');
+    if (invalid) {
+      expect(field).toHaveAttribute('aria-invalid', 'true');
+      expect(field).toHaveAccessibleDescription('Adresse invalide');
+      expect(screen.getByRole('alert')).toHaveTextContent('Adresse invalide');
+    } else {
+      expect(field).not.toHaveAttribute('aria-invalid');
+      expect(screen.queryByRole('alert')).toBeNull();
+    }
+  });
 });
 
 describe('AppDropdownField', () => {

@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useIsMounted } from '../../utils/use_is_mounted';
 import { MdCheckCircle } from 'react-icons/md';
 import styles from './gov_autocomplete_field.module.css';
 
@@ -57,12 +58,10 @@ export function GovAutocompleteField<T>({
   /** Bumped by every edit and every choice: an answer counts only for the generation that asked. */
   const generation = useRef(0);
   const latestText = useRef('');
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (timer.current !== null) clearTimeout(timer.current);
       timer.current = null;
     };
@@ -89,7 +88,7 @@ export function GovAutocompleteField<T>({
     } catch {
       answer = [];
     }
-    if (!mounted.current || asked !== generation.current) return;
+    if (!isMounted() || asked !== generation.current) return;
     setResults(answer);
     setLoading(false);
   };

@@ -9,8 +9,8 @@ import {
 } from '../../services/gov_api_service';
 import { useFakeClock } from '../../../test/fake_clock';
 import { deferred, type Deferred } from '../../../test/fake_platform';
-import { CommunePicker } from './commune_picker';
-import { CompanyPicker } from './company_picker';
+import { CommunePicker } from './commune_picker_connected';
+import { CompanyPicker } from './company_picker_connected';
 
 /** Answers each search when the test says so, in any order. */
 class ScriptedGovApi extends GovApiService {

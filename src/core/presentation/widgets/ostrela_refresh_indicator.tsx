@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useIsMounted } from '../../utils/use_is_mounted';
 import { AppLogger } from '../../utils/app_logger';
 import styles from './ostrela_refresh_indicator.module.css';
 
@@ -28,17 +29,10 @@ export function OstrelaRefreshIndicator({ onRefresh, children, className }: Ostr
   const scroller = useRef<HTMLDivElement>(null);
   const drag = useRef<{ pointerId: number; startY: number } | null>(null);
   const pullRef = useRef(0);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const [pull, setPullState] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [atTop, setAtTop] = useState(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const setPull = (value: number) => {
     pullRef.current = value;
@@ -72,7 +66,7 @@ export function OstrelaRefreshIndicator({ onRefresh, children, className }: Ostr
       .then(onRefresh)
       .catch((error: unknown) => log.warning('refresh failed', error))
       .finally(() => {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         setRefreshing(false);
         setPull(0);
       });

@@ -7,7 +7,7 @@ import { GovApiService, RNCP_CERTIFICATIONS, type GovRncp } from '../../services
 import { deferred, type Deferred } from '../../../test/fake_platform';
 import { OverlayHost, closeAllOverlays } from '../overlay/overlay_host';
 import { showDomainePicker } from './domaine_picker';
-import { showRncpPicker } from './rncp_picker';
+import { showRncpPicker } from './rncp_picker_connected';
 
 /** The real built-in search, with a record of what was asked. */
 class RecordingGovApi extends GovApiService {

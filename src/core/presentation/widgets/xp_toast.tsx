@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
+import { useIsMounted } from '../../utils/use_is_mounted';
 import { MdTimer, MdWorkspacePremium } from 'react-icons/md';
 import { XP_ACTION_LABELS, XP_CAPPED_TEXT } from '../../gamification/xp_action';
 import type { PointsAward } from '../../gamification/xp_service';
@@ -58,14 +59,11 @@ export const XpToast = Object.freeze({
  * is gone shows no toast).
  */
 export function useXpToast(): (award: PointsAward) => void {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback((award: PointsAward) => {
-    if (mounted.current) XpToast.show(award);
-  }, []);
+  const isMounted = useIsMounted();
+  return useCallback(
+    (award: PointsAward) => {
+      if (isMounted()) XpToast.show(award);
+    },
+    [isMounted],
+  );
 }

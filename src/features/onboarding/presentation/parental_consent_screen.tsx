@@ -6,6 +6,8 @@ import { ArgumentError } from '../../../core/errors';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { AppButton } from '../../../core/presentation/widgets/app_button';
+import { StatusIconTile } from '../../../core/presentation/widgets/status_icon_tile';
+import { AppInput } from '../../../core/presentation/widgets/app_input';
 import { AppSelectChips } from '../../../core/presentation/widgets/app_select_chips';
 import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
@@ -23,8 +25,6 @@ import {
   type ParentalConsentRequest,
 } from '../domain/parental_consent_request';
 import { BusyIndicator } from './widgets/busy_indicator';
-import { FormTextField } from './widgets/form_text_field';
-import { StatusBadge } from './widgets/status_badge';
 import styles from './parental_consent_screen.module.css';
 
 const BRAND = 'var(--color-primary)';
@@ -111,7 +111,7 @@ export function ParentalConsentScreen() {
       <div className={styles.column}>
         {pending ? (
           <>
-            <StatusBadge icon={MdMarkEmailRead} color={BRAND} />
+            <StatusIconTile icon={MdMarkEmailRead} color={BRAND} />
             <h2 className={styles.title}>{isFr ? 'Demande enregistrée' : 'Request saved'}</h2>
             <p className={styles.text} data-testid="parental-pending-text">
               {pending.deliveredToServer
@@ -126,7 +126,7 @@ export function ParentalConsentScreen() {
           </>
         ) : (
           <form className={styles.form} onSubmit={submit} noValidate>
-            <StatusBadge icon={MdFamilyRestroom} color={BRAND} />
+            <StatusIconTile icon={MdFamilyRestroom} color={BRAND} />
             <h2 className={styles.title}>
               {isFr ? 'Une autorisation parentale est requise' : 'Parental authorisation required'}
             </h2>
@@ -149,14 +149,14 @@ export function ParentalConsentScreen() {
               options={PARENTAL_RELATIONSHIPS}
               onChanged={setRelationship}
             />
-            <FormTextField
+            <AppInput
               inputRef={emailRef}
               label={isFr ? 'Email du parent ou représentant légal' : "Parent or legal guardian's email"}
-              icon={<MdAlternateEmail size={20} aria-hidden="true" />}
+              icon={MdAlternateEmail}
               value={email}
-              onChange={setEmail}
-              type="email"
-              inputMode="email"
+              onChanged={setEmail}
+              keyboardType="email"
+              suggestions={false}
               autoComplete="email"
               enterKeyHint="send"
               placeholder={`${isFr ? 'ex. : ' : 'e.g. '}parent@exemple.fr`}

@@ -10,6 +10,7 @@ import {
 } from 'react-icons/md';
 import { sl } from '../../../core/di/service_locator';
 import { AppButton } from '../../../core/presentation/widgets/app_button';
+import { StatusIconTile } from '../../../core/presentation/widgets/status_icon_tile';
 import { Logo } from '../../../core/presentation/widgets/logo';
 import { useBusyAction } from '../../../core/utils/use_busy_action';
 import { useIsMounted } from '../../../core/utils/use_is_mounted';
@@ -17,7 +18,6 @@ import { useL10n } from '../../../l10n/l10n_provider';
 import { ParentalConsentService } from '../data/parental_consent_service';
 import { PRIVACY_CONTACT_ADDRESS, type ParentalSignatureResult } from '../domain/parental_consent_request';
 import { BusyIndicator } from './widgets/busy_indicator';
-import { StatusBadge } from './widgets/status_badge';
 import styles from './parental_consent_screen.module.css';
 
 const BRAND = 'var(--color-primary)';
@@ -84,7 +84,7 @@ function StatusCard({
 }) {
   return (
     <section className={styles.card} role="status">
-      <StatusBadge icon={icon} color={color} />
+      <StatusIconTile icon={icon} color={color} />
       <h1 className={styles.title}>{title}</h1>
       <p className={styles.text}>{text}</p>
     </section>
@@ -128,7 +128,7 @@ export function ParentalSignatureScreen({ token }: ParentalSignatureScreenProps)
   } else {
     body = (
       <div className={styles.form} lang="fr">
-        <StatusBadge icon={MdFamilyRestroom} color={BRAND} />
+        <StatusIconTile icon={MdFamilyRestroom} color={BRAND} />
         <h1 className={styles.title}>Consentement parental</h1>
         <p className={styles.text}>
           Votre enfant s&apos;est inscrit sur Ostrela, le réseau des apprentis. En signant, vous autorisez la

@@ -16,6 +16,7 @@ import { isMotionReduced } from '../../../core/platform/motion';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { AppButton } from '../../../core/presentation/widgets/app_button';
+import { AppInput } from '../../../core/presentation/widgets/app_input';
 import { Logo } from '../../../core/presentation/widgets/logo';
 import { TermsAndPrivacyText } from '../../../core/presentation/widgets/terms_and_privacy_text';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
@@ -41,7 +42,6 @@ import {
   type SignUpRole,
 } from '../domain/sign_up_rules';
 import { BusyIndicator } from './widgets/busy_indicator';
-import { FormTextField as TextField } from './widgets/form_text_field';
 import { ConsentCheckbox } from './widgets/consent_checkbox';
 import { InfoBanner } from './widgets/info_banner';
 import { OnboardingProgressBar } from './widgets/onboarding_progress_bar';
@@ -225,29 +225,32 @@ export function ProveFirstOnboardingScreen({ role: initialRole }: ProveFirstOnbo
                 ? 'Rejoins la communauté Ostrela et commence à valoriser tes compétences.'
                 : 'Join the Ostrela community and start showcasing your skills.'}
             </p>
-            <TextField
+            <AppInput
               inputRef={emailRef}
               label={isFr ? 'Adresse email' : 'Email address'}
-              icon={<MdAlternateEmail size={20} aria-hidden="true" />}
+              icon={MdAlternateEmail}
               value={email}
-              onChange={setEmail}
-              type="email"
-              inputMode="email"
+              onChanged={setEmail}
+              keyboardType="email"
+              suggestions={false}
               autoComplete="email"
+              enterKeyHint="next"
               placeholder={`${isFr ? 'ex. : ' : 'e.g. '}${EMAIL_EXAMPLE}`}
               error={errors.email}
             />
-            <TextField
+            <AppInput
               inputRef={passwordRef}
               label={isFr ? 'Mot de passe' : 'Password'}
-              icon={<MdLockOutline size={20} aria-hidden="true" />}
+              icon={MdLockOutline}
               value={password}
-              onChange={setPassword}
-              type={passwordHidden ? 'password' : 'text'}
+              onChanged={setPassword}
+              obscured={passwordHidden}
+              suggestions={false}
               autoComplete="new-password"
+              enterKeyHint="next"
               placeholder={isFr ? 'Choisis un mot de passe (optionnel)' : 'Choose a password (optional)'}
               error={errors.password}
-              suffix={
+              trailing={
                 <button
                   type="button"
                   className={styles.iconButton}

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { MdMailOutline } from 'react-icons/md';
 import { AppButton } from '../../../../core/presentation/widgets/app_button';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import { AuthPinInput } from './auth_pin_input';
 import { ResendAction } from './resend_action';
 import styles from '../auth_screens.module.css';
+import { useIsMounted } from '../../../../core/utils/use_is_mounted';
 
 const CODE_LENGTH = 6;
 
@@ -32,14 +33,7 @@ export function CodeVerificationForm({
   const [code, setCode] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const submit = async (candidate: string) => {
     if (candidate.length !== CODE_LENGTH || busy.current) return;
@@ -49,7 +43,7 @@ export function CodeVerificationForm({
       await onSubmit(candidate);
     } finally {
       busy.current = false;
-      if (mounted.current) setSubmitting(false);
+      if (isMounted()) setSubmitting(false);
     }
   };
 

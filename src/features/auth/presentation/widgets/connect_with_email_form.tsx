@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
+import { useId, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
 import { EyeIcon, EyeOffIcon } from '../../../../core/presentation/icons/first_screen_icons';
 import { useAuth } from '../../../../core/di/app_scope';
 import { AppButton } from '../../../../core/presentation/widgets/app_button';
@@ -7,6 +7,7 @@ import { useAppNavigator } from '../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../core/routing/route_paths';
 import { useSelect } from '../../../../core/utils/use_listenable';
 import { Validators } from '../../../../core/utils/validators';
+import { useIsMounted } from '../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import { storeRoleAndFindHome } from '../sign_in_landing';
 import { showInfoSnackBar } from './auth_snack_bars';
@@ -28,19 +29,12 @@ export function ConnectWithEmailForm() {
   const [emailError, setEmailError] = useState<string | null>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
   const emailRef = useRef<HTMLInputElement>(null);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const busy = useRef(false);
   const emailId = useId();
   const passwordId = useId();
   const emailErrorId = useId();
   const guidanceId = useId();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const withPassword = password.length > 0;
   const failureFallback = isFr ? 'Erreur de connexion' : 'Sign-in error';
@@ -59,16 +53,16 @@ export function ConnectWithEmailForm() {
     try {
       if (typedPassword.length > 0) {
         const ok = await auth.login(address, typedPassword);
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         if (!ok) {
           showInfoSnackBar(auth.errorMessage ?? failureFallback);
           return;
         }
         const home = await storeRoleAndFindHome(auth.user?.role ?? null);
-        if (mounted.current) navigator.go(home);
+        if (isMounted()) navigator.go(home);
       } else {
         const ok = await auth.sendEmailOtp(address, false);
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         if (!ok) {
           showInfoSnackBar(auth.errorMessage ?? failureFallback);
           return;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppLogger } from '../../../../core/utils/app_logger';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import styles from '../auth_screens.module.css';
+import { useIsMounted } from '../../../../core/utils/use_is_mounted';
 
 /** How long the resend link waits after each sending, in seconds. */
 export const RESEND_DELAY_SECONDS = 60;
@@ -19,7 +20,7 @@ export function ResendAction({ onResend }: { onResend: () => Promise<void> }) {
   const [mayResend, setMayResend] = useState(false);
   const [sending, setSending] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
 
   const stop = () => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -32,7 +33,7 @@ export function ResendAction({ onResend }: { onResend: () => Promise<void> }) {
     stop();
     let firings = 0;
     const own = setInterval(() => {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       firings++;
       if (firings < RESEND_DELAY_SECONDS) {
         setSecondsLeft((s) => s - 1);
@@ -43,13 +44,11 @@ export function ResendAction({ onResend }: { onResend: () => Promise<void> }) {
       }
     }, 1000);
     timer.current = own;
-  }, []);
+  }, [isMounted]);
 
   useEffect(() => {
-    mounted.current = true;
     startCountdown();
     return () => {
-      mounted.current = false;
       stop();
     };
   }, [startCountdown]);
@@ -62,7 +61,7 @@ export function ResendAction({ onResend }: { onResend: () => Promise<void> }) {
     } catch (e) {
       log.warning('Renvoi du code en échec', e instanceof Error ? e.name : typeof e);
     } finally {
-      if (mounted.current) {
+      if (isMounted()) {
         setSending(false);
         startCountdown();
       }

@@ -14,7 +14,7 @@ import { RecordingAnalytics } from '../../../test/recording_analytics';
 import { registerFakePlatform } from '../../../test/fake_platform';
 import { OverlayHost, closeAllOverlays } from '../overlay/overlay_host';
 import { SnackBarHost, hideCurrentSnackBar } from '../overlay/snack_bar_host';
-import { ShareProfileSheet } from './share_profile_sheet';
+import { ShareProfileSheet } from './share_profile_sheet_connected';
 
 class RecordingShareSink extends ShareRemoteSink {
   readonly pushes: [string, string][] = [];

@@ -1,19 +1,19 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MdDashboard, MdForum, MdGroups } from 'react-icons/md';
-import { L10nProvider } from '../../../l10n/l10n_provider';
-import { REDUCED_MOTION_QUERY } from '../../platform/motion';
-import { closeAllOverlays, OverlayHost } from '../overlay/overlay_host';
-import { stubMediaQueries } from '../testing/media_query_stub';
-import { mediaQueriesForWidth } from './breakpoints';
+import { L10nProvider } from '../../../../l10n/l10n_provider';
+import { REDUCED_MOTION_QUERY } from '../../../platform/motion';
+import { closeAllOverlays, OverlayHost } from '../../overlay/overlay_host';
+import { stubMediaQueries } from '../../testing/media_query_stub';
+import { mediaQueriesForWidth } from '../breakpoints';
 import {
   desktopBreadcrumb,
   DesktopShell,
   notificationBadgeText,
   type DesktopNavSection,
   type DesktopShellProps,
-} from './desktop_shell';
-import { installWorkspaceSwitcher } from './workspace_switcher';
+} from '.';
+import { installWorkspaceSwitcher } from '../workspace_switcher';
 
 const sections: DesktopNavSection[] = [
   {

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useIsMounted } from '../../utils/use_is_mounted';
 import { MdClose, MdShare } from 'react-icons/md';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { AnalyticsService } from '../../analytics/analytics_service';
@@ -45,14 +46,8 @@ export function ReferralShareSheet({ contentId, name, referrerId, onClose }: Ref
       tagline: null,
     }),
   );
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const busy = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const share = async (copy: ShareCopy) => {
     if (busy.current) return;
@@ -72,11 +67,11 @@ export function ReferralShareSheet({ contentId, name, referrerId, onClose }: Ref
     } catch {
       busy.current = false;
       // Nothing was copied: the sheet stays open and says so.
-      if (mounted.current) showSnackBar({ content: COPY_FAILED_TEXT });
+      if (isMounted()) showSnackBar({ content: COPY_FAILED_TEXT });
       return;
     }
     busy.current = false;
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     onClose();
     AppSuccessSnackBar.show(referralCopiedText(label));
   };

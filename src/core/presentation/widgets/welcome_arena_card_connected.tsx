@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { MdArrowForward } from 'react-icons/md';
 import { useAuth } from '../../di/app_scope';
 import { sl } from '../../di/service_locator';
@@ -8,6 +7,7 @@ import {
   WelcomeQuestProgress,
   welcomeStepCallToAction,
 } from '../../gamification/welcome_arena_service';
+import { useRepositoryQuery } from '../../query/use_query';
 import { useAppNavigator } from '../../routing/navigator_context';
 import { AppLogger } from '../../utils/app_logger';
 import { useListenable } from '../../utils/use_listenable';
@@ -73,24 +73,21 @@ export function WelcomeQuestCardView({
 function Body({ service, userId }: { service: WelcomeArenaService; userId: string | null }) {
   const navigator = useAppNavigator();
   const completed = useListenable(service.completed).value;
-  const [field, setField] = useState<string | null>(null);
-
-  useEffect(() => {
-    let gone = false;
-    // Until a profile arrives (and when it fails) the general quest shows.
-    setField(null);
-    sl.get(ProfileRepository)
-      .getProfile()
-      .then(
-        (profile) => {
-          if (!gone) setField(profile.field);
-        },
-        (error: unknown) => logger.warning('profile not loaded; general quest shown', error),
-      );
-    return () => {
-      gone = true;
-    };
-  }, [userId]);
+  // Until a profile arrives (and when it fails) the general quest shows.
+  const { data: field = null } = useRepositoryQuery({
+    queryKey: ['profile', 'own', userId],
+    queryFn: () =>
+      sl
+        .get(ProfileRepository)
+        .getProfile()
+        .then(
+          (profile) => profile.field,
+          (error: unknown) => {
+            logger.warning('profile not loaded; general quest shown', error);
+            throw error;
+          },
+        ),
+  });
 
   const progress = WelcomeQuestProgress.forField(field, completed);
   return <WelcomeQuestCardView progress={progress} onOpen={(route) => void navigator.push(route)} />;
@@ -107,24 +104,13 @@ export function WelcomeArenaCard() {
   const service = sl.get(WelcomeArenaService);
   const authenticated = auth.status === 'authenticated';
   const userId = auth.user?.id ?? null;
-  const [windowOpen, setWindowOpen] = useState<boolean | null>(null);
-
   // Asked again at each change of the session: the window closes by the clock.
-  useEffect(() => {
-    if (!authenticated) return;
-    let gone = false;
-    service.isWindowOpen().then(
-      (open) => {
-        if (!gone) setWindowOpen(open);
-      },
-      () => {
-        if (!gone) setWindowOpen(true);
-      },
-    );
-    return () => {
-      gone = true;
-    };
-  }, [service, authenticated, userId, auth.status]);
+  // A failed check keeps the card.
+  const { data: windowOpen } = useRepositoryQuery({
+    queryKey: ['welcome', 'window', auth.status, userId],
+    queryFn: () => service.isWindowOpen().catch(() => true),
+    enabled: authenticated,
+  });
 
   if (!authenticated || windowOpen !== true) return null;
   return <Body service={service} userId={userId} />;

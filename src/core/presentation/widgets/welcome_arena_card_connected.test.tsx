@@ -17,7 +17,7 @@ import type { AuthStatus } from '../../../features/auth/domain/auth_status';
 import { Profile } from '../../../features/profile/domain/profile';
 import { ProfileRepository } from '../../../features/profile/domain/profile_repository';
 import type { StudentPitch } from '../../../features/profile/domain/student_pitch';
-import { WelcomeArenaCard } from './welcome_arena_card';
+import { WelcomeArenaCard } from './welcome_arena_card_connected';
 
 class FakeSession extends ChangeNotifier {
   constructor(

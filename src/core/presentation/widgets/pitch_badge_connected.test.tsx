@@ -7,7 +7,7 @@ import type { Profile } from '../../../features/profile/domain/profile';
 import { ProfileRepository } from '../../../features/profile/domain/profile_repository';
 import { StudentPitch, type PitchStatus } from '../../../features/profile/domain/student_pitch';
 import { deferred, registerFakePlatform, type Deferred } from '../../../test/fake_platform';
-import { PitchBadge } from './pitch_badge';
+import { PitchBadge } from './pitch_badge_connected';
 
 class FakeProfileRepository extends ProfileRepository {
   readonly pitchCalls: string[] = [];
@@ -34,7 +34,12 @@ class FakeProfileRepository extends ProfileRepository {
 
   async answer(studentId: string, pitch: StudentPitch | Error): Promise<void> {
     const pending = this.pending.get(studentId)!;
-    await act(async () => (pitch instanceof Error ? pending.reject(pitch) : pending.resolve(pitch)));
+    await act(async () => {
+      if (pitch instanceof Error) pending.reject(pitch);
+      else pending.resolve(pitch);
+      // The shared cache tells its readers in a task it schedules once the answer is in.
+      for (let task = 0; task < 2; task++) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
   }
 }
 

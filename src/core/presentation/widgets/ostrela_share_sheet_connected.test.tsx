@@ -9,7 +9,7 @@ import { RecordingAnalytics } from '../../../test/recording_analytics';
 import { registerFakePlatform } from '../../../test/fake_platform';
 import { OverlayHost, closeAllOverlays } from '../overlay/overlay_host';
 import { SnackBarHost, hideCurrentSnackBar } from '../overlay/snack_bar_host';
-import { showOstrelaShareSheet } from './ostrela_share_sheet';
+import { showOstrelaShareSheet } from './ostrela_share_sheet_connected';
 
 let analytics: RecordingAnalytics;
 let fakes: ReturnType<typeof registerFakePlatform>;

@@ -6,7 +6,7 @@ import { sl } from '../../di/service_locator';
 import { L10nProvider } from '../../../l10n/l10n_provider';
 import { RecordingAnalytics } from '../../../test/recording_analytics';
 import { closeAllOverlays, OverlayHost } from '../overlay/overlay_host';
-import { LoginRequiredSheet } from './login_required_sheet';
+import { LoginRequiredSheet } from './login_required_sheet_connected';
 
 function setUp(locale: 'fr' | 'en' = 'fr') {
   const analytics = new RecordingAnalytics();

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useIsMounted } from '../../utils/use_is_mounted';
 import { MdSchool, MdSearch } from 'react-icons/md';
 import { sl } from '../../di/service_locator';
 import { GovApiService, type GovRncp } from '../../services/gov_api_service';
@@ -20,13 +21,7 @@ export function RncpPickerSheet({ onChosen }: { onChosen: (rncp: GovRncp) => voi
   const [loading, setLoading] = useState(false);
   /** Bumped by every change of the text: only the answer to the latest text is shown. */
   const generation = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const onChange = (value: string) => {
     setQuery(value);
@@ -41,7 +36,7 @@ export function RncpPickerSheet({ onChosen }: { onChosen: (rncp: GovRncp) => voi
       .searchRncp(value, { limit: RNCP_RESULT_LIMIT })
       .catch(() => [] as GovRncp[])
       .then((answer) => {
-        if (!mounted.current || asked !== generation.current) return;
+        if (!isMounted() || asked !== generation.current) return;
         setResults(answer);
         setLoading(false);
       });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useIsMounted } from '../../utils/use_is_mounted';
 import type { IconType } from 'react-icons';
 import { MdErrorOutline, MdPause, MdPlayArrow, MdSmartDisplay } from 'react-icons/md';
 import { useL10n } from '../../../l10n/l10n_provider';
@@ -6,9 +7,9 @@ import { sl } from '../../di/service_locator';
 import { StateError } from '../../errors';
 import { createAudioPlayer, type AudioPlayer } from '../../platform/audio_player';
 import { urlLauncher } from '../../platform/url_launcher';
+import { useRepositoryQuery } from '../../query/use_query';
 import { AppLogger } from '../../utils/app_logger';
 import { ProfileRepository } from '../../../features/profile/domain/profile_repository';
-import type { StudentPitch } from '../../../features/profile/domain/student_pitch';
 import styles from './pitch_badge.module.css';
 
 const logger = new AppLogger('PitchBadge');
@@ -20,11 +21,6 @@ interface PitchBadgeProps {
   compact?: boolean;
 }
 
-interface LoadedPitch {
-  readonly userId: string;
-  readonly pitch: StudentPitch;
-}
-
 /**
  * The chips of an apprentice's published pitch: the voice pitch, played in
  * place, and the video, opened outside. Loads the pitch itself, again when the
@@ -32,27 +28,18 @@ interface LoadedPitch {
  * loading, on failure, and for a pitch that is not published.
  */
 export function PitchBadge({ userId, compact = false }: PitchBadgeProps) {
-  const [loaded, setLoaded] = useState<LoadedPitch | null>(null);
-
-  useEffect(() => {
-    let current = true;
-    sl.get(ProfileRepository)
-      .getPitch(userId)
-      .then(
-        (pitch) => {
-          if (current) setLoaded({ userId, pitch });
-        },
-        (error: unknown) => {
+  // The user id is part of the key: an answer for an earlier user id is never shown for this one.
+  const { data: pitch } = useRepositoryQuery({
+    queryKey: ['profile', 'pitch', userId],
+    queryFn: () =>
+      sl
+        .get(ProfileRepository)
+        .getPitch(userId)
+        .catch((error: unknown) => {
           logger.warning('pitch not loaded', error instanceof Error ? error.message : String(error));
-        },
-      );
-    return () => {
-      current = false;
-    };
-  }, [userId]);
-
-  // An answer for an earlier user id is never shown for this one.
-  const pitch = loaded?.userId === userId ? loaded.pitch : null;
+          throw error;
+        }),
+  });
   if (!pitch || pitch.status !== 'published') return null;
   const audioPath = pitch.pitchAudioPath ?? '';
   const videoUrl = pitch.pitchVideoUrl ?? '';
@@ -80,12 +67,10 @@ function PitchAudioChip({ audioPath, compact }: { audioPath: string; compact: bo
   const player = useRef<AudioPlayer | null>(null);
   const unsubscribe = useRef<(() => void) | null>(null);
   const starting = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       unsubscribe.current?.();
       unsubscribe.current = null;
       player.current?.dispose();
@@ -99,7 +84,7 @@ function PitchAudioChip({ audioPath, compact }: { audioPath: string; compact: bo
     unsubscribe.current = null;
     player.current?.dispose();
     player.current = null;
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setLoading(false);
     setFailed(true);
   };
@@ -112,17 +97,17 @@ function PitchAudioChip({ audioPath, compact }: { audioPath: string; compact: bo
     try {
       const url = await sl.get(ProfileRepository).getPitchAudioSignedUrl(audioPath);
       if (!url) throw new StateError('signed_url_unavailable');
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       created = createAudioPlayer();
       await created.setUrl(url);
-      if (!mounted.current) {
+      if (!isMounted()) {
         created.dispose();
         return;
       }
       player.current = created;
       created = null;
       unsubscribe.current = player.current.onPlayingChanged((value) => {
-        if (mounted.current) setPlaying(value);
+        if (isMounted()) setPlaying(value);
       });
       setLoading(false);
       await player.current.play();

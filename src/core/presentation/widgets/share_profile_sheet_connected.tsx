@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useIsMounted } from '../../utils/use_is_mounted';
 import { MdBolt, MdContentCopy, MdLink } from 'react-icons/md';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { AnalyticsService } from '../../analytics/analytics_service';
@@ -15,7 +16,7 @@ import {
 import { showDialog } from '../overlay/overlay_host';
 import { OverlayDescription, OverlayTitle } from '../overlay/overlay_layer';
 import { showSnackBar } from '../overlay/snack_bar_host';
-import { COPY_FAILED_TEXT } from './ostrela_share_sheet';
+import { COPY_FAILED_TEXT } from './ostrela_share_sheet_connected';
 import { SHARE_CHANNEL_LOOKS } from './share_channel_look';
 import { XpToast } from './xp_toast';
 import styles from './share_profile_sheet.module.css';
@@ -60,14 +61,8 @@ export function ShareProfileSheet({
       plainLink: builder.plainUrl(publicPath),
     };
   });
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const busy = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const copyAndTrack = async (text: string, channel: ShareChannel) => {
     if (busy.current) return;
@@ -76,7 +71,7 @@ export function ShareProfileSheet({
       await clipboard().writeText(text);
     } catch {
       // Nothing was copied: no event, no award, no confirmation.
-      if (mounted.current) showSnackBar({ content: COPY_FAILED_TEXT, durationMs: PROFILE_COPY_SNACK_MS });
+      if (isMounted()) showSnackBar({ content: COPY_FAILED_TEXT, durationMs: PROFILE_COPY_SNACK_MS });
       return;
     } finally {
       busy.current = false;
@@ -84,7 +79,7 @@ export function ShareProfileSheet({
     const properties: Record<string, unknown> = { channel, subject, public_path: publicPath };
     if (referrer) properties.referrer_id = referrer;
     sl.get(AnalyticsService).track('share_app', properties);
-    if (!mounted.current) return;
+    if (!isMounted()) return;
 
     const label = SHARE_CHANNEL_LOOKS[channel].label;
     if (!referrer) {

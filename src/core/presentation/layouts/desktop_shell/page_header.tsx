@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { MdChevronRight } from 'react-icons/md';
+import styles from './desktop_shell.module.css';
+
+export function PageHeader({
+  title,
+  subtitle,
+  actions,
+  breadcrumb,
+}: {
+  title: string;
+  subtitle: string;
+  actions?: readonly ReactNode[] | null;
+  breadcrumb: readonly string[] | null;
+}) {
+  const shownActions =
+    actions?.filter((action) => action !== null && action !== undefined && action !== false) ?? [];
+  return (
+    <div className={styles.pageHeader} data-testid="page-header">
+      <div className={styles.pageHeaderTexts}>
+        {breadcrumb && breadcrumb.length > 1 ? <Breadcrumb entries={breadcrumb} /> : null}
+        <h1 className={styles.pageTitle}>{title}</h1>
+        <p className={styles.pageSubtitle}>{subtitle}</p>
+      </div>
+      {shownActions.length > 0 ? (
+        <div className={styles.pageActions}>
+          {shownActions.map((action, i) => (
+            <div key={i} className={styles.pageAction}>
+              {action}
+            </div>
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function Breadcrumb({ entries }: { entries: readonly string[] }) {
+  return (
+    <nav aria-label="Fil d'Ariane" data-testid="breadcrumb">
+      <ol className={styles.breadcrumb}>
+        {entries.map((entry, i) => {
+          const last = i === entries.length - 1;
+          return (
+            <li key={i} className={styles.crumb} data-last={last} aria-current={last ? 'page' : undefined}>
+              {i > 0 ? <MdChevronRight size={14} className={styles.crumbChevron} aria-hidden="true" /> : null}
+              <span>{entry}</span>
+            </li>
+          );
+        })}
+      </ol>
+    </nav>
+  );
+}
