@@ -69,7 +69,7 @@ const account: SectionTable = {
   title: 'Compte',
   entries: [
     ['Vérification KYC', RoutePaths.webKyc, MdVerifiedUser],
-    ['Documents légaux', RoutePaths.webLegal, MdGavel],
+    ['Documents légaux', RoutePaths.webLegalHub, MdGavel],
     ['Paramètres', RoutePaths.webSettings, MdSettings],
     ["Centre d'aide", RoutePaths.webHelp, MdHelpOutline],
   ],
@@ -82,11 +82,11 @@ const WORKSPACE_TABLES: Readonly<Record<WebWorkspaceKind, readonly SectionTable[
       title: 'Recrutement',
       entries: [
         ['Tableau de bord', RoutePaths.webRecruiter, MdDashboard],
-        ['Vivier de talents', RoutePaths.webRecruiterTalents, MdGroups],
+        ['Vivier de talents', RoutePaths.webRecruiterTalentSearch, MdGroups],
         ['Mes offres', RoutePaths.webRecruiterOffers, MdWork],
         ['Pipeline', RoutePaths.webRecruiterPipeline, MdViewKanban],
         ['Entretiens', RoutePaths.webRecruiterInterviews, MdToday],
-        ['Partenariats CFA', RoutePaths.webRecruiterPartnerships, MdHandshake],
+        ['Partenariats CFA', RoutePaths.webRecruiterPartnershipInvites, MdHandshake],
       ],
     },
     {
@@ -111,7 +111,7 @@ const WORKSPACE_TABLES: Readonly<Record<WebWorkspaceKind, readonly SectionTable[
         ['Tableau de bord', RoutePaths.webSchool, MdDashboard],
         ['Apprenants', RoutePaths.webSchoolStudents, MdSchool],
         ['Promotions', RoutePaths.webSchoolPromotions, MdGroups],
-        ["Tableau d'insertion", RoutePaths.webSchoolInsertion, MdTrendingUp, 'Placement board'],
+        ["Tableau d'insertion", RoutePaths.webSchoolPlacements, MdTrendingUp, 'Placement board'],
         ['Entreprises partenaires', RoutePaths.webSchoolPartners, MdHandshake],
         [
           "Demandes d'affiliation",
@@ -129,7 +129,7 @@ const WORKSPACE_TABLES: Readonly<Record<WebWorkspaceKind, readonly SectionTable[
         ['Défis', RoutePaths.webSchoolChallenges, MdLocalFireDepartment],
         ['Publications', RoutePaths.webSchoolPosts, MdEditNote],
         ['Boost', RoutePaths.webSchoolBoost, MdBolt],
-        ['Visibilité & SEO', RoutePaths.webSchoolVisibility, MdInsights],
+        ['Visibilité & SEO', RoutePaths.webSchoolSeo, MdInsights],
         ['Médiathèque', RoutePaths.webSchoolMedia, MdPermMedia, 'Media library'],
         ['Broadcast', RoutePaths.webSchoolBroadcast, MdCampaign],
         ['Profil établissement', RoutePaths.webSchoolProfile, MdBusiness],
@@ -186,7 +186,7 @@ export const SHARED_WEB_ROUTES: readonly string[] = Object.freeze([
   RoutePaths.webNotifications,
   RoutePaths.webSettings,
   RoutePaths.webHelp,
-  RoutePaths.webLegal,
+  RoutePaths.webLegalHub,
   RoutePaths.webKyc,
 ]);
 
