@@ -51,6 +51,11 @@ export class ScriptedAuthRepository extends AuthRepository {
     };
   }
 
+  /** Starts with the user signed in, as a session kept from an earlier visit. */
+  restoreSession(): void {
+    this._signedIn = this.user;
+  }
+
   args(name: Operation): unknown[][] {
     return this.calls.filter((c) => c.name === name).map((c) => c.args);
   }
