@@ -74,7 +74,10 @@ describe('OnboardingScreen', () => {
       Object.defineProperty(shown, 'clientWidth', { configurable: true, value: 400 });
       shown.scrollLeft = 400;
       fireEvent.scroll(shown);
-      expect(screen.getByRole('button', { name: 'Aller à la page 2' })).toHaveAttribute('aria-current', 'true');
+      expect(screen.getByRole('button', { name: 'Aller à la page 2' })).toHaveAttribute(
+        'aria-current',
+        'true',
+      );
       return shown;
     };
     await screen.findByTestId('onboarding-pager');
