@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppLogger } from '../../../../core/utils/app_logger';
+import { useBusyAction } from '../../../../core/utils/use_busy_action';
+import { useIsMounted } from '../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import styles from '../auth_screens.module.css';
 
@@ -17,9 +19,8 @@ export function ResendAction({ onResend }: { onResend: () => Promise<void> }) {
   const { isFr } = useL10n();
   const [secondsLeft, setSecondsLeft] = useState(RESEND_DELAY_SECONDS);
   const [mayResend, setMayResend] = useState(false);
-  const [sending, setSending] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
 
   const stop = () => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -32,7 +33,6 @@ export function ResendAction({ onResend }: { onResend: () => Promise<void> }) {
     stop();
     let firings = 0;
     const own = setInterval(() => {
-      if (!mounted.current) return;
       firings++;
       if (firings < RESEND_DELAY_SECONDS) {
         setSecondsLeft((s) => s - 1);
@@ -46,28 +46,18 @@ export function ResendAction({ onResend }: { onResend: () => Promise<void> }) {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     startCountdown();
-    return () => {
-      mounted.current = false;
-      stop();
-    };
+    return stop;
   }, [startCountdown]);
 
-  const resend = async () => {
-    if (sending) return;
-    setSending(true);
+  const { run: resend, busy: sending } = useBusyAction(async () => {
     try {
       await onResend();
     } catch (e) {
       log.warning('Renvoi du code en échec', e instanceof Error ? e.name : typeof e);
-    } finally {
-      if (mounted.current) {
-        setSending(false);
-        startCountdown();
-      }
     }
-  };
+    if (isMounted()) startCountdown();
+  });
 
   return (
     <div className={styles.resend}>
