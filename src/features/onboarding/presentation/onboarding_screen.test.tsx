@@ -126,6 +126,20 @@ describe('OnboardingScreen', () => {
     expect(currentPath()).toBe('/legal/terms');
   });
 
+  it('takes one way on at a time: a second tap while the flag is stored does nothing', async () => {
+    const { store, analytics, currentPath } = setUp();
+    let finish!: () => void;
+    const setBool = vi
+      .spyOn(store, 'setBool')
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = () => resolve())));
+    await userEvent.click(await screen.findByRole('button', { name: 'Se connecter' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Découvrir sans compte' }));
+    await act(async () => finish());
+    await waitFor(() => expect(currentPath()).toBe('/sign-in'));
+    expect(setBool).toHaveBeenCalledOnce();
+    expect(analytics.events.filter((e) => e.name === 'onboarding_completed')).toHaveLength(1);
+  });
+
   it('speaks English for the two text buttons only', async () => {
     setUp('en');
     expect(await screen.findByRole('button', { name: 'Explore without an account' })).toBeInTheDocument();
