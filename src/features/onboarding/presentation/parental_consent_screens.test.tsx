@@ -106,6 +106,25 @@ describe('ParentalConsentScreen', () => {
     expect(screen.getByRole('button', { name: 'Envoyer la demande' })).toBeInTheDocument();
   });
 
+  it('sends one request for a form submitted twice while it is stored', async () => {
+    let finish!: () => void;
+    const writes: string[] = [];
+    class SlowStorage extends InMemorySecureStorage {
+      override async write(key: string, value: string): Promise<void> {
+        writes.push(key);
+        await new Promise<void>((resolve) => (finish = resolve));
+        await super.write(key, value);
+      }
+    }
+    await open('/parental-consent', { storage: new SlowStorage() });
+    const field = await screen.findByLabelText('Email du parent ou représentant légal');
+    await userEvent.type(field, 'papa@exemple.fr{Enter}{Enter}');
+    await waitFor(() => expect(writes).toHaveLength(1));
+    await act(async () => finish());
+    expect(await screen.findByRole('heading', { name: 'Demande enregistrée' })).toBeInTheDocument();
+    expect(writes).toHaveLength(1);
+  });
+
   it('shows a stored request on every visit; "Continuer" goes to the profile wizard when nothing is below', async () => {
     const storage = new InMemorySecureStorage();
     storage.values.set(
