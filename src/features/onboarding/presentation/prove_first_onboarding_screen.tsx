@@ -294,7 +294,7 @@ export function ProveFirstOnboardingScreen({ role: initialRole }: ProveFirstOnbo
             ) : null}
             <ConsentCheckbox
               value={termsAccepted}
-              onChanged={setTermsAccepted}
+              onChange={setTermsAccepted}
               label={
                 <>
                   {isFr ? "J'accepte les " : 'I accept the '}
@@ -311,7 +311,7 @@ export function ProveFirstOnboardingScreen({ role: initialRole }: ProveFirstOnbo
             />
             <ConsentCheckbox
               value={imageConsent}
-              onChanged={setImageConsent}
+              onChange={setImageConsent}
               label={
                 isFr
                   ? "J'autorise Ostrela à afficher mes photos/vidéos publiées sur la plateforme (optionnel)."
@@ -455,7 +455,7 @@ function RoleStep({
           title={isFr ? choice.title[0] : choice.title[1]}
           subtitle={isFr ? choice.subtitle[0] : choice.subtitle[1]}
           selected={role === choice.role}
-          onTap={() => onRole(choice.role)}
+          onClick={() => onRole(choice.role)}
         />
       ))}
       <AppButton size="large" label={isFr ? 'Continuer' : 'Continue'} onPressed={onContinue} />

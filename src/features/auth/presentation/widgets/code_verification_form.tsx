@@ -50,7 +50,7 @@ export function CodeVerificationForm({
       <EmailInformation email={email} onChange={onChangeEmail} />
       <AuthPinInput
         length={CODE_LENGTH}
-        onChanged={setCode}
+        onChange={setCode}
         onCompleted={(complete) => {
           setCode(complete);
           void submit(complete);
