@@ -27,6 +27,8 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: demo ? 'dist-demo' : 'dist',
       target: 'es2022',
+      minify: 'terser',
+      terserOptions: { module: true, compress: { passes: 2 }, format: { comments: false } },
       sourcemap: false,
       // The first chunk holds the stack (React, the router, the backend client); its
       // gzipped size is what the budget in scripts/bench.mjs watches.

@@ -1,9 +1,9 @@
+import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { OstrelApp } from './app';
 import { sl } from './core/di/service_locator';
 import { AuthProvider } from './features/auth/presentation/auth_provider';
-import type { AuthStatus } from './features/auth/domain/auth_status';
 import { ConnectivityService } from './core/connectivity/connectivity_service';
 import { AppPreferences } from './core/services/app_preferences';
 import { CookieConsentController } from './core/privacy/cookie_consent_controller';
@@ -11,20 +11,12 @@ import { LevelUpWatcher } from './core/gamification/level_up_watcher';
 import { HeartbeatService } from './core/services/heartbeat_service';
 import { InMemoryPreferencesStore, PreferencesStore } from './core/platform/preferences_store';
 import { UserRolePreferences } from './core/services/user_role_preferences';
-import { ChangeNotifier } from './core/utils/change_notifier';
+import { scriptedSession } from './test/render_screen';
 
-class FakeSession extends ChangeNotifier {
-  status: AuthStatus = 'unknown';
-  checkAuthStatus = vi.fn(async () => {});
-  set(status: AuthStatus) {
-    this.status = status;
-    this.notifyListeners();
-  }
-}
-
-let session: FakeSession;
+let session: AuthProvider;
+let checkAuthStatus: MockInstance<AuthProvider['checkAuthStatus']>;
 let watcher: LevelUpWatcher;
-let ping: ReturnType<typeof vi.fn>;
+let ping: MockInstance<HeartbeatService['ping']>;
 let store: InMemoryPreferencesStore;
 
 beforeEach(async () => {
@@ -33,17 +25,20 @@ beforeEach(async () => {
     'privacy.cookie_choice': 'all_rejected',
     'privacy.cookie_banner_version': '1.0',
   });
-  session = new FakeSession();
+  // The real session over a scripted repository; the start-up check is only counted.
+  session = scriptedSession().auth;
+  checkAuthStatus = vi.spyOn(session, 'checkAuthStatus').mockResolvedValue();
   watcher = new LevelUpWatcher({ prefs: store });
   vi.spyOn(watcher, 'sync').mockResolvedValue();
-  ping = vi.fn(async () => {});
+  const heartbeat = new HeartbeatService();
+  ping = vi.spyOn(heartbeat, 'ping').mockResolvedValue();
   sl.registerInstance(PreferencesStore, store);
   sl.registerInstance(AppPreferences, await AppPreferences.load(store));
   sl.registerInstance(CookieConsentController, await CookieConsentController.load(store));
-  sl.registerFactory(AuthProvider, () => session as unknown as AuthProvider);
+  sl.registerFactory(AuthProvider, () => session);
   sl.registerLazySingleton(ConnectivityService, () => new ConnectivityService());
   sl.registerInstance(LevelUpWatcher, watcher);
-  sl.registerInstance(HeartbeatService, { ping } as unknown as HeartbeatService);
+  sl.registerInstance(HeartbeatService, heartbeat);
   sl.registerLazySingleton(UserRolePreferences, () => new UserRolePreferences(store));
 });
 
@@ -54,24 +49,24 @@ afterEach(() => {
 describe('OstrelApp', () => {
   it('syncs the level and pings once per transition into the signed-in status', async () => {
     render(<OstrelApp />);
-    act(() => session.set('authenticated'));
-    act(() => session.set('authenticated')); // a profile reload, an error text…
+    await act(() => session.login('lea@example.test', 'secret'));
+    await act(() => session.refreshOnboarding()); // notifies again, still signed in
     expect(watcher.sync).toHaveBeenCalledTimes(1);
     expect(ping).toHaveBeenCalledTimes(1);
 
-    act(() => session.set('unauthenticated'));
-    act(() => session.set('authenticated'));
+    await act(() => session.logout());
+    await act(() => session.login('lea@example.test', 'secret'));
     expect(watcher.sync).toHaveBeenCalledTimes(2);
     expect(ping).toHaveBeenCalledTimes(2);
   });
 
   it('pings when the app comes back to the foreground, only when signed in', async () => {
     render(<OstrelApp />);
-    act(() => session.set('anonymous'));
+    act(() => session.enterGuestMode());
     document.dispatchEvent(new Event('visibilitychange'));
     expect(ping).not.toHaveBeenCalled();
 
-    act(() => session.set('authenticated'));
+    await act(() => session.login('lea@example.test', 'secret'));
     ping.mockClear();
     document.dispatchEvent(new Event('visibilitychange'));
     expect(ping).toHaveBeenCalledTimes(1);
@@ -108,12 +103,18 @@ describe('OstrelApp', () => {
   ])('opened at %s, checks the session %i time(s) itself (the splash does it at "/")', (path, times) => {
     history.replaceState(null, '', path);
     render(<OstrelApp />);
-    expect(session.checkAuthStatus).toHaveBeenCalledTimes(times);
+    expect(checkAuthStatus).toHaveBeenCalledTimes(times);
   });
 
-  it('disposes the session it owns when it goes', async () => {
+  it('disposes the session it owns when it goes, not on a development remount', async () => {
     const dispose = vi.spyOn(session, 'dispose');
-    const view = render(<OstrelApp />);
+    const view = render(
+      <StrictMode>
+        <OstrelApp />
+      </StrictMode>,
+    );
+    await Promise.resolve();
+    expect(dispose).not.toHaveBeenCalled();
     view.unmount();
     await Promise.resolve();
     expect(dispose).toHaveBeenCalledOnce();

@@ -9,6 +9,7 @@ import { CookieConsentController } from './core/privacy/cookie_consent_controlle
 import { LevelUpWatcher } from './core/gamification/level_up_watcher';
 import { HeartbeatService } from './core/services/heartbeat_service';
 import { useListenable } from './core/utils/use_listenable';
+import { useIsMounted } from './core/utils/use_is_mounted';
 import { AppThemeProvider } from './core/themes/app_theme_provider';
 import { L10nProvider } from './l10n/l10n_provider';
 import { OverlayHost } from './core/presentation/overlay/overlay_host';
@@ -48,12 +49,11 @@ function takeRootObjects(): RootObjects {
  */
 export function OstrelApp() {
   const [root] = useState(takeRootObjects);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
   const sessionChecked = useRef(false);
   const preferences = useListenable(root.preferences);
 
   useEffect(() => {
-    mounted.current = true;
     const { auth, levelUp, heartbeat } = root;
     let authenticated = false;
 
@@ -91,19 +91,18 @@ export function OstrelApp() {
     }
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
-      mounted.current = false;
       document.removeEventListener('visibilitychange', onVisibility);
       levelUp.removeListener(onLevelUp);
       auth.removeListener(onAuth);
       // A development remount runs this cleanup and mounts again at once: only
       // a root that stays gone disposes what it owns.
       queueMicrotask(() => {
-        if (mounted.current) return;
+        if (isMounted()) return;
         root.router.dispose();
         auth.dispose();
       });
     };
-  }, [root]);
+  }, [root, isMounted]);
 
   const goTo = (path: string) => () => root.router.navigator.go(path);
 

@@ -51,6 +51,11 @@ export class ScriptedAuthRepository extends AuthRepository {
     };
   }
 
+  /** Starts with the user signed in, as a session kept from an earlier visit. */
+  restoreSession(): void {
+    this._signedIn = this.user;
+  }
+
   args(name: Operation): unknown[][] {
     return this.calls.filter((c) => c.name === name).map((c) => c.args);
   }
@@ -106,9 +111,10 @@ export function scriptedSession() {
   return { auth, repository, analytics };
 }
 
-/** A scripted session already signed in (by password), its calls and events cleared. */
-export async function signedInSession(): Promise<ScriptedSession> {
+/** A scripted session already signed in (by password) as user, its calls and events cleared. */
+export async function signedInSession(user?: User): Promise<ScriptedSession> {
   const session = scriptedSession();
+  if (user) session.repository.user = user;
   await session.auth.login(session.repository.user.email ?? '', 'secret');
   session.repository.calls.length = 0;
   session.analytics.events.length = 0;

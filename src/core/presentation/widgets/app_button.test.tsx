@@ -51,6 +51,24 @@ describe('AppButton filled look', () => {
     await userEvent.click(button);
   });
 
+  it('as a submit button without onPressed submits its form, and not while busy', async () => {
+    const onSubmit = vi.fn((e: { preventDefault(): void }) => e.preventDefault());
+    const { rerender } = render(
+      <form onSubmit={onSubmit}>
+        <AppButton type="submit" label="Envoyer" />
+      </form>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    rerender(
+      <form onSubmit={onSubmit}>
+        <AppButton type="submit" label="Envoyer" busy />
+      </form>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
   it('while busy is disabled, announced busy and ignores taps', async () => {
     const onPressed = vi.fn();
     render(<AppButton label="Blocage…" busy onPressed={onPressed} />);

@@ -42,7 +42,7 @@ const OPACITY_CHANGE_MS = 150;
 
 interface AppButtonProps {
   label: string;
-  /** Absent means disabled. */
+  /** Absent means disabled, except for a submit button, whose form's `onSubmit` does the work. */
   onPressed?: () => void;
   /** A CSS colour; the theme's primary colour by default. */
   background?: string;
@@ -65,7 +65,8 @@ interface AppButtonProps {
 /**
  * The full-width button of forms, sheets and cards: a filled look that reacts
  * to hover, press and disabled states, or (gradient) a pill surface that
- * darkens while pressed. Without onPressed, or while busy, it does nothing.
+ * darkens while pressed. Without onPressed (unless it submits its form), or
+ * while busy, it does nothing.
  */
 export function AppButton({
   label,
@@ -80,7 +81,7 @@ export function AppButton({
   className,
 }: AppButtonProps) {
   const reduced = useReducedMotion();
-  const disabled = !onPressed || busy;
+  const disabled = (!onPressed && type !== 'submit') || busy;
   const m = APP_BUTTON_SIZES[size];
   const labelStyle: CSSProperties = { fontSize: m.labelSize, lineHeight: m.lineHeight };
   const content = (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AnalyticsService } from '../../../core/analytics/analytics_service';
 import { useAuth } from '../../../core/di/app_scope';
 import { sl } from '../../../core/di/service_locator';
@@ -6,6 +6,8 @@ import { AppBackButton } from '../../../core/presentation/widgets/app_back_butto
 import { Logo } from '../../../core/presentation/widgets/logo';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
+import { useBusyAction } from '../../../core/utils/use_busy_action';
+import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { CodeVerificationForm } from './widgets/code_verification_form';
 import { showErrorSnackBar, showInfoSnackBar } from './widgets/auth_snack_bars';
@@ -27,20 +29,13 @@ export function CodeVerificationScreen({ email, next }: CodeVerificationScreenPr
   const { isFr } = useL10n();
   const auth = useAuth();
   const navigator = useAppNavigator();
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
-  const mounted = useRef(false);
+  // Set once the code is accepted: the page stays busy while it leaves.
+  const [leaving, setLeaving] = useState(false);
+  const isMounted = useIsMounted();
   const address = email ?? '';
   const missingEmail = isFr
     ? 'Email manquant. Recommence la connexion.'
     : 'Missing email. Start signing in again.';
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!address) return;
@@ -53,30 +48,22 @@ export function CodeVerificationScreen({ email, next }: CodeVerificationScreenPr
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [address]);
 
-  const setFlag = (value: boolean) => {
-    submittingRef.current = value;
-    setSubmitting(value);
-  };
-
-  const submit = async (code: string) => {
-    if (submittingRef.current) return;
-    setFlag(true);
+  const verify = useBusyAction(async (code: string) => {
+    if (leaving) return;
     analytics()?.track('otp_code_submitted', { email: address });
     if (!address) {
-      setFlag(false);
       showErrorSnackBar(missingEmail);
       return;
     }
     const ok = await auth.verifyEmailOtp(code, address);
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (ok) {
-      // The flag stays set while the screen leaves.
+      setLeaving(true);
       navigator.go(next ? next : RoutePaths.home);
       return;
     }
-    setFlag(false);
     showErrorSnackBar(auth.errorMessage ?? 'Code invalide ou expiré.');
-  };
+  });
 
   const resend = async () => {
     analytics()?.track('otp_code_resent', { email: address });
@@ -85,7 +72,7 @@ export function CodeVerificationScreen({ email, next }: CodeVerificationScreenPr
       return;
     }
     const ok = await auth.resendEmailOtp(address);
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (ok) {
       showInfoSnackBar(
         isFr
@@ -108,7 +95,7 @@ export function CodeVerificationScreen({ email, next }: CodeVerificationScreenPr
   };
 
   return (
-    <div className={styles.screen} data-submitting={submitting}>
+    <div className={styles.screen} data-submitting={verify.busy || leaving}>
       <header className={styles.topBar}>
         <AppBackButton />
         <div className={styles.topBarTitle}>
@@ -119,7 +106,9 @@ export function CodeVerificationScreen({ email, next }: CodeVerificationScreenPr
         <div className={styles.column}>
           <CodeVerificationForm
             email={email}
-            onSubmit={(code) => (submittingRef.current ? Promise.resolve() : submit(code))}
+            onSubmit={async (code) => {
+              await verify.run(code);
+            }}
             onResend={resend}
             onChangeEmail={changeEmail}
           />

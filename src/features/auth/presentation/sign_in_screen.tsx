@@ -10,25 +10,18 @@ import styles from './auth_screens.module.css';
 
 /** "/sign-in": where a person with an account comes back, by password or by an e-mailed code. */
 export function SignInScreen() {
-  const { isFr } = useL10n();
+  const { isFr, t } = useL10n();
   const auth = useAuth();
   const navigator = useAppNavigator();
   const returning = useSelect(auth, (a) => a.hasSignedInBefore);
 
-  const title = returning
-    ? isFr
-      ? 'Content de te revoir'
-      : 'Good to have you back'
-    : isFr
-      ? 'Bienvenue'
-      : 'Welcome';
+  const title = returning ? t('Content de te revoir', 'Good to have you back') : t('Bienvenue', 'Welcome');
   const subtitle = returning
-    ? isFr
-      ? "Connecte-toi pour reprendre là où tu t'étais arrêté·e."
-      : 'Sign in to pick up where you left off.'
-    : isFr
-      ? 'Connecte-toi, ou crée ton compte pour commencer.'
-      : 'Sign in, or create your account to get started.';
+    ? t("Connecte-toi pour reprendre là où tu t'étais arrêté·e.", 'Sign in to pick up where you left off.')
+    : t(
+        'Connecte-toi, ou crée ton compte pour commencer.',
+        'Sign in, or create your account to get started.',
+      );
 
   return (
     <div className={styles.screen}>

@@ -1,23 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AnalyticsService } from '../../../core/analytics/analytics_service';
-import { sl } from '../../../core/di/service_locator';
 import {
   InMemoryPreferencesStore,
   setPreferencesStoreForTesting,
 } from '../../../core/platform/preferences_store';
-import type { AppRouter } from '../../../core/routing/app_router';
-import { RecordingAnalytics } from '../../../test/recording_analytics';
+import { disposeRenderedScreens, renderScreen, scriptedSession } from '../../../test/render_screen';
 import { OnboardingController, type PagerHandle } from './onboarding_controller';
-import { FakeSession, renderOnboardingApp } from './testing/onboarding_test_app';
-
-vi.mock('../../../core/routing/screens', async () => {
-  const { placeholderScreensModule } = await import('../../../core/routing/placeholder_screens.mock');
-  const module = await placeholderScreensModule();
-  const real = () => import('./onboarding_screen').then((m) => m.OnboardingScreen);
-  return { ...module, screens: { ...module.screens, OnboardingScreen: real } };
-});
 
 // The screens are lazy route chunks: load them once up front, so no test pays for the first load.
 beforeAll(async () => {
@@ -25,18 +14,13 @@ beforeAll(async () => {
   await import('../../../core/presentation/overlay/overlay_layer');
 });
 
-const routers: AppRouter[] = [];
-afterEach(() => {
-  for (const router of routers.splice(0)) router.dispose();
-});
+afterEach(disposeRenderedScreens);
 
-function setUp(session = new FakeSession(), locale: 'fr' | 'en' = 'fr') {
+function setUp(locale: 'fr' | 'en' = 'fr') {
   const store = new InMemoryPreferencesStore();
   setPreferencesStoreForTesting(store);
-  const analytics = new RecordingAnalytics();
-  sl.registerInstance(AnalyticsService, analytics);
-  const app = renderOnboardingApp('/onboarding', { session, locale });
-  routers.push(app.appRouter);
+  const { auth, analytics } = scriptedSession();
+  const app = renderScreen('/onboarding', { real: ['OnboardingScreen'], auth, locale });
   return { ...app, store, analytics };
 }
 
@@ -90,7 +74,10 @@ describe('OnboardingScreen', () => {
       Object.defineProperty(shown, 'clientWidth', { configurable: true, value: 400 });
       shown.scrollLeft = 400;
       fireEvent.scroll(shown);
-      expect(screen.getByRole('button', { name: 'Aller à la page 2' })).toHaveAttribute('aria-current', 'true');
+      expect(screen.getByRole('button', { name: 'Aller à la page 2' })).toHaveAttribute(
+        'aria-current',
+        'true',
+      );
       return shown;
     };
     await screen.findByTestId('onboarding-pager');
@@ -103,11 +90,10 @@ describe('OnboardingScreen', () => {
   });
 
   it('"Découvrir sans compte" stores the flag, records cta guest, enters guest mode and lands on "/home"', async () => {
-    const session = new FakeSession();
-    const { store, analytics, currentPath } = setUp(session);
+    const { auth, store, analytics, currentPath } = setUp();
     await userEvent.click(await screen.findByRole('button', { name: 'Découvrir sans compte' }));
     await waitFor(() => expect(currentPath()).toBe('/home'));
-    expect(session.status).toBe('anonymous');
+    expect(auth.status).toBe('anonymous');
     expect(store.getBool('onboarding_completed')).toBe(true);
     expect(analytics.events.filter((e) => e.name === 'onboarding_completed')).toEqual([
       { name: 'onboarding_completed', props: { cta: 'guest' } },
@@ -140,8 +126,22 @@ describe('OnboardingScreen', () => {
     expect(currentPath()).toBe('/legal/terms');
   });
 
+  it('takes one way on at a time: a second tap while the flag is stored does nothing', async () => {
+    const { store, analytics, currentPath } = setUp();
+    let finish!: () => void;
+    const setBool = vi
+      .spyOn(store, 'setBool')
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = () => resolve())));
+    await userEvent.click(await screen.findByRole('button', { name: 'Se connecter' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Découvrir sans compte' }));
+    await act(async () => finish());
+    await waitFor(() => expect(currentPath()).toBe('/sign-in'));
+    expect(setBool).toHaveBeenCalledOnce();
+    expect(analytics.events.filter((e) => e.name === 'onboarding_completed')).toHaveLength(1);
+  });
+
   it('speaks English for the two text buttons only', async () => {
-    setUp(new FakeSession(), 'en');
+    setUp('en');
     expect(await screen.findByRole('button', { name: 'Explore without an account' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Créer mon compte' })).toBeInTheDocument();

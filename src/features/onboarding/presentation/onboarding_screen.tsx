@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { AnalyticsService } from '../../../core/analytics/analytics_service';
 import { useAuth } from '../../../core/di/app_scope';
 import { sl } from '../../../core/di/service_locator';
@@ -8,6 +8,8 @@ import { Logo } from '../../../core/presentation/widgets/logo';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { AppLogger } from '../../../core/utils/app_logger';
+import { useBusyAction } from '../../../core/utils/use_busy_action';
+import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
 import {
   ONBOARDING_COMPLETED_KEY,
@@ -32,15 +34,7 @@ export function OnboardingScreen() {
   const auth = useAuth();
   const navigator = useAppNavigator();
   const [controller] = useState(() => new OnboardingController());
-  const mounted = useRef(true);
-  const leaving = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const completeOnboarding = async (guest: boolean) => {
     try {
@@ -53,28 +47,24 @@ export function OnboardingScreen() {
     }
   };
 
-  const leave = (exit: Exit) => async () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    try {
-      await completeOnboarding(exit === 'guest');
-      if (!mounted.current) return;
-      switch (exit) {
-        case 'register':
-          navigator.go(RoutePaths.onboardingFlow);
-          break;
-        case 'guest':
-          auth.enterGuestMode();
-          navigator.go(RoutePaths.home);
-          break;
-        case 'signIn':
-          navigator.go(RoutePaths.signIn);
-          break;
-      }
-    } finally {
-      leaving.current = false;
+  // One way on at a time: the three buttons share the guard.
+  const { run } = useBusyAction(async (exit: Exit) => {
+    await completeOnboarding(exit === 'guest');
+    if (!isMounted()) return;
+    switch (exit) {
+      case 'register':
+        navigator.go(RoutePaths.onboardingFlow);
+        break;
+      case 'guest':
+        auth.enterGuestMode();
+        navigator.go(RoutePaths.home);
+        break;
+      case 'signIn':
+        navigator.go(RoutePaths.signIn);
+        break;
     }
-  };
+  });
+  const leave = (exit: Exit) => () => void run(exit);
 
   return (
     <OnboardingControllerContext.Provider value={controller}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import { MdAlternateEmail, MdFamilyRestroom, MdMarkEmailRead, MdOutlineShield } from 'react-icons/md';
 import { useAuth } from '../../../core/di/app_scope';
 import { sl } from '../../../core/di/service_locator';
@@ -12,7 +12,10 @@ import { AppSelectChips } from '../../../core/presentation/widgets/app_select_ch
 import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
+import { useRepositoryMutation, useRepositoryQuery } from '../../../core/query/use_query';
 import { AppLogger } from '../../../core/utils/app_logger';
+import { useBusyAction } from '../../../core/utils/use_busy_action';
+import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { Validators } from '../../../core/utils/validators';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { ParentalConsentService } from '../data/parental_consent_service';
@@ -36,68 +39,64 @@ const logger = new AppLogger('ParentalConsentScreen');
  * to sign. Once a request exists, every visit shows it.
  */
 export function ParentalConsentScreen() {
-  const { isFr } = useL10n();
+  const { isFr, t } = useL10n();
   const auth = useAuth();
   const navigator = useAppNavigator();
   const [service] = useState(() => sl.get(ParentalConsentService));
   const [email, setEmail] = useState('');
   const [relationship, setRelationship] = useState(DEFAULT_RELATIONSHIP);
-  const [submitting, setSubmitting] = useState(false);
-  const [pending, setPending] = useState<ParentalConsentRequest | null>(null);
   const [emailError, setEmailError] = useState<string | null>(null);
-  const mounted = useRef(true);
-  const busy = useRef(false);
   const emailRef = useRef<HTMLInputElement>(null);
+  const isMounted = useIsMounted();
+  const userId = auth.user?.id ?? '';
+  const pendingKey = ['parental-consent', userId];
 
-  useEffect(() => {
-    mounted.current = true;
-    let current = true;
-    service.pendingRequest(auth.user?.id ?? '').then(
-      (request) => {
-        if (current && request) setPending(request);
-      },
-      (error: unknown) => logger.warning('pending request unreadable', error),
-    );
-    return () => {
-      current = false;
-      mounted.current = false;
-    };
-  }, [service, auth.user?.id]);
+  // The stored request, read again on every visit.
+  const stored = useRepositoryQuery({
+    queryKey: pendingKey,
+    queryFn: () =>
+      service.pendingRequest(userId).catch((error: unknown) => {
+        logger.warning('pending request unreadable', error);
+        return null;
+      }),
+  });
+  const request = useRepositoryMutation({
+    mutationFn: (parentalEmail: string) =>
+      service.submitRequest(userId, parentalEmail, relationship, { accountEmail: auth.user?.email }),
+    invalidates: [pendingKey],
+  });
+  const pending: ParentalConsentRequest | null = request.data ?? stored.data ?? null;
 
-  const ownMessage = isFr ? PARENT_EMAIL_IS_OWN_FR : PARENT_EMAIL_IS_OWN_EN;
+  const ownMessage = t(PARENT_EMAIL_IS_OWN_FR, PARENT_EMAIL_IS_OWN_EN);
 
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    if (busy.current) return;
+  const send = useBusyAction(async () => {
     const problem = Validators.email(email) ?? (isOwnEmail(email, auth.user?.email) ? ownMessage : null);
     setEmailError(problem);
     if (problem) {
       emailRef.current?.focus();
       return;
     }
-    busy.current = true;
-    setSubmitting(true);
     try {
-      const request = await service.submitRequest(auth.user?.id ?? '', email.trim(), relationship, {
-        accountEmail: auth.user?.email,
-      });
-      if (mounted.current) setPending(request);
+      await request.mutateAsync(email.trim());
     } catch (error) {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (error instanceof ArgumentError) {
         setEmailError(ownMessage);
       } else {
         logger.error('parental consent request not stored', error);
         showSnackBar({
-          content: isFr
-            ? "Ta demande n'a pas pu être enregistrée. Réessaie."
-            : 'Your request could not be saved. Please try again.',
+          content: t(
+            "Ta demande n'a pas pu être enregistrée. Réessaie.",
+            'Your request could not be saved. Please try again.',
+          ),
         });
       }
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSubmitting(false);
     }
+  });
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    void send.run();
   };
 
   const proceed = () => {
@@ -115,12 +114,14 @@ export function ParentalConsentScreen() {
             <h2 className={styles.title}>{isFr ? 'Demande enregistrée' : 'Request saved'}</h2>
             <p className={styles.text} data-testid="parental-pending-text">
               {pending.deliveredToServer
-                ? isFr
-                  ? `Un email a été envoyé à ${pending.parentalEmail}. Dès que l’accord sera confirmé, ton profil pourra devenir visible des entreprises.`
-                  : `An email has been sent to ${pending.parentalEmail}. Once consent is confirmed, your profile can become visible to companies.`
-                : isFr
-                  ? `Ta demande pour ${pending.parentalEmail} est enregistrée. L’email de confirmation au parent sera envoyé dès que la vérification sera disponible. Ton profil reste privé en attendant.`
-                  : `Your request for ${pending.parentalEmail} is saved. The confirmation email to the parent will be sent as soon as verification is available. Your profile stays private in the meantime.`}
+                ? t(
+                    `Un email a été envoyé à ${pending.parentalEmail}. Dès que l’accord sera confirmé, ton profil pourra devenir visible des entreprises.`,
+                    `An email has been sent to ${pending.parentalEmail}. Once consent is confirmed, your profile can become visible to companies.`,
+                  )
+                : t(
+                    `Ta demande pour ${pending.parentalEmail} est enregistrée. L’email de confirmation au parent sera envoyé dès que la vérification sera disponible. Ton profil reste privé en attendant.`,
+                    `Your request for ${pending.parentalEmail} is saved. The confirmation email to the parent will be sent as soon as verification is available. Your profile stays private in the meantime.`,
+                  )}
             </p>
             <AppButton size="large" label={isFr ? 'Continuer' : 'Continue'} onPressed={proceed} />
           </>
@@ -162,15 +163,13 @@ export function ParentalConsentScreen() {
               placeholder={`${isFr ? 'ex. : ' : 'e.g. '}parent@exemple.fr`}
               error={emailError}
             />
-            {submitting ? (
+            {send.busy ? (
               <BusyIndicator />
             ) : (
               <AppButton
                 size="large"
                 type="submit"
                 label={isFr ? 'Envoyer la demande' : 'Send request'}
-                // The form's submit handler does the work; a press only has to submit it.
-                onPressed={() => {}}
               />
             )}
           </form>

@@ -1,32 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
 import { InMemorySecureStorage } from '../../../core/platform/secure_storage';
-import { hideCurrentSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
-import type { AppRouter } from '../../../core/routing/app_router';
-import type { SupabaseService } from '../../../core/services/supabase_service';
 import { FakeBackend, readySupabase, unreadySupabase } from '../../../test/backend';
+import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../test/render_screen';
+import { User } from '../../auth/domain/user';
 import { ParentalConsentService } from '../data/parental_consent_service';
 import { parentalConsentKeyFor } from '../domain/parental_consent_request';
 
 const PENDING_KEY = parentalConsentKeyFor('u-lea');
-import { FakeSession, renderOnboardingApp } from './testing/onboarding_test_app';
-
-vi.mock('../../../core/routing/screens', async () => {
-  const { placeholderScreensModule } = await import('../../../core/routing/placeholder_screens.mock');
-  const module = await placeholderScreensModule();
-  return {
-    ...module,
-    screens: {
-      ...module.screens,
-      ParentalConsentScreen: () => import('./parental_consent_screen').then((m) => m.ParentalConsentScreen),
-      ParentalSignatureScreen: () =>
-        import('./parental_signature_screen').then((m) => m.ParentalSignatureScreen),
-    },
-  };
-});
 
 // The screens are lazy route chunks: load them once up front, so no test pays for the first load.
 beforeAll(async () => {
@@ -35,25 +19,21 @@ beforeAll(async () => {
   await import('../../../core/presentation/overlay/overlay_layer');
 });
 
-const routers: AppRouter[] = [];
-afterEach(() => {
-  act(() => hideCurrentSnackBar());
-  for (const router of routers.splice(0)) router.dispose();
-});
+afterEach(disposeRenderedScreens);
 
-function open(
+async function open(
   path: string | string[],
   { supabase = unreadySupabase(), storage = new InMemorySecureStorage(), locale = 'fr' as 'fr' | 'en' } = {},
 ) {
-  sl.registerInstance(
-    ParentalConsentService,
-    new ParentalConsentService(storage, supabase as SupabaseService),
+  const { auth } = await signedInSession(
+    new User({ id: 'u-lea', email: 'lea@exemple.fr', role: 'apprenti' }),
   );
-  const session = new FakeSession();
-  session.status = 'authenticated';
-  session.user = { id: 'u-lea', email: 'lea@exemple.fr' };
-  const app = renderOnboardingApp(path, { session, locale });
-  routers.push(app.appRouter);
+  sl.registerInstance(ParentalConsentService, new ParentalConsentService(storage, supabase));
+  const app = renderScreen(path, {
+    real: ['ParentalConsentScreen', 'ParentalSignatureScreen'],
+    auth,
+    locale,
+  });
   return { ...app, storage };
 }
 
@@ -66,7 +46,7 @@ async function request(email: string) {
 
 describe('ParentalConsentScreen', () => {
   it('stores a trimmed request that could not be sent and says so', async () => {
-    const { storage } = open('/parental-consent');
+    const { storage } = await open('/parental-consent');
     expect(
       await screen.findByRole('heading', { name: 'Une autorisation parentale est requise' }),
     ).toBeInTheDocument();
@@ -88,7 +68,9 @@ describe('ParentalConsentScreen', () => {
 
   it('says the e-mail was sent when the function took the request', async () => {
     const backend = new FakeBackend().fn('request-parental-consent', { ok: true });
-    open('/parental-consent', { supabase: await readySupabase({ id: 'u-1', email: 'lea@exemple.fr' }) });
+    await open('/parental-consent', {
+      supabase: await readySupabase({ id: 'u-1', email: 'lea@exemple.fr' }),
+    });
     await request('maman@exemple.fr');
     expect(await screen.findByTestId('parental-pending-text')).toHaveTextContent(
       'Un email a été envoyé à maman@exemple.fr. Dès que l’accord sera confirmé, ton profil pourra devenir visible des entreprises.',
@@ -97,7 +79,7 @@ describe('ParentalConsentScreen', () => {
   });
 
   it("refuses an invalid address and the account's own address, storing nothing", async () => {
-    const { storage } = open('/parental-consent');
+    const { storage } = await open('/parental-consent');
     await request('papa@');
     expect(await screen.findByText('Adresse email invalide.')).toBeInTheDocument();
     await request(' Lea@Exemple.fr ');
@@ -116,12 +98,31 @@ describe('ParentalConsentScreen', () => {
         throw new Error('quota');
       }
     }
-    open('/parental-consent', { storage: new BrokenStorage() });
+    await open('/parental-consent', { storage: new BrokenStorage() });
     await request('papa@exemple.fr');
     expect(await screen.findByTestId('snack-bar')).toHaveTextContent(
       "Ta demande n'a pas pu être enregistrée. Réessaie.",
     );
     expect(screen.getByRole('button', { name: 'Envoyer la demande' })).toBeInTheDocument();
+  });
+
+  it('sends one request for a form submitted twice while it is stored', async () => {
+    let finish!: () => void;
+    const writes: string[] = [];
+    class SlowStorage extends InMemorySecureStorage {
+      override async write(key: string, value: string): Promise<void> {
+        writes.push(key);
+        await new Promise<void>((resolve) => (finish = resolve));
+        await super.write(key, value);
+      }
+    }
+    await open('/parental-consent', { storage: new SlowStorage() });
+    const field = await screen.findByLabelText('Email du parent ou représentant légal');
+    await userEvent.type(field, 'papa@exemple.fr{Enter}{Enter}');
+    await waitFor(() => expect(writes).toHaveLength(1));
+    await act(async () => finish());
+    expect(await screen.findByRole('heading', { name: 'Demande enregistrée' })).toBeInTheDocument();
+    expect(writes).toHaveLength(1);
   });
 
   it('shows a stored request on every visit; "Continuer" goes to the profile wizard when nothing is below', async () => {
@@ -135,7 +136,7 @@ describe('ParentalConsentScreen', () => {
         user_id: 'u-lea',
       }),
     );
-    const { currentPath } = open('/parental-consent', { storage });
+    const { currentPath } = await open('/parental-consent', { storage });
     expect(await screen.findByTestId('parental-pending-text')).toHaveTextContent(
       'Un email a été envoyé à papa@exemple.fr.',
     );
@@ -146,7 +147,7 @@ describe('ParentalConsentScreen', () => {
   it('"Continuer" pops back when the page was pushed', async () => {
     const storage = new InMemorySecureStorage();
     storage.values.set(PENDING_KEY, JSON.stringify({ parental_email: 'papa@exemple.fr', user_id: 'u-lea' }));
-    const { navigator, currentPath } = open('/settings', { storage });
+    const { navigator, currentPath } = await open('/settings', { storage });
     await waitFor(() => expect(document.querySelector('[data-screen="SettingsScreen"]')).not.toBeNull());
     act(() => void navigator.push('/parental-consent'));
     await userEvent.click(await screen.findByRole('button', { name: 'Continuer' }));
@@ -157,7 +158,7 @@ describe('ParentalConsentScreen', () => {
 describe('ParentalSignatureScreen', () => {
   it('shows "Lien invalide" and no button without a token', async () => {
     const backend = new FakeBackend();
-    open('/parental-signature');
+    await open('/parental-signature');
     expect(await screen.findByRole('heading', { name: 'Lien invalide' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Je donne mon consentement' })).toBeNull();
     expect(backend.requests).toHaveLength(0);
@@ -169,7 +170,7 @@ describe('ParentalSignatureScreen', () => {
     [{ ok: false }, 'Lien expiré ou invalide'],
   ])('answers %j with "%s"', async (answer, title) => {
     const backend = new FakeBackend().fn('request-parental-consent', answer);
-    open('/parental-signature?token=tok-9', { supabase: await readySupabase() });
+    await open('/parental-signature?token=tok-9', { supabase: await readySupabase() });
     expect(await screen.findByText(/Votre enfant s'est inscrit sur Ostrela/)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Je donne mon consentement' }));
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
@@ -182,14 +183,14 @@ describe('ParentalSignatureScreen', () => {
     [500, 'Service indisponible'],
   ])('answers the status %i with "%s"', async (status, title) => {
     new FakeBackend().fn('request-parental-consent', () => HttpResponse.json({ error: 'x' }, { status }));
-    open('/parental-signature?token=tok-9', { supabase: await readySupabase() });
+    await open('/parental-signature?token=tok-9', { supabase: await readySupabase() });
     await userEvent.click(await screen.findByRole('button', { name: 'Je donne mon consentement' }));
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
   });
 
   it('keeps the consent texts French and gives the result in English', async () => {
     new FakeBackend().fn('request-parental-consent', { ok: true });
-    open('/parental-signature?token=tok-9', { supabase: await readySupabase(), locale: 'en' });
+    await open('/parental-signature?token=tok-9', { supabase: await readySupabase(), locale: 'en' });
     await userEvent.click(await screen.findByRole('button', { name: 'Je donne mon consentement' }));
     expect(await screen.findByRole('heading', { name: 'Consent recorded' })).toBeInTheDocument();
     expect(screen.getByText("Thank you! Your child's profile can now become visible.")).toBeInTheDocument();

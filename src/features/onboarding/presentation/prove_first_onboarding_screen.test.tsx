@@ -2,18 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REDUCED_MOTION_QUERY } from '../../../core/platform/motion';
-import { closeAllOverlays } from '../../../core/presentation/overlay/overlay_host';
-import { hideCurrentSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { stubMediaQueries } from '../../../core/presentation/testing/media_query_stub';
-import type { AppRouter } from '../../../core/routing/app_router';
-import { FakeSession, renderOnboardingApp } from './testing/onboarding_test_app';
-
-vi.mock('../../../core/routing/screens', async () => {
-  const { placeholderScreensModule } = await import('../../../core/routing/placeholder_screens.mock');
-  const module = await placeholderScreensModule();
-  const real = () => import('./prove_first_onboarding_screen').then((m) => m.ProveFirstOnboardingScreen);
-  return { ...module, screens: { ...module.screens, ProveFirstOnboardingScreen: real } };
-});
+import { WAIT_A_MINUTE } from '../../auth/presentation/auth_provider';
+import { disposeRenderedScreens, renderScreen, scriptedSession } from '../../../test/render_screen';
 
 // The screens are lazy route chunks: load them once up front, so no test pays for the first load.
 beforeAll(async () => {
@@ -21,26 +12,20 @@ beforeAll(async () => {
   await import('../../../core/presentation/overlay/overlay_layer');
 });
 
-const routers: AppRouter[] = [];
 beforeEach(() => {
   stubMediaQueries({ [REDUCED_MOTION_QUERY]: true });
   // Only the date is fixed: 5 March 2026 in Paris; timers stay real for user events.
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2026-03-05T10:00:00+01:00'));
 });
-afterEach(() => {
-  act(() => {
-    closeAllOverlays();
-    hideCurrentSnackBar();
-  });
-  for (const router of routers.splice(0)) router.dispose();
-  vi.useRealTimers();
-});
+afterEach(disposeRenderedScreens);
 
-function open(path: string, session = new FakeSession(), locale: 'fr' | 'en' = 'fr') {
-  const app = renderOnboardingApp(path, { session, locale });
-  routers.push(app.appRouter);
-  return app;
+/** Opens the flow over a real session; the code request the screen makes is watched. */
+function open(path: string, locale: 'fr' | 'en' = 'fr') {
+  const { auth, repository } = scriptedSession();
+  const sendEmailOtp = vi.spyOn(auth, 'sendEmailOtp');
+  const app = renderScreen(path, { real: ['ProveFirstOnboardingScreen'], auth, locale });
+  return { ...app, repository, sendEmailOtp };
 }
 
 const progress = () => screen.getByRole('progressbar', { name: /^(Étape|Step) / });
@@ -52,8 +37,8 @@ async function expectStep(step: number, count: number, percent: number) {
   expect(progress()).toHaveAttribute('aria-valuetext', `${percent}%`);
 }
 
-async function toCredentials(path = '/register?role=student', session = new FakeSession()) {
-  const app = open(path, session);
+async function toCredentials(path = '/register?role=student') {
+  const app = open(path);
   await screen.findByRole('heading', { name: 'Comment veux-tu utiliser Ostrela ?' });
   await userEvent.click(button('Continuer'));
   if (path.includes('student')) {
@@ -131,8 +116,7 @@ describe('ProveFirstOnboardingScreen pages', () => {
 
 describe('ProveFirstOnboardingScreen age checks', () => {
   it('sends a 15-year-old born today to the parental consent after the code', async () => {
-    const session = new FakeSession();
-    const { navigator, currentPath } = await toCredentials('/register?role=student', session);
+    const { navigator, currentPath, sendEmailOtp } = await toCredentials('/register?role=student');
     await chooseBirthDate('2011-03-05');
     expect(screen.getByRole('button', { name: 'Choisir la date de naissance' })).toHaveTextContent(
       '05/03/2011',
@@ -141,7 +125,7 @@ describe('ProveFirstOnboardingScreen age checks', () => {
     await fillAndSubmit({ email: '  lea@exemple.fr ' });
 
     await waitFor(() => expect(currentPath()).toBe('/code-verification'));
-    expect(session.sendEmailOtp).toHaveBeenCalledExactlyOnceWith('lea@exemple.fr', true, {
+    expect(sendEmailOtp).toHaveBeenCalledExactlyOnceWith('lea@exemple.fr', true, {
       role: 'apprenti',
       password: undefined,
       imageConsent: false,
@@ -153,20 +137,18 @@ describe('ProveFirstOnboardingScreen age checks', () => {
   });
 
   it("refuses someone born on tomorrow's date 15 years ago, with no request", async () => {
-    const session = new FakeSession();
-    await toCredentials('/register?role=student', session);
+    const { sendEmailOtp } = await toCredentials('/register?role=student');
     await chooseBirthDate('2011-03-06');
     expect(screen.queryByText(/Tu es mineur·e/)).toBeNull();
     await fillAndSubmit();
     expect(await snack()).toHaveTextContent(
       'Tu dois avoir au moins 15 ans pour créer un compte seul·e. En attendant, tu peux explorer Ostrela sans compte.',
     );
-    expect(session.sendEmailOtp).not.toHaveBeenCalled();
+    expect(sendEmailOtp).not.toHaveBeenCalled();
   });
 
   it('sends someone exactly 18 today to the profile wizard, without the minor note', async () => {
-    const session = new FakeSession();
-    const { navigator, currentPath } = await toCredentials('/register?role=student', session);
+    const { navigator, currentPath } = await toCredentials('/register?role=student');
     await chooseBirthDate('2008-03-05');
     expect(screen.queryByText(/Tu es mineur·e/)).toBeNull();
     await fillAndSubmit();
@@ -178,8 +160,7 @@ describe('ProveFirstOnboardingScreen age checks', () => {
   });
 
   it('asks for the birth date before the terms', async () => {
-    const session = new FakeSession();
-    await toCredentials('/register?role=student', session);
+    const { sendEmailOtp } = await toCredentials('/register?role=student');
     await fillAndSubmit({ terms: false });
     expect(await snack()).toHaveTextContent('Indique ta date de naissance.');
     await chooseBirthDate('2000-01-01');
@@ -189,12 +170,11 @@ describe('ProveFirstOnboardingScreen age checks', () => {
         "Tu dois accepter les conditions d'utilisation et la politique de confidentialité.",
       ),
     );
-    expect(session.sendEmailOtp).not.toHaveBeenCalled();
+    expect(sendEmailOtp).not.toHaveBeenCalled();
   });
 
   it('forgets an apprentice birth date once the role becomes a company', async () => {
-    const session = new FakeSession();
-    const { navigator, currentPath } = await toCredentials('/register?role=student', session);
+    const { navigator, currentPath, sendEmailOtp } = await toCredentials('/register?role=student');
     await chooseBirthDate('2011-03-05');
     await userEvent.click(screen.getByRole('button', { name: 'Retour' }));
     await userEvent.click(screen.getByRole('button', { name: 'Retour' }));
@@ -209,7 +189,7 @@ describe('ProveFirstOnboardingScreen age checks', () => {
     await userEvent.type(screen.getByLabelText('Adresse email'), 'rh@acme.fr');
     await userEvent.click(screen.getByRole('button', { name: 'Créer mon compte' }));
     await waitFor(() => expect(currentPath()).toBe('/code-verification'));
-    expect(session.sendEmailOtp.mock.calls[0][2]).toMatchObject({ role: 'entreprise' });
+    expect(sendEmailOtp.mock.calls[0][2]).toMatchObject({ role: 'entreprise' });
     expect(navigator.extraFor(navigator.location!.key)).toEqual({
       email: 'rh@acme.fr',
       next: '/company-setup',
@@ -219,19 +199,18 @@ describe('ProveFirstOnboardingScreen age checks', () => {
 
 describe('ProveFirstOnboardingScreen submission', () => {
   it('refuses a password of spaces as missing, and sends a typed password and the image consent', async () => {
-    const session = new FakeSession();
-    await toCredentials('/register?role=school', session);
+    const { sendEmailOtp } = await toCredentials('/register?role=school');
     await userEvent.type(screen.getByLabelText('Mot de passe'), '   ');
     await fillAndSubmit();
     expect(await screen.findByText('Le mot de passe est requis.')).toBeInTheDocument();
-    expect(session.sendEmailOtp).not.toHaveBeenCalled();
+    expect(sendEmailOtp).not.toHaveBeenCalled();
 
     await userEvent.clear(screen.getByLabelText('Mot de passe'));
     await userEvent.type(screen.getByLabelText('Mot de passe'), 'secret123');
     await userEvent.click(screen.getByRole('checkbox', { name: /J'autorise Ostrela/ }));
     await userEvent.click(screen.getByRole('button', { name: 'Créer mon compte' }));
-    await waitFor(() => expect(session.sendEmailOtp).toHaveBeenCalledOnce());
-    expect(session.sendEmailOtp.mock.calls[0][2]).toEqual({
+    await waitFor(() => expect(sendEmailOtp).toHaveBeenCalledOnce());
+    expect(sendEmailOtp.mock.calls[0][2]).toEqual({
       role: 'school',
       password: 'secret123',
       imageConsent: true,
@@ -249,27 +228,25 @@ describe('ProveFirstOnboardingScreen submission', () => {
   });
 
   it("replaces the button by a progress indicator while the code is requested, then shows the provider's error", async () => {
-    const session = new FakeSession();
-    session.hold = true;
-    session.answer = false;
-    session.errorMessage = 'Patiente une minute avant de redemander un code.';
-    const { currentPath } = await toCredentials('/register?role=entreprise', session);
+    const { currentPath, repository, sendEmailOtp } = await toCredentials('/register?role=entreprise');
+    const release = repository.hold('sendEmailOtp');
+    repository.failures.sendEmailOtp = new Error('over_email_send_rate_limit');
     await fillAndSubmit({ email: 'rh@acme.fr' });
     await waitFor(() =>
       expect(within(currentPage()).getByRole('progressbar', { name: 'Chargement' })).toBeVisible(),
     );
     expect(screen.queryByRole('button', { name: 'Créer mon compte' })).toBeNull();
-    act(() => session.release());
-    expect(await snack()).toHaveTextContent('Patiente une minute avant de redemander un code.');
+    act(() => release());
+    expect(await snack()).toHaveTextContent(WAIT_A_MINUTE);
     expect(currentPath()).toBe('/register?role=entreprise');
     expect(screen.getByLabelText('Adresse email')).toHaveValue('rh@acme.fr');
-    expect(session.sendEmailOtp).toHaveBeenCalledOnce();
+    expect(sendEmailOtp).toHaveBeenCalledOnce();
   });
 
   it('falls back to the generic message when the provider gives none', async () => {
-    const session = new FakeSession();
-    session.answer = false;
-    await toCredentials('/register?role=entreprise', session);
+    const { sendEmailOtp } = await toCredentials('/register?role=entreprise');
+    // A refusal that comes with no text of its own.
+    sendEmailOtp.mockResolvedValue(false);
     await fillAndSubmit({ email: 'rh@acme.fr' });
     expect(await snack()).toHaveTextContent('Une erreur est survenue. Réessaie.');
   });
@@ -287,8 +264,7 @@ describe('ProveFirstOnboardingScreen submission', () => {
 
 describe('ProveFirstOnboardingScreen in English', () => {
   it('reports the steps and the under-15 refusal in English', async () => {
-    const session = new FakeSession();
-    open('/register?role=student', session, 'en');
+    const { sendEmailOtp } = open('/register?role=student', 'en');
     await screen.findByRole('heading', { name: 'How do you want to use Ostrela?' });
     expect(progress()).toHaveAccessibleName('Step 1 of 3');
     await userEvent.click(button('Continue'));
@@ -304,6 +280,6 @@ describe('ProveFirstOnboardingScreen in English', () => {
     await userEvent.click(screen.getByRole('checkbox', { name: /I accept the/ }));
     await userEvent.click(screen.getByRole('button', { name: 'Create my account' }));
     expect(await snack()).toHaveTextContent('You must be at least 15 to create an account on your own.');
-    expect(session.sendEmailOtp).not.toHaveBeenCalled();
+    expect(sendEmailOtp).not.toHaveBeenCalled();
   });
 });

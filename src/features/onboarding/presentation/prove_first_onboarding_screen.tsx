@@ -22,6 +22,8 @@ import { TermsAndPrivacyText } from '../../../core/presentation/widgets/terms_an
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { AppLink } from '../../../core/routing/app_link';
 import { RoutePaths } from '../../../core/routing/route_paths';
+import { useBusyAction } from '../../../core/utils/use_busy_action';
+import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useSelect } from '../../../core/utils/use_listenable';
 import { Validators } from '../../../core/utils/validators';
 import { useL10n } from '../../../l10n/l10n_provider';
@@ -85,7 +87,7 @@ export interface ProveFirstOnboardingScreenProps {
  * code screen with the route to take once the code is verified.
  */
 export function ProveFirstOnboardingScreen({ role: initialRole }: ProveFirstOnboardingScreenProps) {
-  const { isFr } = useL10n();
+  const { isFr, t } = useL10n();
   const auth = useAuth();
   const navigator = useAppNavigator();
   const loading = useSelect(auth, (a) => a.isLoading);
@@ -101,20 +103,11 @@ export function ProveFirstOnboardingScreen({ role: initialRole }: ProveFirstOnbo
   const [imageConsent, setImageConsent] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({ email: null, password: null });
 
-  const mounted = useRef(true);
-  const submitting = useRef(false);
-  const picking = useRef(false);
+  const isMounted = useIsMounted();
   const pageRefs = useRef<(HTMLDivElement | null)[]>([]);
   const emailRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
   const firstRender = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const pages = pagesFor(role);
   const index = Math.min(pageIndex, pages.length - 1);
@@ -144,20 +137,14 @@ export function ProveFirstOnboardingScreen({ role: initialRole }: ProveFirstOnbo
   const today = todayLocal();
   const minorBanner = apprentice && isMinor(birthDate, today) && !isUnder15(birthDate, today);
 
-  const chooseBirthDate = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      const chosen = await pickBirthDate(todayLocal(), isFr);
-      if (chosen && mounted.current) setBirthDate(chosen);
-    } finally {
-      picking.current = false;
-    }
-  };
+  // One date picker at a time.
+  const chooseBirthDate = useBusyAction(async () => {
+    const chosen = await pickBirthDate(todayLocal(), isFr);
+    if (chosen && isMounted()) setBirthDate(chosen);
+  });
 
-  const submit = async (event?: FormEvent) => {
-    event?.preventDefault();
-    if (submitting.current || auth.isLoading) return;
+  const signUp = useBusyAction(async () => {
+    if (auth.isLoading) return;
     const fieldErrors: FieldErrors = {
       email: Validators.email(email),
       password: password === '' ? null : Validators.password(password),
@@ -179,18 +166,12 @@ export function ProveFirstOnboardingScreen({ role: initialRole }: ProveFirstOnbo
     }
     const sentRole = roleToSend(role);
     const address = email.trim();
-    submitting.current = true;
-    let sent: boolean;
-    try {
-      sent = await auth.sendEmailOtp(address, true, {
-        role: sentRole,
-        password: password === '' ? undefined : password,
-        imageConsent,
-      });
-    } finally {
-      submitting.current = false;
-    }
-    if (!mounted.current) return;
+    const sent = await auth.sendEmailOtp(address, true, {
+      role: sentRole,
+      password: password === '' ? undefined : password,
+      imageConsent,
+    });
+    if (!isMounted()) return;
     if (sent) {
       const next = nextRouteAfterSignUp(sentRole, sentRole === 'apprenti' ? birthDate : null, now);
       navigator.go(RoutePaths.codeVerification, { email: address, next });
@@ -198,10 +179,18 @@ export function ProveFirstOnboardingScreen({ role: initialRole }: ProveFirstOnbo
       showSnackBar({
         content:
           auth.errorMessage ??
-          (isFr ? 'Une erreur est survenue. Réessaie.' : 'Something went wrong. Please try again.'),
+          t('Une erreur est survenue. Réessaie.', 'Something went wrong. Please try again.'),
       });
     }
+  });
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    void signUp.run();
   };
+  const passwordToggleLabel = passwordHidden
+    ? t('Afficher le mot de passe', 'Show password')
+    : t('Masquer le mot de passe', 'Hide password');
 
   const renderPage = (page: SignUpPage): ReactNode => {
     switch (page) {
@@ -254,24 +243,8 @@ export function ProveFirstOnboardingScreen({ role: initialRole }: ProveFirstOnbo
                 <button
                   type="button"
                   className={styles.iconButton}
-                  aria-label={
-                    passwordHidden
-                      ? isFr
-                        ? 'Afficher le mot de passe'
-                        : 'Show password'
-                      : isFr
-                        ? 'Masquer le mot de passe'
-                        : 'Hide password'
-                  }
-                  title={
-                    passwordHidden
-                      ? isFr
-                        ? 'Afficher le mot de passe'
-                        : 'Show password'
-                      : isFr
-                        ? 'Masquer le mot de passe'
-                        : 'Hide password'
-                  }
+                  aria-label={passwordToggleLabel}
+                  title={passwordToggleLabel}
                   onClick={() => setPasswordHidden((h) => !h)}
                 >
                   {passwordHidden ? (
@@ -303,11 +276,11 @@ export function ProveFirstOnboardingScreen({ role: initialRole }: ProveFirstOnbo
                   type="button"
                   className={styles.dateRow}
                   aria-label={isFr ? 'Choisir la date de naissance' : 'Choose date of birth'}
-                  onClick={() => void chooseBirthDate()}
+                  onClick={() => void chooseBirthDate.run()}
                 >
                   <MdCake size={20} aria-hidden="true" />
                   <span className={styles.dateValue} data-empty={birthDate == null}>
-                    {birthDate ? formatBirthDate(birthDate) : isFr ? 'Sélectionner' : 'Select'}
+                    {birthDate ? formatBirthDate(birthDate) : t('Sélectionner', 'Select')}
                   </span>
                   <MdChevronRight size={22} aria-hidden="true" />
                 </button>
@@ -324,7 +297,7 @@ export function ProveFirstOnboardingScreen({ role: initialRole }: ProveFirstOnbo
             ) : null}
             <ConsentCheckbox
               value={termsAccepted}
-              onChanged={setTermsAccepted}
+              onChange={setTermsAccepted}
               label={
                 <>
                   {isFr ? "J'accepte les " : 'I accept the '}
@@ -341,7 +314,7 @@ export function ProveFirstOnboardingScreen({ role: initialRole }: ProveFirstOnbo
             />
             <ConsentCheckbox
               value={imageConsent}
-              onChanged={setImageConsent}
+              onChange={setImageConsent}
               label={
                 isFr
                   ? "J'autorise Ostrela à afficher mes photos/vidéos publiées sur la plateforme (optionnel)."
@@ -355,8 +328,6 @@ export function ProveFirstOnboardingScreen({ role: initialRole }: ProveFirstOnbo
                 size="large"
                 type="submit"
                 label={isFr ? 'Créer mon compte' : 'Create my account'}
-                // The form's submit handler does the work; a press only has to submit it.
-                onPressed={() => {}}
               />
             )}
             <TermsAndPrivacyText />
@@ -485,7 +456,7 @@ function RoleStep({
           title={isFr ? choice.title[0] : choice.title[1]}
           subtitle={isFr ? choice.subtitle[0] : choice.subtitle[1]}
           selected={role === choice.role}
-          onTap={() => onRole(choice.role)}
+          onClick={() => onRole(choice.role)}
         />
       ))}
       <AppButton size="large" label={isFr ? 'Continuer' : 'Continue'} onPressed={onContinue} />

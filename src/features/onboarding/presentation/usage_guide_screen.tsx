@@ -47,7 +47,7 @@ export interface UsageGuideScreenProps {
  * nothing, so it shows again next time.
  */
 export function UsageGuideScreen({ persona }: UsageGuideScreenProps) {
-  const { isFr } = useL10n();
+  const { isFr, t } = useL10n();
   const navigator = useAppNavigator();
   const reduced = useReducedMotion();
   const [index, setIndex] = useState(0);
@@ -129,7 +129,7 @@ export function UsageGuideScreen({ persona }: UsageGuideScreenProps) {
       <Dots count={slides.length} current={index} reduced={reduced} />
       <div className={styles.bottom}>
         <button type="button" className={styles.next} onClick={next}>
-          {isLast ? (isFr ? "C'est parti" : "Let's go") : isFr ? 'Suivant' : 'Next'}
+          {isLast ? t("C'est parti", "Let's go") : t('Suivant', 'Next')}
         </button>
       </div>
     </main>

@@ -1,43 +1,33 @@
-import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppScope, type AppScopeValue } from '../../../core/di/app_scope';
+import { act } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
 import { InMemoryPreferencesStore, PreferencesStore } from '../../../core/platform/preferences_store';
-import { AppNavigatorContext } from '../../../core/routing/navigator_context';
-import type { AppNavigator } from '../../../core/routing/app_navigator';
 import { UserRolePreferences } from '../../../core/services/user_role_preferences';
 import { WelcomeArenaService } from '../../../core/gamification/welcome_arena_service';
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
 import { useFakeClock } from '../../../test/fake_clock';
-import type { AuthStatus } from '../../auth/domain/auth_status';
-import { SplashScreen } from './splash_screen';
+import { disposeRenderedScreens, renderScreen, scriptedSession } from '../../../test/render_screen';
 import { withUsageGuideDetour } from '../domain/landing_route';
 
-class FakeSession extends ChangeNotifier {
-  status: AuthStatus = 'unknown';
-  constructor(private readonly restored: AuthStatus) {
-    super();
-  }
-  checkAuthStatus = vi.fn(async () => {
-    this.status = this.restored;
-  });
-}
+// The screen is a lazy route chunk: load it once up front, so no test pays for the first load.
+beforeAll(async () => {
+  await import('./splash_screen');
+});
 
-function setUp(restored: AuthStatus, prefs: Record<string, string | boolean> = {}) {
+type Restored = 'signed-in' | 'signed-out' | 'guest';
+
+async function setUp(restored: Restored, prefs: Record<string, string | boolean> = {}) {
   const store = new InMemoryPreferencesStore(prefs);
   sl.registerInstance(PreferencesStore, store);
   sl.registerLazySingleton(UserRolePreferences, () => new UserRolePreferences(store));
-  const auth = new FakeSession(restored);
-  const go = vi.fn();
-  const navigator = { go } as unknown as AppNavigator;
-  render(
-    <AppScope value={{ auth } as unknown as AppScopeValue}>
-      <AppNavigatorContext.Provider value={navigator}>
-        <SplashScreen />
-      </AppNavigatorContext.Provider>
-    </AppScope>,
-  );
-  return { go, auth };
+  const { auth, repository } = scriptedSession();
+  if (restored === 'signed-in') repository.restoreSession();
+  if (restored === 'guest') auth.enterGuestMode();
+  const checkAuthStatus = vi.spyOn(auth, 'checkAuthStatus');
+  const rendered = renderScreen('/', { real: ['SplashScreen'], auth });
+  // Let the lazily loaded page mount.
+  await act(async () => {});
+  const go = vi.spyOn(rendered.navigator, 'go');
+  return { ...rendered, checkAuthStatus, go };
 }
 
 describe('withUsageGuideDetour', () => {
@@ -61,17 +51,21 @@ describe('SplashScreen', () => {
   beforeEach(() => {
     clock = useFakeClock();
   });
-  afterEach(() => clock.restore());
+  afterEach(() => {
+    disposeRenderedScreens();
+    clock.restore();
+  });
 
   it('lands on /sign-in 1950 ms after the first frame when nobody is signed in', async () => {
-    const { go, auth } = setUp('unauthenticated');
+    const { go, checkAuthStatus, currentPath } = await setUp('signed-out');
     await act(() => clock.advance(20));
-    expect(auth.checkAuthStatus).toHaveBeenCalledOnce();
+    expect(checkAuthStatus).toHaveBeenCalledOnce();
     await act(() => clock.advance(1700));
     expect(go).not.toHaveBeenCalled();
     expect(document.querySelector('main')?.getAttribute('data-exiting')).toBe('true');
     await act(() => clock.advance(250));
     expect(go).toHaveBeenCalledExactlyOnceWith('/sign-in');
+    expect(currentPath()).toBe('/sign-in');
   });
 
   it.each([
@@ -81,16 +75,20 @@ describe('SplashScreen', () => {
     [undefined, {}, '/usage-guide'],
     [undefined, { usage_guide_seen: true }, '/home'],
   ])('a signed-in %s user lands on its route (%o)', async (role, flags, expected) => {
-    const { go } = setUp('authenticated', { ...flags, ...(role ? { ostrela_user_role: role } : {}) });
+    const { go, currentPath } = await setUp('signed-in', {
+      ...flags,
+      ...(role ? { ostrela_user_role: role } : {}),
+    });
     await act(() => clock.advance(2000));
     expect(go).toHaveBeenCalledExactlyOnceWith(expected);
+    expect(currentPath()).toBe(expected);
   });
 
   it('does not restore a guest, and a failing quest warm-up changes nothing', async () => {
     sl.registerLazySingleton(WelcomeArenaService, () => {
       throw new Error('quest store unavailable');
     });
-    const { go } = setUp('anonymous');
+    const { go } = await setUp('guest');
     await act(() => clock.advance(2000));
     expect(go).toHaveBeenCalledExactlyOnceWith('/sign-in');
   });

@@ -11,9 +11,9 @@ const shown = () => boxes().map((b) => (b as HTMLInputElement).value);
 
 function renderPin() {
   const onCompleted = vi.fn();
-  const onChanged = vi.fn();
-  render(<AuthPinInput onCompleted={onCompleted} onChanged={onChanged} />);
-  return { onCompleted, onChanged, user: userEvent.setup() };
+  const onChange = vi.fn();
+  render(<AuthPinInput onCompleted={onCompleted} onChange={onChange} />);
+  return { onCompleted, onChange, user: userEvent.setup() };
 }
 
 describe('pinInputUpdate', () => {
@@ -126,14 +126,14 @@ describe('AuthPinInput', () => {
   });
 
   it('deleting the digit of box 3 moves to box 2; Backspace in an empty box moves back as well', async () => {
-    const { user, onChanged } = renderPin();
+    const { user, onChange } = renderPin();
     await user.click(boxes()[0]);
     await user.keyboard('123');
     await user.click(boxes()[2]);
     await user.keyboard('{Backspace}');
     expect(shown()).toEqual(['1', '2', '', '', '', '']);
     expect(boxes()[1]).toHaveFocus();
-    expect(onChanged).toHaveBeenLastCalledWith('12');
+    expect(onChange).toHaveBeenLastCalledWith('12');
 
     await user.click(boxes()[3]);
     await user.keyboard('{Backspace}');
@@ -142,11 +142,11 @@ describe('AuthPinInput', () => {
   });
 
   it('a letter is refused', async () => {
-    const { user, onChanged } = renderPin();
+    const { user, onChange } = renderPin();
     await user.click(boxes()[0]);
     await user.keyboard('a');
     expect(shown()).toEqual(empty);
-    expect(onChanged).not.toHaveBeenCalled();
+    expect(onChange).not.toHaveBeenCalled();
   });
 });
 

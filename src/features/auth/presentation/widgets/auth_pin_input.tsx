@@ -5,7 +5,7 @@ interface AuthPinInputProps {
   /** The number of boxes, one digit each. */
   length?: number;
   /** Every change, with the boxes' digits joined (shorter than the length while a box is empty). */
-  onChanged?: (code: string) => void;
+  onChange?: (code: string) => void;
   /** The joined digits, each time a change leaves every box filled. */
   onCompleted: (code: string) => void;
 }
@@ -68,7 +68,7 @@ export function pinInputUpdate(
  * (or Backspace in an empty one) to the previous one. No box takes the focus
  * by itself.
  */
-export function AuthPinInput({ length = 6, onChanged, onCompleted }: AuthPinInputProps) {
+export function AuthPinInput({ length = 6, onChange, onCompleted }: AuthPinInputProps) {
   const [values, setValues] = useState<readonly string[]>(() => Array.from({ length }, () => ''));
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
 
@@ -77,7 +77,7 @@ export function AuthPinInput({ length = 6, onChanged, onCompleted }: AuthPinInpu
     setValues(update.values);
     if (update.focus !== null) boxes.current[update.focus]?.focus();
     const code = update.values.join('');
-    onChanged?.(code);
+    onChange?.(code);
     if (code.length === length) onCompleted(code);
   };
 

@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { MdMailOutline } from 'react-icons/md';
 import { AppButton } from '../../../../core/presentation/widgets/app_button';
+import { useBusyAction } from '../../../../core/utils/use_busy_action';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import { AuthPinInput } from './auth_pin_input';
 import { ResendAction } from './resend_action';
 import styles from '../auth_screens.module.css';
-import { useIsMounted } from '../../../../core/utils/use_is_mounted';
 
 const CODE_LENGTH = 6;
 
@@ -29,22 +29,12 @@ export function CodeVerificationForm({
   onResend,
   onChangeEmail,
 }: CodeVerificationFormProps) {
-  const { isFr } = useL10n();
+  const { isFr, t } = useL10n();
   const [code, setCode] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
-  const isMounted = useIsMounted();
+  const { run, busy: submitting } = useBusyAction(onSubmit);
 
   const submit = async (candidate: string) => {
-    if (candidate.length !== CODE_LENGTH || busy.current) return;
-    busy.current = true;
-    setSubmitting(true);
-    try {
-      await onSubmit(candidate);
-    } finally {
-      busy.current = false;
-      if (isMounted()) setSubmitting(false);
-    }
+    if (candidate.length === CODE_LENGTH) await run(candidate);
   };
 
   return (
@@ -60,7 +50,7 @@ export function CodeVerificationForm({
       <EmailInformation email={email} onChange={onChangeEmail} />
       <AuthPinInput
         length={CODE_LENGTH}
-        onChanged={setCode}
+        onChange={setCode}
         onCompleted={(complete) => {
           setCode(complete);
           void submit(complete);
@@ -69,7 +59,7 @@ export function CodeVerificationForm({
       <ResendAction onResend={onResend} />
       <AppButton
         size="large"
-        label={submitting ? (isFr ? 'Vérification…' : 'Verifying…') : isFr ? 'Valider' : 'Confirm'}
+        label={submitting ? t('Vérification…', 'Verifying…') : t('Valider', 'Confirm')}
         busy={submitting}
         onPressed={() => void submit(code)}
       />
@@ -79,8 +69,8 @@ export function CodeVerificationForm({
 
 /** The address the code went to, with the action that goes back to change it. */
 export function EmailInformation({ email, onChange }: { email?: string | null; onChange: () => void }) {
-  const { isFr } = useL10n();
-  const shown = email ? email : isFr ? 'Adresse email' : 'Email address';
+  const { isFr, t } = useL10n();
+  const shown = email ? email : t('Adresse email', 'Email address');
   return (
     <div className={styles.emailBox}>
       <MdMailOutline size={20} aria-hidden="true" className={styles.emailIcon} />

@@ -6,8 +6,9 @@ import { TermsAndPrivacyText } from '../../../../core/presentation/widgets/terms
 import { useAppNavigator } from '../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../core/routing/route_paths';
 import { useSelect } from '../../../../core/utils/use_listenable';
-import { Validators } from '../../../../core/utils/validators';
+import { useBusyAction } from '../../../../core/utils/use_busy_action';
 import { useIsMounted } from '../../../../core/utils/use_is_mounted';
+import { Validators } from '../../../../core/utils/validators';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import { storeRoleAndFindHome } from '../sign_in_landing';
 import { showInfoSnackBar } from './auth_snack_bars';
@@ -19,7 +20,7 @@ import styles from '../auth_screens.module.css';
  * e-mail and opens the code screen.
  */
 export function ConnectWithEmailForm() {
-  const { isFr } = useL10n();
+  const { isFr, t } = useL10n();
   const auth = useAuth();
   const navigator = useAppNavigator();
   const isLoading = useSelect(auth, (a) => a.isLoading);
@@ -30,7 +31,6 @@ export function ConnectWithEmailForm() {
   const passwordRef = useRef<HTMLInputElement>(null);
   const emailRef = useRef<HTMLInputElement>(null);
   const isMounted = useIsMounted();
-  const busy = useRef(false);
   const emailId = useId();
   const passwordId = useId();
   const emailErrorId = useId();
@@ -39,8 +39,8 @@ export function ConnectWithEmailForm() {
   const withPassword = password.length > 0;
   const failureFallback = isFr ? 'Erreur de connexion' : 'Sign-in error';
 
-  const submit = async () => {
-    if (busy.current || auth.isLoading) return;
+  const { run: submit } = useBusyAction(async () => {
+    if (auth.isLoading) return;
     const refused = Validators.email(email);
     setEmailError(refused);
     if (refused != null) {
@@ -49,30 +49,25 @@ export function ConnectWithEmailForm() {
     }
     const address = email.trim();
     const typedPassword = password; // as typed: spaces count
-    busy.current = true;
-    try {
-      if (typedPassword.length > 0) {
-        const ok = await auth.login(address, typedPassword);
-        if (!isMounted()) return;
-        if (!ok) {
-          showInfoSnackBar(auth.errorMessage ?? failureFallback);
-          return;
-        }
-        const home = await storeRoleAndFindHome(auth.user?.role ?? null);
-        if (isMounted()) navigator.go(home);
-      } else {
-        const ok = await auth.sendEmailOtp(address, false);
-        if (!isMounted()) return;
-        if (!ok) {
-          showInfoSnackBar(auth.errorMessage ?? failureFallback);
-          return;
-        }
-        navigator.go(RoutePaths.codeVerification, { email: address });
+    if (typedPassword.length > 0) {
+      const ok = await auth.login(address, typedPassword);
+      if (!isMounted()) return;
+      if (!ok) {
+        showInfoSnackBar(auth.errorMessage ?? failureFallback);
+        return;
       }
-    } finally {
-      busy.current = false;
+      const home = await storeRoleAndFindHome(auth.user?.role ?? null);
+      if (isMounted()) navigator.go(home);
+    } else {
+      const ok = await auth.sendEmailOtp(address, false);
+      if (!isMounted()) return;
+      if (!ok) {
+        showInfoSnackBar(auth.errorMessage ?? failureFallback);
+        return;
+      }
+      navigator.go(RoutePaths.codeVerification, { email: address });
     }
-  };
+  });
 
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
@@ -88,12 +83,8 @@ export function ConnectWithEmailForm() {
   };
 
   const toggleLabel = passwordHidden
-    ? isFr
-      ? 'Afficher le mot de passe'
-      : 'Show password'
-    : isFr
-      ? 'Masquer le mot de passe'
-      : 'Hide password';
+    ? t('Afficher le mot de passe', 'Show password')
+    : t('Masquer le mot de passe', 'Hide password');
 
   return (
     <form className={styles.form} onSubmit={onSubmit} noValidate>
@@ -162,12 +153,11 @@ export function ConnectWithEmailForm() {
 
       <p id={guidanceId} className={`text-bodySmall ${styles.guidance}`}>
         {withPassword
-          ? isFr
-            ? 'On te connecte avec ton mot de passe.'
-            : "We'll sign you in with your password."
-          : isFr
-            ? 'Laisse ce champ vide pour recevoir un code à 6 chiffres par email.'
-            : 'Leave this empty to get a 6-digit code by email.'}
+          ? t('On te connecte avec ton mot de passe.', "We'll sign you in with your password.")
+          : t(
+              'Laisse ce champ vide pour recevoir un code à 6 chiffres par email.',
+              'Leave this empty to get a 6-digit code by email.',
+            )}
       </p>
 
       {isLoading ? (
@@ -182,10 +172,7 @@ export function ConnectWithEmailForm() {
         <AppButton
           type="submit"
           size="large"
-          label={
-            withPassword ? (isFr ? 'Se connecter' : 'Sign in') : isFr ? 'Recevoir un code' : 'Get a code'
-          }
-          onPressed={() => {}}
+          label={withPassword ? t('Se connecter', 'Sign in') : t('Recevoir un code', 'Get a code')}
         />
       )}
 

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppLogger } from '../../../../core/utils/app_logger';
+import { useBusyAction } from '../../../../core/utils/use_busy_action';
+import { useIsMounted } from '../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import styles from '../auth_screens.module.css';
-import { useIsMounted } from '../../../../core/utils/use_is_mounted';
 
 /** How long the resend link waits after each sending, in seconds. */
 export const RESEND_DELAY_SECONDS = 60;
@@ -18,7 +19,6 @@ export function ResendAction({ onResend }: { onResend: () => Promise<void> }) {
   const { isFr } = useL10n();
   const [secondsLeft, setSecondsLeft] = useState(RESEND_DELAY_SECONDS);
   const [mayResend, setMayResend] = useState(false);
-  const [sending, setSending] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const isMounted = useIsMounted();
 
@@ -33,7 +33,6 @@ export function ResendAction({ onResend }: { onResend: () => Promise<void> }) {
     stop();
     let firings = 0;
     const own = setInterval(() => {
-      if (!isMounted()) return;
       firings++;
       if (firings < RESEND_DELAY_SECONDS) {
         setSecondsLeft((s) => s - 1);
@@ -44,29 +43,21 @@ export function ResendAction({ onResend }: { onResend: () => Promise<void> }) {
       }
     }, 1000);
     timer.current = own;
-  }, [isMounted]);
+  }, []);
 
   useEffect(() => {
     startCountdown();
-    return () => {
-      stop();
-    };
+    return stop;
   }, [startCountdown]);
 
-  const resend = async () => {
-    if (sending) return;
-    setSending(true);
+  const { run: resend, busy: sending } = useBusyAction(async () => {
     try {
       await onResend();
     } catch (e) {
       log.warning('Renvoi du code en échec', e instanceof Error ? e.name : typeof e);
-    } finally {
-      if (isMounted()) {
-        setSending(false);
-        startCountdown();
-      }
     }
-  };
+    if (isMounted()) startCountdown();
+  });
 
   return (
     <div className={styles.resend}>

@@ -3,7 +3,7 @@ import styles from './sign_up_widgets.module.css';
 
 interface ConsentCheckboxProps {
   value: boolean;
-  onChanged: (value: boolean) => void;
+  onChange: (value: boolean) => void;
   label: ReactNode;
 }
 
@@ -11,7 +11,7 @@ interface ConsentCheckboxProps {
  * A consent line: a checkbox and its label. A tap anywhere on the line ticks
  * or unticks it, except on the links inside the label.
  */
-export function ConsentCheckbox({ value, onChanged, label }: ConsentCheckboxProps) {
+export function ConsentCheckbox({ value, onChange, label }: ConsentCheckboxProps) {
   const id = useId();
   return (
     <div className={styles.consent}>
@@ -20,7 +20,7 @@ export function ConsentCheckbox({ value, onChanged, label }: ConsentCheckboxProp
         type="checkbox"
         className={styles.checkbox}
         checked={value}
-        onChange={(event) => onChanged(event.target.checked)}
+        onChange={(event) => onChange(event.target.checked)}
       />
       <label htmlFor={id} className={styles.consentLabel}>
         {label}

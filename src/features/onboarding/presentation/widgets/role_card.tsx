@@ -8,11 +8,11 @@ interface RoleCardProps {
   title: string;
   subtitle: string;
   selected: boolean;
-  onTap: () => void;
+  onClick: () => void;
 }
 
 /** One role choice of the sign-up flow's first page; the whole card is one button. */
-export function RoleCard({ icon: Icon, title, subtitle, selected, onTap }: RoleCardProps) {
+export function RoleCard({ icon: Icon, title, subtitle, selected, onClick }: RoleCardProps) {
   const reduced = useReducedMotion();
   const subtitleId = useId();
   const Mark = selected ? MdCheckCircle : MdRadioButtonUnchecked;
@@ -25,7 +25,7 @@ export function RoleCard({ icon: Icon, title, subtitle, selected, onTap }: RoleC
       aria-label={title}
       aria-describedby={subtitleId}
       style={{ transitionDuration: `${motionDuration(200, reduced)}ms` }}
-      onClick={onTap}
+      onClick={onClick}
     >
       <span className={styles.roleTile} aria-hidden="true">
         <Icon size={22} aria-hidden="true" />
