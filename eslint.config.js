@@ -1,7 +1,28 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+/** Rules of this code base, each with what to do instead. */
+const HISTORY_STATE = {
+  selector: "MemberExpression[object.name='history'][property.name='state']",
+  message: 'Extras live in the in-memory map of the navigator, never in history.state.',
+};
+const MOUNTED_REF = {
+  selector: "VariableDeclarator[id.name=/^(is)?[mM]ounted$/][init.callee.name='useRef']",
+  message:
+    'No "still mounted" ref of your own: read the backend with a query hook (core/query), guard a submit with useBusyAction, or ask useIsMounted() (core/utils) after an await.',
+};
+const MOUNTED_FLAG = {
+  selector: "MemberExpression[object.name=/^(is)?[mM]ounted$/][property.name='current']",
+  message: MOUNTED_REF.message,
+};
+const WORKSPACE_PATH = {
+  selector: 'Literal[value=/^\\/web(\\/|$)/], TemplateElement[value.raw=/^\\/web(\\/|$)/]',
+  message:
+    'No literal workspace path: take it from RoutePaths (core/routing/route_paths), or from the navigation tables built from it.',
+};
 
 export default tseslint.config(
   {
@@ -16,7 +37,7 @@ export default tseslint.config(
     ],
   },
   {
-    extends: [js.configs.recommended, ...tseslint.configs.recommended],
+    extends: [js.configs.recommended, ...tseslint.configs.recommended, jsxA11y.flatConfigs.recommended],
     files: ['**/*.{ts,tsx}'],
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser } },
     plugins: { 'react-hooks': reactHooks },
@@ -24,11 +45,38 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-syntax': [
+      'no-restricted-syntax': ['error', HISTORY_STATE, MOUNTED_REF, MOUNTED_FLAG],
+      // A scrolling region must be focusable to be scrolled from the keyboard.
+      'jsx-a11y/no-noninteractive-tabindex': ['error', { roles: ['tabpanel', 'region'] }],
+      // Components have props named "role" (a user's role): only DOM elements take ARIA roles.
+      'jsx-a11y/aria-role': ['error', { ignoreNonDOM: true }],
+    },
+  },
+  {
+    // The one sanctioned mounted check.
+    files: ['src/core/utils/use_is_mounted.ts'],
+    rules: { 'no-restricted-syntax': ['error', HISTORY_STATE] },
+  },
+  {
+    files: ['src/core/presentation/**/*.{ts,tsx}', 'src/features/**/presentation/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', HISTORY_STATE, MOUNTED_REF, MOUNTED_FLAG, WORKSPACE_PATH] },
+  },
+  {
+    // Pure kit widgets take props only; the few that read the backend are named as such.
+    files: ['src/core/presentation/widgets/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*_connected.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
         'error',
         {
-          selector: "MemberExpression[object.name='history'][property.name='state']",
-          message: 'Extras live in the in-memory map, never in history.state.',
+          patterns: [
+            {
+              group: ['**/di/service_locator'],
+              message:
+                'A pure kit widget takes props only: pass the data in, or read the backend in a widget named *_connected through a query hook.',
+            },
+          ],
         },
       ],
     },

@@ -182,7 +182,11 @@ export const FILE_HEADS: Readonly<Record<string, Uint8Array<ArrayBuffer>>> = {
  * A picked file. With no content, or a size, it begins as its extension's
  * format does (the uploads check the first bytes); a text is taken as it is.
  */
-export function file(name: string, content: string | number | Uint8Array<ArrayBuffer> = 'bytes', type = ''): File {
+export function file(
+  name: string,
+  content: string | number | Uint8Array<ArrayBuffer> = 'bytes',
+  type = '',
+): File {
   const head = FILE_HEADS[name.slice(name.lastIndexOf('.') + 1).toLowerCase()];
   let body: string | Uint8Array<ArrayBuffer> = content as string | Uint8Array<ArrayBuffer>;
   if (typeof content === 'number') {

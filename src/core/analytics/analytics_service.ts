@@ -137,7 +137,8 @@ const EMAIL_ADDRESS = /[^\s@]+@[^\s@]+\.[^\s@]+/;
  */
 export function withoutEmailAddresses<T extends Record<string, unknown>>(properties: T): T {
   const kept = Object.entries(properties).filter(
-    ([key, value]) => key.toLowerCase() !== 'email' && !(typeof value === 'string' && EMAIL_ADDRESS.test(value)),
+    ([key, value]) =>
+      key.toLowerCase() !== 'email' && !(typeof value === 'string' && EMAIL_ADDRESS.test(value)),
   );
   return Object.fromEntries(kept) as T;
 }

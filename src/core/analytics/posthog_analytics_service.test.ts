@@ -142,12 +142,21 @@ describe('PostHogAnalyticsService', () => {
       consent: 'undecided',
       stored: {
         [ANALYTICS_QUEUE_KEY]: JSON.stringify([
-          { event: 'otp_code_resent', timestamp: 'x', distinct_id: 'i', properties: { email: 'lea@exemple.fr', n: 1 } },
+          {
+            event: 'otp_code_resent',
+            timestamp: 'x',
+            distinct_id: 'i',
+            properties: { email: 'lea@exemple.fr', n: 1 },
+          },
         ]),
       },
     });
     await consent.acceptAll();
-    service.track('otp_code_submitted', { email: 'lea@exemple.fr', to: 'Léa <lea@exemple.fr>', screen: 'otp' });
+    service.track('otp_code_submitted', {
+      email: 'lea@exemple.fr',
+      to: 'Léa <lea@exemple.fr>',
+      screen: 'otp',
+    });
     await clock.advance(0);
     expect(service.queue.map((e) => e.properties)).toEqual([{ n: 1 }, { screen: 'otp' }]);
     expect(JSON.stringify(queueOf(store))).not.toContain('@');

@@ -82,7 +82,13 @@ export class XpService {
 
     // An extra property named like a standard one replaces it in the event
     // only: the award returned below keeps the computed values.
-    const properties: Record<string, unknown> = { user_id: userId, action, points, capped, ...extraProperties };
+    const properties: Record<string, unknown> = {
+      user_id: userId,
+      action,
+      points,
+      capped,
+      ...extraProperties,
+    };
     this.analytics.track('points_awarded', properties);
 
     if (!capped) {

@@ -9,7 +9,8 @@ let cached: string | null | undefined;
  */
 export function styleNonce(doc: Document = document): string | null {
   if (cached !== undefined && doc === document) return cached;
-  const policy = doc.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '';
+  const policy =
+    doc.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '';
   const nonce = /style-src[^;]*'nonce-([A-Za-z0-9+/=_-]+)'/.exec(policy)?.[1] ?? null;
   if (doc === document) cached = nonce;
   return nonce;

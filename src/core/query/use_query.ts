@@ -22,8 +22,11 @@ export function useRepositoryQuery<TData, TKey extends QueryKey = QueryKey>(
   return useQuery(options, queryClient);
 }
 
-export interface RepositoryMutationOptions<TData, TVariables>
-  extends UseMutationOptions<TData, DefaultError, TVariables> {
+export interface RepositoryMutationOptions<TData, TVariables> extends UseMutationOptions<
+  TData,
+  DefaultError,
+  TVariables
+> {
   /** The queries this write changes; each is invalidated once the write succeeded. */
   readonly invalidates?: readonly QueryKey[];
 }

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { RoutePaths } from '../../routing/route_paths';
 import { useIsMounted } from '../../utils/use_is_mounted';
 import { QRCodeSVG } from 'qrcode.react';
 import { MdArrowForward, MdCheckCircle, MdDesktopWindows } from 'react-icons/md';
@@ -14,10 +15,10 @@ import styles from './cross_platform_bridge_tile.module.css';
 export const WEB_WORKSPACE_ORIGIN = PUBLIC_WEB_ORIGIN;
 
 const PATH_BY_ROLE: Readonly<Record<UserRole, string>> = Object.freeze({
-  apprenti: '/home',
-  entreprise: '/web/recruiter',
-  school: '/web/school',
-  unknown: '/web/login',
+  apprenti: RoutePaths.home,
+  entreprise: RoutePaths.webRecruiter,
+  school: RoutePaths.webSchool,
+  unknown: RoutePaths.webLogin,
 });
 
 /** The web workspace's address for a role; any role without a workspace lands on the web sign-in. */

@@ -84,6 +84,8 @@ export function RncpPickerSheet({ onChosen }: { onChosen: (rncp: GovRncp) => voi
           value={query}
           placeholder="Ex. : BTS SIO, CAP menuisier…"
           aria-label="Rechercher un diplôme"
+          // The picker is a search sheet: its field takes the focus as the sheet opens.
+          // eslint-disable-next-line jsx-a11y/no-autofocus
           autoFocus
           onChange={(event) => onChange(event.target.value)}
         />

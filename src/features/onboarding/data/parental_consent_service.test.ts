@@ -86,11 +86,15 @@ describe('ParentalConsentService.submitRequest', () => {
   it('makes no request without a backend or without a signed-in user, and still stores the request', async () => {
     const backend = new FakeBackend();
     const offline = new ParentalConsentService(new InMemorySecureStorage(), unreadySupabase());
-    expect((await offline.submitRequest(MINOR.id, 'papa@exemple.fr', 'Parent')).deliveredToServer).toBe(false);
+    expect((await offline.submitRequest(MINOR.id, 'papa@exemple.fr', 'Parent')).deliveredToServer).toBe(
+      false,
+    );
 
     const storage = new InMemorySecureStorage();
     const anonymous = new ParentalConsentService(storage, await readySupabase());
-    expect((await anonymous.submitRequest(MINOR.id, 'papa@exemple.fr', 'Parent')).deliveredToServer).toBe(false);
+    expect((await anonymous.submitRequest(MINOR.id, 'papa@exemple.fr', 'Parent')).deliveredToServer).toBe(
+      false,
+    );
     expect(stored(storage).parental_email).toBe('papa@exemple.fr');
     expect(backend.to('/functions')).toHaveLength(0);
     expect(backend.to('/rest')).toHaveLength(0);
@@ -99,7 +103,9 @@ describe('ParentalConsentService.submitRequest', () => {
   it("refuses the account's own address, from the session or the caller, before any request or write", async () => {
     const { storage, service } = await signedInService();
     const backend = new FakeBackend();
-    await expect(service.submitRequest(MINOR.id, ' LEA@exemple.fr ', 'Parent')).rejects.toBeInstanceOf(ArgumentError);
+    await expect(service.submitRequest(MINOR.id, ' LEA@exemple.fr ', 'Parent')).rejects.toBeInstanceOf(
+      ArgumentError,
+    );
 
     const demo = new ParentalConsentService(storage, unreadySupabase());
     await expect(
@@ -148,7 +154,10 @@ describe('ParentalConsentService.pendingRequest', () => {
     const clock = useFakeClock('2026-06-01T12:00:00Z');
     try {
       const storage = new InMemorySecureStorage();
-      storage.values.set(parentalConsentKeyFor(MINOR.id), '{"parental_email": "a@b.fr", "user_id": "u-minor"}');
+      storage.values.set(
+        parentalConsentKeyFor(MINOR.id),
+        '{"parental_email": "a@b.fr", "user_id": "u-minor"}',
+      );
       const read = await new ParentalConsentService(storage, unreadySupabase()).pendingRequest(MINOR.id);
       expect(read).toEqual(new ParentalConsentRequest('a@b.fr', '', new Date('2026-06-01T12:00:00Z'), false));
       const zoned = ParentalConsentRequest.fromJson({ requested_at: '2026-01-10T10:00:00+02:00' });
@@ -192,7 +201,9 @@ describe('ParentalConsentService per account', () => {
     const { storage, service } = await signedInService();
     let functionUp = false;
     const backend = new FakeBackend()
-      .fn('request-parental-consent', () => (functionUp ? HttpResponse.json({ ok: true }) : HttpResponse.error()))
+      .fn('request-parental-consent', () =>
+        functionUp ? HttpResponse.json({ ok: true }) : HttpResponse.error(),
+      )
       .rpc('request_parental_consent', () => HttpResponse.error());
     const first = await service.submitRequest(MINOR.id, 'maman@exemple.fr', 'Parent');
     expect(first.deliveredToServer).toBe(false);

@@ -166,11 +166,7 @@ export function ParentalConsentScreen() {
             {send.busy ? (
               <BusyIndicator />
             ) : (
-              <AppButton
-                size="large"
-                type="submit"
-                label={isFr ? 'Envoyer la demande' : 'Send request'}
-              />
+              <AppButton size="large" type="submit" label={isFr ? 'Envoyer la demande' : 'Send request'} />
             )}
           </form>
         )}

@@ -324,11 +324,7 @@ export function ProveFirstOnboardingScreen({ role: initialRole }: ProveFirstOnbo
             {loading ? (
               <BusyIndicator />
             ) : (
-              <AppButton
-                size="large"
-                type="submit"
-                label={isFr ? 'Créer mon compte' : 'Create my account'}
-              />
+              <AppButton size="large" type="submit" label={isFr ? 'Créer mon compte' : 'Create my account'} />
             )}
             <TermsAndPrivacyText />
             <div className={styles.signInRow}>

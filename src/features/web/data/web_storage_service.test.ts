@@ -196,16 +196,19 @@ describe('WebStorageService refusals', () => {
     ['avatars', 'photo.png/../../b', PNG, 'PNG, JPEG, WebP'],
     ['workspace-media', 'clip.mp4', PDF, 'PNG, JPEG, WebP, MP4'],
     ['workspace-media', 'Schéma.SVG', SVG_WITH_SCRIPT, 'PNG, JPEG, WebP, MP4'],
-  ])('refuses for %s the file %j (by its extension or its first bytes)', async (bucket, name, content, formats) => {
-    const backend = new FakeBackend();
-    const { storage } = await service([file(name, content)]);
+  ])(
+    'refuses for %s the file %j (by its extension or its first bytes)',
+    async (bucket, name, content, formats) => {
+      const backend = new FakeBackend();
+      const { storage } = await service([file(name, content)]);
 
-    const error = await refusal(storage.pickAndUpload(bucket));
+      const error = await refusal(storage.pickAndUpload(bucket));
 
-    expect(error.code).toBe('file-type');
-    expect(error.message).toBe(`Type de fichier non accepté. Formats acceptés : ${formats}.`);
-    expect(backend.to('/storage')).toEqual([]);
-  });
+      expect(error.code).toBe('file-type');
+      expect(error.message).toBe(`Type de fichier non accepté. Formats acceptés : ${formats}.`);
+      expect(backend.to('/storage')).toEqual([]);
+    },
+  );
 
   it('refuses an empty file as unreadable', async () => {
     const backend = new FakeBackend();

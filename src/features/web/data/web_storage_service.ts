@@ -99,7 +99,13 @@ function allowedExtensions(bucket: string): readonly string[] {
   return PICTURES;
 }
 
-const FORMAT_NAMES: Readonly<Record<string, string>> = { png: 'PNG', jpg: 'JPEG', webp: 'WebP', mp4: 'MP4', pdf: 'PDF' };
+const FORMAT_NAMES: Readonly<Record<string, string>> = {
+  png: 'PNG',
+  jpg: 'JPEG',
+  webp: 'WebP',
+  mp4: 'MP4',
+  pdf: 'PDF',
+};
 
 /** Refuses a file the bucket does not take, by its extension and by its first bytes. */
 function checkFileType(bucket: string, extension: string, bytes: Uint8Array): void {

@@ -117,7 +117,9 @@ export function AppWebTable({ columns, rows, selectable = false, trailing, ariaL
       ref={scroller}
       className={styles.scroller}
       data-scrolls={scrolls}
-      // A sideways-scrolling table takes the focus so the keyboard can scroll it.
+      // A sideways-scrolling table takes the focus so the keyboard can scroll it
+      // (a region, when it has a name).
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
       tabIndex={scrolls ? 0 : undefined}
       role={scrolls && ariaLabel ? 'region' : undefined}
       aria-label={scrolls && ariaLabel ? ariaLabel : undefined}

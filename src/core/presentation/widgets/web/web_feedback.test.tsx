@@ -5,15 +5,8 @@ import { L10nProvider } from '../../../../l10n/l10n_provider';
 import { sl } from '../../../di/service_locator';
 import { closeAllOverlays, OverlayHost } from '../../overlay/overlay_host';
 import { hideCurrentSnackBar, SnackBarHost } from '../../overlay/snack_bar_host';
-import {
-  pickAndUploadWithFeedback,
-  showWebComingSoon,
-  showWebFilterPicker,
-  showWebSnackBar,
-  UPLOAD_TEXTS,
-  type WebFeedbackTone,
-  type WorkspaceUploader,
-} from './web_feedback';
+import { pickAndUploadWithFeedback, UPLOAD_TEXTS, type WorkspaceUploader } from './upload_feedback_connected';
+import { showWebComingSoon, showWebFilterPicker, showWebSnackBar, type WebFeedbackTone } from './web_feedback';
 
 function hosts() {
   return render(
