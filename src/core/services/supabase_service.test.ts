@@ -39,7 +39,13 @@ function sessionReply(accessToken: string, userId: string, refreshToken = `refre
     token_type: 'bearer',
     expires_in: 3600,
     expires_at: Math.floor(Date.now() / 1000) + 3600,
-    user: { id: userId, aud: 'authenticated', role: 'authenticated', email: `${userId}@b.test`, app_metadata: {} },
+    user: {
+      id: userId,
+      aud: 'authenticated',
+      role: 'authenticated',
+      email: `${userId}@b.test`,
+      app_metadata: {},
+    },
   };
 }
 
@@ -202,16 +208,17 @@ describe('authClientOptions', () => {
     'http://localhost:54321',
   ])('for %s keeps the storage key, address, headers and flow supabase-js uses', (url) => {
     const ours = authClientOptions(url, TEST_ANON_KEY);
-    expect({ storageKey: ours.storageKey, url: ours.url, headers: ours.headers, flowType: ours.flowType }).toEqual(
-      supabaseJsAuth(url),
-    );
+    expect({
+      storageKey: ours.storageKey,
+      url: ours.url,
+      headers: ours.headers,
+      flowType: ours.flowType,
+    }).toEqual(supabaseJsAuth(url));
     expect(ours).toMatchObject({ autoRefreshToken: true, persistSession: true, detectSessionInUrl: true });
   });
 
   it('sends the same client headers on the authentication and the data requests', async () => {
-    const backend = new FakeBackend()
-      .rpc('heartbeat', null)
-      .on('POST', '/auth/v1/otp', () => ({}));
+    const backend = new FakeBackend().rpc('heartbeat', null).on('POST', '/auth/v1/otp', () => ({}));
     const service = await readySupabase();
     await service.auth.signInWithOtp({ email: 'a@b.test' });
     await service.client.rpc('heartbeat');
