@@ -1,6 +1,7 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from './msw_server';
-import { createAuthClient, createDataClient, SupabaseService } from '../core/services/supabase_service';
+import { SupabaseService } from '../core/services/supabase_service';
+import { createAuthClient, createDataClient } from '../core/services/backend_clients';
 
 /** The loopback project the tests run the real supabase-js against. */
 export const TEST_SUPABASE_URL = 'http://127.0.0.1:54321';

@@ -1,14 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createClient } from '@supabase/supabase-js';
 import {
-  authClientOptions,
   CLIENT_BEFORE_INIT_MESSAGE,
   CLIENT_BEFORE_LOAD_MESSAGE,
-  createAuthClient,
-  createDataClient,
   SupabaseService,
   type BackendClientFactory,
 } from './supabase_service';
+import { authClientOptions, createAuthClient, createDataClient } from './backend_clients';
 import {
   FakeBackend,
   readySupabase,
@@ -70,6 +68,14 @@ describe('SupabaseService', () => {
     expect(service.isReady).toBe(false);
     expect(factory.auth).not.toHaveBeenCalled();
     expect(factory.client).not.toHaveBeenCalled();
+  });
+
+  it('fails to start, with no request, in a build whose entry installed no backend clients', async () => {
+    const backend = new FakeBackend();
+    const service = new SupabaseService(settings);
+    await expect(service.init()).rejects.toThrow('This build has no backend client.');
+    expect(service.isReady).toBe(false);
+    expect(backend.requests).toHaveLength(0);
   });
 
   it('starts with the authentication client alone and loads the full client once, on demand', async () => {

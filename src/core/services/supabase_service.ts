@@ -1,10 +1,7 @@
-import { GoTrueClient, type GoTrueClientOptions, type User as BackendUser } from '@supabase/auth-js';
-import type { SupabaseClient, SupabaseClientOptions } from '@supabase/supabase-js';
-import { version as backendLibraryVersion } from '@supabase/supabase-js/package.json';
+import type { GoTrueClient, User as BackendUser } from '@supabase/auth-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { StateError } from '../errors';
 import { isUsableBackendUrl, SupabaseConfig, type BackendSettings } from '../config/supabase_config';
-import { BACKEND_SIDE } from '../di/choose';
-import { timedFetch } from '../network/timed_fetch';
 
 /** The full backend client: PostgREST tables and RPCs, storage, realtime, edge functions. */
 export type BackendClient = SupabaseClient;
@@ -26,68 +23,6 @@ export interface BackendClientFactory {
   /** Loads the full client's code and builds it over the session's token. */
   client(url: string, anonKey: string, accessToken: AccessTokenSource): Promise<BackendClient>;
 }
-
-/**
- * The options supabase-js gives its own authentication client, so that the
- * session stored by it (under `sb-<project ref>-auth-token`) is the one found
- * here, and every authentication request keeps its headers. Requests give up
- * after `timedFetch`'s limit.
- */
-export function authClientOptions(url: string, anonKey: string): GoTrueClientOptions {
-  const base = new URL(url.trim().endsWith('/') ? url.trim() : `${url.trim()}/`);
-  return {
-    url: new URL('auth/v1', base).href,
-    headers: {
-      Authorization: `Bearer ${anonKey}`,
-      apikey: anonKey,
-      'X-Client-Info': `supabase-js-web/${backendLibraryVersion}`,
-    },
-    storageKey: `sb-${base.hostname.split('.')[0]}-auth-token`,
-    autoRefreshToken: true,
-    persistSession: true,
-    detectSessionInUrl: true,
-    flowType: 'pkce',
-    fetch: timedFetch(),
-    hasCustomAuthorizationHeader: false,
-  };
-}
-
-export function createAuthClient(
-  url: string,
-  anonKey: string,
-  overrides: Partial<GoTrueClientOptions> = {},
-): BackendAuth {
-  return new GoTrueClient({ ...authClientOptions(url, anonKey), ...overrides });
-}
-
-/**
- * Downloads supabase-js and builds the full client. It holds no session of its
- * own: every request carries the token `accessToken` reads from the one
- * authentication client.
- */
-export async function createDataClient(
-  url: string,
-  anonKey: string,
-  accessToken: AccessTokenSource,
-  options: Omit<SupabaseClientOptions<'public'>, 'accessToken'> = {},
-): Promise<BackendClient> {
-  const { createClient } = await import('@supabase/supabase-js');
-  return createClient(url, anonKey, {
-    ...options,
-    accessToken,
-    global: { fetch: timedFetch(), ...options.global },
-  });
-}
-
-// The demo build never initialises the backend: it carries no backend client.
-const defaultFactory: BackendClientFactory = BACKEND_SIDE
-  ? { auth: (url, key) => createAuthClient(url, key), client: createDataClient }
-  : {
-      auth: () => {
-        throw new StateError('This build has no backend client.');
-      },
-      client: () => Promise.reject(new StateError('This build has no backend client.')),
-    };
 
 /**
  * The one holder of the backend clients. Start-up builds only the
@@ -119,8 +54,24 @@ export class SupabaseService {
 
   constructor(
     private readonly _settings: () => BackendSettings = () => SupabaseConfig.settings,
-    private readonly _factory: BackendClientFactory = defaultFactory,
+    private readonly _factory?: BackendClientFactory,
   ) {}
+
+  private static _clients: BackendClientFactory | undefined;
+
+  /**
+   * Installs how the process-wide service builds its clients: the production
+   * entry does, so that a build without it (the demo) carries no backend client.
+   */
+  static installClients(factory: BackendClientFactory): void {
+    SupabaseService._clients = factory;
+  }
+
+  private get factory(): BackendClientFactory {
+    const factory = this._factory ?? SupabaseService._clients;
+    if (!factory) throw new StateError('This build has no backend client.');
+    return factory;
+  }
 
   get isReady(): boolean {
     return this._ready;
@@ -155,7 +106,7 @@ export class SupabaseService {
   private async _init(): Promise<void> {
     const { url, anonKey } = this._settings();
     if (!isUsableBackendUrl(url)) return;
-    const auth = this._factory.auth(url, anonKey);
+    const auth = this.factory.auth(url, anonKey);
     // currentUser is read synchronously everywhere: keep the session's user at
     // hand, from the restored session now and from every auth event after.
     auth.onAuthStateChange((event, session) => {
@@ -179,9 +130,10 @@ export class SupabaseService {
     if (!this._ready) return Promise.reject(new StateError(CLIENT_BEFORE_INIT_MESSAGE));
     const { url, anonKey } = this._settings();
     const auth = this.auth;
+    const factory = this.factory;
     // As supabase-js reads it for its own requests: the session's token, else the anon key.
     const accessToken = async () => (await auth.getSession()).data.session?.access_token ?? anonKey;
-    return (this._loading ??= this._factory.client(url, anonKey, accessToken).then(
+    return (this._loading ??= factory.client(url, anonKey, accessToken).then(
       (client) => (this._client = client),
       (error: unknown) => {
         this._loading = undefined;

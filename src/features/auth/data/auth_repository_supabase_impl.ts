@@ -1,4 +1,4 @@
-import { AuthError, isAuthError } from '@supabase/auth-js';
+import { AuthError, isAuthError } from '@supabase/supabase-js';
 import { AuthRepository, type AuthUserListener, type UserMetadata } from '../domain/auth_repository';
 import { User } from '../domain/user';
 import type { BackendAuth, BackendUser, SupabaseService } from '../../../core/services/supabase_service';
