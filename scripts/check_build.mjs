@@ -1,6 +1,9 @@
 // Checks that each build carries only its own side: the demo build no backend
-// client library, the production build no demo code. Builds both first, unless
-// given --no-build (then it checks dist/ and dist-demo/ as they are).
+// client library, the production build no demo code; and that the production
+// first download (the entry and what it preloads) carries only the backend's
+// authentication client, the data, storage, realtime and functions clients
+// coming later. Builds both first, unless given --no-build (then it checks
+// dist/ and dist-demo/ as they are).
 //
 //   npm run check:build
 import { execFileSync } from 'node:child_process';
@@ -16,6 +19,14 @@ const BUILDS = {
 const BACKEND_MARKERS = ['GoTrueClient', 'RealtimeClient', 'supabase-js', 'Edge Function returned a non-2xx'];
 // Strings of the demo code: the demo sign-in code, the demo account book and error, the demo handle.
 const DEMO_MARKERS = ['418257', 'mock_auth_users_db', 'DemoAuthError', 'ostrelaDemo'];
+// Strings of the backend's authentication client, and of each of its other clients.
+const AUTH_MARKER = 'GoTrueClient';
+const DATA_CLIENT_MARKERS = [
+  'PostgrestError',
+  'StorageApiError',
+  'RealtimeClient',
+  'Edge Function returned a non-2xx',
+];
 
 if (!process.argv.includes('--no-build')) {
   for (const { outDir, args } of Object.values(BUILDS)) {
@@ -50,8 +61,34 @@ function check(markers, mustLack, mustHave) {
 check(BACKEND_MARKERS, 'demo', 'production');
 check(DEMO_MARKERS, 'production', 'demo');
 
+/** The scripts of a build's first download: the entry module and the modules it preloads. */
+function entryScripts(outDir) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const names = [
+    ...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/?([^"]+\.js)"/g),
+  ].map((m) => join(outDir, m[1]));
+  return files.production.filter(({ file }) => names.includes(file));
+}
+
+const entry = entryScripts(BUILDS.production.outDir);
+if (entry.length === 0) failures.push('production build: no entry script found in index.html');
+if (!entry.some(({ text }) => text.includes(AUTH_MARKER))) {
+  failures.push(`production build: the first download lacks the authentication client ("${AUTH_MARKER}")`);
+}
+for (const marker of DATA_CLIENT_MARKERS) {
+  for (const { file } of entry.filter(({ text }) => text.includes(marker))) {
+    failures.push(`production build: first download ${file} contains "${marker}"`);
+  }
+  if (!files.production.some(({ text }) => text.includes(marker))) {
+    failures.push(`marker "${marker}" is not in the production build at all: pick another one`);
+  }
+}
+
 if (failures.length > 0) {
   console.error(`check:build failed:\n  ${failures.join('\n  ')}`);
   process.exit(1);
 }
-console.log('check:build: the demo build carries no backend client, the production build no demo code.');
+console.log(
+  'check:build: the demo build carries no backend client, the production build no demo code, ' +
+    'and its first download only the authentication client.',
+);

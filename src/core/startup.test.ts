@@ -29,8 +29,11 @@ describe('startUp', () => {
   it('reports a backend client that fails to initialise instead of a blank page', async () => {
     const failing = new SupabaseService(
       () => ({ url: 'https://x.example', anonKey: 'k' }),
-      () => {
-        throw new Error('storage refused');
+      {
+        auth: () => {
+          throw new Error('storage refused');
+        },
+        client: () => Promise.reject(new Error('never loaded')),
       },
     );
     SupabaseService.setInstanceForTesting(failing);

@@ -25,7 +25,7 @@ const log = new AppLogger('Startup');
 
 /** Delivers one consent decision to the backend; the reply is not read. */
 export async function recordConsent(supabase: SupabaseService, record: CookieConsentRecord): Promise<void> {
-  await invokeFunction(supabase.client, 'record-cookie-consent', record.toJson());
+  await invokeFunction(await supabase.loadClient(), 'record-cookie-consent', record.toJson());
 }
 
 /**

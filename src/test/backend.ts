@@ -1,7 +1,7 @@
-import { createClient } from '@supabase/supabase-js';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from './msw_server';
 import { SupabaseService } from '../core/services/supabase_service';
+import { createAuthClient, createDataClient } from '../core/services/backend_clients';
 
 /** The loopback project the tests run the real supabase-js against. */
 export const TEST_SUPABASE_URL = 'http://127.0.0.1:54321';
@@ -122,12 +122,19 @@ function memoryStorage() {
   };
 }
 
+/** The access token of the session `readySupabase` stores for its user. */
+export const TEST_ACCESS_TOKEN = 'test-access-token';
+
 /**
  * A ready SupabaseService over the real supabase-js and the loopback project,
- * installed as the process-wide instance. With a user, a session for them is
- * already stored, as if restored at start-up.
+ * installed as the process-wide instance, its full client already loaded
+ * (`loaded: false` leaves it to `loadClient`). With a user, a session for
+ * them is already stored, as if restored at start-up.
  */
-export async function readySupabase(user?: TestUser): Promise<SupabaseService> {
+export async function readySupabase(
+  user?: TestUser,
+  { loaded = true }: { loaded?: boolean } = {},
+): Promise<SupabaseService> {
   const storage = memoryStorage();
   const storageKey = `sb-test-auth-token-${++clientCount}`;
   if (user) {
@@ -135,7 +142,7 @@ export async function readySupabase(user?: TestUser): Promise<SupabaseService> {
     storage.setItem(
       storageKey,
       JSON.stringify({
-        access_token: 'test-access-token',
+        access_token: TEST_ACCESS_TOKEN,
         refresh_token: 'test-refresh-token',
         token_type: 'bearer',
         expires_in: 3600,
@@ -152,15 +159,14 @@ export async function readySupabase(user?: TestUser): Promise<SupabaseService> {
       }),
     );
   }
-  const service = new SupabaseService(
-    () => ({ url: TEST_SUPABASE_URL, anonKey: TEST_ANON_KEY }),
-    (url, key) =>
-      createClient(url, key, {
-        auth: { flowType: 'pkce', storage, storageKey, autoRefreshToken: false, detectSessionInUrl: false },
-        realtime: { params: { eventsPerSecond: -1 } },
-      }),
-  );
+  const service = new SupabaseService(() => ({ url: TEST_SUPABASE_URL, anonKey: TEST_ANON_KEY }), {
+    auth: (url, key) =>
+      createAuthClient(url, key, { storage, storageKey, autoRefreshToken: false, detectSessionInUrl: false }),
+    client: (url, key, accessToken) =>
+      createDataClient(url, key, accessToken, { realtime: { params: { eventsPerSecond: -1 } } }),
+  });
   await service.init();
+  if (loaded) await service.loadClient();
   SupabaseService.setInstanceForTesting(service);
   return service;
 }

@@ -49,15 +49,21 @@ let _loading: Promise<void> | null = null;
  * supported.
  *
  * The start-up modules are registered here and now; the remaining ones by
- * `allDependencies`, which the route table awaits before any other screen.
+ * `allDependencies`, which the route table awaits before any other screen,
+ * together with the full backend client.
  */
 export async function initDependencies(): Promise<void> {
-  const choose = chooser(!SupabaseService.instance.isReady);
+  const supabase = SupabaseService.instance;
+  const choose = chooser(!supabase.isReady);
   for (const wiring of START_UP) wiring.register(choose);
 
   _loading = null;
   _remaining = async () => {
-    const modules = await Promise.all(REMAINING.map((load) => load()));
+    // The screens after the first ones read data: the full backend client comes with them.
+    const [modules] = await Promise.all([
+      Promise.all(REMAINING.map((load) => load())),
+      supabase.isReady ? supabase.loadClient() : null,
+    ]);
     for (const wiring of modules) wiring.register(choose);
   };
 }

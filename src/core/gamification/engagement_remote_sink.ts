@@ -1,4 +1,4 @@
-import { globalClientOrNull, type BackendClient } from '../services/supabase_service';
+import { loadGlobalClient, type BackendClient } from '../services/supabase_service';
 import { unwrap } from '../network/backend_result';
 import { AppLogger } from '../utils/app_logger';
 
@@ -20,7 +20,7 @@ export class EngagementRemoteSink {
 
   /** The RPC's boolean reply; false on any failure or a reply that is not a boolean. */
   async recordDailyLogin(): Promise<boolean> {
-    const client = this._client ?? globalClientOrNull();
+    const client = this._client ?? (await loadGlobalClient());
     if (!client) {
       this._logger.debug('daily login not recorded: no backend');
       return false;

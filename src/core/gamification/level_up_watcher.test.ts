@@ -135,12 +135,12 @@ describe('LevelUpWatcher.sync', () => {
     expect(backend.requests.filter((r) => r.path.startsWith('/rest/'))).toHaveLength(0);
   });
 
-  it('uses the client it was given and that client’s session', async () => {
+  it('uses the backend it was given and that backend’s session', async () => {
     const backend = new FakeBackend().on('GET', PATH, () => [{ niveau_palier: 5 }]);
     const ready = await readySupabase(USER);
     unreadySupabase();
     const store = new InMemoryPreferencesStore({ [lastPalierKey(USER.id)]: '4' });
-    const watcher = new LevelUpWatcher({ client: ready.client, prefs: store });
+    const watcher = new LevelUpWatcher({ supabase: ready, prefs: store });
     await watcher.sync();
     expect(backend.to(PATH)).toHaveLength(1);
     expect(watcher.consume()).toBe(UserLevel.legende);

@@ -11,8 +11,8 @@ export function lastPalierKey(userId: string): string {
 }
 
 export interface LevelUpWatcherOptions {
-  /** The backend client; the global one when absent. */
-  readonly client?: BackendClient;
+  /** The backend holder whose session and client it reads; the global one when absent. */
+  readonly supabase?: SupabaseService;
   readonly logger?: AppLogger;
   /** The device's preferences store when absent. */
   readonly prefs?: PreferencesStore;
@@ -28,14 +28,14 @@ function parseStoredPalier(text: string | null): number | null {
  * Listeners are told of every new pending level-up, after `pending` is set.
  */
 export class LevelUpWatcher extends ChangeNotifier {
-  protected readonly client: BackendClient | undefined;
+  protected readonly supabase: SupabaseService | undefined;
   protected readonly logger: AppLogger;
   private readonly _prefs: PreferencesStore | undefined;
   private _pending: UserLevel | null = null;
 
   constructor(options: LevelUpWatcherOptions = {}) {
     super();
-    this.client = options.client;
+    this.supabase = options.supabase;
     this.logger = options.logger ?? new AppLogger('LevelUpWatcher');
     this._prefs = options.prefs;
   }
@@ -99,14 +99,9 @@ export class LevelUpWatcher extends ChangeNotifier {
   }
 
   private async _signedIn(): Promise<{ client: BackendClient; userId: string } | null> {
-    if (this.client) {
-      const { data } = await this.client.auth.getSession();
-      const userId = data.session?.user.id;
-      return userId ? { client: this.client, userId } : null;
-    }
-    const service = SupabaseService.instance;
+    const service = this.supabase ?? SupabaseService.instance;
     if (!service.isReady) return null;
     const userId = service.currentUser?.id;
-    return userId ? { client: service.client, userId } : null;
+    return userId ? { client: await service.loadClient(), userId } : null;
   }
 }

@@ -1,20 +1,20 @@
-import { globalClientOrNull, type BackendClient } from '../services/supabase_service';
+import { loadGlobalClient, type BackendClient } from '../services/supabase_service';
 import { unwrap } from '../network/backend_result';
 import { AppLogger } from '../utils/app_logger';
 
 export interface ShareRemoteSinkOptions {
-  /** The backend client; the global one, when it is ready, if absent. */
+  /** The backend client; the global one, taken at each call, if absent. */
   readonly client?: BackendClient;
   readonly logger?: AppLogger;
 }
 
 /** Records an outbound profile share for the referrer's statistics. Best effort: never throws. */
 export class ShareRemoteSink {
-  private _client: BackendClient | null;
+  private readonly _client: BackendClient | undefined;
   private readonly _logger: AppLogger;
 
   constructor(options: ShareRemoteSinkOptions = {}) {
-    this._client = options.client ?? globalClientOrNull();
+    this._client = options.client;
     this._logger = options.logger ?? new AppLogger('ShareRemoteSink');
   }
 
@@ -23,8 +23,7 @@ export class ShareRemoteSink {
    * The RPC's boolean reply; false on any failure or a reply that is not a boolean.
    */
   async push(channel: string, subject: string): Promise<boolean> {
-    // Built before the backend was ready: take the client once it is.
-    const client = (this._client ??= globalClientOrNull());
+    const client = this._client ?? (await loadGlobalClient());
     if (!client) {
       this._logger.debug('share not recorded: no backend');
       return false;

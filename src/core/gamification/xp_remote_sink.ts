@@ -1,5 +1,5 @@
 import { unwrap } from '../network/backend_result';
-import { globalClientOrNull, type BackendClient } from '../services/supabase_service';
+import { loadGlobalClient, type BackendClient } from '../services/supabase_service';
 import { AppLogger } from '../utils/app_logger';
 import type { XpAction } from './xp_action';
 
@@ -48,7 +48,7 @@ export class XpRemoteSink {
     const key = this._keys[action];
     if (!key) return false;
     try {
-      const client = this.client ?? globalClientOrNull();
+      const client = this.client ?? (await loadGlobalClient());
       if (!client) return false;
       const params: Record<string, string> = { p_user_id: userId, p_action: key };
       if (refId != null) params.p_ref_id = refId;

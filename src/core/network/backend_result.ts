@@ -1,10 +1,4 @@
-import {
-  FunctionsError,
-  FunctionsFetchError,
-  FunctionsHttpError,
-  FunctionsRelayError,
-  type FunctionInvokeOptions,
-} from '@supabase/supabase-js';
+import type { FunctionInvokeOptions } from '@supabase/supabase-js';
 import { BACKEND_SIDE } from '../di/choose';
 import { BackendException, StateError } from '../errors';
 import type { BackendClient } from '../services/supabase_service';
@@ -94,6 +88,9 @@ export async function invokeFunction(
   if (!BACKEND_SIDE) throw new StateError('This build has no backend client.');
   const { data, error } = await client.functions.invoke(name, body === undefined ? {} : { body });
   if (error == null) return data;
+  // Loaded with the client already: the first screen's download does not carry them.
+  const { FunctionsError, FunctionsFetchError, FunctionsHttpError, FunctionsRelayError } =
+    await import('@supabase/supabase-js');
   if (error instanceof FunctionsHttpError || error instanceof FunctionsRelayError) {
     const response = error.context as unknown;
     const decoded = await readBody(response);

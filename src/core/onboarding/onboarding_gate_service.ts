@@ -15,7 +15,7 @@ export class OnboardingGateService {
     if (!this.supabase.isReady) return OnboardingState.fallback;
     if (!this.supabase.currentUser) return OnboardingState.fallback;
     try {
-      const data: unknown = unwrap(await this.supabase.client.rpc('get_onboarding_state'));
+      const data: unknown = unwrap(await (await this.supabase.loadClient()).rpc('get_onboarding_state'));
       if (data == null || typeof data !== 'object' || Array.isArray(data)) return OnboardingState.fallback;
       return OnboardingState.fromJson(data as Record<string, unknown>);
     } catch (e) {

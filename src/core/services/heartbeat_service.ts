@@ -1,4 +1,4 @@
-import { globalClientOrNull, type BackendClient } from './supabase_service';
+import { loadGlobalClient, type BackendClient } from './supabase_service';
 import { unwrap } from '../network/backend_result';
 import { AppLogger } from '../utils/app_logger';
 
@@ -20,7 +20,7 @@ export class HeartbeatService {
 
   /** Calls the RPC "heartbeat"; does nothing without a backend and never fails. */
   async ping(): Promise<void> {
-    const client = this._client ?? globalClientOrNull();
+    const client = this._client ?? (await loadGlobalClient());
     if (!client) return;
     try {
       unwrap(await client.rpc('heartbeat'));

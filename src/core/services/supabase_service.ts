@@ -1,26 +1,36 @@
-import { createClient, type SupabaseClient, type User as BackendUser } from '@supabase/supabase-js';
+import type { GoTrueClient, User as BackendUser } from '@supabase/auth-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { StateError } from '../errors';
 import { isUsableBackendUrl, SupabaseConfig, type BackendSettings } from '../config/supabase_config';
-import { BACKEND_SIDE } from '../di/choose';
 
+/** The full backend client: PostgREST tables and RPCs, storage, realtime, edge functions. */
 export type BackendClient = SupabaseClient;
+/** The backend's authentication client, which holds the session. */
+export type BackendAuth = GoTrueClient;
 export type { BackendUser };
 
 export const CLIENT_BEFORE_INIT_MESSAGE =
   'SupabaseService.init() doit être appelé avant client. Vérifie que SUPABASE_URL et SUPABASE_ANON_KEY sont fournis via .env';
+export const CLIENT_BEFORE_LOAD_MESSAGE =
+  'SupabaseService.client is read before loadClient() has resolved: await loadClient() (the lazy wiring does) first.';
 
-type ClientFactory = (url: string, key: string) => BackendClient;
+/** Reads the current access token of the session, or the anon key without one. */
+export type AccessTokenSource = () => Promise<string | null>;
 
-// The demo build never initialises the backend: it carries no backend client.
-const defaultFactory: ClientFactory = BACKEND_SIDE
-  ? (url, key) => createClient(url, key, { auth: { flowType: 'pkce' } })
-  : () => {
-      throw new StateError('This build has no backend client.');
-    };
+/** How the service builds its two clients; tests give their own. */
+export interface BackendClientFactory {
+  auth(url: string, anonKey: string): BackendAuth;
+  /** Loads the full client's code and builds it over the session's token. */
+  client(url: string, anonKey: string, accessToken: AccessTokenSource): Promise<BackendClient>;
+}
 
 /**
- * The one holder of the backend client. Repositories take it from the locator
- * and ask it for `client` and `currentUser`; the locator asks `isReady`.
+ * The one holder of the backend clients. Start-up builds only the
+ * authentication client (`auth`), which restores and refreshes the session;
+ * the full client (`client`) is downloaded by `loadClient`, which the lazy
+ * wiring awaits, and reads its token from that same session. Repositories
+ * take the service from the locator and ask it for `client` and
+ * `currentUser`; the locator asks `isReady`.
  */
 export class SupabaseService {
   private static _instance: SupabaseService | undefined;
@@ -35,27 +45,49 @@ export class SupabaseService {
   }
 
   private _ready = false;
+  private _auth: BackendAuth | undefined;
   private _client: BackendClient | undefined;
+  private _loading: Promise<BackendClient> | undefined;
   private _user: BackendUser | null = null;
+  private _token: string | undefined;
   private _initializing: Promise<void> | undefined;
 
   constructor(
     private readonly _settings: () => BackendSettings = () => SupabaseConfig.settings,
-    private readonly _createClient: ClientFactory = defaultFactory,
+    private readonly _factory?: BackendClientFactory,
   ) {}
+
+  private static _clients: BackendClientFactory | undefined;
+
+  /**
+   * Installs how the process-wide service builds its clients: the production
+   * entry does, so that a build without it (the demo) carries no backend client.
+   */
+  static installClients(factory: BackendClientFactory): void {
+    SupabaseService._clients = factory;
+  }
+
+  private get factory(): BackendClientFactory {
+    const factory = this._factory ?? SupabaseService._clients;
+    if (!factory) throw new StateError('This build has no backend client.');
+    return factory;
+  }
 
   get isReady(): boolean {
     return this._ready;
   }
 
-  get client(): BackendClient {
-    if (!this._ready || !this._client) throw new StateError(CLIENT_BEFORE_INIT_MESSAGE);
-    return this._client;
+  /** The authentication client. Throws the state error before init. */
+  get auth(): BackendAuth {
+    if (!this._ready || !this._auth) throw new StateError(CLIENT_BEFORE_INIT_MESSAGE);
+    return this._auth;
   }
 
-  /** The backend client once initialised, else null: for best-effort calls that skip without one. */
-  get clientOrNull(): BackendClient | null {
-    return this._ready ? (this._client ?? null) : null;
+  /** The full client, once `loadClient` has resolved. Throws a state error before that. */
+  get client(): BackendClient {
+    if (!this._ready) throw new StateError(CLIENT_BEFORE_INIT_MESSAGE);
+    if (!this._client) throw new StateError(CLIENT_BEFORE_LOAD_MESSAGE);
+    return this._client;
   }
 
   /** The user of the current backend session; null before init or when nobody is signed in. */
@@ -63,7 +95,7 @@ export class SupabaseService {
     return this._ready ? this._user : null;
   }
 
-  /** Initialises the backend client once; later calls do nothing. */
+  /** Initialises the authentication client once; later calls do nothing. */
   init(): Promise<void> {
     if (this._ready) return Promise.resolve();
     return (this._initializing ??= this._init().finally(() => {
@@ -74,20 +106,69 @@ export class SupabaseService {
   private async _init(): Promise<void> {
     const { url, anonKey } = this._settings();
     if (!isUsableBackendUrl(url)) return;
-    const client = this._createClient(url, anonKey);
+    const auth = this.factory.auth(url, anonKey);
     // currentUser is read synchronously everywhere: keep the session's user at
     // hand, from the restored session now and from every auth event after.
-    client.auth.onAuthStateChange((_event, session) => {
+    auth.onAuthStateChange((event, session) => {
       this._user = session?.user ?? null;
+      this._followToken(event, session?.access_token);
     });
-    const { data } = await client.auth.getSession();
+    const { data } = await auth.getSession();
     this._user = data.session?.user ?? null;
-    this._client = client;
+    this._token = data.session?.access_token;
+    this._auth = auth;
     this._ready = true;
+  }
+
+  /**
+   * The full client, downloaded and built on the first call; later calls
+   * share that load, and a failed download is tried again by the next call.
+   * Rejects with the state error when the backend is not ready.
+   */
+  loadClient(): Promise<BackendClient> {
+    if (this._client) return Promise.resolve(this._client);
+    if (!this._ready) return Promise.reject(new StateError(CLIENT_BEFORE_INIT_MESSAGE));
+    const { url, anonKey } = this._settings();
+    const auth = this.auth;
+    const factory = this.factory;
+    // As supabase-js reads it for its own requests: the session's token, else the anon key.
+    const accessToken = async () => (await auth.getSession()).data.session?.access_token ?? anonKey;
+    return (this._loading ??= factory.client(url, anonKey, accessToken).then(
+      (client) => (this._client = client),
+      (error: unknown) => {
+        this._loading = undefined;
+        throw error;
+      },
+    ));
+  }
+
+  /**
+   * Realtime keeps the token it joined with: a client given its token by a
+   * callback no longer follows the session's events, so it is told here, as
+   * supabase-js tells its own realtime client.
+   */
+  private _followToken(event: string, token: string | undefined): void {
+    if ((event === 'SIGNED_IN' || event === 'TOKEN_REFRESHED') && token !== this._token) {
+      this._token = token;
+      void this._client?.realtime.setAuth(token);
+    } else if (event === 'SIGNED_OUT') {
+      this._token = undefined;
+      void this._client?.realtime.setAuth();
+    }
   }
 }
 
-/** The process-wide backend client once initialised, else null. */
-export function globalClientOrNull(): BackendClient | null {
-  return SupabaseService.instance.clientOrNull;
+/**
+ * The process-wide full client, loaded on first use, for best-effort calls:
+ * null when the backend is not ready (the demo, no configuration) or the
+ * client could not be downloaded.
+ */
+export async function loadGlobalClient(): Promise<BackendClient | null> {
+  const service = SupabaseService.instance;
+  if (!service.isReady) return null;
+  try {
+    return await service.loadClient();
+  } catch {
+    return null;
+  }
 }

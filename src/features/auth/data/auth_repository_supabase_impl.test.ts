@@ -237,7 +237,7 @@ describe('AuthRepositorySupabaseImpl: password, profile and sign-out', () => {
     backend.on('POST', '/auth/v1/logout', () => HttpResponse.json({ msg: 'db down' }, { status: 500 }));
     await expect(repo.logout()).rejects.toMatchObject({ message: 'db down' });
     expect(supabase.currentUser).toBeNull();
-    const { data } = await supabase.client.auth.getSession();
+    const { data } = await supabase.auth.getSession();
     expect(data.session).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { AuthError, isAuthError } from '@supabase/supabase-js';
 import { AuthRepository, type AuthUserListener, type UserMetadata } from '../domain/auth_repository';
 import { User } from '../domain/user';
-import type { BackendClient, BackendUser, SupabaseService } from '../../../core/services/supabase_service';
+import type { BackendAuth, BackendUser, SupabaseService } from '../../../core/services/supabase_service';
 import { invokeFunction } from '../../../core/network/backend_result';
 import { AppLogger } from '../../../core/utils/app_logger';
 
@@ -42,12 +42,13 @@ export class AuthRepositorySupabaseImpl extends AuthRepository {
     super();
   }
 
-  private get client(): BackendClient {
-    return this.supabase.client;
+  /** The authentication client: the session's operations need no other. */
+  private get auth(): BackendAuth {
+    return this.supabase.auth;
   }
 
   async sendEmailOtp(email: string, data: UserMetadata | null, createUser: boolean): Promise<void> {
-    const { error } = await this.client.auth.signInWithOtp({
+    const { error } = await this.auth.signInWithOtp({
       email,
       options: { data: data ?? {}, shouldCreateUser: createUser },
     });
@@ -55,30 +56,31 @@ export class AuthRepositorySupabaseImpl extends AuthRepository {
   }
 
   async resendEmailOtp(email: string): Promise<void> {
-    const { error } = await this.client.auth.signInWithOtp({ email, options: { shouldCreateUser: false } });
+    const { error } = await this.auth.signInWithOtp({ email, options: { shouldCreateUser: false } });
     if (error) throw error;
   }
 
   async verifyEmailOtp(email: string, code: string): Promise<void> {
-    const client = this.client;
-    const first = await client.auth.verifyOtp({ email, token: code, type: 'email' });
+    const auth = this.auth;
+    const first = await auth.verifyOtp({ email, token: code, type: 'email' });
     if (first.error) {
       if (!shouldRetryAsSignup(first.error)) throw first.error;
-      const second = await client.auth.verifyOtp({ email, token: code, type: 'signup' });
+      const second = await auth.verifyOtp({ email, token: code, type: 'signup' });
       if (second.error) throw second.error;
     }
-    this.sendWelcome(client);
+    this.sendWelcome();
   }
 
   /** Best effort, detached: the verification never waits for it nor hears of its failure. */
-  private sendWelcome(client: BackendClient): void {
-    invokeFunction(client, 'send-welcome').catch((e: unknown) => {
+  private sendWelcome(): void {
+    const sent = this.supabase.loadClient().then((client) => invokeFunction(client, 'send-welcome'));
+    sent.catch((e: unknown) => {
       log.warning('send-welcome a échoué', e instanceof Error ? e.message : e);
     });
   }
 
   async login(email: string, password: string): Promise<User> {
-    const { data, error } = await this.client.auth.signInWithPassword({ email, password });
+    const { data, error } = await this.auth.signInWithPassword({ email, password });
     if (error) throw error;
     if (!data.user) throw new AuthError('Identifiants invalides.');
     return userFromBackend(data.user);
@@ -86,36 +88,36 @@ export class AuthRepositorySupabaseImpl extends AuthRepository {
 
   async getCurrentUser(): Promise<User | null> {
     // Fails with the state error when the backend is not ready; no request otherwise.
-    void this.client;
+    void this.auth;
     const user = this.supabase.currentUser;
     return user ? userFromBackend(user) : null;
   }
 
   async updateEmail(email: string): Promise<void> {
-    const { error } = await this.client.auth.updateUser({ email });
+    const { error } = await this.auth.updateUser({ email });
     if (error) throw error;
   }
 
   async updatePassword(password: string): Promise<void> {
-    const { error } = await this.client.auth.updateUser({ password });
+    const { error } = await this.auth.updateUser({ password });
     if (error) throw error;
   }
 
   async requestPasswordReset(email: string): Promise<void> {
-    const { error } = await this.client.auth.resetPasswordForEmail(email);
+    const { error } = await this.auth.resetPasswordForEmail(email);
     if (error) throw error;
   }
 
   async logout(): Promise<void> {
-    const error = await this.signOutLocally(this.client);
+    const error = await this.signOutLocally(this.auth);
     if (error) throw error;
   }
 
   async deleteAccount(): Promise<void> {
-    const client = this.client;
-    await invokeFunction(client, 'anonymize-user');
+    const auth = this.auth;
+    await invokeFunction(await this.supabase.loadClient(), 'anonymize-user');
     // The account is gone: a failing sign-out request must not report the deletion as failed.
-    const error = await this.signOutLocally(client);
+    const error = await this.signOutLocally(auth);
     if (error) log.warning('Déconnexion après suppression incomplète côté serveur', error.message);
   }
 
@@ -125,11 +127,11 @@ export class AuthRepositorySupabaseImpl extends AuthRepository {
    * start: it is then dropped here so that a sign-out always ends signed out
    * on the device. Answers the request's error, if any.
    */
-  private async signOutLocally(client: BackendClient): Promise<AuthError | null> {
-    const { error } = await client.auth.signOut({ scope: 'local' });
+  private async signOutLocally(auth: BackendAuth): Promise<AuthError | null> {
+    const { error } = await auth.signOut({ scope: 'local' });
     if (error) {
-      const auth = client.auth as unknown as { _removeSession?: () => Promise<void> };
-      if (typeof auth._removeSession === 'function') await auth._removeSession();
+      const internal = auth as unknown as { _removeSession?: () => Promise<void> };
+      if (typeof internal._removeSession === 'function') await internal._removeSession();
     }
     return error;
   }
@@ -151,7 +153,7 @@ export class AuthRepositorySupabaseImpl extends AuthRepository {
       }
       listener(user);
     };
-    const { data } = this.client.auth.onAuthStateChange((_event, session) => {
+    const { data } = this.auth.onAuthStateChange((_event, session) => {
       // supabase-js runs these callbacks inside its auth lock: the change is
       // handed over once the callback has returned, so the listener may call
       // the backend (an onboarding read) without waiting on that lock. Events

@@ -612,11 +612,11 @@ describe('AuthProvider follows the backend session', () => {
     expect(auth.user?.id).toBe('u-1');
 
     seen.length = 0;
-    await supabase.client.auth.signOut({ scope: 'local' }); // e.g. another tab
+    await supabase.auth.signOut({ scope: 'local' }); // e.g. another tab
     await vi.waitFor(() => expect(auth.status).toBe('unauthenticated'));
     expect(seen).toEqual(['unauthenticated/idle']);
 
-    await supabase.client.auth.signInWithPassword({ email: 'two@b.test', password: 'pw' });
+    await supabase.auth.signInWithPassword({ email: 'two@b.test', password: 'pw' });
     await vi.waitFor(() => expect(auth.user?.id).toBe('u-2'));
 
     await auth.logout();

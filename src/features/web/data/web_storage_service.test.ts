@@ -39,7 +39,7 @@ function storageBackend(bucket: string): FakeBackend {
 async function service(picked: File[], user: TestUser | null = { id: UID }) {
   const picker = new FakePicker(picked);
   const supabase = await readySupabase(user ?? undefined);
-  return { picker, storage: new WebStorageService(supabase.client, picker) };
+  return { picker, storage: new WebStorageService(supabase, picker) };
 }
 
 async function refusal(promise: Promise<unknown>): Promise<WebStorageError> {
@@ -275,7 +275,7 @@ describe('WebStorageService refusals', () => {
   it('lets a failure of the picker through unchanged', async () => {
     const failure = new Error('picker broken');
     const supabase = await readySupabase({ id: UID });
-    const storage = new WebStorageService(supabase.client, { pick: () => Promise.reject(failure) });
+    const storage = new WebStorageService(supabase, { pick: () => Promise.reject(failure) });
     await expect(storage.pickAndUpload('avatars')).rejects.toBe(failure);
   });
 });

@@ -5,7 +5,7 @@ import {
   type FilePickRequest,
 } from '../../../core/services/media_upload_service';
 import { bytesMatchExtension } from '../../../core/services/file_signatures';
-import type { BackendClient } from '../../../core/services/supabase_service';
+import type { BackendClient, SupabaseService } from '../../../core/services/supabase_service';
 
 const MIB = 1024 * 1024;
 
@@ -171,9 +171,13 @@ function storageFailure(error: unknown): Error {
 /** File picking and upload to the workspace storage buckets. */
 export class WebStorageService {
   constructor(
-    protected readonly client: BackendClient,
+    private readonly supabase: SupabaseService,
     private readonly picker: FilePicker = new BrowserFilePicker(),
   ) {}
+
+  protected get client(): BackendClient {
+    return this.supabase.client;
+  }
 
   /**
    * Lets the user pick one file for the bucket (PDF for workspace documents,
@@ -245,7 +249,7 @@ export class WebStorageService {
 
   /** The signed-in user's id as a path folder; every stored path starts with it. */
   private async signedInUserId(): Promise<string> {
-    const { data, error } = await this.client.auth.getSession();
+    const { data, error } = await this.supabase.auth.getSession();
     const id = error ? null : data.session?.user.id;
     const segment = id ? pathSegment(id) : '';
     if (!segment) throw new WebStorageError('not-auth', 'Connectez-vous pour uploader un fichier.');
