@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { sl } from './core/di/service_locator';
-import { allDependencies } from './core/di/injection';
+import { allDependencies, dependenciesLoaded } from './core/di/injection';
 import { AppScope, type AppScopeValue } from './core/di/app_scope';
 import { AuthProvider } from './features/auth/presentation/auth_provider';
 import { ConnectivityService } from './core/connectivity/connectivity_service';
 import { AppPreferences } from './core/services/app_preferences';
 import { CookieConsentController } from './core/privacy/cookie_consent_controller';
-import { LevelUpWatcher } from './core/gamification/level_up_watcher';
+import type { LevelUpWatcher } from './core/gamification/level_up_watcher';
 import { HeartbeatService } from './core/services/heartbeat_service';
 import { useListenable } from './core/utils/use_listenable';
 import { useIsMounted } from './core/utils/use_is_mounted';
@@ -22,7 +22,6 @@ import { AppRouter, AppRouterView, createAppRouter } from './core/routing/app_ro
 
 interface RootObjects extends AppScopeValue {
   readonly consent: CookieConsentController;
-  readonly levelUp: LevelUpWatcher;
   readonly heartbeat: HeartbeatService;
   readonly router: AppRouter;
 }
@@ -35,7 +34,6 @@ function takeRootObjects(): RootObjects {
     connectivity: sl.get(ConnectivityService),
     preferences: sl.get(AppPreferences),
     consent: sl.get(CookieConsentController),
-    levelUp: sl.get(LevelUpWatcher),
     heartbeat: sl.get(HeartbeatService),
     router: createAppRouter({ auth, beforeScreen: allDependencies }),
   };
@@ -54,16 +52,20 @@ export function OstrelApp() {
   const preferences = useListenable(root.preferences);
 
   useEffect(() => {
-    const { auth, levelUp, heartbeat } = root;
+    const { auth, heartbeat } = root;
     let authenticated = false;
+    // The level watcher comes with the screens after the first ones (no level
+    // changes on the splash or the sign-in page): it is taken once they load.
+    let levelUp: LevelUpWatcher | null = null;
+    let gone = false;
 
     const onLevelUp = () => {
-      if (!levelUp.hasPending) return;
+      if (!levelUp?.hasPending) return;
       // After the current frame, never in the middle of a render. With no
       // mounted navigator the level-up stays pending for the next notification.
       requestAnimationFrame(() => {
         if (!AppRouter.rootNavigatorKey.navigator) return;
-        const level = levelUp.consume();
+        const level = levelUp?.consume();
         if (level != null)
           void import('./core/presentation/widgets/show_level_up').then((m) => m.showLevelUp(level));
       });
@@ -71,7 +73,7 @@ export function OstrelApp() {
     const onAuth = () => {
       const now = auth.status === 'authenticated';
       if (now && !authenticated) {
-        void levelUp.sync();
+        void levelUp?.sync();
         void heartbeat.ping();
       }
       authenticated = now;
@@ -80,7 +82,15 @@ export function OstrelApp() {
       if (document.visibilityState === 'visible' && auth.status === 'authenticated') void heartbeat.ping();
     };
 
-    levelUp.addListener(onLevelUp);
+    void dependenciesLoaded()
+      .then(() => import('./core/gamification/level_up_watcher'))
+      .then(({ LevelUpWatcher }) => {
+        if (gone || !sl.isRegistered(LevelUpWatcher)) return;
+        levelUp = sl.get(LevelUpWatcher);
+        levelUp.addListener(onLevelUp);
+        if (auth.status === 'authenticated') void levelUp.sync();
+        onLevelUp();
+      });
     auth.addListener(onAuth);
     // The splash restores the session of an app opened at "/". Opened at any
     // other address (a link, a reload), nothing else would, and the redirect
@@ -92,7 +102,8 @@ export function OstrelApp() {
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
       document.removeEventListener('visibilitychange', onVisibility);
-      levelUp.removeListener(onLevelUp);
+      gone = true;
+      levelUp?.removeListener(onLevelUp);
       auth.removeListener(onAuth);
       // A development remount runs this cleanup and mounts again at once: only
       // a root that stays gone disposes what it owns.

@@ -1,13 +1,10 @@
 import { sl } from './service_locator';
-import { BACKEND_SIDE, DEMO_SIDE, type Choose } from './choose';
+import type { Choose } from './choose';
 import { AnalyticsService } from '../analytics/analytics_service';
 import { analyticsCollectorEnabled, PostHogAnalyticsService } from '../analytics/posthog_analytics_service';
 import { ConnectivityService } from '../connectivity/connectivity_service';
 import { PublicationsRefreshBus } from '../events/publications_refresh_bus';
 import { EngagementRemoteSink } from '../gamification/engagement_remote_sink';
-import { DemoLevelUpWatcher } from '../gamification/demo/demo_xp';
-import { LevelUpWatcher } from '../gamification/level_up_watcher';
-import { WelcomeArenaService } from '../gamification/welcome_arena_service';
 import {
   NoopPushNotificationService,
   PushNotificationService,
@@ -22,7 +19,7 @@ import { AppLogger } from '../utils/app_logger';
 import { PushTokenRepository } from '../../features/notification/domain/push_token_repository';
 
 /** The core services that start-up, the root and the first screen use. */
-export function register(choose: Choose): void {
+export function register(_choose: Choose): void {
   sl.registerLazySingleton(SupabaseService, () => SupabaseService.instance);
   sl.registerLazySingleton(SecureStorage, createSecureStorage);
   sl.registerLazySingleton(ConnectivityService, () => new ConnectivityService());
@@ -37,15 +34,8 @@ export function register(choose: Choose): void {
     HeartbeatService,
     () => new HeartbeatService({ logger: new AppLogger('HeartbeatService') }),
   );
-  // The demo has no server to raise a level: its watcher reads the demo totals.
-  choose(
-    LevelUpWatcher,
-    BACKEND_SIDE && (() => new LevelUpWatcher()),
-    DEMO_SIDE && (() => new DemoLevelUpWatcher()),
-  );
   sl.registerLazySingleton(OnboardingGateService, () => new OnboardingGateService(sl.get(SupabaseService)));
   sl.registerLazySingleton(UserRolePreferences, () => new UserRolePreferences());
-  sl.registerLazySingleton(WelcomeArenaService, () => new WelcomeArenaService());
   sl.registerLazySingleton(
     PushNotificationService,
     () => new NoopPushNotificationService(sl.get(PushTokenRepository)),

@@ -1,9 +1,10 @@
 import { sl } from './service_locator';
 import { BACKEND_SIDE, DEMO_SIDE, type Choose } from './choose';
 import { AnalyticsService } from '../analytics/analytics_service';
-import { MockXpRemoteSink } from '../gamification/demo/demo_xp';
+import { DemoLevelUpWatcher, MockXpRemoteSink } from '../gamification/demo/demo_xp';
 import { LevelUpWatcher } from '../gamification/level_up_watcher';
 import { ShareRemoteSink } from '../gamification/share_remote_sink';
+import { WelcomeArenaService } from '../gamification/welcome_arena_service';
 import { XpRemoteSink } from '../gamification/xp_remote_sink';
 import { XpService } from '../gamification/xp_service';
 import { ApiClient } from '../network/api_client';
@@ -19,8 +20,19 @@ import { ReferralAttributionService } from '../sharing/referral_attribution_serv
 import { ShareLinkBuilder } from '../sharing/share_link_builder';
 import { AppLogger } from '../utils/app_logger';
 
-/** The core services no start-up step, the root or the first screen needs. */
+/**
+ * The core services no start-up step or first screen needs. The root takes the
+ * level watcher once this module is loaded, and the splash warms the welcome
+ * quest only for a signed-in user, whose home loads this module anyway.
+ */
 export function register(choose: Choose): void {
+  // The demo has no server to raise a level: its watcher reads the demo totals.
+  choose(
+    LevelUpWatcher,
+    BACKEND_SIDE && (() => new LevelUpWatcher()),
+    DEMO_SIDE && (() => new DemoLevelUpWatcher()),
+  );
+  sl.registerLazySingleton(WelcomeArenaService, () => new WelcomeArenaService());
   sl.registerLazySingleton(ApiClient, () => new ApiClient());
   sl.registerLazySingleton(RankingEngine, () => new RankingEngine());
   sl.registerLazySingleton(RankingRepository, () => new InMemoryRankingRepository(sl.get(RankingEngine)));

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import injectionSource from './injection.ts?raw';
 import { sl, type ClassKey } from './service_locator';
+import { allDependencies, dependenciesLoaded, initDependencies } from './injection';
 import { startWiring } from './wiring_testing';
 import { AnalyticsService } from '../analytics/analytics_service';
 import { PostHogAnalyticsService } from '../analytics/posthog_analytics_service';
@@ -20,6 +21,7 @@ import {
 } from '../notifications/push_notification_service';
 import { OnboardingGateService } from '../onboarding/onboarding_gate_service';
 import { SecureStorage } from '../platform/secure_storage';
+import { InMemoryPreferencesStore } from '../platform/preferences_store';
 import { CookieConsentController } from '../privacy/cookie_consent_controller';
 import { InMemoryRankingRepository } from '../ranking/in_memory_ranking_repository';
 import { RankingEngine } from '../ranking/ranking_engine';
@@ -294,6 +296,25 @@ describe.each([
     expect(interceptor).toBeInstanceOf(AuthInterceptor);
     expect((interceptor as AuthInterceptor).storage).toBe(sl.get(SecureStorage));
     expect((interceptor as AuthInterceptor).http).toBe(api.http);
+  });
+});
+
+describe('dependenciesLoaded', () => {
+  it('waits for the rest of the services without loading them, and resolves once a screen has', async () => {
+    const store = new InMemoryPreferencesStore();
+    sl.registerInstance(AppPreferences, await AppPreferences.load(store));
+    sl.registerInstance(CookieConsentController, await CookieConsentController.load(store));
+    await initDependencies();
+    let loaded = false;
+    void dependenciesLoaded().then(() => (loaded = true));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(loaded).toBe(false);
+    expect(sl.isRegistered(LevelUpWatcher)).toBe(false);
+
+    await allDependencies();
+    await dependenciesLoaded();
+    expect(loaded).toBe(true);
+    expect(sl.isRegistered(LevelUpWatcher)).toBe(true);
   });
 });
 

@@ -40,6 +40,14 @@ const REMAINING: readonly (() => Promise<WiringModule>)[] = [
 
 let _remaining: (() => Promise<void>) | null = null;
 let _loading: Promise<void> | null = null;
+let _loaded: { promise: Promise<void>; resolve: () => void } = settled();
+
+function settled(done = true): { promise: Promise<void>; resolve: () => void } {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  if (done) resolve();
+  return { promise, resolve };
+}
 
 /**
  * Fills the locator once at start-up, after the preferences and the consent
@@ -58,6 +66,7 @@ export async function initDependencies(): Promise<void> {
   for (const wiring of START_UP) wiring.register(choose);
 
   _loading = null;
+  _loaded = settled(false);
   _remaining = async () => {
     // The screens after the first ones read data: the full backend client comes with them.
     const [modules] = await Promise.all([
@@ -65,7 +74,17 @@ export async function initDependencies(): Promise<void> {
       supabase.isReady ? supabase.loadClient() : null,
     ]);
     for (const wiring of modules) wiring.register(choose);
+    _loaded.resolve();
   };
+}
+
+/**
+ * Resolves once the rest of the services are registered, without loading them:
+ * for what can wait until a screen needs them (the root's level watcher).
+ * Resolves at once when the locator was not filled by `initDependencies`.
+ */
+export function dependenciesLoaded(): Promise<void> {
+  return _loaded.promise;
 }
 
 /**

@@ -7,7 +7,7 @@ import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { PlatformRouter } from '../../../core/routing/platform_router';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { UserRolePreferences } from '../../../core/services/user_role_preferences';
-import { WelcomeArenaService } from '../../../core/gamification/welcome_arena_service';
+import { allDependencies } from '../../../core/di/injection';
 import { readUsageGuideFlags, withUsageGuideDetour } from '../domain/landing_route';
 import mark from '../../../assets/images/ostrela_mark.svg';
 import styles from './splash_screen.module.css';
@@ -17,6 +17,20 @@ export const SPLASH_HOLD_MS = 1700;
 export const SPLASH_EXIT_MS = 250;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Loads the welcome quest's store for a signed-in user, whose home needs the
+ * rest of the services anyway; nobody else is shown the quest.
+ */
+async function warmWelcomeQuest(): Promise<void> {
+  try {
+    await allDependencies();
+    const { WelcomeArenaService } = await import('../../../core/gamification/welcome_arena_service');
+    if (sl.isRegistered(WelcomeArenaService)) await sl.get(WelcomeArenaService).load();
+  } catch {
+    // A warm-up only: the quest loads again where it is shown.
+  }
+}
 
 /**
  * The first page: the brand mark while the session is restored, then the
@@ -42,11 +56,7 @@ export function SplashScreen() {
     async function run() {
       const flags = readUsageGuideFlags(appPreferencesStore());
       await auth.checkAuthStatus();
-      try {
-        if (sl.isRegistered(WelcomeArenaService)) await sl.get(WelcomeArenaService).load();
-      } catch {
-        // A warm-up only: the quest loads again where it is shown.
-      }
+      if (auth.status === 'authenticated') await warmWelcomeQuest();
       await wait(SPLASH_HOLD_MS);
       if (gone) return;
       setExiting(true);
