@@ -119,7 +119,8 @@ function instanceId(): string {
 
 /**
  * The application's navigation over the data router:
- * - `go(path)` replaces the location and resets the page stack;
+ * - `go(path)` resets the page stack on path, leaving a history entry as a
+ *   web router does (redirects replace the entry instead);
  * - `push(path, extra)` stacks a page and returns a promise that `pop(result)`
  *   (or any other way the page leaves the stack, then with undefined) resolves;
  * - `canPop` comes from the application's own stack, not the browser's.
@@ -179,9 +180,15 @@ export class AppNavigator {
 
   // ---- Navigation -------------------------------------------------------
 
-  /** Replaces the location with path and resets the page stack. */
-  go(path: string, extra?: unknown): void {
-    this._navigate(path, true, { kind: 'go', extra });
+  /**
+   * Shows path on a fresh page stack. As a web router does, it leaves an
+   * entry in the browser's history (so the browser's back returns to the page
+   * left), except when `replace` is set, when path is the current address, or
+   * when the current page is one that only decides where to go (`transient`):
+   * those are replaced.
+   */
+  go(path: string, extra?: unknown, options: { replace?: boolean } = {}): void {
+    this._navigate(path, this._goReplaces(path, options.replace === true), { kind: 'go', extra });
   }
 
   /**
@@ -238,7 +245,7 @@ export class AppNavigator {
     const remembered = shell.branches[index];
     const reset = options.initialLocation === true;
     const target = reset || !remembered ? initialLocationOf(shell.kind, index) : pathOf(remembered.location);
-    this._navigate(target, true, {
+    this._navigate(target, this._goReplaces(target, false), {
       kind: 'go',
       extra: undefined,
       ...(reset ? { resetBranch: { layerKey, branch: index } } : {}),
@@ -263,6 +270,14 @@ export class AppNavigator {
   }
 
   // ---- Internals ---------------------------------------------------------
+
+  /** Whether a go to path replaces the current history entry instead of adding one. */
+  private _goReplaces(path: string, asked: boolean): boolean {
+    const top = this._entries[this._entries.length - 1];
+    if (asked || !top || top.def?.transient === true) return true;
+    const target = new URL(path, `http://app${top.location.pathname}`);
+    return `${target.pathname}${target.search}${target.hash}` === pathOf(top.location);
+  }
 
   private _navigate(to: string, replace: boolean, op: Operation): boolean {
     if (!this._router || this._disposed) {
@@ -353,9 +368,11 @@ export class AppNavigator {
           }
           removed.push(...popped);
         } else {
-          // Back or forward to a page the stack no longer holds: it starts a new stack.
+          // Back or forward to a page the stack no longer holds (one left by go): it
+          // starts a new stack, in the tab shell already shown when it belongs to it.
+          const reused = shell === null ? undefined : this._entries.find((e) => shellOf(e) === shell);
           removed.push(...this._entries);
-          this._entries = [newEntry(false, ownLayer())];
+          this._entries = [newEntry(false, reused?.layerKey ?? ownLayer())];
         }
         break;
       }

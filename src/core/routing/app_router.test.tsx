@@ -269,10 +269,13 @@ describe('unknown addresses', () => {
   });
 
   it('leads back to "/home" by replacing the unknown address', async () => {
-    const { navigator } = app(['/settings', '/nope']);
+    const { navigator, appRouter } = app(['/settings', '/nope']);
     await userEvent.click(await screen.findByRole('button', { name: "Retour à l'accueil" }));
     await expectScreen('FeedScreen');
     expect(navigator.canPop).toBe(false);
+    // The unknown address is gone from the history too.
+    await act(() => appRouter.router.navigate(-1));
+    await expectScreen('SettingsScreen');
   });
 });
 
@@ -440,6 +443,77 @@ describe('push and pop', () => {
     await act(() => appRouter.router.navigate(1));
     const again = await expectScreen('CodeVerificationScreen');
     expect(shown(again, 'extra')).toBe('non');
+  });
+});
+
+describe('go and the browser history', () => {
+  const back = (appRouter: AppRouter) => act(() => appRouter.router.navigate(-1));
+
+  it('leaves an entry per go, so the browser back returns to the page left, on a fresh stack', async () => {
+    const { navigator, appRouter } = app('/web/recruiter');
+    await expectScreen('WebRecruiterDashboardScreen');
+    act(() => navigator.go('/web/recruiter/offers'));
+    await expectScreen('WebOffersScreen');
+    act(() => navigator.go('/web/recruiter/pipeline'));
+    await expectScreen('WebPipelineScreen');
+    await back(appRouter);
+    await expectScreen('WebOffersScreen');
+    expect(navigator.canPop).toBe(false);
+    await back(appRouter);
+    await expectScreen('WebRecruiterDashboardScreen');
+  });
+
+  it.each([
+    ['a missing extra object', 'authenticated', '/chat-detail', '/chat-list', 'LeaderboardScreen'],
+    ['the global redirect', 'unauthenticated', '/home', '/sign-in', 'LeaderboardScreen'],
+    [
+      '"/connexion"',
+      'unauthenticated',
+      '/connexion?email=a%40b.fr',
+      '/web/login?email=a%40b.fr',
+      'LeaderboardScreen',
+    ],
+    ['a go to the current address', 'authenticated', '/classements', '/classements', 'TestimonialsScreen'],
+  ] as const)(
+    'replaces the entry on %s: the browser back goes to the page before it',
+    async (_, status, to, landed, before) => {
+      const { navigator, appRouter } = app(['/temoignages', '/classements'], status);
+      await expectScreen('LeaderboardScreen');
+      act(() => navigator.go(to));
+      await waitFor(() => expect(currentPath(navigator)).toBe(landed));
+      await back(appRouter);
+      await expectScreen(before);
+    },
+  );
+
+  it.each([
+    ['the splash', ['/temoignages', '/'], (n: AppNavigator) => n.go('/classements')],
+    [
+      'the not-found page',
+      ['/temoignages', '/nope'],
+      (n: AppNavigator) => n.go('/classements', undefined, { replace: true }),
+    ],
+  ])('never returns to %s', async (_, entries, leave) => {
+    const { navigator, appRouter } = app(entries);
+    await waitFor(() => expect(topPage()).not.toBeNull());
+    act(() => leave(navigator));
+    await expectScreen('LeaderboardScreen');
+    await back(appRouter);
+    await expectScreen('TestimonialsScreen');
+  });
+
+  it('keeps a tab shell and its branches when the browser goes back across a tab change', async () => {
+    const { navigator, appRouter } = app('/home');
+    await expectScreen('FeedScreen');
+    const feed = document.querySelector('[data-screen="FeedScreen"]')!;
+    const layer = feed.closest('section')!;
+    act(() => navigator.goBranch(layer.getAttribute('data-layer')!, 1));
+    await expectScreen('ArenaScreen');
+    await back(appRouter);
+    await expectScreen('FeedScreen');
+    expect(document.querySelector('[data-screen="FeedScreen"]')).toBe(feed);
+    expect(feed.closest('section')).toBe(layer);
+    expect(document.querySelector('[data-screen="ArenaScreen"]')).not.toBeNull();
   });
 });
 

@@ -45,6 +45,11 @@ interface RouteBase {
   readonly shell?: { readonly kind: ShellKind; readonly branch: number };
   /** Wrapped in the fade-in entrance of the enterprise and school tab pages. */
   readonly entrance?: boolean;
+  /**
+   * A page that only decides where to go (the splash): leaving it by go
+   * replaces its history entry, so the browser's back never returns to it.
+   */
+  readonly transient?: boolean;
 }
 
 /** A route that shows the screen N, with the props its `args` read from the page. */
@@ -73,7 +78,7 @@ type AllKeys<T> = T extends unknown ? keyof T : never;
 /** R with no key that the props P lack, so a row's `args` return exactly its screen's props. */
 type Exactly<P, R> = R & Record<Exclude<keyof R, AllKeys<P>>, never>;
 type ExactArgs<N extends ScreenName, R> = (source: PageSource) => Exactly<ScreenProps[N], R>;
-type CommonOptions = Pick<RouteBase, 'fallbackWithoutExtra' | 'entrance'>;
+type CommonOptions = Pick<RouteBase, 'fallbackWithoutExtra' | 'entrance' | 'transient'>;
 /** A row's options: `args` is required exactly when its screen takes props. */
 export type RouteOptions<N extends ScreenName, R = ScreenProps[N]> = CommonOptions &
   (NoProps extends ScreenProps[N] ? { readonly args?: ExactArgs<N, R> } : { readonly args: ExactArgs<N, R> });
@@ -182,7 +187,7 @@ const kindFromAddress = (s: PageSource): WorkspaceKindProps => ({ kind: workspac
 
 /** Entry and account routes. */
 const entryRoutes: RouteDef[] = [
-  defaultPage(RoutePaths.splash, 'SplashScreen'),
+  defaultPage(RoutePaths.splash, 'SplashScreen', { transient: true }),
   defaultPage(RoutePaths.signIn, 'SignInScreen'),
   defaultPage(RoutePaths.register, 'ProveFirstOnboardingScreen', {
     args: (s) => ({ role: query(s, 'role') }),
