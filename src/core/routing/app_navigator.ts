@@ -154,7 +154,7 @@ export class AppNavigator {
   private readonly _listeners = new Set<() => void>();
   private _disposed = false;
 
-  constructor(private readonly auth: RouterAuth) {}
+  constructor(readonly auth: RouterAuth) {}
 
   /** Starts following the router (and the session). Called once, by AppRouter. */
   attach(router: DataRouter): void {

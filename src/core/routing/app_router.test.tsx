@@ -1,7 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { matchPath } from 'react-router';
 import { AppRouter, OtherProfileArgs, ROUTE_TABLE, type AppNavigator } from './app_router';
+import { L10nProvider } from '../../l10n/l10n_provider';
+import { closeAllOverlays, OverlayHost } from '../presentation/overlay/overlay_host';
 import { placeholderScreens } from './placeholder_screens.mock';
 import { screens } from './screens';
 import { expectScreen, renderApp, shown, topPage, visibleScreen } from './test_support';
@@ -514,6 +516,87 @@ describe('go and the browser history', () => {
     expect(document.querySelector('[data-screen="FeedScreen"]')).toBe(feed);
     expect(feed.closest('section')).toBe(layer);
     expect(document.querySelector('[data-screen="ArenaScreen"]')).not.toBeNull();
+  });
+});
+
+describe('pages that need a signed-in user', () => {
+  afterEach(() => act(() => closeAllOverlays()));
+
+  function withOverlays() {
+    render(
+      <L10nProvider locale="fr">
+        <OverlayHost />
+      </L10nProvider>,
+    );
+  }
+
+  it.each([
+    ['/parental-consent', 'ParentalConsentScreen', 'anonymous'],
+    ['/parental-consent', 'ParentalConsentScreen', 'unauthenticated'],
+    ['/settings', 'SettingsScreen', 'anonymous'],
+    ['/school/promotions', 'SchoolPromotionsScreen', 'anonymous'],
+    ['/profile-wizard', 'ProfileWizardScreen', 'anonymous'],
+  ] as const)(
+    '%s never builds %s for a visitor who is %s, and asks to sign in',
+    async (path, name, status) => {
+      withOverlays();
+      app(path, status);
+      expect(
+        await screen.findByRole('dialog', { name: 'Crée ton compte pour continuer' }),
+      ).toBeInTheDocument();
+      expect(topPage()!.querySelector('[data-testid="sign-in-required"]')).not.toBeNull();
+      expect(document.querySelector(`[data-screen="${name}"]`)).toBeNull();
+    },
+  );
+
+  it('asks again from the page once the sheet is dismissed', async () => {
+    withOverlays();
+    app('/settings', 'anonymous');
+    await screen.findByRole('dialog');
+    act(() => closeAllOverlays());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: 'Se connecter' }));
+    expect(await screen.findByRole('dialog', { name: 'Crée ton compte pour continuer' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['unknown', null],
+    ['anonymous', 'sign-in-required'],
+    ['authenticated', 'SettingsScreen'],
+  ] as const)('follows the session: from %s to the screen once signed in', async (status, first) => {
+    const { auth } = app('/settings', status);
+    await waitFor(() => expect(topPage()).not.toBeNull());
+    if (first === null) {
+      await act(() => Promise.resolve());
+      expect(topPage()!.textContent).toBe('');
+    } else if (first === 'sign-in-required') {
+      await waitFor(() =>
+        expect(topPage()!.querySelector('[data-testid="sign-in-required"]')).not.toBeNull(),
+      );
+    } else {
+      await expectScreen(first);
+    }
+    act(() => auth.set('authenticated'));
+    await expectScreen('SettingsScreen');
+  });
+
+  it('shows the page again as a prompt when the user signs out on it', async () => {
+    const { auth } = app('/settings/notifications');
+    await expectScreen('SettingsNotificationsScreen');
+    act(() => auth.set('unauthenticated'));
+    await waitFor(() =>
+      expect(document.querySelector('[data-screen="SettingsNotificationsScreen"]')).toBeNull(),
+    );
+    expect(topPage()!.querySelector('[data-testid="sign-in-required"]')).not.toBeNull();
+  });
+
+  it.each([
+    ['/classements', 'LeaderboardScreen'],
+    ['/home', 'FeedScreen'],
+    ['/settings/help', 'HelpCenterScreen'],
+  ])('leaves %s to a guest', async (path, name) => {
+    app(path, 'anonymous');
+    await expectScreen(name);
   });
 });
 
