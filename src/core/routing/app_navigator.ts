@@ -52,7 +52,15 @@ export interface NavigatorSnapshot {
   readonly shells: ReadonlyMap<string, ShellState>;
   /** The top page is about to be redirected: it must not be built. */
   readonly redirecting: boolean;
+  /**
+   * How this location was reached, for the pages' transitions: a push, a pop
+   * asked of the navigator, a go; "none" for redirects, the first location and
+   * the browser's own back and forward (the browser animates those itself).
+   */
+  readonly change: PageChange;
 }
+
+export type PageChange = 'push' | 'pop' | 'go' | 'none';
 
 type Operation =
   | {
@@ -150,7 +158,8 @@ export class AppNavigator {
   private _redirectChain = 0;
   private _redirectScheduledFor: string | null = null;
   private readonly _snapshots = new Map<string, NavigatorSnapshot>();
-  private _current: NavigatorSnapshot = { entries: [], shells: new Map(), redirecting: false };
+  private _current: NavigatorSnapshot = { entries: [], shells: new Map(), redirecting: false, change: 'none' };
+  private _change: PageChange = 'none';
   private readonly _listeners = new Set<() => void>();
   private _disposed = false;
 
@@ -310,6 +319,15 @@ export class AppNavigator {
     this._redirectScheduledFor = null;
 
     const mode = this._modeOf(action, op);
+    const appPop = mode === 'pop' && this._pendingPop !== null;
+    this._change =
+      mode === 'push' && op?.kind === 'push'
+        ? 'push'
+        : appPop
+          ? 'pop'
+          : mode === 'reset' && op?.kind === 'go'
+            ? 'go'
+            : 'none';
     const shell = def?.shell?.kind ?? null;
     const removed: PageEntry[] = [];
     let popResult: { key: string; result: unknown } | null = null;
@@ -481,6 +499,7 @@ export class AppNavigator {
     const redirect = this._redirectOf(top);
     if (!redirect) return;
     this._redirectChain = 0;
+    this._change = 'none';
     this._publish(top.key, true);
     this._scheduleRedirect(top.key, redirect);
   };
@@ -490,6 +509,7 @@ export class AppNavigator {
       entries: [...this._entries],
       shells: new Map(this._shells),
       redirecting,
+      change: this._change,
     };
     this._snapshots.delete(key);
     this._snapshots.set(key, snapshot);

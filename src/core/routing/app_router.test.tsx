@@ -4,6 +4,7 @@ import { matchPath } from 'react-router';
 import { AppRouter, OtherProfileArgs, ROUTE_TABLE, type AppNavigator } from './app_router';
 import { L10nProvider } from '../../l10n/l10n_provider';
 import { closeAllOverlays, OverlayHost } from '../presentation/overlay/overlay_host';
+import { PAGE_TRANSITION_MS } from './navigator_host';
 import { placeholderScreens } from './placeholder_screens.mock';
 import { screens } from './screens';
 import { expectScreen, renderApp, shown, topPage, visibleScreen } from './test_support';
@@ -445,6 +446,94 @@ describe('push and pop', () => {
     await act(() => appRouter.router.navigate(1));
     const again = await expectScreen('CodeVerificationScreen');
     expect(shown(again, 'extra')).toBe('non');
+  });
+});
+
+describe('page transitions', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const section = (screenName: string) =>
+    document.querySelector(`[data-screen="${screenName}"]`)!.closest('section')!;
+  const leaving = () => document.querySelector('section[data-leaving]');
+
+  async function settle(change: () => void) {
+    vi.useFakeTimers();
+    await act(async () => {
+      change();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+  }
+
+  it('slides a popped page out over the page below, which stays mounted, then drops it', async () => {
+    const { navigator } = app('/settings');
+    await expectScreen('SettingsScreen');
+    const below = section('SettingsScreen');
+    act(() => void navigator.push('/settings/help'));
+    await expectScreen('HelpCenterScreen');
+    const help = document.querySelector('[data-screen="HelpCenterScreen"]');
+    await settle(() => navigator.pop());
+    expect(visibleScreen()).toBe('SettingsScreen');
+    expect(leaving()).toHaveAttribute('data-leaving', 'above');
+    expect(leaving()!.className).toContain('slideOut');
+    expect(leaving()).toHaveAttribute('aria-hidden', 'true');
+    expect(leaving()!.querySelector('[data-screen="HelpCenterScreen"]')).toBe(help);
+    act(() => vi.advanceTimersByTime(PAGE_TRANSITION_MS - 1));
+    expect(leaving()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(leaving()).toBeNull();
+    expect(section('SettingsScreen')).toBe(below);
+  });
+
+  it.each([
+    ['a default page', '/sign-in', '/onboarding', 'OnboardingScreen', 'zoomIn'],
+    ['a slide-in page', '/sign-in', '/classements', 'LeaderboardScreen', 'pushed'],
+  ])('brings %s reached by go in over the page it replaces', async (_, from, to, name, entrance) => {
+    const { navigator } = app(from, 'unauthenticated');
+    await expectScreen('SignInScreen');
+    const left = section('SignInScreen');
+    act(() => navigator.go(to));
+    await expectScreen(name);
+    expect(topPage()!.closest('section')!.className).toContain(entrance);
+    expect(leaving()).toBe(left);
+    expect(left).toHaveAttribute('data-leaving', 'under');
+    await waitFor(() => expect(leaving()).toBeNull(), { timeout: PAGE_TRANSITION_MS * 4 });
+  });
+
+  it.each([
+    ['the browser back', (r: ReturnType<typeof app>) => void r.appRouter.router.navigate(-1)],
+    ['a redirect', (r: ReturnType<typeof app>) => r.auth.set('unauthenticated')],
+  ])('takes pages away at once on %s', async (_, change) => {
+    const rendered = app('/profile');
+    await expectScreen('ProfileScreen');
+    act(() => void rendered.navigator.push('/profile-wizard'));
+    await expectScreen('ProfileWizardScreen');
+    await act(async () => change(rendered));
+    await waitFor(() => expect(visibleScreen()).not.toBe('ProfileWizardScreen'));
+    expect(leaving()).toBeNull();
+    expect(document.querySelector('[data-screen="ProfileWizardScreen"]')).toBeNull();
+  });
+
+  it('plays nothing under reduced motion', async () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query.includes('reduce'),
+      media: query,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    }));
+    const { navigator } = app('/settings');
+    await expectScreen('SettingsScreen');
+    act(() => void navigator.push('/settings/help'));
+    await expectScreen('HelpCenterScreen');
+    expect((topPage()!.closest('section') as HTMLElement).style.animationDuration).toBe('0ms');
+    act(() => navigator.pop());
+    await expectScreen('SettingsScreen');
+    expect(leaving()).toBeNull();
+    act(() => navigator.go('/onboarding'));
+    await expectScreen('OnboardingScreen');
+    expect(leaving()).toBeNull();
   });
 });
 
