@@ -158,7 +158,12 @@ export class AppNavigator {
   private _redirectChain = 0;
   private _redirectScheduledFor: string | null = null;
   private readonly _snapshots = new Map<string, NavigatorSnapshot>();
-  private _current: NavigatorSnapshot = { entries: [], shells: new Map(), redirecting: false, change: 'none' };
+  private _current: NavigatorSnapshot = {
+    entries: [],
+    shells: new Map(),
+    redirecting: false,
+    change: 'none',
+  };
   private _change: PageChange = 'none';
   private readonly _listeners = new Set<() => void>();
   private _disposed = false;

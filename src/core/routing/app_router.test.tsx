@@ -490,16 +490,14 @@ describe('page transitions', () => {
   it.each([
     ['a default page', '/sign-in', '/onboarding', 'OnboardingScreen', 'zoomIn'],
     ['a slide-in page', '/sign-in', '/classements', 'LeaderboardScreen', 'pushed'],
-  ])('brings %s reached by go in over the page it replaces', async (_, from, to, name, entrance) => {
+  ])('brings %s reached by go in, and lets the page left go at once', async (_, from, to, name, entrance) => {
     const { navigator } = app(from, 'unauthenticated');
     await expectScreen('SignInScreen');
-    const left = section('SignInScreen');
     act(() => navigator.go(to));
     await expectScreen(name);
     expect(topPage()!.closest('section')!.className).toContain(entrance);
-    expect(leaving()).toBe(left);
-    expect(left).toHaveAttribute('data-leaving', 'under');
-    await waitFor(() => expect(leaving()).toBeNull(), { timeout: PAGE_TRANSITION_MS * 4 });
+    expect(leaving()).toBeNull();
+    expect(document.querySelector('[data-screen="SignInScreen"]')).toBeNull();
   });
 
   it.each([

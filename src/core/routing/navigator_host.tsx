@@ -121,8 +121,8 @@ type Entrance = 'slide' | 'zoom' | 'none';
 interface LeavingLayer {
   readonly layer: Layer;
   readonly shell: ShellState | undefined;
-  /** "above": popped, it slides out over the page below; "under": left by go, the new page comes in over it. */
-  readonly place: 'above' | 'under';
+  /** "above": popped, it slides out over the page below. */
+  readonly place: 'above';
 }
 
 interface Transitions {
@@ -133,10 +133,10 @@ interface Transitions {
 
 /**
  * The pages on their way out. A page popped by the navigator slides out the
- * way it came in, over the page below (which stays mounted throughout); the
- * page a go leaves stays under the new one while that one comes in. The
- * browser's own back and forward, redirects and reduced motion take pages
- * away at once.
+ * way it came in, over the page below (which stays mounted throughout). The
+ * pages a go leaves go at once (their screens must not act once left: a go
+ * often follows their own last action), as do pages left by the browser's
+ * own back and forward, by redirects and under reduced motion.
  */
 function useLeavingLayers(snapshot: NavigatorSnapshot | null, layers: Layer[], reduced: boolean) {
   const [state, setState] = useState<Transitions>({ snapshot, layers, leaving: [] });
@@ -146,11 +146,11 @@ function useLeavingLayers(snapshot: NavigatorSnapshot | null, layers: Layer[], r
     const previousTop = state.layers[state.layers.length - 1];
     const change = snapshot?.change ?? 'none';
     const leaving = state.leaving.filter((l) => !keys.has(l.layer.key));
-    if (!reduced && previousTop && !keys.has(previousTop.key) && (change === 'pop' || change === 'go')) {
+    if (!reduced && previousTop && !keys.has(previousTop.key) && change === 'pop') {
       leaving.push({
         layer: previousTop,
         shell: state.snapshot?.shells.get(previousTop.key),
-        place: change === 'pop' ? 'above' : 'under',
+        place: 'above',
       });
     }
     current = { snapshot, layers, leaving };
@@ -204,7 +204,7 @@ function useLayerFocus(topLayer: string | null) {
  * keeps each visited branch mounted, hidden when another is shown. Pushed
  * pages (and pages of the slide-in kind reached by go) slide in from the
  * right and, popped, slide out the same way; default pages reached by go
- * zoom in over the page they replace. All at once under reduced motion.
+ * zoom in. All at once under reduced motion.
  */
 export function NavigatorHost({
   navigator,
@@ -251,7 +251,7 @@ export function NavigatorHost({
       const first = layer.entries[0];
       const entrance: Entrance = first.pushed
         ? 'slide'
-        : snapshot.change === 'go' && layers.length === 1 && leaving.length > 0
+        : snapshot.change === 'go' && layers.length === 1 && !reduced
           ? first.def?.page === 'app'
             ? 'slide'
             : 'zoom'
@@ -276,13 +276,7 @@ export function NavigatorHost({
   const drawLeaving = ({ layer, shell, place }: LeavingLayer) => (
     <section
       key={layer.key}
-      className={[
-        styles.layer,
-        place === 'above' ? styles.slideOut : styles.zoomAway,
-        shell ? styles.shellLayer : '',
-      ]
-        .filter(Boolean)
-        .join(' ')}
+      className={[styles.layer, styles.slideOut, shell ? styles.shellLayer : ''].filter(Boolean).join(' ')}
       data-layer={layer.key}
       data-leaving={place}
       data-top={false}
@@ -298,7 +292,6 @@ export function NavigatorHost({
       <div className={styles.stack}>
         {/* One list, so that a page keeps its element as it moves between the stack and its exit. */}
         {[
-          ...leaving.filter((l) => l.place === 'under').map((l) => drawLeaving(l)),
           ...layers.map((layer, index) => {
             const isTop = index === layers.length - 1;
             const first = layer.entries[0];
@@ -328,7 +321,7 @@ export function NavigatorHost({
               </section>
             );
           }),
-          ...leaving.filter((l) => l.place === 'above').map((l) => drawLeaving(l)),
+          ...leaving.map((l) => drawLeaving(l)),
         ]}
       </div>
     </AppNavigatorContext.Provider>
