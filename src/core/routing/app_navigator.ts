@@ -52,7 +52,15 @@ export interface NavigatorSnapshot {
   readonly shells: ReadonlyMap<string, ShellState>;
   /** The top page is about to be redirected: it must not be built. */
   readonly redirecting: boolean;
+  /**
+   * How this location was reached, for the pages' transitions: a push, a pop
+   * asked of the navigator, a go; "none" for redirects, the first location and
+   * the browser's own back and forward (the browser animates those itself).
+   */
+  readonly change: PageChange;
 }
+
+export type PageChange = 'push' | 'pop' | 'go' | 'none';
 
 type Operation =
   | {
@@ -119,7 +127,8 @@ function instanceId(): string {
 
 /**
  * The application's navigation over the data router:
- * - `go(path)` replaces the location and resets the page stack;
+ * - `go(path)` resets the page stack on path, leaving a history entry as a
+ *   web router does (redirects replace the entry instead);
  * - `push(path, extra)` stacks a page and returns a promise that `pop(result)`
  *   (or any other way the page leaves the stack, then with undefined) resolves;
  * - `canPop` comes from the application's own stack, not the browser's.
@@ -149,11 +158,17 @@ export class AppNavigator {
   private _redirectChain = 0;
   private _redirectScheduledFor: string | null = null;
   private readonly _snapshots = new Map<string, NavigatorSnapshot>();
-  private _current: NavigatorSnapshot = { entries: [], shells: new Map(), redirecting: false };
+  private _current: NavigatorSnapshot = {
+    entries: [],
+    shells: new Map(),
+    redirecting: false,
+    change: 'none',
+  };
+  private _change: PageChange = 'none';
   private readonly _listeners = new Set<() => void>();
   private _disposed = false;
 
-  constructor(private readonly auth: RouterAuth) {}
+  constructor(readonly auth: RouterAuth) {}
 
   /** Starts following the router (and the session). Called once, by AppRouter. */
   attach(router: DataRouter): void {
@@ -179,9 +194,15 @@ export class AppNavigator {
 
   // ---- Navigation -------------------------------------------------------
 
-  /** Replaces the location with path and resets the page stack. */
-  go(path: string, extra?: unknown): void {
-    this._navigate(path, true, { kind: 'go', extra });
+  /**
+   * Shows path on a fresh page stack. As a web router does, it leaves an
+   * entry in the browser's history (so the browser's back returns to the page
+   * left), except when `replace` is set, when path is the current address, or
+   * when the current page is one that only decides where to go (`transient`):
+   * those are replaced.
+   */
+  go(path: string, extra?: unknown, options: { replace?: boolean } = {}): void {
+    this._navigate(path, this._goReplaces(path, options.replace === true), { kind: 'go', extra });
   }
 
   /**
@@ -238,7 +259,7 @@ export class AppNavigator {
     const remembered = shell.branches[index];
     const reset = options.initialLocation === true;
     const target = reset || !remembered ? initialLocationOf(shell.kind, index) : pathOf(remembered.location);
-    this._navigate(target, true, {
+    this._navigate(target, this._goReplaces(target, false), {
       kind: 'go',
       extra: undefined,
       ...(reset ? { resetBranch: { layerKey, branch: index } } : {}),
@@ -263,6 +284,14 @@ export class AppNavigator {
   }
 
   // ---- Internals ---------------------------------------------------------
+
+  /** Whether a go to path replaces the current history entry instead of adding one. */
+  private _goReplaces(path: string, asked: boolean): boolean {
+    const top = this._entries[this._entries.length - 1];
+    if (asked || !top || top.def?.transient === true) return true;
+    const target = new URL(path, `http://app${top.location.pathname}`);
+    return `${target.pathname}${target.search}${target.hash}` === pathOf(top.location);
+  }
 
   private _navigate(to: string, replace: boolean, op: Operation): boolean {
     if (!this._router || this._disposed) {
@@ -295,6 +324,15 @@ export class AppNavigator {
     this._redirectScheduledFor = null;
 
     const mode = this._modeOf(action, op);
+    const appPop = mode === 'pop' && this._pendingPop !== null;
+    this._change =
+      mode === 'push' && op?.kind === 'push'
+        ? 'push'
+        : appPop
+          ? 'pop'
+          : mode === 'reset' && op?.kind === 'go'
+            ? 'go'
+            : 'none';
     const shell = def?.shell?.kind ?? null;
     const removed: PageEntry[] = [];
     let popResult: { key: string; result: unknown } | null = null;
@@ -353,9 +391,11 @@ export class AppNavigator {
           }
           removed.push(...popped);
         } else {
-          // Back or forward to a page the stack no longer holds: it starts a new stack.
+          // Back or forward to a page the stack no longer holds (one left by go): it
+          // starts a new stack, in the tab shell already shown when it belongs to it.
+          const reused = shell === null ? undefined : this._entries.find((e) => shellOf(e) === shell);
           removed.push(...this._entries);
-          this._entries = [newEntry(false, ownLayer())];
+          this._entries = [newEntry(false, reused?.layerKey ?? ownLayer())];
         }
         break;
       }
@@ -464,6 +504,7 @@ export class AppNavigator {
     const redirect = this._redirectOf(top);
     if (!redirect) return;
     this._redirectChain = 0;
+    this._change = 'none';
     this._publish(top.key, true);
     this._scheduleRedirect(top.key, redirect);
   };
@@ -473,6 +514,7 @@ export class AppNavigator {
       entries: [...this._entries],
       shells: new Map(this._shells),
       redirecting,
+      change: this._change,
     };
     this._snapshots.delete(key);
     this._snapshots.set(key, snapshot);

@@ -1,7 +1,10 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { matchPath } from 'react-router';
 import { AppRouter, OtherProfileArgs, ROUTE_TABLE, type AppNavigator } from './app_router';
+import { L10nProvider } from '../../l10n/l10n_provider';
+import { closeAllOverlays, OverlayHost } from '../presentation/overlay/overlay_host';
+import { PAGE_TRANSITION_MS } from './navigator_host';
 import { placeholderScreens } from './placeholder_screens.mock';
 import { screens } from './screens';
 import { expectScreen, renderApp, shown, topPage, visibleScreen } from './test_support';
@@ -269,10 +272,13 @@ describe('unknown addresses', () => {
   });
 
   it('leads back to "/home" by replacing the unknown address', async () => {
-    const { navigator } = app(['/settings', '/nope']);
+    const { navigator, appRouter } = app(['/settings', '/nope']);
     await userEvent.click(await screen.findByRole('button', { name: "Retour à l'accueil" }));
     await expectScreen('FeedScreen');
     expect(navigator.canPop).toBe(false);
+    // The unknown address is gone from the history too.
+    await act(() => appRouter.router.navigate(-1));
+    await expectScreen('SettingsScreen');
   });
 });
 
@@ -440,6 +446,244 @@ describe('push and pop', () => {
     await act(() => appRouter.router.navigate(1));
     const again = await expectScreen('CodeVerificationScreen');
     expect(shown(again, 'extra')).toBe('non');
+  });
+});
+
+describe('page transitions', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const section = (screenName: string) =>
+    document.querySelector(`[data-screen="${screenName}"]`)!.closest('section')!;
+  const leaving = () => document.querySelector('section[data-leaving]');
+
+  async function settle(change: () => void) {
+    vi.useFakeTimers();
+    await act(async () => {
+      change();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+  }
+
+  it('slides a popped page out over the page below, which stays mounted, then drops it', async () => {
+    const { navigator } = app('/settings');
+    await expectScreen('SettingsScreen');
+    const below = section('SettingsScreen');
+    act(() => void navigator.push('/settings/help'));
+    await expectScreen('HelpCenterScreen');
+    const help = document.querySelector('[data-screen="HelpCenterScreen"]');
+    await settle(() => navigator.pop());
+    expect(visibleScreen()).toBe('SettingsScreen');
+    expect(leaving()).toHaveAttribute('data-leaving', 'above');
+    expect(leaving()!.className).toContain('slideOut');
+    expect(leaving()).toHaveAttribute('aria-hidden', 'true');
+    expect(leaving()!.querySelector('[data-screen="HelpCenterScreen"]')).toBe(help);
+    act(() => vi.advanceTimersByTime(PAGE_TRANSITION_MS - 1));
+    expect(leaving()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(leaving()).toBeNull();
+    expect(section('SettingsScreen')).toBe(below);
+  });
+
+  it.each([
+    ['a default page', '/sign-in', '/onboarding', 'OnboardingScreen', 'zoomIn'],
+    ['a slide-in page', '/sign-in', '/classements', 'LeaderboardScreen', 'pushed'],
+  ])('brings %s reached by go in, and lets the page left go at once', async (_, from, to, name, entrance) => {
+    const { navigator } = app(from, 'unauthenticated');
+    await expectScreen('SignInScreen');
+    act(() => navigator.go(to));
+    await expectScreen(name);
+    expect(topPage()!.closest('section')!.className).toContain(entrance);
+    expect(leaving()).toBeNull();
+    expect(document.querySelector('[data-screen="SignInScreen"]')).toBeNull();
+  });
+
+  it.each([
+    ['the browser back', (r: ReturnType<typeof app>) => void r.appRouter.router.navigate(-1)],
+    ['a redirect', (r: ReturnType<typeof app>) => r.auth.set('unauthenticated')],
+  ])('takes pages away at once on %s', async (_, change) => {
+    const rendered = app('/profile');
+    await expectScreen('ProfileScreen');
+    act(() => void rendered.navigator.push('/profile-wizard'));
+    await expectScreen('ProfileWizardScreen');
+    await act(async () => change(rendered));
+    await waitFor(() => expect(visibleScreen()).not.toBe('ProfileWizardScreen'));
+    expect(leaving()).toBeNull();
+    expect(document.querySelector('[data-screen="ProfileWizardScreen"]')).toBeNull();
+  });
+
+  it('plays nothing under reduced motion', async () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query.includes('reduce'),
+      media: query,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    }));
+    const { navigator } = app('/settings');
+    await expectScreen('SettingsScreen');
+    act(() => void navigator.push('/settings/help'));
+    await expectScreen('HelpCenterScreen');
+    expect((topPage()!.closest('section') as HTMLElement).style.animationDuration).toBe('0ms');
+    act(() => navigator.pop());
+    await expectScreen('SettingsScreen');
+    expect(leaving()).toBeNull();
+    act(() => navigator.go('/onboarding'));
+    await expectScreen('OnboardingScreen');
+    expect(leaving()).toBeNull();
+  });
+});
+
+describe('go and the browser history', () => {
+  const back = (appRouter: AppRouter) => act(() => appRouter.router.navigate(-1));
+
+  it('leaves an entry per go, so the browser back returns to the page left, on a fresh stack', async () => {
+    const { navigator, appRouter } = app('/web/recruiter');
+    await expectScreen('WebRecruiterDashboardScreen');
+    act(() => navigator.go('/web/recruiter/offers'));
+    await expectScreen('WebOffersScreen');
+    act(() => navigator.go('/web/recruiter/pipeline'));
+    await expectScreen('WebPipelineScreen');
+    await back(appRouter);
+    await expectScreen('WebOffersScreen');
+    expect(navigator.canPop).toBe(false);
+    await back(appRouter);
+    await expectScreen('WebRecruiterDashboardScreen');
+  });
+
+  it.each([
+    ['a missing extra object', 'authenticated', '/chat-detail', '/chat-list', 'LeaderboardScreen'],
+    ['the global redirect', 'unauthenticated', '/home', '/sign-in', 'LeaderboardScreen'],
+    [
+      '"/connexion"',
+      'unauthenticated',
+      '/connexion?email=a%40b.fr',
+      '/web/login?email=a%40b.fr',
+      'LeaderboardScreen',
+    ],
+    ['a go to the current address', 'authenticated', '/classements', '/classements', 'TestimonialsScreen'],
+  ] as const)(
+    'replaces the entry on %s: the browser back goes to the page before it',
+    async (_, status, to, landed, before) => {
+      const { navigator, appRouter } = app(['/temoignages', '/classements'], status);
+      await expectScreen('LeaderboardScreen');
+      act(() => navigator.go(to));
+      await waitFor(() => expect(currentPath(navigator)).toBe(landed));
+      await back(appRouter);
+      await expectScreen(before);
+    },
+  );
+
+  it.each([
+    ['the splash', ['/temoignages', '/'], (n: AppNavigator) => n.go('/classements')],
+    [
+      'the not-found page',
+      ['/temoignages', '/nope'],
+      (n: AppNavigator) => n.go('/classements', undefined, { replace: true }),
+    ],
+  ])('never returns to %s', async (_, entries, leave) => {
+    const { navigator, appRouter } = app(entries);
+    await waitFor(() => expect(topPage()).not.toBeNull());
+    act(() => leave(navigator));
+    await expectScreen('LeaderboardScreen');
+    await back(appRouter);
+    await expectScreen('TestimonialsScreen');
+  });
+
+  it('keeps a tab shell and its branches when the browser goes back across a tab change', async () => {
+    const { navigator, appRouter } = app('/home');
+    await expectScreen('FeedScreen');
+    const feed = document.querySelector('[data-screen="FeedScreen"]')!;
+    const layer = feed.closest('section')!;
+    act(() => navigator.goBranch(layer.getAttribute('data-layer')!, 1));
+    await expectScreen('ArenaScreen');
+    await back(appRouter);
+    await expectScreen('FeedScreen');
+    expect(document.querySelector('[data-screen="FeedScreen"]')).toBe(feed);
+    expect(feed.closest('section')).toBe(layer);
+    expect(document.querySelector('[data-screen="ArenaScreen"]')).not.toBeNull();
+  });
+});
+
+describe('pages that need a signed-in user', () => {
+  afterEach(() => act(() => closeAllOverlays()));
+
+  function withOverlays() {
+    render(
+      <L10nProvider locale="fr">
+        <OverlayHost />
+      </L10nProvider>,
+    );
+  }
+
+  it.each([
+    ['/parental-consent', 'ParentalConsentScreen', 'anonymous'],
+    ['/parental-consent', 'ParentalConsentScreen', 'unauthenticated'],
+    ['/settings', 'SettingsScreen', 'anonymous'],
+    ['/school/promotions', 'SchoolPromotionsScreen', 'anonymous'],
+    ['/profile-wizard', 'ProfileWizardScreen', 'anonymous'],
+  ] as const)(
+    '%s never builds %s for a visitor who is %s, and asks to sign in',
+    async (path, name, status) => {
+      withOverlays();
+      app(path, status);
+      expect(
+        await screen.findByRole('dialog', { name: 'Crée ton compte pour continuer' }),
+      ).toBeInTheDocument();
+      expect(topPage()!.querySelector('[data-testid="sign-in-required"]')).not.toBeNull();
+      expect(document.querySelector(`[data-screen="${name}"]`)).toBeNull();
+    },
+  );
+
+  it('asks again from the page once the sheet is dismissed', async () => {
+    withOverlays();
+    app('/settings', 'anonymous');
+    await screen.findByRole('dialog');
+    act(() => closeAllOverlays());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: 'Se connecter' }));
+    expect(await screen.findByRole('dialog', { name: 'Crée ton compte pour continuer' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['unknown', null],
+    ['anonymous', 'sign-in-required'],
+    ['authenticated', 'SettingsScreen'],
+  ] as const)('follows the session: from %s to the screen once signed in', async (status, first) => {
+    const { auth } = app('/settings', status);
+    await waitFor(() => expect(topPage()).not.toBeNull());
+    if (first === null) {
+      await act(() => Promise.resolve());
+      expect(topPage()!.textContent).toBe('');
+    } else if (first === 'sign-in-required') {
+      await waitFor(() =>
+        expect(topPage()!.querySelector('[data-testid="sign-in-required"]')).not.toBeNull(),
+      );
+    } else {
+      await expectScreen(first);
+    }
+    act(() => auth.set('authenticated'));
+    await expectScreen('SettingsScreen');
+  });
+
+  it('shows the page again as a prompt when the user signs out on it', async () => {
+    const { auth } = app('/settings/notifications');
+    await expectScreen('SettingsNotificationsScreen');
+    act(() => auth.set('unauthenticated'));
+    await waitFor(() =>
+      expect(document.querySelector('[data-screen="SettingsNotificationsScreen"]')).toBeNull(),
+    );
+    expect(topPage()!.querySelector('[data-testid="sign-in-required"]')).not.toBeNull();
+  });
+
+  it.each([
+    ['/classements', 'LeaderboardScreen'],
+    ['/home', 'FeedScreen'],
+    ['/settings/help', 'HelpCenterScreen'],
+  ])('leaves %s to a guest', async (path, name) => {
+    app(path, 'anonymous');
+    await expectScreen(name);
   });
 });
 

@@ -32,7 +32,7 @@
  * - ../presentation/navigation/: the three shells, their bottom bars and the
  *   enterprise and school pages' fade-in.
  */
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useSyncExternalStore, type ComponentType } from 'react';
 import {
   createBrowserRouter,
   createMemoryRouter,
@@ -102,6 +102,20 @@ export interface AppRouterOptions {
 /** The screens a first visit can show before anything else has loaded. */
 const FIRST_SCREENS: ReadonlySet<ScreenName> = new Set(['SplashScreen', 'SignInScreen', 'NotFoundScreen']);
 
+/** What a page that needs a signed-in user shows to anybody else (loaded with the first one). */
+const SignInRequiredPage = lazy(() => import('./sign_in_required_page'));
+
+/** The session's status, followed as it changes. */
+function useAuthStatus(auth: RouterAuth) {
+  return useSyncExternalStore(
+    (onChange) => {
+      auth.addListener(onChange);
+      return () => auth.removeListener(onChange);
+    },
+    () => auth.status,
+  );
+}
+
 function routeScreen<N extends ScreenName>(
   def: ScreenRoute<N>,
   Screen: ComponentType<ScreenProps[N]>,
@@ -111,10 +125,20 @@ function routeScreen<N extends ScreenName>(
     const location = useLocation();
     const navigator = useAppNavigator();
     const extra = navigator.extraFor(location.key);
+    const status = useAuthStatus(navigator.auth);
     const page = useMemo<PageArguments>(
       () => ({ pathname: location.pathname, params, query: new URLSearchParams(location.search), extra }),
       [location.pathname, location.search, params, extra],
     );
+    if (def.needs === 'user' && status !== 'authenticated') {
+      // Until the session is known nothing is shown; then a guest or a signed-out visitor is asked to sign in.
+      if (status === 'unknown') return null;
+      return (
+        <Suspense fallback={null}>
+          <SignInRequiredPage />
+        </Suspense>
+      );
+    }
     const screen = (
       <PageArgumentsContext.Provider value={page}>
         <Screen {...def.args(page)} />

@@ -1,9 +1,11 @@
 import {
   lazy,
   Suspense,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -110,6 +112,63 @@ const TabShell = lazy(() =>
   })),
 );
 
+/** How long a page takes to come in or go out (the slide and the zoom alike). */
+export const PAGE_TRANSITION_MS = 300;
+
+type Entrance = 'slide' | 'zoom' | 'none';
+
+/** A page that has left the stack and is drawn until its exit has played. */
+interface LeavingLayer {
+  readonly layer: Layer;
+  readonly shell: ShellState | undefined;
+  /** "above": popped, it slides out over the page below. */
+  readonly place: 'above';
+}
+
+interface Transitions {
+  readonly snapshot: NavigatorSnapshot | null;
+  readonly layers: readonly Layer[];
+  readonly leaving: readonly LeavingLayer[];
+}
+
+/**
+ * The pages on their way out. A page popped by the navigator slides out the
+ * way it came in, over the page below (which stays mounted throughout). The
+ * pages a go leaves go at once (their screens must not act once left: a go
+ * often follows their own last action), as do pages left by the browser's
+ * own back and forward, by redirects and under reduced motion.
+ */
+function useLeavingLayers(snapshot: NavigatorSnapshot | null, layers: Layer[], reduced: boolean) {
+  const [state, setState] = useState<Transitions>({ snapshot, layers, leaving: [] });
+  let current = state;
+  if (state.snapshot !== snapshot) {
+    const keys = new Set(layers.map((l) => l.key));
+    const previousTop = state.layers[state.layers.length - 1];
+    const change = snapshot?.change ?? 'none';
+    const leaving = state.leaving.filter((l) => !keys.has(l.layer.key));
+    if (!reduced && previousTop && !keys.has(previousTop.key) && change === 'pop') {
+      leaving.push({
+        layer: previousTop,
+        shell: state.snapshot?.shells.get(previousTop.key),
+        place: 'above',
+      });
+    }
+    current = { snapshot, layers, leaving };
+    // Derived from the previous render, before anything is committed: no page is unmounted and mounted again.
+    setState(current);
+  }
+  useEffect(() => {
+    if (current.leaving.length === 0) return;
+    const gone = current.leaving;
+    const timer = setTimeout(
+      () => setState((s) => ({ ...s, leaving: s.leaving.filter((l) => !gone.includes(l)) })),
+      PAGE_TRANSITION_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [current.leaving]);
+  return current.leaving;
+}
+
 /**
  * Moves the keyboard focus with the top page: into a page that comes on top
  * (unless it already holds the focus), and back to the element that had it
@@ -143,7 +202,9 @@ function useLayerFocus(topLayer: string | null) {
  * from bottom to top: every page stays mounted while pages cover it (only the
  * top one is shown to assistive technology and takes input), and a tab shell
  * keeps each visited branch mounted, hidden when another is shown. Pushed
- * pages slide in from the right, at once under reduced motion.
+ * pages (and pages of the slide-in kind reached by go) slide in from the
+ * right and, popped, slide out the same way; default pages reached by go
+ * zoom in. All at once under reduced motion.
  */
 export function NavigatorHost({
   navigator,
@@ -167,6 +228,10 @@ export function NavigatorHost({
   // Set during the commit that puts the pages in the document, not after it.
   useLayoutEffect(() => navigatorKey.mount(navigator), [navigator, navigatorKey]);
 
+  const entrances = useRef(new Map<string, Entrance>());
+  const layers = snapshot ? layersOf(snapshot) : [];
+  const leaving = useLeavingLayers(snapshot, layers, reduced);
+
   const elements = elementsRef.current;
   if (snapshot) {
     const top = snapshot.entries[snapshot.entries.length - 1];
@@ -175,51 +240,89 @@ export function NavigatorHost({
     for (const shell of snapshot.shells.values()) {
       for (const branch of shell.branches) if (branch) live.add(branch.location.key);
     }
+    for (const { layer, shell } of leaving) {
+      for (const entry of layer.entries) live.add(entry.key);
+      for (const branch of shell?.branches ?? []) if (branch) live.add(branch.location.key);
+    }
     for (const key of [...elements.keys()]) if (!live.has(key)) elements.delete(key);
+    // A page's entrance is decided when it first appears and kept for its life.
+    for (const layer of layers) {
+      if (entrances.current.has(layer.key)) continue;
+      const first = layer.entries[0];
+      const entrance: Entrance = first.pushed
+        ? 'slide'
+        : snapshot.change === 'go' && layers.length === 1 && !reduced
+          ? first.def?.page === 'app'
+            ? 'slide'
+            : 'zoom'
+          : 'none';
+      entrances.current.set(layer.key, entrance);
+    }
+    const drawn = new Set([...layers, ...leaving.map((l) => l.layer)].map((l) => l.key));
+    for (const key of [...entrances.current.keys()]) if (!drawn.has(key)) entrances.current.delete(key);
   }
 
-  const layers = snapshot ? layersOf(snapshot) : [];
   const topLayer = layers.length > 0 ? layers[layers.length - 1].key : null;
   useLayerFocus(topLayer);
+
+  const layerContent = (layer: Layer, shell: ShellState | undefined) =>
+    shell ? (
+      <ShellLayer shell={shell} elements={elements} navigator={navigator} />
+    ) : (
+      <LocationScope location={layer.entries[0].location} navigationType={layer.entries[0].action}>
+        {elements.get(layer.entries[0].key) ?? null}
+      </LocationScope>
+    );
+  const drawLeaving = ({ layer, shell, place }: LeavingLayer) => (
+    <section
+      key={layer.key}
+      className={[styles.layer, styles.slideOut, shell ? styles.shellLayer : ''].filter(Boolean).join(' ')}
+      data-layer={layer.key}
+      data-leaving={place}
+      data-top={false}
+      aria-hidden
+      inert
+    >
+      {layerContent(layer, shell)}
+    </section>
+  );
 
   return (
     <AppNavigatorContext.Provider value={navigator}>
       <div className={styles.stack}>
-        {layers.map((layer, index) => {
-          const isTop = index === layers.length - 1;
-          const first = layer.entries[0];
-          const hidden = isTop && snapshot!.redirecting;
-          const shell = snapshot!.shells.get(layer.key);
-          const className = [
-            styles.layer,
-            first.pushed ? styles.pushed : '',
-            first.def?.page === 'app' ? styles.appPage : '',
-            shell ? styles.shellLayer : '',
-          ]
-            .filter(Boolean)
-            .join(' ');
-          return (
-            <section
-              key={layer.key}
-              className={className}
-              style={first.pushed && reduced ? { animationDuration: '0ms' } : undefined}
-              data-layer={layer.key}
-              data-path={layer.entries[layer.entries.length - 1].location.pathname}
-              data-top={isTop}
-              tabIndex={-1}
-              aria-hidden={isTop ? undefined : true}
-              inert={!isTop}
-            >
-              {hidden ? null : shell ? (
-                <ShellLayer shell={shell} elements={elements} navigator={navigator} />
-              ) : (
-                <LocationScope location={first.location} navigationType={first.action}>
-                  {elements.get(first.key) ?? null}
-                </LocationScope>
-              )}
-            </section>
-          );
-        })}
+        {/* One list, so that a page keeps its element as it moves between the stack and its exit. */}
+        {[
+          ...layers.map((layer, index) => {
+            const isTop = index === layers.length - 1;
+            const first = layer.entries[0];
+            const entrance = entrances.current.get(layer.key) ?? 'none';
+            const className = [
+              styles.layer,
+              entrance === 'slide' ? styles.pushed : '',
+              entrance === 'zoom' ? styles.zoomIn : '',
+              first.def?.page === 'app' ? styles.appPage : '',
+              snapshot!.shells.has(layer.key) ? styles.shellLayer : '',
+            ]
+              .filter(Boolean)
+              .join(' ');
+            return (
+              <section
+                key={layer.key}
+                className={className}
+                style={entrance !== 'none' && reduced ? { animationDuration: '0ms' } : undefined}
+                data-layer={layer.key}
+                data-path={layer.entries[layer.entries.length - 1].location.pathname}
+                data-top={isTop}
+                tabIndex={-1}
+                aria-hidden={isTop ? undefined : true}
+                inert={!isTop}
+              >
+                {isTop && snapshot!.redirecting ? null : layerContent(layer, snapshot!.shells.get(layer.key))}
+              </section>
+            );
+          }),
+          ...leaving.map((l) => drawLeaving(l)),
+        ]}
       </div>
     </AppNavigatorContext.Provider>
   );

@@ -14,5 +14,10 @@ export interface NotFoundPageProps {
  */
 export function NotFoundPage({ location }: NotFoundPageProps) {
   const navigator = useAppNavigator();
-  return <NotFoundScreen location={location} onGoHome={() => navigator.go(RoutePaths.home)} />;
+  return (
+    <NotFoundScreen
+      location={location}
+      onGoHome={() => navigator.go(RoutePaths.home, undefined, { replace: true })}
+    />
+  );
 }

@@ -45,6 +45,17 @@ interface RouteBase {
   readonly shell?: { readonly kind: ShellKind; readonly branch: number };
   /** Wrapped in the fade-in entrance of the enterprise and school tab pages. */
   readonly entrance?: boolean;
+  /**
+   * A page that only decides where to go (the splash): leaving it by go
+   * replaces its history entry, so the browser's back never returns to it.
+   */
+  readonly transient?: boolean;
+  /**
+   * "user": the screen needs a signed-in user. A guest or a signed-out
+   * visitor who reaches it (a typed address, an expired session) is asked to
+   * sign in instead, and the screen is not built.
+   */
+  readonly needs?: 'user';
 }
 
 /** A route that shows the screen N, with the props its `args` read from the page. */
@@ -73,7 +84,7 @@ type AllKeys<T> = T extends unknown ? keyof T : never;
 /** R with no key that the props P lack, so a row's `args` return exactly its screen's props. */
 type Exactly<P, R> = R & Record<Exclude<keyof R, AllKeys<P>>, never>;
 type ExactArgs<N extends ScreenName, R> = (source: PageSource) => Exactly<ScreenProps[N], R>;
-type CommonOptions = Pick<RouteBase, 'fallbackWithoutExtra' | 'entrance'>;
+type CommonOptions = Pick<RouteBase, 'fallbackWithoutExtra' | 'entrance' | 'transient' | 'needs'>;
 /** A row's options: `args` is required exactly when its screen takes props. */
 export type RouteOptions<N extends ScreenName, R = ScreenProps[N]> = CommonOptions &
   (NoProps extends ScreenProps[N] ? { readonly args?: ExactArgs<N, R> } : { readonly args: ExactArgs<N, R> });
@@ -182,7 +193,7 @@ const kindFromAddress = (s: PageSource): WorkspaceKindProps => ({ kind: workspac
 
 /** Entry and account routes. */
 const entryRoutes: RouteDef[] = [
-  defaultPage(RoutePaths.splash, 'SplashScreen'),
+  defaultPage(RoutePaths.splash, 'SplashScreen', { transient: true }),
   defaultPage(RoutePaths.signIn, 'SignInScreen'),
   defaultPage(RoutePaths.register, 'ProveFirstOnboardingScreen', {
     args: (s) => ({ role: query(s, 'role') }),
@@ -193,7 +204,7 @@ const entryRoutes: RouteDef[] = [
   appPage(RoutePaths.codeVerification, 'CodeVerificationScreen', {
     args: (s) => ({ ...codeVerificationArgs(s.extra) }),
   }),
-  defaultPage(RoutePaths.parentalConsent, 'ParentalConsentScreen'),
+  defaultPage(RoutePaths.parentalConsent, 'ParentalConsentScreen', { needs: 'user' }),
   defaultPage(RoutePaths.parentalSignature, 'ParentalSignatureScreen', {
     args: (s) => ({ token: query(s, 'token') ?? '' }),
   }),
@@ -204,9 +215,9 @@ const entryRoutes: RouteDef[] = [
   defaultPage(RoutePaths.usageGuide, 'UsageGuideScreen', {
     args: (s) => ({ persona: guidePersonaFromQuery(s.query) }),
   }),
-  appPage(RoutePaths.profileWizard, 'ProfileWizardScreen'),
-  appPage(RoutePaths.companySetup, 'CompanySetupScreen'),
-  appPage(RoutePaths.schoolSetup, 'SchoolSetupScreen'),
+  appPage(RoutePaths.profileWizard, 'ProfileWizardScreen', { needs: 'user' }),
+  appPage(RoutePaths.companySetup, 'CompanySetupScreen', { needs: 'user' }),
+  appPage(RoutePaths.schoolSetup, 'SchoolSetupScreen', { needs: 'user' }),
 ];
 
 /** The tab routes of the three shells. */
@@ -232,15 +243,16 @@ const shellRoutes: RouteDef[] = [
 /** Pushed pages. */
 const pushedRoutes: RouteDef[] = [
   appPage(RoutePaths.publications, 'FeedScreen', { args: () => ({ standalone: true }) }),
-  appPage(RoutePaths.createPost, 'CreatePostScreen'),
-  appPage(RoutePaths.savedPosts, 'SavedPostsScreen'),
-  appPage(RoutePaths.notifications, 'NotificationScreen'),
-  appPage(RoutePaths.chatList, 'ChatListScreen'),
+  appPage(RoutePaths.createPost, 'CreatePostScreen', { needs: 'user' }),
+  appPage(RoutePaths.savedPosts, 'SavedPostsScreen', { needs: 'user' }),
+  appPage(RoutePaths.notifications, 'NotificationScreen', { needs: 'user' }),
+  appPage(RoutePaths.chatList, 'ChatListScreen', { needs: 'user' }),
   appPage(RoutePaths.chatDetail, 'ChatDetailScreen', {
     args: (s) => ({ chat: s.extra }),
     fallbackWithoutExtra: RoutePaths.chatList,
+    needs: 'user',
   }),
-  appPage(RoutePaths.blockedUsers, 'BlockedUsersScreen'),
+  appPage(RoutePaths.blockedUsers, 'BlockedUsersScreen', { needs: 'user' }),
   appPage(RoutePaths.otherProfile, 'OtherProfileScreen', {
     args: (s) => {
       const a = s.extra as OtherProfileArgs | undefined;
@@ -254,13 +266,16 @@ const pushedRoutes: RouteDef[] = [
     },
     fallbackWithoutExtra: RoutePaths.home,
   }),
-  appPage(RoutePaths.editProfile, 'EditProfileScreen', { args: (s) => ({ profile: s.extra ?? null }) }),
-  appPage(RoutePaths.addProject, 'AddProjectScreen'),
+  appPage(RoutePaths.editProfile, 'EditProfileScreen', {
+    args: (s) => ({ profile: s.extra ?? null }),
+    needs: 'user',
+  }),
+  appPage(RoutePaths.addProject, 'AddProjectScreen', { needs: 'user' }),
   appPage(RoutePaths.projectDetail, 'ProjectDetailScreen', {
     args: (s) => ({ project: s.extra }),
     fallbackWithoutExtra: RoutePaths.home,
   }),
-  appPage(RoutePaths.myVisibility, 'MyVisibilityScreen'),
+  appPage(RoutePaths.myVisibility, 'MyVisibilityScreen', { needs: 'user' }),
   appPage(RoutePaths.challengeDetail, 'ChallengeDetailScreen', {
     args: (s) => ({ challenge: s.extra }),
     fallbackWithoutExtra: RoutePaths.arena,
@@ -272,22 +287,23 @@ const pushedRoutes: RouteDef[] = [
     },
     fallbackWithoutExtra: RoutePaths.arena,
   }),
-  appPage(RoutePaths.postChallenge, 'PostChallengeScreen'),
-  appPage(RoutePaths.referralHub, 'ReferralHubScreen'),
-  appPage(RoutePaths.enterpriseShortlist, 'EnterpriseShortlistScreen'),
-  appPage(RoutePaths.enterpriseCreateOffer, 'EnterpriseCreateOfferScreen'),
-  appPage(RoutePaths.enterpriseProfileEdit, 'EnterpriseProfileEditScreen'),
-  appPage(RoutePaths.schoolPromotions, 'SchoolPromotionsScreen', { entrance: true }),
-  appPage(RoutePaths.schoolLeaderboard, 'SchoolLeaderboardScreen'),
-  appPage(RoutePaths.schoolInvite, 'SchoolInviteScreen'),
+  appPage(RoutePaths.postChallenge, 'PostChallengeScreen', { needs: 'user' }),
+  appPage(RoutePaths.referralHub, 'ReferralHubScreen', { needs: 'user' }),
+  appPage(RoutePaths.enterpriseShortlist, 'EnterpriseShortlistScreen', { needs: 'user' }),
+  appPage(RoutePaths.enterpriseCreateOffer, 'EnterpriseCreateOfferScreen', { needs: 'user' }),
+  appPage(RoutePaths.enterpriseProfileEdit, 'EnterpriseProfileEditScreen', { needs: 'user' }),
+  appPage(RoutePaths.schoolPromotions, 'SchoolPromotionsScreen', { entrance: true, needs: 'user' }),
+  appPage(RoutePaths.schoolLeaderboard, 'SchoolLeaderboardScreen', { needs: 'user' }),
+  appPage(RoutePaths.schoolInvite, 'SchoolInviteScreen', { needs: 'user' }),
   appPage(RoutePaths.schoolProfileEdit, 'SchoolProfileEditScreen', {
     args: (s) => ({ profile: schoolProfileFromExtra(s.extra) }),
+    needs: 'user',
   }),
-  appPage(RoutePaths.claimSchool, 'ClaimSchoolScreen'),
-  appPage(RoutePaths.settings, 'SettingsScreen'),
-  appPage(RoutePaths.settingsNotifications, 'SettingsNotificationsScreen'),
+  appPage(RoutePaths.claimSchool, 'ClaimSchoolScreen', { needs: 'user' }),
+  appPage(RoutePaths.settings, 'SettingsScreen', { needs: 'user' }),
+  appPage(RoutePaths.settingsNotifications, 'SettingsNotificationsScreen', { needs: 'user' }),
   appPage(RoutePaths.helpCenter, 'HelpCenterScreen'),
-  appPage(RoutePaths.settingsReportBug, 'SettingsReportBugScreen'),
+  appPage(RoutePaths.settingsReportBug, 'SettingsReportBugScreen', { needs: 'user' }),
   appPage(RoutePaths.legalTerms, 'LegalScreen', { args: legal('terms') }),
   appPage(RoutePaths.legalPrivacy, 'LegalScreen', { args: legal('privacy') }),
   appPage(RoutePaths.legalNotices, 'LegalScreen', { args: legal('legalNotices') }),
