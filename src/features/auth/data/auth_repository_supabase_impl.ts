@@ -122,18 +122,37 @@ export class AuthRepositorySupabaseImpl extends AuthRepository {
   }
 
   /**
-   * Signs this device out. When the request fails (offline, server error),
-   * supabase-js keeps the stored session, which would come back at the next
-   * start: it is then dropped here so that a sign-out always ends signed out
-   * on the device. Answers the request's error, if any.
+   * Signs this device out: the stored session goes first, so that nothing
+   * brings it back (a reload, a backend that does not answer), then the
+   * server is told to end it, with the access token taken before. Answers the
+   * request's error, if any; the device is signed out whatever it says.
    */
   private async signOutLocally(auth: BackendAuth): Promise<AuthError | null> {
-    const { error } = await auth.signOut({ scope: 'local' });
-    if (error) {
-      const internal = auth as unknown as { _removeSession?: () => Promise<void> };
-      if (typeof internal._removeSession === 'function') await internal._removeSession();
+    const internal = auth as unknown as { _removeSession?: () => Promise<void> };
+    if (typeof internal._removeSession !== 'function') {
+      return (await auth.signOut({ scope: 'local' })).error;
     }
+    const token = await this.storedAccessToken(auth);
+    await internal._removeSession();
+    if (!token) return null;
+    const { error } = await auth.admin.signOut(token, 'local');
+    // The session is over for the server too when it no longer knows it.
+    if (error && [401, 403, 404].includes(error.status ?? 0)) return null;
     return error;
+  }
+
+  /** The stored access token, read without refreshing it (no request before the local sign-out). */
+  private async storedAccessToken(auth: BackendAuth): Promise<string | null> {
+    const storage = (auth as unknown as { storage?: { getItem(key: string): unknown } }).storage;
+    const key = (auth as unknown as { storageKey?: string }).storageKey;
+    if (!storage || !key) return null;
+    try {
+      const raw = await storage.getItem(key);
+      const session = typeof raw === 'string' ? (JSON.parse(raw) as { access_token?: unknown }) : null;
+      return typeof session?.access_token === 'string' ? session.access_token : null;
+    } catch {
+      return null;
+    }
   }
 
   override onAuthUserChanged(listener: AuthUserListener): () => void {
