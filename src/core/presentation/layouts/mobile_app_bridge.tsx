@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { IconType } from 'react-icons';
 import { FaAndroid, FaApple } from 'react-icons/fa6';
+import { MdQrCode2 } from 'react-icons/md';
 import { QRCodeSVG } from 'qrcode.react';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { clipboard } from '../../platform/clipboard';
@@ -11,29 +12,25 @@ import { showWebSnackBar } from '../widgets/web/web_feedback';
 import { useIsMounted } from '../../utils/use_is_mounted';
 import styles from './mobile_app_bridge.module.css';
 
-/** A configured store address when it is an http(s) address, else the fallback. */
-function configuredLink(value: unknown, fallback: string): string {
-  return typeof value === 'string' && launchableUrl(value) ? value.trim() : fallback;
+/** A configured store address when it is an http(s) address; null when it is not set (or not one). */
+export function configuredStoreLink(value: unknown): string | null {
+  return typeof value === 'string' && launchableUrl(value) ? value.trim() : null;
 }
 
 /**
  * The mobile application's pages in the two stores, set at build time
  * (VITE_APP_STORE_URL, VITE_PLAY_STORE_URL); the QR code encodes
- * VITE_MOBILE_APP_URL, or the App Store page when it is not set.
+ * VITE_MOBILE_APP_URL, or the App Store page when it is not set. A store with
+ * no link has no button, and with no link at all the QR box shows its picture only.
  */
-const appStore = configuredLink(
-  import.meta.env.VITE_APP_STORE_URL,
-  'https://apps.apple.com/fr/search?term=ostrela',
-);
-
-export const MOBILE_STORE_LINKS = Object.freeze({
-  appStore,
-  playStore: configuredLink(
-    import.meta.env.VITE_PLAY_STORE_URL,
-    'https://play.google.com/store/search?q=ostrela&c=apps',
-  ),
-  download: configuredLink(import.meta.env.VITE_MOBILE_APP_URL, appStore),
-});
+export function mobileStoreLinks(): StoreLinks {
+  const appStore = configuredStoreLink(import.meta.env.VITE_APP_STORE_URL);
+  return {
+    appStore,
+    playStore: configuredStoreLink(import.meta.env.VITE_PLAY_STORE_URL),
+    download: configuredStoreLink(import.meta.env.VITE_MOBILE_APP_URL) ?? appStore,
+  };
+}
 
 export const MOBILE_APP_TEXTS = Object.freeze({
   title: 'Ostrela sur mobile',
@@ -43,29 +40,41 @@ export const MOBILE_APP_TEXTS = Object.freeze({
 });
 
 /** Opens the mobile-app dialog over the page. */
-export function openMobileAppBridge(): Promise<void | undefined> {
-  return showDialog<void>((close) => <MobileAppBridge close={close} />, { panelClassName: styles.panel });
+export function openMobileAppBridge(links: StoreLinks = mobileStoreLinks()): Promise<void | undefined> {
+  return showDialog<void>((close) => <MobileAppBridge close={close} links={links} />, {
+    panelClassName: styles.panel,
+  });
 }
 
-function MobileAppBridge({ close }: { close: () => void }) {
+export interface StoreLinks {
+  readonly appStore: string | null;
+  readonly playStore: string | null;
+  readonly download: string | null;
+}
+
+function MobileAppBridge({ close, links }: { close: () => void; links: StoreLinks }) {
   const { isFr } = useL10n();
   return (
     <div className={styles.content} data-testid="mobile-app-dialog">
       <div className={styles.qrBox}>
-        <QRCodeSVG
-          value={MOBILE_STORE_LINKS.download}
-          size={160}
-          level="M"
-          marginSize={0}
-          title={MOBILE_APP_TEXTS.title}
-          data-testid="mobile-app-qr"
-        />
+        {links.download ? (
+          <QRCodeSVG
+            value={links.download}
+            size={160}
+            level="M"
+            marginSize={0}
+            title={MOBILE_APP_TEXTS.title}
+            data-testid="mobile-app-qr"
+          />
+        ) : (
+          <MdQrCode2 size={160} aria-hidden="true" />
+        )}
       </div>
       <OverlayTitle className={styles.title}>{MOBILE_APP_TEXTS.title}</OverlayTitle>
       <OverlayDescription className={styles.body}>{MOBILE_APP_TEXTS.body}</OverlayDescription>
       <div className={styles.stores}>
-        <StoreButton icon={FaApple} label="App Store" link={MOBILE_STORE_LINKS.appStore} />
-        <StoreButton icon={FaAndroid} label="Play Store" link={MOBILE_STORE_LINKS.playStore} />
+        {links.appStore ? <StoreButton icon={FaApple} label="App Store" link={links.appStore} /> : null}
+        {links.playStore ? <StoreButton icon={FaAndroid} label="Play Store" link={links.playStore} /> : null}
       </div>
       <button type="button" className={styles.closeButton} onClick={() => close()}>
         {isFr ? 'Fermer' : 'Close'}

@@ -249,14 +249,17 @@ describe('WebWorkspaceShell', () => {
         }
       }
       sl.registerInstance(Clipboard, new RecordingClipboard());
+      vi.stubEnv('VITE_APP_STORE_URL', 'https://apps.apple.com/fr/app/ostrela/id1');
       await openWorkspace('/web/recruiter');
       const menu = await openProfileMenu(user);
       await user.click(within(menu).getByRole('menuitem', { name: 'App mobile' }));
       const dialog = await screen.findByTestId('mobile-app-dialog');
       expect(within(dialog).getByRole('heading', { name: 'Ostrela sur mobile' })).toBeInTheDocument();
+      // No Play Store link is set: no button for it.
+      expect(within(dialog).queryByRole('button', { name: 'Play Store' })).toBeNull();
       expect(dialog.querySelector('svg path')).not.toBeNull();
       await user.click(within(dialog).getByRole('button', { name: 'App Store' }));
-      expect(copied).toEqual([expect.stringMatching(/^https:\/\/apps\.apple\.com\//)]);
+      expect(copied).toEqual(['https://apps.apple.com/fr/app/ostrela/id1']);
       expect(await screen.findByTestId('web-snack-bar')).toHaveTextContent('Lien App Store copié');
       expect(screen.getByTestId('mobile-app-dialog')).toBeInTheDocument();
       await user.click(within(dialog).getByRole('button', { name: 'Fermer' }));
@@ -271,6 +274,7 @@ describe('WebWorkspaceShell', () => {
         }
       }
       sl.registerInstance(Clipboard, new RefusingClipboard());
+      vi.stubEnv('VITE_PLAY_STORE_URL', 'https://play.google.com/store/apps/details?id=app.ostrela');
       await openWorkspace('/web/school');
       await user.click(within(await openProfileMenu(user)).getByRole('menuitem', { name: 'App mobile' }));
       await user.click(
@@ -279,6 +283,21 @@ describe('WebWorkspaceShell', () => {
       const snack = await screen.findByTestId('web-snack-bar');
       expect(snack).toHaveTextContent('Copie du lien Play Store impossible');
       expect(snack).toHaveAttribute('data-tone', 'danger');
+    });
+
+    it('with no store link set shows no store button and no QR code', async () => {
+      const user = userEvent.setup();
+      vi.stubEnv('VITE_APP_STORE_URL', '');
+      vi.stubEnv('VITE_PLAY_STORE_URL', 'javascript:alert(1)');
+      await openWorkspace('/web/school');
+      await user.click(within(await openProfileMenu(user)).getByRole('menuitem', { name: 'App mobile' }));
+      const dialog = await screen.findByTestId('mobile-app-dialog');
+      expect(
+        within(dialog)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['Fermer']);
+      expect(within(dialog).queryByTestId('mobile-app-qr')).toBeNull();
     });
   });
 

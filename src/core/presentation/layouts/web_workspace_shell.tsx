@@ -7,9 +7,8 @@ import type { AppNavigator } from '../../routing/app_navigator';
 import { useAppNavigator } from '../../routing/navigator_context';
 import type { WebWorkspaceKind } from '../../routing/route_args';
 import { RoutePaths } from '../../routing/route_paths';
-import { AppLogger } from '../../utils/app_logger';
 import { useIsMounted } from '../../utils/use_is_mounted';
-import { showDialog } from '../overlay/overlay_host';
+import { loadOverlayCode, showDialog } from '../overlay/overlay_host';
 import { showWebSnackBar } from '../widgets/web/web_feedback';
 import { DesktopShell } from './desktop_shell';
 import { useUnreadCount } from './unread_count_connected';
@@ -50,8 +49,6 @@ export const WORKSPACE_TEXTS: Readonly<Record<WebWorkspaceKind, WorkspaceTexts>>
     searchHint: 'Rechercher un établissement du réseau…',
   },
 });
-
-const log = new AppLogger('WebWorkspaceShell');
 
 // ---- The shell ----------------------------------------------------------------------------------
 
@@ -262,8 +259,5 @@ function ProfileMenuItem({
 
 /** Opens the mobile-app dialog: a QR code of the store link and the two store links to copy. */
 export function showMobileAppBridge(): void {
-  void import('./mobile_app_bridge').then(
-    (m) => m.openMobileAppBridge(),
-    (error: unknown) => log.error('The mobile-app dialog could not be loaded', error),
-  );
+  void loadOverlayCode(() => import('./mobile_app_bridge')).then((m) => m?.openMobileAppBridge());
 }

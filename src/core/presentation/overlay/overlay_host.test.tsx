@@ -1,7 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
-import { OverlayHost, closeAllOverlays, showDialog, type CloseOverlay } from './overlay_host';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { L10nProvider } from '../../../l10n/l10n_provider';
+import {
+  OverlayHost,
+  closeAllOverlays,
+  loadOverlayCode,
+  showDialog,
+  type CloseOverlay,
+} from './overlay_host';
 import { OverlayTitle } from './overlay_layer';
 
 function Confirm({ close }: { close: CloseOverlay<boolean> }) {
@@ -111,5 +118,81 @@ describe('showDialog', () => {
       close(2);
     });
     await expect(result).resolves.toBe(1);
+  });
+});
+
+describe('an overlay whose code fails', () => {
+  afterEach(() => act(() => closeAllOverlays()));
+
+  function Page() {
+    return (
+      <L10nProvider locale="fr">
+        <label>
+          Nom
+          <input />
+        </label>
+        <OverlayHost />
+      </L10nProvider>
+    );
+  }
+
+  it('shows the failure card over the page, which keeps what was typed; "Réessayer" loads it again', async () => {
+    render(<Page />);
+    await userEvent.type(screen.getByLabelText('Nom'), 'Léa');
+    const load = vi
+      .fn<() => Promise<{ open: () => Promise<string | undefined> }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({
+        open: () =>
+          showDialog<string>((close) => <button onClick={() => close('ok')}>OK</button>, {
+            label: 'Chargée',
+          }),
+      });
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = loadOverlayCode(load).then((m) => m?.open());
+    });
+    const card = await screen.findByRole('alert');
+    expect(card).toHaveTextContent("Cette page n'a pas pu s'afficher.");
+    expect(screen.getByRole('button', { name: 'Réessayer' })).toHaveFocus();
+    expect(screen.getByLabelText('Nom')).toHaveValue('Léa');
+    await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    await expect(result).resolves.toBe('ok');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByLabelText('Nom')).toHaveValue('Léa');
+  });
+
+  it.each([
+    ['"Fermer"', () => userEvent.click(screen.getByRole('button', { name: 'Fermer' }))],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+    ['a tap beside it', () => userEvent.click(screen.getByTestId('overlay-failure-barrier'))],
+  ])('%s gives up: nothing opens', async (_case, giveUp) => {
+    render(<Page />);
+    let result!: Promise<unknown>;
+    act(() => {
+      result = loadOverlayCode(() => Promise.reject(new Error('offline')));
+    });
+    await screen.findByRole('alert');
+    await giveUp();
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('content that throws while drawing shows the card in its place; "Fermer" closes that overlay', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    function Broken(): never {
+      throw new Error('broken');
+    }
+    render(<Page />);
+    let result!: Promise<unknown>;
+    act(() => {
+      result = showDialog(() => <Broken />, { label: 'Cassée' });
+    });
+    await screen.findByRole('alert');
+    expect(screen.getByLabelText('Nom')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Fermer' }));
+    await expect(result).resolves.toBeUndefined();
   });
 });

@@ -1,6 +1,13 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { useL10n } from '../../../l10n/l10n_provider';
+import { AppLogger } from '../../utils/app_logger';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { useSelect } from '../../utils/use_listenable';
+import { LoadFailureCard } from '../widgets/load_failure_card';
+import type { SheetHeights } from './sheet_drag';
+import styles from './overlay_host.module.css';
+
+const logger = new AppLogger('OverlayHost');
 
 /** Closes the overlay; the value becomes the result of `showDialog`. */
 export type CloseOverlay<T> = (result?: T) => void;
@@ -19,6 +26,14 @@ export interface OverlayOptions {
   label?: string;
   /** A class for the panel, replacing the kind's default panel look. */
   panelClassName?: string;
+  /**
+   * For a sheet: the share of the window's height it opens at and the share
+   * its handle can drag it up to. Without it a sheet takes the height its
+   * content needs.
+   */
+  heights?: SheetHeights;
+  /** For a sheet whose content draws its own `SheetDragHandle`: the host draws none. */
+  ownHandle?: boolean;
 }
 
 export interface OverlayEntry {
@@ -28,9 +43,33 @@ export interface OverlayEntry {
   readonly close: CloseOverlay<unknown>;
 }
 
+/** Code of an overlay that could not be loaded, waiting for the person to retry or give up. */
+interface LoadFailure {
+  readonly id: number;
+  readonly settle: (retry: boolean) => void;
+}
+
 class OverlayStore extends ChangeNotifier {
   entries: readonly OverlayEntry[] = [];
+  failures: readonly LoadFailure[] = [];
   private _nextId = 1;
+
+  /** Shows the load-failure card; resolves true on "Réessayer", false when it is closed. */
+  reportFailure(): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      const id = this._nextId++;
+      const failure: LoadFailure = {
+        id,
+        settle: (retry) => {
+          this.failures = this.failures.filter((f) => f.id !== id);
+          this.notifyListeners();
+          resolve(retry);
+        },
+      };
+      this.failures = [...this.failures, failure];
+      this.notifyListeners();
+    });
+  }
 
   open<T>(render: (close: CloseOverlay<T>) => ReactNode, options: OverlayOptions): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
@@ -56,6 +95,7 @@ class OverlayStore extends ChangeNotifier {
 
   closeAll(): void {
     for (const entry of [...this.entries]) entry.close(undefined);
+    for (const failure of [...this.failures]) failure.settle(false);
   }
 }
 
@@ -80,18 +120,105 @@ export function closeAllOverlays(): void {
   store.closeAll();
 }
 
+/**
+ * Loads code that an overlay needs and that is not in the first download (a
+ * dialog's module, the dialog primitives). When it cannot be loaded (a lost
+ * connection, a deployment that removed the file) the host shows the
+ * load-failure card over the page, which stays as it is: "Réessayer" loads it
+ * again, closing the card gives up and resolves with undefined.
+ */
+export async function loadOverlayCode<M>(load: () => Promise<M>): Promise<M | undefined> {
+  for (;;) {
+    try {
+      return await load();
+    } catch (error) {
+      logger.error('The code of an overlay could not be loaded.', error);
+      if (!(await store.reportFailure())) return undefined;
+    }
+  }
+}
+
+type LayerComponent = ComponentType<{ entry: OverlayEntry }>;
+
 // The dialog primitives load with the first overlay, not with the first screen.
-const OverlayLayer = lazy(() => import('./overlay_layer').then((m) => ({ default: m.OverlayLayer })));
+let loadedLayer: LayerComponent | null = null;
+let layerLoading: Promise<void> | null = null;
+
+function loadLayer(onLoaded: (layer: LayerComponent) => void): void {
+  layerLoading ??= loadOverlayCode(() => import('./overlay_layer')).then((module) => {
+    layerLoading = null;
+    if (module) loadedLayer = module.OverlayLayer;
+    else store.closeAll();
+  });
+  void layerLoading.then(() => {
+    if (loadedLayer) onLoaded(loadedLayer);
+  });
+}
+
+/** The load-failure card over the page, with a way to give up. */
+function FailurePanel({ onRetry, onClose }: { onRetry: () => void; onClose: () => void }) {
+  const { isFr } = useL10n();
+  return (
+    <>
+      <div className={styles.barrier} onClick={onClose} data-testid="overlay-failure-barrier" />
+      <div
+        className={`${styles.panel} ${styles.dialog} ${styles.failure}`}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') onClose();
+        }}
+      >
+        <LoadFailureCard
+          onRetry={onRetry}
+          onClose={onClose}
+          closeLabel={isFr ? 'Fermer' : 'Close'}
+          autoFocus
+        />
+      </div>
+    </>
+  );
+}
+
+/** An overlay whose content failed while drawing shows the failure card; the page under it stays. */
+class OverlayBoundary extends Component<{ onClose: () => void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    logger.error(`An overlay failed while drawing.${info.componentStack ?? ''}`, error);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return <FailurePanel onRetry={() => this.setState({ failed: false })} onClose={this.props.onClose} />;
+  }
+}
 
 /** Renders the open overlays; mount exactly one under the root. */
 export function OverlayHost() {
   const entries = useSelect(store, (s) => s.entries);
-  if (entries.length === 0) return null;
+  const failures = useSelect(store, (s) => s.failures);
+  const [Layer, setLayer] = useState<LayerComponent | null>(() => loadedLayer);
+  const wanted = entries.length > 0 && Layer === null;
+  useEffect(() => {
+    if (wanted) loadLayer((layer) => setLayer(() => layer));
+  }, [wanted]);
+
+  const failure = failures[failures.length - 1];
   return (
-    <Suspense fallback={null}>
-      {entries.map((entry) => (
-        <OverlayLayer key={entry.id} entry={entry} />
-      ))}
-    </Suspense>
+    <>
+      {Layer
+        ? entries.map((entry) => (
+            <OverlayBoundary key={entry.id} onClose={() => entry.close(undefined)}>
+              <Layer entry={entry} />
+            </OverlayBoundary>
+          ))
+        : null}
+      {failure ? (
+        <FailurePanel onRetry={() => failure.settle(true)} onClose={() => failure.settle(false)} />
+      ) : null}
+    </>
   );
 }

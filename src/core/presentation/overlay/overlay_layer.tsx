@@ -1,5 +1,7 @@
 import * as Dialog from '@radix-ui/react-dialog';
+import { useRef } from 'react';
 import type { OverlayEntry } from './overlay_host';
+import { SheetDragHandle, SheetDragProvider, useSheetDrag } from './sheet_drag';
 import styles from './overlay_host.module.css';
 
 /** The accessible title of an overlay's content (a heading). */
@@ -8,11 +10,34 @@ export const OverlayTitle = Dialog.Title;
 export const OverlayDescription = Dialog.Description;
 
 export function OverlayLayer({ entry }: { entry: OverlayEntry }) {
-  const { kind = 'dialog', dismissible = true, barrierColor, label, panelClassName } = entry.options;
+  const {
+    kind = 'dialog',
+    dismissible = true,
+    barrierColor,
+    label,
+    panelClassName,
+    heights,
+    ownHandle = false,
+  } = entry.options;
+  const panel = useRef<HTMLDivElement>(null);
+  const drag = useSheetDrag({
+    heights: kind === 'sheet' ? heights : undefined,
+    dismissible,
+    onDismiss: () => entry.close(undefined),
+    panel: () => panel.current,
+  });
   const blockWhenNotDismissible = (event: Event) => {
     if (!dismissible) event.preventDefault();
   };
-  const panelClass = panelClassName ?? (kind === 'sheet' ? styles.sheet : styles.dialog);
+  const isSheet = kind === 'sheet';
+  const panelClass = [
+    styles.panel,
+    panelClassName ?? (isSheet ? styles.sheet : styles.dialog),
+    isSheet ? styles.draggable : '',
+    isSheet && heights ? styles.sized : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
   return (
     <Dialog.Root
       open
@@ -27,15 +52,24 @@ export function OverlayLayer({ entry }: { entry: OverlayEntry }) {
           data-testid="overlay-barrier"
         />
         <Dialog.Content
-          className={`${styles.panel} ${panelClass}`}
+          ref={panel}
+          className={panelClass}
           data-kind={kind}
+          data-dragging={isSheet ? drag.dragging : undefined}
+          style={isSheet ? drag.style : undefined}
           aria-label={label}
           aria-describedby={undefined}
           onEscapeKeyDown={blockWhenNotDismissible}
           onInteractOutside={blockWhenNotDismissible}
         >
-          {kind === 'sheet' ? <div className={styles.handle} aria-hidden="true" /> : null}
-          {entry.render(entry.close)}
+          {isSheet ? (
+            <SheetDragProvider value={drag.handlers}>
+              {ownHandle ? null : <SheetDragHandle />}
+              {entry.render(entry.close)}
+            </SheetDragProvider>
+          ) : (
+            entry.render(entry.close)
+          )}
         </Dialog.Content>
       </Dialog.Portal>
     </Dialog.Root>

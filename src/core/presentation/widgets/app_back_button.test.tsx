@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { L10nProvider } from '../../../l10n/l10n_provider';
 import type { AppNavigator } from '../../routing/app_navigator';
 import { AppNavigatorContext } from '../../routing/navigator_context';
-import { AppBackButton, defaultBackFallback } from './app_back_button';
+import { AppBackButton, defaultBackFallback, documentLocation } from './app_back_button';
 
 function fakeNavigator(pathname: string | null, canPop: boolean) {
   return {
@@ -68,6 +68,16 @@ describe('AppBackButton', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(navigator.pop).not.toHaveBeenCalled();
     expect(navigator.go).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no fallback', {}, '/home'],
+    ['a fallback', { fallbackRoute: '/chat-list' }, '/chat-list'],
+  ])('with no navigator above it and %s it replaces the location with %s', async (_case, props, expected) => {
+    const replace = vi.spyOn(documentLocation, 'replace').mockImplementation(() => {});
+    const user = renderButton(null, props);
+    await user.click(screen.getByRole('button', { name: 'Retour' }));
+    expect(replace).toHaveBeenCalledExactlyOnceWith(expected);
   });
 
   it('a location that cannot be read falls back to "/home"', () => {

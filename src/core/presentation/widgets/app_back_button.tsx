@@ -27,6 +27,13 @@ export function defaultBackFallback(pathname: string | null | undefined): string
   return RoutePaths.home;
 }
 
+/** The document's own location, for a back arrow with no navigator above it (replaceable in tests). */
+export const documentLocation = {
+  replace(path: string): void {
+    window.location.replace(path);
+  },
+};
+
 interface AppBackButtonProps {
   /** Replaces the whole behaviour: when given, the button neither pops nor goes anywhere. */
   onPressed?: () => void;
@@ -52,7 +59,12 @@ export function AppBackButton({ onPressed, color, fallbackRoute, variant = 'stan
       onPressed();
       return;
     }
-    if (!navigator) return;
+    if (!navigator) {
+      // Outside the route table (an overlay, a page of its own) the router's
+      // state cannot be read: the fallback, else "/home".
+      documentLocation.replace(fallbackRoute ?? RoutePaths.home);
+      return;
+    }
     if (navigator.canPop) {
       navigator.pop();
       return;

@@ -7,6 +7,7 @@ import type { UserRole } from '../../domain/user_role';
 import { clipboard } from '../../platform/clipboard';
 import { PUBLIC_WEB_ORIGIN } from '../../seo/public_web_origin';
 import { showDialog } from '../overlay/overlay_host';
+import { SheetDragHandle } from '../overlay/sheet_drag';
 import { OverlayDescription, OverlayTitle } from '../overlay/overlay_layer';
 import panels from './sheet_panels.module.css';
 import styles from './cross_platform_bridge_tile.module.css';
@@ -58,7 +59,8 @@ export function CrossPlatformBridgeTile({ role }: { role: UserRole }) {
       await showDialog<void>(
         (close) => <BridgeSheet address={address} copied={copied} onDone={() => close()} />,
         {
-          kind: 'dialog',
+          kind: 'sheet',
+          ownHandle: true,
           panelClassName: `${panels.sheet} ${panels.radius20}`,
         },
       );
@@ -93,7 +95,7 @@ interface BridgeSheetProps {
 function BridgeSheet({ address, copied, onDone }: BridgeSheetProps) {
   return (
     <div className={styles.sheet} data-testid="bridge-sheet">
-      <div className={panels.grabber} aria-hidden="true" />
+      <SheetDragHandle className={panels.grabber} />
       <div className={styles.qrBox}>
         <QRCodeSVG
           value={address}

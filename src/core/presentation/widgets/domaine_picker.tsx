@@ -1,8 +1,12 @@
 import { RomeDomaine } from '../../gamification/rome_domaine';
 import { showDialog } from '../overlay/overlay_host';
 import { OverlayDescription, OverlayTitle } from '../overlay/overlay_layer';
+import { SheetDragHandle } from '../overlay/sheet_drag';
 import panels from './sheet_panels.module.css';
 import styles from './referential_picker.module.css';
+
+/** Opens at 70 % of the window's height; its handle drags it up to 92 %. */
+export const DOMAINE_PICKER_HEIGHTS = { initial: 0.7, max: 0.92 } as const;
 
 export const DOMAINE_PICKER_EXPLANATION =
   'Les 14 grands domaines professionnels. Ils réfèrent ton offre au référentiel officiel.';
@@ -11,7 +15,7 @@ export const DOMAINE_PICKER_EXPLANATION =
 export function DomainePickerSheet({ onChosen }: { onChosen: (domaine: RomeDomaine) => void }) {
   return (
     <div className={styles.content} data-testid="domaine-picker">
-      <div className={styles.grabber} aria-hidden="true" />
+      <SheetDragHandle className={styles.grabber} />
       <OverlayTitle className={`text-titleLarge ${styles.title}`}>Domaine (ROME)</OverlayTitle>
       <OverlayDescription className={`text-bodyMedium ${styles.explanation}`}>
         {DOMAINE_PICKER_EXPLANATION}
@@ -39,7 +43,9 @@ export function DomainePickerSheet({ onChosen }: { onChosen: (domaine: RomeDomai
 /** Opens the ROME domain sheet; resolves with the chosen domain, or undefined when dismissed. */
 export function showDomainePicker(): Promise<RomeDomaine | undefined> {
   return showDialog<RomeDomaine>((close) => <DomainePickerSheet onChosen={(domaine) => close(domaine)} />, {
-    kind: 'dialog',
-    panelClassName: `${panels.sheet} ${panels.radius20} ${panels.tall70}`,
+    kind: 'sheet',
+    ownHandle: true,
+    heights: DOMAINE_PICKER_HEIGHTS,
+    panelClassName: `${panels.sheet} ${panels.radius20}`,
   });
 }

@@ -3,6 +3,7 @@ import { CookieIcon } from '../icons/first_screen_icons';
 import { useL10n } from '../../../l10n/l10n_provider';
 import type { CookieConsentController } from '../../privacy/cookie_consent_controller';
 import { useSelect } from '../../utils/use_listenable';
+import { loadOverlayCode } from '../overlay/overlay_host';
 import { AppButton } from './app_button';
 import styles from './mobile_cookie_consent_gate.module.css';
 
@@ -69,8 +70,8 @@ function MobileCookieBanner({
   };
 
   const customise = save(async () => {
-    const { showCookiePreferencesSheet } = await import('./cookie_preferences_sheet');
-    const flags = await showCookiePreferencesSheet(controller.granular);
+    const sheet = await loadOverlayCode(() => import('./cookie_preferences_sheet'));
+    const flags = await sheet?.showCookiePreferencesSheet(controller.granular);
     if (flags) await controller.saveCustom(flags.toMap());
   });
 

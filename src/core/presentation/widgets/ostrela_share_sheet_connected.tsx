@@ -8,6 +8,7 @@ import { clipboard } from '../../platform/clipboard';
 import { haptics } from '../../platform/haptics';
 import { ShareLinkBuilder, type ShareCopy } from '../../sharing/share_link_builder';
 import { showDialog } from '../overlay/overlay_host';
+import { SheetDragHandle } from '../overlay/sheet_drag';
 import { OverlayDescription, OverlayTitle } from '../overlay/overlay_layer';
 import { showSnackBar } from '../overlay/snack_bar_host';
 import { AppSuccessSnackBar } from './app_success_snack_bar';
@@ -78,7 +79,7 @@ export function ReferralShareSheet({ contentId, name, referrerId, onClose }: Ref
 
   return (
     <div className={styles.body} data-testid="referral-share-sheet">
-      <div className={panels.grabber} aria-hidden="true" />
+      <SheetDragHandle className={panels.grabber} />
       <div className={styles.header}>
         <div className={styles.headerTile} aria-hidden="true">
           <MdShare size={18} />
@@ -144,6 +145,6 @@ export function showOstrelaShareSheet(
         onClose={() => close()}
       />
     ),
-    { kind: 'dialog', panelClassName: `${panels.sheet} ${panels.radius24}` },
+    { kind: 'sheet', ownHandle: true, panelClassName: `${panels.sheet} ${panels.radius24}` },
   ).then(() => undefined);
 }

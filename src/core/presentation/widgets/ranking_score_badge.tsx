@@ -3,6 +3,7 @@ import { gamificationIcon } from '../../gamification/gamification_icons';
 import type { RankingResult } from '../../ranking/ranking_engine';
 import type { RankingTier } from '../../ranking/ranking_tier';
 import { hexWithAlpha, roundHalfAwayFromZero } from './gamification_view_helpers';
+import { loadOverlayCode } from '../overlay/overlay_host';
 import styles from './ranking_score_badge.module.css';
 
 export type RankingBadgeVariant = 'chip' | 'medallion' | 'inline';
@@ -25,7 +26,9 @@ export function inlineScoreText(result: RankingResult): string {
 
 // The sheet (and the dialog primitives under it) loads with the first tap.
 function openExplanation(result: RankingResult): Promise<void> {
-  return import('./ranking_explanation_sheet').then((m) => m.showRankingExplanation(result));
+  return loadOverlayCode(() => import('./ranking_explanation_sheet')).then((m) =>
+    m?.showRankingExplanation(result),
+  );
 }
 
 function TierGlyph({ tier, size, color }: { tier: RankingTier; size: number; color: string }) {

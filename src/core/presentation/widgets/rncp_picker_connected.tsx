@@ -5,10 +5,13 @@ import { sl } from '../../di/service_locator';
 import { GovApiService, type GovRncp } from '../../services/gov_api_service';
 import { showDialog } from '../overlay/overlay_host';
 import { OverlayTitle } from '../overlay/overlay_layer';
+import { SheetDragHandle } from '../overlay/sheet_drag';
 import panels from './sheet_panels.module.css';
 import styles from './referential_picker.module.css';
 
 export const RNCP_RESULT_LIMIT = 20;
+/** Opens at 80 % of the window's height; its handle drags it up to 95 %. */
+export const RNCP_PICKER_HEIGHTS = { initial: 0.8, max: 0.95 } as const;
 export const RNCP_MIN_LENGTH = 2;
 export const RNCP_NOTHING_FOUND = 'Aucun diplôme trouvé.';
 export const RNCP_TYPE_MORE = 'Tape au moins 2 lettres.';
@@ -74,7 +77,7 @@ export function RncpPickerSheet({ onChosen }: { onChosen: (rncp: GovRncp) => voi
 
   return (
     <div className={styles.content} data-testid="rncp-picker">
-      <div className={styles.grabber} aria-hidden="true" />
+      <SheetDragHandle className={styles.grabber} />
       <OverlayTitle className={`text-titleLarge ${styles.title}`}>Diplôme / filière (RNCP)</OverlayTitle>
       <div className={styles.searchRow}>
         <MdSearch className={styles.searchGlyph} size={20} aria-hidden="true" />
@@ -100,7 +103,9 @@ export function RncpPickerSheet({ onChosen }: { onChosen: (rncp: GovRncp) => voi
 /** Opens the RNCP search sheet; resolves with the chosen certification, or undefined when dismissed. */
 export function showRncpPicker(): Promise<GovRncp | undefined> {
   return showDialog<GovRncp>((close) => <RncpPickerSheet onChosen={(rncp) => close(rncp)} />, {
-    kind: 'dialog',
-    panelClassName: `${panels.sheet} ${panels.radius20} ${panels.tall80}`,
+    kind: 'sheet',
+    ownHandle: true,
+    heights: RNCP_PICKER_HEIGHTS,
+    panelClassName: `${panels.sheet} ${panels.radius20}`,
   });
 }

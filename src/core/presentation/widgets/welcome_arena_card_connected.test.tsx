@@ -1,6 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppScope, type AppScopeValue } from '../../di/app_scope';
 import { sl } from '../../di/service_locator';
 import {
@@ -172,5 +172,62 @@ describe('WelcomeArenaCard', () => {
     });
     expect(count()).toBe('2 / 3');
     expect(title()).toBe('Participe à un défi public');
+  });
+
+  describe('re-checks its 14-day window each time it is shown', () => {
+    let observers: { callback: IntersectionObserverCallback }[] = [];
+    const showAgain = (visible: boolean) =>
+      act(() => {
+        for (const o of observers)
+          o.callback([{ isIntersecting: visible } as IntersectionObserverEntry], {} as IntersectionObserver);
+      });
+
+    beforeEach(() => {
+      observers = [];
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(callback: IntersectionObserverCallback) {
+            observers.push({ callback });
+          }
+          observe() {}
+          disconnect() {}
+        },
+      );
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2026, 2, 1, 9, 0));
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+
+    const justBeforeTheEnd = () => new Date(Date.now() - 14 * DAY + 60 * 60 * 1000);
+
+    it('when its kept-alive tab is shown again after the window closed, the card goes', async () => {
+      await setUp({ startedAt: justBeforeTheEnd() });
+      await waitFor(() => expect(card()).not.toBeNull());
+      showAgain(true);
+      showAgain(false);
+      vi.setSystemTime(Date.now() + 2 * 60 * 60 * 1000);
+      expect(card()).not.toBeNull();
+      showAgain(true);
+      await waitFor(() => expect(card()).toBeNull());
+    });
+
+    it('when it is mounted again after the window closed, it shows nothing', async () => {
+      const { auth, push } = await setUp({ startedAt: justBeforeTheEnd() });
+      await waitFor(() => expect(card()).not.toBeNull());
+      cleanup();
+      vi.setSystemTime(Date.now() + 2 * 60 * 60 * 1000);
+      render(
+        <AppScope value={{ auth } as unknown as AppScopeValue}>
+          <AppNavigatorContext.Provider value={{ push } as unknown as AppNavigator}>
+            <WelcomeArenaCard />
+          </AppNavigatorContext.Provider>
+        </AppScope>,
+      );
+      await waitFor(() => expect(card()).toBeNull());
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { MdArrowForward } from 'react-icons/md';
 import { useAuth } from '../../di/app_scope';
 import { sl } from '../../di/service_locator';
@@ -13,6 +14,7 @@ import { AppLogger } from '../../utils/app_logger';
 import { useListenable } from '../../utils/use_listenable';
 import { ProfileRepository } from '../../../features/profile/domain/profile_repository';
 import { AppPressable } from './app_pressable';
+import { useWhenShown } from './use_when_shown';
 import styles from './welcome_arena_card.module.css';
 
 const logger = new AppLogger('WelcomeArenaCard');
@@ -104,14 +106,26 @@ export function WelcomeArenaCard() {
   const service = sl.get(WelcomeArenaService);
   const authenticated = auth.status === 'authenticated';
   const userId = auth.user?.id ?? null;
-  // Asked again at each change of the session: the window closes by the clock.
-  // A failed check keeps the card.
-  const { data: windowOpen } = useRepositoryQuery({
+  // The window closes by the clock: it is asked again each time the card is
+  // shown (mounted, its tab or the browser tab shown again) and at each change
+  // of the session. A failed check keeps the card.
+  const { data: windowOpen, refetch } = useRepositoryQuery({
     queryKey: ['welcome', 'window', auth.status, userId],
     queryFn: () => service.isWindowOpen().catch(() => true),
     enabled: authenticated,
+    staleTime: 0,
+    refetchOnMount: 'always',
+    refetchOnWindowFocus: 'always',
+  });
+  const marker = useRef<HTMLSpanElement>(null);
+  useWhenShown(marker, () => {
+    if (authenticated) void refetch();
   });
 
-  if (!authenticated || windowOpen !== true) return null;
-  return <Body service={service} userId={userId} />;
+  return (
+    <>
+      <span ref={marker} className={styles.marker} aria-hidden="true" />
+      {authenticated && windowOpen === true ? <Body service={service} userId={userId} /> : null}
+    </>
+  );
 }
