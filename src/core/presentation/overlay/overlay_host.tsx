@@ -3,7 +3,7 @@ import { useL10n } from '../../../l10n/l10n_provider';
 import { AppLogger } from '../../utils/app_logger';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { useSelect } from '../../utils/use_listenable';
-import { LoadFailureCard } from '../widgets/load_failure_card';
+import { LOAD_FAILURE_TITLE, LoadFailureCard } from '../widgets/load_failure_card';
 import type { SheetHeights } from './sheet_drag';
 import styles from './overlay_host.module.css';
 
@@ -160,9 +160,19 @@ function FailurePanel({ onRetry, onClose }: { onRetry: () => void; onClose: () =
   const { isFr } = useL10n();
   return (
     <>
-      <div className={styles.barrier} onClick={onClose} data-testid="overlay-failure-barrier" />
+      <div
+        className={styles.barrier}
+        onClick={onClose}
+        aria-hidden="true"
+        data-testid="overlay-failure-barrier"
+      />
+      {/* A dialog closes on Escape, as the other overlays do. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions */}
       <div
         className={`${styles.panel} ${styles.dialog} ${styles.failure}`}
+        role="dialog"
+        aria-modal="true"
+        aria-label={LOAD_FAILURE_TITLE}
         onKeyDown={(event) => {
           if (event.key === 'Escape') onClose();
         }}
@@ -171,7 +181,7 @@ function FailurePanel({ onRetry, onClose }: { onRetry: () => void; onClose: () =
           onRetry={onRetry}
           onClose={onClose}
           closeLabel={isFr ? 'Fermer' : 'Close'}
-          autoFocus
+          focusRetry
         />
       </div>
     </>

@@ -14,17 +14,18 @@ export function LoadFailureCard({
   onRetry,
   onClose,
   closeLabel,
-  autoFocus = false,
+  focusRetry = false,
 }: {
   onRetry: () => void;
   onClose?: () => void;
   closeLabel?: string;
-  autoFocus?: boolean;
+  /** Moves the focus to "Réessayer" as the card shows (over the page, where the focus was lost). */
+  focusRetry?: boolean;
 }) {
   const retry = useRef<HTMLButtonElement>(null);
   useEffect(() => {
-    if (autoFocus) retry.current?.focus();
-  }, [autoFocus]);
+    if (focusRetry) retry.current?.focus();
+  }, [focusRetry]);
   return (
     <div className={styles.card} role="alert">
       <h2 className={styles.title}>{LOAD_FAILURE_TITLE}</h2>
