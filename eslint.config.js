@@ -31,6 +31,7 @@ export default tseslint.config(
       'dist-demo',
       'dist-bench',
       'dist-misconfigured',
+      'dist-silent',
       'node_modules',
       'playwright-report',
       'test-results',

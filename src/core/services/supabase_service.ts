@@ -2,6 +2,10 @@ import type { GoTrueClient, User as BackendUser } from '@supabase/auth-js';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { StateError } from '../errors';
 import { isUsableBackendUrl, SupabaseConfig, type BackendSettings } from '../config/supabase_config';
+import { BACKEND_REQUEST_TIMEOUT_MS } from '../network/timed_fetch';
+import { AppLogger } from '../utils/app_logger';
+
+const logger = new AppLogger('SupabaseService');
 
 /** The full backend client: PostgREST tables and RPCs, storage, realtime, edge functions. */
 export type BackendClient = SupabaseClient;
@@ -113,9 +117,19 @@ export class SupabaseService {
       this._user = session?.user ?? null;
       this._followToken(event, session?.access_token);
     });
-    const { data } = await auth.getSession();
-    this._user = data.session?.user ?? null;
-    this._token = data.session?.access_token;
+    // An expired session is refreshed before it is given: start-up waits for
+    // that at most one request's time limit, then goes on with nobody signed
+    // in; the auth events bring the user in if the refresh succeeds later.
+    const session = await withinTimeLimit(
+      auth.getSession().then(({ data }) => data.session),
+      BACKEND_REQUEST_TIMEOUT_MS,
+    );
+    if (session === TIMED_OUT) {
+      logger.warning('the stored session could not be restored in time; starting signed out');
+    } else {
+      this._user = session?.user ?? null;
+      this._token = session?.access_token;
+    }
     this._auth = auth;
     this._ready = true;
   }
@@ -171,4 +185,13 @@ export async function loadGlobalClient(): Promise<BackendClient | null> {
   } catch {
     return null;
   }
+}
+
+const TIMED_OUT = Symbol('timed out');
+
+/** The work's result, or TIMED_OUT once `ms` have passed first (the work goes on). */
+function withinTimeLimit<T>(work: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<typeof TIMED_OUT>((resolve) => (timer = setTimeout(() => resolve(TIMED_OUT), ms)));
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
