@@ -11,7 +11,12 @@ async function signUpHeader(page: Page): Promise<Buffer> {
   await page.getByRole('heading', { name: SIGN_UP_HEADING }).waitFor();
   const header = page.locator('header', { has: page.getByRole('button', { name: 'Retour' }) });
   await expect
-    .poll(() => header.locator('img').first().evaluate((img) => (img as HTMLImageElement).complete))
+    .poll(() =>
+      header
+        .locator('img')
+        .first()
+        .evaluate((img) => (img as HTMLImageElement).complete),
+    )
     .toBe(true);
   return header.screenshot();
 }
