@@ -10,7 +10,6 @@ import type { AuthStatus } from '../domain/auth_status';
 import type { User } from '../domain/user';
 import { AuthHistory } from '../data/auth_history';
 import { sl } from '../../../core/di/service_locator';
-import { ParentalConsentService } from '../../onboarding/data/parental_consent_service';
 
 const log = new AppLogger('AuthProvider');
 
@@ -325,11 +324,16 @@ export class AuthProvider extends ChangeNotifier {
     });
   }
 
-  /** The account's parental consent request stays with the account, not on the device. Best effort. */
+  /**
+   * The account's parental consent request stays with the account, not on the
+   * device. Best effort; the service is loaded only here, so the first screens
+   * do not carry it.
+   */
   private async _forgetConsentRequest(userId: string | null): Promise<void> {
-    if (!userId || !sl.isRegistered(ParentalConsentService)) return;
+    if (!userId) return;
     try {
-      await sl.get(ParentalConsentService).forget(userId);
+      const { ParentalConsentService } = await import('../../onboarding/data/parental_consent_service');
+      if (sl.isRegistered(ParentalConsentService)) await sl.get(ParentalConsentService).forget(userId);
     } catch (e) {
       log.warning('Demande de consentement parental non effacée', failureText(e));
     }
