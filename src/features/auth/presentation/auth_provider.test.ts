@@ -28,6 +28,8 @@ import {
   setPreferencesStoreForTesting,
 } from '../../../core/platform/preferences_store';
 import { InMemorySecureStorage } from '../../../core/platform/secure_storage';
+import { sl } from '../../../core/di/service_locator';
+import { ParentalConsentService } from '../../onboarding/data/parental_consent_service';
 
 const lea = new User({ id: 'u-lea', email: 'lea@example.test', role: 'apprenti', firstName: 'Léa' });
 
@@ -452,6 +454,33 @@ describe('AuthProvider.logout', () => {
     expect(auth.status).toBe('unauthenticated');
     expect(auth.user).toBeNull();
     expect(analytics.names()).toContain('sign_out');
+  });
+
+  it("forgets the account's parental consent request, and signs out when that fails", async () => {
+    class Storage extends InMemorySecureStorage {
+      fail = false;
+      override async delete(key: string): Promise<void> {
+        if (this.fail) throw new Error('quota');
+        await super.delete(key);
+      }
+    }
+    const storage = new Storage();
+    const consent = new ParentalConsentService(storage, unreadySupabase());
+    sl.registerInstance(ParentalConsentService, consent);
+    const { auth, order } = setup();
+    await auth.login('a@b.test', 'pw');
+    await consent.submitRequest(lea.id, 'papa@example.test', 'Parent');
+    await consent.submitRequest('u-other', 'maman@example.test', 'Parent');
+    await auth.logout();
+    expect(await consent.pendingRequest(lea.id)).toBeNull();
+    expect(await consent.pendingRequest('u-other')).not.toBeNull();
+    expect(order).toContain('repo.logout');
+
+    await auth.login('a@b.test', 'pw');
+    await consent.submitRequest(lea.id, 'papa@example.test', 'Parent');
+    storage.fail = true;
+    await expect(auth.logout()).resolves.toBeUndefined();
+    expect(auth.status).toBe('unauthenticated');
   });
 
   it('works without a push service', async () => {

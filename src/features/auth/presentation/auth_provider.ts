@@ -9,6 +9,7 @@ import type { AuthRepository, UserMetadata } from '../domain/auth_repository';
 import type { AuthStatus } from '../domain/auth_status';
 import type { User } from '../domain/user';
 import { AuthHistory } from '../data/auth_history';
+import { sl } from '../../../core/di/service_locator';
 
 const log = new AppLogger('AuthProvider');
 
@@ -310,7 +311,9 @@ export class AuthProvider extends ChangeNotifier {
   /** Always ends signed out; failures of the push hook and of the backend are ignored. */
   logout(): Promise<void> {
     return this._own(async () => {
+      const userId = this._user?.id ?? null;
       await this._pushSignedOut();
+      await this._forgetConsentRequest(userId);
       try {
         await this.repository.logout();
       } catch (e) {
@@ -319,6 +322,21 @@ export class AuthProvider extends ChangeNotifier {
       this._signedOut();
       this.notifyListeners();
     });
+  }
+
+  /**
+   * The account's parental consent request stays with the account, not on the
+   * device. Best effort; the service is loaded only here, so the first screens
+   * do not carry it.
+   */
+  private async _forgetConsentRequest(userId: string | null): Promise<void> {
+    if (!userId) return;
+    try {
+      const { ParentalConsentService } = await import('../../onboarding/data/parental_consent_service');
+      if (sl.isRegistered(ParentalConsentService)) await sl.get(ParentalConsentService).forget(userId);
+    } catch (e) {
+      log.warning('Demande de consentement parental non effacée', failureText(e));
+    }
   }
 
   private _signedOut(): void {

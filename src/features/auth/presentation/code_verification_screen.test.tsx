@@ -52,7 +52,7 @@ describe('CodeVerificationScreen', () => {
     await user.keyboard('418257');
     await waitFor(() => expect(currentPath()).toBe('/home'));
     expect(repository.args('verifyEmailOtp')).toEqual([['lea@example.test', '418257']]);
-    expect(analytics.last('otp_code_submitted')).toEqual({ email: 'lea@example.test' });
+    expect(analytics.last('otp_code_submitted')).toEqual({});
   });
 
   it('a sign-up code screen goes to its next route on success', async () => {
@@ -92,11 +92,12 @@ describe('CodeVerificationScreen', () => {
     ).toBe('418250');
     expect(currentPath()).toBe('/code-verification');
 
-    // The incomplete code is not sent by "Valider".
+    // The incomplete code is not sent by "Valider", which says what is missing.
     await user.click(boxes()[5]);
     await user.keyboard('{Backspace}');
     await user.click(screen.getByRole('button', { name: 'Valider' }));
     expect(repository.args('verifyEmailOtp')).toHaveLength(1);
+    await waitFor(() => expect(snackBarText()).toBe('Entre les 6 chiffres du code reçu par email.'));
 
     delete repository.failures.verifyEmailOtp;
     await user.click(boxes()[5]);
@@ -127,18 +128,30 @@ describe('CodeVerificationScreen', () => {
     await user.paste('418257');
     await waitFor(() => expect(snackBarText()).toBe('Email manquant. Recommence la connexion.'));
     expect(repository.calls).toEqual([]);
-    expect(analytics.last('otp_code_submitted')).toEqual({ email: '' });
+    expect(analytics.last('otp_code_submitted')).toEqual({});
     expect(screen.getByRole('button', { name: 'Valider' })).toBeEnabled();
   });
 
   it.each([
-    ['pushed over the sign-in form, "Modifier" goes back to it', 'push' as const],
-    ['alone on the stack, "Modifier" opens the sign-in form', 'go' as const],
-  ])('%s', async (_case, how) => {
+    ['pushed over the sign-in form, "Modifier" goes back to it as it was', 'push' as const, ''],
+    [
+      'alone on the stack, "Modifier" opens the sign-in form with the address',
+      'go' as const,
+      'lea@example.test',
+    ],
+  ])('%s', async (_case, how, shownEmail) => {
     const { user, currentPath, navigator } = await openCodeScreen({ email: 'lea@example.test' }, how);
     await user.click(screen.getByRole('button', { name: 'Modifier' }));
     await waitFor(() => expect(currentPath()).toBe('/sign-in'));
     expect(navigator.canPop).toBe(false);
+    expect(await screen.findByLabelText('Adresse email')).toHaveValue(shownEmail);
+  });
+
+  it('focuses the first box on arrival, so the code can be typed at once', async () => {
+    const { user, repository } = await openCodeScreen({ email: 'lea@example.test' });
+    expect(boxes()[0]).toHaveFocus();
+    await user.keyboard('418257');
+    await waitFor(() => expect(repository.args('verifyEmailOtp')).toEqual([['lea@example.test', '418257']]));
   });
 
   it('a resend is tracked and its outcome said; the link comes back after another minute', async () => {
@@ -151,7 +164,7 @@ describe('CodeVerificationScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Renvoyer le code' }));
     await waitFor(() => expect(snackBarText()).toBe('Si un compte existe, un nouveau code a été envoyé.'));
     expect(repository.args('resendEmailOtp')).toEqual([['lea@example.test']]);
-    expect(analytics.last('otp_code_resent')).toEqual({ email: 'lea@example.test' });
+    expect(analytics.last('otp_code_resent')).toEqual({});
     expect(screen.getByText('Renvoyer le code dans 60s')).toBeInTheDocument();
 
     repository.failures.resendEmailOtp = new Error('over_email_send_rate_limit');
@@ -168,5 +181,7 @@ describe('CodeVerificationScreen', () => {
     expect(screen.getByRole('button', { name: 'Confirm' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Change' })).toBeInTheDocument();
     await waitFor(() => expect(snackBarText()).toBe('Code sent to lea@example.test'));
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(snackBarText()).toBe('Enter the 6 digits of the code you received by email.'));
   });
 });

@@ -50,7 +50,7 @@ export function CodeVerificationScreen({ email, next }: CodeVerificationScreenPr
 
   const verify = useBusyAction(async (code: string) => {
     if (leaving) return;
-    analytics()?.track('otp_code_submitted', { email: address });
+    analytics()?.track('otp_code_submitted');
     if (!address) {
       showErrorSnackBar(missingEmail);
       return;
@@ -66,7 +66,7 @@ export function CodeVerificationScreen({ email, next }: CodeVerificationScreenPr
   });
 
   const resend = async () => {
-    analytics()?.track('otp_code_resent', { email: address });
+    analytics()?.track('otp_code_resent');
     if (!address) {
       showErrorSnackBar(missingEmail);
       return;
@@ -88,10 +88,10 @@ export function CodeVerificationScreen({ email, next }: CodeVerificationScreenPr
   };
 
   // Opened from the sign-in form the page is alone on the stack: changing the
-  // address then means going back to that form.
+  // address then means going back to that form, with the address typed there.
   const changeEmail = () => {
     if (navigator.canPop) navigator.pop();
-    else navigator.go(RoutePaths.signIn);
+    else navigator.go(RoutePaths.signIn, address ? { email: address } : undefined);
   };
 
   return (

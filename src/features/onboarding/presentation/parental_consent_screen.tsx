@@ -1,4 +1,4 @@
-import { useRef, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { MdAlternateEmail, MdFamilyRestroom, MdMarkEmailRead, MdOutlineShield } from 'react-icons/md';
 import { useAuth } from '../../../core/di/app_scope';
 import { sl } from '../../../core/di/service_locator';
@@ -36,7 +36,9 @@ const logger = new AppLogger('ParentalConsentScreen');
 /**
  * The minor's page after sign-up: names a parent or legal guardian and their
  * e-mail address; the request is kept on the device and the parent is asked
- * to sign. Once a request exists, every visit shows it.
+ * to sign. Once a request exists, every visit shows it; one the server did
+ * not take is said plainly, sent again once when the page opens on it, and
+ * can be sent again by hand.
  */
 export function ParentalConsentScreen() {
   const { isFr, t } = useL10n();
@@ -65,7 +67,38 @@ export function ParentalConsentScreen() {
       service.submitRequest(userId, parentalEmail, relationship, { accountEmail: auth.user?.email }),
     invalidates: [pendingKey],
   });
-  const pending: ParentalConsentRequest | null = request.data ?? stored.data ?? null;
+  const resend = useRepositoryMutation({
+    mutationFn: () => service.resendPending(userId),
+    invalidates: [pendingKey],
+  });
+  const pending: ParentalConsentRequest | null = resend.data ?? request.data ?? stored.data ?? null;
+
+  // Sends an undelivered request again; `said` tells the person when it still failed.
+  const retry = useBusyAction(async (said: boolean) => {
+    let delivered = false;
+    try {
+      delivered = (await resend.mutateAsync())?.deliveredToServer === true;
+    } catch (error) {
+      logger.warning('parental consent request not sent again', error);
+    }
+    if (said && !delivered && isMounted()) {
+      showSnackBar({
+        content: t(
+          'L’email au parent n’a toujours pas pu être envoyé. Réessaie dans un instant.',
+          'The email to the parent still could not be sent. Try again in a moment.',
+        ),
+      });
+    }
+  });
+
+  // Opened on a request the server never took: one more try, unasked. Only
+  // the first read counts; a request just made here is not sent twice.
+  const checkedOnOpen = useRef(false);
+  useEffect(() => {
+    if (!stored.isSuccess || checkedOnOpen.current) return;
+    checkedOnOpen.current = true;
+    if (stored.data && !stored.data.deliveredToServer) void retry.run(false);
+  }, [stored.isSuccess, stored.data, retry]);
 
   const ownMessage = t(PARENT_EMAIL_IS_OWN_FR, PARENT_EMAIL_IS_OWN_EN);
 
@@ -119,10 +152,18 @@ export function ParentalConsentScreen() {
                     `An email has been sent to ${pending.parentalEmail}. Once consent is confirmed, your profile can become visible to companies.`,
                   )
                 : t(
-                    `Ta demande pour ${pending.parentalEmail} est enregistrée. L’email de confirmation au parent sera envoyé dès que la vérification sera disponible. Ton profil reste privé en attendant.`,
-                    `Your request for ${pending.parentalEmail} is saved. The confirmation email to the parent will be sent as soon as verification is available. Your profile stays private in the meantime.`,
+                    `Ta demande pour ${pending.parentalEmail} est enregistrée, mais l’email au parent n’a pas pu être envoyé. Réessaie dans un instant.`,
+                    `Your request for ${pending.parentalEmail} is saved, but the email to the parent could not be sent. Try again in a moment.`,
                   )}
             </p>
+            {pending.deliveredToServer ? null : (
+              <AppButton
+                size="large"
+                label={retry.busy ? t('Envoi…', 'Sending…') : t('Réessayer', 'Try again')}
+                busy={retry.busy}
+                onPressed={() => void retry.run(true)}
+              />
+            )}
             <AppButton size="large" label={isFr ? 'Continuer' : 'Continue'} onPressed={proceed} />
           </>
         ) : (

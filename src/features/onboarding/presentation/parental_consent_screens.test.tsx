@@ -56,8 +56,9 @@ describe('ParentalConsentScreen', () => {
 
     expect(await screen.findByRole('heading', { name: 'Demande enregistrée' })).toBeInTheDocument();
     expect(screen.getByTestId('parental-pending-text')).toHaveTextContent(
-      'Ta demande pour papa@exemple.fr est enregistrée. L’email de confirmation au parent sera envoyé dès que la vérification sera disponible. Ton profil reste privé en attendant.',
+      'Ta demande pour papa@exemple.fr est enregistrée, mais l’email au parent n’a pas pu être envoyé. Réessaie dans un instant.',
     );
+    expect(screen.getByRole('button', { name: 'Réessayer' })).toBeInTheDocument();
     const stored = JSON.parse(storage.values.get(PENDING_KEY)!);
     expect(stored).toMatchObject({
       parental_email: 'papa@exemple.fr',
@@ -76,6 +77,60 @@ describe('ParentalConsentScreen', () => {
       'Un email a été envoyé à maman@exemple.fr. Dès que l’accord sera confirmé, ton profil pourra devenir visible des entreprises.',
     );
     expect(backend.to('/functions/v1/request-parental-consent')).toHaveLength(1);
+  });
+
+  it('"Réessayer" sends an undelivered request again, one at a time, and says when it still fails', async () => {
+    let answer: { ok: boolean } = { ok: false };
+    const backend = new FakeBackend()
+      .fn('request-parental-consent', () => HttpResponse.json(answer))
+      .rpc('request_parental_consent', () => HttpResponse.json({ message: 'down' }, { status: 503 }));
+    const { storage } = await open('/parental-consent', {
+      supabase: await readySupabase({ id: 'u-1', email: 'lea@exemple.fr' }),
+    });
+    await request('papa@exemple.fr');
+    expect(await screen.findByTestId('parental-pending-text')).toHaveTextContent(
+      'mais l’email au parent n’a pas pu être envoyé',
+    );
+    const functionCalls = () => backend.to('/functions/v1/request-parental-consent').length;
+    expect(functionCalls()).toBe(1);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent(
+      'L’email au parent n’a toujours pas pu être envoyé. Réessaie dans un instant.',
+    );
+    expect(functionCalls()).toBe(2);
+
+    answer = { ok: true };
+    const retry = screen.getByRole('button', { name: 'Réessayer' });
+    await userEvent.dblClick(retry);
+    expect(await screen.findByTestId('parental-pending-text')).toHaveTextContent(
+      'Un email a été envoyé à papa@exemple.fr.',
+    );
+    expect(functionCalls()).toBe(3);
+    expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
+    expect(JSON.parse(storage.values.get(parentalConsentKeyFor('u-lea'))!)).toMatchObject({
+      delivered_to_server: true,
+    });
+  });
+
+  it.each([
+    ['an undelivered request is sent again once', false, 1],
+    ['a delivered request is left as it is', true, 0],
+  ])('opening on a stored request: %s', async (_case, delivered, sends) => {
+    const backend = new FakeBackend().fn('request-parental-consent', { ok: true });
+    const storage = new InMemorySecureStorage();
+    storage.values.set(
+      PENDING_KEY,
+      JSON.stringify({ parental_email: 'papa@exemple.fr', delivered_to_server: delivered, user_id: 'u-lea' }),
+    );
+    await open('/parental-consent', {
+      storage,
+      supabase: await readySupabase({ id: 'u-1', email: 'lea@exemple.fr' }),
+    });
+    expect(await screen.findByTestId('parental-pending-text')).toHaveTextContent(
+      'Un email a été envoyé à papa@exemple.fr.',
+    );
+    expect(backend.to('/functions/v1/request-parental-consent')).toHaveLength(sends);
   });
 
   it("refuses an invalid address and the account's own address, storing nothing", async () => {

@@ -251,6 +251,21 @@ describe('ProveFirstOnboardingScreen submission', () => {
     expect(await snack()).toHaveTextContent('Une erreur est survenue. Réessaie.');
   });
 
+  it('"Se connecter" opens the sign-in form over the flow with the address typed so far', async () => {
+    const { auth } = scriptedSession();
+    const { currentPath } = renderScreen('/register?role=entreprise', {
+      real: ['ProveFirstOnboardingScreen', 'SignInScreen'],
+      auth,
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Continuer' }));
+    await userEvent.type(await screen.findByLabelText('Adresse email'), ' rh@acme.fr ');
+    await userEvent.click(screen.getByRole('button', { name: 'Se connecter' }));
+    await waitFor(() => expect(currentPath()).toBe('/sign-in'));
+    await screen.findByRole('heading', { name: 'Bienvenue' });
+    // The sign-in form is the page on top, after the flow's.
+    expect(screen.getAllByLabelText('Adresse email').at(-1)).toHaveValue('rh@acme.fr');
+  });
+
   it('opens the terms over the flow from the consent link without ticking it', async () => {
     const { currentPath, navigator } = await toCredentials('/register?role=entreprise');
     await userEvent.click(screen.getByRole('link', { name: "Conditions d'utilisation" }));

@@ -334,7 +334,7 @@ export function ProveFirstOnboardingScreen({ role: initialRole }: ProveFirstOnbo
               <button
                 type="button"
                 className={styles.textButton}
-                onClick={() => void navigator.push(RoutePaths.signIn)}
+                onClick={() => void navigator.push(RoutePaths.signIn, { email: email.trim() })}
               >
                 {isFr ? 'Se connecter' : 'Sign in'}
               </button>

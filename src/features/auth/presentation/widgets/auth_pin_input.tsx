@@ -1,4 +1,4 @@
-import { useRef, useState, type ClipboardEvent, type FormEvent, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type ClipboardEvent, type FormEvent, type KeyboardEvent } from 'react';
 import styles from '../auth_screens.module.css';
 
 interface AuthPinInputProps {
@@ -8,6 +8,8 @@ interface AuthPinInputProps {
   onChange?: (code: string) => void;
   /** The joined digits, each time a change leaves every box filled. */
   onCompleted: (code: string) => void;
+  /** Focus the first box when the input is first shown. */
+  focusOnArrival?: boolean;
 }
 
 export interface PinUpdate {
@@ -65,12 +67,24 @@ export function pinInputUpdate(
  * Six one-digit boxes for an e-mailed code. The first box carries the
  * platform's one-time-code autofill; a code pasted or filled into any box is
  * spread over the boxes. Typing a digit moves to the next box, emptying a box
- * (or Backspace in an empty one) to the previous one. No box takes the focus
- * by itself.
+ * (or Backspace in an empty one) to the previous one. With `focusOnArrival` the
+ * first box takes the focus when the input is first shown, so the code can be
+ * typed at once.
  */
-export function AuthPinInput({ length = 6, onChange, onCompleted }: AuthPinInputProps) {
+export function AuthPinInput({
+  length = 6,
+  onChange,
+  onCompleted,
+  focusOnArrival = false,
+}: AuthPinInputProps) {
   const [values, setValues] = useState<readonly string[]>(() => Array.from({ length }, () => ''));
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
+
+  useEffect(() => {
+    if (focusOnArrival) boxes.current[0]?.focus({ preventScroll: true });
+    // Once, on arrival.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const apply = (update: PinUpdate | null) => {
     if (!update) return;

@@ -4,6 +4,7 @@ import { AppButton } from '../../../../core/presentation/widgets/app_button';
 import { useBusyAction } from '../../../../core/utils/use_busy_action';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import { AuthPinInput } from './auth_pin_input';
+import { showErrorSnackBar } from './auth_snack_bars';
 import { ResendAction } from './resend_action';
 import styles from '../auth_screens.module.css';
 
@@ -20,8 +21,8 @@ interface CodeVerificationFormProps {
 /**
  * The texts, the address with its "change" action, the six code boxes, the
  * resend link and the confirm button. A code is sent as soon as its sixth
- * digit is in; the button sends the code the boxes hold now, and only while it
- * is complete.
+ * digit is in; the button sends the code the boxes hold now when it is
+ * complete, and otherwise says what is missing.
  */
 export function CodeVerificationForm({
   email,
@@ -37,6 +38,19 @@ export function CodeVerificationForm({
     if (candidate.length === CODE_LENGTH) await run(candidate);
   };
 
+  // The button with boxes still empty says what is missing instead of doing nothing.
+  const confirm = () => {
+    if (code.length === CODE_LENGTH) void submit(code);
+    else if (!submitting) {
+      showErrorSnackBar(
+        t(
+          'Entre les 6 chiffres du code reçu par email.',
+          'Enter the 6 digits of the code you received by email.',
+        ),
+      );
+    }
+  };
+
   return (
     <div className={styles.form}>
       <h1 className={`text-headlineMedium ${styles.title}`}>
@@ -50,6 +64,7 @@ export function CodeVerificationForm({
       <EmailInformation email={email} onChange={onChangeEmail} />
       <AuthPinInput
         length={CODE_LENGTH}
+        focusOnArrival
         onChange={setCode}
         onCompleted={(complete) => {
           setCode(complete);
@@ -61,7 +76,7 @@ export function CodeVerificationForm({
         size="large"
         label={submitting ? t('Vérification…', 'Verifying…') : t('Valider', 'Confirm')}
         busy={submitting}
-        onPressed={() => void submit(code)}
+        onPressed={confirm}
       />
     </div>
   );

@@ -19,12 +19,12 @@ import styles from '../auth_screens.module.css';
  * the home of the user's role; with none it asks for a six-digit code by
  * e-mail and opens the code screen.
  */
-export function ConnectWithEmailForm() {
+export function ConnectWithEmailForm({ initialEmail = '' }: { initialEmail?: string }) {
   const { isFr, t } = useL10n();
   const auth = useAuth();
   const navigator = useAppNavigator();
   const isLoading = useSelect(auth, (a) => a.isLoading);
-  const [email, setEmail] = useState('');
+  const [email, setEmail] = useState(initialEmail);
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [emailError, setEmailError] = useState<string | null>(null);

@@ -1,4 +1,5 @@
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { MdCheck } from 'react-icons/md';
 import styles from './sign_up_widgets.module.css';
 
 interface ConsentCheckboxProps {
@@ -8,23 +9,23 @@ interface ConsentCheckboxProps {
 }
 
 /**
- * A consent line: a checkbox and its label. A tap anywhere on the line ticks
- * or unticks it, except on the links inside the label.
+ * A consent line: a 22 × 22 box and its label, one labelled checkbox. The
+ * whole line is its label, so a tap anywhere on it ticks or unticks it, except
+ * on the links inside the label.
  */
 export function ConsentCheckbox({ value, onChange, label }: ConsentCheckboxProps) {
-  const id = useId();
   return (
-    <div className={styles.consent}>
-      <input
-        id={id}
-        type="checkbox"
-        className={styles.checkbox}
-        checked={value}
-        onChange={(event) => onChange(event.target.checked)}
-      />
-      <label htmlFor={id} className={styles.consentLabel}>
-        {label}
-      </label>
-    </div>
+    <label className={styles.consent}>
+      <span className={styles.checkboxBox}>
+        <input
+          type="checkbox"
+          className={styles.checkbox}
+          checked={value}
+          onChange={(event) => onChange(event.target.checked)}
+        />
+        <MdCheck className={styles.checkboxTick} size={18} aria-hidden="true" />
+      </span>
+      <span className={styles.consentLabel}>{label}</span>
+    </label>
   );
 }
