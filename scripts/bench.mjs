@@ -124,9 +124,15 @@ async function paintOnce(browser, url) {
   await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(url, { waitUntil: 'networkidle', timeout: 120_000 });
-  // A last paint after the network settled still counts: give it a moment.
+  // A last paint after the network settled still counts: give it a moment
+  // (under the CPU slowdown the largest paint can be reported a few seconds late).
+  let paint = await page.evaluate(() => window.__benchPaint);
+  for (let waited = 0; waited < 6000 && (paint.fcp == null || paint.lcp == null); waited += 500) {
+    await page.waitForTimeout(500);
+    paint = await page.evaluate(() => window.__benchPaint);
+  }
   await page.waitForTimeout(1000);
-  const paint = await page.evaluate(() => window.__benchPaint);
+  paint = await page.evaluate(() => window.__benchPaint);
   await context.close();
   if (paint.fcp == null || paint.lcp == null) throw new Error(`No paint recorded for ${url}.`);
   return paint;

@@ -13,13 +13,3 @@ export function placeholderScreens(real: ScreenLoaders, keep: readonly ScreenNam
     Object.entries(real).map(([name, load]) => [name, shown(name) ? load : async () => placeholderFor(name)]),
   ) as ScreenLoaders;
 }
-
-/**
- * The screens module with every screen as its placeholder, for tests that
- * replace the module itself:
- *   vi.mock('…/screens', () => placeholderScreensModule());
- */
-export async function placeholderScreensModule(): Promise<typeof import('./screens')> {
-  const real = await import('./screens');
-  return { ...real, screens: placeholderScreens(real.screens) };
-}

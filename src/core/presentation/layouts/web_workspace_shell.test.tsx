@@ -5,6 +5,9 @@ import { AppScope } from '../../di/app_scope';
 import { sl } from '../../di/service_locator';
 import { Clipboard } from '../../platform/clipboard';
 import { AppRouterView, createAppRouter, type AppRouter } from '../../routing/app_router';
+import { placeholderScreens } from '../../routing/placeholder_screens.mock';
+import { screens, type ScreenLoaders } from '../../routing/screens';
+import { webPlaceholderFor } from '../../routing/web_placeholder_screen';
 import type { AppNavigator } from '../../routing/app_navigator';
 import { AppNavigatorContext } from '../../routing/navigator_context';
 import { FakeAuth } from '../../routing/test_support';
@@ -22,18 +25,14 @@ import { mediaQueriesForWidth } from './breakpoints';
 import { signOutFromWorkspace, SIGNED_OUT_MESSAGE, WebWorkspaceShell } from './web_workspace_shell';
 
 // Every screen is a placeholder; the workspace screens are the framed one.
-vi.mock('../../routing/screens', async () => {
-  const { placeholderScreensModule } = await import('../../routing/placeholder_screens.mock');
-  const { webPlaceholderFor } = await import('../../routing/web_placeholder_screen');
-  const original = await placeholderScreensModule();
-  const unframed = new Set(['WebLoginScreen', 'WebOtpScreen', 'WebOnboardingScreen', 'WebLegalScreen']);
-  const framed = Object.fromEntries(
-    Object.keys(original.screens)
-      .filter((name) => name.startsWith('Web') && !unframed.has(name))
-      .map((name) => [name, async () => webPlaceholderFor(name)]),
-  );
-  return { ...original, screens: { ...original.screens, ...framed } };
-});
+// Every web workspace screen as the framed placeholder, the others as the plain one.
+const UNFRAMED = new Set(['WebLoginScreen', 'WebOtpScreen', 'WebOnboardingScreen', 'WebLegalScreen']);
+const SCREENS = Object.fromEntries(
+  Object.entries(placeholderScreens(screens)).map(([name, load]) => [
+    name,
+    name.startsWith('Web') && !UNFRAMED.has(name) ? async () => webPlaceholderFor(name) : load,
+  ]),
+) as ScreenLoaders;
 
 function user(metadata: Record<string, unknown>, email?: string): BackendUser {
   return { id: 'u1', email, user_metadata: metadata } as unknown as BackendUser;
@@ -52,7 +51,7 @@ const routers: AppRouter[] = [];
 async function openWorkspace(path: string, width = 1280) {
   stubMediaQueries(mediaQueriesForWidth(width));
   const session = new FakeSession('authenticated');
-  const appRouter = createAppRouter({ auth: session, memory: { initialEntries: [path] } });
+  const appRouter = createAppRouter({ auth: session, memory: { initialEntries: [path] }, screens: SCREENS });
   routers.push(appRouter);
   const scope = {
     auth: session as unknown as AuthProvider,

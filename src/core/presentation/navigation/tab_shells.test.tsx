@@ -1,37 +1,31 @@
+import { useState } from 'react';
 import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { sl } from '../../di/service_locator';
 import { Haptics } from '../../platform/haptics';
 import type { AppRouter } from '../../routing/app_router';
+import { placeholderScreens } from '../../routing/placeholder_screens.mock';
+import { screens, type ScreenLoaders } from '../../routing/screens';
 import { expectScreen, renderApp, topPage } from '../../routing/test_support';
 
 // The home feed becomes a counter, so a test can see whether its state survived.
-vi.mock('../../routing/screens', async () => {
-  const { placeholderScreensModule } = await import('../../routing/placeholder_screens.mock');
-  const original = await placeholderScreensModule();
-  const React = await import('react');
-  function Counter() {
-    const [count, setCount] = React.useState(0);
-    return React.createElement(
-      'main',
-      { 'data-testid': 'placeholder-screen', 'data-screen': 'FeedScreen' },
-      React.createElement(
-        'button',
-        { type: 'button', onClick: () => setCount((n: number) => n + 1) },
-        'plus',
-      ),
-      React.createElement('output', { 'data-testid': 'count' }, String(count)),
-    );
-  }
-  return {
-    ...original,
-    screens: {
-      ...original.screens,
-      FeedScreen: () => Promise.resolve(Counter),
-      CompanySetupScreen: () => Promise.reject(new Error('The chunk could not be fetched.')),
-    },
-  };
-});
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <main data-testid="placeholder-screen" data-screen="FeedScreen">
+      <button type="button" onClick={() => setCount((n) => n + 1)}>
+        plus
+      </button>
+      <output data-testid="count">{String(count)}</output>
+    </main>
+  );
+}
+
+const SCREENS: ScreenLoaders = {
+  ...placeholderScreens(screens),
+  FeedScreen: () => Promise.resolve(Counter),
+  CompanySetupScreen: () => Promise.reject(new Error('The chunk could not be fetched.')),
+};
 
 class RecordingHaptics extends Haptics {
   readonly played: string[] = [];
@@ -47,8 +41,8 @@ class RecordingHaptics extends Haptics {
 }
 
 const routers: AppRouter[] = [];
-function app(...args: Parameters<typeof renderApp>) {
-  const rendered = renderApp(...args);
+function app(path: Parameters<typeof renderApp>[0], status?: Parameters<typeof renderApp>[1]) {
+  const rendered = renderApp(path, status, SCREENS);
   routers.push(rendered.appRouter);
   return rendered;
 }

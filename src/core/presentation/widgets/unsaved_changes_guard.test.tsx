@@ -1,7 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { placeholderScreens } from '../../routing/placeholder_screens.mock';
+import { screens, type ScreenLoaders } from '../../routing/screens';
 import { expectScreen, renderApp } from '../../routing/test_support';
 import { closeAllOverlays, OverlayHost } from '../overlay/overlay_host';
 import { showGlassConfirmDialog } from './glass_confirm_dialog';
@@ -22,14 +24,13 @@ function GuardedForm() {
   );
 }
 
-vi.mock('../../routing/screens', async () => {
-  const { placeholderScreensModule } = await import('../../routing/placeholder_screens.mock');
-  const module = await placeholderScreensModule();
-  return { ...module, screens: { ...module.screens, EditProfileScreen: () => Promise.resolve(GuardedForm) } };
-});
+const SCREENS: ScreenLoaders = {
+  ...placeholderScreens(screens),
+  EditProfileScreen: () => Promise.resolve(GuardedForm),
+};
 
 async function openForm() {
-  const app = renderApp('/settings');
+  const app = renderApp('/settings', 'authenticated', SCREENS);
   render(<OverlayHost />);
   await expectScreen('SettingsScreen');
   let result!: Promise<unknown>;
