@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import injectionSource from './injection.ts?raw';
+import featuresWiringSource from './features_wiring.ts?raw';
 import { sl, type ClassKey } from './service_locator';
 import { allDependencies, dependenciesLoaded, initDependencies } from './injection';
 import { startWiring } from './wiring_testing';
@@ -356,21 +357,23 @@ const WIRING_SOURCES = {
 };
 
 describe('the wiring modules', () => {
-  it('are each listed by the locator: the start-up ones statically, the others by dynamic import', () => {
-    const paths = Object.keys(WIRING_SOURCES);
+  it('are each listed by the locator: the start-up ones statically, the others in the one lazily loaded list', () => {
+    const paths = Object.keys(WIRING_SOURCES).filter((path) => path !== './features_wiring.ts');
     expect(paths.length).toBeGreaterThan(20);
+    expect(injectionSource).toContain("import('./features_wiring')");
+    expect(injectionSource).not.toContain("from './features_wiring'");
     for (const path of paths) {
       const module = path.replace(/\.ts$/, '');
       if (module.endsWith('_start_wiring')) {
         expect(injectionSource, path).toContain(`from '${module}'`);
       } else {
-        expect(injectionSource, path).toContain(`import('${module}')`);
-        expect(injectionSource, path).not.toContain(`from '${module}'`);
+        expect(featuresWiringSource, path).toContain(`from '${module}'`);
+        expect(injectionSource, path).not.toContain(module);
       }
     }
   });
 
-  it.each(Object.entries(WIRING_SOURCES))(
+  it.each(Object.entries(WIRING_SOURCES).filter(([path]) => path !== './features_wiring.ts'))(
     '%s builds each implementation only behind its side, so a build drops the other side',
     (_path, source) => {
       const body = source.replace(/^import[^;]*;/gms, '');

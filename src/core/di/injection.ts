@@ -7,36 +7,6 @@ import * as notificationStartWiring from '../../features/notification/notificati
 /** What start-up, the root component and the first screen (splash, sign-in) use. */
 const START_UP: readonly WiringModule[] = [coreStartWiring, authStartWiring, notificationStartWiring];
 
-/**
- * Everything else, one module per feature, each its own download; registered
- * in this order once all have loaded (the core first: the others use it).
- */
-const REMAINING: readonly (() => Promise<WiringModule>)[] = [
-  () => import('./core_wiring'),
-  () => import('../../features/arena/arena_wiring'),
-  () => import('../../features/auth/auth_wiring'),
-  () => import('../../features/chat/chat_wiring'),
-  () => import('../../features/cohort/cohort_wiring'),
-  () => import('../../features/company/company_wiring'),
-  () => import('../../features/enrollment/enrollment_wiring'),
-  () => import('../../features/enterprise/enterprise_wiring'),
-  () => import('../../features/feed/feed_wiring'),
-  () => import('../../features/leaderboard/leaderboard_wiring'),
-  () => import('../../features/match/match_wiring'),
-  () => import('../../features/moderation/moderation_wiring'),
-  () => import('../../features/notification/notification_wiring'),
-  () => import('../../features/onboarding/onboarding_wiring'),
-  () => import('../../features/profile/profile_wiring'),
-  () => import('../../features/public/public_wiring'),
-  () => import('../../features/referral/referral_wiring'),
-  () => import('../../features/school/school_wiring'),
-  () => import('../../features/search/search_wiring'),
-  () => import('../../features/settings/settings_wiring'),
-  () => import('../../features/social/social_wiring'),
-  () => import('../../features/targeting/targeting_wiring'),
-  () => import('../../features/visibility/visibility_wiring'),
-  () => import('../../features/web/web_wiring'),
-];
 
 let _remaining: (() => Promise<void>) | null = null;
 let _loading: Promise<void> | null = null;
@@ -69,11 +39,11 @@ export async function initDependencies(): Promise<void> {
   _loaded = settled(false);
   _remaining = async () => {
     // The screens after the first ones read data: the full backend client comes with them.
-    const [modules] = await Promise.all([
-      Promise.all(REMAINING.map((load) => load())),
+    const [{ REMAINING }] = await Promise.all([
+      import('./features_wiring'),
       supabase.isReady ? supabase.loadClient() : null,
     ]);
-    for (const wiring of modules) wiring.register(choose);
+    for (const wiring of REMAINING) wiring.register(choose);
     _loaded.resolve();
   };
 }
