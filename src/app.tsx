@@ -12,13 +12,14 @@ import { useListenable } from './core/utils/use_listenable';
 import { useIsMounted } from './core/utils/use_is_mounted';
 import { AppThemeProvider } from './core/themes/app_theme_provider';
 import { L10nProvider } from './l10n/l10n_provider';
-import { OverlayHost } from './core/presentation/overlay/overlay_host';
+import { loadOverlayCode, OverlayHost } from './core/presentation/overlay/overlay_host';
 import { SnackBarHost } from './core/presentation/overlay/snack_bar_host';
 import { WebCookieConsentGate } from './core/presentation/widgets/web/web_cookie_consent_gate';
 import { MobileCookieConsentGate } from './core/presentation/widgets/mobile_cookie_consent_gate';
 import { InactivityLogout } from './core/presentation/widgets/inactivity_logout';
 import { OfflineBanner } from './core/presentation/widgets/offline_banner';
 import { AppRouter, AppRouterView, createAppRouter } from './core/routing/app_router';
+import { RoutePaths } from './core/routing/route_paths';
 
 interface RootObjects extends AppScopeValue {
   readonly consent: CookieConsentController;
@@ -67,7 +68,9 @@ export function OstrelApp() {
         if (!AppRouter.rootNavigatorKey.navigator) return;
         const level = levelUp?.consume();
         if (level != null)
-          void import('./core/presentation/widgets/show_level_up').then((m) => m.showLevelUp(level));
+          void loadOverlayCode(() => import('./core/presentation/widgets/show_level_up')).then((m) =>
+            m?.showLevelUp(level),
+          );
       });
     };
     const onAuth = () => {
@@ -121,8 +124,8 @@ export function OstrelApp() {
     <AppScope value={root}>
       <AppThemeProvider mode={preferences.themeMode}>
         <L10nProvider preferred={preferences.locale}>
-          <WebCookieConsentGate controller={root.consent} onPolicy={goTo('/web/legal/cookies')}>
-            <MobileCookieConsentGate controller={root.consent} onPolicy={goTo('/legal/privacy')}>
+          <WebCookieConsentGate controller={root.consent} onPolicy={goTo(RoutePaths.webLegalCookies)}>
+            <MobileCookieConsentGate controller={root.consent} onPolicy={goTo(RoutePaths.legalPrivacy)}>
               <InactivityLogout auth={root.auth}>
                 <OfflineBanner connectivity={root.connectivity}>
                   <AppRouterView appRouter={root.router} />
