@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { matchPath } from 'react-router';
-import { AppRouter, OtherProfileArgs, ROUTE_TABLE, type AppNavigator } from './app_router';
+import { AppRouter, OtherProfileArgs, type AppNavigator } from './app_router';
+import { ROUTE_TABLE } from './route_table';
 import { L10nProvider } from '../../l10n/l10n_provider';
 import { closeAllOverlays, OverlayHost } from '../presentation/overlay/overlay_host';
 import { PAGE_TRANSITION_MS } from './navigator_host';

@@ -16,10 +16,18 @@ export function placeholderScreens(real: ScreenLoaders, keep: readonly ScreenNam
 
 /**
  * The screens module with every screen as its placeholder, for tests that
- * replace the module itself:
+ * replace the module itself (with the entry routes' module, whose screens
+ * are loaded without it):
  *   vi.mock('…/screens', () => placeholderScreensModule());
+ *   vi.mock('…/entry_routes', () => placeholderEntryRoutesModule());
  */
 export async function placeholderScreensModule(): Promise<typeof import('./screens')> {
   const real = await import('./screens');
   return { ...real, screens: placeholderScreens(real.screens) };
+}
+
+/** The entry routes' module with their screens as placeholders (see placeholderScreensModule). */
+export async function placeholderEntryRoutesModule(): Promise<typeof import('./entry_routes')> {
+  const real = await import('./entry_routes');
+  return { ...real, entryScreens: placeholderScreens(real.entryScreens as ScreenLoaders) };
 }

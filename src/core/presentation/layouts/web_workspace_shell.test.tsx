@@ -22,6 +22,9 @@ import { mediaQueriesForWidth } from './breakpoints';
 import { signOutFromWorkspace, SIGNED_OUT_MESSAGE, WebWorkspaceShell } from './web_workspace_shell';
 
 // Every screen is a placeholder; the workspace screens are the framed one.
+vi.mock('../../routing/entry_routes', async () =>
+  (await import('../../routing/placeholder_screens.mock')).placeholderEntryRoutesModule(),
+);
 vi.mock('../../routing/screens', async () => {
   const { placeholderScreensModule } = await import('../../routing/placeholder_screens.mock');
   const { webPlaceholderFor } = await import('../../routing/web_placeholder_screen');

@@ -6,6 +6,9 @@ import type { AppRouter } from '../../routing/app_router';
 import { expectScreen, renderApp, topPage } from '../../routing/test_support';
 
 // The home feed becomes a counter, so a test can see whether its state survived.
+vi.mock('../../routing/entry_routes', async () =>
+  (await import('../../routing/placeholder_screens.mock')).placeholderEntryRoutesModule(),
+);
 vi.mock('../../routing/screens', async () => {
   const { placeholderScreensModule } = await import('../../routing/placeholder_screens.mock');
   const original = await placeholderScreensModule();

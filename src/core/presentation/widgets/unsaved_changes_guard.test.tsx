@@ -22,6 +22,9 @@ function GuardedForm() {
   );
 }
 
+vi.mock('../../routing/entry_routes', async () =>
+  (await import('../../routing/placeholder_screens.mock')).placeholderEntryRoutesModule(),
+);
 vi.mock('../../routing/screens', async () => {
   const { placeholderScreensModule } = await import('../../routing/placeholder_screens.mock');
   const module = await placeholderScreensModule();
