@@ -236,7 +236,7 @@ export function buildRoutes(
       id: ROOT_ROUTE_ID,
       Component: () => <NavigatorHost navigator={navigator} navigatorKey={navigatorKey} />,
       HydrateFallback: Nothing,
-      // Where the rest of the table could not be loaded.
+      // What an address shows when the rest of the table could not be loaded.
       ErrorBoundary: RoutePageError,
       children: ENTRY_ROUTES.map((def) => toRouteObject(def, loaders, beforeScreen)),
     },
@@ -304,7 +304,13 @@ export class AppRouter {
     signal,
   }: PatchRoutesOnNavigationFunctionArgs): Promise<void> => {
     if (this._laterPatched) return;
-    const routes = await this._loadLaterRoutes();
+    let routes: RouteObject[];
+    try {
+      routes = await this._loadLaterRoutes();
+    } catch {
+      // Matched by nothing, the address shows the root's failure page; the next navigation tries again.
+      return;
+    }
     // An interrupted navigation patches nothing: the next one does.
     if (signal.aborted || this._laterPatched) return;
     patch(ROOT_ROUTE_ID, routes);
@@ -316,7 +322,7 @@ export class AppRouter {
       ({ LATER_ROUTES, screens }) =>
         LATER_ROUTES.map((def) => toRouteObject(def, this.screens ?? screens, this.beforeScreen)),
       (error: unknown) => {
-        // A lost connection or a stale deployment: the next navigation tries again.
+        // A lost connection or a stale deployment.
         this._laterRoutes = null;
         logger.error('The route table could not be loaded.', error);
         throw error;
