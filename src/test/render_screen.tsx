@@ -10,6 +10,7 @@ import { getPreferencesStore } from '../core/platform/preferences_store';
 import { closeAllOverlays, OverlayHost } from '../core/presentation/overlay/overlay_host';
 import { hideCurrentSnackBar, SnackBarHost } from '../core/presentation/overlay/snack_bar_host';
 import { AppRouterView, createAppRouter, type AppRouter } from '../core/routing/app_router';
+import * as laterRoutes from '../core/routing/later_routes';
 import { placeholderScreens } from '../core/routing/placeholder_screens.mock';
 import { screens, type ScreenName } from '../core/routing/screens';
 import { AppPreferences } from '../core/services/app_preferences';
@@ -138,6 +139,8 @@ export function renderScreen(path: string | string[], { real, auth, locale = 'fr
     auth: session,
     memory: { initialEntries: Array.isArray(path) ? path : [path] },
     screens: placeholderScreens(screens, real),
+    // Loaded with the harness, so that a fake clock does not wait on the module's first load.
+    laterRoutes: () => Promise.resolve(laterRoutes),
   });
   routers.push(appRouter);
   const scope: AppScopeValue = {

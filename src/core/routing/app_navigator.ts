@@ -2,7 +2,8 @@ import type { DataRouteMatch, DataRouter, Location, NavigationType, RouterState 
 import type { AuthStatus } from '../../features/auth/domain/auth_status';
 import { AppLogger } from '../utils/app_logger';
 import { redirectFor } from './redirect';
-import { initialLocationOf, type RouteDef, type ShellKind } from './route_table';
+import type { RouteDef, ShellKind } from './route_def';
+import { initialLocationOf } from './shell_branches';
 
 /** What the router needs of the session: its status, and a notification when it changes. */
 export interface RouterAuth {

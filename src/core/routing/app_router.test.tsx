@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { matchPath } from 'react-router';
-import { AppRouter, OtherProfileArgs, ROUTE_TABLE, type AppNavigator } from './app_router';
+import { AppRouter, OtherProfileArgs, type AppNavigator, type LaterRoutes } from './app_router';
+import { ROUTE_TABLE } from './route_table';
 import { L10nProvider } from '../../l10n/l10n_provider';
 import { closeAllOverlays, OverlayHost } from '../presentation/overlay/overlay_host';
 import { PAGE_TRANSITION_MS } from './navigator_host';
@@ -249,6 +250,92 @@ describe('the route table', () => {
     const page = await expectScreen(name);
     expect(currentPath(navigator)).toBe(path);
     for (const [testId, value] of Object.entries(expected)) expect(shown(page, testId)).toBe(value);
+  });
+});
+
+describe('the rest of the table', () => {
+  /** A router whose rest of the table loads only when the test lets it. */
+  function heldApp(path: string, status?: Parameters<typeof renderApp>[1]) {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const laterRoutes = vi.fn(async () => {
+      await held;
+      return import('./later_routes');
+    });
+    const rendered = renderApp(path, status, placeholderScreens(screens), laterRoutes);
+    routers.push(rendered.appRouter);
+    return { ...rendered, laterRoutes, release: () => act(release) };
+  }
+
+  it.each([
+    ['/', 'SplashScreen'],
+    ['/sign-in', 'SignInScreen'],
+    ['/register?role=ecole', 'ProveFirstOnboardingScreen'],
+    ['/code-verification', 'CodeVerificationScreen'],
+  ])('answers %s before it has loaded', async (path, name) => {
+    const { laterRoutes, appRouter } = heldApp(path, 'unauthenticated');
+    await expectScreen(name);
+    expect(laterRoutes).not.toHaveBeenCalled();
+    expect(appRouter.hasWholeTable).toBe(false);
+  });
+
+  it.each([
+    ['/web/recruiter', 'WebRecruiterDashboardScreen', '/web/recruiter', { 'arg-welcome': 'false' }],
+    ['/p/lea', 'PublicApprenticeScreen', '/p/:slug', { 'arg-slug': '"lea"' }],
+    ['/school/students', 'SchoolStudentsScreen', '/school/students', {}],
+  ])('opens the deep link %s once it has loaded, and commits no page before', async (path, name, row, expected) => {
+    const { navigator, release, appRouter, laterRoutes } = heldApp(path);
+    await waitFor(() => expect(laterRoutes).toHaveBeenCalled());
+    expect(appRouter.router.state.initialized).toBe(false);
+    expect(navigator.entries).toEqual([]);
+    expect(topPage()).toBeNull();
+    release();
+    const page = await expectScreen(name);
+    expect(currentPath(navigator)).toBe(path);
+    for (const [testId, value] of Object.entries(expected)) expect(shown(page, testId)).toBe(value);
+    // The page is committed with its whole row (a tab route inside its shell).
+    const [entry] = navigator.entries;
+    expect(entry.def?.path).toBe(row);
+    expect(navigator.snapshot.shells.has(entry.layerKey)).toBe(entry.def?.shell !== undefined);
+    expect(appRouter.hasWholeTable).toBe(true);
+  });
+
+  it('shows the not-found page for an unknown address only once it has loaded', async () => {
+    const { release, laterRoutes } = heldApp('/nowhere');
+    await waitFor(() => expect(laterRoutes).toHaveBeenCalled());
+    expect(screen.queryByRole('heading', { name: 'Page introuvable' })).toBeNull();
+    release();
+    expect(await screen.findByRole('heading', { name: 'Page introuvable' })).toBeInTheDocument();
+  });
+
+  it('loads on the first navigation past the entry routes, once, and falls back without an extra object', async () => {
+    const { navigator, release, laterRoutes } = heldApp('/sign-in');
+    await expectScreen('SignInScreen');
+    act(() => void navigator.push('/chat-detail'));
+    await waitFor(() => expect(laterRoutes).toHaveBeenCalledTimes(1));
+    expect(visibleScreen()).toBe('SignInScreen');
+    release();
+    // The fallback of a row that only the rest of the table holds.
+    await expectScreen('ChatListScreen');
+    expect(currentPath(navigator)).toBe('/chat-list');
+    act(() => navigator.go('/p/ana'));
+    await expectScreen('PublicApprenticeScreen');
+    expect(laterRoutes).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the failure page when it cannot load, and tries again on the next navigation', async () => {
+    const laterRoutes = vi
+      .fn<() => Promise<LaterRoutes>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(() => import('./later_routes'));
+    const rendered = renderApp('/sign-in', 'authenticated', placeholderScreens(screens), laterRoutes);
+    routers.push(rendered.appRouter);
+    await expectScreen('SignInScreen');
+    act(() => rendered.navigator.go('/settings'));
+    expect(await screen.findByText("Cette page n'a pas pu s'afficher.")).toBeInTheDocument();
+    act(() => rendered.navigator.go('/settings'));
+    await expectScreen('SettingsScreen');
+    expect(laterRoutes).toHaveBeenCalledTimes(2);
   });
 });
 

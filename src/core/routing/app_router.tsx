@@ -22,7 +22,9 @@
  * - route_table.ts: every route, the screen it shows (by its key in
  *   screens.ts, where each screen is a lazily loaded module) and the props it
  *   passes, typed by the screen-props map of screen_props.ts; screens not
- *   written yet show placeholder_screen.tsx;
+ *   written yet show placeholder_screen.tsx. Only the entry routes
+ *   (entry_routes.ts) are in the first download: the rest of the table
+ *   (later_routes.ts) loads on the first navigation they do not answer;
  * - redirect.ts: `redirectFor(location, status)`, the global redirect, run on
  *   every navigation and whenever the session notifies; the routes' own
  *   redirects (a missing extra object, "/connexion") run after it;
@@ -41,6 +43,7 @@ import {
   useParams,
   useRouteError,
   type DataRouter,
+  type PatchRoutesOnNavigationFunctionArgs,
   type RouteObject,
 } from 'react-router';
 import { B2bEntrance } from '../presentation/navigation/b2b_entrance';
@@ -51,8 +54,9 @@ import { NavigatorHost } from './navigator_host';
 import { PageArgumentsContext, type PageArguments } from './page_arguments';
 import { redirectFor } from './redirect';
 import { workspaceKindFromQuery } from './route_args';
-import { NOT_FOUND_ROUTE, ROUTE_TABLE, type RouteDef, type ScreenRoute } from './route_table';
-import { screens as realScreens, type ScreenLoaders } from './screens';
+import { ENTRY_ROUTES, entryScreens } from './entry_routes';
+import type { RouteDef, ScreenRoute } from './route_def';
+import type { ScreenLoaders } from './screens';
 import type { ScreenName, ScreenProps } from './screen_props';
 import styles from './app_router.module.css';
 
@@ -66,14 +70,7 @@ export {
   type ChallengeSubmissionsArgs,
   type WebWorkspaceKind,
 } from './route_args';
-export {
-  appPage,
-  defaultPage,
-  ROUTE_TABLE,
-  SHELL_BRANCHES,
-  type RouteDef,
-  type ShellKind,
-} from './route_table';
+export type { RouteDef, ShellKind } from './route_def';
 export { openProfile, useOpenProfile, type OpenProfileOptions } from './open_profile';
 export { PlatformRouter } from './platform_router';
 export { usePageArguments, type PageArguments } from './page_arguments';
@@ -97,7 +94,17 @@ export interface AppRouterOptions {
   readonly beforeScreen?: () => Promise<void>;
   /** The screens' modules; tests may show some as their placeholders (placeholder_screens.mock.ts). */
   readonly screens?: ScreenLoaders;
+  /** How the rest of the table is loaded (by default its own chunk); tests may hold it. */
+  readonly laterRoutes?: () => Promise<LaterRoutes>;
 }
+
+/** The rest of the route table: the rows past the entry routes and every screen's loader. */
+export interface LaterRoutes {
+  readonly LATER_ROUTES: readonly RouteDef[];
+  readonly screens: ScreenLoaders;
+}
+
+const loadLaterRoutes = (): Promise<LaterRoutes> => import('./later_routes');
 
 /** The screens a first visit can show before anything else has loaded. */
 const FIRST_SCREENS: ReadonlySet<ScreenName> = new Set(['SplashScreen', 'SignInScreen', 'NotFoundScreen']);
@@ -151,6 +158,8 @@ function routeScreen<N extends ScreenName>(
 }
 
 const logger = new AppLogger('AppRouter');
+
+const ROOT_ROUTE_ID = 'root';
 
 function Nothing() {
   return null;
@@ -209,22 +218,27 @@ function toRouteObject(
   };
 }
 
-/** The route objects of the table under the page-stack view. */
+/**
+ * The route objects under the page-stack view: the entry routes, with the
+ * entry screens' loaders unless screens are given. The rest of the table is
+ * patched in under "root" when it has loaded.
+ */
 export function buildRoutes(
   navigator: AppNavigator,
   navigatorKey: NavigatorKey,
   beforeScreen?: () => Promise<void>,
-  screens: ScreenLoaders = realScreens,
+  screens?: ScreenLoaders,
 ): RouteObject[] {
+  // The entry rows name only entry screens.
+  const loaders = screens ?? (entryScreens as ScreenLoaders);
   return [
     {
-      id: 'root',
+      id: ROOT_ROUTE_ID,
       Component: () => <NavigatorHost navigator={navigator} navigatorKey={navigatorKey} />,
       HydrateFallback: Nothing,
-      children: [
-        ...ROUTE_TABLE.map((def) => toRouteObject(def, screens, beforeScreen)),
-        toRouteObject(NOT_FOUND_ROUTE, screens, beforeScreen),
-      ],
+      // What an address shows when the rest of the table could not be loaded.
+      ErrorBoundary: RoutePageError,
+      children: ENTRY_ROUTES.map((def) => toRouteObject(def, loaders, beforeScreen)),
     },
   ];
 }
@@ -245,12 +259,15 @@ export class AppRouter {
   readonly navigator: AppNavigator;
   private _router: DataRouter | null = null;
   private _disposed = false;
+  private _laterRoutes: Promise<RouteObject[]> | null = null;
+  private _laterPatched = false;
 
   constructor(
     readonly auth: RouterAuth,
     private readonly memory?: MemoryRouting,
     private readonly beforeScreen?: () => Promise<void>,
     private readonly screens?: ScreenLoaders,
+    private readonly loadLater: () => Promise<LaterRoutes> = loadLaterRoutes,
   ) {
     this.navigator = new AppNavigator(auth);
   }
@@ -258,15 +275,60 @@ export class AppRouter {
   get router(): DataRouter {
     if (!this._router) {
       const routes = buildRoutes(this.navigator, AppRouter.rootNavigatorKey, this.beforeScreen, this.screens);
+      const patchRoutesOnNavigation = this._patchLaterRoutes;
       this._router = this.memory
         ? createMemoryRouter(routes, {
             initialEntries: this.memory.initialEntries,
             initialIndex: this.memory.initialIndex,
+            patchRoutesOnNavigation,
           })
-        : createBrowserRouter(routes);
+        : createBrowserRouter(routes, { patchRoutesOnNavigation });
       this.navigator.attach(this._router);
     }
     return this._router;
+  }
+
+  /** Whether the whole table is known (the rest was loaded and patched in). */
+  get hasWholeTable(): boolean {
+    return this._laterPatched;
+  }
+
+  /**
+   * Asked by the router for an address the routes it knows do not answer (or
+   * answer with a parameter): the rest of the table is loaded once and
+   * patched in, so the navigation is matched, and its page committed, against
+   * the whole table.
+   */
+  private readonly _patchLaterRoutes = async ({
+    patch,
+    signal,
+  }: PatchRoutesOnNavigationFunctionArgs): Promise<void> => {
+    if (this._laterPatched) return;
+    let routes: RouteObject[];
+    try {
+      routes = await this._loadLaterRoutes();
+    } catch {
+      // Matched by nothing, the address shows the root's failure page; the next navigation tries again.
+      return;
+    }
+    // An interrupted navigation patches nothing: the next one does.
+    if (signal.aborted || this._laterPatched) return;
+    patch(ROOT_ROUTE_ID, routes);
+    this._laterPatched = true;
+  };
+
+  private _loadLaterRoutes(): Promise<RouteObject[]> {
+    this._laterRoutes ??= this.loadLater().then(
+      ({ LATER_ROUTES, screens }) =>
+        LATER_ROUTES.map((def) => toRouteObject(def, this.screens ?? screens, this.beforeScreen)),
+      (error: unknown) => {
+        // A lost connection or a stale deployment.
+        this._laterRoutes = null;
+        logger.error('The route table could not be loaded.', error);
+        throw error;
+      },
+    );
+    return this._laterRoutes;
   }
 
   /** Stops following the session and releases the router. */
@@ -278,8 +340,14 @@ export class AppRouter {
   }
 }
 
-export function createAppRouter({ auth, memory, beforeScreen, screens }: AppRouterOptions): AppRouter {
-  return new AppRouter(auth, memory, beforeScreen, screens);
+export function createAppRouter({
+  auth,
+  memory,
+  beforeScreen,
+  screens,
+  laterRoutes,
+}: AppRouterOptions): AppRouter {
+  return new AppRouter(auth, memory, beforeScreen, screens, laterRoutes);
 }
 
 /** The route table's view, for the root component. */

@@ -19,7 +19,7 @@ import {
 import { useReducedMotion } from '../platform/motion';
 import type { NavigationShell } from '../presentation/navigation/tab_shells';
 import type { AppNavigator, NavigatorKey, NavigatorSnapshot, PageEntry, ShellState } from './app_navigator';
-import type { ShellKind } from './route_table';
+import type { ShellKind } from './route_def';
 import { AppNavigatorContext } from './navigator_context';
 import styles from './navigator_host.module.css';
 

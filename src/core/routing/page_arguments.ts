@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { PageSource } from './route_table';
+import type { PageSource } from './route_def';
 
 /** What the page a screen is shown in was opened with; set by the route around every screen. */
 export type PageArguments = PageSource;

@@ -1,9 +1,21 @@
+import { ENTRY_ROUTES } from './entry_routes';
+import {
+  appPage,
+  defaultPage,
+  param,
+  query,
+  redirectOnly,
+  screenRoute,
+  type OptionsArg,
+  type PageSource,
+  type RouteDef,
+  type ScreenRoute,
+  type ShellKind,
+} from './route_def';
 import {
   workspaceKindFromQuery,
-  codeVerificationArgs,
   connexionRedirect,
   guidePersonaFromQuery,
-  queryValue,
   schoolProfileFromExtra,
   type ChallengeSubmissionsArgs,
   type LegalDocType,
@@ -12,158 +24,20 @@ import {
   type WebWorkspaceKind,
 } from './route_args';
 import { RoutePaths } from './route_paths';
-import type {
-  LeaderboardScreenProps,
-  NoProps,
-  ScreenName,
-  ScreenProps,
-  WorkspaceKindProps,
-} from './screen_props';
+import type { LeaderboardScreenProps, ScreenName, ScreenProps, WorkspaceKindProps } from './screen_props';
+import { SHELL_BRANCHES } from './shell_branches';
 
-/** The three tabbed shells. */
-export type ShellKind = 'student' | 'enterprise' | 'school';
-
-/** What a route reads its screen's arguments from. */
-export interface PageSource {
-  /** The path of the address, without its query. */
-  readonly pathname: string;
-  /** Decoded path parameters; a missing one reads as the empty text. */
-  readonly params: Readonly<Record<string, string | undefined>>;
-  readonly query: URLSearchParams;
-  /** The extra object of the navigation, or undefined when none came (typed, shared or reloaded address). */
-  readonly extra: unknown;
-}
-
-/** The parts of a route besides its screen and arguments. */
-interface RouteBase {
-  readonly path: string;
-  /** "app": the slide-in page of pushed and public pages; "default": the plain page. */
-  readonly page: 'app' | 'default';
-  /** Where the route goes when the extra object it needs is absent. */
-  readonly fallbackWithoutExtra?: string;
-  /** The tab shell and branch the route belongs to. */
-  readonly shell?: { readonly kind: ShellKind; readonly branch: number };
-  /** Wrapped in the fade-in entrance of the enterprise and school tab pages. */
-  readonly entrance?: boolean;
-  /**
-   * A page that only decides where to go (the splash): leaving it by go
-   * replaces its history entry, so the browser's back never returns to it.
-   */
-  readonly transient?: boolean;
-  /**
-   * "user": the screen needs a signed-in user. A guest or a signed-out
-   * visitor who reaches it (a typed address, an expired session) is asked to
-   * sign in instead, and the screen is not built.
-   */
-  readonly needs?: 'user';
-}
-
-/** A route that shows the screen N, with the props its `args` read from the page. */
-export interface ScreenRoute<N extends ScreenName> extends RouteBase {
-  /** The screen, by its key in screens.ts. */
-  readonly screen: N;
-  /** The screen's props, from the address and the extra object. */
-  readonly args: (source: PageSource) => ScreenProps[N];
-  readonly redirect?: undefined;
-}
-
-/** A route that only sends the address elsewhere. */
-export interface RedirectRoute extends RouteBase {
-  readonly screen: null;
-  readonly redirect: (query: URLSearchParams) => string;
-}
-
-/**
- * One route: a path pattern (literal segments and ":name" parameters,
- * compared case-sensitively), the screen it shows and how.
- */
-export type RouteDef = { [N in ScreenName]: ScreenRoute<N> }[ScreenName] | RedirectRoute;
-
-type ArgsOf<N extends ScreenName> = (source: PageSource) => ScreenProps[N];
-type AllKeys<T> = T extends unknown ? keyof T : never;
-/** R with no key that the props P lack, so a row's `args` return exactly its screen's props. */
-type Exactly<P, R> = R & Record<Exclude<keyof R, AllKeys<P>>, never>;
-type ExactArgs<N extends ScreenName, R> = (source: PageSource) => Exactly<ScreenProps[N], R>;
-type CommonOptions = Pick<RouteBase, 'fallbackWithoutExtra' | 'entrance' | 'transient' | 'needs'>;
-/** A row's options: `args` is required exactly when its screen takes props. */
-export type RouteOptions<N extends ScreenName, R = ScreenProps[N]> = CommonOptions &
-  (NoProps extends ScreenProps[N] ? { readonly args?: ExactArgs<N, R> } : { readonly args: ExactArgs<N, R> });
-/** The options argument, optional for a screen that takes no props. */
-type OptionsArg<N extends ScreenName, R> = NoProps extends ScreenProps[N]
-  ? [options?: RouteOptions<N, R>]
-  : [options: RouteOptions<N, R>];
-
-/** The props of a screen that takes none. */
-const noArgs = (): NoProps => ({});
-
-function screenRoute<N extends ScreenName, R extends ScreenProps[N]>(
-  path: string,
-  screen: N,
-  page: RouteBase['page'],
-  options: RouteOptions<N, R> | undefined,
-): ScreenRoute<N> {
-  // Without `args` the screen takes no props (RouteOptions requires them otherwise).
-  const args = options?.args ?? (noArgs as unknown as ArgsOf<N>);
-  return { ...options, path, screen, page, args };
-}
-
-/** A route shown in the application's default page. */
-export function defaultPage<N extends ScreenName, const R extends ScreenProps[N]>(
-  path: string,
-  screen: N,
-  ...[options]: OptionsArg<N, R>
-): ScreenRoute<N> {
-  return screenRoute(path, screen, 'default', options);
-}
-
-/** A route shown in an `appPage`: the page that slides in from the right when pushed. */
-export function appPage<N extends ScreenName, const R extends ScreenProps[N]>(
-  path: string,
-  screen: N,
-  ...[options]: OptionsArg<N, R>
-): ScreenRoute<N> {
-  return screenRoute(path, screen, 'app', options);
-}
-
-function redirectOnly(path: string, redirect: (query: URLSearchParams) => string): RedirectRoute {
-  return { path, screen: null, page: 'default', redirect };
-}
-
-const param = (source: PageSource, name: string): string => source.params[name] ?? '';
-const query = (source: PageSource, key: string): string | null => queryValue(source.query, key);
-
-/**
- * The branches of the three shells, in bar order; each branch lists its
- * routes, the first being its initial location.
- */
-export const SHELL_BRANCHES: Readonly<Record<ShellKind, readonly (readonly string[])[]>> = Object.freeze({
-  student: [
-    [RoutePaths.home],
-    [RoutePaths.arena],
-    [RoutePaths.match],
-    [RoutePaths.search],
-    [RoutePaths.profile],
-  ],
-  enterprise: [
-    [RoutePaths.enterprise],
-    [RoutePaths.enterpriseMatch, RoutePaths.enterpriseSearchTalents],
-    [RoutePaths.enterpriseChallenges],
-    [RoutePaths.enterpriseOffers],
-    [RoutePaths.enterpriseProfile],
-  ],
-  school: [
-    [RoutePaths.school],
-    [RoutePaths.schoolStudents],
-    [RoutePaths.schoolPromotionsTab],
-    [RoutePaths.schoolBroadcast],
-    [RoutePaths.schoolProfile],
-  ],
-});
-
-/** The first location of a shell branch. */
-export function initialLocationOf(kind: ShellKind, branch: number): string {
-  return SHELL_BRANCHES[kind][branch][0];
-}
+export {
+  appPage,
+  defaultPage,
+  type PageSource,
+  type RedirectRoute,
+  type RouteDef,
+  type RouteOptions,
+  type ScreenRoute,
+  type ShellKind,
+} from './route_def';
+export { initialLocationOf, SHELL_BRANCHES } from './shell_branches';
 
 function tab<N extends ScreenName, const R extends ScreenProps[N]>(
   kind: ShellKind,
@@ -193,17 +67,7 @@ const kindFromAddress = (s: PageSource): WorkspaceKindProps => ({ kind: workspac
 
 /** Entry and account routes. */
 const entryRoutes: RouteDef[] = [
-  defaultPage(RoutePaths.splash, 'SplashScreen', { transient: true }),
-  defaultPage(RoutePaths.signIn, 'SignInScreen'),
-  defaultPage(RoutePaths.register, 'ProveFirstOnboardingScreen', {
-    args: (s) => ({ role: query(s, 'role') }),
-  }),
-  defaultPage(RoutePaths.onboardingFlow, 'ProveFirstOnboardingScreen', {
-    args: (s) => ({ role: query(s, 'role') }),
-  }),
-  appPage(RoutePaths.codeVerification, 'CodeVerificationScreen', {
-    args: (s) => ({ ...codeVerificationArgs(s.extra) }),
-  }),
+  ...ENTRY_ROUTES,
   defaultPage(RoutePaths.parentalConsent, 'ParentalConsentScreen', { needs: 'user' }),
   defaultPage(RoutePaths.parentalSignature, 'ParentalSignatureScreen', {
     args: (s) => ({ token: query(s, 'token') ?? '' }),

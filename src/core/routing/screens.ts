@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { entryScreens } from './entry_routes';
 import type { ScreenName, ScreenProps } from './screen_props';
 
 export type { ScreenName, ScreenProps } from './screen_props';
@@ -27,14 +28,7 @@ function webPlaceholder<N extends ScreenName>(name: N): ScreenLoader<N> {
 
 export const screens: ScreenLoaders = {
   // Entry and account.
-  SplashScreen: () => import('../../features/splash/presentation/splash_screen').then((m) => m.SplashScreen),
-  SignInScreen: () => import('../../features/auth/presentation/sign_in_screen').then((m) => m.SignInScreen),
-  ProveFirstOnboardingScreen: () =>
-    import('../../features/onboarding/presentation/prove_first_onboarding_screen').then(
-      (m) => m.ProveFirstOnboardingScreen,
-    ),
-  CodeVerificationScreen: () =>
-    import('../../features/auth/presentation/code_verification_screen').then((m) => m.CodeVerificationScreen),
+  ...entryScreens,
   ParentalConsentScreen: () =>
     import('../../features/onboarding/presentation/parental_consent_screen').then(
       (m) => m.ParentalConsentScreen,

@@ -2,7 +2,7 @@ import { render, waitFor } from '@testing-library/react';
 import type { AuthStatus } from '../../features/auth/domain/auth_status';
 import { L10nProvider } from '../../l10n/l10n_provider';
 import { ChangeNotifier } from '../utils/change_notifier';
-import { AppRouterView, createAppRouter } from './app_router';
+import { AppRouterView, createAppRouter, type LaterRoutes } from './app_router';
 import type { ScreenLoaders } from './screens';
 
 /** A session whose status a test sets; it notifies like the real one. */
@@ -20,18 +20,21 @@ export class FakeAuth extends ChangeNotifier {
 /**
  * Renders the route table in a memory router at path (or a history of
  * paths, the last one current), with the given screens' modules
- * (`placeholderScreens(…)`) or the screens module's.
+ * (`placeholderScreens(…)`) or the screens module's, and the rest of the
+ * table loaded by `laterRoutes` when given.
  */
 export function renderApp(
   path: string | string[],
   status: AuthStatus = 'authenticated',
   screens?: ScreenLoaders,
+  laterRoutes?: () => Promise<LaterRoutes>,
 ) {
   const auth = new FakeAuth(status);
   const appRouter = createAppRouter({
     auth,
     memory: { initialEntries: Array.isArray(path) ? path : [path] },
     screens,
+    laterRoutes,
   });
   const view = render(
     <L10nProvider locale="fr">

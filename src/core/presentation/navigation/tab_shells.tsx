@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { useAppNavigator } from '../../routing/navigator_context';
 import { RoutePaths } from '../../routing/route_paths';
-import type { ShellKind } from '../../routing/route_table';
+import type { ShellKind } from '../../routing/route_def';
 import { AppBottomNavBar } from './app_bottom_nav_bar';
 import { AutoHideNav } from './auto_hide_nav';
 import { EnterpriseBottomNavBar, SchoolBottomNavBar } from './labelled_bottom_nav_bar';
