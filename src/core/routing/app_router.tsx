@@ -34,6 +34,7 @@
  * - ../presentation/navigation/: the three shells, their bottom bars and the
  *   enterprise and school pages' fade-in.
  */
+import { LoadFailureCard } from '../presentation/widgets/load_failure_card';
 import { lazy, Suspense, useEffect, useMemo, useSyncExternalStore, type ComponentType } from 'react';
 import {
   createBrowserRouter,
@@ -166,13 +167,11 @@ function Nothing() {
 }
 
 /** What a page shows when its module could not be loaded or it failed while drawing. */
+/** A page whose screen could not be loaded or drawn: the shared failure card; "Réessayer" reloads the page. */
 function PageFailure() {
   return (
-    <main className={styles.error} role="alert">
-      <h1 className={styles.errorTitle}>Cette page n&apos;a pas pu s&apos;afficher.</h1>
-      <button type="button" className={styles.errorButton} onClick={() => window.location.reload()}>
-        Réessayer
-      </button>
+    <main className={styles.error}>
+      <LoadFailureCard onRetry={() => window.location.reload()} />
     </main>
   );
 }
