@@ -14,6 +14,18 @@ export class MockProfileRepository extends ProfileRepository {
     return after(200, this.profile);
   }
 
+  updateProfile(profile: Profile): Promise<Profile> {
+    this.profile = profile;
+    return after(250, profile);
+  }
+
+  searchPublicProfiles(query: string, _limit: number): Promise<Profile[]> {
+    const needle = query.trim().toLowerCase();
+    const p = this.profile;
+    const haystack = [p.firstName, p.lastName, p.headline, p.field].filter((t) => t != null).join(' ');
+    return after(200, !needle || haystack.toLowerCase().includes(needle) ? [p] : []);
+  }
+
   getPitch(studentId: string): Promise<StudentPitch> {
     const p = this.profile;
     const pitch =

@@ -1,85 +1,180 @@
-import { unwrap } from '../../../core/network/backend_result';
+import { ilikePattern, pgQuote, unwrap } from '../../../core/network/backend_result';
+import { StateError } from '../../../core/errors';
 import type { SupabaseService } from '../../../core/services/supabase_service';
+import { AppLogger } from '../../../core/utils/app_logger';
+import { ProfileDisplay } from '../../../core/utils/name_formatting';
 import { Profile } from '../domain/profile';
+import { ProfileRecommendation } from '../domain/profile_recommendation';
 import { ProfileRepository } from '../domain/profile_repository';
+import type { ProfileSkill } from '../domain/profile_skill';
 import { parsePitchStatus, StudentPitch } from '../domain/student_pitch';
+import {
+  cleanSearchText,
+  intOf,
+  mapRows,
+  parseInstant,
+  profileChangeSet,
+  profileFromRow,
+  projectFromRow,
+  requiredText,
+  skillFromRow,
+  textOf,
+  type Row,
+} from './profile_rows';
+
+export { parseInstant } from './profile_rows';
 
 export const PITCH_BUCKET = 'student-pitches';
 /** How long a signed pitch URL plays, in seconds. */
 export const PITCH_URL_LIFETIME_S = 600;
 
-type Row = Record<string, unknown>;
+const DESC = { ascending: false, nullsFirst: false } as const;
 
-/** A text column: the text, or null when absent; any other type fails the read. */
-function textOf(row: Row, column: string): string | null {
-  const value = row[column];
-  if (value == null) return null;
-  if (typeof value !== 'string') throw new TypeError(`${column}: text expected`);
-  return value;
-}
-
-/** A whole-number column, or the fallback when absent; any other value fails the read. */
-function intOf(row: Row, column: string, fallback: number): number {
-  const value = row[column];
-  if (value == null) return fallback;
-  if (typeof value !== 'number' || !Number.isInteger(value))
-    throw new TypeError(`${column}: integer expected`);
-  return value;
-}
-
-/**
- * An instant read from ISO-8601 text; null when absent, empty or unparsable.
- * A date-only text is that local calendar day at midnight.
- */
-export function parseInstant(value: unknown): Date | null {
-  if (typeof value !== 'string') return null;
-  const dateOnly = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  if (dateOnly) {
-    const [y, m, d] = [Number(dateOnly[1]), Number(dateOnly[2]), Number(dateOnly[3])];
-    const date = new Date(y, m - 1, d);
-    return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d ? date : null;
-  }
-  if (!/^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/.test(value)) return null;
-  const time = Date.parse(value);
-  return Number.isNaN(time) ? null : new Date(time);
-}
+export const SKILL_SELECT = 'level, computed_score, endorsements_count, is_featured, skills(id, label_fr)';
+export const OWN_PROJECT_SELECT = 'id, title, description, medias, tags, created_at';
+const RECOMMENDATION_SELECT =
+  'id, body, signed_role, author_id, author:users!author_id( student_profiles!student_profiles_user_id_fkey(first_name, last_name), enterprise_profiles(enseigne, denomination_unite_legale), school_profiles(nom))';
+const SEARCH_SELECT =
+  'user_id, first_name, last_name, headline, field, city, region, avatar_url, niveau_palier, xp_total';
 
 /** A storage path that names one object: no empty, "." or ".." segment, no leading slash. */
 function isObjectPath(path: string): boolean {
   return path.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..');
 }
 
+/** An or-filter of "contains" conditions on the columns, with the text quoted and escaped. */
+export function containsAny(columns: readonly string[], text: string): string {
+  const pattern = pgQuote(ilikePattern(text));
+  return columns.map((c) => `${c}.ilike.${pattern}`).join(',');
+}
+
 /** The apprentice profile over the backend's tables, RPCs and storage. */
 export class SupabaseProfileRepository extends ProfileRepository {
-  constructor(protected readonly supabase: SupabaseService) {
+  constructor(
+    protected readonly supabase: SupabaseService,
+    protected readonly logger: AppLogger = new AppLogger('SupabaseProfileRepository'),
+  ) {
     super();
+  }
+
+  /** `user_skills` rows as skills, those of the endorsed set marked; malformed rows are skipped. */
+  static mapSkillRows(rows: unknown, endorsed: ReadonlySet<string>, logger: AppLogger): ProfileSkill[] {
+    return mapRows(rows, (row) => skillFromRow(row, endorsed), 'skill row', logger);
+  }
+
+  private get db() {
+    return this.supabase.client;
+  }
+
+  protected readSkillRows(userId: string) {
+    return this.db.from('user_skills').select(SKILL_SELECT).eq('user_id', userId).order('level', DESC);
   }
 
   async getProfile(): Promise<Profile> {
     const userId = this.supabase.currentUser?.id;
     if (!userId) return Profile.guest;
     const row = unwrap(
-      await this.supabase.client.from('student_profiles').select('*').eq('user_id', userId).maybeSingle(),
+      await this.db.from('student_profiles').select('*').eq('user_id', userId).maybeSingle(),
     ) as Row | null;
     if (!row) return Profile.blank(userId);
-    return new Profile({
-      id: userId,
-      userId,
-      firstName: textOf(row, 'first_name'),
-      lastName: textOf(row, 'last_name'),
-      field: textOf(row, 'field'),
-      niveauPalier: intOf(row, 'niveau_palier', 1),
-      xpTotal: intOf(row, 'xp_total', 0),
-      pitchStatus: parsePitchStatus(row.pitch_status),
-      pitchAudioPath: textOf(row, 'pitch_audio_path'),
-      pitchVideoUrl: textOf(row, 'pitch_video_url'),
+    const base = profileFromRow(userId, row);
+
+    const skillRows = unwrap(await this.readSkillRows(userId));
+    const skills = SupabaseProfileRepository.mapSkillRows(skillRows, new Set(), this.logger);
+
+    const projectRows = unwrap(
+      await this.db
+        .from('projects')
+        .select(OWN_PROJECT_SELECT)
+        .eq('owner_id', userId)
+        .is('deleted_at', null)
+        .order('created_at', DESC),
+    );
+    const projects = mapRows(projectRows, (r) => projectFromRow(r, userId), 'project row', this.logger);
+
+    const recommendationRows = unwrap(
+      await this.db
+        .from('recommendations')
+        .select(RECOMMENDATION_SELECT)
+        .eq('apprenti_id', userId)
+        .eq('status', 'approved')
+        .order('created_at', DESC)
+        .limit(10),
+    );
+    const recommendations = mapRows(
+      recommendationRows,
+      (r) =>
+        new ProfileRecommendation({
+          id: requiredText(r, 'id'),
+          body: requiredText(r, 'body'),
+          signedRole: textOf(r, 'signed_role'),
+          authorName: ProfileDisplay.fromUserEmbed(r.author, { fallback: 'Auteur' }).displayName,
+        }),
+      'recommendation row',
+      this.logger,
+    );
+
+    const badgeRows = unwrap(
+      await this.db
+        .from('user_badges')
+        .select('earned_at, badges(label)')
+        .eq('user_id', userId)
+        .order('earned_at', DESC),
+    ) as unknown[] | null;
+    const badges = (badgeRows ?? []).flatMap((r) => {
+      const label = (r as { badges?: { label?: unknown } | null } | null)?.badges?.label;
+      return typeof label === 'string' ? [label] : [];
     });
+
+    return new Profile({ ...base, skills, projects, projectCount: projects.length, recommendations, badges });
+  }
+
+  async updateProfile(profile: Profile): Promise<Profile> {
+    const userId = this.supabase.currentUser?.id;
+    if (!userId) throw new StateError('Mise à jour du profil impossible : non connecté.');
+    const updated = unwrap(
+      await this.db
+        .from('student_profiles')
+        .update(profileChangeSet(profile))
+        .eq('user_id', userId)
+        .select('user_id'),
+    );
+    // An update of a missing row changes nothing: that is no success.
+    if (!Array.isArray(updated) || updated.length === 0)
+      throw new StateError('Mise à jour du profil impossible : profil introuvable.');
+    return this.getProfile();
+  }
+
+  async searchPublicProfiles(query: string, limit: number): Promise<Profile[]> {
+    const text = cleanSearchText(query);
+    let request = this.db.from('student_profiles').select(SEARCH_SELECT);
+    if (text) request = request.or(containsAny(['first_name', 'last_name', 'headline', 'field'], text));
+    const rows = unwrap(await request.order('xp_total', DESC).limit(limit));
+    return mapRows(
+      rows,
+      (r) => {
+        const userId = requiredText(r, 'user_id');
+        return new Profile({
+          id: userId,
+          userId,
+          firstName: textOf(r, 'first_name'),
+          lastName: textOf(r, 'last_name'),
+          headline: textOf(r, 'headline'),
+          field: textOf(r, 'field'),
+          location: textOf(r, 'city'),
+          region: textOf(r, 'region'),
+          avatarUrl: textOf(r, 'avatar_url'),
+          niveauPalier: intOf(r, 'niveau_palier', 1),
+          xpTotal: intOf(r, 'xp_total', 0),
+        });
+      },
+      'profile row',
+      this.logger,
+    );
   }
 
   async getPitch(studentId: string): Promise<StudentPitch> {
-    const data = unwrap(
-      await this.supabase.client.rpc('get_student_pitch', { p_student_id: studentId }),
-    ) as unknown;
+    const data = unwrap(await this.db.rpc('get_student_pitch', { p_student_id: studentId })) as unknown;
     const rows = Array.isArray(data) ? data : data == null ? [] : [data];
     const row = rows[0] as unknown;
     if (typeof row !== 'object' || row === null) return StudentPitch.empty;
@@ -95,7 +190,7 @@ export class SupabaseProfileRepository extends ProfileRepository {
   async getPitchAudioSignedUrl(path: string): Promise<string | null> {
     if (!this.supabase.isReady || !isObjectPath(path)) return null;
     try {
-      const { data, error } = await this.supabase.client.storage
+      const { data, error } = await this.db.storage
         .from(PITCH_BUCKET)
         .createSignedUrl(path, PITCH_URL_LIFETIME_S);
       return error || !data?.signedUrl ? null : data.signedUrl;

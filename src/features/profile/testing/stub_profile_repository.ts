@@ -1,0 +1,26 @@
+import type { Profile } from '../domain/profile';
+import { ProfileRepository } from '../domain/profile_repository';
+import type { StudentPitch } from '../domain/student_pitch';
+
+function notUsed(): never {
+  throw new Error('not used');
+}
+
+/** A base for the profile repositories of tests: each operation a test does not override fails. */
+export class StubProfileRepository extends ProfileRepository {
+  getProfile(): Promise<Profile> {
+    return notUsed();
+  }
+  updateProfile(_profile: Profile): Promise<Profile> {
+    return notUsed();
+  }
+  searchPublicProfiles(_query: string, _limit: number): Promise<Profile[]> {
+    return notUsed();
+  }
+  getPitch(_studentId: string): Promise<StudentPitch> {
+    return notUsed();
+  }
+  getPitchAudioSignedUrl(_path: string): Promise<string | null> {
+    return notUsed();
+  }
+}
