@@ -19,7 +19,17 @@ describe('MockProfileRepository', () => {
     vi.useFakeTimers();
     const { early, value } = await settle(new MockProfileRepository().getProfile(), 200);
     expect(early).toBe(false);
-    expect(value).toMatchObject({ id: '1', userId: '1', niveauPalier: 1, xpTotal: 0 });
+    expect(value).toMatchObject({
+      id: '1',
+      userId: '1',
+      niveauPalier: 1,
+      xpTotal: 0,
+      studyTrack: 'higher_ed',
+    });
+    expect(
+      value.skills.length && value.projects.length && value.recommendations.length && value.badges.length,
+    ).toBeTruthy();
+    expect(value.projectCount).toBe(value.projects.length);
   });
 
   it('answers the demo pitch for its own user and the empty pitch for others, after 150 ms', async () => {
@@ -31,5 +41,31 @@ describe('MockProfileRepository', () => {
     const other = await settle(repo.getPitch('someone-else'), 150);
     expect(other.value.hasAny).toBe(false);
     expect((await settle(repo.getPitchAudioSignedUrl('1/pitch.m4a'), 150)).value).toBeNull();
+  });
+
+  it('holds every field of an update, the in-memory ones included, after 250 ms', async () => {
+    vi.useFakeTimers();
+    const repo = new MockProfileRepository();
+    const current = (await settle(repo.getProfile(), 200)).value;
+    const updated = await settle(
+      repo.updateProfile(current.copyWith({ jobTitle: 'Développeuse junior' })),
+      250,
+    );
+    expect(updated.early).toBe(false);
+    expect((await settle(repo.getProfile(), 200)).value.jobTitle).toBe('Développeuse junior');
+  });
+
+  it.each([
+    ['', true],
+    ['   ', true],
+    ['  INFORMATIQUE ', true],
+    ['léa martin', true],
+    ['mobile en alternance', true],
+    ['lyon', false],
+    ['python', false],
+  ])('searching profiles for %j finds the demo apprentice: %s', async (query, found) => {
+    vi.useFakeTimers();
+    const { value } = await settle(new MockProfileRepository().searchPublicProfiles(query, 1), 200);
+    expect(value.map((p) => p.userId)).toEqual(found ? ['1'] : []);
   });
 });

@@ -1,14 +1,19 @@
-import { Profile } from '../domain/profile';
+import type { Profile } from '../domain/profile';
 import { ProfileRepository } from '../domain/profile_repository';
 import { StudentPitch } from '../domain/student_pitch';
+import { DEMO_PROFILE } from './mock_profile_data';
 
 function after<T>(ms: number, value: T): Promise<T> {
   return new Promise((resolve) => setTimeout(() => resolve(value), ms));
 }
 
-/** The demo apprentice, held in memory; every answer comes after a short delay. */
+/**
+ * The demo apprentice, held in memory for the life of the process; every
+ * answer comes after a short fixed delay and none fails. The locator holds
+ * the one instance.
+ */
 export class MockProfileRepository extends ProfileRepository {
-  protected profile = new Profile({ id: '1', userId: '1', firstName: 'Léa', lastName: 'Martin' });
+  protected profile: Profile = DEMO_PROFILE;
 
   getProfile(): Promise<Profile> {
     return after(200, this.profile);
