@@ -69,3 +69,22 @@ describe('MockProfileRepository', () => {
     expect(value.map((p) => p.userId)).toEqual(found ? ['1'] : []);
   });
 });
+
+describe('MockProfileRepository skills', () => {
+  it('gives the four catalogue entries, keyed like the demo skills, and never reads endorsements back', async () => {
+    vi.useFakeTimers();
+    const repo = new MockProfileRepository();
+    const catalog = (await settle(repo.getSkillsCatalog(), 120)).value;
+    expect(catalog.map((e) => [e.slug, e.category])).toEqual([
+      ['flutter', 'tech'],
+      ['python', 'tech'],
+      ['ui-ux-design', 'creative'],
+      ['menuiserie', 'craft'],
+    ]);
+    const profile = (await settle(repo.getProfile(), 200)).value;
+    const ids = new Set(catalog.map((e) => e.id));
+    expect(profile.skills.every((s) => ids.has(s.id))).toBe(true);
+    expect((await settle(repo.endorseSkill('python', 'u-9'), 80)).early).toBe(false);
+    expect((await settle(repo.getSkillsForUser('u-9'), 200)).value).toEqual([]);
+  });
+});

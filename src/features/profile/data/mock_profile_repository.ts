@@ -1,7 +1,8 @@
 import type { Profile } from '../domain/profile';
 import { ProfileRepository } from '../domain/profile_repository';
+import type { ProfileSkill, SkillCatalogEntry } from '../domain/profile_skill';
 import { StudentPitch } from '../domain/student_pitch';
-import { DEMO_PROFILE } from './mock_profile_data';
+import { DEMO_PROFILE, DEMO_SKILLS_CATALOG } from './mock_profile_data';
 
 function after<T>(ms: number, value: T): Promise<T> {
   return new Promise((resolve) => setTimeout(() => resolve(value), ms));
@@ -14,6 +15,8 @@ function after<T>(ms: number, value: T): Promise<T> {
  */
 export class MockProfileRepository extends ProfileRepository {
   protected profile: Profile = DEMO_PROFILE;
+  /** user id + ":" + skill id of each endorsement given. */
+  protected readonly endorsements = new Set<string>();
 
   getProfile(): Promise<Profile> {
     return after(200, this.profile);
@@ -29,6 +32,25 @@ export class MockProfileRepository extends ProfileRepository {
     const p = this.profile;
     const haystack = [p.firstName, p.lastName, p.headline, p.field].filter((t) => t != null).join(' ');
     return after(200, !needle || haystack.toLowerCase().includes(needle) ? [p] : []);
+  }
+
+  getSkillsForUser(_userId: string): Promise<ProfileSkill[]> {
+    return after(200, []);
+  }
+
+  endorseSkill(skillId: string, userId: string): Promise<void> {
+    // The demo apprentice cannot endorse their own skills.
+    if (userId !== this.profile.userId) this.endorsements.add(`${userId}:${skillId}`);
+    return after(80, undefined);
+  }
+
+  unendorseSkill(skillId: string, userId: string): Promise<void> {
+    this.endorsements.delete(`${userId}:${skillId}`);
+    return after(80, undefined);
+  }
+
+  getSkillsCatalog(): Promise<SkillCatalogEntry[]> {
+    return after(120, [...DEMO_SKILLS_CATALOG]);
   }
 
   getPitch(studentId: string): Promise<StudentPitch> {

@@ -6,11 +6,12 @@ import { ProfileDisplay } from '../../../core/utils/name_formatting';
 import { Profile } from '../domain/profile';
 import { ProfileRecommendation } from '../domain/profile_recommendation';
 import { ProfileRepository } from '../domain/profile_repository';
-import type { ProfileSkill } from '../domain/profile_skill';
+import { SkillCatalogEntry, type ProfileSkill } from '../domain/profile_skill';
 import { parsePitchStatus, StudentPitch } from '../domain/student_pitch';
 import {
   cleanSearchText,
   intOf,
+  isRow,
   mapRows,
   parseInstant,
   profileChangeSet,
@@ -171,6 +172,76 @@ export class SupabaseProfileRepository extends ProfileRepository {
       'profile row',
       this.logger,
     );
+  }
+
+  async getSkillsForUser(userId: string): Promise<ProfileSkill[]> {
+    const rows = unwrap(await this.readSkillRows(userId));
+    const viewerId = this.supabase.currentUser?.id;
+    const endorsed = new Set<string>();
+    if (viewerId && viewerId !== userId) {
+      const given = unwrap(
+        await this.db
+          .from('skill_endorsements')
+          .select('skill_id')
+          .eq('endorser_id', viewerId)
+          .eq('user_id', userId),
+      ) as unknown[] | null;
+      for (const row of given ?? []) {
+        const id = isRow(row) ? row.skill_id : null;
+        if (typeof id === 'string') endorsed.add(id);
+      }
+    }
+    return SupabaseProfileRepository.mapSkillRows(rows, endorsed, this.logger);
+  }
+
+  /** The signed-in endorser of another user's skill; a self-endorsement is refused before any request. */
+  private endorserFor(userId: string): string {
+    const endorserId = this.supabase.currentUser?.id;
+    if (!endorserId) throw new StateError('Utilisateur non authentifié.');
+    if (endorserId === userId) throw new StateError('Impossible de recommander ses propres compétences.');
+    return endorserId;
+  }
+
+  async endorseSkill(skillId: string, userId: string): Promise<void> {
+    const endorserId = this.endorserFor(userId);
+    unwrap(
+      await this.db
+        .from('skill_endorsements')
+        .upsert(
+          { endorser_id: endorserId, user_id: userId, skill_id: skillId },
+          { onConflict: 'endorser_id,user_id,skill_id' },
+        ),
+    );
+  }
+
+  async unendorseSkill(skillId: string, userId: string): Promise<void> {
+    const endorserId = this.endorserFor(userId);
+    unwrap(
+      await this.db
+        .from('skill_endorsements')
+        .delete()
+        .eq('endorser_id', endorserId)
+        .eq('user_id', userId)
+        .eq('skill_id', skillId),
+    );
+  }
+
+  async getSkillsCatalog(): Promise<SkillCatalogEntry[]> {
+    // The id is the key a profile's skills carry, so that chosen entries match them.
+    const rows = unwrap(
+      await this.db.from('skills').select('id, slug, label_fr, category').order('label_fr', DESC),
+    ) as unknown[] | null;
+    return (rows ?? []).flatMap((row) => {
+      if (!isRow(row) || typeof row.slug !== 'string' || typeof row.label_fr !== 'string') return [];
+      return [
+        new SkillCatalogEntry({
+          id: typeof row.id === 'string' ? row.id : null,
+          slug: row.slug,
+          labelFr: row.label_fr,
+          category: typeof row.category === 'string' ? row.category : null,
+        }),
+      ];
+    });
   }
 
   async getPitch(studentId: string): Promise<StudentPitch> {

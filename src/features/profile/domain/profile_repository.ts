@@ -1,4 +1,5 @@
 import type { Profile } from './profile';
+import type { ProfileSkill, SkillCatalogEntry } from './profile_skill';
 import type { StudentPitch } from './student_pitch';
 
 /** The only access to apprentice profile data. */
@@ -15,6 +16,18 @@ export abstract class ProfileRepository {
 
   /** Profiles whose names, headline or field contain the query; the most XP first. */
   abstract searchPublicProfiles(query: string, limit: number): Promise<Profile[]>;
+
+  /** A user's skills, the highest level first, with the signed-in viewer's endorsement flags. */
+  abstract getSkillsForUser(userId: string): Promise<ProfileSkill[]>;
+
+  /** The signed-in user endorses that skill of that user; endorsing twice keeps one endorsement. */
+  abstract endorseSkill(skillId: string, userId: string): Promise<void>;
+
+  /** Withdraws the signed-in user's endorsement of that skill of that user. */
+  abstract unendorseSkill(skillId: string, userId: string): Promise<void>;
+
+  /** The shared skills catalogue. */
+  abstract getSkillsCatalog(): Promise<SkillCatalogEntry[]>;
 
   /** The pitch of the apprentice with that user id. */
   abstract getPitch(studentId: string): Promise<StudentPitch>;

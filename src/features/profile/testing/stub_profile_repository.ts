@@ -1,5 +1,6 @@
 import type { Profile } from '../domain/profile';
 import { ProfileRepository } from '../domain/profile_repository';
+import type { ProfileSkill, SkillCatalogEntry } from '../domain/profile_skill';
 import type { StudentPitch } from '../domain/student_pitch';
 
 function notUsed(): never {
@@ -15,6 +16,18 @@ export class StubProfileRepository extends ProfileRepository {
     return notUsed();
   }
   searchPublicProfiles(_query: string, _limit: number): Promise<Profile[]> {
+    return notUsed();
+  }
+  getSkillsForUser(_userId: string): Promise<ProfileSkill[]> {
+    return notUsed();
+  }
+  endorseSkill(_skillId: string, _userId: string): Promise<void> {
+    return notUsed();
+  }
+  unendorseSkill(_skillId: string, _userId: string): Promise<void> {
+    return notUsed();
+  }
+  getSkillsCatalog(): Promise<SkillCatalogEntry[]> {
     return notUsed();
   }
   getPitch(_studentId: string): Promise<StudentPitch> {
