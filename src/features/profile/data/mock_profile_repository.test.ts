@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProjectMediaItem } from '../domain/project';
 import { MockProfileRepository } from './mock_profile_repository';
 
 afterEach(() => {
@@ -86,5 +87,34 @@ describe('MockProfileRepository skills', () => {
     expect(profile.skills.every((s) => ids.has(s.id))).toBe(true);
     expect((await settle(repo.endorseSkill('python', 'u-9'), 80)).early).toBe(false);
     expect((await settle(repo.getSkillsForUser('u-9'), 200)).value).toEqual([]);
+  });
+});
+
+describe('MockProfileRepository projects', () => {
+  it('appends a created project, counts it, and finds it by its text', async () => {
+    vi.useFakeTimers();
+    const repo = new MockProfileRepository();
+    const before = (await settle(repo.getProfile(), 200)).value;
+    const created = await settle(
+      repo.addProject({
+        title: 'Nichoir en pin',
+        description: 'Un nichoir pour mésanges',
+        type: 'libre',
+        medias: [
+          new ProjectMediaItem('video', 'https://v'),
+          new ProjectMediaItem('image', 'https://img/n.jpg'),
+        ],
+        tags: ['Bois'],
+        visibility: 'privateProfile',
+      }),
+      250,
+    );
+    expect(created.early).toBe(false);
+    expect(created.value).toMatchObject({ coverUrl: 'https://img/n.jpg', ownerId: null, ownerName: null });
+    const after = (await settle(repo.getProfile(), 200)).value;
+    expect(after.projectCount).toBe(before.projectCount + 1);
+    expect(after.projects.at(-1)?.equals(created.value)).toBe(true);
+    expect((await settle(repo.searchProjects(' MÉSANGES ', 30), 200)).value).toEqual([created.value]);
+    expect((await settle(repo.getProjectsForUser('anyone'), 150)).value).toHaveLength(after.projects.length);
   });
 });

@@ -1,5 +1,6 @@
 import type { Profile } from '../domain/profile';
-import { ProfileRepository } from '../domain/profile_repository';
+import { ProfileRepository, type NewProject } from '../domain/profile_repository';
+import { Project } from '../domain/project';
 import type { ProfileSkill, SkillCatalogEntry } from '../domain/profile_skill';
 import { StudentPitch } from '../domain/student_pitch';
 import { DEMO_PROFILE, DEMO_SKILLS_CATALOG } from './mock_profile_data';
@@ -51,6 +52,34 @@ export class MockProfileRepository extends ProfileRepository {
 
   getSkillsCatalog(): Promise<SkillCatalogEntry[]> {
     return after(120, [...DEMO_SKILLS_CATALOG]);
+  }
+
+  getProjectsForUser(_userId: string): Promise<Project[]> {
+    return after(150, [...this.profile.projects]);
+  }
+
+  searchProjects(query: string, _limit: number): Promise<Project[]> {
+    const needle = query.trim().toLowerCase();
+    const found = this.profile.projects.filter(
+      (p) => p.title.toLowerCase().includes(needle) || p.description.toLowerCase().includes(needle),
+    );
+    return after(200, found.slice(0, 30));
+  }
+
+  addProject(project: NewProject): Promise<Project> {
+    const created = new Project({
+      id: String(Date.now()),
+      title: project.title,
+      description: project.description,
+      tags: project.tags,
+      medias: project.medias,
+      createdAt: new Date(),
+    });
+    this.profile = this.profile.copyWith({
+      projects: [...this.profile.projects, created],
+      projectCount: this.profile.projectCount + 1,
+    });
+    return after(250, created);
   }
 
   getPitch(studentId: string): Promise<StudentPitch> {

@@ -1,11 +1,13 @@
-import { ilikePattern, pgQuote, unwrap } from '../../../core/network/backend_result';
+import { ilikePattern, pgList, pgQuote, unwrap } from '../../../core/network/backend_result';
 import { StateError } from '../../../core/errors';
 import type { SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { ProfileDisplay } from '../../../core/utils/name_formatting';
 import { Profile } from '../domain/profile';
 import { ProfileRecommendation } from '../domain/profile_recommendation';
-import { ProfileRepository } from '../domain/profile_repository';
+import { ProfileRepository, type NewProject } from '../domain/profile_repository';
+import { visibilityToWire } from '../domain/profile_visibility';
+import type { Project } from '../domain/project';
 import { SkillCatalogEntry, type ProfileSkill } from '../domain/profile_skill';
 import { parsePitchStatus, StudentPitch } from '../domain/student_pitch';
 import {
@@ -35,6 +37,7 @@ export const SKILL_SELECT = 'level, computed_score, endorsements_count, is_featu
 export const OWN_PROJECT_SELECT = 'id, title, description, medias, tags, created_at';
 const RECOMMENDATION_SELECT =
   'id, body, signed_role, author_id, author:users!author_id( student_profiles!student_profiles_user_id_fkey(first_name, last_name), enterprise_profiles(enseigne, denomination_unite_legale), school_profiles(nom))';
+const PROJECT_SELECT = 'id, title, description, medias, tags, created_at, owner_id';
 const SEARCH_SELECT =
   'user_id, first_name, last_name, headline, field, city, region, avatar_url, niveau_palier, xp_total';
 
@@ -242,6 +245,71 @@ export class SupabaseProfileRepository extends ProfileRepository {
         }),
       ];
     });
+  }
+
+  private projectsOf(rows: unknown, ownerId?: string): Project[] {
+    return mapRows(rows, (r) => projectFromRow(r, ownerId), 'project row', this.logger);
+  }
+
+  async getProjectsForUser(userId: string): Promise<Project[]> {
+    const rows = unwrap(
+      await this.db
+        .from('projects')
+        .select(PROJECT_SELECT)
+        .eq('owner_id', userId)
+        .eq('moderation_status', 'approved')
+        .is('deleted_at', null)
+        .order('created_at', DESC),
+    );
+    return this.projectsOf(rows, userId);
+  }
+
+  async addProject(project: NewProject): Promise<Project> {
+    const userId = this.supabase.currentUser?.id;
+    if (!userId) throw new StateError('Création de projet impossible : non connecté.');
+    const row = unwrap(
+      await this.db
+        .from('projects')
+        .insert({
+          owner_id: userId,
+          type: project.type,
+          title: project.title,
+          description: project.description,
+          medias: project.medias.map((m) => m.toJson()),
+          tags: [...project.tags],
+          visibility: visibilityToWire(project.visibility),
+        })
+        .select(OWN_PROJECT_SELECT)
+        .single(),
+    ) as Row;
+    return projectFromRow(row, userId);
+  }
+
+  async searchProjects(query: string, limit: number): Promise<Project[]> {
+    const text = cleanSearchText(query);
+    let request = this.db.from('projects').select(PROJECT_SELECT);
+    if (text) request = request.or(containsAny(['title', 'description'], text));
+    const projects = this.projectsOf(unwrap(await request.order('created_at', DESC).limit(limit)));
+    const owners = [...new Set(projects.flatMap((p) => (p.ownerId ? [p.ownerId] : [])))];
+    if (owners.length === 0) return projects;
+    const nameRows = unwrap(
+      await this.db
+        .from('student_profiles')
+        .select('user_id, first_name, last_name')
+        .filter('user_id', 'in', pgList(owners)),
+    ) as unknown[] | null;
+    const names = new Map<string, string>();
+    for (const r of nameRows ?? []) {
+      if (!isRow(r) || typeof r.user_id !== 'string') continue;
+      const name = [r.first_name, r.last_name]
+        .filter((n): n is string => typeof n === 'string' && n !== '')
+        .join(' ')
+        .trim();
+      if (name) names.set(r.user_id, name);
+    }
+    return projects.map((p) =>
+      p.ownerId && names.has(p.ownerId) ? p.copyWith({ ownerName: names.get(p.ownerId) }) : p,
+    );
   }
 
   async getPitch(studentId: string): Promise<StudentPitch> {

@@ -1,6 +1,19 @@
 import type { Profile } from './profile';
 import type { ProfileSkill, SkillCatalogEntry } from './profile_skill';
+import type { ProfileVisibility } from './profile_visibility';
+import type { Project, ProjectMediaItem } from './project';
 import type { StudentPitch } from './student_pitch';
+
+/** What the add-project screen gives to create a project. */
+export interface NewProject {
+  title: string;
+  description: string;
+  /** "libre", "scolaire", "entreprise" or "defi"; stored, never read back. */
+  type: string;
+  medias: readonly ProjectMediaItem[];
+  tags: readonly string[];
+  visibility: ProfileVisibility;
+}
 
 /** The only access to apprentice profile data. */
 export abstract class ProfileRepository {
@@ -28,6 +41,15 @@ export abstract class ProfileRepository {
 
   /** The shared skills catalogue. */
   abstract getSkillsCatalog(): Promise<SkillCatalogEntry[]>;
+
+  /** Another user's published projects, newest first. */
+  abstract getProjectsForUser(userId: string): Promise<Project[]>;
+
+  /** Projects whose title or description contains the query, newest first, with their owners' names. */
+  abstract searchProjects(query: string, limit: number): Promise<Project[]>;
+
+  /** Creates a project of the signed-in user and gives it as stored. */
+  abstract addProject(project: NewProject): Promise<Project>;
 
   /** The pitch of the apprentice with that user id. */
   abstract getPitch(studentId: string): Promise<StudentPitch>;

@@ -1,5 +1,6 @@
 import type { Profile } from '../domain/profile';
-import { ProfileRepository } from '../domain/profile_repository';
+import { ProfileRepository, type NewProject } from '../domain/profile_repository';
+import type { Project } from '../domain/project';
 import type { ProfileSkill, SkillCatalogEntry } from '../domain/profile_skill';
 import type { StudentPitch } from '../domain/student_pitch';
 
@@ -28,6 +29,15 @@ export class StubProfileRepository extends ProfileRepository {
     return notUsed();
   }
   getSkillsCatalog(): Promise<SkillCatalogEntry[]> {
+    return notUsed();
+  }
+  getProjectsForUser(_userId: string): Promise<Project[]> {
+    return notUsed();
+  }
+  searchProjects(_query: string, _limit: number): Promise<Project[]> {
+    return notUsed();
+  }
+  addProject(_project: NewProject): Promise<Project> {
     return notUsed();
   }
   getPitch(_studentId: string): Promise<StudentPitch> {
