@@ -118,3 +118,30 @@ describe('MockProfileRepository projects', () => {
     expect((await settle(repo.getProjectsForUser('anyone'), 150)).value).toHaveLength(after.projects.length);
   });
 });
+
+describe('MockProfileRepository pitch and avatar', () => {
+  it('publishes a submitted pitch and keeps its old paths when cleared', async () => {
+    vi.useFakeTimers();
+    const repo = new MockProfileRepository();
+    expect((await settle(repo.submitPitch('1/pitch-1.webm', null), 200)).value).toBe('published');
+    await settle(repo.clearPitch(), 150);
+    const pitch = (await settle(repo.getPitch('1'), 150)).value;
+    expect([pitch.status, pitch.pitchAudioPath, pitch.pitchUpdatedAt]).toEqual([
+      'none',
+      '1/pitch-1.webm',
+      null,
+    ]);
+    expect((await settle(repo.requestParentalPitchApproval('p@x.fr'), 200)).value).toBe(false);
+  });
+
+  it('gives the avatar as a data URL and a pitch path with the recorded extension', async () => {
+    vi.useFakeTimers({ now: 1_767_000_000_000 });
+    const repo = new MockProfileRepository();
+    expect((await settle(repo.uploadAvatar(new Uint8Array([0xff, 0xd8, 0xff]), '', 'jpg'), 200)).value).toBe(
+      'data:image/jpeg;base64,/9j/',
+    );
+    expect((await settle(repo.uploadPitchAudio(new Uint8Array(1), 'audio/webm', 'webm'), 200)).value).toBe(
+      '1/pitch-1767000000200.webm',
+    );
+  });
+});

@@ -1,9 +1,17 @@
-import type { Profile } from '../domain/profile';
+import { Profile } from '../domain/profile';
 import { ProfileRepository, type NewProject } from '../domain/profile_repository';
 import { Project } from '../domain/project';
 import type { ProfileSkill, SkillCatalogEntry } from '../domain/profile_skill';
-import { StudentPitch } from '../domain/student_pitch';
+import { StudentPitch, type PitchStatus } from '../domain/student_pitch';
+import { pitchExtension } from './pitch_files';
 import { DEMO_PROFILE, DEMO_SKILLS_CATALOG } from './mock_profile_data';
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
 
 function after<T>(ms: number, value: T): Promise<T> {
   return new Promise((resolve) => setTimeout(() => resolve(value), ms));
@@ -80,6 +88,32 @@ export class MockProfileRepository extends ProfileRepository {
       projectCount: this.profile.projectCount + 1,
     });
     return after(250, created);
+  }
+
+  uploadAvatar(bytes: Uint8Array, contentType: string, _extension: string): Promise<string> {
+    return after(200, `data:${contentType || 'image/jpeg'};base64,${toBase64(bytes)}`);
+  }
+
+  uploadPitchAudio(_bytes: Uint8Array, contentType: string, extension: string): Promise<string> {
+    return after(200, `1/pitch-${Date.now()}.${pitchExtension(extension, contentType)}`);
+  }
+
+  submitPitch(audioPath: string | null, videoUrl: string | null): Promise<PitchStatus> {
+    this.profile = this.profile.copyWith({
+      pitchStatus: 'published',
+      pitchAudioPath: audioPath,
+      pitchVideoUrl: videoUrl,
+    });
+    return after(200, 'published');
+  }
+
+  clearPitch(): Promise<void> {
+    this.profile = new Profile({ ...this.profile, pitchStatus: 'none' });
+    return after(150, undefined);
+  }
+
+  requestParentalPitchApproval(_parentalEmail: string | null): Promise<boolean> {
+    return after(200, false);
   }
 
   getPitch(studentId: string): Promise<StudentPitch> {

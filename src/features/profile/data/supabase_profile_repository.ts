@@ -1,4 +1,4 @@
-import { ilikePattern, pgList, pgQuote, unwrap } from '../../../core/network/backend_result';
+import { ilikePattern, invokeFunction, pgList, pgQuote, unwrap } from '../../../core/network/backend_result';
 import { StateError } from '../../../core/errors';
 import type { SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
@@ -9,7 +9,8 @@ import { ProfileRepository, type NewProject } from '../domain/profile_repository
 import { visibilityToWire } from '../domain/profile_visibility';
 import type { Project } from '../domain/project';
 import { SkillCatalogEntry, type ProfileSkill } from '../domain/profile_skill';
-import { parsePitchStatus, StudentPitch } from '../domain/student_pitch';
+import { parsePitchStatus, StudentPitch, type PitchStatus } from '../domain/student_pitch';
+import { avatarExtension, pitchExtension } from './pitch_files';
 import {
   cleanSearchText,
   intOf,
@@ -27,6 +28,7 @@ import {
 
 export { parseInstant } from './profile_rows';
 
+export const AVATAR_BUCKET = 'avatars';
 export const PITCH_BUCKET = 'student-pitches';
 /** How long a signed pitch URL plays, in seconds. */
 export const PITCH_URL_LIFETIME_S = 600;
@@ -310,6 +312,50 @@ export class SupabaseProfileRepository extends ProfileRepository {
     return projects.map((p) =>
       p.ownerId && names.has(p.ownerId) ? p.copyWith({ ownerName: names.get(p.ownerId) }) : p,
     );
+  }
+
+  async uploadAvatar(bytes: Uint8Array, contentType: string, extension: string): Promise<string> {
+    const userId = this.supabase.currentUser?.id;
+    if (!userId) throw new StateError('Upload avatar impossible : utilisateur non connecté.');
+    const path = `${userId}/avatar.${avatarExtension(extension)}`;
+    const bucket = this.db.storage.from(AVATAR_BUCKET);
+    unwrap(await bucket.upload(path, bytes, { cacheControl: '3600', upsert: true, contentType }));
+    // The size in the address makes image caches fetch a new picture of another size.
+    return `${bucket.getPublicUrl(path).data.publicUrl}?v=${bytes.length}`;
+  }
+
+  async uploadPitchAudio(bytes: Uint8Array, contentType: string, extension: string): Promise<string> {
+    const userId = this.supabase.currentUser?.id;
+    if (!userId) throw new StateError('Upload du pitch impossible : non connecté.');
+    const path = `${userId}/pitch-${Date.now()}.${pitchExtension(extension, contentType)}`;
+    const { error } = await this.db.storage
+      .from(PITCH_BUCKET)
+      .upload(path, bytes, { cacheControl: '3600', upsert: false, contentType });
+    if (error) throw new StateError(`Upload du pitch échoué : ${error.message}`);
+    return path;
+  }
+
+  async submitPitch(audioPath: string | null, videoUrl: string | null): Promise<PitchStatus> {
+    const status = unwrap(
+      await this.db.rpc('submit_student_pitch', { p_audio_path: audioPath, p_video_url: videoUrl }),
+    ) as unknown;
+    return parsePitchStatus(status);
+  }
+
+  async clearPitch(): Promise<void> {
+    unwrap(await this.db.rpc('clear_student_pitch'));
+  }
+
+  async requestParentalPitchApproval(parentalEmail: string | null): Promise<boolean> {
+    if (!this.supabase.isReady || !this.supabase.currentUser) return false;
+    const body: Record<string, string> = { action: 'request' };
+    if (parentalEmail) body.parental_email = parentalEmail;
+    try {
+      const reply = await invokeFunction(this.db, 'approve-pitch', body);
+      return isRow(reply) && reply.ok === true;
+    } catch {
+      return false;
+    }
   }
 
   async getPitch(studentId: string): Promise<StudentPitch> {

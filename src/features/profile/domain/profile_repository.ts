@@ -2,7 +2,7 @@ import type { Profile } from './profile';
 import type { ProfileSkill, SkillCatalogEntry } from './profile_skill';
 import type { ProfileVisibility } from './profile_visibility';
 import type { Project, ProjectMediaItem } from './project';
-import type { StudentPitch } from './student_pitch';
+import type { PitchStatus, StudentPitch } from './student_pitch';
 
 /** What the add-project screen gives to create a project. */
 export interface NewProject {
@@ -50,6 +50,21 @@ export abstract class ProfileRepository {
 
   /** Creates a project of the signed-in user and gives it as stored. */
   abstract addProject(project: NewProject): Promise<Project>;
+
+  /** Stores the signed-in user's photo; gives its public URL, which changes with the image's size. */
+  abstract uploadAvatar(bytes: Uint8Array, contentType: string, extension: string): Promise<string>;
+
+  /** Stores a new pitch recording of the signed-in user, as recorded; gives its storage path. */
+  abstract uploadPitchAudio(bytes: Uint8Array, contentType: string, extension: string): Promise<string>;
+
+  /** Publishes the pitch, or puts it before a parent; the backend decides which. */
+  abstract submitPitch(audioPath: string | null, videoUrl: string | null): Promise<PitchStatus>;
+
+  /** Removes the signed-in user's pitch. */
+  abstract clearPitch(): Promise<void>;
+
+  /** Asks a parent to approve the pitch; true when the backend accepted the request. Never fails. */
+  abstract requestParentalPitchApproval(parentalEmail: string | null): Promise<boolean>;
 
   /** The pitch of the apprentice with that user id. */
   abstract getPitch(studentId: string): Promise<StudentPitch>;

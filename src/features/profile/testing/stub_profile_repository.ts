@@ -2,7 +2,7 @@ import type { Profile } from '../domain/profile';
 import { ProfileRepository, type NewProject } from '../domain/profile_repository';
 import type { Project } from '../domain/project';
 import type { ProfileSkill, SkillCatalogEntry } from '../domain/profile_skill';
-import type { StudentPitch } from '../domain/student_pitch';
+import type { PitchStatus, StudentPitch } from '../domain/student_pitch';
 
 function notUsed(): never {
   throw new Error('not used');
@@ -38,6 +38,21 @@ export class StubProfileRepository extends ProfileRepository {
     return notUsed();
   }
   addProject(_project: NewProject): Promise<Project> {
+    return notUsed();
+  }
+  uploadAvatar(_bytes: Uint8Array, _contentType: string, _extension: string): Promise<string> {
+    return notUsed();
+  }
+  uploadPitchAudio(_bytes: Uint8Array, _contentType: string, _extension: string): Promise<string> {
+    return notUsed();
+  }
+  submitPitch(_audioPath: string | null, _videoUrl: string | null): Promise<PitchStatus> {
+    return notUsed();
+  }
+  clearPitch(): Promise<void> {
+    return notUsed();
+  }
+  requestParentalPitchApproval(_parentalEmail: string | null): Promise<boolean> {
     return notUsed();
   }
   getPitch(_studentId: string): Promise<StudentPitch> {
