@@ -35,15 +35,17 @@ describe('SupabaseProfileRepository.addProject on the wire', () => {
     visibility: 'visibleSchool' as const,
   };
 
+  const STORED_MEDIAS = [
+    { type: 'link_other', url: 'https://github.com/x' },
+    { type: 'image', url: 'https://img/b.jpg' },
+  ];
+
   it('inserts the row in order and gives the stored project back', async () => {
     const backend = new FakeBackend().on('POST', '/rest/v1/projects', {
       id: 'p-9',
       title: 'Bibliothèque murale',
       description: '',
-      medias: [
-        { type: 'link_other', url: 'https://github.com/x' },
-        { type: 'image', url: 'https://img/b.jpg' },
-      ],
+      medias: STORED_MEDIAS,
       tags: ['Menuiserie'],
       created_at: '2026-04-02T08:00:00Z',
     });
@@ -57,10 +59,7 @@ describe('SupabaseProfileRepository.addProject on the wire', () => {
         type: 'scolaire',
         title: 'Bibliothèque murale',
         description: '',
-        medias: [
-          { type: 'link_other', url: 'https://github.com/x' },
-          { type: 'image', url: 'https://img/b.jpg' },
-        ],
+        medias: STORED_MEDIAS,
         tags: ['Menuiserie'],
         visibility: 'visible_school',
       }),
