@@ -5,28 +5,29 @@ import { L10nProvider } from '../../../l10n/l10n_provider';
 import { sl } from '../../di/service_locator';
 import type { Profile } from '../../../features/profile/domain/profile';
 import { ProfileRepository } from '../../../features/profile/domain/profile_repository';
+import { StubProfileRepository } from '../../../features/profile/testing/stub_profile_repository';
 import { StudentPitch, type PitchStatus } from '../../../features/profile/domain/student_pitch';
 import { deferred, registerFakePlatform, type Deferred } from '../../../test/fake_platform';
 import { PitchBadge } from './pitch_badge_connected';
 
-class FakeProfileRepository extends ProfileRepository {
+class FakeProfileRepository extends StubProfileRepository {
   readonly pitchCalls: string[] = [];
   readonly urlCalls: string[] = [];
   readonly pending = new Map<string, Deferred<StudentPitch>>();
   signedUrl: string | null | Deferred<string | null> = 'https://storage.test/pitch.m4a?token=t';
 
-  getProfile(): Promise<Profile> {
+  override getProfile(): Promise<Profile> {
     throw new Error('not used');
   }
 
-  getPitch(studentId: string): Promise<StudentPitch> {
+  override getPitch(studentId: string): Promise<StudentPitch> {
     this.pitchCalls.push(studentId);
     const answer = deferred<StudentPitch>();
     this.pending.set(studentId, answer);
     return answer.promise;
   }
 
-  getPitchAudioSignedUrl(path: string): Promise<string | null> {
+  override getPitchAudioSignedUrl(path: string): Promise<string | null> {
     this.urlCalls.push(path);
     const url = this.signedUrl;
     return url !== null && typeof url === 'object' ? url.promise : Promise.resolve(url);

@@ -16,6 +16,7 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import type { AuthStatus } from '../../../features/auth/domain/auth_status';
 import { Profile } from '../../../features/profile/domain/profile';
 import { ProfileRepository } from '../../../features/profile/domain/profile_repository';
+import { StubProfileRepository } from '../../../features/profile/testing/stub_profile_repository';
 import type { StudentPitch } from '../../../features/profile/domain/student_pitch';
 import { WelcomeArenaCard } from './welcome_arena_card_connected';
 
@@ -32,15 +33,15 @@ class FakeSession extends ChangeNotifier {
   }
 }
 
-class FakeProfiles extends ProfileRepository {
+class FakeProfiles extends StubProfileRepository {
   constructor(private readonly answer: () => Promise<Profile>) {
     super();
   }
-  getProfile = vi.fn(() => this.answer());
-  getPitch(): Promise<StudentPitch> {
+  override getProfile = vi.fn(() => this.answer());
+  override getPitch(): Promise<StudentPitch> {
     throw new Error('not used');
   }
-  getPitchAudioSignedUrl(): Promise<string | null> {
+  override getPitchAudioSignedUrl(): Promise<string | null> {
     return Promise.resolve(null);
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProjectMediaItem } from '../domain/project';
 import { MockProfileRepository } from './mock_profile_repository';
 
 afterEach(() => {
@@ -19,7 +20,17 @@ describe('MockProfileRepository', () => {
     vi.useFakeTimers();
     const { early, value } = await settle(new MockProfileRepository().getProfile(), 200);
     expect(early).toBe(false);
-    expect(value).toMatchObject({ id: '1', userId: '1', niveauPalier: 1, xpTotal: 0 });
+    expect(value).toMatchObject({
+      id: '1',
+      userId: '1',
+      niveauPalier: 1,
+      xpTotal: 0,
+      studyTrack: 'higher_ed',
+    });
+    expect(
+      value.skills.length && value.projects.length && value.recommendations.length && value.badges.length,
+    ).toBeTruthy();
+    expect(value.projectCount).toBe(value.projects.length);
   });
 
   it('answers the demo pitch for its own user and the empty pitch for others, after 150 ms', async () => {
@@ -31,5 +42,106 @@ describe('MockProfileRepository', () => {
     const other = await settle(repo.getPitch('someone-else'), 150);
     expect(other.value.hasAny).toBe(false);
     expect((await settle(repo.getPitchAudioSignedUrl('1/pitch.m4a'), 150)).value).toBeNull();
+  });
+
+  it('holds every field of an update, the in-memory ones included, after 250 ms', async () => {
+    vi.useFakeTimers();
+    const repo = new MockProfileRepository();
+    const current = (await settle(repo.getProfile(), 200)).value;
+    const updated = await settle(
+      repo.updateProfile(current.copyWith({ jobTitle: 'Développeuse junior' })),
+      250,
+    );
+    expect(updated.early).toBe(false);
+    expect((await settle(repo.getProfile(), 200)).value.jobTitle).toBe('Développeuse junior');
+  });
+
+  it.each([
+    ['', true],
+    ['   ', true],
+    ['  INFORMATIQUE ', true],
+    ['léa martin', true],
+    ['mobile en alternance', true],
+    ['lyon', false],
+    ['python', false],
+  ])('searching profiles for %j finds the demo apprentice: %s', async (query, found) => {
+    vi.useFakeTimers();
+    const { value } = await settle(new MockProfileRepository().searchPublicProfiles(query, 1), 200);
+    expect(value.map((p) => p.userId)).toEqual(found ? ['1'] : []);
+  });
+});
+
+describe('MockProfileRepository skills', () => {
+  it('gives the four catalogue entries, keyed like the demo skills, and never reads endorsements back', async () => {
+    vi.useFakeTimers();
+    const repo = new MockProfileRepository();
+    const catalog = (await settle(repo.getSkillsCatalog(), 120)).value;
+    expect(catalog.map((e) => [e.slug, e.category])).toEqual([
+      ['flutter', 'tech'],
+      ['python', 'tech'],
+      ['ui-ux-design', 'creative'],
+      ['menuiserie', 'craft'],
+    ]);
+    const profile = (await settle(repo.getProfile(), 200)).value;
+    const ids = new Set(catalog.map((e) => e.id));
+    expect(profile.skills.every((s) => ids.has(s.id))).toBe(true);
+    expect((await settle(repo.endorseSkill('python', 'u-9'), 80)).early).toBe(false);
+    expect((await settle(repo.getSkillsForUser('u-9'), 200)).value).toEqual([]);
+  });
+});
+
+describe('MockProfileRepository projects', () => {
+  it('appends a created project, counts it, and finds it by its text', async () => {
+    vi.useFakeTimers();
+    const repo = new MockProfileRepository();
+    const before = (await settle(repo.getProfile(), 200)).value;
+    const created = await settle(
+      repo.addProject({
+        title: 'Nichoir en pin',
+        description: 'Un nichoir pour mésanges',
+        type: 'libre',
+        medias: [
+          new ProjectMediaItem('video', 'https://v'),
+          new ProjectMediaItem('image', 'https://img/n.jpg'),
+        ],
+        tags: ['Bois'],
+        visibility: 'privateProfile',
+      }),
+      250,
+    );
+    expect(created.early).toBe(false);
+    expect(created.value).toMatchObject({ coverUrl: 'https://img/n.jpg', ownerId: null, ownerName: null });
+    const after = (await settle(repo.getProfile(), 200)).value;
+    expect(after.projectCount).toBe(before.projectCount + 1);
+    expect(after.projects.at(-1)?.equals(created.value)).toBe(true);
+    expect((await settle(repo.searchProjects(' MÉSANGES ', 30), 200)).value).toEqual([created.value]);
+    expect((await settle(repo.getProjectsForUser('anyone'), 150)).value).toHaveLength(after.projects.length);
+  });
+});
+
+describe('MockProfileRepository pitch and avatar', () => {
+  it('publishes a submitted pitch and keeps its old paths when cleared', async () => {
+    vi.useFakeTimers();
+    const repo = new MockProfileRepository();
+    expect((await settle(repo.submitPitch('1/pitch-1.webm', null), 200)).value).toBe('published');
+    await settle(repo.clearPitch(), 150);
+    const pitch = (await settle(repo.getPitch('1'), 150)).value;
+    expect([pitch.status, pitch.pitchAudioPath, pitch.pitchUpdatedAt]).toEqual([
+      'none',
+      '1/pitch-1.webm',
+      null,
+    ]);
+    expect((await settle(repo.requestParentalPitchApproval('p@x.fr'), 200)).value).toBe(false);
+  });
+
+  it('gives the avatar as a data URL and a pitch path with the recorded extension', async () => {
+    vi.useFakeTimers({ now: 1_767_000_000_000 });
+    const repo = new MockProfileRepository();
+    expect((await settle(repo.uploadAvatar(new Uint8Array([0xff, 0xd8, 0xff]), '', 'jpg'), 200)).value).toBe(
+      'data:image/jpeg;base64,/9j/',
+    );
+    expect((await settle(repo.uploadPitchAudio(new Uint8Array(1), 'audio/webm', 'webm'), 200)).value).toBe(
+      '1/pitch-1767000000200.webm',
+    );
   });
 });

@@ -1,17 +1,119 @@
 import { Profile } from '../domain/profile';
-import { ProfileRepository } from '../domain/profile_repository';
-import { StudentPitch } from '../domain/student_pitch';
+import { ProfileRepository, type NewProject } from '../domain/profile_repository';
+import { Project } from '../domain/project';
+import type { ProfileSkill, SkillCatalogEntry } from '../domain/profile_skill';
+import { StudentPitch, type PitchStatus } from '../domain/student_pitch';
+import { pitchExtension } from './pitch_files';
+import { DEMO_PROFILE, DEMO_SKILLS_CATALOG } from './mock_profile_data';
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
 
 function after<T>(ms: number, value: T): Promise<T> {
   return new Promise((resolve) => setTimeout(() => resolve(value), ms));
 }
 
-/** The demo apprentice, held in memory; every answer comes after a short delay. */
+/**
+ * The demo apprentice, held in memory for the life of the process; every
+ * answer comes after a short fixed delay and none fails. The locator holds
+ * the one instance.
+ */
 export class MockProfileRepository extends ProfileRepository {
-  protected profile = new Profile({ id: '1', userId: '1', firstName: 'Léa', lastName: 'Martin' });
+  protected profile: Profile = DEMO_PROFILE;
+  /** user id + ":" + skill id of each endorsement given. */
+  protected readonly endorsements = new Set<string>();
 
   getProfile(): Promise<Profile> {
     return after(200, this.profile);
+  }
+
+  updateProfile(profile: Profile): Promise<Profile> {
+    this.profile = profile;
+    return after(250, profile);
+  }
+
+  searchPublicProfiles(query: string, _limit: number): Promise<Profile[]> {
+    const needle = query.trim().toLowerCase();
+    const p = this.profile;
+    const haystack = [p.firstName, p.lastName, p.headline, p.field].filter((t) => t != null).join(' ');
+    return after(200, !needle || haystack.toLowerCase().includes(needle) ? [p] : []);
+  }
+
+  getSkillsForUser(_userId: string): Promise<ProfileSkill[]> {
+    return after(200, []);
+  }
+
+  endorseSkill(skillId: string, userId: string): Promise<void> {
+    // The demo apprentice cannot endorse their own skills.
+    if (userId !== this.profile.userId) this.endorsements.add(`${userId}:${skillId}`);
+    return after(80, undefined);
+  }
+
+  unendorseSkill(skillId: string, userId: string): Promise<void> {
+    this.endorsements.delete(`${userId}:${skillId}`);
+    return after(80, undefined);
+  }
+
+  getSkillsCatalog(): Promise<SkillCatalogEntry[]> {
+    return after(120, [...DEMO_SKILLS_CATALOG]);
+  }
+
+  getProjectsForUser(_userId: string): Promise<Project[]> {
+    return after(150, [...this.profile.projects]);
+  }
+
+  searchProjects(query: string, _limit: number): Promise<Project[]> {
+    const needle = query.trim().toLowerCase();
+    const found = this.profile.projects.filter(
+      (p) => p.title.toLowerCase().includes(needle) || p.description.toLowerCase().includes(needle),
+    );
+    return after(200, found.slice(0, 30));
+  }
+
+  addProject(project: NewProject): Promise<Project> {
+    const created = new Project({
+      id: String(Date.now()),
+      title: project.title,
+      description: project.description,
+      tags: project.tags,
+      medias: project.medias,
+      createdAt: new Date(),
+    });
+    this.profile = this.profile.copyWith({
+      projects: [...this.profile.projects, created],
+      projectCount: this.profile.projectCount + 1,
+    });
+    return after(250, created);
+  }
+
+  uploadAvatar(bytes: Uint8Array, contentType: string, _extension: string): Promise<string> {
+    return after(200, `data:${contentType || 'image/jpeg'};base64,${toBase64(bytes)}`);
+  }
+
+  uploadPitchAudio(_bytes: Uint8Array, contentType: string, extension: string): Promise<string> {
+    return after(200, `1/pitch-${Date.now()}.${pitchExtension(extension, contentType)}`);
+  }
+
+  submitPitch(audioPath: string | null, videoUrl: string | null): Promise<PitchStatus> {
+    this.profile = this.profile.copyWith({
+      pitchStatus: 'published',
+      pitchAudioPath: audioPath,
+      pitchVideoUrl: videoUrl,
+    });
+    return after(200, 'published');
+  }
+
+  clearPitch(): Promise<void> {
+    this.profile = new Profile({ ...this.profile, pitchStatus: 'none' });
+    return after(150, undefined);
+  }
+
+  requestParentalPitchApproval(_parentalEmail: string | null): Promise<boolean> {
+    return after(200, false);
   }
 
   getPitch(studentId: string): Promise<StudentPitch> {

@@ -8,6 +8,13 @@ import { parseInstant, SupabaseProfileRepository } from './supabase_profile_repo
 
 const USER = { id: 'u-1' };
 
+/** The child tables of a profile, all empty. */
+function withNoChildren(backend: FakeBackend): FakeBackend {
+  for (const table of ['user_skills', 'projects', 'recommendations', 'user_badges'])
+    backend.on('GET', `/rest/v1/${table}`, []);
+  return backend;
+}
+
 describe('SupabaseProfileRepository.getProfile', () => {
   it('gives the guest profile without any request when nobody is signed in, backend or not', async () => {
     const backend = new FakeBackend();
@@ -37,7 +44,7 @@ describe('SupabaseProfileRepository.getProfile', () => {
   });
 
   it('maps the row, with the defaults for absent numbers', async () => {
-    new FakeBackend().on('GET', '/rest/v1/student_profiles', [
+    withNoChildren(new FakeBackend()).on('GET', '/rest/v1/student_profiles', [
       {
         user_id: 'u-1',
         first_name: 'Inès',

@@ -1,0 +1,85 @@
+import { ExternalLinks } from '../domain/external_links';
+import { Profile } from '../domain/profile';
+import { ProfileRecommendation } from '../domain/profile_recommendation';
+import { ProfileSkill, SkillCatalogEntry } from '../domain/profile_skill';
+import { Project, ProjectMediaItem } from '../domain/project';
+
+/** The demo skills catalogue; each entry's id is the key that profile skills use. */
+export const DEMO_SKILLS_CATALOG: readonly SkillCatalogEntry[] = Object.freeze([
+  new SkillCatalogEntry({ id: 'flutter', slug: 'flutter', labelFr: 'Flutter', category: 'tech' }),
+  new SkillCatalogEntry({ id: 'python', slug: 'python', labelFr: 'Python', category: 'tech' }),
+  new SkillCatalogEntry({
+    id: 'ui-ux-design',
+    slug: 'ui-ux-design',
+    labelFr: 'UI / UX Design',
+    category: 'creative',
+  }),
+  new SkillCatalogEntry({ id: 'menuiserie', slug: 'menuiserie', labelFr: 'Menuiserie', category: 'craft' }),
+]);
+
+const projects = [
+  new Project({
+    id: 'demo-project-1',
+    title: 'Application de covoiturage du lycée',
+    description:
+      "Une application mobile pour organiser les trajets entre élèves du lycée, réalisée en équipe de trois pendant l'année de BTS.",
+    tags: ['Flutter', 'Mobile', 'Travail en équipe'],
+    createdAt: new Date(2026, 2, 14, 10, 30),
+    ownerId: '1',
+    medias: [
+      new ProjectMediaItem('image', 'https://picsum.photos/seed/ostrela-covoit/800/600'),
+      new ProjectMediaItem('link', 'https://github.com/lea-martin-demo/covoiturage'),
+    ],
+  }),
+  new Project({
+    id: 'demo-project-2',
+    title: 'Refonte du site de la boulangerie Dupré',
+    description:
+      "Maquettes et prototype cliquable pour le site d'un commerce de quartier, pendant mon stage.",
+    tags: ['UI / UX', 'Figma'],
+    createdAt: new Date(2026, 0, 20, 16, 0),
+    ownerId: '1',
+    medias: [new ProjectMediaItem('link', 'https://www.figma.com/proto/demo-boulangerie')],
+  }),
+];
+
+/** The demo apprentice, as the demo starts. */
+export const DEMO_PROFILE = new Profile({
+  id: '1',
+  userId: '1',
+  firstName: 'Léa',
+  lastName: 'Martin',
+  bio: '',
+  headline: 'Développeuse mobile en alternance',
+  location: 'Lyon',
+  region: 'Auvergne-Rhône-Alpes',
+  studyTrack: 'higher_ed',
+  studyLevel: 'bac+2',
+  field: 'Informatique',
+  diplomaTarget: 'BTS SIO option SLAM',
+  seekingContractTypes: ['alternance'],
+  availabilityDate: new Date(2026, 8, 1),
+  badges: ['Premier projet publié', 'Profil complété'],
+  skills: [
+    new ProfileSkill({ id: 'flutter', labelFr: 'Flutter', level: 4, isFeatured: true, endorsementsCount: 3 }),
+    new ProfileSkill({ id: 'python', labelFr: 'Python', level: 3, endorsementsCount: 1 }),
+    new ProfileSkill({ id: 'ui-ux-design', labelFr: 'UI / UX Design', level: 2 }),
+  ],
+  recommendations: [
+    new ProfileRecommendation({
+      id: 'demo-reco-1',
+      authorName: 'Atelier Numérique Rhône',
+      signedRole: 'Maître d’apprentissage',
+      body: 'Léa est rigoureuse, curieuse et force de proposition. Elle a livré sa première fonctionnalité en trois semaines.',
+    }),
+    new ProfileRecommendation({
+      id: 'demo-reco-2',
+      authorName: 'Lycée Jean-Moulin',
+      signedRole: '',
+      body: 'Une élève impliquée qui aide volontiers ses camarades.',
+    }),
+  ],
+  projects,
+  projectCount: projects.length,
+  links: new ExternalLinks({ githubUrl: 'https://github.com/lea-martin-demo' }),
+});
