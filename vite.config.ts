@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compressAssets } from './scripts/compress_assets.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.mjs';
+import { routePreloadPlugin } from './scripts/route_preload.mjs';
 
 // One index.html for both entries: the demo mode swaps the entry module and
 // writes to its own folder so a production build and a demo build never mix.
@@ -19,6 +20,23 @@ export default defineConfig(({ mode }) => {
           handler: (html: string) => (demo ? html.replace('/src/main.tsx', '/src/demo_main.tsx') : html),
         },
       },
+      // The opened address's lazy modules start downloading with the entry (before the
+      // policy below, which allows this inline script by its hash).
+      routePreloadPlugin({
+        pages: {
+          '/sign-in': ['src/features/auth/presentation/sign_in_screen'],
+          '/register': ['src/features/onboarding/presentation/prove_first_onboarding_screen'],
+          '/onboarding-flow': ['src/features/onboarding/presentation/prove_first_onboarding_screen'],
+          '/code-verification': ['src/features/auth/presentation/code_verification_screen'],
+        },
+        // Any other address (but "/", the splash) waits for the rest of the route
+        // table and the wiring, and in production for the data client.
+        others: [
+          'src/core/routing/later_routes',
+          'src/core/di/features_wiring',
+          ...(demo ? [] : ['node_modules/@supabase/supabase-js/dist/']),
+        ],
+      }),
       // The page's Content-Security-Policy, from the build's own settings (the demo talks to no backend).
       contentSecurityPolicyPlugin({ env: loadEnv(mode, process.cwd(), ['VITE_', 'SUPABASE_']), demo }),
       // Brotli and gzip copies of the text assets, for scripts/static_server.mjs or any static host.

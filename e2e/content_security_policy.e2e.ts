@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, inlineStyles } from '../scripts/content_security_policy.mjs';
+import { contentSecurityPolicy, inlineScripts, inlineStyles } from '../scripts/content_security_policy.mjs';
 
 /** The policy as a map of directive to its sources. */
 function directives(policy: string): Record<string, string[]> {
@@ -56,10 +56,15 @@ describe('the Content-Security-Policy of a build', () => {
     if (demo) expect(connect.some((s) => s.includes('supabase'))).toBe(false);
   });
 
-  it("finds the page's inline styles to allow them by hash", () => {
+  it("finds the page's inline styles and its one inline script to allow them by hash", () => {
     expect(inlineStyles('<head><style>.a{}</style><style>\n.b{}\n</style></head>')).toEqual([
       '.a{}',
       '\n.b{}\n',
     ]);
+    const page = '<script type="module" src="/assets/index.js"></script><body><script>go()</script></body>';
+    expect(inlineScripts(page)).toEqual(['go()']);
+    const p = directives(contentSecurityPolicy(backend, { scriptTexts: inlineScripts(page) }));
+    // The hash of "go()" alone: a script with any other text stays refused.
+    expect(p['script-src']).toEqual(["'self'", "'sha256-5KYv+PUboo5h+0+YAtGRPbwv5d/QxzHslP4YGnUaxRw='"]);
   });
 });

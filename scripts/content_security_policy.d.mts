@@ -1,7 +1,8 @@
 export function inlineStyles(html: string): string[];
+export function inlineScripts(html: string): string[];
 export function contentSecurityPolicy(
   env: Record<string, string | undefined>,
-  options?: { demo?: boolean; styleTexts?: string[]; styleNonce?: string | null },
+  options?: { demo?: boolean; styleTexts?: string[]; scriptTexts?: string[]; styleNonce?: string | null },
 ): string;
 export function contentSecurityPolicyPlugin(options: {
   env: Record<string, string | undefined>;

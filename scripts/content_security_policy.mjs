@@ -25,16 +25,24 @@ export function inlineStyles(html) {
   return [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]);
 }
 
+/** The texts of the page's inline <script> elements (no `src`), which the policy allows by hash. */
+export function inlineScripts(html) {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+}
+
 /**
  * The policy for one build: scripts and styles from the app's origin only (the
- * page's own inline style by its hash; no inline script), connections to the
+ * page's own inline style and preload script by their hashes, no other inline script), connections to the
  * configured backend (and its realtime socket), the two public lookup services,
  * the legacy REST API and the analytics collector when they are set, images and
  * media from the app, the backend's storage, `data:` and `blob:`. The style
  * elements the app adds itself (its theme, the dialogs' scroll lock) carry the
- * build's style nonce; no inline script is allowed at all.
+ * build's style nonce.
  */
-export function contentSecurityPolicy(env, { demo = false, styleTexts = [], styleNonce = null } = {}) {
+export function contentSecurityPolicy(
+  env,
+  { demo = false, styleTexts = [], scriptTexts = [], styleNonce = null } = {},
+) {
   const backend = demo ? null : originOf(env.SUPABASE_URL);
   const lookups = [
     originOf(env.VITE_GEO_API_URL || 'https://geo.api.gouv.fr'),
@@ -45,7 +53,7 @@ export function contentSecurityPolicy(env, { demo = false, styleTexts = [], styl
   const list = (...items) => [...new Set(items.filter(Boolean))].join(' ');
   const directives = {
     'default-src': "'self'",
-    'script-src': "'self'",
+    'script-src': list("'self'", ...scriptTexts.map(sha256)),
     'style-src': list("'self'", ...styleTexts.map(sha256), styleNonce && `'nonce-${styleNonce}'`),
     'img-src': list("'self'", 'data:', 'blob:', backend),
     'media-src': list("'self'", 'blob:', backend),
@@ -69,7 +77,12 @@ export function contentSecurityPolicyPlugin({ env, demo }) {
       order: 'post',
       handler(html) {
         const styleNonce = randomBytes(16).toString('base64');
-        const policy = contentSecurityPolicy(env, { demo, styleTexts: inlineStyles(html), styleNonce });
+        const policy = contentSecurityPolicy(env, {
+          demo,
+          styleTexts: inlineStyles(html),
+          scriptTexts: inlineScripts(html),
+          styleNonce,
+        });
         const tag = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
         return html.replace(/(<meta charset="UTF-8" \/>)/i, `$1\n    ${tag}`);
       },
