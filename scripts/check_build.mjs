@@ -2,7 +2,7 @@
 // client library, the production build no demo code; and that the production
 // first download (the entry and what it preloads) carries only the backend's
 // authentication client, the data, storage, realtime and functions clients
-// coming later. Builds both first, unless given --no-build (then it checks
+// coming later, and only the entry routes' addresses. Builds both first, unless given --no-build (then it checks
 // dist/ and dist-demo/ as they are).
 //
 //   npm run check:build
@@ -27,6 +27,9 @@ const DATA_CLIENT_MARKERS = [
   'RealtimeClient',
   'Edge Function returned a non-2xx',
 ];
+
+// An address only the rest of the route table has: the first download carries only the entry's own.
+const LATER_ADDRESS_MARKER = '/web/recruiter/partenariats';
 
 if (!process.argv.includes('--no-build')) {
   for (const { outDir, args } of Object.values(BUILDS)) {
@@ -84,11 +87,18 @@ for (const marker of DATA_CLIENT_MARKERS) {
   }
 }
 
+for (const { file } of entry.filter(({ text }) => text.includes(LATER_ADDRESS_MARKER))) {
+  failures.push(`production build: first download ${file} holds the later addresses ("${LATER_ADDRESS_MARKER}")`);
+}
+if (!files.production.some(({ text }) => text.includes(LATER_ADDRESS_MARKER))) {
+  failures.push(`marker "${LATER_ADDRESS_MARKER}" is not in the production build at all: pick another one`);
+}
+
 if (failures.length > 0) {
   console.error(`check:build failed:\n  ${failures.join('\n  ')}`);
   process.exit(1);
 }
 console.log(
   'check:build: the demo build carries no backend client, the production build no demo code, ' +
-    'and its first download only the authentication client.',
+    'and its first download only the authentication client and the entry routes.',
 );

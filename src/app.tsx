@@ -19,7 +19,7 @@ import { MobileCookieConsentGate } from './core/presentation/widgets/mobile_cook
 import { InactivityLogout } from './core/presentation/widgets/inactivity_logout';
 import { OfflineBanner } from './core/presentation/widgets/offline_banner';
 import { AppRouter, AppRouterView, createAppRouter } from './core/routing/app_router';
-import { RoutePaths } from './core/routing/route_paths';
+import { EntryPaths } from './core/routing/entry_paths';
 
 interface RootObjects extends AppScopeValue {
   readonly consent: CookieConsentController;
@@ -124,8 +124,8 @@ export function OstrelApp() {
     <AppScope value={root}>
       <AppThemeProvider mode={preferences.themeMode}>
         <L10nProvider preferred={preferences.locale}>
-          <WebCookieConsentGate controller={root.consent} onPolicy={goTo(RoutePaths.webLegalCookies)}>
-            <MobileCookieConsentGate controller={root.consent} onPolicy={goTo(RoutePaths.legalPrivacy)}>
+          <WebCookieConsentGate controller={root.consent} onPolicy={goTo(EntryPaths.webLegalCookies)}>
+            <MobileCookieConsentGate controller={root.consent} onPolicy={goTo(EntryPaths.legalPrivacy)}>
               <InactivityLogout auth={root.auth}>
                 <OfflineBanner connectivity={root.connectivity}>
                   <AppRouterView appRouter={root.router} />

@@ -10,12 +10,14 @@
  *   appRouter.dispose();                              // when the root goes
  *
  * For screens: `useAppNavigator()` gives `go(path, extra?)`, `push(path,
- * extra?) → Promise<result>`, `pop(result?)` and `canPop`; `RoutePaths` holds
- * every address (with builders for the ones with a parameter) and
- * `RoutePaths.homeForRole` the landing path of a role (`PlatformRouter` the
- * same for a stored role); `openProfile` / `useOpenProfile` open another
- * user's profile; `usePageArguments` gives the enclosing page's address and
- * extra object. Outside React, `AppRouter.rootNavigatorKey.navigator`
+ * extra?) → Promise<result>`, `pop(result?)` and `canPop`; `RoutePaths`
+ * (route_paths.ts) holds every address (with builders for the ones with a
+ * parameter) and `RoutePaths.homeForRole` the landing path of a role
+ * (`PlatformRouter` the same for a stored role); `openProfile` /
+ * `useOpenProfile` (open_profile.ts) open another user's profile;
+ * `usePageArguments` gives the enclosing page's address and extra object.
+ * The first download imports only `EntryPaths` (entry_paths.ts), so that the
+ * other addresses and their helpers come with the rest of the table. Outside React, `AppRouter.rootNavigatorKey.navigator`
  * is the navigator whose pages are mounted (null when none is).
  *
  * The pieces:
@@ -64,7 +66,6 @@ import styles from './app_router.module.css';
 export { AppNavigator, NavigatorKey, type RouterAuth } from './app_navigator';
 export { useAppNavigator } from './navigator_context';
 export { redirectFor, PROTECTED_PREFIXES, PUBLIC_WEB_PREFIXES } from './redirect';
-export { RoutePaths, withQuery } from './route_paths';
 export {
   connexionRedirect,
   OtherProfileArgs,
@@ -72,7 +73,6 @@ export {
   type WebWorkspaceKind,
 } from './route_args';
 export type { RouteDef, ShellKind } from './route_def';
-export { openProfile, useOpenProfile, type OpenProfileOptions } from './open_profile';
 export { PlatformRouter } from './platform_router';
 export { usePageArguments, type PageArguments } from './page_arguments';
 

@@ -1,6 +1,6 @@
 import { appPage, defaultPage, query, type RouteDef } from './route_def';
 import { codeVerificationArgs } from './route_args';
-import { RoutePaths } from './route_paths';
+import { EntryPaths } from './entry_paths';
 import type { ScreenLoaders } from './screens';
 
 /*
@@ -12,15 +12,15 @@ import type { ScreenLoaders } from './screens';
 
 /** The entry routes' rows, first in the table. */
 export const ENTRY_ROUTES: readonly RouteDef[] = Object.freeze([
-  defaultPage(RoutePaths.splash, 'SplashScreen', { transient: true }),
-  defaultPage(RoutePaths.signIn, 'SignInScreen'),
-  defaultPage(RoutePaths.register, 'ProveFirstOnboardingScreen', {
+  defaultPage(EntryPaths.splash, 'SplashScreen', { transient: true }),
+  defaultPage(EntryPaths.signIn, 'SignInScreen'),
+  defaultPage(EntryPaths.register, 'ProveFirstOnboardingScreen', {
     args: (s) => ({ role: query(s, 'role') }),
   }),
-  defaultPage(RoutePaths.onboardingFlow, 'ProveFirstOnboardingScreen', {
+  defaultPage(EntryPaths.onboardingFlow, 'ProveFirstOnboardingScreen', {
     args: (s) => ({ role: query(s, 'role') }),
   }),
-  appPage(RoutePaths.codeVerification, 'CodeVerificationScreen', {
+  appPage(EntryPaths.codeVerification, 'CodeVerificationScreen', {
     args: (s) => ({ ...codeVerificationArgs(s.extra) }),
   }),
 ]);

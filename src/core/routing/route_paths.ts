@@ -1,4 +1,4 @@
-import type { UserRole } from '../domain/user_role';
+import { EntryPaths } from './entry_paths';
 
 /**
  * Every address of the route table, as constants, plus builders for the
@@ -6,12 +6,10 @@ import type { UserRole } from '../domain/user_role';
  * given, so a slug or an id never adds segments or a query to the address.
  */
 export const RoutePaths = Object.freeze({
-  // Entry and account.
-  splash: '/',
-  signIn: '/sign-in',
-  register: '/register',
-  onboardingFlow: '/onboarding-flow',
-  codeVerification: '/code-verification',
+  // The entry routes, the shells' tabs and the role landings: see entry_paths.ts.
+  ...EntryPaths,
+
+  // Account.
   parentalConsent: '/parental-consent',
   parentalSignature: '/parental-signature',
   pitchApproval: '/pitch-approval',
@@ -20,28 +18,6 @@ export const RoutePaths = Object.freeze({
   profileWizard: '/profile-wizard',
   companySetup: '/company-setup',
   schoolSetup: '/school-setup',
-
-  // Apprentice shell.
-  home: '/home',
-  arena: '/arena',
-  match: '/match',
-  search: '/search',
-  profile: '/profile',
-
-  // Enterprise shell.
-  enterprise: '/enterprise',
-  enterpriseMatch: '/enterprise/match',
-  enterpriseSearchTalents: '/enterprise/search-talents',
-  enterpriseChallenges: '/enterprise/challenges',
-  enterpriseOffers: '/enterprise/offers',
-  enterpriseProfile: '/enterprise/profile',
-
-  // School shell.
-  school: '/school',
-  schoolStudents: '/school/students',
-  schoolPromotionsTab: '/school/promotions-tab',
-  schoolBroadcast: '/school/broadcast',
-  schoolProfile: '/school/profile',
 
   // Pushed pages.
   publications: '/publications',
@@ -73,7 +49,6 @@ export const RoutePaths = Object.freeze({
   helpCenter: '/settings/help',
   settingsReportBug: '/settings/report-bug',
   legalTerms: '/legal/terms',
-  legalPrivacy: '/legal/privacy',
   legalNotices: '/legal/notices',
   legalCharter: '/legal/charter',
 
@@ -159,7 +134,6 @@ export const RoutePaths = Object.freeze({
   webLegalMentions: '/web/legal/mentions',
   webLegalCgv: '/web/legal/cgv',
   webLegalDpa: '/web/legal/dpa',
-  webLegalCookies: '/web/legal/cookies',
   webLegalAml: '/web/legal/aml',
   webLegalApprenti: '/web/legal/apprenti',
   webEmptyStatesGallery: '/web/components/empty-states',
@@ -177,18 +151,6 @@ export const RoutePaths = Object.freeze({
     region == null
       ? `/metiers/${encodeURIComponent(metier)}`
       : `/metiers/${encodeURIComponent(metier)}/${encodeURIComponent(region)}`,
-
-  /**
-   * The landing path of a role. A missing role text stands for the stored
-   * role's name; then "entreprise" gives "/enterprise", "school" gives
-   * "/school" and any other text "/home" (exact, case-sensitive comparison).
-   */
-  homeForRole(roleText: string | null | undefined, storedRole: UserRole): string {
-    const role = roleText ?? storedRole;
-    if (role === 'entreprise') return '/enterprise';
-    if (role === 'school') return '/school';
-    return '/home';
-  },
 });
 
 /**

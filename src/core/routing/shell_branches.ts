@@ -1,5 +1,5 @@
 import type { ShellKind } from './route_def';
-import { RoutePaths } from './route_paths';
+import { EntryPaths } from './entry_paths';
 
 /**
  * The branches of the three shells, in bar order; each branch lists its
@@ -7,25 +7,25 @@ import { RoutePaths } from './route_paths';
  */
 export const SHELL_BRANCHES: Readonly<Record<ShellKind, readonly (readonly string[])[]>> = Object.freeze({
   student: [
-    [RoutePaths.home],
-    [RoutePaths.arena],
-    [RoutePaths.match],
-    [RoutePaths.search],
-    [RoutePaths.profile],
+    [EntryPaths.home],
+    [EntryPaths.arena],
+    [EntryPaths.match],
+    [EntryPaths.search],
+    [EntryPaths.profile],
   ],
   enterprise: [
-    [RoutePaths.enterprise],
-    [RoutePaths.enterpriseMatch, RoutePaths.enterpriseSearchTalents],
-    [RoutePaths.enterpriseChallenges],
-    [RoutePaths.enterpriseOffers],
-    [RoutePaths.enterpriseProfile],
+    [EntryPaths.enterprise],
+    [EntryPaths.enterpriseMatch, EntryPaths.enterpriseSearchTalents],
+    [EntryPaths.enterpriseChallenges],
+    [EntryPaths.enterpriseOffers],
+    [EntryPaths.enterpriseProfile],
   ],
   school: [
-    [RoutePaths.school],
-    [RoutePaths.schoolStudents],
-    [RoutePaths.schoolPromotionsTab],
-    [RoutePaths.schoolBroadcast],
-    [RoutePaths.schoolProfile],
+    [EntryPaths.school],
+    [EntryPaths.schoolStudents],
+    [EntryPaths.schoolPromotionsTab],
+    [EntryPaths.schoolBroadcast],
+    [EntryPaths.schoolProfile],
   ],
 });
 

@@ -12,7 +12,7 @@ import {
   mixArgb,
   withOpacity,
 } from './app_colors';
-import { AppTheme, installThemeStyleSheet, themeStyleSheet } from './app_theme';
+import { AppTheme, themeStyleSheet } from './app_theme';
 import {
   AppThemeProvider,
   DARK_SCHEME_QUERY,
@@ -21,6 +21,9 @@ import {
   useBrightness,
 } from './app_theme_provider';
 import { AppTextStyles, TEXT_STYLE_NAMES, textStyleClass, textStyleCss } from './text_styles';
+
+const GENERATED_NOTE =
+  '/* Generated from app_colors.ts and text_styles.ts by app_theme.test.tsx: do not edit (`npx vitest run -u` rewrites it). */';
 
 describe('AppTextStyles', () => {
   it.each([
@@ -126,13 +129,12 @@ describe('AppTheme', () => {
     expect(AppTheme.lightTheme.input).toMatchObject({ radius: 16, paddingX: 20, paddingY: 18 });
   });
 
-  it('installs the generated stylesheet once', () => {
-    installThemeStyleSheet();
-    installThemeStyleSheet();
-    const sheets = document.head.querySelectorAll('style#ostrela-theme');
-    expect(sheets).toHaveLength(1);
-    expect(sheets[0].textContent).toContain(':root[data-theme="dark"]');
-    expect(sheets[0].textContent).toContain('--color-surface: #020617;');
+  // The page's stylesheet is generated from the tables: `npx vitest run -u` rewrites it after a change.
+  it('theme_tokens.css is the stylesheet the tables generate', async () => {
+    const css = themeStyleSheet();
+    expect(css).toContain(':root[data-theme="dark"]');
+    expect(css).toContain('--color-surface: #020617;');
+    await expect(`${GENERATED_NOTE}\n${css}\n`).toMatchFileSnapshot('./theme_tokens.css');
   });
 });
 

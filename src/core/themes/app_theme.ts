@@ -1,8 +1,9 @@
 /**
  * The light and dark themes, assembled from the colour table. The page reads
  * them as CSS custom properties on `:root[data-theme="light"|"dark"]`; the
- * rules are generated here from app_colors.ts and text_styles.ts and put in
- * one <style> element by `installThemeStyleSheet` (AppThemeProvider does it).
+ * rules are generated here from app_colors.ts and text_styles.ts and written,
+ * at development time, to theme_tokens.css (its test checks that it is up to
+ * date), which the global stylesheet imports: no script builds them at start.
  *
  * Custom properties: `--color-<role>` for every role of the scheme
  * (`--color-primary`, `--color-on-surface`, `--color-surface-container-highest`,
@@ -10,7 +11,6 @@
  * `--brand-gradient`, `--shadow-soft`, `--shadow-low`, `--shadow-medium`,
  * `--input-*` for text fields and `--font-family`.
  */
-import { styleNonce } from '../platform/style_nonce';
 import {
   AppColors,
   AppElevation,
@@ -168,17 +168,4 @@ function themeRule(theme: AppThemeData): string {
 /** The generated stylesheet: both themes' custom properties and the text-style classes. */
 export function themeStyleSheet(): string {
   return [themeRule(lightTheme), themeRule(darkTheme), textStyleRules()].join('\n');
-}
-
-const STYLE_ELEMENT_ID = 'ostrela-theme';
-
-/** Puts the generated stylesheet in the document once; later calls do nothing. */
-export function installThemeStyleSheet(doc: Document = document): void {
-  if (doc.getElementById(STYLE_ELEMENT_ID)) return;
-  const element = doc.createElement('style');
-  element.id = STYLE_ELEMENT_ID;
-  const nonce = styleNonce(doc);
-  if (nonce) element.nonce = nonce;
-  element.textContent = themeStyleSheet();
-  doc.head.appendChild(element);
 }

@@ -1,14 +1,6 @@
-import {
-  createContext,
-  useContext,
-  useInsertionEffect,
-  useLayoutEffect,
-  useRef,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { isMotionReduced, useMediaQuery } from '../platform/motion';
-import { AppColors, type Argb, type Brightness } from './app_colors';
-import { AppTheme, installThemeStyleSheet, type AppThemeData } from './app_theme';
+import type { Brightness } from './app_colors';
 import './theme.css';
 
 /** The theme mode a root asks for; "system" follows the device. */
@@ -36,31 +28,20 @@ export function useBrightness(): Brightness {
   return useContext(BrightnessContext);
 }
 
-export function useAppTheme(): AppThemeData {
-  return AppTheme.of(useBrightness());
-}
-
-/** The brand gradient for the theme in force. */
-export function useBrandGradient(): readonly [Argb, Argb] {
-  return AppColors.brandGradient(useBrightness());
-}
-
 interface AppThemeProviderProps {
   mode?: ThemeModeSetting;
   children?: ReactNode;
 }
 
 /**
- * Applies a theme to the whole document: installs the generated stylesheet,
- * sets `data-theme` on <html> and, when the brightness changes after the first
+ * Applies a theme to the whole document (the colours are the custom properties
+ * of theme_tokens.css): sets `data-theme` on <html> and, when the brightness changes after the first
  * render, animates the change over 200 ms (none under reduced motion).
  */
 export function AppThemeProvider({ mode = 'system', children }: AppThemeProviderProps) {
   const systemBrightness = useSystemBrightness();
   const brightness = resolveBrightness(mode, systemBrightness === 'dark');
   const applied = useRef<Brightness | null>(null);
-
-  useInsertionEffect(() => installThemeStyleSheet(), []);
 
   useLayoutEffect(() => {
     const root = document.documentElement;
