@@ -145,7 +145,7 @@ describe('WebRecruiterRepository.getTalentMultiplier', () => {
 
 describe('WebRecruiterRepository shortlist', () => {
   /** A seat of the company "e-1": the backend names it as the effective company. */
-  function seatOf(company: unknown) {
+  function seatOf(company: string | null) {
     return new FakeBackend().rpc('effective_enterprise_id', company);
   }
 
