@@ -1,4 +1,4 @@
-import { cleanFilterText, ilikePattern, unwrap } from '../../../core/network/backend_result';
+import { cleanFilterText, ilikePattern, pgList, unwrap } from '../../../core/network/backend_result';
 import type { BackendClient, SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { isRow, mapRows, type Row } from '../../profile/data/profile_rows';
@@ -360,8 +360,8 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
       .select(TALENT_SELECT)
       .neq('visibility', 'private')
       .gte('xp_total', filters.minXp ?? 0);
-    if (filters.fields?.length) query = query.in('field', [...filters.fields]);
-    if (filters.regions?.length) query = query.in('region', [...filters.regions]);
+    if (filters.fields?.length) query = query.filter('field', 'in', pgList(filters.fields));
+    if (filters.regions?.length) query = query.filter('region', 'in', pgList(filters.regions));
     const rows = unwrap(await query.order('xp_total', DESC).range(0, limit - 1)) as Row[];
     return rows.map((row) => ({ ...row, cfa_endorsed: row.endorsed_by_school_id != null }));
   }
@@ -719,8 +719,9 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
 
   /** Stores imported interviews in one request, each as the signed-in recruiter's. */
   async importInterviews(rows: readonly Row[]): Promise<void> {
-    if (this.db && rows.length === 0) return;
-    const { db, uid } = this.company();
+    const db = this.db;
+    if (rows.length === 0) return;
+    const { uid } = this.company();
     unwrap(
       await db
         .from('interviews')

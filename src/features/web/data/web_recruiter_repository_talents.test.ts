@@ -75,8 +75,15 @@ describe('WebRecruiterRepository.getTalents', () => {
       'fields, regions and a minimum',
       20,
       { fields: ['Boulangerie', 'Pâtisserie'], regions: ['Bretagne'], minXp: 500 },
-      '&xp_total=gte.500&field=in.(Boulangerie,Pâtisserie)&region=in.(Bretagne)',
+      '&xp_total=gte.500&field=in.("Boulangerie","Pâtisserie")&region=in.("Bretagne")',
       'offset=0&limit=20',
+    ],
+    [
+      'values that would reshape the list, quoted',
+      50,
+      { fields: ['Cuisine,"salle")'] },
+      '&xp_total=gte.0&field=in.("Cuisine,\\"salle\\")")',
+      'offset=0&limit=50',
     ],
   ])('with %s', async (_case, limit, filters, where, range) => {
     const backend = new FakeBackend().on('GET', '/rest/v1/student_profiles', []);
