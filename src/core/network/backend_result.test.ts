@@ -3,7 +3,15 @@ import fc from 'fast-check';
 import { HttpResponse } from 'msw';
 import { BackendException } from '../errors';
 import { FakeBackend, postgrestError, readySupabase } from '../../test/backend';
-import { escapeLike, ilikePattern, invokeFunction, pgList, pgQuote, unwrap } from './backend_result';
+import {
+  cleanFilterText,
+  escapeLike,
+  ilikePattern,
+  invokeFunction,
+  pgList,
+  pgQuote,
+  unwrap,
+} from './backend_result';
 
 /** How PostgREST reads one value inside a logic tree or list: quoted, or up to the next comma or bracket. */
 function parseLogicValue(text: string, start: number): { value: string; end: number } {
@@ -138,6 +146,17 @@ describe('ilikePattern', () => {
       .or(`first_name.ilike.${pgQuote(q)},last_name.ilike.${pgQuote(q)}`);
     const [req] = backend.to('/rest/v1/student_profiles');
     expect(req.query.get('or')).toBe('(first_name.ilike."%a,b) or(x%",last_name.ilike."%a,b) or(x%")');
+  });
+});
+
+describe('cleanFilterText', () => {
+  it.each([
+    ['  Boulangerie du Port  ', 'Boulangerie du Port'],
+    ['a,b(c)d*e:f%g', 'a b c d e f g'],
+    ['(%)', ''],
+    ['l’atelier_sud "bis"', 'l’atelier_sud "bis"'],
+  ])('%j gives %j', (text, cleaned) => {
+    expect(cleanFilterText(text)).toBe(cleaned);
   });
 });
 

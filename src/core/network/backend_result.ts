@@ -146,3 +146,11 @@ export function escapeLike(value: string): string {
 export function ilikePattern(value: string): string {
   return `%${escapeLike(value)}%`;
 }
+
+/**
+ * Free text bound for a filter pattern: every comma, parenthesis, asterisk,
+ * colon and percent sign becomes a space, and the ends are trimmed.
+ */
+export function cleanFilterText(value: string): string {
+  return value.replace(/[,()*:%]/g, ' ').trim();
+}

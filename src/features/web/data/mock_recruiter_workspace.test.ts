@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useFakeClock } from '../../../test/fake_clock';
+import type { RecruiterWorkspace } from '../domain/recruiter_workspace';
+import { DEMO_CREATE_DEFI_MS, MockRecruiterWorkspace } from './mock_recruiter_workspace';
+
+let clock: ReturnType<typeof useFakeClock>;
+beforeEach(() => (clock = useFakeClock('2026-12-21T10:00:00Z')));
+afterEach(() => clock.restore());
+
+/** Whether the promise has settled after the pending microtasks. */
+async function settled(promise: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  void promise.then(() => (done = true));
+  await clock.advance(0);
+  return done;
+}
+
+describe('MockRecruiterWorkspace', () => {
+  it('gives the five demo offers at once, the draft without applications', async () => {
+    const workspace = new MockRecruiterWorkspace();
+    const request = workspace.getOffers();
+    expect(await settled(request)).toBe(true);
+    const offers = await request;
+    expect(
+      offers.map((o) => [o.title, o.metier, o.city, o.contract_type, o.status, o.job_applications]),
+    ).toEqual([
+      [
+        'Apprenti·e Direction Artistique',
+        'Direction artistique',
+        'Paris',
+        'apprentissage',
+        'open',
+        [{ count: 24 }],
+      ],
+      ['Stage UI/UX 6 mois', 'UI/UX Design', 'Paris', 'stage', 'open', [{ count: 18 }]],
+      ['Apprenti·e Branding', 'Branding', 'Paris', 'apprentissage', 'open', [{ count: 5 }]],
+      ['Alternance motion design', 'Motion design', 'Lyon', 'alternance', 'draft', []],
+      ['Apprenti illustrateur', 'Illustration', 'Bordeaux', 'apprentissage', 'closed', [{ count: 32 }]],
+    ]);
+    // Each call gives a new list: a caller's changes stay its own.
+    (offers[0].job_applications as { count: number }[])[0].count = 0;
+    expect((await workspace.getOffers())[0].job_applications).toEqual([{ count: 24 }]);
+  });
+
+  it('gives the same four persons as talents (whatever the filters) and on the shortlist', async () => {
+    const workspace: RecruiterWorkspace = new MockRecruiterWorkspace();
+    const talents = await workspace.getTalents(5, { fields: ['Boulangerie'], minXp: 5000 });
+    expect(talents.map((t) => [t.field, t.region, t.niveau_palier, t.xp_total])).toEqual([
+      ['UI/UX Design', 'Paris', 4, 1250],
+      ['React Native', 'Lyon', 3, 820],
+      ['Boulangerie', 'Bordeaux', 4, 1480],
+      ['Marketing digital', 'Marseille', 3, 710],
+    ]);
+    expect(talents.map((t) => t.bio)).toEqual([
+      'Étudiante UI/UX, BTS 2',
+      'Apprenti dev React Native, CFA',
+      'Étudiante boulangerie, CAP 2',
+      'Étudiant marketing, M1',
+    ]);
+    const shortlist = await workspace.getShortlist();
+    expect(shortlist.map((s) => [s.status, (s.apprenti as Record<string, unknown>).field])).toEqual([
+      ['favori', 'UI/UX Design'],
+      ['favori', 'React Native'],
+      ['contacte', 'Boulangerie'],
+      ['retenu', 'Marketing'],
+    ]);
+    shortlist.forEach((entry, i) => {
+      expect(entry.apprenti).toMatchObject({
+        first_name: talents[i].first_name,
+        last_name: talents[i].last_name,
+      });
+      expect('apprenti_id' in entry).toBe(false);
+    });
+    expect('user_id' in talents[0]).toBe(false);
+  });
+
+  it('starts with the two seeded challenges, ending 4 and 11 days after it was built', async () => {
+    const defis = await new MockRecruiterWorkspace().getMyDefis();
+    expect(defis).toEqual([
+      {
+        id: 'demo-defi-ui',
+        title: 'Refonte UI app livraison',
+        status: 'published',
+        participations_count: 8,
+        end_at: '2026-12-25T10:00:00.000Z',
+      },
+      {
+        id: 'demo-defi-logo',
+        title: 'Logo pop-up restaurant',
+        status: 'published',
+        participations_count: 6,
+        end_at: '2027-01-01T10:00:00.000Z',
+      },
+    ]);
+  });
+
+  it('publishes a challenge after its delay, first in the list, numbered from 3', async () => {
+    const workspace = new MockRecruiterWorkspace();
+    const start = new Date('2027-01-04T08:00:00Z');
+    const end = new Date('2027-01-18T17:00:00Z');
+    const first = workspace.createDefi({
+      title: 'Affiche festival',
+      brief: 'Une affiche pour le festival de jazz',
+      startAt: start,
+      endAt: end,
+      fields: ['Graphisme'],
+      criteres: 'Lisibilité',
+      rncpCode: 'RNCP1',
+    });
+    await clock.advance(DEMO_CREATE_DEFI_MS - 1);
+    expect(await settled(first)).toBe(false);
+    await clock.advance(1);
+    expect(await first).toEqual({
+      id: 'demo-defi-3',
+      title: 'Affiche festival',
+      brief: 'Une affiche pour le festival de jazz',
+      niveau: 'intermediaire',
+      fields: ['Graphisme'],
+      status: 'published',
+      participations_count: 0,
+      start_at: '2027-01-04T08:00:00.000Z',
+      end_at: '2027-01-18T17:00:00.000Z',
+      criteres: 'Lisibilité',
+    });
+    const second = workspace.createDefi({
+      title: 'Menu',
+      brief: 'Carte',
+      startAt: start,
+      endAt: end,
+      niveau: 'debutant',
+    });
+    await clock.advance(DEMO_CREATE_DEFI_MS);
+    expect(await second).toMatchObject({ id: 'demo-defi-4', niveau: 'debutant', fields: [], criteres: null });
+    expect((await workspace.getMyDefis()).map((d) => d.id)).toEqual([
+      'demo-defi-4',
+      'demo-defi-3',
+      'demo-defi-ui',
+      'demo-defi-logo',
+    ]);
+  });
+});
