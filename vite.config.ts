@@ -33,7 +33,8 @@ export default defineConfig(({ mode }) => {
         // table and the wiring, and in production for the data client.
         others: [
           'src/core/routing/later_routes',
-          'src/core/di/features_wiring',
+          'src/core/di/member_features',
+          'src/core/di/organisation_features',
           ...(demo ? [] : ['node_modules/@supabase/supabase-js/dist/']),
         ],
       }),

@@ -98,7 +98,7 @@ async function measureSizes(browser, dir, url) {
     css: sum(loaded.filter((p) => p.endsWith('.css')).map((p) => packedSize(dir, p))),
     lazy,
     wiring: readdirSync(join(dir, 'assets'))
-      .filter((f) => /_wiring-[\w-]+\.js$/.test(f))
+      .filter((f) => /(?:_features|_wiring)-[\w-]+\.js$/.test(f))
       .map((f) => ({ file: f, first: loaded.includes(`assets/${f}`), ...packedSize(dir, `assets/${f}`) })),
   };
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import injectionSource from './injection.ts?raw';
-import featuresWiringSource from './features_wiring.ts?raw';
+import memberFeaturesSource from './member_features.ts?raw';
+import organisationFeaturesSource from './organisation_features.ts?raw';
 import { sl, type ClassKey } from './service_locator';
 import { allDependencies, dependenciesLoaded, initDependencies } from './injection';
 import { startWiring } from './wiring_testing';
@@ -357,23 +358,28 @@ const WIRING_SOURCES = {
 };
 
 describe('the wiring modules', () => {
-  it('are each listed by the locator: the start-up ones statically, the others in the one lazily loaded list', () => {
-    const paths = Object.keys(WIRING_SOURCES).filter((path) => path !== './features_wiring.ts');
+  it('are each listed by the locator: the start-up ones statically, each other one in one of the lazily loaded lists', () => {
+    const paths = Object.keys(WIRING_SOURCES);
     expect(paths.length).toBeGreaterThan(20);
-    expect(injectionSource).toContain("import('./features_wiring')");
-    expect(injectionSource).not.toContain("from './features_wiring'");
+    for (const list of ['member_features', 'organisation_features']) {
+      expect(injectionSource).toContain(`import('./${list}')`);
+      expect(injectionSource).not.toContain(`from './${list}'`);
+    }
     for (const path of paths) {
       const module = path.replace(/\.ts$/, '');
       if (module.endsWith('_start_wiring')) {
         expect(injectionSource, path).toContain(`from '${module}'`);
       } else {
-        expect(featuresWiringSource, path).toContain(`from '${module}'`);
+        const lists = [memberFeaturesSource, organisationFeaturesSource].filter((list) =>
+          list.includes(`from '${module}'`),
+        );
+        expect(lists, path).toHaveLength(1);
         expect(injectionSource, path).not.toContain(module);
       }
     }
   });
 
-  it.each(Object.entries(WIRING_SOURCES).filter(([path]) => path !== './features_wiring.ts'))(
+  it.each(Object.entries(WIRING_SOURCES))(
     '%s builds each implementation only behind its side, so a build drops the other side',
     (_path, source) => {
       const body = source.replace(/^import[^;]*;/gms, '');

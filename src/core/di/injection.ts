@@ -39,11 +39,12 @@ export async function initDependencies(): Promise<void> {
   _loaded = settled(false);
   _remaining = async () => {
     // The screens after the first ones read data: the full backend client comes with them.
-    const [{ REMAINING }] = await Promise.all([
-      import('./features_wiring'),
+    const [{ MEMBER_FEATURES }, { ORGANISATION_FEATURES }] = await Promise.all([
+      import('./member_features'),
+      import('./organisation_features'),
       supabase.isReady ? supabase.loadClient() : null,
     ]);
-    for (const wiring of REMAINING) wiring.register(choose);
+    for (const wiring of [...MEMBER_FEATURES, ...ORGANISATION_FEATURES]) wiring.register(choose);
     _loaded.resolve();
   };
 }
