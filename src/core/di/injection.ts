@@ -7,7 +7,6 @@ import * as notificationStartWiring from '../../features/notification/notificati
 /** What start-up, the root component and the first screen (splash, sign-in) use. */
 const START_UP: readonly WiringModule[] = [coreStartWiring, authStartWiring, notificationStartWiring];
 
-
 let _remaining: (() => Promise<void>) | null = null;
 let _loading: Promise<void> | null = null;
 let _loaded: { promise: Promise<void>; resolve: () => void } = settled();
