@@ -115,6 +115,7 @@ export function RncpSelector({ selectedCode, selectedTitle, onChanged }: RncpSel
         <>
           <AppWebTextField
             id={fieldId}
+            ariaLabel={label}
             value={query}
             onChanged={onQueryChanged}
             prefixIcon={MdSearch}
