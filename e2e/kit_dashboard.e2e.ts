@@ -49,7 +49,7 @@ describe('the dashboard and form widgets of the web kit at 1280 px', () => {
     ]);
     // The logo that cannot load leaves the small icon in its disc.
     await expect.poll(() => challenges.getByTestId('challenge-card-logo-fallback').count()).toBe(1);
-    await challenges.getByRole('button', { name: 'Le meilleur croissant de Lyon' }).click();
+    await challenges.getByRole('button', { name: 'Le meilleur croissant de Lyon, En cours, 12j' }).click();
     await expect.poll(() => lastAction(page)).toContain('défi monthly');
 
     expect(pageErrors(page)).toEqual([]);

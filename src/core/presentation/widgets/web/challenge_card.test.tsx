@@ -48,7 +48,7 @@ describe('ChallengeCard', () => {
     expect(screen.getByTestId('challenge-card-rncp')).toHaveTextContent('RNCP · CAP Boulanger');
     expect(screen.getByText('42')).toBeInTheDocument();
     expect(screen.getByTestId('challenge-card-time-left')).toHaveTextContent('12j');
-    fireEvent.click(screen.getByRole('button', { name: 'Le meilleur croissant de Lyon' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Le meilleur croissant de Lyon, En cours, 12j' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 

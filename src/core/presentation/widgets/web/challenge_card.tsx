@@ -59,6 +59,11 @@ export function challengeTimeLeft(status: ChallengeStatus, daysLeft: number): st
   return status === 'live' ? 'Dernier jour' : 'Clôturé';
 }
 
+/** The name of the tile for assistive technology: its title, status and time left. */
+export function challengeCardLabel(title: string, statusLabel: string, timeLeft: string): string {
+  return `${title}, ${statusLabel}, ${timeLeft}`;
+}
+
 /** What a challenge tile shows. */
 export interface ChallengeData {
   readonly title: string;
@@ -93,9 +98,16 @@ export function ChallengeCard({ data, onTap }: ChallengeCardProps) {
   const status = CHALLENGE_STATUS_CHIPS[data.status];
   const CadenceIcon = cadence.icon;
   const ms = motionDuration(CHALLENGE_CARD_HOVER_MS, reduced);
+  const timeLeft = challengeTimeLeft(data.status, data.daysLeft);
   return (
     <div {...hoverHandlers} className={styles.outer} data-testid="challenge-card">
-      <AppPressable onTap={onTap} semanticLabel={data.title} radius={16} pressedScale={0.99}>
+      <AppPressable
+        onTap={onTap}
+        semanticLabel={challengeCardLabel(data.title, status.label, timeLeft)}
+        tooltip={data.title}
+        radius={16}
+        pressedScale={0.99}
+      >
         <div
           className={styles.card}
           style={{ borderColor: hovered ? '#DED9D1' : '#EDEBE6', transition: `border-color ${ms}ms linear` }}
@@ -129,9 +141,7 @@ export function ChallengeCard({ data, onTap }: ChallengeCardProps) {
               </span>
               <span className={styles.fact}>
                 <MdSchedule size={14} aria-hidden="true" />
-                <span data-testid="challenge-card-time-left">
-                  {challengeTimeLeft(data.status, data.daysLeft)}
-                </span>
+                <span data-testid="challenge-card-time-left">{timeLeft}</span>
               </span>
             </div>
           </div>
