@@ -110,7 +110,7 @@ describe('RncpSelector search', () => {
     expect(rows()[0].textContent).toContain('RNCP 32316');
   });
 
-  it('quotes the query as typed in the no-match line, in both languages', async () => {
+  it('quotes the query as typed, spaces kept, in the no-match line', async () => {
     renderSelector();
     type(' zz ');
     await advance(300);
