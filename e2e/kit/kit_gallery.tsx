@@ -51,6 +51,7 @@ import { TrustedByItem, WebTrustedBy } from '../../src/core/presentation/widgets
 import { PartnerLogo, PartnerLogoStrip } from '../../src/core/presentation/widgets/web/partner_logo_strip';
 import { AppleGlyph, GoogleGlyph, OAuthButton } from '../../src/core/presentation/widgets/web/oauth_button';
 import { InitialsAvatar } from '../../src/core/presentation/widgets/web/avatar_stack';
+import { DashboardKitSections } from './dashboard_kit_sections';
 import logoUrl from './partner_logo.svg';
 import './kit_gallery.css';
 
@@ -429,6 +430,8 @@ function Gallery() {
           <InitialsAvatar size={40} imageUrl="" />
         </Row>
       </Section>
+
+      <DashboardKitSections Section={Section} act={act} />
     </main>
   );
 }

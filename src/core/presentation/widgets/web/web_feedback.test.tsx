@@ -6,7 +6,12 @@ import { sl } from '../../../di/service_locator';
 import { closeAllOverlays, OverlayHost } from '../../overlay/overlay_host';
 import { hideCurrentSnackBar, SnackBarHost } from '../../overlay/snack_bar_host';
 import { pickAndUploadWithFeedback, UPLOAD_TEXTS, type WorkspaceUploader } from './upload_feedback_connected';
-import { showWebComingSoon, showWebFilterPicker, showWebSnackBar, type WebFeedbackTone } from './web_feedback';
+import {
+  showWebComingSoon,
+  showWebFilterPicker,
+  showWebSnackBar,
+  type WebFeedbackTone,
+} from './web_feedback';
 
 function hosts() {
   return render(
