@@ -50,6 +50,7 @@ describe('SupabaseCommentRepository on the wire', () => {
   it.each([
     { case: 'no users row', users: [] },
     { case: 'a users row without profile', users: [{ id: 'u-9' }] },
+    { case: 'an unreadable profile', users: [{ id: 'u-9', student_profiles: 'Lina' }] },
   ])('names an author with $case "Utilisateur", without picture', async ({ users }) => {
     new FakeBackend()
       .on('GET', '/rest/v1/comments', [comment('c-1', 'u-9', { body: null, created_at: 'bientôt' })])

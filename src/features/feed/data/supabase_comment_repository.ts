@@ -17,13 +17,20 @@ const USER_DISPLAY_SELECT =
 export async function displaysByIds(
   client: BackendClient,
   ids: readonly string[],
+  logger: AppLogger,
 ): Promise<Map<string, ProfileDisplay>> {
   const rows = await readInChunks(ids, async (slice) =>
     unwrap(await client.from('users').select(USER_DISPLAY_SELECT).filter('id', 'in', pgList(slice))),
   );
   const map = new Map<string, ProfileDisplay>();
   for (const row of rowsOf(rows)) {
-    if (typeof row.id === 'string') map.set(row.id, ProfileDisplay.fromUserEmbed(row));
+    if (typeof row.id !== 'string') continue;
+    try {
+      map.set(row.id, ProfileDisplay.fromUserEmbed(row));
+    } catch (error) {
+      // An unreadable profile leaves that author unnamed, not the whole list unread.
+      logger.warning('Skipped malformed users row', error instanceof Error ? error.message : error);
+    }
   }
   return map;
 }
@@ -67,7 +74,7 @@ export class SupabaseCommentRepository extends CommentRepository {
       ),
     );
     if (rows.length === 0) return [];
-    const displays = await displaysByIds(this.db, distinctTexts(rows, 'author_id'));
+    const displays = await displaysByIds(this.db, distinctTexts(rows, 'author_id'), this.logger);
     return mapRows(rows, (row) => commentFromRow(row, displays), 'comment row', this.logger);
   }
 
@@ -81,7 +88,7 @@ export class SupabaseCommentRepository extends CommentRepository {
         .select(COMMENT_SELECT)
         .single(),
     ) as Row;
-    return commentFromRow(stored, await displaysByIds(this.db, [userId]));
+    return commentFromRow(stored, await displaysByIds(this.db, [userId], this.logger));
   }
 
   async deleteComment(commentId: string): Promise<void> {
