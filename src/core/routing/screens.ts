@@ -71,7 +71,8 @@ export const screens: ScreenLoaders = {
   // Pushed pages.
   CreatePostScreen: placeholder('CreatePostScreen'),
   SavedPostsScreen: placeholder('SavedPostsScreen'),
-  NotificationScreen: placeholder('NotificationScreen'),
+  NotificationScreen: () =>
+    import('../../features/notification/presentation/notification_screen').then((m) => m.NotificationScreen),
   ChatListScreen: placeholder('ChatListScreen'),
   ChatDetailScreen: placeholder('ChatDetailScreen'),
   BlockedUsersScreen: placeholder('BlockedUsersScreen'),

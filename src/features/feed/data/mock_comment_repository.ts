@@ -1,4 +1,29 @@
+import { Comment } from '../domain/comment';
 import { CommentRepository } from '../domain/comment_repository';
 
-/** The demo comments, in memory. */
-export class MockCommentRepository extends CommentRepository {}
+/** The demo comments, in memory for the life of the process, in the order they were added. */
+export class MockCommentRepository extends CommentRepository {
+  protected comments: Comment[] = [];
+  private counter = 0;
+
+  async listByPublication(publicationId: string): Promise<Comment[]> {
+    return this.comments.filter((c) => c.publicationId === publicationId);
+  }
+
+  async addComment(publicationId: string, body: string): Promise<Comment> {
+    const comment = new Comment({
+      id: `mock-comment-${this.counter++}`,
+      publicationId,
+      authorId: 'me',
+      authorName: 'Moi',
+      body,
+      createdAt: new Date(),
+    });
+    this.comments.push(comment);
+    return comment;
+  }
+
+  async deleteComment(commentId: string): Promise<void> {
+    this.comments = this.comments.filter((c) => c.id !== commentId);
+  }
+}

@@ -1,4 +1,44 @@
+import { StateError } from '../../../core/errors';
+import { after } from '../../../core/utils/after';
 import { FeedRepository } from '../domain/feed_repository';
+import { Page, PostModel, type Post } from '../domain/post';
 
-/** The demo feed, in memory. */
-export class MockFeedRepository extends FeedRepository {}
+/** The demo feed, in memory for the life of the process, newest first; it starts empty. */
+export class MockFeedRepository extends FeedRepository {
+  protected readonly posts: PostModel[] = [];
+
+  getPostsPage(count: number): Promise<Page<Post>> {
+    const n = Math.min(Math.max(Math.trunc(count), 0), this.posts.length);
+    const hasMore = n < this.posts.length;
+    return after(500, new Page<Post>(this.posts.slice(0, n), hasMore ? String(n) : null, hasMore));
+  }
+
+  async getPosts(): Promise<Post[]> {
+    return [...(await this.getPostsPage(this.posts.length)).items];
+  }
+
+  getPostsByAuthor(authorId: string, { limit = 20 }: { limit?: number } = {}): Promise<Post[]> {
+    return after(120, this.posts.filter((p) => p.userId === authorId).slice(0, Math.max(0, limit)));
+  }
+
+  async addPost(post: Post): Promise<Post> {
+    const stored = PostModel.fromPost(post);
+    await after(500, undefined);
+    this.posts.unshift(stored);
+    return stored;
+  }
+
+  async toggleLike(postId: string): Promise<Post> {
+    const index = this.posts.findIndex((p) => p.id === postId);
+    if (index < 0) throw new StateError(`Post ${postId} not found`);
+    const post = this.posts[index];
+    const liked = !post.isLiked;
+    const toggled = new PostModel({
+      ...post.fields,
+      isLiked: liked,
+      likesCount: post.likesCount + (liked ? 1 : -1),
+    });
+    this.posts[index] = toggled;
+    return toggled;
+  }
+}

@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Post } from '../domain/post';
+import { MockCommentRepository } from './mock_comment_repository';
+import { MockFeedRepository } from './mock_feed_repository';
+import { MockPostBookmarkRepository } from './mock_post_bookmark_repository';
+import { MockStoryRepository } from './mock_story_repository';
+
+const post = (id: string, userId = 'u-1') =>
+  new Post({ id, userId, userName: 'Lina', kind: 'projet', authorRole: 'school', createdAt: new Date(1) });
+
+describe('MockFeedRepository', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** Runs a demo call through its fixed wait. */
+  async function settle<T>(promise: Promise<T>): Promise<T> {
+    await vi.runAllTimersAsync();
+    return promise;
+  }
+
+  it('keeps published posts newest first, as apprentice news', async () => {
+    const repo = new MockFeedRepository();
+    await settle(repo.addPost(post('a')));
+    const stored = await settle(repo.addPost(post('b', 'u-2')));
+    expect([stored.kind, stored.authorRole, stored.id]).toEqual(['actu', 'apprenti', 'b']);
+    expect((await settle(repo.getPosts())).map((p) => p.id)).toEqual(['b', 'a']);
+    expect((await settle(repo.getPostsByAuthor('u-2'))).map((p) => p.id)).toEqual(['b']);
+  });
+
+  it.each([
+    { count: -3, ids: [], cursor: '0', hasMore: true },
+    { count: 1, ids: ['b'], cursor: '1', hasMore: true },
+    { count: 9, ids: ['b', 'a'], cursor: null, hasMore: false },
+  ])('pages $count of two posts', async ({ count, ids, cursor, hasMore }) => {
+    const repo = new MockFeedRepository();
+    await settle(repo.addPost(post('a')));
+    await settle(repo.addPost(post('b')));
+    const page = await settle(repo.getPostsPage(count));
+    expect([page.items.map((p) => p.id), page.nextCursor, page.hasMore]).toEqual([ids, cursor, hasMore]);
+  });
+
+  it('toggles a like with its count, and names a missing post', async () => {
+    const repo = new MockFeedRepository();
+    await settle(repo.addPost(post('a')));
+    expect(await repo.toggleLike('a')).toMatchObject({ isLiked: true, likesCount: 1 });
+    expect(await repo.toggleLike('a')).toMatchObject({ isLiked: false, likesCount: 0 });
+    await expect(repo.toggleLike('zz')).rejects.toThrow('Post zz not found');
+  });
+});
+
+describe('demo comments, bookmarks and stories', () => {
+  it('numbers comments from 0, lists them oldest first and deletes by id', async () => {
+    const repo = new MockCommentRepository();
+    const first = await repo.addComment('p-1', 'Bravo !');
+    await repo.addComment('p-2', 'Ailleurs');
+    await repo.addComment('p-1', 'Superbe');
+    expect([first.id, first.authorId, first.authorName, first.authorAvatarUrl]).toEqual([
+      'mock-comment-0',
+      'me',
+      'Moi',
+      null,
+    ]);
+    expect((await repo.listByPublication('p-1')).map((c) => c.body)).toEqual(['Bravo !', 'Superbe']);
+    await repo.deleteComment('mock-comment-0');
+    expect((await repo.listByPublication('p-1')).map((c) => c.id)).toEqual(['mock-comment-2']);
+  });
+
+  it('toggles a bookmark and never lists saved posts', async () => {
+    const repo = new MockPostBookmarkRepository();
+    expect(await repo.toggleBookmark('p-1')).toBe(true);
+    expect(await repo.isBookmarked('p-1')).toBe(true);
+    expect(await repo.listSaved()).toEqual([]);
+    expect(await repo.toggleBookmark('p-1')).toBe(false);
+    expect(await repo.isBookmarked('p-1')).toBe(false);
+  });
+
+  it('has no stories and refuses to add one', async () => {
+    const repo = new MockStoryRepository();
+    expect(await repo.getActiveStories()).toEqual([]);
+    await expect(repo.addStory('image', 'https://i/1.jpg')).rejects.toThrow(
+      'Stories indisponibles en mode démo.',
+    );
+  });
+});
