@@ -10,6 +10,8 @@ import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../
 import { MockProfileRepository } from '../../profile/data/mock_profile_repository';
 import { Profile } from '../../profile/domain/profile';
 import { ProfileRepository } from '../../profile/domain/profile_repository';
+import { Referral } from '../../referral/domain/referral';
+import { ReferralRepository } from '../../referral/domain/referral_repository';
 import { ArenaRepository } from '../domain/arena_repository';
 import { ArenaCompetition, Challenge, type Participation } from '../domain/challenge';
 
@@ -245,5 +247,77 @@ describe('ArenaScreen', () => {
     await userEvent.click(toggle);
     expect(toggle).toHaveAttribute('aria-expanded', 'true');
     expect(await screen.findByRole('button', { name: 'Ouvrir le parrainage' })).toBeInTheDocument();
+  });
+});
+
+class StubReferrals extends ReferralRepository {
+  constructor(private readonly answer: () => Promise<Referral[]>) {
+    super();
+  }
+  myReferrals() {
+    return this.answer();
+  }
+}
+
+const referrals = (active: number, pending = 0) =>
+  Promise.resolve(
+    Array.from(
+      { length: active + pending },
+      (_, i) =>
+        new Referral({ id: `r-${i}`, name: 'Camille Roussel', status: i < active ? 'activated' : 'pending' }),
+    ),
+  );
+
+describe('the progress section', () => {
+  it.each([
+    {
+      case: 'no referral repository',
+      repo: null,
+      line: 'Invite ta promo · +20 XP par filleul',
+      badge: false,
+    },
+    {
+      case: 'a failed load',
+      repo: () => Promise.reject(new Error('offline')),
+      line: 'Invite ta promo · +20 XP par filleul',
+      badge: false,
+    },
+    {
+      case: 'one active and two pending',
+      repo: () => referrals(1, 2),
+      line: '1 filleul actif · Badge dans 4 filleuls',
+      badge: false,
+    },
+    {
+      case: 'five active',
+      repo: () => referrals(5),
+      line: '5 filleuls actifs · Badge dans 0 filleul',
+      badge: true,
+    },
+  ])('with $case reads "$line"', async ({ repo, line, badge }) => {
+    if (repo) sl.registerInstance(ReferralRepository, new StubReferrals(repo));
+    await arena();
+    await userEvent.click(screen.getByRole('button', { name: 'Ta progression' }));
+    const card = screen.getByRole('button', { name: 'Ouvrir le parrainage' });
+    await waitFor(() => expect(card).toHaveTextContent(line));
+    expect(within(card).queryByText('AMBASSADEUR') !== null).toBe(badge);
+    expect(screen.queryByText('Prochains jalons')).toBeNull();
+    expect(screen.getByTestId('cohort-card')).toBeInTheDocument();
+  });
+
+  it('loads the referrals once, however often the section opens, and leads to the referral hub', async () => {
+    const answer = vi.fn(() => referrals(2));
+    sl.registerInstance(ReferralRepository, new StubReferrals(answer));
+    const view = await arena();
+    const toggle = screen.getByRole('button', { name: 'Ta progression' });
+    for (let i = 0; i < 3; i++) await userEvent.click(toggle);
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Ouvrir le parrainage' })).toHaveTextContent(
+        '2 filleuls actifs',
+      ),
+    );
+    expect(answer).toHaveBeenCalledOnce();
+    await userEvent.click(screen.getByRole('button', { name: 'Ouvrir le parrainage' }));
+    await waitFor(() => expect(view.currentPath()).toBe('/mon-parrainage'));
   });
 });
