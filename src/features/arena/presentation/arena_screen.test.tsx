@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
 import type { UserRole } from '../../../core/domain/user_role';
 import { queryClient } from '../../../core/query/query_client';
@@ -16,6 +16,8 @@ import { ArenaRepository } from '../domain/arena_repository';
 import { ArenaCompetition, Challenge, type Participation } from '../domain/challenge';
 
 afterEach(disposeRenderedScreens);
+// The screen's module compiles once, before the first test's clock starts.
+beforeAll(() => import('./arena_screen'), 30_000);
 
 const DAY = 86_400_000;
 

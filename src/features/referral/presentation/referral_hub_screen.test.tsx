@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
 import { Clipboard } from '../../../core/platform/clipboard';
 import { ShareLinkBuilder } from '../../../core/sharing/share_link_builder';
@@ -17,6 +17,8 @@ import { ReferralRepository } from '../domain/referral_repository';
 import { inviteLink } from './referral_hub_screen';
 
 afterEach(disposeRenderedScreens);
+// The screen's module compiles once, before the first test's clock starts.
+beforeAll(() => import('./referral_hub_screen'), 30_000);
 
 class StubReferrals extends ReferralRepository {
   constructor(private readonly answer: () => Promise<Referral[]>) {
