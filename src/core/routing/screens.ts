@@ -48,7 +48,7 @@ export const screens: ScreenLoaders = {
 
   // Apprentice shell.
   FeedScreen: placeholder('FeedScreen'),
-  ArenaScreen: placeholder('ArenaScreen'),
+  ArenaScreen: () => import('../../features/arena/presentation/arena_screen').then((m) => m.ArenaScreen),
   MatchScreen: placeholder('MatchScreen'),
   SearchScreen: placeholder('SearchScreen'),
   ProfileScreen: placeholder('ProfileScreen'),
@@ -84,7 +84,8 @@ export const screens: ScreenLoaders = {
   ChallengeDetailScreen: placeholder('ChallengeDetailScreen'),
   ChallengeSubmissionsScreen: placeholder('ChallengeSubmissionsScreen'),
   PostChallengeScreen: placeholder('PostChallengeScreen'),
-  ReferralHubScreen: placeholder('ReferralHubScreen'),
+  ReferralHubScreen: () =>
+    import('../../features/referral/presentation/referral_hub_screen').then((m) => m.ReferralHubScreen),
   EnterpriseShortlistScreen: placeholder('EnterpriseShortlistScreen'),
   EnterpriseCreateOfferScreen: placeholder('EnterpriseCreateOfferScreen'),
   EnterpriseProfileEditScreen: placeholder('EnterpriseProfileEditScreen'),

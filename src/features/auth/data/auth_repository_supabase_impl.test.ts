@@ -232,11 +232,15 @@ describe('AuthRepositorySupabaseImpl: password, profile and sign-out', () => {
     expect(supabase.currentUser).toBeNull();
   });
 
-  it('drops the stored session before the server answers, and tells the server with the user\'s token', async () => {
+  it("drops the stored session before the server answers, and tells the server with the user's token", async () => {
     const { backend, repo, supabase } = await setup({ id: 'u-5b' });
     const token = (await supabase.auth.getSession()).data.session?.access_token;
     let answer!: () => void;
-    backend.on('POST', '/auth/v1/logout', () => new Promise<Response>((r) => (answer = () => r(noContent()))));
+    backend.on(
+      'POST',
+      '/auth/v1/logout',
+      () => new Promise<Response>((r) => (answer = () => r(noContent()))),
+    );
     const signingOut = repo.logout();
     await vi.waitFor(() => expect(backend.to('/auth/v1/logout')).toHaveLength(1));
     expect((await supabase.auth.getSession()).data.session).toBeNull();
@@ -247,7 +251,9 @@ describe('AuthRepositorySupabaseImpl: password, profile and sign-out', () => {
 
   it('counts a session the server no longer knows as signed out', async () => {
     const { backend, repo } = await setup({ id: 'u-5c' });
-    backend.on('POST', '/auth/v1/logout', () => HttpResponse.json({ msg: 'Session not found' }, { status: 404 }));
+    backend.on('POST', '/auth/v1/logout', () =>
+      HttpResponse.json({ msg: 'Session not found' }, { status: 404 }),
+    );
     await expect(repo.logout()).resolves.toBeUndefined();
   });
 
