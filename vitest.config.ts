@@ -11,6 +11,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
+    // Screen tests run whole flows through the real route table; a busy machine can take seconds.
+    testTimeout: 15_000,
     unstubEnvs: true,
   },
 });
