@@ -44,7 +44,8 @@ export const screens: ScreenLoaders = {
     import('../../features/onboarding/presentation/usage_guide_screen').then((m) => m.UsageGuideScreen),
   ProfileWizardScreen: placeholder('ProfileWizardScreen'),
   CompanySetupScreen: placeholder('CompanySetupScreen'),
-  SchoolSetupScreen: placeholder('SchoolSetupScreen'),
+  SchoolSetupScreen: () =>
+    import('../../features/school/presentation/school_setup_screen').then((m) => m.SchoolSetupScreen),
 
   // Apprentice shell.
   FeedScreen: placeholder('FeedScreen'),
