@@ -67,7 +67,8 @@ export const screens: ScreenLoaders = {
   SchoolStudentsScreen: placeholder('SchoolStudentsScreen'),
   SchoolPromotionsScreen: placeholder('SchoolPromotionsScreen'),
   SchoolBroadcastScreen: placeholder('SchoolBroadcastScreen'),
-  SchoolProfileScreen: placeholder('SchoolProfileScreen'),
+  SchoolProfileScreen: () =>
+    import('../../features/school/presentation/school_profile_screen').then((m) => m.SchoolProfileScreen),
 
   // Pushed pages.
   CreatePostScreen: placeholder('CreatePostScreen'),

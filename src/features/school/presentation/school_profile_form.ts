@@ -27,7 +27,7 @@ export const IDENTIFIER_TYPES: readonly IdentifierTypeInfo[] = Object.freeze([
   {
     type: 'siret',
     label: 'SIRET',
-    hint: 'Pour organismes de formation privés, CFA d\u2019entreprise, structures sans UAI (14 chiffres)',
+    hint: "Pour organismes de formation privés, CFA d'entreprise, structures sans UAI (14 chiffres)",
     icon: MdApartment,
   },
   {

@@ -8,14 +8,19 @@ export const NO_FIGURE = '—';
 export interface KindPalette {
   readonly accent: string;
   readonly soft: string;
+  /**
+   * The accent for small text on white or on the soft background: the amber
+   * itself reads at 2.3:1 there, so its text takes a darker amber (5:1).
+   */
+  readonly text: string;
   /** The header gradient, top-left to bottom-right. */
   readonly gradient: readonly [string, string];
 }
 
 /** Amber for training centres, indigo for establishments. */
 export const KIND_PALETTES: Readonly<Record<SchoolKind, KindPalette>> = Object.freeze({
-  trainingCenter: { accent: '#E89000', soft: '#FFF4D6', gradient: ['#FFD56B', '#E89000'] },
-  establishment: { accent: '#4C41EA', soft: '#EDE9FE', gradient: ['#B8AFFF', '#4C41EA'] },
+  trainingCenter: { accent: '#E89000', soft: '#FFF4D6', text: '#9A5B00', gradient: ['#FFD56B', '#E89000'] },
+  establishment: { accent: '#4C41EA', soft: '#EDE9FE', text: '#4C41EA', gradient: ['#B8AFFF', '#4C41EA'] },
 });
 
 /** The kind's word, French in both languages. */
