@@ -91,7 +91,10 @@ export const screens: ScreenLoaders = {
   EnterpriseProfileEditScreen: placeholder('EnterpriseProfileEditScreen'),
   SchoolLeaderboardScreen: placeholder('SchoolLeaderboardScreen'),
   SchoolInviteScreen: placeholder('SchoolInviteScreen'),
-  SchoolProfileEditScreen: placeholder('SchoolProfileEditScreen'),
+  SchoolProfileEditScreen: () =>
+    import('../../features/school/presentation/school_profile_edit_screen').then(
+      (m) => m.SchoolProfileEditScreen,
+    ),
   ClaimSchoolScreen: placeholder('ClaimSchoolScreen'),
   SettingsScreen: placeholder('SettingsScreen'),
   SettingsNotificationsScreen: placeholder('SettingsNotificationsScreen'),
