@@ -71,7 +71,9 @@ describe('SchoolProfileScreen', () => {
   it('shows a full training centre: figures, certificate and contact lines', async () => {
     const profile = demoSchoolProfile().withValues({ qualiopiValidUntil: null } as never);
     await open(new ScriptedSchoolProfileRepository(profile));
-    expect(await screen.findByRole('heading', { level: 2, name: 'CFA Métiers de Bouche Lyon' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { level: 2, name: 'CFA Métiers de Bouche Lyon' }),
+    ).toBeInTheDocument();
     expect(screen.getByTestId('school-monogram')).toHaveTextContent('CM');
     expect(screen.getByText('0693456K')).toBeInTheDocument();
     expect(screen.getByText('CFA · Lyon · Auvergne-Rhône-Alpes')).toBeInTheDocument();
@@ -138,7 +140,9 @@ describe('SchoolProfileScreen', () => {
     expect(repository.count('getProfile')).toBe(2);
     delete repository.failures.getProfile;
     await userEvent.click(await screen.findByRole('button', { name: 'Réessayer' }));
-    expect(await screen.findByRole('heading', { level: 2, name: 'CFA Métiers de Bouche Lyon' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { level: 2, name: 'CFA Métiers de Bouche Lyon' }),
+    ).toBeInTheDocument();
   });
 
   it('opens the editor with the profile, reloads after a save and not after a cancel', async () => {
