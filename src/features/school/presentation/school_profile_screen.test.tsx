@@ -132,6 +132,18 @@ describe('SchoolProfileScreen', () => {
     expect(screen.queryByRole('button', { name: /^Classement/ }) !== null).toBe(layout === 'mobile');
   });
 
+  it.each([
+    [390, /^Classement/, '/school/leaderboard'],
+    [390, 'Paramètres', '/settings'],
+    [1280, 'Paramètres', '/settings'],
+    [1280, 'Tableau de bord', '/school'],
+  ])('at %i px leads from "%s" to %s', async (width, name, path) => {
+    const { currentPath } = await open(new ScriptedSchoolProfileRepository(demoSchoolProfile()), { width });
+    await screen.findByRole('heading', { level: 2, name: 'CFA Métiers de Bouche Lyon' });
+    await userEvent.click(screen.getByRole('button', { name }));
+    await waitFor(() => expect(currentPath()).toBe(path));
+  });
+
   it('shows an error with "Réessayer" when the profile cannot load, and loads again from it', async () => {
     const repository = new ScriptedSchoolProfileRepository(demoSchoolProfile());
     repository.failures.getProfile = new Error('offline');
