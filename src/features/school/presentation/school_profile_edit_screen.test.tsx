@@ -22,15 +22,13 @@ beforeAll(async () => {
 
 afterEach(disposeRenderedScreens);
 
-const STORED = SchoolProfile.empty('cfa')
-  .copyWith({ name: 'CFA Lyon' })
-  .withValues({
-    city: 'Lyon',
-    region: 'Auvergne-Rhône-Alpes',
-    insertionRate: 72.6,
-    dropoutRate: 8,
-    opco: 'OPCO EP',
-  });
+const STORED = SchoolProfile.empty('cfa').copyWith({ name: 'CFA Lyon' }).withValues({
+  city: 'Lyon',
+  region: 'Auvergne-Rhône-Alpes',
+  insertionRate: 72.6,
+  dropoutRate: 8,
+  opco: 'OPCO EP',
+});
 
 /** Opens the editor pushed above "/school/profile", with that extra object. */
 async function open(
