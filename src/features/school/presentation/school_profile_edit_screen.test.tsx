@@ -56,7 +56,7 @@ const saveButtons = () => screen.getAllByRole('button', { name: 'Enregistrer' })
 
 async function retype(label: RegExp | string, text: string) {
   await userEvent.clear(field(label));
-  if (text) await userEvent.type(field(label), text);
+  if (text) await userEvent.paste(text);
 }
 
 async function saved(repository: ScriptedSchoolProfileRepository, result: Promise<unknown>) {
@@ -119,7 +119,8 @@ describe('SchoolProfileEditScreen', () => {
   it('keeps a SIRET typed under "UAI + SIRET" after switching to "Code UAI", and values typed before a kind change', async () => {
     const { repository, result } = await open(STORED);
     await userEvent.click(screen.getByRole('button', { name: /^UAI \+ SIRET/ }));
-    await userEvent.type(field('SIRET'), '78432156700021');
+    await userEvent.click(field('SIRET'));
+    await userEvent.paste('78432156700021');
     await userEvent.click(screen.getByRole('button', { name: /^Code UAI/ }));
     await retype('OPCO de rattachement', 'Akto');
     await userEvent.click(screen.getByRole('button', { name: 'Université' }));

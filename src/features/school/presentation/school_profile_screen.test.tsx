@@ -159,21 +159,21 @@ describe('SchoolProfileScreen', () => {
 
   it('opens the editor with the profile, reloads after a save and not after a cancel', async () => {
     const repository = new ScriptedSchoolProfileRepository(demoSchoolProfile());
-    const { currentPath } = await open(repository, { width: 1280 });
-    await userEvent.click(await screen.findByRole('button', { name: 'Éditer le profil' }));
-    await screen.findByRole('heading', { name: 'Identité' });
+    const { currentPath } = await open(repository);
+    await userEvent.click(await screen.findByRole('button', { name: 'Éditer' }));
+    const name = await screen.findByLabelText(/Nom officiel/);
+    expect(name).toHaveValue('CFA Métiers de Bouche Lyon');
     expect(currentPath()).toBe('/school/profile/edit');
     await userEvent.click(screen.getByRole('button', { name: 'Annuler' }));
     await waitFor(() => expect(currentPath()).toBe('/school/profile'));
     expect(repository.count('getProfile')).toBe(1);
 
-    await userEvent.click(screen.getByRole('button', { name: 'Éditer le profil' }));
-    const name = await screen.findByLabelText(/Nom officiel/);
-    await userEvent.clear(name);
-    await userEvent.type(name, 'CFA Gourmand');
+    await userEvent.click(screen.getByRole('button', { name: 'Éditer' }));
+    await userEvent.clear(await screen.findByLabelText(/Nom officiel/));
+    await userEvent.paste('CFA Gourmand');
     await userEvent.click(screen.getAllByRole('button', { name: 'Enregistrer' })[0]);
     await waitFor(() => expect(currentPath()).toBe('/school/profile'));
-    expect(await screen.findByRole('heading', { level: 1, name: 'CFA Gourmand' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { level: 2, name: 'CFA Gourmand' })).toBeInTheDocument();
     expect(repository.count('getProfile')).toBe(2);
   });
 });
