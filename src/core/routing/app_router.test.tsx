@@ -104,7 +104,7 @@ const ROWS: Row[] = [
   ['/school/promotions', 'SchoolPromotionsScreen'],
   ['/school/leaderboard', 'SchoolLeaderboardScreen'],
   ['/school/invite', 'SchoolInviteScreen'],
-  ['/school/profile/edit', 'SchoolProfileEditScreen', { 'arg-profile': 'aucun' }],
+  ['/school/profile/edit', 'SchoolProfileEditScreen', { 'arg-initial': 'aucun' }],
   ['/lier-etablissement', 'ClaimSchoolScreen'],
   ['/settings', 'SettingsScreen'],
   ['/settings/notifications', 'SettingsNotificationsScreen'],

@@ -160,7 +160,7 @@ const pushedRoutes: RouteDef[] = [
   appPage(RoutePaths.schoolLeaderboard, 'SchoolLeaderboardScreen', { needs: 'user' }),
   appPage(RoutePaths.schoolInvite, 'SchoolInviteScreen', { needs: 'user' }),
   appPage(RoutePaths.schoolProfileEdit, 'SchoolProfileEditScreen', {
-    args: (s) => ({ profile: schoolProfileFromExtra(s.extra) }),
+    args: (s) => ({ initial: schoolProfileFromExtra(s.extra) }),
     needs: 'user',
   }),
   appPage(RoutePaths.claimSchool, 'ClaimSchoolScreen', { needs: 'user' }),

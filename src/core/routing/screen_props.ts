@@ -114,7 +114,7 @@ export interface ScreenProps {
   SchoolLeaderboardScreen: NoProps;
   SchoolInviteScreen: NoProps;
   /** The school profile entity to edit, null unless an object came. */
-  SchoolProfileEditScreen: { readonly profile: object | null };
+  SchoolProfileEditScreen: { readonly initial: object | null };
   ClaimSchoolScreen: NoProps;
   SettingsScreen: NoProps;
   SettingsNotificationsScreen: NoProps;

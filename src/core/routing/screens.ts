@@ -44,7 +44,8 @@ export const screens: ScreenLoaders = {
     import('../../features/onboarding/presentation/usage_guide_screen').then((m) => m.UsageGuideScreen),
   ProfileWizardScreen: placeholder('ProfileWizardScreen'),
   CompanySetupScreen: placeholder('CompanySetupScreen'),
-  SchoolSetupScreen: placeholder('SchoolSetupScreen'),
+  SchoolSetupScreen: () =>
+    import('../../features/school/presentation/school_setup_screen').then((m) => m.SchoolSetupScreen),
 
   // Apprentice shell.
   FeedScreen: placeholder('FeedScreen'),
@@ -66,7 +67,8 @@ export const screens: ScreenLoaders = {
   SchoolStudentsScreen: placeholder('SchoolStudentsScreen'),
   SchoolPromotionsScreen: placeholder('SchoolPromotionsScreen'),
   SchoolBroadcastScreen: placeholder('SchoolBroadcastScreen'),
-  SchoolProfileScreen: placeholder('SchoolProfileScreen'),
+  SchoolProfileScreen: () =>
+    import('../../features/school/presentation/school_profile_screen').then((m) => m.SchoolProfileScreen),
 
   // Pushed pages.
   CreatePostScreen: placeholder('CreatePostScreen'),
@@ -91,7 +93,10 @@ export const screens: ScreenLoaders = {
   EnterpriseProfileEditScreen: placeholder('EnterpriseProfileEditScreen'),
   SchoolLeaderboardScreen: placeholder('SchoolLeaderboardScreen'),
   SchoolInviteScreen: placeholder('SchoolInviteScreen'),
-  SchoolProfileEditScreen: placeholder('SchoolProfileEditScreen'),
+  SchoolProfileEditScreen: () =>
+    import('../../features/school/presentation/school_profile_edit_screen').then(
+      (m) => m.SchoolProfileEditScreen,
+    ),
   ClaimSchoolScreen: placeholder('ClaimSchoolScreen'),
   SettingsScreen: placeholder('SettingsScreen'),
   SettingsNotificationsScreen: placeholder('SettingsNotificationsScreen'),

@@ -50,6 +50,10 @@ interface AppInputProps {
   enterKeyHint?: 'next' | 'send' | 'done';
   /** Drawn after the text inside the box (a show-password button). */
   trailing?: ReactNode;
+  /** An assistive line under the field, shown while there is no error. */
+  helper?: string;
+  /** The most characters the field takes; a counter under the field shows the count. */
+  maxLength?: number;
 }
 
 /**
@@ -72,9 +76,12 @@ export function AppInput({
   suggestions = true,
   enterKeyHint,
   trailing,
+  helper,
+  maxLength,
 }: AppInputProps) {
   const id = useId();
   const errorId = `${id}-error`;
+  const helperId = `${id}-helper`;
   const reduced = useReducedMotion();
   const [focused, setFocused] = useState(false);
   const { type, inputMode } = INPUT_TYPES[keyboardType];
@@ -110,7 +117,8 @@ export function AppInput({
           enterKeyHint={enterKeyHint}
           placeholder={placeholder}
           aria-invalid={invalid || undefined}
-          aria-describedby={invalid ? errorId : undefined}
+          aria-describedby={invalid ? errorId : helper ? helperId : undefined}
+          maxLength={maxLength}
           value={value}
           onChange={(event: ChangeEvent<HTMLInputElement>) => onChanged(event.target.value)}
           onFocus={() => setFocus(true)}
@@ -122,6 +130,20 @@ export function AppInput({
         <p className={styles.error} id={errorId} role="alert">
           {error}
         </p>
+      ) : null}
+      {(helper && !invalid) || maxLength !== undefined ? (
+        <div className={styles.below}>
+          {helper && !invalid ? (
+            <p className={styles.helper} id={helperId}>
+              {helper}
+            </p>
+          ) : null}
+          {maxLength !== undefined ? (
+            <span className={styles.counter} aria-hidden="true">
+              {value.length}/{maxLength}
+            </span>
+          ) : null}
+        </div>
       ) : null}
     </div>
   );

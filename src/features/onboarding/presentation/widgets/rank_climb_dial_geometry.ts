@@ -1,4 +1,5 @@
 import { UserLevel } from '../../../../core/gamification/user_level';
+import { groupDigits as groupDigitsWith } from '../../../../core/utils/number_formatting';
 
 /**
  * The geometry and timing of the rank climb dial, as pure functions of the
@@ -210,7 +211,7 @@ export function markerCircles(level: UserLevel, highlighted: UserLevel, t: numbe
 
 /** Groups digits by three from the right with a narrow no-break space. */
 export function groupDigits(n: number): string {
-  return String(Math.trunc(n)).replace(/\B(?=(\d{3})+(?!\d))/g, '\u202F');
+  return groupDigitsWith(n, '\u202F');
 }
 
 /** The text under a level's name: "Départ" for the first, else "1 500 XP" with U+202F. */

@@ -1,0 +1,72 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DESKTOP, PHONE, expectAccessible, openDemo, pageErrors, startBrowser } from './support';
+
+const browser = startBrowser();
+
+/** Signs up a new school account with the demo code and completes the setup; ends on "/school". */
+async function signUpSchool(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: 'Comment veux-tu utiliser Ostrela ?' }).waitFor();
+  await page.getByRole('button', { name: 'Continuer' }).click();
+  await page.getByRole('heading', { name: 'Crée ton compte' }).waitFor();
+  await page.getByLabel('Adresse email').fill('direction@lycee-jean-moulin.fr');
+  await page.getByRole('checkbox', { name: /J'accepte les/ }).check();
+  await page.getByRole('button', { name: 'Créer mon compte' }).click();
+  await page.waitForURL('**/code-verification**');
+  await page.getByLabel('Chiffre 1 sur 6').fill('418257');
+  await page.waitForURL('**/school-setup');
+  await page.getByRole('heading', { name: 'Configure ton établissement' }).waitFor();
+  await expectAccessible(page);
+  await page.getByLabel("Nom de l'établissement").fill('Lycée Jean Moulin');
+  await page.getByLabel("Type d'établissement").selectOption({ label: 'Lycée professionnel' });
+  await page.getByLabel('Accroche (optionnelle)').fill('Des métiers pour demain');
+  await page.getByRole('button', { name: 'Enregistrer' }).click();
+  await page.waitForURL((url) => url.pathname === '/school');
+}
+
+async function openProfileTab(page: Page): Promise<void> {
+  await page.getByRole('navigation').getByText('Profil', { exact: true }).click();
+  await page.waitForURL('**/school/profile');
+  await page.getByRole('heading', { level: 2, name: 'Lycée Jean Moulin' }).waitFor();
+}
+
+describe('the school profile', () => {
+  it('is set up after sign-up and shows on a phone and on a desktop', async () => {
+    const { page, context } = await openDemo(browser(), '/register?role=school', { viewport: PHONE });
+    await signUpSchool(page);
+    await openProfileTab(page);
+    await page.getByText('Des métiers pour demain').waitFor();
+    await page.getByText('Lycée professionnel', { exact: false }).first().waitFor();
+    expect(await page.getByRole('button', { name: /^Classement/ }).count()).toBe(1);
+    await expectAccessible(page);
+
+    await page.setViewportSize(DESKTOP);
+    await page.getByRole('heading', { level: 1, name: 'Lycée Jean Moulin' }).waitFor();
+    await page.getByTestId('shell-sidebar').waitFor();
+    expect(await page.getByTestId('kpi-card').count()).toBe(4);
+    await expectAccessible(page);
+    expect(pageErrors(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('is edited with its preview on a desktop, and the view shows the change', async () => {
+    const { page, context } = await openDemo(browser(), '/register?role=school', { viewport: PHONE });
+    await signUpSchool(page);
+    await openProfileTab(page);
+    await page.setViewportSize(DESKTOP);
+    await page.getByRole('button', { name: 'Éditer le profil' }).click();
+    await page.waitForURL('**/school/profile/edit');
+    await page.getByTestId('school-preview').waitFor();
+    await expectAccessible(page);
+
+    await page.getByLabel('Ville').fill('Vénissieux');
+    await page.getByLabel("Taux d'insertion 6 mois (%)").fill('81,6');
+    await expect.poll(() => page.getByTestId('school-preview').getByText('82 %').count()).toBe(1);
+    await page.getByRole('button', { name: 'Enregistrer' }).first().click();
+    await page.waitForURL((url) => url.pathname === '/school/profile');
+    await page.getByText('Lycée professionnel · Vénissieux · Auvergne-Rhône-Alpes').waitFor();
+    await page.getByTestId('kpi-card').filter({ hasText: '82 %' }).waitFor();
+    expect(pageErrors(page)).toEqual([]);
+    await context.close();
+  });
+});
