@@ -1,6 +1,6 @@
 import { MdTrendingDown, MdTrendingUp } from 'react-icons/md';
 import { MotionCurves, motionDuration, useReducedMotion } from '../../../platform/motion';
-import { groupDigits } from '../../../utils/digit_grouping';
+import { groupDigits } from '../../../utils/number_formatting';
 import { easeOutCubic, useTween } from './use_tween';
 import styles from './web_dashboard_hero.module.css';
 

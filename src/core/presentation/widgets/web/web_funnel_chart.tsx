@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { IconType } from 'react-icons';
 import { MdArrowDownward } from 'react-icons/md';
-import { groupDigits } from '../../../utils/digit_grouping';
+import { groupDigits } from '../../../utils/number_formatting';
 import {
   funnelBarShare,
   funnelConversionRate,

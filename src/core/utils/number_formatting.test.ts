@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { groupDigits } from './digit_grouping';
+import { groupDigits } from './number_formatting';
 
 describe('groupDigits', () => {
   it.each([
