@@ -28,7 +28,8 @@ const DATA_CLIENT_MARKERS = [
   'Edge Function returned a non-2xx',
 ];
 
-// An address only the rest of the route table has: the first download carries only the entry's own.
+// An address only the rest of the route table has: the first download and the first screens (the
+// splash, sign-in) carry only the first screens' own addresses (EntryPaths).
 const LATER_ADDRESS_MARKER = '/web/recruiter/partenariats';
 
 if (!process.argv.includes('--no-build')) {
@@ -87,8 +88,22 @@ for (const marker of DATA_CLIENT_MARKERS) {
   }
 }
 
-for (const { file } of entry.filter(({ text }) => text.includes(LATER_ADDRESS_MARKER))) {
-  failures.push(`production build: first download ${file} holds the later addresses ("${LATER_ADDRESS_MARKER}")`);
+// The first screens too: the splash, and what the page preloads for "/sign-in".
+const page = readFileSync(join(BUILDS.production.outDir, 'index.html'), 'utf8');
+const preloads = JSON.parse(/var t=(\{.*?\});/.exec(page)?.[1] ?? '{}');
+const firstScreens = files.production.filter(
+  ({ file }) =>
+    /[\\/](splash_screen|landing_route)-[\w-]+\.js$/.test(file) ||
+    (preloads['/sign-in'] ?? []).some((name) => file === join(BUILDS.production.outDir, name)),
+);
+if (!preloads['/sign-in']?.length)
+  failures.push('production build: the page preloads nothing for "/sign-in"');
+for (const { file } of [...entry, ...firstScreens].filter(({ text }) =>
+  text.includes(LATER_ADDRESS_MARKER),
+)) {
+  failures.push(
+    `production build: first screen ${file} holds the later addresses ("${LATER_ADDRESS_MARKER}")`,
+  );
 }
 if (!files.production.some(({ text }) => text.includes(LATER_ADDRESS_MARKER))) {
   failures.push(`marker "${LATER_ADDRESS_MARKER}" is not in the production build at all: pick another one`);

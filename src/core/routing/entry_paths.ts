@@ -1,8 +1,9 @@
 import type { UserRole } from '../domain/user_role';
 
 /**
- * The addresses the first download needs (the entry routes, the shells' tabs,
- * the consent banner's policy pages) and the role landings. `RoutePaths` holds
+ * The addresses the first download and the first screens need (the entry
+ * routes, the usage guide the splash may send to, the shells' tabs, the legal
+ * pages they link to) and the role landings. `RoutePaths` holds
  * them with every other address; code in the first download reads them here,
  * so that the rest of the table's addresses come with the rest of the table.
  */
@@ -13,6 +14,7 @@ export const EntryPaths = Object.freeze({
   register: '/register',
   onboardingFlow: '/onboarding-flow',
   codeVerification: '/code-verification',
+  usageGuide: '/usage-guide',
 
   // Apprentice shell.
   home: '/home',
@@ -36,7 +38,8 @@ export const EntryPaths = Object.freeze({
   schoolBroadcast: '/school/broadcast',
   schoolProfile: '/school/profile',
 
-  // The consent banners' policies.
+  // The legal pages the first screens link to (the sign-up terms, the consent banners' policies).
+  legalTerms: '/legal/terms',
   legalPrivacy: '/legal/privacy',
   webLegalCookies: '/web/legal/cookies',
 

@@ -6,7 +6,7 @@ import { EntryPaths } from './entry_paths';
  * given, so a slug or an id never adds segments or a query to the address.
  */
 export const RoutePaths = Object.freeze({
-  // The entry routes, the shells' tabs and the role landings: see entry_paths.ts.
+  // The first screens' addresses and the role landings: see entry_paths.ts.
   ...EntryPaths,
 
   // Account.
@@ -14,7 +14,6 @@ export const RoutePaths = Object.freeze({
   parentalSignature: '/parental-signature',
   pitchApproval: '/pitch-approval',
   onboarding: '/onboarding',
-  usageGuide: '/usage-guide',
   profileWizard: '/profile-wizard',
   companySetup: '/company-setup',
   schoolSetup: '/school-setup',
@@ -48,7 +47,6 @@ export const RoutePaths = Object.freeze({
   settingsNotifications: '/settings/notifications',
   helpCenter: '/settings/help',
   settingsReportBug: '/settings/report-bug',
-  legalTerms: '/legal/terms',
   legalNotices: '/legal/notices',
   legalCharter: '/legal/charter',
 

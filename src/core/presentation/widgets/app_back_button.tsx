@@ -2,7 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import { BackChevronIcon } from '../icons/first_screen_icons';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { AppNavigatorContext } from '../../routing/navigator_context';
-import { RoutePaths } from '../../routing/route_paths';
+import { EntryPaths } from '../../routing/entry_paths';
 import styles from './app_back_button.module.css';
 
 export type AppBackVariant = 'standard' | 'tinted';
@@ -21,10 +21,10 @@ interface BackNavigator {
  * path cannot be read).
  */
 export function defaultBackFallback(pathname: string | null | undefined): string {
-  if (pathname == null) return RoutePaths.home;
-  if (pathname.startsWith('/enterprise')) return RoutePaths.enterprise;
-  if (pathname.startsWith('/school')) return RoutePaths.school;
-  return RoutePaths.home;
+  if (pathname == null) return EntryPaths.home;
+  if (pathname.startsWith('/enterprise')) return EntryPaths.enterprise;
+  if (pathname.startsWith('/school')) return EntryPaths.school;
+  return EntryPaths.home;
 }
 
 /** The document's own location, for a back arrow with no navigator above it (replaceable in tests). */
@@ -62,7 +62,7 @@ export function AppBackButton({ onPressed, color, fallbackRoute, variant = 'stan
     if (!navigator) {
       // Outside the route table (an overlay, a page of its own) the router's
       // state cannot be read: the fallback, else "/home".
-      documentLocation.replace(fallbackRoute ?? RoutePaths.home);
+      documentLocation.replace(fallbackRoute ?? EntryPaths.home);
       return;
     }
     if (navigator.canPop) {

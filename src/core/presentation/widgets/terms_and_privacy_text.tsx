@@ -1,6 +1,6 @@
 import { useL10n } from '../../../l10n/l10n_provider';
 import { AppLink } from '../../routing/app_link';
-import { RoutePaths } from '../../routing/route_paths';
+import { EntryPaths } from '../../routing/entry_paths';
 import styles from './terms_and_privacy_text.module.css';
 
 /**
@@ -11,12 +11,12 @@ export function TermsAndPrivacyText() {
   const { isFr } = useL10n();
 
   const terms = (
-    <AppLink className={styles.link} to={RoutePaths.legalTerms}>
+    <AppLink className={styles.link} to={EntryPaths.legalTerms}>
       {isFr ? 'CGU' : 'Terms'}
     </AppLink>
   );
   const privacy = (
-    <AppLink className={styles.link} to={RoutePaths.legalPrivacy}>
+    <AppLink className={styles.link} to={EntryPaths.legalPrivacy}>
       {isFr ? 'Politique de confidentialité' : 'Privacy Policy'}
     </AppLink>
   );

@@ -1,6 +1,6 @@
 import { sl } from '../../../core/di/service_locator';
 import { parseUserRole, type UserRole } from '../../../core/domain/user_role';
-import { RoutePaths } from '../../../core/routing/route_paths';
+import { EntryPaths } from '../../../core/routing/entry_paths';
 import { UserRolePreferences } from '../../../core/services/user_role_preferences';
 
 /** The device's role store: the registered one, or one over the device's preferences. */
@@ -21,5 +21,5 @@ export async function storeRoleAndFindHome(
   const parsed = parseUserRole(metadataRole ?? stored);
   const role: UserRole = parsed === 'unknown' ? 'apprenti' : parsed;
   await prefs.write(role);
-  return RoutePaths.homeForRole(metadataRole ?? null, stored);
+  return EntryPaths.homeForRole(metadataRole ?? null, stored);
 }

@@ -4,7 +4,7 @@ import { Logo } from '../../../core/presentation/widgets/logo';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { usePageArguments } from '../../../core/routing/page_arguments';
 import { codeVerificationArgs } from '../../../core/routing/route_args';
-import { RoutePaths } from '../../../core/routing/route_paths';
+import { EntryPaths } from '../../../core/routing/entry_paths';
 import { useSelect } from '../../../core/utils/use_listenable';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { ConnectWithEmailForm } from './widgets/connect_with_email_form';
@@ -55,7 +55,7 @@ export function SignInScreen() {
             <button
               type="button"
               className={styles.textButton}
-              onClick={() => void navigator.push(RoutePaths.onboardingFlow)}
+              onClick={() => void navigator.push(EntryPaths.onboardingFlow)}
             >
               {isFr ? 'Créer un compte' : 'Create an account'}
             </button>

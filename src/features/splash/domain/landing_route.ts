@@ -1,5 +1,5 @@
 import type { PreferencesStore } from '../../../core/platform/preferences_store';
-import { RoutePaths } from '../../../core/routing/route_paths';
+import { EntryPaths } from '../../../core/routing/entry_paths';
 
 /** Preferences flags the usage guides set once each persona's guide was seen. */
 export const USAGE_GUIDE_SEEN_KEYS = {
@@ -25,8 +25,8 @@ export function readUsageGuideFlags(store: PreferencesStore): UsageGuideFlags {
 
 /** Sends a role's home through its usage guide the first time. */
 export function withUsageGuideDetour(landing: string, flags: UsageGuideFlags): string {
-  if (landing === RoutePaths.home && !flags.apprenti) return RoutePaths.usageGuide;
-  if (landing === RoutePaths.enterprise && !flags.entreprise) return `${RoutePaths.usageGuide}?as=entreprise`;
-  if (landing === RoutePaths.school && !flags.ecole) return `${RoutePaths.usageGuide}?as=ecole`;
+  if (landing === EntryPaths.home && !flags.apprenti) return EntryPaths.usageGuide;
+  if (landing === EntryPaths.enterprise && !flags.entreprise) return `${EntryPaths.usageGuide}?as=entreprise`;
+  if (landing === EntryPaths.school && !flags.ecole) return `${EntryPaths.usageGuide}?as=ecole`;
   return landing;
 }

@@ -5,7 +5,7 @@ import { appPreferencesStore } from '../../../core/platform/preferences_store';
 import { isMotionReduced } from '../../../core/platform/motion';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { PlatformRouter } from '../../../core/routing/platform_router';
-import { RoutePaths } from '../../../core/routing/route_paths';
+import { EntryPaths } from '../../../core/routing/entry_paths';
 import { UserRolePreferences } from '../../../core/services/user_role_preferences';
 import { allDependencies } from '../../../core/di/injection';
 import { readUsageGuideFlags, withUsageGuideDetour } from '../domain/landing_route';
@@ -67,7 +67,7 @@ export function SplashScreen() {
         if (gone) return;
         navigator.go(withUsageGuideDetour(PlatformRouter.resolveLandingRoute(role), flags));
       } else {
-        navigator.go(RoutePaths.signIn);
+        navigator.go(EntryPaths.signIn);
       }
     }
 

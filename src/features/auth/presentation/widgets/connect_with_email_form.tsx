@@ -4,7 +4,7 @@ import { useAuth } from '../../../../core/di/app_scope';
 import { AppButton } from '../../../../core/presentation/widgets/app_button';
 import { TermsAndPrivacyText } from '../../../../core/presentation/widgets/terms_and_privacy_text';
 import { useAppNavigator } from '../../../../core/routing/navigator_context';
-import { RoutePaths } from '../../../../core/routing/route_paths';
+import { EntryPaths } from '../../../../core/routing/entry_paths';
 import { useSelect } from '../../../../core/utils/use_listenable';
 import { useBusyAction } from '../../../../core/utils/use_busy_action';
 import { useIsMounted } from '../../../../core/utils/use_is_mounted';
@@ -65,7 +65,7 @@ export function ConnectWithEmailForm({ initialEmail = '' }: { initialEmail?: str
         showInfoSnackBar(auth.errorMessage ?? failureFallback);
         return;
       }
-      navigator.go(RoutePaths.codeVerification, { email: address });
+      navigator.go(EntryPaths.codeVerification, { email: address });
     }
   });
 
