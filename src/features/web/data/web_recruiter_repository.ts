@@ -16,7 +16,17 @@ import {
   quarterStart,
   type DashboardKpis,
 } from './recruiter_figures';
-import { ASC, countOf, DESC, mapOrEmpty, pick, rankAmong, readDefiResults, rowsOf } from './web_rows';
+import {
+  ASC,
+  countOf,
+  DESC,
+  mapOrEmpty,
+  pick,
+  rankAmong,
+  readDefiResults,
+  rowsChanged,
+  rowsOf,
+} from './web_rows';
 
 /** Raised by a write in the company's name when nobody is signed in. */
 export const NO_COMPANY_MESSAGE = 'Profil entreprise non trouvé.';
@@ -83,10 +93,6 @@ export interface NewInterview {
 /** A challenge with the RNCP certification it targets, as the web workspace publishes it. */
 export interface NewWebDefi extends NewDefi {
   readonly rncpTitle?: string | null;
-}
-
-function rowsChanged(data: unknown, message: string): void {
-  if (!Array.isArray(data) || data.length === 0) throw new Error(message);
 }
 
 /**
@@ -643,7 +649,7 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
   }
 
   /** A challenge's entries, latest submission first, with their apprentices. */
-  getDefiResults(defiId: string): Promise<Row[]> {
+  async getDefiResults(defiId: string): Promise<Row[]> {
     return readDefiResults(this.db, defiId);
   }
 

@@ -27,6 +27,11 @@ export function mapOrEmpty(data: unknown): Row {
   return isRow(data) ? { ...data } : {};
 }
 
+/** Fails with the message when a write answered no changed row. */
+export function rowsChanged(data: unknown, message: string): void {
+  if (!Array.isArray(data) || data.length === 0) throw new Error(message);
+}
+
 /** The exact count of a counted request (`{ count: 'exact' }`), or its error thrown. */
 export function countOf(reply: { count: number | null; error: unknown; status?: number }): number {
   unwrap({ data: null, error: reply.error, status: reply.status });
