@@ -83,7 +83,7 @@ const SILENT: Call[] = [
 ];
 
 describe('WebSchoolRepository without a configured backend', () => {
-  it.each([...READS.filter(([n]) => n !== 'getPromoLeaderboard'), ...WRITES, ...ANONYMOUS, ...SILENT])(
+  it.each([...READS.map(([name, run]): Call => [name, run]), ...WRITES, ...ANONYMOUS, ...SILENT])(
     '%s fails with the configuration error before any request',
     async (_name, run) => {
       const backend = new FakeBackend();
