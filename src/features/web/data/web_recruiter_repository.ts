@@ -20,6 +20,7 @@ import {
   ASC,
   countOf,
   DESC,
+  insertPublishedDefi,
   mapOrEmpty,
   pick,
   rankAmong,
@@ -593,27 +594,9 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
 
   async createDefi(defi: NewWebDefi): Promise<Row> {
     const { db, uid } = this.company();
-    const stored = unwrap(
-      await db
-        .from('defis')
-        .insert({
-          organizer_id: uid,
-          organizer_type: 'enterprise',
-          title: defi.title,
-          brief: defi.brief,
-          niveau: defi.niveau ?? 'intermediaire',
-          fields: [...(defi.fields ?? [])],
-          start_at: defi.startAt.toISOString(),
-          end_at: defi.endAt.toISOString(),
-          status: 'published',
-          rncp_code: defi.rncpCode ?? null,
-          rncp_title: defi.rncpTitle ?? null,
-          criteres: defi.criteres ?? null,
-        })
-        .select()
-        .single(),
-    ) as Row;
-    return { ...stored };
+    return insertPublishedDefi(db, { id: uid, type: 'enterprise' }, defi, {
+      criteres: defi.criteres ?? null,
+    });
   }
 
   async getMyDefis(): Promise<Row[]> {

@@ -1,6 +1,7 @@
 import { unwrap } from '../../../core/network/backend_result';
 import type { BackendClient } from '../../../core/services/supabase_service';
 import { isRow, type Row } from '../../profile/data/profile_rows';
+import type { NewDefi } from '../domain/recruiter_workspace';
 import { attachByUserId } from './attach_by_user_id';
 
 // Small shapes shared by the organisation repositories.
@@ -55,6 +56,39 @@ export function chunks<T>(items: readonly T[], size = IN_CHUNK): T[][] {
 export function rankAmong(top: readonly Row[], idColumn: string, id: string, total: number): Row {
   const position = top.findIndex((row) => row[idColumn] === id);
   return { ok: true, rank: position < 0 ? null : position + 1, total, is_top_one: position === 0 };
+}
+
+/** What a challenge is published with, by a company or a school. */
+export type PublishedDefi = Omit<NewDefi, 'criteres'> & { readonly rncpTitle?: string | null };
+
+/** Inserts a challenge, published from its first write, and gives the stored row. */
+export async function insertPublishedDefi(
+  db: BackendClient,
+  organizer: { id: string; type: 'enterprise' | 'school' },
+  defi: PublishedDefi,
+  extra: Row = {},
+): Promise<Row> {
+  const stored = unwrap(
+    await db
+      .from('defis')
+      .insert({
+        organizer_id: organizer.id,
+        organizer_type: organizer.type,
+        title: defi.title,
+        brief: defi.brief,
+        niveau: defi.niveau ?? 'intermediaire',
+        fields: [...(defi.fields ?? [])],
+        start_at: defi.startAt.toISOString(),
+        end_at: defi.endAt.toISOString(),
+        status: 'published',
+        rncp_code: defi.rncpCode ?? null,
+        rncp_title: defi.rncpTitle ?? null,
+        ...extra,
+      })
+      .select()
+      .single(),
+  ) as Row;
+  return { ...stored };
 }
 
 /** A challenge's entries, latest submission first, each with its apprentice. */

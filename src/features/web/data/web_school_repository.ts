@@ -18,7 +18,9 @@ import {
   chunks,
   countOf,
   DESC,
+  insertPublishedDefi,
   pick,
+  type PublishedDefi,
   rankAmong,
   readDefiResults,
   rowsChanged,
@@ -35,18 +37,6 @@ const STUDENT_SELECT =
   'user_id, first_name, last_name, avatar_url,field, xp_total, niveau_palier, promo_id,visibility, created_at, last_seen_at';
 const ENTERPRISE_SELECT = 'user_id, enseigne, denomination_unite_legale, logo_url, adresse_commune';
 const DAY_MS = 86_400_000;
-
-/** A new challenge of the school. */
-export interface NewSchoolDefi {
-  readonly brief: string;
-  readonly endAt: Date;
-  readonly rncpCode: string | null;
-  readonly rncpTitle: string | null;
-  readonly startAt: Date;
-  readonly title: string;
-  readonly fields?: readonly string[];
-  readonly niveau?: string;
-}
 
 /** A programme's values; absent ones are left out on creation. */
 export interface ProgramValues {
@@ -590,28 +580,9 @@ export class WebSchoolRepository implements PublicSchoolDirectory {
   }
 
   /** Publishes a challenge in the school's name. */
-  async createDefi(defi: NewSchoolDefi): Promise<Row> {
+  async createDefi(defi: PublishedDefi): Promise<Row> {
     const { db, uid } = this.school();
-    const stored = unwrap(
-      await db
-        .from('defis')
-        .insert({
-          organizer_id: uid,
-          organizer_type: 'school',
-          title: defi.title,
-          brief: defi.brief,
-          niveau: defi.niveau ?? 'intermediaire',
-          fields: [...(defi.fields ?? [])],
-          start_at: defi.startAt.toISOString(),
-          end_at: defi.endAt.toISOString(),
-          status: 'published',
-          rncp_code: defi.rncpCode,
-          rncp_title: defi.rncpTitle,
-        })
-        .select()
-        .single(),
-    ) as Row;
-    return { ...stored };
+    return insertPublishedDefi(db, { id: uid, type: 'school' }, defi);
   }
 
   async getDefiResults(defiId: string): Promise<Row[]> {
