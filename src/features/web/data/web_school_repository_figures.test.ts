@@ -239,6 +239,13 @@ describe('rankings', () => {
     expect(backend.requests[0].body).toEqual({ p_region: null, p_limit: 100 });
   });
 
+  it('reads the public ranking with a region and a limit, in the backend’s order', async () => {
+    const backend = new FakeBackend().rpc('top_schools', [{ school_id: 'sc-2' }, { school_id: 'sc-1' }]);
+    const rows = await (await repo()).topSchools({ region: 'Bretagne', limit: 10 });
+    expect(rows.map((r) => r.school_id)).toEqual(['sc-2', 'sc-1']);
+    expect(backend.requests[0].body).toEqual({ p_region: 'Bretagne', p_limit: 10 });
+  });
+
   it('fails when the ranking is not a list', async () => {
     new FakeBackend().rpc('top_schools', { rows: [] });
     await expect((await repo()).topSchools({ region: 'Bretagne' })).rejects.toBeInstanceOf(TypeError);
