@@ -16,12 +16,21 @@ import {
   quarterStart,
   type DashboardKpis,
 } from './recruiter_figures';
+import {
+  ASC,
+  countOf,
+  DESC,
+  insertPublishedDefi,
+  mapOrEmpty,
+  pick,
+  rankAmong,
+  readDefiResults,
+  rowsChanged,
+  rowsOf,
+} from './web_rows';
 
 /** Raised by a write in the company's name when nobody is signed in. */
 export const NO_COMPANY_MESSAGE = 'Profil entreprise non trouvé.';
-
-const DESC = { ascending: false, nullsFirst: false } as const;
-const ASC = { ascending: true, nullsFirst: false } as const;
 
 const PROFILE_SELECT =
   'denomination_unite_legale, enseigne, nom_etablissement, siret, libelle_naf, region, adresse_commune, logo_url, description, website, company_size, metiers_cibles, seo_title, seo_description';
@@ -85,30 +94,6 @@ export interface NewInterview {
 /** A challenge with the RNCP certification it targets, as the web workspace publishes it. */
 export interface NewWebDefi extends NewDefi {
   readonly rncpTitle?: string | null;
-}
-
-function pick(source: Row, columns: readonly string[]): Row {
-  const out: Row = {};
-  for (const column of columns) if (column in source) out[column] = source[column];
-  return out;
-}
-
-function rowsOf(data: unknown, what: string): Row[] {
-  if (!Array.isArray(data)) throw new TypeError(`${what}: list of rows expected`);
-  return data.filter(isRow);
-}
-
-function mapOrEmpty(data: unknown): Row {
-  return isRow(data) ? { ...data } : {};
-}
-
-function rowsChanged(data: unknown, message: string): void {
-  if (!Array.isArray(data) || data.length === 0) throw new Error(message);
-}
-
-function countOf(reply: { count: number | null; error: unknown; status?: number }): number {
-  unwrap({ data: null, error: reply.error, status: reply.status });
-  return reply.count ?? 0;
 }
 
 /**
@@ -578,11 +563,10 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
     const { db, uid } = this.session();
     if (!uid) return { ok: false };
     const top = await this.topEnterprises({ limit: 100 });
-    const position = top.findIndex((row) => row.user_id === uid);
     const total = countOf(
       await db.from('enterprise_profiles').select('user_id', { count: 'exact', head: true }),
     );
-    return { ok: true, rank: position < 0 ? null : position + 1, total, is_top_one: position === 0 };
+    return rankAmong(top, 'user_id', uid, total);
   }
 
   async getBrandScore(companyId: string): Promise<Row> {
@@ -610,27 +594,9 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
 
   async createDefi(defi: NewWebDefi): Promise<Row> {
     const { db, uid } = this.company();
-    const stored = unwrap(
-      await db
-        .from('defis')
-        .insert({
-          organizer_id: uid,
-          organizer_type: 'enterprise',
-          title: defi.title,
-          brief: defi.brief,
-          niveau: defi.niveau ?? 'intermediaire',
-          fields: [...(defi.fields ?? [])],
-          start_at: defi.startAt.toISOString(),
-          end_at: defi.endAt.toISOString(),
-          status: 'published',
-          rncp_code: defi.rncpCode ?? null,
-          rncp_title: defi.rncpTitle ?? null,
-          criteres: defi.criteres ?? null,
-        })
-        .select()
-        .single(),
-    ) as Row;
-    return { ...stored };
+    return insertPublishedDefi(db, { id: uid, type: 'enterprise' }, defi, {
+      criteres: defi.criteres ?? null,
+    });
   }
 
   async getMyDefis(): Promise<Row[]> {
@@ -667,23 +633,7 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
 
   /** A challenge's entries, latest submission first, with their apprentices. */
   async getDefiResults(defiId: string): Promise<Row[]> {
-    const db = this.db;
-    const rows = unwrap(
-      await db
-        .from('participations')
-        .select(
-          'id, apprenti_id, status, submitted_at,defi_submissions(asset_kind, asset_url, caption),defi_votes(score)',
-        )
-        .eq('defi_id', defiId)
-        .order('submitted_at', DESC),
-    ) as Row[];
-    await attachByUserId(db, rows, {
-      table: 'student_profiles',
-      columns: 'first_name, last_name, avatar_url, xp_total',
-      keyColumn: 'apprenti_id',
-      asKey: 'apprenti',
-    });
-    return rows.map((row) => ({ ...row, student_profiles: isRow(row.apprenti) ? row.apprenti : null }));
+    return readDefiResults(this.db, defiId);
   }
 
   // Interviews ----------------------------------------------------------------

@@ -3,18 +3,18 @@ import { intOf, isRow, parseInstant, textOf, type Row } from '../../profile/data
 // The plain entities of the public company, school and offer pages. Each is
 // built by its `fromRow` reader; a value of an unexpected type fails the read.
 
-function mapOf(row: Row, key: string): Row | null {
+export function mapOf(row: Row, key: string): Row | null {
   const value = row[key];
   return isRow(value) ? value : null;
 }
 
 /** An ISO-8601 text column as an instant; null when absent or unparsable, a type error when not text. */
-function instantOf(row: Row, column: string): Date | null {
+export function instantOf(row: Row, column: string): Date | null {
   return parseInstant(textOf(row, column));
 }
 
 /** A number column (whole or not), or null when absent. */
-function numberOf(row: Row, column: string): number | null {
+export function numberOf(row: Row, column: string): number | null {
   const value = row[column];
   if (value == null) return null;
   if (typeof value !== 'number') throw new TypeError(`${column}: number expected`);

@@ -1,0 +1,112 @@
+import { unwrap } from '../../../core/network/backend_result';
+import type { BackendClient } from '../../../core/services/supabase_service';
+import { isRow, type Row } from '../../profile/data/profile_rows';
+import type { NewDefi } from '../domain/recruiter_workspace';
+import { attachByUserId } from './attach_by_user_id';
+
+// Small shapes shared by the organisation repositories.
+
+/** Descending, empty values last (the order the backend client gives by default). */
+export const DESC = { ascending: false, nullsFirst: false } as const;
+export const ASC = { ascending: true, nullsFirst: false } as const;
+
+/** The listed columns of a row that it has, nothing else. */
+export function pick(source: Row, columns: readonly string[]): Row {
+  const out: Row = {};
+  for (const column of columns) if (column in source) out[column] = source[column];
+  return out;
+}
+
+/** The rows of an answer that must be a list; anything else is a type error. */
+export function rowsOf(data: unknown, what: string): Row[] {
+  if (!Array.isArray(data)) throw new TypeError(`${what}: list of rows expected`);
+  return data.filter(isRow);
+}
+
+/** A copy of an answer that is a JSON object, else the empty map. */
+export function mapOrEmpty(data: unknown): Row {
+  return isRow(data) ? { ...data } : {};
+}
+
+/** Fails with the message when a write answered no changed row. */
+export function rowsChanged(data: unknown, message: string): void {
+  if (!Array.isArray(data) || data.length === 0) throw new Error(message);
+}
+
+/** The exact count of a counted request (`{ count: 'exact' }`), or its error thrown. */
+export function countOf(reply: { count: number | null; error: unknown; status?: number }): number {
+  unwrap({ data: null, error: reply.error, status: reply.status });
+  return reply.count ?? 0;
+}
+
+/** Ids per `in` filter: each chunk keeps the request's address well within URL limits. */
+export const IN_CHUNK = 100;
+
+/** The list cut into consecutive chunks of at most `size` items. */
+export function chunks<T>(items: readonly T[], size = IN_CHUNK): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < items.length; i += size) out.push(items.slice(i, i + size));
+  return out;
+}
+
+/**
+ * An organisation's place in a ranking: its 1-based position among the rows
+ * (null when absent), whether it comes first, and the number of organisations.
+ */
+export function rankAmong(top: readonly Row[], idColumn: string, id: string, total: number): Row {
+  const position = top.findIndex((row) => row[idColumn] === id);
+  return { ok: true, rank: position < 0 ? null : position + 1, total, is_top_one: position === 0 };
+}
+
+/** What a challenge is published with, by a company or a school. */
+export type PublishedDefi = Omit<NewDefi, 'criteres'> & { readonly rncpTitle?: string | null };
+
+/** Inserts a challenge, published from its first write, and gives the stored row. */
+export async function insertPublishedDefi(
+  db: BackendClient,
+  organizer: { id: string; type: 'enterprise' | 'school' },
+  defi: PublishedDefi,
+  extra: Row = {},
+): Promise<Row> {
+  const stored = unwrap(
+    await db
+      .from('defis')
+      .insert({
+        organizer_id: organizer.id,
+        organizer_type: organizer.type,
+        title: defi.title,
+        brief: defi.brief,
+        niveau: defi.niveau ?? 'intermediaire',
+        fields: [...(defi.fields ?? [])],
+        start_at: defi.startAt.toISOString(),
+        end_at: defi.endAt.toISOString(),
+        status: 'published',
+        rncp_code: defi.rncpCode ?? null,
+        rncp_title: defi.rncpTitle ?? null,
+        ...extra,
+      })
+      .select()
+      .single(),
+  ) as Row;
+  return { ...stored };
+}
+
+/** A challenge's entries, latest submission first, each with its apprentice. */
+export async function readDefiResults(db: BackendClient, defiId: string): Promise<Row[]> {
+  const rows = unwrap(
+    await db
+      .from('participations')
+      .select(
+        'id, apprenti_id, status, submitted_at,defi_submissions(asset_kind, asset_url, caption),defi_votes(score)',
+      )
+      .eq('defi_id', defiId)
+      .order('submitted_at', DESC),
+  ) as Row[];
+  await attachByUserId(db, rows, {
+    table: 'student_profiles',
+    columns: 'first_name, last_name, avatar_url, xp_total',
+    keyColumn: 'apprenti_id',
+    asKey: 'apprenti',
+  });
+  return rows.map((row) => ({ ...row, student_profiles: isRow(row.apprenti) ? row.apprenti : null }));
+}
