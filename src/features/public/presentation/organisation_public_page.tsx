@@ -18,7 +18,8 @@ import { PublicPageFrame } from './public_page_frame';
 import type { TrustChip } from './public_page_rules';
 import styles from './public_page.module.css';
 
-const UNVERIFIED_GREY = '#64748B';
+// Slate dark enough for the chip's small text on its tint.
+const UNVERIFIED_GREY = '#475569';
 
 /**
  * One optional read of a public page: made once per opening when `enabled`,
