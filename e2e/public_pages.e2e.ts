@@ -10,7 +10,7 @@ async function headOf(page: Page) {
   return page.evaluate(() => ({
     title: document.title,
     canonical: document.querySelector('link[rel="canonical"]')?.getAttribute('href') ?? null,
-    jsonLd: [...document.querySelectorAll('script[type="application/ld+json"]')].map((s) =>
+    jsonLd: Array.from(document.querySelectorAll('script[type="application/ld+json"]')).map((s) =>
       JSON.parse(s.textContent ?? ''),
     ) as { '@type': string }[],
   }));
@@ -102,7 +102,7 @@ describe('public pages, signed out', () => {
     // Only the JSON-LD blocks carry the text, and as data.
     const scripts = await page.evaluate(
       () =>
-        [...document.querySelectorAll('script:not([type="application/ld+json"])')].filter((s) =>
+        Array.from(document.querySelectorAll('script:not([type="application/ld+json"])')).filter((s) =>
           (s.textContent ?? '').includes('__pwned'),
         ).length,
     );
