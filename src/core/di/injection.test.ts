@@ -94,6 +94,8 @@ import { SupabaseProfileRepository } from '../../features/profile/data/supabase_
 import { ProfileRepository } from '../../features/profile/domain/profile_repository';
 import { PublicApprenticeDirectory } from '../../features/public/domain/public_apprentice_directory';
 import { TestimonialsDirectory } from '../../features/public/domain/testimonials_directory';
+import { MockPublicApprenticeDirectory } from '../../features/public/data/mock_public_apprentice_directory';
+import { SupabasePublicApprenticeRepository } from '../../features/public/data/supabase_public_apprentice_repository';
 import { ReferralRepository } from '../../features/referral/domain/referral_repository';
 import { MockReferralRepository } from '../../features/referral/data/mock_referral_repository';
 import { SupabaseReferralRepository } from '../../features/referral/data/supabase_referral_repository';
@@ -157,7 +159,6 @@ const BACKEND_ONLY: Key[] = [
   WebInstitutionRepository,
   PublicRecruiterDirectory,
   PublicSchoolDirectory,
-  PublicApprenticeDirectory,
   AmbassadorsDirectory,
   TestimonialsDirectory,
   SupabaseVisibilityStatsRepository,
@@ -192,6 +193,7 @@ const REPOSITORIES: [Key, Key, Key][] = [
   [TargetingRepository, SupabaseTargetingRepository, MockTargetingRepository],
   [FollowRepository, SupabaseFollowRepository, MockFollowRepository],
   [SearchRepository, SearchRepositoryImpl, SearchRepositoryImpl],
+  [PublicApprenticeDirectory, SupabasePublicApprenticeRepository, MockPublicApprenticeDirectory],
 ];
 
 /** Every single instance registered in both configurations (groups A, B, D and E). */

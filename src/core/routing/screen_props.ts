@@ -2,6 +2,9 @@ import type { CodeVerificationScreenProps } from '../../features/auth/presentati
 import type { ParentalSignatureScreenProps } from '../../features/onboarding/presentation/parental_signature_screen';
 import type { ProveFirstOnboardingScreenProps } from '../../features/onboarding/presentation/prove_first_onboarding_screen';
 import type { UsageGuideScreenProps } from '../../features/onboarding/presentation/usage_guide_screen';
+import type { PublicApprenticeScreenProps } from '../../features/public/presentation/public_apprentice_screen';
+import type { PublicEnterpriseScreenProps } from '../../features/public/presentation/public_enterprise_screen';
+import type { PublicSchoolScreenProps } from '../../features/public/presentation/public_school_screen';
 import type { NotFoundPageProps } from './not_found_page';
 import type {
   ChallengeSubmissionsArgs,
@@ -125,9 +128,9 @@ export interface ScreenProps {
   // Public pages.
   LeaderboardScreen: LeaderboardScreenProps;
   AmbassadorsScreen: NoProps;
-  PublicApprenticeScreen: { readonly slug: string };
-  PublicEnterpriseScreen: { readonly slug: string };
-  PublicSchoolScreen: { readonly uai: string };
+  PublicApprenticeScreen: PublicApprenticeScreenProps;
+  PublicEnterpriseScreen: PublicEnterpriseScreenProps;
+  PublicSchoolScreen: PublicSchoolScreenProps;
   PublicOfferScreen: { readonly id: string };
   CareersHubScreen: { readonly region: string | null };
   PublicJobsScreen: { readonly trade: string; readonly region: string | null };

@@ -107,9 +107,16 @@ export const screens: ScreenLoaders = {
   // Public pages.
   LeaderboardScreen: placeholder('LeaderboardScreen'),
   AmbassadorsScreen: placeholder('AmbassadorsScreen'),
-  PublicApprenticeScreen: placeholder('PublicApprenticeScreen'),
-  PublicEnterpriseScreen: placeholder('PublicEnterpriseScreen'),
-  PublicSchoolScreen: placeholder('PublicSchoolScreen'),
+  PublicApprenticeScreen: () =>
+    import('../../features/public/presentation/public_apprentice_screen').then(
+      (m) => m.PublicApprenticeScreen,
+    ),
+  PublicEnterpriseScreen: () =>
+    import('../../features/public/presentation/public_enterprise_screen').then(
+      (m) => m.PublicEnterpriseScreen,
+    ),
+  PublicSchoolScreen: () =>
+    import('../../features/public/presentation/public_school_screen').then((m) => m.PublicSchoolScreen),
   PublicOfferScreen: placeholder('PublicOfferScreen'),
   CareersHubScreen: placeholder('CareersHubScreen'),
   PublicJobsScreen: placeholder('PublicJobsScreen'),

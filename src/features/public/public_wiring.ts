@@ -1,13 +1,14 @@
 import { sl } from '../../core/di/service_locator';
-import { BACKEND_SIDE, type Choose } from '../../core/di/choose';
+import { BACKEND_SIDE, DEMO_SIDE, type Choose } from '../../core/di/choose';
 import { SupabaseService } from '../../core/services/supabase_service';
 import { AppLogger } from '../../core/utils/app_logger';
+import { MockPublicApprenticeDirectory } from './data/mock_public_apprentice_directory';
 import { SupabasePublicApprenticeRepository } from './data/supabase_public_apprentice_repository';
 import { SupabaseTestimonialsRepository } from './data/supabase_testimonials_repository';
 import { PublicApprenticeDirectory } from './domain/public_apprentice_directory';
 import { TestimonialsDirectory } from './domain/testimonials_directory';
 
-/** The public pages' directories, which exist only with a backend. */
+/** The public pages' directories: the testimonials exist only with a backend. */
 export function register(choose: Choose): void {
   choose(
     PublicApprenticeDirectory,
@@ -17,7 +18,8 @@ export function register(choose: Choose): void {
           sl.get(SupabaseService),
           new AppLogger('SupabasePublicApprenticeRepository'),
         )),
-    false,
+    // The demo entry shows one demo portfolio.
+    DEMO_SIDE && (() => new MockPublicApprenticeDirectory()),
   );
   choose(
     TestimonialsDirectory,

@@ -29,9 +29,11 @@ describe('PublicEnterpriseProfile.fromRow', () => {
         adresse_commune: 'Nantes',
         seo_title: 'Atelier Brun à Nantes',
         seo_description: 'Apprentissage en pâtisserie',
+        siret: '41234567800012',
       }),
     ).toMatchObject({
       userId: 'e-1',
+      siret: '41234567800012',
       description: 'Pâtisserie artisanale',
       commune: 'Nantes',
       seoTitle: 'Atelier Brun à Nantes',

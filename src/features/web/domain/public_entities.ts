@@ -42,6 +42,8 @@ export class PublicEnterpriseProfile {
     readonly commune: string | null,
     readonly seoTitle: string | null,
     readonly seoDescription: string | null,
+    /** The company-registry establishment number, when the company has one. */
+    readonly siret: string | null,
   ) {}
 
   /** From an "enterprise_profiles" row. */
@@ -53,6 +55,7 @@ export class PublicEnterpriseProfile {
       textOf(row, 'adresse_commune'),
       textOf(row, 'seo_title'),
       textOf(row, 'seo_description'),
+      textOf(row, 'siret'),
     );
   }
 }

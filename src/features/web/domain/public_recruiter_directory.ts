@@ -13,4 +13,10 @@ export abstract class PublicRecruiterDirectory {
   abstract getBrandScore(companyId: string): Promise<Row>;
   /** The company's active partner schools, newest partnership first (at most 24). */
   abstract getPartnerSchools(companyId: string): Promise<PartnerSchool[]>;
+  /** The public ranking of companies, best first; each row has "user_id" and "hires". */
+  abstract topEnterprises(options?: {
+    field?: string | null;
+    limit?: number;
+    region?: string | null;
+  }): Promise<Row[]>;
 }

@@ -1,0 +1,69 @@
+import type { ReactNode, RefObject } from 'react';
+import { MdShare } from 'react-icons/md';
+import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
+import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
+import { useL10n } from '../../../l10n/l10n_provider';
+import styles from './public_page.module.css';
+
+interface PublicPageFrameProps {
+  title: string;
+  /** The app bar's share action; no share icon without one. */
+  onShare?: () => void;
+  /** The scrolling list; without it the body fills the page as it is. */
+  children: ReactNode;
+  scrollRef?: RefObject<HTMLDivElement | null>;
+  /** Under the list, such as the sticky call to action. */
+  bottom?: ReactNode;
+  /** A whole-page state (progress, nothing found) instead of the list. */
+  state?: ReactNode;
+}
+
+/** The frame of a public page: the app bar with the way back and the share icon, the list, the bottom bar. */
+export function PublicPageFrame({
+  title,
+  onShare,
+  children,
+  scrollRef,
+  bottom,
+  state,
+}: PublicPageFrameProps) {
+  const { t } = useL10n();
+  const share = t('Partager', 'Share');
+  return (
+    <div className={styles.screen}>
+      <GlassAppBar
+        leading={<AppBackButton />}
+        title={title}
+        actions={
+          onShare ? (
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={share}
+              title={share}
+              onClick={onShare}
+            >
+              <MdShare size={24} aria-hidden="true" />
+            </button>
+          ) : undefined
+        }
+      />
+      {state ?? (
+        <div ref={scrollRef} className={styles.scroll}>
+          <main className={styles.list}>{children}</main>
+        </div>
+      )}
+      {bottom}
+    </div>
+  );
+}
+
+/** The centred progress indicator of a page that is loading. */
+export function PublicPageProgress() {
+  const { t } = useL10n();
+  return (
+    <div className={styles.centre} role="progressbar" aria-label={t('Chargement', 'Loading')}>
+      <span className={styles.spinner} />
+    </div>
+  );
+}

@@ -1,0 +1,156 @@
+import { describe, expect, it } from 'vitest';
+import { PublicEnterpriseProfile, PublicSchoolProfile } from '../../web/domain/public_entities';
+import {
+  applyRoute,
+  brandFigures,
+  enterpriseShareTagline,
+  enterpriseSiretVerified,
+  hiresOf,
+  looksLikeSiret,
+  rankingRoute,
+  roundHalfAway,
+  schoolShareTagline,
+  schoolTrustChips,
+} from './public_page_rules';
+
+const FUTURE = '2999-01-01T00:00:00Z';
+const PAST = '2001-01-01T00:00:00Z';
+const school = (row: Record<string, unknown>) => PublicSchoolProfile.fromRow({ nom: 'CFA', ...row });
+
+describe('looksLikeSiret', () => {
+  it.each([
+    ['12345678900014', true],
+    ['1234567890001', false],
+    ['123456789000145', false],
+    ['0691234A', false],
+    ['1234567 900014', false],
+    [' 12345678900014', false],
+    ['１２３４５６７８９０００１４', false],
+    ['', false],
+  ])('%j → %s', (text, expected) => {
+    expect(looksLikeSiret(text)).toBe(expected);
+  });
+});
+
+describe('roundHalfAway', () => {
+  it.each([
+    [72.5, 73],
+    [72.4, 72],
+    [30.5, 31],
+    [-2.5, -3],
+    [0, 0],
+  ])('%d → %d', (value, expected) => {
+    expect(roundHalfAway(value)).toBe(expected);
+  });
+});
+
+describe('links of the public pages', () => {
+  it.each([
+    ['boulangerie-dupont', '/register?role=student&intent=apply_boulangerie-dupont'],
+    ['a&role=admin', '/register?role=student&intent=apply_a%26role%3Dadmin'],
+    ['x=y#z', '/register?role=student&intent=apply_x%3Dy%23z'],
+  ])('apply for %j stays one intent value', (slug, route) => {
+    expect(applyRoute(slug)).toBe(route);
+    expect(new URLSearchParams(route.split('?')[1]).get('intent')).toBe(`apply_${slug}`);
+    expect(new URLSearchParams(route.split('?')[1]).get('role')).toBe('student');
+  });
+
+  it.each([
+    ['leaderboardApprentices', 'Lyon', '/classements/apprentis?region=Lyon'],
+    ['leaderboardEnterprises', 'Saint-Étienne', '/classements/entreprises?region=Saint-%C3%89tienne'],
+    ['leaderboardSchools', 'Aix & Co', '/classements/centres-de-formation?region=Aix%20%26%20Co'],
+  ] as const)('%s of %j', (ranking, town, route) => {
+    expect(rankingRoute(ranking, town)).toBe(route);
+  });
+});
+
+describe('share taglines', () => {
+  it('of a company names its town', () => {
+    expect(enterpriseShareTagline('Nantes')).toBe("Recruteur d'apprentis à Nantes");
+  });
+
+  it.each([
+    ['no school', null, 'Lyon'],
+    [
+      'learners and a running Qualiopi',
+      school({ students_count: 420, qualiopi_valid_until: FUTURE }),
+      'Lyon · 420 apprenants · Qualiopi',
+    ],
+    ['no learner, expired Qualiopi', school({ qualiopi_valid_until: PAST }), 'Lyon'],
+    ['zero learners', school({ students_count: 0 }), 'Lyon · 0 apprenants'],
+    ['Qualiopi alone', school({ qualiopi_valid_until: FUTURE }), 'Lyon · Qualiopi'],
+  ])('of a school with %s', (_, profile, tagline) => {
+    expect(schoolShareTagline('Lyon', profile)).toBe(tagline);
+  });
+});
+
+describe('brandFigures', () => {
+  it.each([
+    [{ responds_fast: true, response_hours: 3.2 }, true, 3],
+    [{ responds_fast: false, response_hours: 30.5 }, false, 31],
+    [{ response_hours: 12 }, false, null],
+    [{ responds_fast: 'yes', response_hours: 12 }, false, 12],
+    [{ responds_fast: true, response_hours: '4' }, true, null],
+    [{}, false, null],
+  ])('%j → fast %s, hours %s', (reply, fast, hours) => {
+    expect(brandFigures(reply)).toEqual({ respondsFast: fast, responseHours: hours });
+  });
+});
+
+describe('hiresOf', () => {
+  const rows = [{ user_id: 'a', hires: 4 }, { user_id: 'b' }, { user_id: 'c', hires: 2.5 }];
+  it.each([
+    ['a', 4],
+    ['b', null],
+    ['z', null],
+  ])('%s → %s', (id, hires) => {
+    expect(hiresOf(rows, id)).toBe(hires);
+  });
+
+  it('fails on a figure that is not whole', () => {
+    expect(() => hiresOf(rows, 'c')).toThrow(TypeError);
+  });
+});
+
+describe('schoolTrustChips', () => {
+  const look = (profile: PublicSchoolProfile | null, identifier = '0691234A') =>
+    schoolTrustChips(profile, identifier).map((c) => `${c.text}${c.verified ? ' ✓' : ''}`);
+
+  it.each([
+    ['no school: the address, unverified', null, ['UAI : 0691234A']],
+    [
+      'found by SIRET, with a UAI',
+      school({ siret: '12345678900014', uai_code: '0691234A' }),
+      ['SIRET vérifié ✓', 'UAI : 0691234A'],
+    ],
+    [
+      'SIRET, verified UAI',
+      school({ siret: '12345678900014', uai_code: '0691234A', uai_verified_at: PAST }),
+      ['SIRET vérifié ✓', 'UAI : 0691234A ✓'],
+    ],
+    ['SIRET and no UAI', school({ siret: '12345678900014' }), ['SIRET vérifié ✓']],
+    ['SIRET and an empty UAI', school({ siret: '12345678900014', uai_code: '' }), ['SIRET vérifié ✓']],
+    ['verified UAI, no SIRET', school({ uai_code: '0691234A', uai_verified_at: PAST }), ['UAI : 0691234A ✓']],
+    ['unverified UAI', school({ uai_code: '0691234A' }), ['UAI : 0691234A']],
+    [
+      'Qualiopi first',
+      school({ uai_code: '0691234A', qualiopi_valid_until: FUTURE }),
+      ['Qualiopi ✓', 'UAI : 0691234A'],
+    ],
+    ['expired Qualiopi', school({ uai_code: '0691234A', qualiopi_valid_until: PAST }), ['UAI : 0691234A']],
+  ])('%s', (_, profile, chips) => {
+    expect(look(profile)).toEqual(chips);
+  });
+
+  it('never shows the address as a verified code', () => {
+    expect(look(school({ uai_verified_at: PAST }), '</script>')).toEqual(['UAI : </script>']);
+  });
+
+  it.each([
+    [{ siret: '41234567800012' }, true],
+    [{ siret: '' }, false],
+    [{}, false],
+  ])('a company %j shows SIRET vérifié: %s', (row, shown) => {
+    expect(enterpriseSiretVerified(PublicEnterpriseProfile.fromRow(row))).toBe(shown);
+  });
+});

@@ -1,0 +1,285 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '../../../core/di/service_locator';
+import { EntityVisibility } from '../../../core/ranking/entity_visibility';
+import { VisibilityScoreRepository } from '../../../core/ranking/visibility_score_repository';
+import { SEO_OWNER_ATTRIBUTE } from '../../../core/seo/apply_seo_metadata';
+import { ShareLinkBuilder } from '../../../core/sharing/share_link_builder';
+import type { ScreenName } from '../../../core/routing/screens';
+import { disposeRenderedScreens, renderScreen, scriptedSession } from '../../../test/render_screen';
+import {
+  PublicEnterpriseProfile,
+  PublicSchoolProfile,
+  PartnerCompany,
+} from '../../web/domain/public_entities';
+import { PublicRecruiterDirectory } from '../../web/domain/public_recruiter_directory';
+import { PublicSchoolDirectory } from '../../web/domain/public_school_directory';
+import { PublicApprenticeDirectory } from '../domain/public_apprentice_directory';
+import { PublicApprenticeProfile } from '../domain/public_apprentice_profile';
+import { DEMO_COMPANY_NAME, DEMO_SCHOOL_NAME } from './public_demo_content';
+
+class FakeApprentices extends PublicApprenticeDirectory {
+  readonly asked: string[] = [];
+  constructor(private readonly reply: PublicApprenticeProfile | null) {
+    super();
+  }
+  getPublicProfile(username: string) {
+    this.asked.push(username);
+    return Promise.resolve(this.reply);
+  }
+}
+
+class FakeRecruiters extends PublicRecruiterDirectory {
+  constructor(
+    private readonly profile: PublicEnterpriseProfile | null,
+    private readonly brand: Record<string, unknown> = {},
+    private readonly ranking: Record<string, unknown>[] = [],
+  ) {
+    super();
+  }
+  getPublicProfileBySlug = vi.fn(() => Promise.resolve(this.profile));
+  listPublicOffers = () => Promise.resolve([]);
+  getPublicOffer = () => Promise.resolve(null);
+  getBrandScore = () => Promise.resolve(this.brand);
+  getPartnerSchools = () => Promise.resolve([]);
+  topEnterprises = () => Promise.resolve(this.ranking);
+}
+
+class FakeSchools extends PublicSchoolDirectory {
+  constructor(
+    private readonly profile: PublicSchoolProfile | null,
+    private readonly partners: PartnerCompany[] = [],
+  ) {
+    super();
+  }
+  getPublicProfileByUai = vi.fn(() => Promise.resolve(this.profile));
+  getPublicProfileBySiret = vi.fn(() => Promise.resolve(this.profile));
+  getPartnerEnterprises = () => Promise.resolve(this.partners);
+}
+
+class FakeVisibility extends VisibilityScoreRepository {
+  constructor(private readonly score: number | null) {
+    super(null as never, null as never);
+  }
+  override enterprise() {
+    return Promise.resolve(this.score == null ? null : new EntityVisibility(this.score));
+  }
+  override school() {
+    return this.enterprise();
+  }
+}
+
+let session: ReturnType<typeof scriptedSession>;
+let analytics: ReturnType<typeof scriptedSession>['analytics'];
+beforeEach(() => {
+  session = scriptedSession();
+  analytics = session.analytics;
+  sl.registerInstance(ShareLinkBuilder, new ShareLinkBuilder('https://ostrela.test'));
+});
+
+/** Opens a page signed out, with the server visibility score given (none by default). */
+function open(path: string, name: ScreenName, score: number | null = null) {
+  sl.registerInstance(VisibilityScoreRepository, new FakeVisibility(score));
+  return renderScreen(path, { real: [name], auth: session.auth });
+}
+afterEach(disposeRenderedScreens);
+
+const head = () => document.head.querySelectorAll(`[${SEO_OWNER_ATTRIBUTE}]`);
+const canonical = () => document.head.querySelector('link[rel="canonical"]')?.getAttribute('href');
+const LEA = PublicApprenticeProfile.fromJson({
+  user_id: 'u-1',
+  display_name: 'Léa Martin',
+  headline: 'Apprentie pâtissière',
+  region: 'Bretagne',
+  field: 'Pâtisserie',
+  niveau_palier: 4,
+  xp_total: 10,
+  endorsed: true,
+  bio: 'Je fais des entremets.',
+  projects: [
+    { title: 'Entremets', skills: ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'I', 'J'] },
+    { title: 'Tarte', skills: ['B', 'K'] },
+  ],
+  counters: { projects: 9, endorsements: 3, followers: 21 },
+});
+
+describe('PublicApprenticeScreen', () => {
+  it('shows the portfolio, its head metadata, and shares the user id path', async () => {
+    const directory = new FakeApprentices(LEA);
+    sl.registerInstance(PublicApprenticeDirectory, directory);
+    const user = userEvent.setup();
+    const { currentPath } = open('/p/lea-m', 'PublicApprenticeScreen');
+    expect(await screen.findByRole('heading', { level: 2, name: 'Léa Martin' })).toBeTruthy();
+    expect(directory.asked).toEqual(['lea-m']);
+    expect(analytics.events).toContainEqual({
+      name: 'screen_view',
+      props: { screen: 'public_apprentice', slug: 'lea-m' },
+    });
+    expect(screen.getByText('Niveau 4 · 10 XP')).toBeTruthy();
+    expect(screen.getByText('Recommandé')).toBeTruthy();
+    expect(screen.getByText('Pâtisserie · Bretagne')).toBeTruthy();
+    expect(screen.getByText('9').nextSibling?.textContent).toBe('projets');
+    // All distinct skills in the section, six per project card.
+    const [skills, ...cards] = screen.getAllByRole('list');
+    expect(within(skills).getAllByRole('listitem')).toHaveLength(11);
+    const firstCard = within(cards[0]).getAllByRole('listitem')[0];
+    expect(
+      within(firstCard)
+        .getAllByRole('listitem')
+        .map((li) => li.textContent),
+    ).toEqual(['A', 'B', 'C', 'D', 'E', 'F']);
+    expect(canonical()).toBe(
+      'https://ostrela.fr/p/u-1'.replace('https://ostrela.fr', canonical()!.split('/p/')[0]),
+    );
+    expect(canonical()!.endsWith('/p/u-1')).toBe(true);
+
+    await user.click(screen.getByRole('button', { name: 'Partager ce profil' }));
+    expect((await screen.findByTestId('share-plain-link')).textContent).toBe('https://ostrela.test/p/u-1');
+    await user.keyboard('{Escape}');
+
+    await user.click(screen.getByRole('button', { name: 'Rejoindre Ostrela gratuitement' }));
+    await waitFor(() => expect(currentPath()).toBe('/register?source=public_apprentice'));
+  });
+
+  it.each([
+    ['no directory', null],
+    ['no profile', new FakeApprentices(null)],
+  ])('with %s shows the coming-soon state, no share icon and no metadata', async (_, directory) => {
+    if (directory) sl.registerInstance(PublicApprenticeDirectory, directory);
+    const user = userEvent.setup();
+    const { currentPath } = open('/p/inconnu', 'PublicApprenticeScreen');
+    expect(await screen.findByRole('heading', { name: 'Profil bientôt disponible' })).toBeTruthy();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('@inconnu');
+    expect(screen.queryByRole('button', { name: 'Partager' })).toBeNull();
+    expect(head()).toHaveLength(0);
+    await user.click(screen.getByRole('button', { name: 'Découvrir Ostrela' }));
+    await waitFor(() => expect(currentPath()).toBe('/register'));
+  });
+});
+
+const BAKERY = PublicEnterpriseProfile.fromRow({
+  user_id: 'e-1',
+  enseigne: 'Atelier Brun',
+  siret: '41234567800012',
+});
+
+describe('PublicEnterpriseScreen', () => {
+  it('without a directory shows the demo bakery and applies with the slug percent-encoded', async () => {
+    const user = userEvent.setup();
+    const { currentPath } = open('/e/a%26role%3Dadmin', 'PublicEnterpriseScreen');
+    expect(await screen.findByRole('heading', { level: 2, name: DEMO_COMPANY_NAME })).toBeTruthy();
+    expect(screen.getByText("Recruteur d'apprentis · Lyon")).toBeTruthy();
+    expect(screen.queryByText('SIRET vérifié')).toBeNull();
+    expect(screen.getByText('Statistiques en cours de vérification.')).toBeTruthy();
+    expect(screen.queryByTestId('partner-logo-strip')).toBeNull();
+    expect(canonical()!.endsWith('/e/a%26role%3Dadmin')).toBe(true);
+    await user.click(screen.getAllByRole('button', { name: 'Voir les défis et postuler' })[0]);
+    await waitFor(() => expect(currentPath()).toBe('/register?role=student&intent=apply_a%26role%3Dadmin'));
+    expect(analytics.events).toContainEqual({
+      name: 'public_enterprise_apply_intent',
+      props: { slug: 'a&role=admin' },
+    });
+  });
+
+  it('shows the company with its verified, ranking and responsiveness figures', async () => {
+    sl.registerInstance(
+      PublicRecruiterDirectory,
+      new FakeRecruiters(BAKERY, { responds_fast: true, response_hours: 30.5 }, [
+        { user_id: 'x', hires: 1 },
+        { user_id: 'e-1', hires: 7 },
+      ]),
+    );
+    const user = userEvent.setup();
+    const { currentPath } = open('/e/atelier-brun', 'PublicEnterpriseScreen', 74.5);
+    expect(await screen.findByRole('heading', { level: 2, name: 'Atelier Brun' })).toBeTruthy();
+    // A company without a town or a description shows the demo ones.
+    expect(screen.getByText("Recruteur d'apprentis · Lyon")).toBeTruthy();
+    expect(await screen.findByText('75 · Top recruteur')).toBeTruthy();
+    const chips = screen.getByText('75 · Top recruteur').closest('div')!;
+    expect(chips.textContent).toBe('75 · Top recruteurSIRET vérifiéRépond rapidement');
+    expect(await screen.findByText('apprentis recrutés')).toBeTruthy();
+    expect(screen.getByText('temps de réponse moyen')).toBeTruthy();
+    expect(screen.getAllByText('31 h').length).toBeGreaterThan(0);
+    await user.click(screen.getByRole('button', { name: 'Top recruteurs à Lyon' }));
+    await waitFor(() => expect(currentPath()).toBe('/classements/entreprises?region=Lyon'));
+  });
+
+  it('with a directory that knows no such company shows the not-found state', async () => {
+    sl.registerInstance(PublicRecruiterDirectory, new FakeRecruiters(null));
+    open('/e/0691234A', 'PublicEnterpriseScreen');
+    expect(await screen.findByRole('heading', { name: 'Entreprise introuvable' })).toBeTruthy();
+    expect(screen.queryByText(DEMO_COMPANY_NAME)).toBeNull();
+    expect(head()).toHaveLength(0);
+  });
+});
+
+describe('PublicSchoolScreen', () => {
+  it.each([
+    ['12345678900014', 'siret'],
+    ['1234567890001', 'uai'],
+    ['0691234A', 'uai'],
+    ['1234567 900014', 'uai'],
+  ])('%s asks the %s lookup only', async (identifier, lookup) => {
+    const directory = new FakeSchools(PublicSchoolProfile.fromRow({ nom: 'CFA Rhône' }));
+    sl.registerInstance(PublicSchoolDirectory, directory);
+    open(`/c/${encodeURIComponent(identifier)}`, 'PublicSchoolScreen');
+    await screen.findByRole('heading', { level: 2, name: 'CFA Rhône' });
+    const [asked, other] =
+      lookup === 'siret'
+        ? [directory.getPublicProfileBySiret, directory.getPublicProfileByUai]
+        : [directory.getPublicProfileByUai, directory.getPublicProfileBySiret];
+    expect(asked).toHaveBeenCalledWith(identifier);
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  it('without a directory shows the demo school with the address as an unverified UAI', async () => {
+    open('/c/0691234A', 'PublicSchoolScreen');
+    expect(await screen.findByRole('heading', { level: 2, name: DEMO_SCHOOL_NAME })).toBeTruthy();
+    const chip = screen.getByText('UAI : 0691234A');
+    expect(chip.getAttribute('data-verified')).toBe('false');
+    expect(chip.closest('div')!.textContent).toBe('UAI : 0691234A');
+    expect(screen.getByText('Statistiques en cours de vérification.')).toBeTruthy();
+    expect(analytics.events).toContainEqual({
+      name: 'screen_view',
+      props: { screen: 'public_school', identifier: '0691234A' },
+    });
+  });
+
+  it('shows a found school with its chips, figures and partners, and links its town', async () => {
+    sl.registerInstance(
+      PublicSchoolDirectory,
+      new FakeSchools(
+        PublicSchoolProfile.fromRow({
+          user_id: 's-1',
+          nom: 'CFA Rhône',
+          city: 'Villeurbanne',
+          siret: '12345678900014',
+          uai_code: '0691234A',
+          uai_verified_at: '2024-01-01T00:00:00Z',
+          qualiopi_valid_until: '2999-01-01T00:00:00Z',
+          students_count: 0,
+          insertion_rate: 72.5,
+        }),
+        [PartnerCompany.fromRow({ enterprise: { enseigne: 'Atelier Brun' } })],
+      ),
+    );
+    const user = userEvent.setup();
+    const { currentPath } = open('/c/12345678900014', 'PublicSchoolScreen', 61.2);
+    expect(await screen.findByText('Établissement · Villeurbanne')).toBeTruthy();
+    expect(await screen.findByText('61')).toBeTruthy();
+    const chips = screen.getByText('SIRET vérifié').closest('div')!;
+    expect(chips.textContent).toBe('61QualiopiSIRET vérifiéUAI : 0691234A');
+    expect(screen.getAllByText('73 %').length).toBeGreaterThan(0);
+    expect(await screen.findByText('Ils recrutent nos apprentis')).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: 'Voir les apprenants de cet établissement' }));
+    await waitFor(() => expect(currentPath()).toBe('/classements/apprentis?region=Villeurbanne'));
+  });
+
+  it('with a directory that knows no such school shows the not-found state', async () => {
+    sl.registerInstance(PublicSchoolDirectory, new FakeSchools(null));
+    open('/c/0691234A', 'PublicSchoolScreen');
+    expect(await screen.findByRole('heading', { name: 'Établissement introuvable' })).toBeTruthy();
+    expect(screen.queryByText('UAI : 0691234A')).toBeNull();
+  });
+});

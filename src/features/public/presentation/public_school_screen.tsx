@@ -1,0 +1,167 @@
+import { useEffect, useMemo, useState } from 'react';
+import { MdAccountBalance, MdBarChart, MdGavel, MdWorkspacePremium } from 'react-icons/md';
+import { AnalyticsService } from '../../../core/analytics/analytics_service';
+import { sl } from '../../../core/di/service_locator';
+import { RankingScoreBadge } from '../../../core/presentation/widgets/ranking_score_badge';
+import { ShareProfileSheet } from '../../../core/presentation/widgets/share_profile_sheet_connected';
+import { PartnerLogo } from '../../../core/presentation/widgets/web/partner_logo_strip';
+import { TrustedByItem } from '../../../core/presentation/widgets/web/web_trusted_by';
+import { VisibilityScoreRepository } from '../../../core/ranking/visibility_score_repository';
+import { useAppNavigator } from '../../../core/routing/navigator_context';
+import { RoutePaths } from '../../../core/routing/route_paths';
+import { SeoMetaCatalog } from '../../../core/seo/seo_meta_catalog';
+import { useSeoMetadata } from '../../../core/seo/use_seo_metadata';
+import { useL10n } from '../../../l10n/l10n_provider';
+import { PublicSchoolDirectory } from '../../web/domain/public_school_directory';
+import {
+  OrganisationPublicPage,
+  PublicNotFound,
+  TrustChipView,
+  usePublicLookup,
+  type PublicStat,
+} from './organisation_public_page';
+import { DEMO_SCHOOL_DESCRIPTION, DEMO_SCHOOL_NAME } from './public_demo_content';
+import { PublicPageProgress } from './public_page_frame';
+import {
+  DEMO_TOWN,
+  looksLikeSiret,
+  present,
+  rankingRoute,
+  roundHalfAway,
+  schoolShareTagline,
+  schoolTrustChips,
+} from './public_page_rules';
+
+export interface PublicSchoolScreenProps {
+  /** The address's segment: the school's UAI code or its 14-digit SIRET. */
+  readonly uai: string;
+}
+
+const ACCREDITATIONS = [
+  new TrustedByItem(MdAccountBalance, 'Éducation nationale'),
+  new TrustedByItem(MdWorkspacePremium, 'Qualiopi'),
+  new TrustedByItem(MdGavel, 'France Compétences'),
+  new TrustedByItem(MdBarChart, 'DARES'),
+];
+
+/**
+ * A school's public page, open to anyone, which leads the visitor to its
+ * learners and the regional rankings. With a backend it shows the school the
+ * identifier names (by SIRET when it is 14 digits, else by UAI code), or that
+ * none does; the demo entry, which has no directory, shows the demo school.
+ */
+export function PublicSchoolScreen({ uai: identifier }: PublicSchoolScreenProps) {
+  const { t } = useL10n();
+  const navigator = useAppNavigator();
+  const [registered] = useState(() => ({
+    directory: sl.isRegistered(PublicSchoolDirectory),
+    visibility: sl.isRegistered(VisibilityScoreRepository),
+  }));
+
+  useEffect(() => {
+    sl.get(AnalyticsService).track('screen_view', { screen: 'public_school', identifier });
+  }, [identifier]);
+
+  const profileQuery = usePublicLookup(
+    ['public', 'school', identifier],
+    () => {
+      const directory = sl.get(PublicSchoolDirectory);
+      return looksLikeSiret(identifier)
+        ? directory.getPublicProfileBySiret(identifier)
+        : directory.getPublicProfileByUai(identifier);
+    },
+    registered.directory,
+  );
+  const profile = profileQuery.data;
+  const userId = present(profile?.userId);
+  const { data: partners } = usePublicLookup(
+    ['public', 'school', userId, 'partners'],
+    async () =>
+      (await sl.get(PublicSchoolDirectory).getPartnerEnterprises(userId!)).map(
+        (company) => new PartnerLogo(company.name, company.logoUrl),
+      ),
+    userId !== null && registered.directory,
+  );
+  const { data: visibility } = usePublicLookup(
+    ['public', 'school', userId, 'visibility'],
+    () => sl.get(VisibilityScoreRepository).school(userId!),
+    userId !== null && registered.visibility,
+  );
+
+  const town = present(profile?.city) ?? DEMO_TOWN;
+  const name = profile?.name ?? DEMO_SCHOOL_NAME;
+  const description = present(profile?.description) ?? DEMO_SCHOOL_DESCRIPTION;
+  const notFound = registered.directory && profileQuery.settled && !profile;
+
+  const seo = useMemo(
+    () =>
+      profileQuery.settled && !notFound
+        ? SeoMetaCatalog.publicSchool({
+            city: town,
+            description,
+            identifier,
+            name,
+            qualiopiValid: profile?.qualiopiValid ?? false,
+          })
+        : null,
+    [profileQuery.settled, notFound, town, description, identifier, name, profile],
+  );
+  useSeoMetadata(seo);
+
+  const seeLearners = () => void navigator.push(rankingRoute('leaderboardApprentices', town));
+  const share = () =>
+    void ShareProfileSheet.show(name, 'school', RoutePaths.publicSchool(identifier), {
+      tagline: schoolShareTagline(town, profile),
+    });
+
+  const ranking = visibility?.toRankingResult() ?? null;
+  const stats: PublicStat[] = [];
+  if (profile?.studentsCount != null) stats.push({ value: profile.studentsCount, label: 'apprenants' });
+  if (profile?.insertionRate != null)
+    stats.push({ value: roundHalfAway(profile.insertionRate), label: 'insertion', suffix: ' %' });
+
+  let state = null;
+  if (!profileQuery.settled) state = <PublicPageProgress />;
+  else if (notFound)
+    state = (
+      <PublicNotFound
+        title={t('Établissement introuvable', 'School not found')}
+        message={t(
+          'Aucun établissement ne correspond à cet identifiant sur Ostrela.',
+          'No school on Ostrela matches this identifier.',
+        )}
+      />
+    );
+
+  return (
+    <OrganisationPublicPage
+      title={t('Établissement', 'School')}
+      state={state}
+      icon={MdAccountBalance}
+      name={name}
+      subtitle={`Établissement · ${town}`}
+      chips={
+        <>
+          {ranking ? <RankingScoreBadge result={ranking} /> : null}
+          {schoolTrustChips(profile, identifier).map((chip, i) => (
+            <TrustChipView key={i} chip={chip} />
+          ))}
+        </>
+      }
+      description={description}
+      stats={stats}
+      mainLabel="Voir les apprenants de cet établissement"
+      onMain={seeLearners}
+      shareLabel={t('Partager cette page', 'Share this page')}
+      onShare={share}
+      partnersTitle="Ils recrutent nos apprentis"
+      partners={partners ?? []}
+      trustedTitle="Conformité & accréditations"
+      trustedItems={ACCREDITATIONS}
+      rankingTitle={t(`Top établissements en ${town}`, `Top schools in ${town}`)}
+      onRanking={() => void navigator.push(rankingRoute('leaderboardSchools', town))}
+      stickyLabel="Voir les apprenants"
+      stickySubtitle="Catalogue gratuit · sans inscription"
+    />
+  );
+}
