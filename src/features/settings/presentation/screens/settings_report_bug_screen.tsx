@@ -9,6 +9,7 @@ import { AppButton } from '../../../../core/presentation/widgets/app_button';
 import { GlassAppBar } from '../../../../core/presentation/widgets/glass_app_bar';
 import { useRepositoryMutation } from '../../../../core/query/use_query';
 import { useAppNavigator } from '../../../../core/routing/navigator_context';
+import { RoutePaths } from '../../../../core/routing/route_paths';
 import { AppLogger } from '../../../../core/utils/app_logger';
 import { useBusyAction } from '../../../../core/utils/use_busy_action';
 import { useIsMounted } from '../../../../core/utils/use_is_mounted';
@@ -78,7 +79,9 @@ export function SettingsReportBugScreen() {
     showSnackBar({
       content: t('Merci ! Ton signalement est bien parti.', 'Thanks! Your report has been sent.'),
     });
-    navigator.pop();
+    // Opened by a typed address there is nothing to pop: the hub is where it came from.
+    if (navigator.canPop) navigator.pop();
+    else navigator.go(RoutePaths.settings);
   });
 
   const sending = submit.busy;
