@@ -10,6 +10,7 @@ import { GlassAppBar } from '../../../../core/presentation/widgets/glass_app_bar
 import { useIsMounted } from '../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import { HELP_GROUPS, type HelpQuestion } from './help_center_content';
+import page from './settings_page.module.css';
 import styles from './help_center_screen.module.css';
 
 const CHEVRON_MS = 200;
@@ -40,9 +41,9 @@ export function HelpCenterScreen() {
   };
 
   return (
-    <div className={styles.screen}>
+    <div className={page.screen}>
       <GlassAppBar leading={<AppBackButton />} title={t('Aide', 'Help')} />
-      <main className={styles.list}>
+      <main className={page.list}>
         <section className={styles.contact} aria-labelledby="help-contact-title">
           <MdSupportAgent className={styles.contactIcon} size={32} aria-hidden="true" />
           <h2 id="help-contact-title" className={`text-titleMedium ${styles.contactTitle}`}>

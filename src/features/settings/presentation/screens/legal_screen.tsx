@@ -3,6 +3,7 @@ import { GlassAppBar } from '../../../../core/presentation/widgets/glass_app_bar
 import type { LegalDocType } from '../../../../core/routing/route_args';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import { LEGAL_DOCUMENTS, LEGAL_TITLES } from './legal_documents';
+import page from './settings_page.module.css';
 import styles from './legal_screen.module.css';
 
 export interface LegalScreenProps {
@@ -18,7 +19,7 @@ export function LegalScreen({ docType }: LegalScreenProps) {
   const title = LEGAL_TITLES[docType];
   const heading = t(title.fr, title.en);
   return (
-    <div className={styles.screen}>
+    <div className={page.screen}>
       <GlassAppBar leading={<AppBackButton />} title={heading} />
       <main className={styles.page}>
         <h2 className={styles.heading}>{heading}</h2>

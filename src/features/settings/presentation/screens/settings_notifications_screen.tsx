@@ -15,6 +15,7 @@ import {
   NOTIFICATION_CATEGORIES,
   NOTIFICATION_SECTIONS,
 } from '../../domain/notification_preferences';
+import page from './settings_page.module.css';
 import styles from './settings_notifications_screen.module.css';
 
 const logger = new AppLogger('SettingsNotificationsScreen');
@@ -65,9 +66,9 @@ export function SettingsNotificationsScreen() {
   };
 
   return (
-    <div className={styles.screen}>
+    <div className={page.screen}>
       <GlassAppBar leading={<AppBackButton />} title="Notifications" />
-      <main className={styles.list}>
+      <main className={page.list}>
         <p className={`text-bodySmall ${styles.banner}`}>
           <MdInfoOutline className={styles.bannerIcon} size={20} aria-hidden="true" />
           <span>

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { sl } from '../../../../core/di/service_locator';
 import { AppVersionInfo, PackageInfo, platformName } from '../../../../core/platform/app_version';
-import { deferred, type Deferred } from '../../../../test/fake_platform';
+import { deferred, FakePackageInfo, type Deferred } from '../../../../test/fake_platform';
 import {
   disposeRenderedScreens,
   renderScreen,
@@ -33,20 +33,10 @@ class ScriptedReports extends BugReportService {
   }
 }
 
-class FixedPackageInfo extends PackageInfo {
-  constructor(private readonly info: AppVersionInfo | null) {
-    super();
-  }
-  async read() {
-    if (!this.info) throw new Error('unreadable');
-    return this.info;
-  }
-}
-
 async function open({ version = new AppVersionInfo('1.4.0', '27') as AppVersionInfo | null } = {}) {
   const reports = new ScriptedReports();
   sl.registerInstance(BugReportService, reports);
-  sl.registerInstance(PackageInfo, new FixedPackageInfo(version));
+  sl.registerInstance(PackageInfo, new FakePackageInfo(version));
   const { auth } = await signedInSession();
   const app = renderScreen(['/settings', '/settings/report-bug'], {
     real: ['SettingsReportBugScreen'],

@@ -15,6 +15,7 @@ import { useBusyAction } from '../../../../core/utils/use_busy_action';
 import { useIsMounted } from '../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import { BugReportService } from '../../domain/bug_report_service';
+import page from './settings_page.module.css';
 import styles from './settings_report_bug_screen.module.css';
 
 /** Below this many characters (trimmed) a description cannot be sent. */
@@ -88,9 +89,9 @@ export function SettingsReportBugScreen() {
   const ready = description.trim().length >= MIN_DESCRIPTION_LENGTH && !sending;
 
   return (
-    <div className={styles.screen}>
+    <div className={page.screen}>
       <GlassAppBar leading={<AppBackButton />} title={t('Signaler un bug', 'Report a bug')} />
-      <main className={styles.column}>
+      <main className={page.list}>
         <section className={styles.intro} aria-labelledby={`${fieldId}-intro`}>
           <MdBugReport className={styles.introIcon} size={28} aria-hidden="true" />
           <div>

@@ -5,7 +5,7 @@ import { sl } from '../../../../core/di/service_locator';
 import { AppVersionInfo, PackageInfo } from '../../../../core/platform/app_version';
 import { getPreferencesStore } from '../../../../core/platform/preferences_store';
 import { CookieConsentController } from '../../../../core/privacy/cookie_consent_controller';
-import { deferred, type Deferred } from '../../../../test/fake_platform';
+import { deferred, FakePackageInfo, type Deferred } from '../../../../test/fake_platform';
 import {
   disposeRenderedScreens,
   renderScreen,
@@ -19,6 +19,7 @@ import { UserSettingsSnapshot, type UserSettingField } from '../../domain/user_s
 
 beforeAll(async () => {
   await import('./settings_screen');
+  await import('../../../../core/routing/placeholder_screen');
   await import('../../../../core/presentation/overlay/overlay_layer');
 });
 
@@ -58,16 +59,6 @@ class ScriptedSettings extends UserSettingsService {
   }
 }
 
-class FixedPackageInfo extends PackageInfo {
-  constructor(private readonly info: AppVersionInfo | null) {
-    super();
-  }
-  async read() {
-    if (!this.info) throw new Error('unreadable');
-    return this.info;
-  }
-}
-
 const APPRENTICE = new UserSettingsSnapshot({
   imageRightsConsent: true,
   emailNotifications: true,
@@ -85,7 +76,7 @@ async function open({
   if (session === 'guest') scripted.auth.enterGuestMode();
   const settings = new ScriptedSettings(snapshot);
   sl.registerInstance(UserSettingsService, settings);
-  sl.registerInstance(PackageInfo, new FixedPackageInfo(version));
+  sl.registerInstance(PackageInfo, new FakePackageInfo(version));
   sl.registerInstance(CookieConsentController, await CookieConsentController.load(getPreferencesStore()));
   const app = renderScreen(['/profile', '/settings'], {
     real: ['SettingsScreen'],

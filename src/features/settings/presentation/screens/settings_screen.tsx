@@ -57,6 +57,7 @@ import { UserSettingsService } from '../../domain/user_settings_service';
 import type { UserSettingField, UserSettingsSnapshot } from '../../domain/user_settings_snapshot';
 import { showDeleteAccountSheet } from '../widgets/delete_account_sheet';
 import { showEmailChangeDialog } from '../widgets/email_change_dialog';
+import page from './settings_page.module.css';
 import styles from './settings_screen.module.css';
 
 const NOT_LIVE_FR = 'Disponible avec la sortie du back-end Supabase.';
@@ -85,6 +86,32 @@ const SETTERS: Record<UserSettingField, (service: UserSettingsService, value: bo
   imageRightsConsent: (service, value) => service.setImageRightsConsent(value),
   emailNotifications: (service, value) => service.setEmailNotifications(value),
 };
+
+/** A row that opens another page. */
+interface LinkRow {
+  readonly icon: IconType;
+  readonly fr: string;
+  readonly en: string;
+  readonly path: string;
+}
+
+const SUPPORT_LINKS: readonly LinkRow[] = [
+  { icon: MdHelpOutline, fr: "Centre d'aide", en: 'Help centre', path: RoutePaths.helpCenter },
+  { icon: MdBugReport, fr: 'Signaler un bug', en: 'Report a bug', path: RoutePaths.settingsReportBug },
+  { icon: MdSupportAgent, fr: 'Contacter le support', en: 'Contact support', path: RoutePaths.helpCenter },
+];
+
+const LEGAL_LINKS: readonly LinkRow[] = [
+  { icon: MdDescription, fr: "Conditions d'utilisation", en: 'Terms of use', path: RoutePaths.legalTerms },
+  {
+    icon: MdPrivacyTip,
+    fr: 'Politique de confidentialité',
+    en: 'Privacy policy',
+    path: RoutePaths.legalPrivacy,
+  },
+  { icon: MdGavel, fr: 'Mentions légales', en: 'Legal notices', path: RoutePaths.legalNotices },
+  { icon: MdGroups, fr: 'Charte communauté', en: 'Community charter', path: RoutePaths.legalCharter },
+];
 
 /** The choice of the language sheet: a language code, or null to follow the device. */
 interface LangChoice {
@@ -130,10 +157,19 @@ export function SettingsScreen() {
     queryFn: () => service.fetchMine(),
     refetchOnMount: 'always',
   });
-  const [local, setLocal] = useState<UserSettingsSnapshot | null>(null);
+  // The switched values, for the user they were switched for only.
+  const [switched, setSwitched] = useState<{ userId: string | null; snapshot: UserSettingsSnapshot } | null>(
+    null,
+  );
+  const local = switched?.userId === userId ? switched.snapshot : null;
   const snapshot: UserSettingsSnapshot | null = loaded.isFetchedAfterMount
     ? (local ?? loaded.data ?? null)
     : null;
+  const change = (base: UserSettingsSnapshot, field: UserSettingField, value: boolean) =>
+    setSwitched((s) => ({
+      userId,
+      snapshot: (s?.userId === userId ? s.snapshot : base).copyWith({ [field]: value }),
+    }));
   const write = useRepositoryMutation({
     mutationFn: ({ field, value }: { field: UserSettingField; value: boolean }) =>
       SETTERS[field](service, value),
@@ -149,11 +185,11 @@ export function SettingsScreen() {
       notLive();
       return;
     }
-    setLocal((s) => (s ?? current).copyWith({ [field]: value }));
+    change(current, field, value);
     try {
       await write.mutateAsync({ field, value });
     } catch {
-      if (isMounted()) setLocal((s) => (s ?? current).copyWith({ [field]: before }));
+      if (isMounted()) change(current, field, before);
     }
   };
 
@@ -212,14 +248,14 @@ export function SettingsScreen() {
     const choice = await showDialog<LangChoice>(
       (close) => (
         <PickerSheet heading={t('Langue', 'Language')}>
-          <LanguageTile
+          <PickerTile
             title={t('Système', 'System')}
             subtitle={t('Suit la langue de ton appareil.', 'Follows your device language.')}
             selected={stored == null}
             onTap={() => close({ locale: null })}
           />
-          <LanguageTile title="Français" selected={stored === 'fr'} onTap={() => close({ locale: 'fr' })} />
-          <LanguageTile title="English" selected={stored === 'en'} onTap={() => close({ locale: 'en' })} />
+          <PickerTile title="Français" selected={stored === 'fr'} onTap={() => close({ locale: 'fr' })} />
+          <PickerTile title="English" selected={stored === 'en'} onTap={() => close({ locale: 'en' })} />
         </PickerSheet>
       ),
       { kind: 'sheet' },
@@ -234,14 +270,14 @@ export function SettingsScreen() {
     const mode = await showDialog<ThemeMode>(
       (close) => (
         <PickerSheet heading={t('Apparence', 'Appearance')}>
-          <ThemeTile
+          <PickerTile
             icon={MdBrightnessAuto}
             title={t('Système', 'System')}
             subtitle={t('Suit le réglage de ton appareil.', 'Follows your device setting.')}
             onTap={() => close('system')}
           />
-          <ThemeTile icon={MdLightMode} title={t('Clair', 'Light')} onTap={() => close('light')} />
-          <ThemeTile icon={MdDarkMode} title={t('Sombre', 'Dark')} onTap={() => close('dark')} />
+          <PickerTile icon={MdLightMode} title={t('Clair', 'Light')} onTap={() => close('light')} />
+          <PickerTile icon={MdDarkMode} title={t('Sombre', 'Dark')} onTap={() => close('dark')} />
         </PickerSheet>
       ),
       { kind: 'sheet' },
@@ -293,13 +329,17 @@ export function SettingsScreen() {
   };
 
   const push = (path: string) => () => void navigator.push(path);
+  const linkTiles = (links: readonly LinkRow[]) =>
+    links.map(({ icon, fr, en, path }) => (
+      <AppSettingsTile key={fr} icon={icon} title={t(fr, en)} onTap={push(path)} />
+    ));
   const visibilityLabel = t('Visibilité du profil', 'Profile visibility');
   const imageRightsLabel = t("Droit à l'image", 'Image rights');
 
   return (
-    <div className={styles.screen}>
+    <div className={page.screen}>
       <GlassAppBar leading={<AppBackButton />} title={t('Paramètres', 'Settings')} />
-      <main className={styles.list}>
+      <main className={page.list}>
         {status === 'anonymous' ? (
           <section className={styles.guest} aria-labelledby="settings-guest-title">
             <MdPersonAddAlt1 className={styles.guestIcon} size={28} aria-hidden="true" />
@@ -400,44 +440,11 @@ export function SettingsScreen() {
         </AppSettingsGroup>
 
         <AppSettingsGroup title="Support" collapsible initiallyExpanded={false}>
-          <AppSettingsTile
-            icon={MdHelpOutline}
-            title={t("Centre d'aide", 'Help centre')}
-            onTap={push(RoutePaths.helpCenter)}
-          />
-          <AppSettingsTile
-            icon={MdBugReport}
-            title={t('Signaler un bug', 'Report a bug')}
-            onTap={push(RoutePaths.settingsReportBug)}
-          />
-          <AppSettingsTile
-            icon={MdSupportAgent}
-            title={t('Contacter le support', 'Contact support')}
-            onTap={push(RoutePaths.helpCenter)}
-          />
+          {linkTiles(SUPPORT_LINKS)}
         </AppSettingsGroup>
 
         <AppSettingsGroup title={t('Légal', 'Legal')} collapsible initiallyExpanded={false}>
-          <AppSettingsTile
-            icon={MdDescription}
-            title={t("Conditions d'utilisation", 'Terms of use')}
-            onTap={push(RoutePaths.legalTerms)}
-          />
-          <AppSettingsTile
-            icon={MdPrivacyTip}
-            title={t('Politique de confidentialité', 'Privacy policy')}
-            onTap={push(RoutePaths.legalPrivacy)}
-          />
-          <AppSettingsTile
-            icon={MdGavel}
-            title={t('Mentions légales', 'Legal notices')}
-            onTap={push(RoutePaths.legalNotices)}
-          />
-          <AppSettingsTile
-            icon={MdGroups}
-            title={t('Charte communauté', 'Community charter')}
-            onTap={push(RoutePaths.legalCharter)}
-          />
+          {linkTiles(LEGAL_LINKS)}
         </AppSettingsGroup>
 
         <AppSettingsGroup title={t('À propos', 'About')} collapsible initiallyExpanded={false}>
@@ -494,46 +501,31 @@ function PickerSheet({ heading, children }: { heading: string; children: ReactNo
   );
 }
 
-function LanguageTile({
+/**
+ * One row of the language and theme sheets: an optional icon, the title and
+ * subtitle, and a check mark when it is the current choice (language only).
+ */
+function PickerTile({
+  icon: Icon,
   title,
   subtitle,
   selected,
   onTap,
 }: {
+  icon?: IconType;
   title: string;
   subtitle?: string;
-  selected: boolean;
+  selected?: boolean;
   onTap: () => void;
 }) {
   return (
     <button type="button" className={styles.pickerRow} aria-pressed={selected} onClick={onTap}>
+      {Icon ? <Icon className={styles.pickerIcon} size={22} aria-hidden="true" /> : null}
       <span className={styles.pickerTexts}>
         <span className={`text-bodyLarge ${styles.pickerTitle}`}>{title}</span>
         {subtitle ? <span className={`text-bodySmall ${styles.pickerSubtitle}`}>{subtitle}</span> : null}
       </span>
       {selected ? <MdCheck className={styles.check} size={22} aria-hidden="true" /> : null}
-    </button>
-  );
-}
-
-function ThemeTile({
-  icon: Icon,
-  title,
-  subtitle,
-  onTap,
-}: {
-  icon: IconType;
-  title: string;
-  subtitle?: string;
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" className={styles.pickerRow} onClick={onTap}>
-      <Icon className={styles.pickerIcon} size={22} aria-hidden="true" />
-      <span className={styles.pickerTexts}>
-        <span className={`text-bodyLarge ${styles.pickerTitle}`}>{title}</span>
-        {subtitle ? <span className={`text-bodySmall ${styles.pickerSubtitle}`}>{subtitle}</span> : null}
-      </span>
     </button>
   );
 }
