@@ -105,8 +105,27 @@ describe('the settings pages on a phone', () => {
     await expect
       .poll(() => snackBar(page).textContent())
       .toBe('Compte supprimé. Tes données seront anonymisées sous 30 jours.');
-    await page.getByRole('heading', { name: 'Bienvenue' }).waitFor();
+    await page.getByRole('button', { name: 'Recevoir un code' }).waitFor();
     expect(pageErrors(page)).toEqual([]);
+    await close();
+  });
+
+  it('opens an answer of the help centre and a legal document, and comes back', async () => {
+    const { page, close } = await openSignedIn('/settings');
+    await page.getByRole('button', { name: 'Support' }).click();
+    await page.getByRole('button', { name: "Centre d'aide" }).click();
+    await page.waitForURL('**/settings/help');
+    await page.getByRole('button', { name: 'Comment signaler un contenu ?' }).click();
+    await page.getByText(/Les signalements sont traités sous 48 heures/).waitFor();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await page.waitForURL(/\/settings$/);
+
+    await page.getByRole('button', { name: 'Légal' }).click();
+    await page.getByRole('button', { name: 'Charte communauté' }).click();
+    await page.waitForURL('**/legal/charter');
+    await page.getByRole('heading', { name: 'On valorise' }).waitFor();
+    await expectAccessible(page);
     await close();
   });
 });
