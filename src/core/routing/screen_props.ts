@@ -2,10 +2,10 @@ import type { CodeVerificationScreenProps } from '../../features/auth/presentati
 import type { ParentalSignatureScreenProps } from '../../features/onboarding/presentation/parental_signature_screen';
 import type { ProveFirstOnboardingScreenProps } from '../../features/onboarding/presentation/prove_first_onboarding_screen';
 import type { UsageGuideScreenProps } from '../../features/onboarding/presentation/usage_guide_screen';
+import type { LegalScreenProps } from '../../features/settings/presentation/screens/legal_screen';
 import type { NotFoundPageProps } from './not_found_page';
 import type {
   ChallengeSubmissionsArgs,
-  LegalDocType,
   OnboardingPersona,
   WebLegalKind,
   WebWorkspaceKind,
@@ -120,7 +120,7 @@ export interface ScreenProps {
   SettingsNotificationsScreen: NoProps;
   HelpCenterScreen: NoProps;
   SettingsReportBugScreen: NoProps;
-  LegalScreen: { readonly docType: LegalDocType };
+  LegalScreen: LegalScreenProps;
 
   // Public pages.
   LeaderboardScreen: LeaderboardScreenProps;
