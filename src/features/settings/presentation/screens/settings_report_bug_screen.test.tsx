@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../core/di/service_locator';
 import { AppVersionInfo, PackageInfo, platformName } from '../../../../core/platform/app_version';
 import { deferred, FakePackageInfo, type Deferred } from '../../../../test/fake_platform';
@@ -38,10 +38,9 @@ async function open({ version = new AppVersionInfo('1.4.0', '27') as AppVersionI
   sl.registerInstance(BugReportService, reports);
   sl.registerInstance(PackageInfo, new FakePackageInfo(version));
   const { auth } = await signedInSession();
-  const app = renderScreen(['/settings', '/settings/report-bug'], {
-    real: ['SettingsReportBugScreen'],
-    auth,
-  });
+  const app = renderScreen('/settings', { real: ['SettingsReportBugScreen'], auth });
+  await waitFor(() => expect(document.querySelector('[data-screen="SettingsScreen"]')).not.toBeNull());
+  act(() => void app.navigator.push('/settings/report-bug'));
   const field = await screen.findByRole('textbox', { name: 'Description du bug' });
   return {
     ...app,
@@ -72,11 +71,12 @@ describe('SettingsReportBugScreen', () => {
 
   it('sends the trimmed text with the version and the platform, thanks, and closes', async () => {
     const { field, button, reports, currentPath, navigator } = await open();
+    const pop = vi.spyOn(navigator, 'pop');
     await userEvent.type(field, '  Le bouton Publier ne répond plus\n ');
     await userEvent.click(button());
     await waitFor(() => expect(currentPath()).toBe('/settings'));
     // Popped back to the page below, not sent there anew.
-    expect(document.querySelectorAll('[data-screen="SettingsScreen"]')).toHaveLength(1);
+    expect(pop).toHaveBeenCalledTimes(1);
     expect(navigator.canPop).toBe(false);
     expect(reports.sent).toEqual([['1.4.0+27', 'Le bouton Publier ne répond plus', 'web']]);
     expect(snackBarText()).toBe('Merci ! Ton signalement est bien parti.');
