@@ -156,33 +156,37 @@ describe('SettingsScreen for a signed-in apprentice', () => {
     expect(snackBarText()).toBeNull();
   });
 
-  it('says the address change was sent, or gives the session error', async () => {
-    const { auth, repository } = await open();
+  it('checks the new address, then says the change was sent', async () => {
+    const { auth } = await open();
     const update = vi.spyOn(auth, 'updateEmail');
     await userEvent.click(tileButton('Email'));
     const field = await screen.findByLabelText('Nouvel email');
     expect(field).toHaveValue('lea@exemple.fr');
     await waitFor(() => expect(field).toHaveFocus());
     await userEvent.clear(field);
-    await userEvent.type(field, 'pas-une-adresse');
+    await userEvent.paste('pas-une-adresse');
     await userEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
     expect(await screen.findByText('Adresse email invalide.')).toBeInTheDocument();
     expect(update).not.toHaveBeenCalled();
 
     await userEvent.clear(field);
-    await userEvent.type(field, '  lea.martin@exemple.fr ');
+    await userEvent.paste('  lea.martin@exemple.fr ');
     await userEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
     await waitFor(() =>
       expect(snackBarText()).toBe('Un email de confirmation a été envoyé à lea.martin@exemple.fr.'),
     );
     expect(update).toHaveBeenCalledWith('lea.martin@exemple.fr');
+  });
 
-    // The unchanged address is still sent; a refusal shows the session's text.
+  it('still sends the unchanged address, and gives the session error when it is refused', async () => {
+    const { auth, repository } = await open();
+    const update = vi.spyOn(auth, 'updateEmail');
     vi.spyOn(repository, 'updateEmail').mockRejectedValueOnce(new Error('Failed to fetch'));
     await userEvent.click(tileButton('Email'));
     await userEvent.click(await screen.findByRole('button', { name: 'Envoyer' }));
     await waitFor(() => expect(snackBarText()).toBe(auth.errorMessage));
-    expect(update).toHaveBeenLastCalledWith('lea@exemple.fr');
+    expect(auth.errorMessage).toBeTruthy();
+    expect(update).toHaveBeenCalledWith('lea@exemple.fr');
   });
 
   it.each([
