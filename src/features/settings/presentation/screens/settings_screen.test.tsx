@@ -94,22 +94,25 @@ async function expand(group: string) {
 const tileButton = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
 
 describe('SettingsScreen for a signed-in apprentice', () => {
-  it('tracks its view, shows the e-mail and the version, and the switches once loaded', async () => {
+  it('tracks its view and shows the e-mail, sign-out and deletion rows', async () => {
     const { analytics } = await open();
     expect(analytics.events).toContainEqual({ name: 'screen_view', props: { screen: 'settings' } });
     expect(tileButton('Email')).toHaveTextContent('lea@exemple.fr');
-    await expand('À propos');
-    expect(await screen.findByText('1.4.0 (27)')).toBeInTheDocument();
-    // The version row does nothing when tapped.
-    expect(screen.queryByRole('button', { name: /^Version/ })).toBeNull();
-    await expand('Confidentialité');
-    expect(await screen.findByRole('switch', { name: 'Visibilité du profil' })).not.toBeChecked();
-    expect(screen.getByRole('switch', { name: "Droit à l'image" })).toBeChecked();
     expect(
       screen.getByRole('button', { name: /^Supprimer mon compte\s*Anonymisation RGPD sous 30 jours$/ }),
     ).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Se déconnecter' })).toBeInTheDocument();
     expect(screen.queryByText('Mode invité')).toBeNull();
+  });
+
+  it('shows the version, which does nothing when tapped, and the switches once loaded', async () => {
+    await open();
+    await expand('À propos');
+    expect(await screen.findByText('1.4.0 (27)')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^Version/ })).toBeNull();
+    await expand('Confidentialité');
+    expect(await screen.findByRole('switch', { name: 'Visibilité du profil' })).not.toBeChecked();
+    expect(screen.getByRole('switch', { name: "Droit à l'image" })).toBeChecked();
   });
 
   it('shows "—" when the version cannot be read', async () => {
