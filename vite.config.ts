@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compressAssets } from './scripts/compress_assets.mjs';
@@ -6,10 +7,20 @@ import { routePreloadPlugin } from './scripts/route_preload.mjs';
 
 // One index.html for both entries: the demo mode swaps the entry module and
 // writes to its own folder so a production build and a demo build never mix.
+// The application's version is the package's; CI may give the build number.
+const packageVersion: string = JSON.parse(
+  readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
+).version;
+
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo';
+  const env = loadEnv(mode, process.cwd(), ['VITE_', 'SUPABASE_']);
   return {
     envPrefix: ['VITE_', 'SUPABASE_'],
+    define: {
+      'import.meta.env.VITE_APP_VERSION': JSON.stringify(env.VITE_APP_VERSION || packageVersion),
+      'import.meta.env.VITE_APP_BUILD_NUMBER': JSON.stringify(env.VITE_APP_BUILD_NUMBER || '1'),
+    },
     plugins: [
       react(),
       {
@@ -39,7 +50,7 @@ export default defineConfig(({ mode }) => {
         ],
       }),
       // The page's Content-Security-Policy, from the build's own settings (the demo talks to no backend).
-      contentSecurityPolicyPlugin({ env: loadEnv(mode, process.cwd(), ['VITE_', 'SUPABASE_']), demo }),
+      contentSecurityPolicyPlugin({ env, demo }),
       // Brotli and gzip copies of the text assets, for scripts/static_server.mjs or any static host.
       compressAssets(),
     ],

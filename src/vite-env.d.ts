@@ -8,6 +8,9 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_HOST?: string;
   readonly VITE_ANALYTICS_KEY?: string;
   readonly VITE_NATIVE_SHELL?: string;
+  /** The application's version ("1.4.0") and build number ("27"); the build sets them. */
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_APP_BUILD_NUMBER?: string;
   /** Origin of the legacy REST API (https), without "/v1". */
   readonly VITE_LEGACY_API_ORIGIN?: string;
   readonly VITE_GEO_API_URL?: string;

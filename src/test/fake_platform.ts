@@ -1,4 +1,5 @@
 import { sl } from '../core/di/service_locator';
+import { AppVersionInfo, PackageInfo } from '../core/platform/app_version';
 import { AudioPlayer, AudioPlayerFactory } from '../core/platform/audio_player';
 import { Clipboard } from '../core/platform/clipboard';
 import { Haptics } from '../core/platform/haptics';
@@ -53,6 +54,18 @@ export class FakeClipboard extends Clipboard {
     this._held = null;
     if (held) await held.promise;
     this.texts.push(text);
+  }
+}
+
+/** The application's version, or (with null) a version that cannot be read. */
+export class FakePackageInfo extends PackageInfo {
+  constructor(private readonly info: AppVersionInfo | null = new AppVersionInfo('1.4.0', '27')) {
+    super();
+  }
+
+  async read(): Promise<AppVersionInfo> {
+    if (!this.info) throw new Error('version unreadable');
+    return this.info;
   }
 }
 

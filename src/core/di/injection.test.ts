@@ -107,6 +107,10 @@ import { SupabaseSchoolInviteRepository } from '../../features/school/data/supab
 import { SupabaseSchoolProfileRepository } from '../../features/school/data/supabase_school_profile_repository';
 import { SearchRepository } from '../../features/search/domain/search_repository';
 import { SearchRepositoryImpl } from '../../features/search/data/search_repository_impl';
+import { MockBugReportService } from '../../features/settings/data/mock_bug_report_service';
+import { MockUserSettingsService } from '../../features/settings/data/mock_user_settings_service';
+import { SupabaseBugReportService } from '../../features/settings/data/supabase_bug_report_service';
+import { SupabaseUserSettingsService } from '../../features/settings/data/supabase_user_settings_service';
 import { BugReportService } from '../../features/settings/domain/bug_report_service';
 import { DataExportService } from '../../features/settings/domain/data_export_service';
 import { UserSettingsService } from '../../features/settings/domain/user_settings_service';
@@ -194,6 +198,8 @@ const REPOSITORIES: [Key, Key, Key][] = [
   [FollowRepository, SupabaseFollowRepository, MockFollowRepository],
   [SearchRepository, SearchRepositoryImpl, SearchRepositoryImpl],
   [PublicApprenticeDirectory, SupabasePublicApprenticeRepository, MockPublicApprenticeDirectory],
+  [BugReportService, SupabaseBugReportService, MockBugReportService],
+  [UserSettingsService, SupabaseUserSettingsService, MockUserSettingsService],
 ];
 
 /** Every single instance registered in both configurations (groups A, B, D and E). */
@@ -227,8 +233,6 @@ const ALWAYS: Key[] = [
   ParentalConsentService,
   PitchApprovalService,
   DataExportService,
-  BugReportService,
-  UserSettingsService,
   WelcomeArenaService,
   AuthRemoteDataSource,
   AuthRepository,

@@ -710,7 +710,7 @@ describe('pages that need a signed-in user', () => {
   it.each([
     ['/parental-consent', 'ParentalConsentScreen', 'anonymous'],
     ['/parental-consent', 'ParentalConsentScreen', 'unauthenticated'],
-    ['/settings', 'SettingsScreen', 'anonymous'],
+    ['/notifications', 'NotificationScreen', 'anonymous'],
     ['/school/promotions', 'SchoolPromotionsScreen', 'anonymous'],
     ['/profile-wizard', 'ProfileWizardScreen', 'anonymous'],
   ] as const)(
@@ -728,7 +728,7 @@ describe('pages that need a signed-in user', () => {
 
   it('asks again from the page once the sheet is dismissed', async () => {
     withOverlays();
-    app('/settings', 'anonymous');
+    app('/notifications', 'anonymous');
     await screen.findByRole('dialog');
     act(() => closeAllOverlays());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -739,9 +739,9 @@ describe('pages that need a signed-in user', () => {
   it.each([
     ['unknown', null],
     ['anonymous', 'sign-in-required'],
-    ['authenticated', 'SettingsScreen'],
+    ['authenticated', 'NotificationScreen'],
   ] as const)('follows the session: from %s to the screen once signed in', async (status, first) => {
-    const { auth } = app('/settings', status);
+    const { auth } = app('/notifications', status);
     await waitFor(() => expect(topPage()).not.toBeNull());
     if (first === null) {
       await act(() => Promise.resolve());
@@ -754,15 +754,15 @@ describe('pages that need a signed-in user', () => {
       await expectScreen(first);
     }
     act(() => auth.set('authenticated'));
-    await expectScreen('SettingsScreen');
+    await expectScreen('NotificationScreen');
   });
 
   it('shows the page again as a prompt when the user signs out on it', async () => {
-    const { auth } = app('/settings/notifications');
-    await expectScreen('SettingsNotificationsScreen');
+    const { auth } = app('/saved-posts');
+    await expectScreen('SavedPostsScreen');
     act(() => auth.set('unauthenticated'));
     await waitFor(() =>
-      expect(document.querySelector('[data-screen="SettingsNotificationsScreen"]')).toBeNull(),
+      expect(document.querySelector('[data-screen="SavedPostsScreen"]')).toBeNull(),
     );
     expect(topPage()!.querySelector('[data-testid="sign-in-required"]')).not.toBeNull();
   });
@@ -770,6 +770,9 @@ describe('pages that need a signed-in user', () => {
   it.each([
     ['/classements', 'LeaderboardScreen'],
     ['/home', 'FeedScreen'],
+    ['/settings', 'SettingsScreen'],
+    ['/settings/notifications', 'SettingsNotificationsScreen'],
+    ['/settings/report-bug', 'SettingsReportBugScreen'],
     ['/settings/help', 'HelpCenterScreen'],
   ])('leaves %s to a guest', async (path, name) => {
     app(path, 'anonymous');

@@ -5,10 +5,10 @@ import type { UsageGuideScreenProps } from '../../features/onboarding/presentati
 import type { PublicApprenticeScreenProps } from '../../features/public/presentation/public_apprentice_screen';
 import type { PublicEnterpriseScreenProps } from '../../features/public/presentation/public_enterprise_screen';
 import type { PublicSchoolScreenProps } from '../../features/public/presentation/public_school_screen';
+import type { LegalScreenProps } from '../../features/settings/presentation/screens/legal_screen';
 import type { NotFoundPageProps } from './not_found_page';
 import type {
   ChallengeSubmissionsArgs,
-  LegalDocType,
   OnboardingPersona,
   WebLegalKind,
   WebWorkspaceKind,
@@ -123,7 +123,7 @@ export interface ScreenProps {
   SettingsNotificationsScreen: NoProps;
   HelpCenterScreen: NoProps;
   SettingsReportBugScreen: NoProps;
-  LegalScreen: { readonly docType: LegalDocType };
+  LegalScreen: LegalScreenProps;
 
   // Public pages.
   LeaderboardScreen: LeaderboardScreenProps;

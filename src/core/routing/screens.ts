@@ -98,11 +98,20 @@ export const screens: ScreenLoaders = {
       (m) => m.SchoolProfileEditScreen,
     ),
   ClaimSchoolScreen: placeholder('ClaimSchoolScreen'),
-  SettingsScreen: placeholder('SettingsScreen'),
-  SettingsNotificationsScreen: placeholder('SettingsNotificationsScreen'),
-  HelpCenterScreen: placeholder('HelpCenterScreen'),
-  SettingsReportBugScreen: placeholder('SettingsReportBugScreen'),
-  LegalScreen: placeholder('LegalScreen'),
+  SettingsScreen: () =>
+    import('../../features/settings/presentation/screens/settings_screen').then((m) => m.SettingsScreen),
+  SettingsNotificationsScreen: () =>
+    import('../../features/settings/presentation/screens/settings_notifications_screen').then(
+      (m) => m.SettingsNotificationsScreen,
+    ),
+  HelpCenterScreen: () =>
+    import('../../features/settings/presentation/screens/help_center_screen').then((m) => m.HelpCenterScreen),
+  SettingsReportBugScreen: () =>
+    import('../../features/settings/presentation/screens/settings_report_bug_screen').then(
+      (m) => m.SettingsReportBugScreen,
+    ),
+  LegalScreen: () =>
+    import('../../features/settings/presentation/screens/legal_screen').then((m) => m.LegalScreen),
 
   // Public pages.
   LeaderboardScreen: placeholder('LeaderboardScreen'),

@@ -1,15 +1,28 @@
 import { sl } from '../../core/di/service_locator';
+import { BACKEND_SIDE, DEMO_SIDE, type Choose } from '../../core/di/choose';
 import { SupabaseService } from '../../core/services/supabase_service';
 import { AppLogger } from '../../core/utils/app_logger';
+import { AuthRepository } from '../auth/domain/auth_repository';
+import { MockBugReportService } from './data/mock_bug_report_service';
+import { MockUserSettingsService } from './data/mock_user_settings_service';
+import { SupabaseBugReportService } from './data/supabase_bug_report_service';
+import { SupabaseUserSettingsService } from './data/supabase_user_settings_service';
 import { BugReportService } from './domain/bug_report_service';
 import { DataExportService } from './domain/data_export_service';
 import { UserSettingsService } from './domain/user_settings_service';
 
-export function register(): void {
+/** Registered with or without a backend: without a session they read nothing and refuse to send. */
+export function register(choose: Choose): void {
   sl.registerLazySingleton(DataExportService, () => new DataExportService());
-  sl.registerLazySingleton(BugReportService, () => new BugReportService(sl.get(SupabaseService)));
-  sl.registerLazySingleton(
+  choose(
+    BugReportService,
+    BACKEND_SIDE && (() => new SupabaseBugReportService(sl.get(SupabaseService))),
+    DEMO_SIDE && (() => new MockBugReportService(sl.get(AuthRepository))),
+  );
+  choose(
     UserSettingsService,
-    () => new UserSettingsService(sl.get(SupabaseService), new AppLogger('UserSettingsService')),
+    BACKEND_SIDE &&
+      (() => new SupabaseUserSettingsService(sl.get(SupabaseService), new AppLogger('UserSettingsService'))),
+    DEMO_SIDE && (() => new MockUserSettingsService(sl.get(AuthRepository))),
   );
 }

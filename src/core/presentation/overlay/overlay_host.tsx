@@ -15,8 +15,12 @@ export type CloseOverlay<T> = (result?: T) => void;
 export interface OverlayOptions {
   /** A centred dialog (default) or a bottom sheet with a drag handle. */
   kind?: 'dialog' | 'sheet';
-  /** Whether a tap on the barrier or Escape closes it with no result (default true). */
-  dismissible?: boolean;
+  /**
+   * Whether a tap on the barrier, Escape or a drag down closes it with no
+   * result (default true); a function is asked at each attempt (a sheet that
+   * must stay while it submits).
+   */
+  dismissible?: boolean | (() => boolean);
   /** The barrier's CSS colour (default black at 54 %). */
   barrierColor?: string;
   /**

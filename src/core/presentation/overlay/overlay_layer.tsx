@@ -20,14 +20,17 @@ export function OverlayLayer({ entry }: { entry: OverlayEntry }) {
     ownHandle = false,
   } = entry.options;
   const panel = useRef<HTMLDivElement>(null);
+  const canDismiss = () => (typeof dismissible === 'function' ? dismissible() : dismissible);
   const drag = useSheetDrag({
     heights: kind === 'sheet' ? heights : undefined,
-    dismissible,
-    onDismiss: () => entry.close(undefined),
+    dismissible: dismissible !== false,
+    onDismiss: () => {
+      if (canDismiss()) entry.close(undefined);
+    },
     panel: () => panel.current,
   });
   const blockWhenNotDismissible = (event: Event) => {
-    if (!dismissible) event.preventDefault();
+    if (!canDismiss()) event.preventDefault();
   };
   const isSheet = kind === 'sheet';
   const panelClass = [

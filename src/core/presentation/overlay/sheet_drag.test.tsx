@@ -110,6 +110,20 @@ describe('a sheet dragged by its handle', () => {
     expect(screen.getByRole('dialog')).toBe(sheet);
   });
 
+  it('a sheet asked at each attempt stays while it says no, by drag, Escape or barrier, and goes once it says yes', async () => {
+    let busy = true;
+    const { sheet, handle, result } = await openSheet({ dismissible: () => !busy });
+    drag(handle, [[400, 20]]).release();
+    await userEvent.keyboard('{Escape}');
+    await userEvent.click(screen.getByTestId('overlay-barrier'));
+    expect(screen.getByRole('dialog')).toBe(sheet);
+    expect(offset(sheet)).toBe('0px');
+    busy = false;
+    drag(handle, [[400, 20]]).release();
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('opens at its initial share and grows up to its maximum, then a pull down past the initial share closes it', async () => {
     // jsdom's window is 768 px high.
     const { sheet, handle, result } = await openSheet({

@@ -4,6 +4,7 @@ import { CookieGranular } from '../../privacy/cookie_consent_controller';
 import { showDialog } from '../overlay/overlay_host';
 import { OverlayTitle } from '../overlay/overlay_layer';
 import { AppButton } from './app_button';
+import { AppSwitch } from './app_switch';
 import styles from './cookie_preferences_sheet.module.css';
 
 /**
@@ -99,15 +100,12 @@ function CookieCategoryRow({
           {description}
         </p>
       </div>
-      <input
+      <AppSwitch
         id={id}
-        type="checkbox"
-        role="switch"
-        className={styles.switch}
         checked={value}
         disabled={disabled}
-        aria-describedby={`${id}-d`}
-        onChange={(event) => onChange?.(event.target.checked)}
+        ariaDescribedBy={`${id}-d`}
+        onChange={onChange}
       />
     </div>
   );

@@ -1,3 +1,5 @@
+import { PRIVACY_EMAIL } from '../../../core/config/publisher';
+
 /**
  * The secure-storage key of a minor's pending parental consent request: the
  * account's id follows it, so that a request never shows for another person on
@@ -20,7 +22,7 @@ export const PARENTAL_RELATIONSHIPS: readonly string[] = Object.freeze([
 export const DEFAULT_RELATIONSHIP = PARENTAL_RELATIONSHIPS[0];
 
 /** Where a parent writes to withdraw a consent. */
-export const PRIVACY_CONTACT_ADDRESS = 'confidentialite@ostrela.fr';
+export const PRIVACY_CONTACT_ADDRESS = PRIVACY_EMAIL;
 
 /** Refused: a minor cannot name their own account as the approving parent. */
 export const PARENT_EMAIL_IS_OWN_FR =
