@@ -283,22 +283,25 @@ describe('the rest of the table', () => {
     ['/web/recruiter', 'WebRecruiterDashboardScreen', '/web/recruiter', { 'arg-welcome': 'false' }],
     ['/p/lea', 'PublicApprenticeScreen', '/p/:slug', { 'arg-slug': '"lea"' }],
     ['/school/students', 'SchoolStudentsScreen', '/school/students', {}],
-  ])('opens the deep link %s once it has loaded, and commits no page before', async (path, name, row, expected) => {
-    const { navigator, release, appRouter, laterRoutes } = heldApp(path);
-    await waitFor(() => expect(laterRoutes).toHaveBeenCalled());
-    expect(appRouter.router.state.initialized).toBe(false);
-    expect(navigator.entries).toEqual([]);
-    expect(topPage()).toBeNull();
-    release();
-    const page = await expectScreen(name);
-    expect(currentPath(navigator)).toBe(path);
-    for (const [testId, value] of Object.entries(expected)) expect(shown(page, testId)).toBe(value);
-    // The page is committed with its whole row (a tab route inside its shell).
-    const [entry] = navigator.entries;
-    expect(entry.def?.path).toBe(row);
-    expect(navigator.snapshot.shells.has(entry.layerKey)).toBe(entry.def?.shell !== undefined);
-    expect(appRouter.hasWholeTable).toBe(true);
-  });
+  ])(
+    'opens the deep link %s once it has loaded, and commits no page before',
+    async (path, name, row, expected) => {
+      const { navigator, release, appRouter, laterRoutes } = heldApp(path);
+      await waitFor(() => expect(laterRoutes).toHaveBeenCalled());
+      expect(appRouter.router.state.initialized).toBe(false);
+      expect(navigator.entries).toEqual([]);
+      expect(topPage()).toBeNull();
+      release();
+      const page = await expectScreen(name);
+      expect(currentPath(navigator)).toBe(path);
+      for (const [testId, value] of Object.entries(expected)) expect(shown(page, testId)).toBe(value);
+      // The page is committed with its whole row (a tab route inside its shell).
+      const [entry] = navigator.entries;
+      expect(entry.def?.path).toBe(row);
+      expect(navigator.snapshot.shells.has(entry.layerKey)).toBe(entry.def?.shell !== undefined);
+      expect(appRouter.hasWholeTable).toBe(true);
+    },
+  );
 
   it('shows the not-found page for an unknown address only once it has loaded', async () => {
     const { release, laterRoutes } = heldApp('/nowhere');

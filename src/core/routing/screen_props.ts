@@ -2,6 +2,7 @@ import type { CodeVerificationScreenProps } from '../../features/auth/presentati
 import type { ParentalSignatureScreenProps } from '../../features/onboarding/presentation/parental_signature_screen';
 import type { ProveFirstOnboardingScreenProps } from '../../features/onboarding/presentation/prove_first_onboarding_screen';
 import type { UsageGuideScreenProps } from '../../features/onboarding/presentation/usage_guide_screen';
+import type { ChallengeDetailScreenProps } from '../../features/arena/presentation/challenge_detail_screen';
 import type { NotFoundPageProps } from './not_found_page';
 import type {
   ChallengeSubmissionsArgs,
@@ -104,7 +105,7 @@ export interface ScreenProps {
   AddProjectScreen: NoProps;
   ProjectDetailScreen: { readonly project: unknown };
   MyVisibilityScreen: NoProps;
-  ChallengeDetailScreen: { readonly challenge: unknown };
+  ChallengeDetailScreen: ChallengeDetailScreenProps;
   ChallengeSubmissionsScreen: ChallengeSubmissionsArgs;
   PostChallengeScreen: NoProps;
   ReferralHubScreen: NoProps;

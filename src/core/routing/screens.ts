@@ -57,7 +57,10 @@ export const screens: ScreenLoaders = {
   EnterpriseDashboardScreen: placeholder('EnterpriseDashboardScreen'),
   EnterpriseMatchScreen: placeholder('EnterpriseMatchScreen'),
   EnterpriseSearchTalentsScreen: placeholder('EnterpriseSearchTalentsScreen'),
-  EnterpriseChallengesScreen: placeholder('EnterpriseChallengesScreen'),
+  EnterpriseChallengesScreen: () =>
+    import('../../features/enterprise/presentation/enterprise_challenges_screen').then(
+      (m) => m.EnterpriseChallengesScreen,
+    ),
   EnterpriseOffersScreen: placeholder('EnterpriseOffersScreen'),
   EnterpriseProfileScreen: placeholder('EnterpriseProfileScreen'),
 
@@ -81,9 +84,14 @@ export const screens: ScreenLoaders = {
   AddProjectScreen: placeholder('AddProjectScreen'),
   ProjectDetailScreen: placeholder('ProjectDetailScreen'),
   MyVisibilityScreen: placeholder('MyVisibilityScreen'),
-  ChallengeDetailScreen: placeholder('ChallengeDetailScreen'),
-  ChallengeSubmissionsScreen: placeholder('ChallengeSubmissionsScreen'),
-  PostChallengeScreen: placeholder('PostChallengeScreen'),
+  ChallengeDetailScreen: () =>
+    import('../../features/arena/presentation/challenge_detail_screen').then((m) => m.ChallengeDetailScreen),
+  ChallengeSubmissionsScreen: () =>
+    import('../../features/arena/presentation/challenge_submissions_screen').then(
+      (m) => m.ChallengeSubmissionsScreen,
+    ),
+  PostChallengeScreen: () =>
+    import('../../features/arena/presentation/post_challenge_screen').then((m) => m.PostChallengeScreen),
   ReferralHubScreen: () =>
     import('../../features/referral/presentation/referral_hub_screen').then((m) => m.ReferralHubScreen),
   EnterpriseShortlistScreen: placeholder('EnterpriseShortlistScreen'),
