@@ -108,8 +108,10 @@ export const screens: ScreenLoaders = {
   LegalScreen: placeholder('LegalScreen'),
 
   // Public pages.
-  LeaderboardScreen: placeholder('LeaderboardScreen'),
-  AmbassadorsScreen: placeholder('AmbassadorsScreen'),
+  LeaderboardScreen: () =>
+    import('../../features/leaderboard/presentation/leaderboard_screen').then((m) => m.LeaderboardScreen),
+  AmbassadorsScreen: () =>
+    import('../../features/leaderboard/presentation/ambassadors_screen').then((m) => m.AmbassadorsScreen),
   PublicApprenticeScreen: placeholder('PublicApprenticeScreen'),
   PublicEnterpriseScreen: placeholder('PublicEnterpriseScreen'),
   PublicSchoolScreen: placeholder('PublicSchoolScreen'),

@@ -1,7 +1,7 @@
 import { unwrap } from '../../../core/network/backend_result';
 import type { BackendClient, SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { mapRows, type Row } from '../../profile/data/profile_rows';
+import { isRow, mapRows, type Row } from '../../profile/data/profile_rows';
 import { PartnerCompany, PublicSchoolProfile } from '../domain/public_entities';
 import type { PublicSchoolDirectory } from '../domain/public_school_directory';
 import { attachByUserId } from './attach_by_user_id';
@@ -39,6 +39,13 @@ export class WebSchoolRepository implements PublicSchoolDirectory {
         .maybeSingle(),
     ) as Row | null;
     return row ? PublicSchoolProfile.fromRow(row) : null;
+  }
+
+  /** The public ranking of schools, optionally in one region, in the RPC's order. */
+  async topSchools(region: string | null = null, limit = 50): Promise<Row[]> {
+    const data: unknown = unwrap(await this.db.rpc('top_schools', { p_region: region, p_limit: limit }));
+    if (!Array.isArray(data)) throw new TypeError('top_schools: list of rows expected');
+    return data.filter(isRow);
   }
 
   /** The school's active partners that have a company profile, newest first, at most 24. */
