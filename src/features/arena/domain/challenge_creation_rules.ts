@@ -27,7 +27,7 @@ export function endOfPickedDay(day: Date): Date {
 
 /** Whole days from now to the deadline, truncated. */
 export function daysToDeadline(deadline: Date, now: Date): number {
-  return Math.trunc((deadline.getTime() - now.getTime()) / DAY_MS);
+  return Math.trunc((deadline.getTime() - now.getTime()) / DAY_MS) || 0;
 }
 
 /** Day/month/year without leading zeros (5/3/2026). */

@@ -26,7 +26,7 @@ export function sponsoredChallengeRowOf(row: Row, now: Date): SponsoredChallenge
     title: textOr(row.title, 'Défi'),
     status: textOr(row.status, 'active'),
     participationsCount: typeof count === 'number' && Number.isFinite(count) ? Math.trunc(count) : 0,
-    daysLeft: Number.isNaN(end) ? -1 : Math.trunc((end - now.getTime()) / DAY_MS),
+    daysLeft: Number.isNaN(end) ? -1 : Math.trunc((end - now.getTime()) / DAY_MS) || 0,
   };
 }
 
