@@ -5,6 +5,7 @@ import { clipboard } from '../../../core/platform/clipboard';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
+import { AppLoadingIndicator } from '../../../core/presentation/widgets/app_loading_indicator';
 import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
 import { useRepositoryQuery } from '../../../core/query/use_query';
 import type { ChallengeSubmissionsArgs } from '../../../core/routing/route_args';
@@ -147,11 +148,7 @@ export function ChallengeSubmissionsScreen({ challengeId, challengeTitle }: Chal
 
   let body;
   if (!participations && fetching) {
-    body = (
-      <div className={styles.center} role="status" aria-label={t('Chargement', 'Loading')}>
-        <span className={styles.spinner} />
-      </div>
-    );
+    body = <AppLoadingIndicator label={t('Chargement', 'Loading')} />;
   } else if (!participations) {
     body = (
       <div className={styles.failed}>

@@ -2,6 +2,7 @@ import { MdAdd, MdEmojiEvents, MdPeople } from 'react-icons/md';
 import { sl } from '../../../core/di/service_locator';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
+import { AppLoadingIndicator } from '../../../core/presentation/widgets/app_loading_indicator';
 import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
 import { useRepositoryQuery } from '../../../core/query/use_query';
 import type { ChallengeSubmissionsArgs } from '../../../core/routing/route_args';
@@ -74,9 +75,7 @@ export function EnterpriseChallengesScreen() {
         title={t('Mes défis sponsorisés', 'My sponsored challenges')}
       />
       {loading ? (
-        <div className={styles.center} role="status" aria-label={t('Chargement', 'Loading')}>
-          <span className={styles.spinner} />
-        </div>
+        <AppLoadingIndicator label={t('Chargement', 'Loading')} />
       ) : rows.length === 0 ? (
         <AppEmptyState
           title={t('Aucun défi sponsorisé', 'No sponsored challenge')}

@@ -17,6 +17,7 @@ import {
   type AmbassadorRow,
   type PodiumStep,
 } from '../domain/leaderboard_rows';
+import pages from './ranking_pages.module.css';
 import styles from './ambassadors_screen.module.css';
 
 const TIER_CONDITIONS: readonly [AmbassadorTier, string][] = [
@@ -101,11 +102,11 @@ export function AmbassadorsScreen() {
   const tiles = steps.length > 0 ? rows.slice(3) : rows;
 
   return (
-    <div className={styles.screen}>
+    <div className={pages.screen}>
       <GlassAppBar leading={<AppBackButton />} title="Ambassadeurs du mois" />
-      <div className={styles.body}>
-        <h1 className={`text-headlineSmall ${styles.heading}`}>Ambassadeurs Ostrela</h1>
-        <p className={`text-bodyMedium ${styles.intro}`}>
+      <div className={pages.body}>
+        <h1 className={`text-headlineSmall ${pages.heading}`}>Ambassadeurs Ostrela</h1>
+        <p className={`text-bodyMedium ${pages.intro}`}>
           Les apprentis et étudiants qui font rayonner Ostrela sur TikTok, LinkedIn, Instagram et tous les
           réseaux. Plus tu partages, plus tu grimpes.
         </p>

@@ -38,6 +38,7 @@ import {
 } from '../domain/leaderboard_rows';
 import { LeaderboardRepository } from '../domain/leaderboard_repository';
 import { LEADERBOARD_INTROS, LEADERBOARD_TIPS } from './leaderboard_texts';
+import pages from './ranking_pages.module.css';
 import styles from './leaderboard_screen.module.css';
 
 const SEGMENTS: readonly { mode: LeaderboardMode; label: string; icon: IconType; path: string }[] = [
@@ -194,11 +195,11 @@ export function LeaderboardScreen(props: LeaderboardScreenProps) {
   const rows = list.data;
 
   return (
-    <div className={styles.screen}>
+    <div className={pages.screen}>
       <GlassAppBar leading={<AppBackButton />} title="Classements" />
-      <div className={styles.body}>
-        <h1 className={`text-headlineSmall ${styles.heading}`}>{leaderboardHeading(mode, trade, region)}</h1>
-        <p className={`text-bodyMedium ${styles.intro}`}>{LEADERBOARD_INTROS[mode]}</p>
+      <div className={pages.body}>
+        <h1 className={`text-headlineSmall ${pages.heading}`}>{leaderboardHeading(mode, trade, region)}</h1>
+        <p className={`text-bodyMedium ${pages.intro}`}>{LEADERBOARD_INTROS[mode]}</p>
         <div className={styles.segments} role="group" aria-label="Classement">
           {SEGMENTS.map((segment) => (
             <button
