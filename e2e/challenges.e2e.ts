@@ -19,9 +19,9 @@ describe('challenges on the demo', () => {
     const { page, context } = await openDemo(browser(), '/sign-in', { viewport: PHONE });
     await signIn(page);
     await goTo(page, '/arena');
-    await page.getByRole('button', { name: /^Ouvrir le défi Invente la viennoiserie/ }).click();
+    await page.getByRole('button', { name: /^Ouvrir le défi Redessine l'écran de réservation/ }).click();
     await page.waitForURL('**/challenge-detail');
-    await page.getByRole('heading', { name: 'Invente la viennoiserie de saison' }).waitFor();
+    await page.getByRole('heading', { name: "Redessine l'écran de réservation d'un food-truck" }).waitFor();
     await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Participer' }).click();
