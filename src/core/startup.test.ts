@@ -27,15 +27,12 @@ describe('startUp', () => {
   });
 
   it('reports a backend client that fails to initialise instead of a blank page', async () => {
-    const failing = new SupabaseService(
-      () => ({ url: 'https://x.example', anonKey: 'k' }),
-      {
-        auth: () => {
-          throw new Error('storage refused');
-        },
-        client: () => Promise.reject(new Error('never loaded')),
+    const failing = new SupabaseService(() => ({ url: 'https://x.example', anonKey: 'k' }), {
+      auth: () => {
+        throw new Error('storage refused');
       },
-    );
+      client: () => Promise.reject(new Error('never loaded')),
+    });
     SupabaseService.setInstanceForTesting(failing);
     const result = await startUp({ demo: false });
     expect(result.kind).toBe('failed');

@@ -75,6 +75,11 @@ import { SupabaseFeedRepository } from '../../features/feed/data/supabase_feed_r
 import { SupabasePostBookmarkRepository } from '../../features/feed/data/supabase_post_bookmark_repository';
 import { SupabaseStoryRepository } from '../../features/feed/data/supabase_story_repository';
 import { AmbassadorsDirectory } from '../../features/leaderboard/domain/ambassadors_directory';
+import { LeaderboardRepository } from '../../features/leaderboard/domain/leaderboard_repository';
+import { MockAmbassadorsRepository } from '../../features/leaderboard/data/mock_ambassadors_repository';
+import { MockLeaderboardRepository } from '../../features/leaderboard/data/mock_leaderboard_repository';
+import { SupabaseAmbassadorsRepository } from '../../features/leaderboard/data/supabase_ambassadors_repository';
+import { SupabaseLeaderboardRepository } from '../../features/leaderboard/data/supabase_leaderboard_repository';
 import { MatchRepository } from '../../features/match/domain/match_repository';
 import { MockMatchRepository } from '../../features/match/data/mock_match_repository';
 import { SupabaseMatchRepository } from '../../features/match/data/supabase_match_repository';
@@ -163,7 +168,6 @@ const BACKEND_ONLY: Key[] = [
   WebInstitutionRepository,
   PublicRecruiterDirectory,
   PublicSchoolDirectory,
-  AmbassadorsDirectory,
   TestimonialsDirectory,
   SupabaseVisibilityStatsRepository,
   WebWorkspaceRepository,
@@ -186,6 +190,8 @@ const REPOSITORIES: [Key, Key, Key][] = [
   [ProfileRepository, SupabaseProfileRepository, MockProfileRepository],
   [ReferralRepository, SupabaseReferralRepository, MockReferralRepository],
   [ArenaRepository, SupabaseArenaRepository, MockArenaRepository],
+  [AmbassadorsDirectory, SupabaseAmbassadorsRepository, MockAmbassadorsRepository],
+  [LeaderboardRepository, SupabaseLeaderboardRepository, MockLeaderboardRepository],
   [MatchRepository, SupabaseMatchRepository, MockMatchRepository],
   [EnterpriseMatchRepository, SupabaseEnterpriseMatchRepository, MockEnterpriseMatchRepository],
   [SchoolProfileRepository, SupabaseSchoolProfileRepository, MockSchoolProfileRepository],

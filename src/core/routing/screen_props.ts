@@ -2,6 +2,7 @@ import type { CodeVerificationScreenProps } from '../../features/auth/presentati
 import type { ParentalSignatureScreenProps } from '../../features/onboarding/presentation/parental_signature_screen';
 import type { ProveFirstOnboardingScreenProps } from '../../features/onboarding/presentation/prove_first_onboarding_screen';
 import type { UsageGuideScreenProps } from '../../features/onboarding/presentation/usage_guide_screen';
+import type { ChallengeDetailScreenProps } from '../../features/arena/presentation/challenge_detail_screen';
 import type { PublicApprenticeScreenProps } from '../../features/public/presentation/public_apprentice_screen';
 import type { PublicEnterpriseScreenProps } from '../../features/public/presentation/public_enterprise_screen';
 import type { PublicSchoolScreenProps } from '../../features/public/presentation/public_school_screen';
@@ -107,7 +108,7 @@ export interface ScreenProps {
   AddProjectScreen: NoProps;
   ProjectDetailScreen: { readonly project: unknown };
   MyVisibilityScreen: NoProps;
-  ChallengeDetailScreen: { readonly challenge: unknown };
+  ChallengeDetailScreen: ChallengeDetailScreenProps;
   ChallengeSubmissionsScreen: ChallengeSubmissionsArgs;
   PostChallengeScreen: NoProps;
   ReferralHubScreen: NoProps;

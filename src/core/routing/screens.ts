@@ -58,7 +58,10 @@ export const screens: ScreenLoaders = {
   EnterpriseDashboardScreen: placeholder('EnterpriseDashboardScreen'),
   EnterpriseMatchScreen: placeholder('EnterpriseMatchScreen'),
   EnterpriseSearchTalentsScreen: placeholder('EnterpriseSearchTalentsScreen'),
-  EnterpriseChallengesScreen: placeholder('EnterpriseChallengesScreen'),
+  EnterpriseChallengesScreen: () =>
+    import('../../features/enterprise/presentation/enterprise_challenges_screen').then(
+      (m) => m.EnterpriseChallengesScreen,
+    ),
   EnterpriseOffersScreen: placeholder('EnterpriseOffersScreen'),
   EnterpriseProfileScreen: placeholder('EnterpriseProfileScreen'),
 
@@ -83,9 +86,14 @@ export const screens: ScreenLoaders = {
   AddProjectScreen: placeholder('AddProjectScreen'),
   ProjectDetailScreen: placeholder('ProjectDetailScreen'),
   MyVisibilityScreen: placeholder('MyVisibilityScreen'),
-  ChallengeDetailScreen: placeholder('ChallengeDetailScreen'),
-  ChallengeSubmissionsScreen: placeholder('ChallengeSubmissionsScreen'),
-  PostChallengeScreen: placeholder('PostChallengeScreen'),
+  ChallengeDetailScreen: () =>
+    import('../../features/arena/presentation/challenge_detail_screen').then((m) => m.ChallengeDetailScreen),
+  ChallengeSubmissionsScreen: () =>
+    import('../../features/arena/presentation/challenge_submissions_screen').then(
+      (m) => m.ChallengeSubmissionsScreen,
+    ),
+  PostChallengeScreen: () =>
+    import('../../features/arena/presentation/post_challenge_screen').then((m) => m.PostChallengeScreen),
   ReferralHubScreen: () =>
     import('../../features/referral/presentation/referral_hub_screen').then((m) => m.ReferralHubScreen),
   EnterpriseShortlistScreen: placeholder('EnterpriseShortlistScreen'),
@@ -114,8 +122,10 @@ export const screens: ScreenLoaders = {
     import('../../features/settings/presentation/screens/legal_screen').then((m) => m.LegalScreen),
 
   // Public pages.
-  LeaderboardScreen: placeholder('LeaderboardScreen'),
-  AmbassadorsScreen: placeholder('AmbassadorsScreen'),
+  LeaderboardScreen: () =>
+    import('../../features/leaderboard/presentation/leaderboard_screen').then((m) => m.LeaderboardScreen),
+  AmbassadorsScreen: () =>
+    import('../../features/leaderboard/presentation/ambassadors_screen').then((m) => m.AmbassadorsScreen),
   PublicApprenticeScreen: () =>
     import('../../features/public/presentation/public_apprentice_screen').then(
       (m) => m.PublicApprenticeScreen,

@@ -192,6 +192,8 @@ const TIMED_OUT = Symbol('timed out');
 /** The work's result, or TIMED_OUT once `ms` have passed first (the work goes on). */
 function withinTimeLimit<T>(work: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<typeof TIMED_OUT>((resolve) => (timer = setTimeout(() => resolve(TIMED_OUT), ms)));
+  const limit = new Promise<typeof TIMED_OUT>(
+    (resolve) => (timer = setTimeout(() => resolve(TIMED_OUT), ms)),
+  );
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }

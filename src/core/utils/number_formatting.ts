@@ -1,5 +1,5 @@
-/** The group separators the pages use between groups of three digits. */
-export type DigitGroupSeparator = ' ' | '\u00A0' | '\u202F';
+/** The group separators the pages use between groups of three digits (the comma in English texts). */
+export type DigitGroupSeparator = ' ' | '\u00A0' | '\u202F' | ',';
 
 /**
  * A whole number with its digits grouped by three from the right, the groups

@@ -1,11 +1,17 @@
 import { sl } from '../../core/di/service_locator';
-import { BACKEND_SIDE, type Choose } from '../../core/di/choose';
+import { BACKEND_SIDE, DEMO_SIDE, type Choose } from '../../core/di/choose';
 import { SupabaseService } from '../../core/services/supabase_service';
 import { AppLogger } from '../../core/utils/app_logger';
+import { WebRecruiterRepository } from '../web/data/web_recruiter_repository';
+import { WebSchoolRepository } from '../web/data/web_school_repository';
+import { MockAmbassadorsRepository } from './data/mock_ambassadors_repository';
+import { MockLeaderboardRepository } from './data/mock_leaderboard_repository';
 import { SupabaseAmbassadorsRepository } from './data/supabase_ambassadors_repository';
+import { SupabaseLeaderboardRepository } from './data/supabase_leaderboard_repository';
 import { AmbassadorsDirectory } from './domain/ambassadors_directory';
+import { LeaderboardRepository } from './domain/leaderboard_repository';
 
-/** The ambassadors directory, which exists only with a backend. */
+/** The public rankings and the ambassadors of the month. */
 export function register(choose: Choose): void {
   choose(
     AmbassadorsDirectory,
@@ -15,6 +21,12 @@ export function register(choose: Choose): void {
           sl.get(SupabaseService),
           new AppLogger('SupabaseAmbassadorsRepository'),
         )),
-    false,
+    DEMO_SIDE && (() => new MockAmbassadorsRepository()),
+  );
+  choose(
+    LeaderboardRepository,
+    BACKEND_SIDE &&
+      (() => new SupabaseLeaderboardRepository(sl.get(WebRecruiterRepository), sl.get(WebSchoolRepository))),
+    DEMO_SIDE && (() => new MockLeaderboardRepository()),
   );
 }

@@ -1,0 +1,104 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { act } from 'react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { sl } from '../../../core/di/service_locator';
+import { RoutePaths } from '../../../core/routing/route_paths';
+import {
+  disposeRenderedScreens,
+  renderScreen,
+  signedInSession,
+  snackBarText,
+} from '../../../test/render_screen';
+import { MockRecruiterWorkspace } from '../../web/data/mock_recruiter_workspace';
+import type { NewDefi, Row } from '../../web/domain/recruiter_workspace';
+import { RecruiterWorkspace } from '../../web/domain/recruiter_workspace';
+
+afterEach(disposeRenderedScreens);
+beforeAll(() => import('./post_challenge_screen'), 30_000);
+
+const HELP = RoutePaths.helpCenter;
+const DAY = 86_400_000;
+
+class RecordingWorkspace extends MockRecruiterWorkspace {
+  readonly created: NewDefi[] = [];
+  failing = false;
+  override async createDefi(defi: NewDefi): Promise<Row> {
+    this.created.push(defi);
+    if (this.failing) throw new Error('Profil entreprise non trouvé.');
+    return { id: 'd-1' };
+  }
+}
+
+async function openForm({ failing = false } = {}) {
+  const workspace = new RecordingWorkspace();
+  workspace.failing = failing;
+  sl.registerInstance(RecruiterWorkspace, workspace);
+  const session = await signedInSession();
+  const view = renderScreen(HELP, { real: ['PostChallengeScreen'], auth: session.auth });
+  await waitFor(() => expect(document.querySelector('[data-screen="HelpCenterScreen"]')).not.toBeNull());
+  const openedAt = Date.now();
+  let result: Promise<unknown> = Promise.resolve();
+  act(() => {
+    result = view.navigator.push('/post-challenge');
+  });
+  await screen.findByRole('button', { name: 'Publier le challenge' });
+  return { ...view, workspace, analytics: session.analytics, result, openedAt };
+}
+
+describe('PostChallengeScreen', () => {
+  it('asks for the title and the brief and stores nothing without them', async () => {
+    const { workspace, analytics } = await openForm();
+    await userEvent.type(screen.getByLabelText('Titre du challenge'), '   ');
+    await userEvent.click(screen.getByRole('button', { name: 'Publier le challenge' }));
+    expect(await screen.findAllByText('Requis')).toHaveLength(2);
+    expect(workspace.created).toEqual([]);
+    expect(analytics.names()).not.toContain('challenge_published');
+  });
+
+  it('publishes with the default deadline, tracks it once stored and closes with true', async () => {
+    const { workspace, analytics, result, openedAt } = await openForm();
+    expect(analytics.events).toContainEqual({ name: 'screen_view', props: { screen: 'post_challenge' } });
+    await userEvent.type(screen.getByLabelText('Titre du challenge'), ' Logo du food-truck ');
+    await userEvent.type(screen.getByLabelText('Description'), 'Un logo rond, deux couleurs.');
+    await userEvent.click(screen.getByRole('button', { name: 'Code' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Expert' }));
+    expect(screen.getByTestId('challenge-xp').textContent).toBe('+150 XP');
+    await userEvent.type(screen.getByLabelText("Critères d'évaluation"), '   ');
+    await userEvent.click(screen.getByRole('button', { name: 'Publier le challenge' }));
+    expect(await result).toBe(true);
+    expect(snackBarText()).toBe('Challenge publié.');
+    const [stored] = workspace.created;
+    expect(stored).toMatchObject({
+      title: 'Logo du food-truck',
+      brief: 'Un logo rond, deux couleurs.',
+      niveau: 'expert',
+      fields: ['Code'],
+      criteres: null,
+    });
+    expect(stored.endAt.getTime() - openedAt).toBeGreaterThanOrEqual(14 * DAY - 1000);
+    expect(stored.endAt.getTime() - openedAt).toBeLessThanOrEqual(14 * DAY + 1000);
+    expect(analytics.events).toContainEqual({
+      name: 'challenge_published',
+      props: { type: 'Code', difficulty: 'expert', xp: 150, days_to_deadline: 13 },
+    });
+  });
+
+  it('keeps the form and tracks nothing when storing fails', async () => {
+    const { workspace, analytics } = await openForm({ failing: true });
+    await userEvent.type(screen.getByLabelText('Titre du challenge'), 'Logo');
+    await userEvent.type(screen.getByLabelText('Description'), 'Brief');
+    await userEvent.click(screen.getByRole('button', { name: 'Publier le challenge' }));
+    await waitFor(() => expect(snackBarText()).toBe('Une erreur est survenue. Réessayez.'));
+    expect(workspace.created).toHaveLength(1);
+    expect(analytics.names()).not.toContain('challenge_published');
+    expect((screen.getByLabelText('Titre du challenge') as HTMLInputElement).value).toBe('Logo');
+  });
+
+  it('asks before leaving once only a chip was changed', async () => {
+    const { navigator } = await openForm();
+    await userEvent.click(screen.getByRole('button', { name: 'Marketing' }));
+    act(() => navigator.pop());
+    expect(await screen.findByText('Votre défi ne sera pas publié.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,196 @@
+import { useEffect, useState, type FormEvent } from 'react';
+import { AnalyticsService } from '../../../core/analytics/analytics_service';
+import { sl } from '../../../core/di/service_locator';
+import {
+  CHALLENGE_NIVEAU_INFO,
+  CHALLENGE_NIVEAUX,
+  type ChallengeNiveau,
+} from '../../../core/gamification/challenge_niveau';
+import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
+import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
+import { AppButton } from '../../../core/presentation/widgets/app_button';
+import { AppSelectChips } from '../../../core/presentation/widgets/app_select_chips';
+import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
+import { showAdaptiveDatePicker } from '../../../core/presentation/widgets/show_adaptive_date_picker';
+import { UnsavedChangesGuard } from '../../../core/presentation/widgets/unsaved_changes_guard';
+import { AppWebTextField } from '../../../core/presentation/widgets/web/app_web_text_field';
+import { useAppNavigator } from '../../../core/routing/navigator_context';
+import { AppLogger } from '../../../core/utils/app_logger';
+import { useBusyAction } from '../../../core/utils/use_busy_action';
+import { useIsMounted } from '../../../core/utils/use_is_mounted';
+import { useL10n } from '../../../l10n/l10n_provider';
+import { RecruiterWorkspace } from '../../web/domain/recruiter_workspace';
+import {
+  CHALLENGE_NIVEAU_XP,
+  CHALLENGE_TYPES,
+  daysToDeadline,
+  defaultDeadline,
+  endOfPickedDay,
+  formatShortDate,
+  missingFields,
+  newDefiOf,
+  type ChallengeType,
+} from '../domain/challenge_creation_rules';
+import styles from './post_challenge_screen.module.css';
+
+const logger = new AppLogger('PostChallengeScreen');
+const YEAR_MS = 31_536_000_000;
+
+const niveauLabel = (niveau: ChallengeNiveau) => CHALLENGE_NIVEAU_INFO[niveau].label;
+
+/** The form with which an organisation publishes a challenge. */
+export function PostChallengeScreen() {
+  const { t } = useL10n();
+  const navigator = useAppNavigator();
+  const isMounted = useIsMounted();
+  const [title, setTitle] = useState('');
+  const [description, setDescription] = useState('');
+  const [criteria, setCriteria] = useState('');
+  const [type, setType] = useState<ChallengeType>('Design');
+  const [difficulty, setDifficulty] = useState<ChallengeNiveau>('intermediaire');
+  const [deadline, setDeadline] = useState(() => defaultDeadline(new Date()));
+  const [dirty, setDirty] = useState(false);
+  const [showErrors, setShowErrors] = useState(false);
+  // Set once the challenge is stored, so that closing the page does not ask.
+  const [published, setPublished] = useState(false);
+
+  useEffect(() => {
+    sl.get(AnalyticsService).track('screen_view', { screen: 'post_challenge' });
+  }, []);
+
+  const edit =
+    <V,>(set: (value: V) => void) =>
+    (value: V) => {
+      set(value);
+      setDirty(true);
+    };
+
+  const missing = missingFields({ title, description });
+  const required = t('Requis', 'Required');
+
+  const save = useBusyAction(async () => {
+    const now = new Date();
+    try {
+      await sl
+        .get(RecruiterWorkspace)
+        .createDefi(newDefiOf({ title, description, criteria, type, difficulty, deadline }, now));
+    } catch (error) {
+      logger.warning('challenge not published', error);
+      if (isMounted()) {
+        showSnackBar({
+          content: t('Une erreur est survenue. Réessayez.', 'Something went wrong. Try again.'),
+        });
+      }
+      return;
+    }
+    sl.get(AnalyticsService).track('challenge_published', {
+      type,
+      difficulty,
+      xp: CHALLENGE_NIVEAU_XP[difficulty],
+      days_to_deadline: daysToDeadline(deadline, now),
+    });
+    if (!isMounted()) return;
+    setPublished(true);
+    showSnackBar({ content: t('Challenge publié.', 'Challenge published.') });
+    navigator.pop(true);
+  });
+
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    setShowErrors(true);
+    if (missing.title || missing.description) return;
+    void save.run();
+  };
+
+  const pickDeadline = async () => {
+    const now = new Date();
+    const picked = await showAdaptiveDatePicker({
+      initialDate: deadline,
+      firstDate: now,
+      lastDate: new Date(now.getTime() + YEAR_MS),
+      helpText: t('Date limite', 'Deadline'),
+      cancelText: t('Annuler', 'Cancel'),
+      confirmText: 'OK',
+    });
+    if (!picked || !isMounted()) return;
+    setDeadline(endOfPickedDay(picked));
+    setDirty(true);
+  };
+
+  return (
+    <UnsavedChangesGuard
+      hasChanges={dirty && !save.busy && !published}
+      message={t('Votre défi ne sera pas publié.', 'Your challenge will not be published.')}
+    >
+      <div className={styles.screen}>
+        <GlassAppBar leading={<AppBackButton />} title={t('Publier un défi', 'Publish a challenge')} />
+        <form className={styles.form} noValidate onSubmit={onSubmit}>
+          <AppWebTextField
+            label={t('Titre du challenge', 'Challenge title')}
+            hint={t('Design une landing en 48h', 'Design a landing page in 48h')}
+            value={title}
+            onChanged={edit(setTitle)}
+            errorText={showErrors && missing.title ? required : undefined}
+          />
+          <AppWebTextField
+            label="Description"
+            hint={t(
+              'Brief détaillé, livrables attendus, contexte…',
+              'Detailed brief, expected deliverables, context…',
+            )}
+            value={description}
+            onChanged={edit(setDescription)}
+            maxLines={4}
+            errorText={showErrors && missing.description ? required : undefined}
+          />
+          <AppSelectChips label="Type" options={CHALLENGE_TYPES} selected={type} onChanged={edit(setType)} />
+          <AppSelectChips
+            label={t('Difficulté', 'Difficulty')}
+            options={CHALLENGE_NIVEAUX}
+            selected={difficulty}
+            optionLabel={niveauLabel}
+            onChanged={edit(setDifficulty)}
+          />
+          <div className={styles.readOnlyRow}>
+            <div className={styles.readOnly}>
+              <span className={`text-labelMedium ${styles.readOnlyLabel}`}>
+                {t('XP attribués', 'XP awarded')}
+              </span>
+              <span className={`tabular ${styles.readOnlyValue}`} data-testid="challenge-xp">
+                +{CHALLENGE_NIVEAU_XP[difficulty]} XP
+              </span>
+            </div>
+            <button type="button" className={styles.readOnly} onClick={() => void pickDeadline()}>
+              <span className={`text-labelMedium ${styles.readOnlyLabel}`}>
+                {t('Date limite', 'Deadline')}
+              </span>
+              <span className={`tabular ${styles.readOnlyValue}`} data-testid="challenge-deadline">
+                {formatShortDate(deadline)}
+              </span>
+            </button>
+          </div>
+          <AppWebTextField
+            label={t("Critères d'évaluation", 'Evaluation criteria')}
+            hint={t(
+              'Respect du brief, qualité visuelle, originalité…',
+              'Respect for the brief, visual quality, originality…',
+            )}
+            value={criteria}
+            onChanged={edit(setCriteria)}
+            maxLines={3}
+          />
+          <AppButton
+            type="submit"
+            size="large"
+            label={
+              save.busy
+                ? t('Publication…', 'Publishing…')
+                : t('Publier le challenge', 'Publish the challenge')
+            }
+            busy={save.busy || published}
+          />
+        </form>
+      </div>
+    </UnsavedChangesGuard>
+  );
+}
