@@ -180,12 +180,17 @@ describe('WebWorkspaceRepository.provisionWorkspace', () => {
   });
 
   it.each([
-    ['201 and ok true', () => HttpResponse.json({ ok: true, profile: { id: 'ep-1' } }, { status: 201 })],
-    ['200 without a profile', () => HttpResponse.json({ ok: true })],
-  ])('succeeds on %s', async (_label, reply) => {
+    [
+      '201 and ok true',
+      () => HttpResponse.json({ ok: true, profile: { id: 'ep-1' } }, { status: 201 }),
+      { id: 'ep-1' },
+    ],
+    ['200 without a profile', () => HttpResponse.json({ ok: true }), {}],
+  ])('succeeds on %s', async (_label, reply, profile) => {
     new FakeBackend().fn('provision-workspace', reply);
-    const profile = await (await repo()).provisionWorkspace('enterprise', { name: 'Atelier Durand' });
-    expect(profile).toEqual(_label.startsWith('201') ? { id: 'ep-1' } : {});
+    expect(await (await repo()).provisionWorkspace('enterprise', { name: 'Atelier Durand' })).toEqual(
+      profile,
+    );
   });
 
   it.each([
