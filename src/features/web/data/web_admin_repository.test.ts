@@ -1,4 +1,4 @@
-import { HttpResponse } from 'msw';
+import { HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeBackend, postgrestError, readySupabase, unreadySupabase } from '../../../test/backend';
 import { AppLogger } from '../../../core/utils/app_logger';
@@ -122,7 +122,7 @@ describe('WebAdminRepository: tolerant answers', () => {
     expect(await run(await signedIn())).toBe(result);
   });
 
-  it.each<[string, Run, string, unknown, unknown]>([
+  it.each<[string, Run, string, JsonBodyType, unknown]>([
     ['moderationQueue, one object', (r) => r.moderationQueue(), 'admin_moderation_queue', { id: 'q-1' }, []],
     ['auditRecent, rows', (r) => r.auditRecent(), 'admin_audit_recent', [{ id: 'a-1' }, 3], [{ id: 'a-1' }]],
     ['userStats, a list', (r) => r.userStats(), 'admin_user_stats', [{ total: 3 }], {}],
