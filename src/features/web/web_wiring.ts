@@ -35,7 +35,7 @@ export function register(choose: Choose): void {
     DEMO_SIDE && (() => new MockRecruiterWorkspace()),
   );
   // Types that exist only with a backend; screens ask `sl.isRegistered` first.
-  choose(WebAuthService, BACKEND_SIDE && (() => new WebAuthService(supabase().client)), false);
+  choose(WebAuthService, BACKEND_SIDE && (() => new WebAuthService(supabase())), false);
   choose(WebStorageService, BACKEND_SIDE && (() => new WebStorageService(supabase())), false);
   choose(WebKycService, BACKEND_SIDE && (() => new WebKycService(supabase())), false);
   choose(WebLegalService, BACKEND_SIDE && (() => new WebLegalService()), false);

@@ -1,4 +1,4 @@
-import { AuthError, isAuthError } from '@supabase/supabase-js';
+import { AuthError, isAuthError, type AuthResponse } from '@supabase/supabase-js';
 import { AuthRepository, type AuthUserListener, type UserMetadata } from '../domain/auth_repository';
 import { User } from '../domain/user';
 import type { BackendAuth, BackendUser, SupabaseService } from '../../../core/services/supabase_service';
@@ -36,6 +36,25 @@ function shouldRetryAsSignup(error: unknown): boolean {
   return RETRY_AS_SIGNUP.some((word) => message.includes(word));
 }
 
+/**
+ * Verifies an e-mailed code as a sign-in code and, when the backend refuses it
+ * as an invalid or expired token, once more as a sign-up confirmation (the
+ * code of a first sign-in is one). Gives the new session; throws the auth
+ * error of the last try.
+ */
+export async function verifyEmailCode(
+  auth: BackendAuth,
+  email: string,
+  code: string,
+): Promise<AuthResponse['data']> {
+  const first = await auth.verifyOtp({ email, token: code, type: 'email' });
+  if (!first.error) return first.data;
+  if (!shouldRetryAsSignup(first.error)) throw first.error;
+  const second = await auth.verifyOtp({ email, token: code, type: 'signup' });
+  if (second.error) throw second.error;
+  return second.data;
+}
+
 /** The identity operations over the backend's authentication and two edge functions. */
 export class AuthRepositorySupabaseImpl extends AuthRepository {
   constructor(private readonly supabase: SupabaseService) {
@@ -61,13 +80,7 @@ export class AuthRepositorySupabaseImpl extends AuthRepository {
   }
 
   async verifyEmailOtp(email: string, code: string): Promise<void> {
-    const auth = this.auth;
-    const first = await auth.verifyOtp({ email, token: code, type: 'email' });
-    if (first.error) {
-      if (!shouldRetryAsSignup(first.error)) throw first.error;
-      const second = await auth.verifyOtp({ email, token: code, type: 'signup' });
-      if (second.error) throw second.error;
-    }
+    await verifyEmailCode(this.auth, email, code);
     this.sendWelcome();
   }
 

@@ -1,6 +1,115 @@
-import type { BackendClient } from '../../../core/services/supabase_service';
+import {
+  isAuthError,
+  type AuthChangeEvent,
+  type AuthResponse,
+  type Provider,
+  type Session,
+} from '@supabase/supabase-js';
+import type { BackendAuth, BackendUser, SupabaseService } from '../../../core/services/supabase_service';
+import type { Stream } from '../../../core/utils/stream';
+import { verifyEmailCode } from '../../auth/data/auth_repository_supabase_impl';
 
-/** Web sign-in over the backend authentication. */
+/** An address with no account, in the sign-in flow where none may be created. */
+export class NoAccountForEmailException extends Error {
+  override name = 'NoAccountForEmailException';
+
+  constructor() {
+    super('No account for this e-mail address.');
+  }
+}
+
+/** One change of the authentication state, with the sign-in it leaves, if any. */
+export interface WebAuthChange {
+  readonly event: AuthChangeEvent;
+  readonly session: Session | null;
+}
+
+/** The backend's refusal to create an account for an unknown address. */
+function isSignupRefused(error: unknown): boolean {
+  if (!isAuthError(error)) return false;
+  if (error.code === 'otp_disabled') return true;
+  const message = (error.message ?? '').toLowerCase();
+  return message.includes('signup') && message.includes('not allowed');
+}
+
+/**
+ * Web sign-in over the backend authentication: e-mailed codes, Google and
+ * Apple, and the account dialogs' password, address and session operations.
+ * Backend auth errors reach the caller as they are.
+ */
 export class WebAuthService {
-  constructor(protected readonly client: BackendClient) {}
+  constructor(private readonly supabase: SupabaseService) {}
+
+  private get auth(): BackendAuth {
+    return this.supabase.auth;
+  }
+
+  /** The signed-in user, or null. */
+  get currentUser(): BackendUser | null {
+    return this.supabase.currentUser;
+  }
+
+  /** Every change of the authentication state: sign-in, sign-out, token refresh, user update. */
+  get onAuthStateChange(): Stream<WebAuthChange> {
+    return {
+      listen: (onData) => {
+        const { data } = this.auth.onAuthStateChange((event, session) => onData({ event, session }));
+        return () => data.subscription.unsubscribe();
+      },
+    };
+  }
+
+  /**
+   * Asks the backend to e-mail a one-time code. An account is created for an
+   * unknown address only when `createAccount` is true; otherwise the refusal
+   * is a `NoAccountForEmailException`.
+   */
+  async sendEmailOtp(email: string, createAccount: boolean): Promise<void> {
+    const { error } = await this.auth.signInWithOtp({
+      email,
+      options: { data: {}, shouldCreateUser: createAccount },
+    });
+    if (!error) return;
+    if (!createAccount && isSignupRefused(error)) throw new NoAccountForEmailException();
+    throw error;
+  }
+
+  /** Checks the code (as a sign-up confirmation too when needed) and signs the user in. */
+  verifyEmailOtp(email: string, code: string): Promise<AuthResponse['data']> {
+    return verifyEmailCode(this.auth, email, code);
+  }
+
+  /** Opens Google's sign-in page; true when it could be opened. */
+  signInWithGoogle(): Promise<boolean> {
+    return this.signInWith('google', 'email profile');
+  }
+
+  /** Opens Apple's sign-in page; true when it could be opened. */
+  signInWithApple(): Promise<boolean> {
+    return this.signInWith('apple', 'email name');
+  }
+
+  private async signInWith(provider: Provider, scopes: string): Promise<boolean> {
+    const { data, error } = await this.auth.signInWithOAuth({ provider, options: { scopes } });
+    if (error) throw error;
+    return Boolean(data.url);
+  }
+
+  /** Sets the signed-in user's password; the dialog has checked its rules. */
+  async updatePassword(password: string): Promise<void> {
+    const { error } = await this.auth.updateUser({ password });
+    if (error) throw error;
+  }
+
+  /** Asks for a new address; the backend decides how the change is confirmed. */
+  async updateEmail(email: string): Promise<void> {
+    const { error } = await this.auth.updateUser({ email });
+    if (error) throw error;
+  }
+
+  /** Signs out every other session of the user; this one stays signed in. */
+  async signOutOtherSessions(): Promise<void> {
+    const { error } = await this.auth.signOut({ scope: 'others' });
+    if (error) throw error;
+  }
 }

@@ -9,7 +9,7 @@ import {
   NetworkStats,
 } from '../domain/network_entities';
 import { attachByUserId } from './attach_by_user_id';
-import { DESC, mapOrEmpty, rowsChanged, rowsOf } from './web_rows';
+import { DESC, mapOrEmpty, okBody, rowsChanged, rowsOf } from './web_rows';
 
 const NOT_SIGNED_IN = 'Non authentifié.';
 
@@ -44,11 +44,11 @@ export class WebInstitutionRepository {
     };
     for (const key of ['siret', 'region', 'city'] as const)
       if (institution[key]) body[key] = institution[key];
-    const answer = mapOrEmpty(await invokeFunction(db, 'provision-workspace', body));
-    if (answer.ok !== true)
-      throw new InstitutionProvisionException(
-        typeof answer.error === 'string' ? answer.error : 'provision_failed',
-      );
+    const answer = okBody(
+      await invokeFunction(db, 'provision-workspace', body),
+      'provision_failed',
+      (code) => new InstitutionProvisionException(code),
+    );
     return mapOrEmpty(answer.profile);
   }
 

@@ -28,6 +28,16 @@ export function mapOrEmpty(data: unknown): Row {
   return isRow(data) ? { ...data } : {};
 }
 
+/**
+ * The body of an edge function's answer that must say "ok": true; otherwise
+ * the failure made from its "error" text, or from the fallback code.
+ */
+export function okBody(answer: unknown, fallbackCode: string, fail: (code: string) => Error): Row {
+  const body = mapOrEmpty(answer);
+  if (body.ok !== true) throw fail(typeof body.error === 'string' ? body.error : fallbackCode);
+  return body;
+}
+
 /** Fails with the message when a write answered no changed row. */
 export function rowsChanged(data: unknown, message: string): void {
   if (!Array.isArray(data) || data.length === 0) throw new Error(message);

@@ -1,0 +1,51 @@
+import { CodedException } from '../../../core/errors';
+
+/** The workspaces that have a team: a company's and a school's. */
+export type TeamWorkspaceKind = 'enterprise' | 'school';
+
+/** The role values a team member is stored with (an owner is stored as "admin"). */
+export const TEAM_ROLES = ['admin', 'accountant', 'recruiter', 'viewer'] as const;
+
+export type TeamRole = (typeof TEAM_ROLES)[number];
+
+export function isTeamRole(value: unknown): value is TeamRole {
+  return (TEAM_ROLES as readonly unknown[]).includes(value);
+}
+
+/** What a school or company workspace is created with; empty identifiers are left out. */
+export interface NewWorkspace {
+  readonly identifier?: string | null;
+  readonly name?: string | null;
+  readonly schoolType?: string | null;
+  readonly siret?: string | null;
+  readonly uai?: string | null;
+  readonly tagline?: string | null;
+}
+
+const PROVISION_MESSAGES: Readonly<Record<string, string>> = {
+  invalid_siret: 'SIRET invalide : 14 chiffres attendus.',
+  siret_introuvable: 'Ce SIRET est introuvable dans le registre public. Vérifiez-le.',
+  siret_deja_utilise: 'Un compte existe déjà pour cet établissement (SIRET).',
+  uai_deja_utilise: 'Un compte existe déjà pour cet établissement (UAI).',
+  nom_requis: "Le nom de l'établissement est requis.",
+  invalid_kind: 'Type de workspace invalide.',
+  unauthorized: 'Session expirée. Reconnectez-vous.',
+};
+
+/** The creation of a school or company workspace failed; `message` is the wizard's text. */
+export class WorkspaceProvisionException extends CodedException {
+  override name = 'WorkspaceProvisionException';
+
+  constructor(code: string) {
+    super(
+      code,
+      Object.hasOwn(PROVISION_MESSAGES, code)
+        ? PROVISION_MESSAGES[code]
+        : 'Création du workspace impossible. Réessayez dans un instant.',
+    );
+  }
+
+  override toString(): string {
+    return `WorkspaceProvisionException(${this.code})`;
+  }
+}
