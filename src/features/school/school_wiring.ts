@@ -33,7 +33,8 @@ export function register(choose: Choose): void {
   choose(
     SchoolWorkspaceRepository,
     BACKEND_SIDE &&
-      (() => new SupabaseSchoolWorkspaceRepository(sl.get(SupabaseService), sl.get(VisibilityScoreRepository))),
+      (() =>
+        new SupabaseSchoolWorkspaceRepository(sl.get(SupabaseService), sl.get(VisibilityScoreRepository))),
     DEMO_SIDE &&
       (() =>
         new MockSchoolWorkspaceRepository(

@@ -98,7 +98,9 @@ describe('SupabaseSchoolWorkspaceRepository lists', () => {
   it('reads the cohorts, latest school year first', async () => {
     const backend = new FakeBackend().on('GET', '/rest/v1/school_sections', [{ id: 'p1', label: 'BTS' }]);
     expect(await (await repository()).getPromotions()).toEqual([{ id: 'p1', label: 'BTS' }]);
-    expect(backend.requests[0].search).toBe('select=*&school_id=eq.u-school&order=annee_scolaire.desc.nullslast');
+    expect(backend.requests[0].search).toBe(
+      'select=*&school_id=eq.u-school&order=annee_scolaire.desc.nullslast',
+    );
   });
 
   it('counts the students with a head request', async () => {

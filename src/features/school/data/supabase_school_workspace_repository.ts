@@ -96,8 +96,9 @@ export class SupabaseSchoolWorkspaceRepository extends SchoolWorkspaceRepository
             .in('applicant_id', ids),
         ),
       );
-      stats.hired_count = new Set(hired.map((row) => row.applicant_id).filter((id) => typeof id === 'string'))
-        .size;
+      stats.hired_count = new Set(
+        hired.map((row) => row.applicant_id).filter((id) => typeof id === 'string'),
+      ).size;
     }
     if (stats.student_count > 0) {
       stats.avg_xp = Math.trunc(stats.total_xp / stats.student_count);
