@@ -39,6 +39,7 @@ export function register(choose: Choose): void {
       (() =>
         new MockSchoolWorkspaceRepository(
           async () => (await sl.get(AuthRepository).getCurrentUser())?.id ?? null,
+          async () => (await sl.get(SchoolProfileRepository).getProfile()).name,
         )),
   );
 }

@@ -79,6 +79,8 @@ export const DEMO_STATS: SchoolDashboardStats = Object.freeze({
 
 export const DEMO_VISIBILITY_SCORE = 68;
 
+const DEMO_SCHOOL_NAME = 'CFA Métiers de Bouche Lyon';
+
 /** Where the demo school stands in the demo ranking (1-based). */
 export const DEMO_OWN_RANK = 4;
 
@@ -162,7 +164,10 @@ const DEMO_RANKING: readonly Row[] = Object.freeze([
  * demo school's row in the ranking carries the signed-in user's id.
  */
 export class MockSchoolWorkspaceRepository extends SchoolWorkspaceRepository {
-  constructor(private readonly ownId: () => Promise<string | null>) {
+  constructor(
+    private readonly ownId: () => Promise<string | null>,
+    private readonly ownName: () => Promise<string> = async () => DEMO_SCHOOL_NAME,
+  ) {
     super();
   }
 
@@ -198,10 +203,10 @@ export class MockSchoolWorkspaceRepository extends SchoolWorkspaceRepository {
 
   async topSchools(limit = 50): Promise<Row[]> {
     const id = await this.ownId();
-    await mockSchoolWait();
+    const name = await this.ownName().catch(() => DEMO_SCHOOL_NAME);
     const own: Row = {
       school_id: id ?? 'demo-school',
-      nom: 'CFA Métiers de Bouche Lyon',
+      nom: name || DEMO_SCHOOL_NAME,
       region: 'Auvergne-Rhône-Alpes',
       city: 'Lyon',
       qualiopi: true,

@@ -22,7 +22,7 @@ function atWidth(width: number) {
 
 async function open(
   repository: ScriptedSchoolWorkspaceRepository,
-  { width = 390, locale = 'fr' as 'fr' | 'en', email = 'cfa@exemple.fr' as string | null } = {},
+  { width = 390, locale = 'fr' as 'fr' | 'en', email = 'cfa@exemple.fr' } = {},
 ) {
   atWidth(width);
   const { auth } = await signedInSession(new User({ id: 'u-school', email, role: 'school' }));
@@ -119,7 +119,7 @@ describe('SchoolDashboardScreen from 1280 px', () => {
   });
 
   it('shows "?" for a user without an e-mail and reads "Broadcast" in English too', async () => {
-    await open(new ScriptedSchoolWorkspaceRepository(), { width: 1440, locale: 'en', email: null });
+    await open(new ScriptedSchoolWorkspaceRepository(), { width: 1440, locale: 'en', email: '' });
     expect(await screen.findByRole('heading', { level: 1, name: 'Dashboard' })).toBeInTheDocument();
     expect(screen.getByText('?')).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: /^Broadcast$/ })).toHaveLength(2);
