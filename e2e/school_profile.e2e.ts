@@ -23,8 +23,9 @@ describe('the school profile', () => {
 
     await page.setViewportSize(DESKTOP);
     await page.getByRole('heading', { level: 1, name: 'Lycée Jean Moulin' }).waitFor();
-    await page.getByTestId('shell-sidebar').waitFor();
-    expect(await page.getByTestId('kpi-card').count()).toBe(4);
+    // The home tab stays alive, hidden, with its own desktop frame: count what shows.
+    await page.getByTestId('shell-sidebar').filter({ visible: true }).waitFor();
+    expect(await page.getByTestId('kpi-card').filter({ visible: true }).count()).toBe(4);
     await expectAccessible(page);
     expect(pageErrors(page)).toEqual([]);
     await context.close();

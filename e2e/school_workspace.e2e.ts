@@ -58,7 +58,7 @@ describe('the school workspace', () => {
     await page.getByRole('button', { name: 'Broadcast' }).click();
     await page.waitForURL('**/school/broadcast');
     await page.getByRole('heading', { name: 'Message collectif' }).waitFor();
-    await page.getByText('62 personnes').waitFor();
+    await page.getByText('62 personnes', { exact: true }).waitFor();
     await page.getByLabel('Titre').fill('Défi régional cette semaine');
     await page.getByLabel('Contenu').fill('Rendez-vous jeudi au fournil pour le défi croissant.');
     await expectAccessible(page);
