@@ -1,9 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
-import { mediaQueriesForWidth } from '../../../core/presentation/layouts/breakpoints';
-import { stubMediaQueries } from '../../../core/presentation/testing/media_query_stub';
+import { atWidth } from '../testing/at_width';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../test/render_screen';
 import { User } from '../../auth/domain/user';
 import { SchoolWorkspaceRepository } from '../domain/school_workspace_repository';
@@ -14,11 +13,6 @@ beforeAll(async () => {
 });
 
 afterEach(disposeRenderedScreens);
-
-function atWidth(width: number) {
-  stubMediaQueries(mediaQueriesForWidth(width));
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width } as DOMRect);
-}
 
 async function open(
   repository: ScriptedSchoolWorkspaceRepository,
