@@ -88,6 +88,24 @@ describe('SchoolBroadcastScreen', () => {
     expect(repository.count('broadcastNotification')).toBe(0);
   });
 
+  it('reads "Envoi…" and takes no second tap while sending, not while confirming', async () => {
+    const repository = new ScriptedSchoolWorkspaceRepository();
+    const release = repository.hold('broadcastNotification');
+    await open(repository);
+    await write('Titre', 'Message');
+    await userEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(screen.getAllByRole('button', { name: 'Envoyer', hidden: true })).toHaveLength(2);
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Envoyer' }));
+    const button = await screen.findByRole('button', { name: 'Envoi…' });
+    expect(button).toBeDisabled();
+    await userEvent.click(button);
+    release();
+    await screen.findByText('Message envoyé.');
+    expect(repository.count('broadcastNotification')).toBe(1);
+    expect(screen.getByRole('button', { name: 'Envoyer' })).toBeEnabled();
+  });
+
   it('sends nothing when the dialog is cancelled', async () => {
     const repository = new ScriptedSchoolWorkspaceRepository();
     await open(repository);

@@ -107,6 +107,8 @@ export function SchoolBroadcastScreen() {
   const [title, setTitle] = useState('');
   const [body, setBody] = useState('');
   const [promoId, setPromoId] = useState<string | null>(null);
+  // Set once the dialog said yes, for the time of the call only.
+  const [sending, setSending] = useState(false);
 
   // The cohorts, then the count; a failure of either leaves both unknown.
   const audience = useRepositoryQuery({
@@ -146,16 +148,20 @@ export function SchoolBroadcastScreen() {
       t('Annuler', 'Cancel'),
     );
     if (confirmed !== true || !isMounted()) return;
+    setSending(true);
     try {
       await repository.broadcastNotification(cleanTitle, cleanBody, promoId);
     } catch (error) {
       log.warning('Broadcast failed', error instanceof Error ? error.message : error);
-      if (isMounted())
+      if (isMounted()) {
+        setSending(false);
         showSnackBar({ content: t('Envoi impossible. Réessaie.', "Couldn't send. Try again.") });
+      }
       return;
     }
     haptics().mediumImpact();
     if (!isMounted()) return;
+    setSending(false);
     showSnackBar({ content: t('Message envoyé.', 'Message sent.') });
     if (navigator.canPop) navigator.pop();
   });
@@ -221,8 +227,8 @@ export function SchoolBroadcastScreen() {
         <div className={styles.gap24} />
         <AppButton
           size="medium"
-          label={send.busy ? t('Envoi…', 'Sending…') : t('Envoyer', 'Send')}
-          busy={send.busy}
+          label={sending ? t('Envoi…', 'Sending…') : t('Envoyer', 'Send')}
+          busy={sending}
           onPressed={() => void send.run()}
         />
       </main>

@@ -33,13 +33,25 @@ export class ScriptedSchoolWorkspaceRepository extends SchoolWorkspaceRepository
     Object.assign(this, values);
   }
 
+  private readonly held = new Map<Operation, Promise<void>>();
+
+  /** Holds the operation's answers until the returned function is called. */
+  hold(operation: Operation): () => void {
+    let release!: () => void;
+    this.held.set(operation, new Promise<void>((resolve) => (release = resolve)));
+    return () => {
+      this.held.delete(operation);
+      release();
+    };
+  }
+
   count(operation: Operation): number {
     return this.calls.filter((c) => c.name === operation).length;
   }
 
   private async step<T>(name: Operation, args: unknown[], value: T): Promise<T> {
     this.calls.push({ name, args });
-    await Promise.resolve();
+    await (this.held.get(name) ?? Promise.resolve());
     const failure = this.failures[name];
     if (failure) throw failure;
     return value;
