@@ -1,28 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { signUpSchool } from './school_support';
 import { DESKTOP, PHONE, expectAccessible, openDemo, pageErrors, startBrowser } from './support';
 
 const browser = startBrowser();
-
-/** Signs up a new school account with the demo code and completes the setup; ends on "/school". */
-async function signUpSchool(page: Page): Promise<void> {
-  await page.getByRole('heading', { name: 'Comment veux-tu utiliser Ostrela ?' }).waitFor();
-  await page.getByRole('button', { name: 'Continuer' }).click();
-  await page.getByRole('heading', { name: 'Crée ton compte' }).waitFor();
-  await page.getByLabel('Adresse email').fill('direction@lycee-jean-moulin.fr');
-  await page.getByRole('checkbox', { name: /J'accepte les/ }).check();
-  await page.getByRole('button', { name: 'Créer mon compte' }).click();
-  await page.waitForURL('**/code-verification**');
-  await page.getByLabel('Chiffre 1 sur 6').fill('418257');
-  await page.waitForURL('**/school-setup');
-  await page.getByRole('heading', { name: 'Configure ton établissement' }).waitFor();
-  await expectAccessible(page);
-  await page.getByLabel("Nom de l'établissement").fill('Lycée Jean Moulin');
-  await page.getByLabel("Type d'établissement").selectOption({ label: 'Lycée professionnel' });
-  await page.getByLabel('Accroche (optionnelle)').fill('Des métiers pour demain');
-  await page.getByRole('button', { name: 'Enregistrer' }).click();
-  await page.waitForURL((url) => url.pathname === '/school');
-}
 
 async function openProfileTab(page: Page): Promise<void> {
   await page.getByRole('navigation').getByText('Profil', { exact: true }).click();
@@ -42,8 +23,9 @@ describe('the school profile', () => {
 
     await page.setViewportSize(DESKTOP);
     await page.getByRole('heading', { level: 1, name: 'Lycée Jean Moulin' }).waitFor();
-    await page.getByTestId('shell-sidebar').waitFor();
-    expect(await page.getByTestId('kpi-card').count()).toBe(4);
+    // The home tab stays alive, hidden, with its own desktop frame: count what shows.
+    await page.getByTestId('shell-sidebar').filter({ visible: true }).waitFor();
+    expect(await page.getByTestId('kpi-card').filter({ visible: true }).count()).toBe(4);
     await expectAccessible(page);
     expect(pageErrors(page)).toEqual([]);
     await context.close();

@@ -66,10 +66,16 @@ export const screens: ScreenLoaders = {
   EnterpriseProfileScreen: placeholder('EnterpriseProfileScreen'),
 
   // School shell.
-  SchoolDashboardScreen: placeholder('SchoolDashboardScreen'),
-  SchoolStudentsScreen: placeholder('SchoolStudentsScreen'),
-  SchoolPromotionsScreen: placeholder('SchoolPromotionsScreen'),
-  SchoolBroadcastScreen: placeholder('SchoolBroadcastScreen'),
+  SchoolDashboardScreen: () =>
+    import('../../features/school/presentation/school_dashboard_screen').then((m) => m.SchoolDashboardScreen),
+  SchoolStudentsScreen: () =>
+    import('../../features/school/presentation/school_students_screen').then((m) => m.SchoolStudentsScreen),
+  SchoolPromotionsScreen: () =>
+    import('../../features/school/presentation/school_promotions_screen').then(
+      (m) => m.SchoolPromotionsScreen,
+    ),
+  SchoolBroadcastScreen: () =>
+    import('../../features/school/presentation/school_broadcast_screen').then((m) => m.SchoolBroadcastScreen),
   SchoolProfileScreen: () =>
     import('../../features/school/presentation/school_profile_screen').then((m) => m.SchoolProfileScreen),
 
@@ -99,7 +105,10 @@ export const screens: ScreenLoaders = {
   EnterpriseShortlistScreen: placeholder('EnterpriseShortlistScreen'),
   EnterpriseCreateOfferScreen: placeholder('EnterpriseCreateOfferScreen'),
   EnterpriseProfileEditScreen: placeholder('EnterpriseProfileEditScreen'),
-  SchoolLeaderboardScreen: placeholder('SchoolLeaderboardScreen'),
+  SchoolLeaderboardScreen: () =>
+    import('../../features/school/presentation/school_leaderboard_screen').then(
+      (m) => m.SchoolLeaderboardScreen,
+    ),
   SchoolInviteScreen: placeholder('SchoolInviteScreen'),
   SchoolProfileEditScreen: () =>
     import('../../features/school/presentation/school_profile_edit_screen').then(

@@ -33,7 +33,8 @@ export function demoSchoolProfile(): SchoolProfile {
   });
 }
 
-const wait = () => new Promise<void>((resolve) => setTimeout(resolve, MOCK_SCHOOL_DELAY_MS));
+/** One demo round trip. */
+export const mockSchoolWait = () => new Promise<void>((resolve) => setTimeout(resolve, MOCK_SCHOOL_DELAY_MS));
 
 /**
  * The demo school profile, in memory for the life of the page: every
@@ -48,18 +49,18 @@ export class MockSchoolProfileRepository extends SchoolProfileRepository {
   }
 
   async getProfile(): Promise<SchoolProfile> {
-    await wait();
+    await mockSchoolWait();
     return MockSchoolProfileRepository.stored;
   }
 
   async updateProfile(profile: SchoolProfile): Promise<SchoolProfile> {
-    await wait();
+    await mockSchoolWait();
     MockSchoolProfileRepository.stored = profile;
     return profile;
   }
 
   async saveSetup(setup: SchoolSetup): Promise<SchoolProfile> {
-    await wait();
+    await mockSchoolWait();
     const next = applySetup(MockSchoolProfileRepository.stored, setup);
     MockSchoolProfileRepository.stored = next;
     return next;

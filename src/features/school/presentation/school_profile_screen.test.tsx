@@ -2,8 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
-import { mediaQueriesForWidth } from '../../../core/presentation/layouts/breakpoints';
-import { stubMediaQueries } from '../../../core/presentation/testing/media_query_stub';
+import { atWidth } from '../testing/at_width';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../test/render_screen';
 import { L10nProvider } from '../../../l10n/l10n_provider';
 import { User } from '../../auth/domain/user';
@@ -19,12 +18,6 @@ beforeAll(async () => {
 });
 
 afterEach(disposeRenderedScreens);
-
-/** Every element measures `width` wide, and the window is that wide too (jsdom has no layout). */
-function atWidth(width: number) {
-  stubMediaQueries(mediaQueriesForWidth(width));
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width } as DOMRect);
-}
 
 async function open(
   repository: ScriptedSchoolProfileRepository,

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { MdTrendingUp } from 'react-icons/md';
+import { sl } from '../../../../core/di/service_locator';
+import { useRepositoryQuery } from '../../../../core/query/use_query';
+import { useL10n } from '../../../../l10n/l10n_provider';
+import { SchoolWorkspaceRepository } from '../../domain/school_workspace_repository';
+import { SCHOOL_WORKSPACE_KEY } from '../school_queries';
+import { dashboardFigures, visibilityFigure, type DashboardFigures } from '../school_workspace_rules';
+import styles from './school_dashboard.module.css';
+
+/**
+ * The school's figures, loaded once by each dashboard that shows them; a
+ * failed load leaves every figure at "—", without an error.
+ */
+export function useDashboardFigures(): DashboardFigures {
+  const [repository] = useState(() => sl.get(SchoolWorkspaceRepository));
+  const query = useRepositoryQuery({
+    queryKey: [...SCHOOL_WORKSPACE_KEY, 'stats'],
+    queryFn: () => repository.getDashboardStats(),
+  });
+  return dashboardFigures(query.isError ? undefined : query.data);
+}
+
+function Lever({ label }: { label: string }) {
+  return <span className={styles.lever}>{label}</span>;
+}
+
+/** The school's visibility: the server score in its circle when there is one, else "—". */
+export function VisibilityScore() {
+  const { t } = useL10n();
+  const [repository] = useState(() => sl.get(SchoolWorkspaceRepository));
+  const query = useRepositoryQuery({
+    queryKey: [...SCHOOL_WORKSPACE_KEY, 'visibility'],
+    queryFn: () => repository.getVisibilityScore(),
+  });
+  const title = t("Visibilité de l'établissement", 'School visibility');
+  const figure = visibilityFigure(query.isError ? null : query.data);
+  return (
+    <section className={styles.visibility} aria-label={title}>
+      <span className={styles.visibilityCircle} data-testid="visibility-score">
+        {figure}
+      </span>
+      <div className={styles.visibilityText}>
+        <h2 className={styles.visibilityTitle}>
+          <MdTrendingUp size={18} aria-hidden="true" />
+          {title}
+        </h2>
+        <p className={styles.muted}>
+          {t('Ton score attire les apprentis.', 'Your score attracts apprentices.')}
+        </p>
+        <div className={styles.levers}>
+          <Lever label={t("Vérifier l'UAI +15%", 'Verify UAI +15%')} />
+          <Lever label={t('Inviter ta cohorte', 'Invite your cohort')} />
+        </div>
+      </div>
+    </section>
+  );
+}
