@@ -59,6 +59,22 @@ describe('SupabaseSchoolWorkspaceRepository.getDashboardStats', () => {
     expect(hired.query.get('applicant_id')).toBe('in.(a,b,c)');
   });
 
+  it('asks for the hired students 100 ids at a time, so a large school keeps short addresses', async () => {
+    const students = Array.from({ length: 250 }, (_, i) => ({ user_id: `s-${i}`, xp_total: 10 }));
+    const backend = new FakeBackend()
+      .on('HEAD', '/rest/v1/student_profiles', () => total(250))
+      .on('HEAD', '/rest/v1/defis', () => total(0))
+      .on('GET', '/rest/v1/student_profiles', students)
+      .on('GET', '/rest/v1/job_applications', [{ applicant_id: 's-7' }, { applicant_id: 's-201' }]);
+    const stats = await (await repository()).getDashboardStats();
+    const asked = backend.to('/rest/v1/job_applications').map((r) => r.query.get('applicant_id')!);
+    // The chunks go out side by side, so in any order.
+    expect(asked.map((list) => list.split(',').length).sort()).toEqual([100, 100, 50]);
+    expect(asked).toContainEqual(expect.stringMatching(/^in\.\(s-200,.*,s-249\)$/));
+    // Each chunk answers the same two rows here: the set still counts two hired students.
+    expect(stats).toMatchObject({ student_count: 250, hired_count: 2, insertion_pct: 0 });
+  });
+
   it('gives zeros without division or hiring query for a school without students', async () => {
     const backend = new FakeBackend()
       .on('HEAD', '/rest/v1/student_profiles', () => total(0))

@@ -2,6 +2,7 @@ import { unwrap } from '../../../core/network/backend_result';
 import type { VisibilityScoreRepository } from '../../../core/ranking/visibility_score_repository';
 import type { BackendClient, SupabaseService } from '../../../core/services/supabase_service';
 import { isRow, type Row } from '../../profile/data/profile_rows';
+import { chunks } from '../../web/data/web_rows';
 import {
   SCHOOL_STAT_KEYS,
   SchoolWorkspaceRepository,
@@ -87,15 +88,22 @@ export class SupabaseSchoolWorkspaceRepository extends SchoolWorkspaceRepository
     );
     const ids = students.map((row) => row.user_id).filter((id): id is string => typeof id === 'string');
     if (ids.length > 0) {
-      const hired = rowsOf(
-        unwrap(
-          await db
-            .from('job_applications')
-            .select('applicant_id')
-            .eq('status', 'hired')
-            .in('applicant_id', ids),
-        ),
-      );
+      // In chunks: one `in` list of every student id would outgrow a request address.
+      const hired = (
+        await Promise.all(
+          chunks(ids).map(async (part) =>
+            rowsOf(
+              unwrap(
+                await db
+                  .from('job_applications')
+                  .select('applicant_id')
+                  .eq('status', 'hired')
+                  .in('applicant_id', part),
+              ),
+            ),
+          ),
+        )
+      ).flat();
       stats.hired_count = new Set(
         hired.map((row) => row.applicant_id).filter((id) => typeof id === 'string'),
       ).size;
