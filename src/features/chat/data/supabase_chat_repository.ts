@@ -288,7 +288,8 @@ export class SupabaseChatRepository extends ChatRepository {
     });
   }
 
-  async getOrCreateConversation(otherUserId: string): Promise<Chat> {
+  /** The name and picture given are not needed: the summary names the participant from their profile. */
+  async getOrCreateConversation(otherUserId: string, ..._known: unknown[]): Promise<Chat> {
     const me = this.signedIn();
     if (otherUserId === me) throw new ArgumentError(SELF_CONVERSATION, 'otherUserId');
     const [first, second] = orderedPair(me, otherUserId);
