@@ -389,17 +389,15 @@ export class SupabaseChatRepository extends ChatRepository {
     try {
       const now = new Date().toISOString();
       unwrap(
-        await this.supabase.client
-          .from('message_presence')
-          .upsert(
-            {
-              conversation_id: conversationId,
-              user_id: me,
-              last_seen_at: now,
-              typing_at: typing ? now : null,
-            },
-            { onConflict: 'conversation_id,user_id' },
-          ),
+        await this.supabase.client.from('message_presence').upsert(
+          {
+            conversation_id: conversationId,
+            user_id: me,
+            last_seen_at: now,
+            typing_at: typing ? now : null,
+          },
+          { onConflict: 'conversation_id,user_id' },
+        ),
       );
     } catch (error) {
       this.logger.warning('Presence not written', error instanceof Error ? error.message : error);
