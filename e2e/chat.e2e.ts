@@ -14,7 +14,7 @@ async function signInToInbox(page: Page): Promise<void> {
   await page.waitForURL('**/home');
   await page.goto(page.url().replace(/\/home$/, '/chat-list'));
   await page.getByRole('heading', { name: 'Messages' }).waitFor();
-  await page.getByRole('button', { name: /Claire Fontaine/ }).waitFor();
+  await page.getByRole('button', { name: /^Claire Fontaine/ }).waitFor();
 }
 
 /** Drags a row sideways with the mouse, by `dx` pixels. */
@@ -39,7 +39,7 @@ describe.each([
     await signInToInbox(page);
     await expectAccessible(page);
 
-    await page.getByRole('button', { name: /Claire Fontaine/ }).click();
+    await page.getByRole('button', { name: /^Claire Fontaine/ }).click();
     await page.waitForURL('**/chat-detail');
     await page.getByText('Tu serais disponible jeudi à 14 h pour un premier échange en visio ?').waitFor();
     await expectAccessible(page);
@@ -54,13 +54,13 @@ describe.each([
 
     await swipe(page, /Karim Benali/, 240);
     await snackBar(page).getByText('Conversation archivée').waitFor();
-    await expect.poll(() => page.getByRole('button', { name: /Karim Benali/ }).count()).toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: /^Karim Benali/ }).count()).toBe(0);
     await snackBar(page).getByRole('button', { name: 'Annuler' }).click();
-    await page.getByRole('button', { name: /Karim Benali/ }).waitFor();
+    await page.getByRole('button', { name: /^Karim Benali/ }).waitFor();
 
     await page.getByRole('button', { name: 'Archivées' }).click();
     await page.getByRole('heading', { name: 'Archivées' }).waitFor();
-    await page.getByRole('button', { name: /Julien Roche/ }).waitFor();
+    await page.getByRole('button', { name: /^Julien Roche/ }).waitFor();
     await expectAccessible(page);
     expect(pageErrors(page)).toEqual([]);
     await context.close();
@@ -69,7 +69,7 @@ describe.each([
   it('reports and blocks from a conversation, then unblocks from the blocked users', async () => {
     const { page, context } = await openDemo(browser(), '/sign-in', { viewport });
     await signInToInbox(page);
-    await page.getByRole('button', { name: /Sophie Lambert/ }).click();
+    await page.getByRole('button', { name: /^Sophie Lambert/ }).click();
     await page.waitForURL('**/chat-detail');
 
     await page.getByRole('button', { name: "Plus d'options" }).click();

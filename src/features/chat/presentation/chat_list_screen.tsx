@@ -279,6 +279,10 @@ export function ChatListScreen() {
             <li key={`chat_${chat.id}`}>
               <SwipeableRow
                 onSwipe={(direction) => swiped(chat, direction)}
+                keyboardLabels={{
+                  toEnd: `${archivedView ? t('Désarchiver', 'Unarchive') : t('Archiver', 'Archive')} ${chat.participantName}`,
+                  toStart: `${t('Supprimer', 'Delete')} ${chat.participantName}`,
+                }}
                 endBackground={
                   <span className={styles.archiveBack}>
                     {archivedView ? (

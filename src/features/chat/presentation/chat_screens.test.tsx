@@ -56,9 +56,11 @@ class ScriptedChats extends ChatRepository {
   }
   async setArchived(id: string, archived: boolean) {
     this.calls.push(`archive ${id} ${archived}`);
+    this.chats = this.chats.map((c) => (c.id === id ? c.copyWith({ isArchived: archived }) : c));
   }
   async deleteChat(id: string) {
     this.calls.push(`delete ${id}`);
+    this.chats = this.chats.filter((c) => c.id !== id);
   }
   async updatePresence(_id: string, typing: boolean) {
     this.calls.push(`presence ${typing}`);
@@ -125,7 +127,7 @@ describe('ChatListScreen', () => {
     await openList([chat('a', 'Julien Roche', { isArchived: true })]);
     expect(await screen.findByRole('heading', { name: 'Archivées', level: 2 })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Archivées' }));
-    expect(await screen.findByRole('button', { name: /Julien Roche/ })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /^Julien Roche/ })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Annuler' }));
     expect(await screen.findByRole('heading', { name: 'Messages' })).toBeInTheDocument();
   });
@@ -136,19 +138,19 @@ describe('ChatListScreen', () => {
       chat('b', 'Karim Benali', { lastMessage: 'Le TP de réseaux' }),
     ]);
     await userEvent.type(await screen.findByRole('searchbox'), '  ENTRETIEN ');
-    expect(screen.queryByRole('button', { name: /Karim Benali/ })).toBeNull();
-    expect(screen.getByRole('button', { name: /Claire Fontaine/ })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^Karim Benali/ })).toBeNull();
+    expect(screen.getByRole('button', { name: /^Claire Fontaine/ })).toBeInTheDocument();
     await userEvent.type(screen.getByRole('searchbox'), 'zzz');
     expect(
       await screen.findByRole('heading', { name: 'Aucune conversation ne correspond.' }),
     ).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Effacer' }));
-    expect(screen.getByRole('button', { name: /Karim Benali/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Karim Benali/ })).toBeInTheDocument();
   });
 
   it('shows "99+" from 100 unread, no badge at 0', async () => {
     await openList([chat('a', 'Claire', { unreadCount: 150 }), chat('b', 'Karim')]);
-    await screen.findByRole('button', { name: /Karim/ });
+    await screen.findByRole('button', { name: /^Karim/ });
     expect(screen.getAllByTestId('unread-badge').map((b) => b.textContent)).toEqual(['99+']);
   });
 
@@ -168,12 +170,41 @@ describe('ChatListScreen', () => {
     repo.chats = [chat('a', 'Claire')];
     act(() => repo.chatStream.addError(new Error('offline')));
     await userEvent.click(await screen.findByRole('button', { name: 'Réessayer' }));
-    expect(await screen.findByRole('button', { name: /Claire/ })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /^Claire/ })).toBeInTheDocument();
+  });
+
+  it('unarchives from the archived view and archives again on "Annuler"', async () => {
+    const { repo } = await openList([chat('a', 'Julien Roche', { isArchived: true }), chat('b', 'Karim')]);
+    await userEvent.click(await screen.findByRole('button', { name: 'Archivées' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Désarchiver Julien Roche' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: /^Julien Roche/ })).toBeNull());
+    await waitFor(() => expect(snackBarText()).toBe('Conversation désarchivéeAnnuler'));
+    await userEvent.click(within(screen.getByTestId('snack-bar')).getByRole('button', { name: 'Annuler' }));
+    await waitFor(() =>
+      expect(repo.calls.filter((c) => c.startsWith('archive'))).toEqual([
+        'archive a false',
+        'archive a true',
+      ]),
+    );
+  });
+
+  it.each([
+    { confirm: true, calls: ['delete a'], stays: false },
+    { confirm: false, calls: [], stays: true },
+  ])('deletes only after confirmation (confirmed: $confirm)', async ({ confirm, calls, stays }) => {
+    const { repo } = await openList([chat('a', 'Claire')]);
+    await userEvent.click(await screen.findByRole('button', { name: 'Supprimer Claire' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Supprimer cette conversation ?' });
+    await userEvent.click(within(dialog).getByRole('button', { name: confirm ? 'Supprimer' : 'Annuler' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    if (confirm) await waitFor(() => expect(snackBarText()).toBe('Conversation supprimée'));
+    expect(repo.calls.filter((c) => c.startsWith('delete'))).toEqual(calls);
+    expect(screen.queryByRole('button', { name: /^Claire/ }) !== null).toBe(stays);
   });
 
   it('opens the tapped conversation and reloads on coming back', async () => {
     const { repo, session, currentPath, navigator } = await openList([chat('a', 'Claire')]);
-    await userEvent.click(await screen.findByRole('button', { name: /Claire/ }));
+    await userEvent.click(await screen.findByRole('button', { name: /^Claire/ }));
     await waitFor(() => expect(currentPath()).toBe('/chat-detail'));
     expect(session.analytics.events).toContainEqual({ name: 'message_opened', props: { chat_id: 'a' } });
     act(() => navigator.pop());

@@ -20,13 +20,24 @@ interface SwipeableRowProps {
    * removes it), false to slide it back.
    */
   onSwipe: (direction: SwipeDirection) => Promise<boolean> | boolean;
+  /**
+   * The two swipes as buttons, for keyboards and assistive technology: shown
+   * only while focused.
+   */
+  keyboardLabels?: { readonly toEnd: string; readonly toStart: string };
 }
 
 /**
  * A list row that can be swiped away in both horizontal directions with a
  * finger, a pen or a mouse; a swipe never counts as a tap on the row.
  */
-export function SwipeableRow({ children, endBackground, startBackground, onSwipe }: SwipeableRowProps) {
+export function SwipeableRow({
+  children,
+  endBackground,
+  startBackground,
+  onSwipe,
+  keyboardLabels,
+}: SwipeableRowProps) {
   const drag = useRef<{ id: number; startX: number; moved: boolean } | null>(null);
   const suppressClick = useRef(false);
   const [dx, setDx] = useState(0);
@@ -90,6 +101,19 @@ export function SwipeableRow({ children, endBackground, startBackground, onSwipe
       >
         {children}
       </div>
+      {keyboardLabels
+        ? (['toEnd', 'toStart'] as const).map((direction) => (
+            <button
+              key={direction}
+              type="button"
+              className={styles.keyAction}
+              data-direction={direction}
+              onClick={() => void onSwipe(direction)}
+            >
+              {keyboardLabels[direction]}
+            </button>
+          ))
+        : null}
     </div>
   );
 }
