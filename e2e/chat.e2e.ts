@@ -52,7 +52,7 @@ describe.each([
     await page.waitForURL('**/chat-list');
     await page.getByRole('button', { name: /Oui, jeudi 14 h me convient/ }).waitFor();
 
-    await swipe(page, /Karim Benali/, 240);
+    await swipe(page, /^Karim Benali/, 240);
     await snackBar(page).getByText('Conversation archivée').waitFor();
     await expect.poll(() => page.getByRole('button', { name: /^Karim Benali/ }).count()).toBe(0);
     await snackBar(page).getByRole('button', { name: 'Annuler' }).click();
