@@ -1,4 +1,5 @@
 import type { CodeVerificationScreenProps } from '../../features/auth/presentation/code_verification_screen';
+import type { ChatDetailScreenProps } from '../../features/chat/presentation/chat_detail_screen';
 import type { ParentalSignatureScreenProps } from '../../features/onboarding/presentation/parental_signature_screen';
 import type { ProveFirstOnboardingScreenProps } from '../../features/onboarding/presentation/prove_first_onboarding_screen';
 import type { UsageGuideScreenProps } from '../../features/onboarding/presentation/usage_guide_screen';
@@ -100,7 +101,7 @@ export interface ScreenProps {
   SavedPostsScreen: NoProps;
   NotificationScreen: NoProps;
   ChatListScreen: NoProps;
-  ChatDetailScreen: { readonly chat: unknown };
+  ChatDetailScreen: ChatDetailScreenProps;
   BlockedUsersScreen: NoProps;
   OtherProfileScreen: OtherProfileScreenProps;
   /** The profile to edit, null when none came. */

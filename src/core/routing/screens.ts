@@ -84,9 +84,12 @@ export const screens: ScreenLoaders = {
   SavedPostsScreen: placeholder('SavedPostsScreen'),
   NotificationScreen: () =>
     import('../../features/notification/presentation/notification_screen').then((m) => m.NotificationScreen),
-  ChatListScreen: placeholder('ChatListScreen'),
-  ChatDetailScreen: placeholder('ChatDetailScreen'),
-  BlockedUsersScreen: placeholder('BlockedUsersScreen'),
+  ChatListScreen: () =>
+    import('../../features/chat/presentation/chat_list_screen').then((m) => m.ChatListScreen),
+  ChatDetailScreen: () =>
+    import('../../features/chat/presentation/chat_detail_screen').then((m) => m.ChatDetailScreen),
+  BlockedUsersScreen: () =>
+    import('../../features/moderation/presentation/blocked_users_screen').then((m) => m.BlockedUsersScreen),
   OtherProfileScreen: placeholder('OtherProfileScreen'),
   EditProfileScreen: placeholder('EditProfileScreen'),
   AddProjectScreen: placeholder('AddProjectScreen'),

@@ -1,0 +1,420 @@
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import {
+  MdArrowUpward,
+  MdBlock,
+  MdCloudOff,
+  MdFlag,
+  MdMoreVert,
+  MdPerson,
+  MdWavingHand,
+} from 'react-icons/md';
+import { AnalyticsService } from '../../../core/analytics/analytics_service';
+import { sl } from '../../../core/di/service_locator';
+import { ProfanityFilter } from '../../../core/moderation/profanity_filter';
+import { isMotionReduced } from '../../../core/platform/motion';
+import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
+import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
+import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
+import { AppSkeletonList } from '../../../core/presentation/widgets/app_skeleton';
+import { AppSuccessSnackBar } from '../../../core/presentation/widgets/app_success_snack_bar';
+import { PresenceDot } from '../../../core/presentation/widgets/presence_dot';
+import { useAppNavigator } from '../../../core/routing/navigator_context';
+import { useOpenProfile } from '../../../core/routing/open_profile';
+import { RoutePaths } from '../../../core/routing/route_paths';
+import { useIsMounted } from '../../../core/utils/use_is_mounted';
+import { useL10n } from '../../../l10n/l10n_provider';
+import { showBlockUserSheet, showReportUserSheet } from '../../moderation/presentation/moderation_sheets';
+import { Chat, Message } from '../domain/chat';
+import { ChatRepository } from '../domain/chat_repository';
+import { bubbleTime } from './chat_labels';
+import styles from './chat_detail_screen.module.css';
+
+export interface ChatDetailScreenProps {
+  /** The conversation, handed over by the page that opened it. */
+  readonly chat: unknown;
+}
+
+/** The own presence is written again this often while the conversation is open. */
+export const HEARTBEAT_MS = 30_000;
+/** Typing ends this long after the last change that left text in the composer. */
+export const TYPING_IDLE_MS = 3_000;
+
+function MessageBubble({ message }: { message: Message }) {
+  return (
+    <li className={styles.bubbleRow} data-me={message.isMe}>
+      <div className={styles.bubble} data-me={message.isMe}>
+        <p className={styles.content}>{message.content}</p>
+        <time className={styles.time} dateTime={message.createdAt.toISOString()}>
+          {bubbleTime(message.createdAt)}
+        </time>
+      </div>
+    </li>
+  );
+}
+
+function EmptyConversation({ name }: { name: string }) {
+  const { t } = useL10n();
+  return (
+    <div className={styles.empty}>
+      <span className={styles.wave} aria-hidden="true">
+        <MdWavingHand size={34} />
+      </span>
+      <h2 className={`text-titleMedium ${styles.emptyTitle}`}>
+        {t('Lance la conversation', 'Start the conversation')}
+      </h2>
+      <p className={`text-bodyMedium ${styles.emptyText}`}>
+        {t(
+          `Présente-toi à ${name} et explique ce qui t'intéresse.`,
+          `Introduce yourself to ${name} and explain what interests you.`,
+        )}
+      </p>
+    </div>
+  );
+}
+
+function ChatMenu({ onReport, onBlock }: { onReport: () => void; onBlock: () => void }) {
+  const { t } = useL10n();
+  const [open, setOpen] = useState(false);
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!open) return;
+    const close = (event: PointerEvent) => {
+      if (!root.current?.contains(event.target as Node)) setOpen(false);
+    };
+    const escape = (event: globalThis.KeyboardEvent) => {
+      if (event.key === 'Escape') setOpen(false);
+    };
+    document.addEventListener('pointerdown', close);
+    document.addEventListener('keydown', escape);
+    return () => {
+      document.removeEventListener('pointerdown', close);
+      document.removeEventListener('keydown', escape);
+    };
+  }, [open]);
+  const choose = (action: () => void) => {
+    setOpen(false);
+    action();
+  };
+  return (
+    <div ref={root} className={styles.menuRoot}>
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label={t("Plus d'options", 'More options')}
+        title={t("Plus d'options", 'More options')}
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+      >
+        <MdMoreVert size={22} aria-hidden="true" />
+      </button>
+      {open ? (
+        <ul className={styles.menu} role="menu">
+          <li role="none">
+            <button
+              type="button"
+              role="menuitem"
+              className={styles.menuItem}
+              onClick={() => choose(onReport)}
+            >
+              <MdFlag size={20} aria-hidden="true" />
+              {t('Signaler', 'Report')}
+            </button>
+          </li>
+          <li role="none">
+            <button
+              type="button"
+              role="menuitem"
+              className={`${styles.menuItem} ${styles.danger}`}
+              onClick={() => choose(onBlock)}
+            >
+              <MdBlock size={20} aria-hidden="true" />
+              {t('Bloquer', 'Block')}
+            </button>
+          </li>
+        </ul>
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * "/chat-detail": one conversation, live, with the other participant's
+ * presence and typing, the composer, and a menu to report or block them.
+ * Opened with the conversation's summary; it never reloads it.
+ */
+export function ChatDetailScreen({ chat }: ChatDetailScreenProps) {
+  const navigator = useAppNavigator();
+  if (!(chat instanceof Chat)) {
+    return <MissingConversation onLeave={() => navigator.go(RoutePaths.chatList)} />;
+  }
+  return <Conversation chat={chat} />;
+}
+
+function MissingConversation({ onLeave }: { onLeave: () => void }) {
+  useEffect(onLeave, [onLeave]);
+  return null;
+}
+
+function Conversation({ chat }: { chat: Chat }) {
+  const { t } = useL10n();
+  const navigator = useAppNavigator();
+  const openProfile = useOpenProfile();
+  const isMounted = useIsMounted();
+  const [repository] = useState(() => sl.get(ChatRepository));
+  const [messages, setMessages] = useState<Message[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [subscription, setSubscription] = useState(0);
+  const [text, setText] = useState('');
+  const [presence, setPresence] = useState({ online: false, typing: false });
+  const ownTyping = useRef(false);
+  const typingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const count = useRef(0);
+  const id = chat.id;
+
+  const scrollToBottom = () => {
+    if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => {
+      const list = listRef.current;
+      list?.scrollTo?.({ top: list.scrollHeight, behavior: isMotionReduced() ? 'auto' : 'smooth' });
+    }, 100);
+  };
+
+  // The messages, live; the other participant's new messages are marked read as they arrive.
+  useEffect(() => {
+    let seen: Set<string> | null = null;
+    return repository.watchMessages(id).listen(
+      (list) => {
+        const arrived = seen !== null && list.some((m) => !m.isMe && !seen!.has(m.id));
+        seen = new Set(list.map((m) => m.id));
+        if (arrived) void repository.markMessagesRead(id);
+        count.current = list.length;
+        setMessages(list);
+        setLoading(false);
+        scrollToBottom();
+      },
+      () => {
+        setLoading(false);
+        setFailed(true);
+      },
+    );
+  }, [repository, id, subscription]);
+
+  // Presence: written now, every 30 s and one last time on leaving; the other side's, live.
+  useEffect(() => {
+    void repository.updatePresence(id, false);
+    const heartbeat = setInterval(() => void repository.updatePresence(id, ownTyping.current), HEARTBEAT_MS);
+    const stop = repository
+      .watchPresence(id)
+      .listen((p) =>
+        setPresence((s) =>
+          s.online === p.isOnline && s.typing === p.isTyping ? s : { online: p.isOnline, typing: p.isTyping },
+        ),
+      );
+    return () => {
+      clearInterval(heartbeat);
+      stop();
+      if (typingTimer.current !== null) clearTimeout(typingTimer.current);
+      if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
+      ownTyping.current = false;
+      void repository.updatePresence(id, false);
+    };
+  }, [repository, id]);
+
+  useEffect(() => {
+    void repository.markMessagesRead(id);
+  }, [repository, id]);
+
+  const stopTyping = () => {
+    if (typingTimer.current !== null) clearTimeout(typingTimer.current);
+    typingTimer.current = null;
+    if (!ownTyping.current) return;
+    ownTyping.current = false;
+    void repository.updatePresence(id, false);
+  };
+
+  const onTyping = () => {
+    if (!ownTyping.current) {
+      ownTyping.current = true;
+      void repository.updatePresence(id, true);
+    }
+    if (typingTimer.current !== null) clearTimeout(typingTimer.current);
+    typingTimer.current = setTimeout(stopTyping, TYPING_IDLE_MS);
+  };
+
+  const changeText = (value: string) => {
+    setText(value);
+    if (value.trim() !== '') onTyping();
+  };
+
+  const hasText = text.trim() !== '';
+
+  const retry = () => {
+    setLoading(true);
+    setFailed(false);
+    setSubscription((n) => n + 1);
+  };
+
+  const send = async () => {
+    const content = text.trim();
+    if (content === '') return;
+    if (ProfanityFilter.instance.matches(content).length > 0) {
+      showSnackBar({
+        content: t('Message bloqué : termes inappropriés.', 'Message blocked: inappropriate terms.'),
+      });
+      return;
+    }
+    setText('');
+    stopTyping();
+    const first = count.current === 0;
+    const provisional = Message.optimistic(content);
+    count.current += 1;
+    setMessages((list) => [...list, provisional]);
+    scrollToBottom();
+    try {
+      await repository.sendMessage(id, content);
+    } catch {
+      if (!isMounted()) return;
+      setMessages((list) => list.filter((m) => m.id !== provisional.id));
+      count.current = Math.max(0, count.current - 1);
+      showSnackBar({ content: t("Échec de l'envoi du message.", 'Failed to send the message.') });
+      return;
+    }
+    if (sl.isRegistered(AnalyticsService))
+      sl.get(AnalyticsService).track('message_sent', { conversation_id: id, is_first_message: first });
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
+    if (event.key === 'Enter' && !event.shiftKey && !event.nativeEvent.isComposing) {
+      event.preventDefault();
+      void send();
+    }
+  };
+
+  const participantId = chat.participantId ?? '';
+
+  const report = async () => {
+    const sent = await showReportUserSheet(chat.participantName, participantId, { contentType: 'user' });
+    if (sent === true && isMounted())
+      AppSuccessSnackBar.show(
+        t("Signalement envoyé. Notre équipe va l'examiner.", 'Report sent. Our team will review it.'),
+      );
+  };
+
+  const block = async () => {
+    const blocked = await showBlockUserSheet(chat.participantName, participantId);
+    if (blocked !== true || !isMounted()) return;
+    const message = `${chat.participantName}${t(' a été bloqué·e.', ' has been blocked.')}`;
+    if (navigator.canPop) navigator.pop();
+    else navigator.go(RoutePaths.chatList);
+    AppSuccessSnackBar.show(message);
+  };
+
+  const status = presence.typing
+    ? t("en train d'écrire…", 'typing…')
+    : presence.online
+      ? t('En ligne', 'Online')
+      : null;
+
+  let area;
+  if (loading) {
+    area = (
+      <AppSkeletonList count={6} itemHeight={56} label={t('Chargement des messages', 'Loading messages')} />
+    );
+  } else if (failed) {
+    area = (
+      <AppEmptyState
+        icon={MdCloudOff}
+        title={t('Connexion perdue', 'Connection lost')}
+        message={t('Impossible de charger pour le moment.', 'Unable to load right now.')}
+        actionLabel={t('Réessayer', 'Retry')}
+        onAction={retry}
+      />
+    );
+  } else if (messages.length === 0) {
+    area = <EmptyConversation name={chat.participantName} />;
+  } else {
+    area = (
+      <ol className={styles.messages} aria-label={t('Messages', 'Messages')}>
+        {messages.map((m) => (
+          <MessageBubble key={m.id} message={m} />
+        ))}
+      </ol>
+    );
+  }
+
+  return (
+    <div className={styles.screen}>
+      <header className={styles.bar}>
+        <AppBackButton fallbackRoute={RoutePaths.chatList} />
+        <span className={styles.avatar}>
+          <span className={styles.picture} aria-hidden="true">
+            {chat.participantAvatarUrl ? (
+              <img src={chat.participantAvatarUrl} alt="" draggable={false} />
+            ) : (
+              <MdPerson size={18} />
+            )}
+          </span>
+          <span className={styles.dot}>
+            <PresenceDot online={presence.online} size={11} />
+          </span>
+        </span>
+        <div className={styles.heading}>
+          <h1 className={`text-titleMedium ${styles.title}`}>
+            <button
+              type="button"
+              className={styles.name}
+              onClick={() =>
+                openProfile(participantId, chat.participantName, { avatarUrl: chat.participantAvatarUrl })
+              }
+            >
+              {chat.participantName}
+            </button>
+          </h1>
+          {status ? (
+            <span className={styles.status} aria-live="polite">
+              {status}
+            </span>
+          ) : null}
+        </div>
+        <ChatMenu onReport={() => void report()} onBlock={() => void block()} />
+      </header>
+      <div ref={listRef} className={styles.area}>
+        {area}
+      </div>
+      <form
+        className={styles.composer}
+        onSubmit={(e) => {
+          e.preventDefault();
+          void send();
+        }}
+      >
+        <label htmlFor={`composer-${id}`} className="visually-hidden">
+          {t('Écris un message…', 'Write a message…')}
+        </label>
+        <textarea
+          id={`composer-${id}`}
+          className={styles.field}
+          rows={Math.min(5, Math.max(1, text.split('\n').length))}
+          enterKeyHint="send"
+          placeholder={t('Écris un message…', 'Write a message…')}
+          value={text}
+          onChange={(e) => changeText(e.target.value)}
+          onKeyDown={onKeyDown}
+        />
+        <button
+          type="submit"
+          className={styles.send}
+          data-active={hasText}
+          aria-label={t('Envoyer', 'Send')}
+          disabled={!hasText}
+        >
+          <MdArrowUpward size={22} aria-hidden="true" />
+        </button>
+      </form>
+    </div>
+  );
+}

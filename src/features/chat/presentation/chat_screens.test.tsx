@@ -1,0 +1,369 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '../../../core/di/service_locator';
+import { DEFAULT_PROFANITY_WORDS } from '../../../core/moderation/profanity_words';
+import { StreamController, type Stream } from '../../../core/utils/stream';
+import {
+  disposeRenderedScreens,
+  renderScreen,
+  signedInSession,
+  snackBarText,
+} from '../../../test/render_screen';
+import { MockModerationRepository } from '../../moderation/data/mock_moderation_repository';
+import { ModerationRepository } from '../../moderation/domain/moderation_repository';
+import { Chat, Message, PresenceInfo } from '../domain/chat';
+import { ChatRepository } from '../domain/chat_repository';
+import { HEARTBEAT_MS, TYPING_IDLE_MS } from './chat_detail_screen';
+
+afterEach(disposeRenderedScreens);
+
+/** A repository the test drives: its streams are controllers, its calls are recorded, its writes may fail. */
+class ScriptedChats extends ChatRepository {
+  readonly calls: string[] = [];
+  readonly chatStream = new StreamController<Chat[]>();
+  readonly messageStream = new StreamController<Message[]>();
+  readonly presenceStream = new StreamController<PresenceInfo>();
+  chats: Chat[] = [];
+  failSend = false;
+  failStar = false;
+
+  async getChats() {
+    this.calls.push('getChats');
+    return [...this.chats];
+  }
+  watchChats(): Stream<Chat[]> {
+    return this.chatStream;
+  }
+  watchMessages(): Stream<Message[]> {
+    return this.messageStream;
+  }
+  async sendMessage(id: string, text: string) {
+    this.calls.push(`send ${id} ${text}`);
+    if (this.failSend) throw new Error('offline');
+    return new Message({ id: 'm-new', senderId: 'u-me', content: text, createdAt: new Date(), isMe: true });
+  }
+  async getOrCreateConversation(): Promise<Chat> {
+    throw new Error('not used');
+  }
+  async markMessagesRead(id: string) {
+    this.calls.push(`read ${id}`);
+  }
+  async toggleStar(id: string) {
+    this.calls.push(`star ${id}`);
+    if (this.failStar) throw new Error('offline');
+    return this.chats.find((c) => c.id === id)!;
+  }
+  async setArchived(id: string, archived: boolean) {
+    this.calls.push(`archive ${id} ${archived}`);
+    this.chats = this.chats.map((c) => (c.id === id ? c.copyWith({ isArchived: archived }) : c));
+  }
+  async deleteChat(id: string) {
+    this.calls.push(`delete ${id}`);
+    this.chats = this.chats.filter((c) => c.id !== id);
+  }
+  async updatePresence(_id: string, typing: boolean) {
+    this.calls.push(`presence ${typing}`);
+  }
+  watchPresence(): Stream<PresenceInfo> {
+    return this.presenceStream;
+  }
+  presenceWrites() {
+    return this.calls.filter((c) => c.startsWith('presence'));
+  }
+}
+
+const chat = (id: string, name: string, extra: Partial<ConstructorParameters<typeof Chat>[0]> = {}) =>
+  new Chat({
+    id,
+    participantId: `u-${id}`,
+    participantName: name,
+    lastMessage: 'Bonjour',
+    unreadCount: 0,
+    updatedAt: new Date(),
+    ...extra,
+  });
+
+const message = (id: string, isMe: boolean, content: string) =>
+  new Message({
+    id,
+    senderId: isMe ? 'u-me' : 'u-other',
+    content,
+    createdAt: new Date(2026, 2, 5, 9, 7),
+    isMe,
+  });
+
+/** Delivers a value once the screen listens (its effects run after the first paint). */
+async function deliver<T>(stream: StreamController<T>, value: T): Promise<void> {
+  await waitFor(() => expect(stream.hasListeners).toBe(true));
+  act(() => stream.add(value));
+}
+
+async function setUp() {
+  const repo = new ScriptedChats();
+  sl.registerInstance(ChatRepository, repo);
+  const session = await signedInSession();
+  return { repo, session };
+}
+
+describe('ChatListScreen', () => {
+  async function openList(chats: Chat[]) {
+    const { repo, session } = await setUp();
+    repo.chats = chats;
+    const view = renderScreen('/chat-list', { real: ['ChatListScreen'], auth: session.auth });
+    await screen.findByRole('heading', { name: 'Messages' });
+    await deliver(repo.chatStream, chats);
+    return { repo, session, ...view };
+  }
+
+  it('shows the empty block without a search field, and tracks the screen view', async () => {
+    const { session } = await openList([]);
+    expect(await screen.findByRole('heading', { name: 'Aucune conversation' })).toBeInTheDocument();
+    expect(screen.queryByRole('searchbox')).toBeNull();
+    expect(session.analytics.events).toContainEqual({ name: 'screen_view', props: { screen: 'chat_list' } });
+  });
+
+  it('offers the archived view when everything is archived', async () => {
+    await openList([chat('a', 'Julien Roche', { isArchived: true })]);
+    expect(await screen.findByRole('heading', { name: 'Archivées', level: 2 })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Archivées' }));
+    expect(await screen.findByRole('button', { name: /^Julien Roche/ })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Annuler' }));
+    expect(await screen.findByRole('heading', { name: 'Messages' })).toBeInTheDocument();
+  });
+
+  it('searches names and last messages whatever the case and spaces, and clears', async () => {
+    await openList([
+      chat('a', 'Claire Fontaine', { lastMessage: 'Entretien jeudi ?' }),
+      chat('b', 'Karim Benali', { lastMessage: 'Le TP de réseaux' }),
+    ]);
+    await userEvent.type(await screen.findByRole('searchbox'), '  ENTRETIEN ');
+    expect(screen.queryByRole('button', { name: /^Karim Benali/ })).toBeNull();
+    expect(screen.getByRole('button', { name: /^Claire Fontaine/ })).toBeInTheDocument();
+    await userEvent.type(screen.getByRole('searchbox'), 'zzz');
+    expect(
+      await screen.findByRole('heading', { name: 'Aucune conversation ne correspond.' }),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Effacer' }));
+    expect(screen.getByRole('button', { name: /^Karim Benali/ })).toBeInTheDocument();
+  });
+
+  it('shows "99+" from 100 unread, no badge at 0', async () => {
+    await openList([chat('a', 'Claire', { unreadCount: 150 }), chat('b', 'Karim')]);
+    await screen.findByRole('button', { name: /^Karim/ });
+    expect(screen.getAllByTestId('unread-badge').map((b) => b.textContent)).toEqual(['99+']);
+  });
+
+  it('puts a failed star back, and reloads after a star that worked', async () => {
+    const { repo } = await openList([chat('a', 'Claire')]);
+    repo.failStar = true;
+    await userEvent.click(await screen.findByRole('button', { name: 'Ajouter aux favoris' }));
+    expect(await screen.findByRole('button', { name: 'Ajouter aux favoris' })).toBeInTheDocument();
+    expect(repo.calls).toEqual(['star a']);
+    repo.failStar = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Ajouter aux favoris' }));
+    await waitFor(() => expect(repo.calls).toEqual(['star a', 'star a', 'getChats']));
+  });
+
+  it('shows the error state on a stream error and leaves it by retrying', async () => {
+    const { repo } = await openList([]);
+    repo.chats = [chat('a', 'Claire')];
+    act(() => repo.chatStream.addError(new Error('offline')));
+    await userEvent.click(await screen.findByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByRole('button', { name: /^Claire/ })).toBeInTheDocument();
+  });
+
+  it('unarchives from the archived view and archives again on "Annuler"', async () => {
+    const { repo } = await openList([chat('a', 'Julien Roche', { isArchived: true }), chat('b', 'Karim')]);
+    await userEvent.click(await screen.findByRole('button', { name: 'Archivées' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Désarchiver Julien Roche' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: /^Julien Roche/ })).toBeNull());
+    await waitFor(() => expect(snackBarText()).toBe('Conversation désarchivéeAnnuler'));
+    await userEvent.click(within(screen.getByTestId('snack-bar')).getByRole('button', { name: 'Annuler' }));
+    await waitFor(() =>
+      expect(repo.calls.filter((c) => c.startsWith('archive'))).toEqual([
+        'archive a false',
+        'archive a true',
+      ]),
+    );
+  });
+
+  it.each([
+    { confirm: true, calls: ['delete a'], stays: false },
+    { confirm: false, calls: [], stays: true },
+  ])('deletes only after confirmation (confirmed: $confirm)', async ({ confirm, calls, stays }) => {
+    const { repo } = await openList([chat('a', 'Claire')]);
+    await userEvent.click(await screen.findByRole('button', { name: 'Supprimer Claire' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Supprimer cette conversation ?' });
+    await userEvent.click(within(dialog).getByRole('button', { name: confirm ? 'Supprimer' : 'Annuler' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    if (confirm) await waitFor(() => expect(snackBarText()).toBe('Conversation supprimée'));
+    expect(repo.calls.filter((c) => c.startsWith('delete'))).toEqual(calls);
+    expect(screen.queryByRole('button', { name: /^Claire/ }) !== null).toBe(stays);
+  });
+
+  it('opens the tapped conversation and reloads on coming back', async () => {
+    const { repo, session, currentPath, navigator } = await openList([chat('a', 'Claire')]);
+    await userEvent.click(await screen.findByRole('button', { name: /^Claire/ }));
+    await waitFor(() => expect(currentPath()).toBe('/chat-detail'));
+    expect(session.analytics.events).toContainEqual({ name: 'message_opened', props: { chat_id: 'a' } });
+    act(() => navigator.pop());
+    await waitFor(() => expect(repo.calls).toContain('getChats'));
+  });
+});
+
+describe('ChatDetailScreen', () => {
+  async function openConversation(summary = chat('c1', 'Claire Fontaine')) {
+    const { repo, session } = await setUp();
+    sl.registerInstance(ModerationRepository, new MockModerationRepository());
+    const view = renderScreen('/chat-list', { real: ['ChatDetailScreen'], auth: session.auth });
+    act(() => void view.navigator.push('/chat-detail', summary));
+    await screen.findByRole('button', { name: summary.participantName });
+    return { repo, session, ...view };
+  }
+
+  const composer = () => screen.getByRole('textbox', { name: 'Écris un message…' });
+  const sendButton = () => screen.getByRole('button', { name: 'Envoyer' });
+
+  it('marks the conversation read at opening and as the other participant’s messages arrive', async () => {
+    const { repo } = await openConversation();
+    await waitFor(() => expect(repo.calls).toContain('read c1'));
+    await deliver(repo.messageStream, [message('m1', false, 'Salut')]);
+    await screen.findByText('Salut');
+    expect(repo.calls.filter((c) => c === 'read c1')).toHaveLength(1);
+    await deliver(repo.messageStream, [message('m1', false, 'Salut'), message('m2', true, 'Coucou')]);
+    await screen.findByText('Coucou');
+    expect(repo.calls.filter((c) => c === 'read c1')).toHaveLength(1);
+    await deliver(repo.messageStream, [
+      message('m1', false, 'Salut'),
+      message('m2', true, 'Coucou'),
+      message('m3', false, 'Ça va ?'),
+    ]);
+    await screen.findByText('Ça va ?');
+    expect(repo.calls.filter((c) => c === 'read c1')).toHaveLength(2);
+    expect(screen.getAllByText('9:07', { selector: 'time' })).toHaveLength(3);
+  });
+
+  it('sends nothing for spaces only, from the button or the keyboard', async () => {
+    const { repo } = await openConversation();
+    await deliver(repo.messageStream, []);
+    await screen.findByText('Lance la conversation');
+    fireEvent.change(composer(), { target: { value: '    ' } });
+    expect(sendButton()).toBeDisabled();
+    fireEvent.keyDown(composer(), { key: 'Enter' });
+    expect(repo.calls.filter((c) => c.startsWith('send'))).toEqual([]);
+  });
+
+  it('shows the message at once and tracks whether it is the first', async () => {
+    const { repo, session } = await openConversation();
+    await deliver(repo.messageStream, []);
+    await userEvent.type(composer(), '  Bonjour Claire  ');
+    await userEvent.click(sendButton());
+    expect(await screen.findByText('Bonjour Claire')).toBeInTheDocument();
+    expect(composer()).toHaveValue('');
+    await userEvent.type(composer(), 'Deuxième{Enter}');
+    await screen.findByText('Deuxième');
+    await waitFor(() =>
+      expect(session.analytics.events.filter((e) => e.name === 'message_sent').map((e) => e.props)).toEqual([
+        { conversation_id: 'c1', is_first_message: true },
+        { conversation_id: 'c1', is_first_message: false },
+      ]),
+    );
+    expect(repo.calls.filter((c) => c.startsWith('send'))).toEqual([
+      'send c1 Bonjour Claire',
+      'send c1 Deuxième',
+    ]);
+  });
+
+  it('takes a failed message back and says so, leaving the field empty', async () => {
+    const { repo } = await openConversation();
+    await deliver(repo.messageStream, []);
+    repo.failSend = true;
+    await userEvent.type(composer(), 'Perdu{Enter}');
+    await waitFor(() => expect(snackBarText()).toBe("Échec de l'envoi du message."));
+    expect(screen.queryByText('Perdu')).toBeNull();
+    expect(composer()).toHaveValue('');
+  });
+
+  it('keeps a refused text in the field and sends nothing', async () => {
+    const { repo } = await openConversation();
+    await deliver(repo.messageStream, []);
+    const text = `Tu es un ${DEFAULT_PROFANITY_WORDS[0]}`;
+    fireEvent.change(composer(), { target: { value: text } });
+    await userEvent.click(sendButton());
+    expect(snackBarText()).toBe('Message bloqué : termes inappropriés.');
+    expect(composer()).toHaveValue(text);
+    expect(repo.calls.filter((c) => c.startsWith('send'))).toEqual([]);
+  });
+
+  it('writes typing once per burst, off 3 s after the last change, and the heartbeat every 30 s', async () => {
+    // The clock also moves on its own, for the harness's waits: the steps leave a margin for it.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { repo } = await openConversation();
+    await deliver(repo.messageStream, []);
+    await waitFor(() => expect(repo.presenceWrites()).toEqual(['presence false']));
+    for (const value of ['a', 'ab', 'abc']) {
+      fireEvent.change(composer(), { target: { value } });
+      await act(() => vi.advanceTimersByTimeAsync(300));
+    }
+    expect(repo.presenceWrites()).toEqual(['presence false', 'presence true']);
+    // The last change was 300 ms ago.
+    await act(() => vi.advanceTimersByTimeAsync(TYPING_IDLE_MS - 500));
+    expect(repo.presenceWrites()).toHaveLength(2);
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(repo.presenceWrites()).toEqual(['presence false', 'presence true', 'presence false']);
+    await act(() => vi.advanceTimersByTimeAsync(HEARTBEAT_MS));
+    expect(repo.presenceWrites()).toHaveLength(4);
+  });
+
+  it('writes a last presence without typing on leaving', async () => {
+    const { repo, currentPath } = await openConversation();
+    await waitFor(() => expect(repo.presenceWrites()).toEqual(['presence false']));
+    fireEvent.change(composer(), { target: { value: 'a' } });
+    await userEvent.click(screen.getByRole('button', { name: 'Retour' }));
+    await waitFor(() => expect(currentPath()).toBe('/chat-list'));
+    await waitFor(() =>
+      expect(repo.presenceWrites()).toEqual(['presence false', 'presence true', 'presence false']),
+    );
+  });
+
+  it.each([
+    { presence: new PresenceInfo(true, true), label: "en train d'écrire…", dot: true },
+    { presence: new PresenceInfo(true, false), label: 'En ligne', dot: true },
+    { presence: new PresenceInfo(false, false), label: null, dot: false },
+  ])('shows "$label" for $presence', async ({ presence, label, dot }) => {
+    const { repo } = await openConversation();
+    await deliver(repo.presenceStream, presence);
+    const bar = screen.getByRole('banner');
+    if (label) expect(await within(bar).findByText(label)).toBeInTheDocument();
+    else expect(within(bar).queryByText(/en train|En ligne/)).toBeNull();
+    expect(within(bar).queryByRole('img', { name: 'En ligne' }) !== null).toBe(dot);
+  });
+
+  it('closes after a confirmed block and confirms on the screen below', async () => {
+    const { currentPath } = await openConversation();
+    await userEvent.click(screen.getByRole('button', { name: "Plus d'options" }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Bloquer' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Bloquer Claire Fontaine ?' });
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Bloquer' }));
+    await waitFor(() => expect(currentPath()).toBe('/chat-list'));
+    await waitFor(() => expect(snackBarText()).toBe('Claire Fontaine a été bloqué·e.'));
+  });
+
+  it('stays open with no message when the block sheet is dismissed', async () => {
+    const { currentPath } = await openConversation();
+    await userEvent.click(screen.getByRole('button', { name: "Plus d'options" }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Bloquer' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Bloquer Claire Fontaine ?' });
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Annuler' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(currentPath()).toBe('/chat-detail');
+    expect(snackBarText()).toBeNull();
+  });
+
+  it('opens the profile of the participant whom the menu targets', async () => {
+    const { currentPath } = await openConversation();
+    await userEvent.click(screen.getByRole('button', { name: 'Claire Fontaine' }));
+    await waitFor(() => expect(currentPath()).toBe('/profile/other'));
+  });
+});
