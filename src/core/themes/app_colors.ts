@@ -148,8 +148,11 @@ export const AppColors = Object.freeze({
   black: black as Argb,
   errorRed: 0xffdc2626 as Argb,
   errorRedDeep: 0xffb91c1c as Argb,
-  /** Green shade 700, the success snack bar. */
-  successGreen: 0xff388e3c as Argb,
+  /**
+   * The success snack bar: green shade 800, one step darker than shade 700
+   * (#388E3C), under whose white text the contrast was 4.1:1, short of 4.5.
+   */
+  successGreen: 0xff2e7d32 as Argb,
 
   /** The two brand gradient colours, start to end. */
   brandGradient(brightness: Brightness): readonly [Argb, Argb] {

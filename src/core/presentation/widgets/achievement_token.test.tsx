@@ -39,17 +39,20 @@ describe('AchievementToken', () => {
 
 describe('AmbassadorBadge', () => {
   it.each([
-    ['gold', 'Gold', 'rgb(212, 175, 55)'],
-    ['silver', 'Silver', 'rgb(192, 192, 192)'],
-    ['bronze', 'Bronze', 'rgb(205, 127, 50)'],
-    ['none', 'Pas encore Ambassadeur', 'rgb(158, 158, 158)'],
-  ] as [AmbassadorTier, string, string][])('%s reads "%s" in its colour', (tier, text, color) => {
-    render(<AmbassadorBadge tier={tier} />);
-    const pill = screen.getByText(text).parentElement!;
-    expect(pill).toHaveAttribute('data-tier', tier);
-    expect(pill).toHaveStyle({ color, fontSize: '10px', padding: '2px 6px' });
-    expect(pill.style.backgroundColor).toBe(color.replace('rgb', 'rgba').replace(')', ', 0.2)'));
-  });
+    ['gold', 'Gold', 'rgb(212, 175, 55)', 'rgb(95, 79, 25)'],
+    ['silver', 'Silver', 'rgb(192, 192, 192)', 'rgb(86, 86, 86)'],
+    ['bronze', 'Bronze', 'rgb(205, 127, 50)', 'rgb(92, 57, 22)'],
+    ['none', 'Pas encore Ambassadeur', 'rgb(158, 158, 158)', 'rgb(71, 71, 71)'],
+  ] as [AmbassadorTier, string, string, string][])(
+    '%s reads "%s" in a dark shade over a tint of its colour',
+    (tier, text, color, ink) => {
+      render(<AmbassadorBadge tier={tier} />);
+      const pill = screen.getByText(text).parentElement!;
+      expect(pill).toHaveAttribute('data-tier', tier);
+      expect(pill).toHaveStyle({ color: ink, fontSize: '10px', padding: '2px 6px' });
+      expect(pill.style.backgroundColor).toBe(color.replace('rgb', 'rgba').replace(')', ', 0.2)'));
+    },
+  );
 
   it('the tier of 60 shares on 4 channels is shown as Silver', () => {
     render(<AmbassadorBadge tier={ambassadorTierFor(60, 4)} />);

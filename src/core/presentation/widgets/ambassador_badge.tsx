@@ -4,7 +4,7 @@ import {
   type AmbassadorTier,
 } from '../../gamification/ambassador_tier';
 import { gamificationIcon } from '../../gamification/gamification_icons';
-import { hexWithAlpha } from './gamification_view_helpers';
+import { darken, hexWithAlpha } from './gamification_view_helpers';
 
 /** The colour of a tier without one of its own. */
 const NONE_GREY = '#9E9E9E';
@@ -18,6 +18,9 @@ export function ambassadorTierColor(tier: AmbassadorTier): string {
 export function AmbassadorBadge({ tier }: { tier: AmbassadorTier }) {
   const look = AMBASSADOR_TIER_LOOKS[tier];
   const color = ambassadorTierColor(tier);
+  // The label and glyph in a dark shade of the tier's colour: the colour itself
+  // on its own tint reads at under 2:1 (silver at 1.6:1).
+  const ink = darken(color, 0.55);
   const Icon = gamificationIcon(look.glyph);
   return (
     <span
@@ -31,14 +34,14 @@ export function AmbassadorBadge({ tier }: { tier: AmbassadorTier }) {
         borderRadius: 999,
         border: `1px solid ${hexWithAlpha(color, 0.5)}`,
         backgroundColor: hexWithAlpha(color, 0.2),
-        color,
+        color: ink,
         fontSize: 10,
         fontWeight: 800,
         lineHeight: 1.3,
         whiteSpace: 'nowrap',
       }}
     >
-      <Icon size={12} color={color} aria-hidden="true" />
+      <Icon size={12} color={ink} aria-hidden="true" />
       <span>{look.shortLabel}</span>
     </span>
   );

@@ -20,7 +20,7 @@ describe('AppSuccessSnackBar', () => {
     const region = screen.getByRole('status');
     const bar = within(region).getByTestId('snack-bar');
     expect(bar).toHaveTextContent('Profil enregistré');
-    expect(bar.style.backgroundColor).toBe('rgb(56, 142, 60)');
+    expect(bar.style.backgroundColor).toBe('rgb(46, 125, 50)');
 
     act(() => vi.advanceTimersByTime(3999));
     expect(screen.getByText('Profil enregistré')).toBeInTheDocument();
