@@ -77,7 +77,8 @@ export const screens: ScreenLoaders = {
   ChatDetailScreen: placeholder('ChatDetailScreen'),
   BlockedUsersScreen: placeholder('BlockedUsersScreen'),
   OtherProfileScreen: placeholder('OtherProfileScreen'),
-  EditProfileScreen: placeholder('EditProfileScreen'),
+  EditProfileScreen: () =>
+    import('../../features/profile/presentation/edit_profile_screen').then((m) => m.EditProfileScreen),
   AddProjectScreen: placeholder('AddProjectScreen'),
   ProjectDetailScreen: placeholder('ProjectDetailScreen'),
   MyVisibilityScreen: placeholder('MyVisibilityScreen'),
