@@ -33,7 +33,10 @@ import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
 import { showRncpPicker } from '../../../core/presentation/widgets/rncp_picker_connected';
 import panels from '../../../core/presentation/widgets/sheet_panels.module.css';
 import { showAdaptiveDatePicker } from '../../../core/presentation/widgets/show_adaptive_date_picker';
-import { UnsavedChangesGuard } from '../../../core/presentation/widgets/unsaved_changes_guard';
+import {
+  UnsavedChangesGuard,
+  confirmLeaving,
+} from '../../../core/presentation/widgets/unsaved_changes_guard';
 import { easeOutCubic } from '../../../core/presentation/widgets/web/use_tween';
 import { useRepositoryQuery } from '../../../core/query/use_query';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
@@ -228,6 +231,16 @@ function EditProfileForm({ profile }: { readonly profile: Profile | null }) {
     else navigator.go(RoutePaths.profile);
   }, [leaving, navigator]);
 
+  // Opened directly, the page has nothing under it: its back arrow asks as a back navigation would.
+  const back = async () => {
+    if (navigator.canPop) {
+      navigator.pop();
+      return;
+    }
+    if (dirty && !saving && !(await confirmLeaving(isFr))) return;
+    if (isMounted()) navigator.go(RoutePaths.profile);
+  };
+
   const onScroll = () => {
     const next = activeStepOf(sectionRefs.current.map((el) => (el ? el.getBoundingClientRect().top : null)));
     setActiveStep((current) => (current === next ? current : next));
@@ -362,7 +375,10 @@ function EditProfileForm({ profile }: { readonly profile: Profile | null }) {
   return (
     <UnsavedChangesGuard hasChanges={dirty && !saving}>
       <div className={styles.screen}>
-        <GlassAppBar leading={<AppBackButton />} title={t('Modifier le profil', 'Edit profile')} />
+        <GlassAppBar
+          leading={<AppBackButton onPressed={() => void back()} />}
+          title={t('Modifier le profil', 'Edit profile')}
+        />
         <FormStepBar
           labels={STEP_LABELS.map(([fr, en]) => (isFr ? fr : en))}
           current={activeStep}
