@@ -36,8 +36,8 @@ describe.each([
     await page.getByRole('button', { name: 'Modifier', exact: true }).click();
     const picker = page.getByTestId('skills-picker');
     await picker.waitFor();
-    await picker.getByRole('searchbox').fill('données');
-    await picker.getByRole('button', { name: 'Analyse de données' }).click();
+    await picker.getByRole('searchbox').fill('menuis');
+    await picker.getByRole('button', { name: 'Menuiserie' }).click();
     await picker.getByText('4 sélectionnées').waitFor();
     await expectAccessible(page);
     await picker.getByRole('button', { name: 'Valider' }).click();
@@ -88,14 +88,14 @@ describe.each([
     await openEditor(page);
     await page.getByLabel('Ville').fill('Rennes');
     await page.getByRole('button', { name: 'Retour' }).click();
-    const dialog = page.getByRole('alertdialog');
+    const dialog = page.getByRole('dialog');
     await dialog.getByText('Quitter sans enregistrer ?').waitFor();
     await expectAccessible(page);
     await dialog.getByRole('button', { name: 'Continuer' }).click();
     await expect.poll(() => page.getByLabel('Ville').inputValue()).toBe('Rennes');
 
     await page.getByRole('button', { name: 'Retour' }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Quitter' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Quitter' }).click();
     await page.waitForURL('**/profile');
     expect(pageErrors(page)).toEqual([]);
     await context.close();

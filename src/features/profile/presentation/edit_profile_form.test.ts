@@ -181,4 +181,9 @@ describe('activeStepOf', () => {
   ])('%s', (_case, tops, expected) => {
     expect(activeStepOf(tops)).toBe(expected);
   });
+
+  it('counts a section a tapped step scrolled to, below the bars, as reached', () => {
+    expect(activeStepOf([-400, 150, 600], 150)).toBe(1);
+    expect(activeStepOf([-400, 152, 600], 150)).toBe(0);
+  });
 });

@@ -230,11 +230,14 @@ export const STEP_THRESHOLD_PX = 140;
 /**
  * The step on screen: the highest index whose section top (null when not laid
  * out) lies within the threshold from the top of the screen; 0 when none does.
+ * The threshold is never above where a tapped step scrolls its section to, so
+ * that a tapped step always becomes the current one.
  */
-export function activeStepOf(tops: readonly (number | null)[]): number {
+export function activeStepOf(tops: readonly (number | null)[], restingTop = 0): number {
+  const threshold = Math.max(STEP_THRESHOLD_PX, Math.ceil(restingTop) + 1);
   let active = 0;
   tops.forEach((top, i) => {
-    if (top !== null && top <= STEP_THRESHOLD_PX) active = i;
+    if (top !== null && top <= threshold) active = i;
   });
   return active;
 }

@@ -242,7 +242,10 @@ function EditProfileForm({ profile }: { readonly profile: Profile | null }) {
   };
 
   const onScroll = () => {
-    const next = activeStepOf(sectionRefs.current.map((el) => (el ? el.getBoundingClientRect().top : null)));
+    const list = listRef.current;
+    const resting = list ? list.getBoundingClientRect().top + list.clientHeight * SCROLL_ALIGNMENT : 0;
+    const tops = sectionRefs.current.map((el) => (el ? el.getBoundingClientRect().top : null));
+    const next = activeStepOf(tops, resting);
     setActiveStep((current) => (current === next ? current : next));
   };
 

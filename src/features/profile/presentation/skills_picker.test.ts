@@ -66,6 +66,21 @@ describe('confirmedSkills', () => {
     ]);
   });
 
+  it('keeps a skill chosen from the built-in list before the catalogue replaced it', () => {
+    const catalogue = [{ slug: 'menuiserie', label: 'Menuiserie', category: 'craft' }];
+    const result = confirmedSkills(
+      catalogue,
+      [python],
+      new Set(['python', 'data-analysis', 'menuiserie']),
+      BUILT_IN_SKILLS,
+    );
+    expect(result.map((s) => [s.id, s.labelFr, s.level])).toEqual([
+      ['menuiserie', 'Menuiserie', 1],
+      ['python', 'Python', 3],
+      ['data-analysis', 'Analyse de données', 1],
+    ]);
+  });
+
   it('takes a slug listed twice in the catalogue once', () => {
     const doubled = [...BUILT_IN_SKILLS, { slug: 'react', label: 'React (bis)', category: 'tech' }];
     expect(confirmedSkills(doubled, [], new Set(['react'])).map((s) => s.labelFr)).toEqual(['React']);

@@ -90,6 +90,11 @@ export function confirmedSkills(
   catalog: readonly SkillRef[],
   given: readonly ProfileSkill[],
   selectedIds: ReadonlySet<string>,
+  /**
+   * Entries shown before the catalogue replaced them (the built-in list): one
+   * chosen from them in the meantime still comes back, as a new skill, last.
+   */
+  shownBefore: readonly SkillRef[] = [],
 ): ProfileSkill[] {
   const taken = new Set<string>();
   const result: ProfileSkill[] = [];
@@ -102,7 +107,15 @@ export function confirmedSkills(
     );
   }
   for (const skill of given) {
-    if (selectedIds.has(skill.id) && !taken.has(skill.id)) result.push(skill);
+    if (selectedIds.has(skill.id) && !taken.has(skill.id)) {
+      taken.add(skill.id);
+      result.push(skill);
+    }
+  }
+  for (const entry of shownBefore) {
+    if (!selectedIds.has(entry.slug) || taken.has(entry.slug)) continue;
+    taken.add(entry.slug);
+    result.push(new ProfileSkill({ id: entry.slug, labelFr: entry.label, level: 1 }));
   }
   return result;
 }

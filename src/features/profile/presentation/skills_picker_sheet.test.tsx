@@ -14,7 +14,7 @@ class CatalogRepository extends StubProfileRepository {
   constructor(private readonly answer: () => Promise<SkillCatalogEntry[]>) {
     super();
   }
-  getSkillsCatalog(): Promise<SkillCatalogEntry[]> {
+  override getSkillsCatalog(): Promise<SkillCatalogEntry[]> {
     return this.answer();
   }
 }

@@ -67,7 +67,16 @@ export function SkillsPickerContent({ skills, onConfirm }: SkillsPickerContentPr
         <button
           type="button"
           className={styles.confirm}
-          onClick={() => onConfirm(confirmedSkills(catalog, skills, selectedIds))}
+          onClick={() =>
+            onConfirm(
+              confirmedSkills(
+                catalog,
+                skills,
+                selectedIds,
+                catalog === BUILT_IN_SKILLS ? [] : BUILT_IN_SKILLS,
+              ),
+            )
+          }
         >
           {t('Valider', 'Confirm')}
         </button>
