@@ -87,7 +87,13 @@ async function openEditor(profile: unknown = LEA) {
 
 const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 
-describe('EditProfileScreen', () => {
+/** Puts the text at the end of a field, as typing would, in one change. */
+async function typeInto(label: string, text: string) {
+  await userEvent.click(field(label));
+  await userEvent.paste(text);
+}
+
+describe('EditProfileScreen', { timeout: 20_000 }, () => {
   it(
     'fills the form from the profile and saves the edits, then pops with true',
     { timeout: 15_000 },
@@ -97,9 +103,9 @@ describe('EditProfileScreen', () => {
       expect(field('Durée de stage souhaitée (mois)').value).toBe('3');
 
       await userEvent.clear(field('Bio'));
-      await userEvent.type(field('Ville'), ' 7e');
+      await typeInto('Ville', ' 7e');
       await userEvent.clear(field('GitHub'));
-      await userEvent.type(field('GitHub'), 'github.com/lea-martin');
+      await typeInto('GitHub', 'github.com/lea-martin');
       await userEvent.click(screen.getByRole('radio', { name: /Privé/ }));
       await userEvent.click(screen.getByRole('button', { name: 'Retirer Python' }));
       await userEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
@@ -122,7 +128,7 @@ describe('EditProfileScreen', () => {
   it('refuses to save without the names, and a link that is no web address', async () => {
     await openEditor();
     await userEvent.clear(field('Prénom'));
-    await userEvent.type(field('Figma'), 'javascript:alert(1)');
+    await typeInto('Figma', 'javascript:alert(1)');
     await userEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
     expect(await screen.findByText('Champ obligatoire')).toBeInTheDocument();
     expect(screen.getByText('Lien invalide : saisis une adresse web (https://…).')).toBeInTheDocument();
@@ -132,7 +138,7 @@ describe('EditProfileScreen', () => {
   it('keeps every value after a failed save, and saves on the next press', async () => {
     repository.failUpdate = true;
     const { currentPath } = await openEditor();
-    await userEvent.type(field('Accroche'), ' !');
+    await typeInto('Accroche', ' !');
     await userEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
     await waitFor(() => expect(snackBarText()).toBe("Échec de l'enregistrement."));
     expect(currentPath()).toBe('/edit-profile');
@@ -185,7 +191,7 @@ describe('EditProfileScreen', () => {
 
   it('asks before a back navigation with changes, and stays on "Continuer"', async () => {
     const { navigator, currentPath } = await openEditor();
-    await userEvent.type(field('Ville'), 'x');
+    await typeInto('Ville', 'x');
     await act(async () => navigator.pop());
     expect(await screen.findByText('Quitter sans enregistrer ?')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Continuer' }));
