@@ -48,6 +48,8 @@ describe.each([
 
     await page.getByRole('button', { name: 'Compétences' }).click();
     await expect.poll(() => page.getByTestId('step-label').textContent()).toBe('Compétences');
+    await page.getByRole('button', { name: 'Pitch vocal' }).click();
+    await expect.poll(() => page.getByTestId('step-label').textContent()).toBe('Pitch vocal');
 
     await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
     await page.getByText('Profil mis à jour.').waitFor();

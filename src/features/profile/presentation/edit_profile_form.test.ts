@@ -186,4 +186,9 @@ describe('activeStepOf', () => {
     expect(activeStepOf([-400, 150, 600], 150)).toBe(1);
     expect(activeStepOf([-400, 152, 600], 150)).toBe(0);
   });
+
+  it('makes the last section on screen current once the list is scrolled to its end', () => {
+    expect(activeStepOf([-900, -300, 400, 700, 900], 150, 844)).toBe(3);
+    expect(activeStepOf([-900, -300, 400, 700, 900], 150, null)).toBe(1);
+  });
 });

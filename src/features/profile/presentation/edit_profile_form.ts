@@ -230,14 +230,21 @@ export const STEP_THRESHOLD_PX = 140;
 /**
  * The step on screen: the highest index whose section top (null when not laid
  * out) lies within the threshold from the top of the screen; 0 when none does.
- * The threshold is never above where a tapped step scrolls its section to, so
- * that a tapped step always becomes the current one.
+ * The threshold is never above where a tapped step scrolls its section to,
+ * and at the end of the list the last section on screen counts, so that a
+ * tapped step always becomes the current one (the last sections cannot be
+ * scrolled up to the threshold).
  */
-export function activeStepOf(tops: readonly (number | null)[], restingTop = 0): number {
+export function activeStepOf(
+  tops: readonly (number | null)[],
+  restingTop = 0,
+  /** When the list is scrolled to its end: its bottom edge. The last section shown is then current. */
+  endBottom: number | null = null,
+): number {
   const threshold = Math.max(STEP_THRESHOLD_PX, Math.ceil(restingTop) + 1);
   let active = 0;
   tops.forEach((top, i) => {
-    if (top !== null && top <= threshold) active = i;
+    if (top !== null && (top <= threshold || (endBottom !== null && top < endBottom))) active = i;
   });
   return active;
 }

@@ -245,7 +245,9 @@ function EditProfileForm({ profile }: { readonly profile: Profile | null }) {
     const list = listRef.current;
     const resting = list ? list.getBoundingClientRect().top + list.clientHeight * SCROLL_ALIGNMENT : 0;
     const tops = sectionRefs.current.map((el) => (el ? el.getBoundingClientRect().top : null));
-    const next = activeStepOf(tops, resting);
+    const atEnd =
+      list !== null && list.scrollTop > 0 && list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    const next = activeStepOf(tops, resting, atEnd ? list.getBoundingClientRect().bottom : null);
     setActiveStep((current) => (current === next ? current : next));
   };
 
