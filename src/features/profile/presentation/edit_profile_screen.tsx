@@ -115,13 +115,16 @@ export function EditProfileScreen({ profile }: EditProfileScreenProps) {
   const given = profile instanceof Profile ? profile : null;
   const { t } = useL10n();
   const own = useRepositoryQuery({
-    queryKey: ['profile', 'own'],
+    queryKey: ['profile', 'own', 'editor'],
     queryFn: () => sl.get(ProfileRepository).getProfile(),
     enabled: given === null,
+    // Read afresh each time the editor opens, and never swapped under the form while it is edited.
+    gcTime: 0,
+    refetchOnMount: false,
   });
 
   if (given) return <EditProfileForm profile={given} />;
-  if (own.data) return <EditProfileForm key={own.dataUpdatedAt} profile={own.data} />;
+  if (own.data) return <EditProfileForm profile={own.data} />;
   return (
     <div className={styles.screen}>
       <GlassAppBar leading={<AppBackButton />} title={t('Modifier le profil', 'Edit profile')} />
