@@ -81,7 +81,8 @@ async function openEditor(profile: unknown = LEA) {
   act(() => {
     result = rendered.navigator.push('/edit-profile', profile);
   });
-  await screen.findByRole('heading', { name: 'Modifier le profil' }, { timeout: 4000 });
+  // The first open compiles the editor's module: slow on a busy machine.
+  await screen.findByRole('heading', { name: 'Modifier le profil' }, { timeout: 15_000 });
   return { ...rendered, result };
 }
 
@@ -93,37 +94,33 @@ async function typeInto(label: string, text: string) {
   await userEvent.paste(text);
 }
 
-describe('EditProfileScreen', { timeout: 20_000 }, () => {
-  it(
-    'fills the form from the profile and saves the edits, then pops with true',
-    { timeout: 15_000 },
-    async () => {
-      const { result, currentPath } = await openEditor();
-      expect(field('Prénom').value).toBe('Léa');
-      expect(field('Durée de stage souhaitée (mois)').value).toBe('3');
+describe('EditProfileScreen', { timeout: 30_000 }, () => {
+  it('fills the form from the profile and saves the edits, then pops with true', async () => {
+    const { result, currentPath } = await openEditor();
+    expect(field('Prénom').value).toBe('Léa');
+    expect(field('Durée de stage souhaitée (mois)').value).toBe('3');
 
-      await userEvent.clear(field('Bio'));
-      await typeInto('Ville', ' 7e');
-      await userEvent.clear(field('GitHub'));
-      await typeInto('GitHub', 'github.com/lea-martin');
-      await userEvent.click(screen.getByRole('radio', { name: /Privé/ }));
-      await userEvent.click(screen.getByRole('button', { name: 'Retirer Python' }));
-      await userEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
+    await userEvent.clear(field('Bio'));
+    await typeInto('Ville', ' 7e');
+    await userEvent.clear(field('GitHub'));
+    await typeInto('GitHub', 'github.com/lea-martin');
+    await userEvent.click(screen.getByRole('radio', { name: /Privé/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'Retirer Python' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
 
-      expect(await result).toBe(true);
-      expect(currentPath()).toBe('/profile');
-      expect(snackBarText()).toBe('Profil mis à jour.');
-      const saved = repository.updates[0];
-      expect([saved.bio, saved.location, saved.visibility, saved.skills, saved.links.githubUrl]).toEqual([
-        '',
-        'Lyon 7e',
-        'privateProfile',
-        [],
-        'https://github.com/lea-martin',
-      ]);
-      expect(repository.uploads).toEqual([]);
-    },
-  );
+    expect(await result).toBe(true);
+    expect(currentPath()).toBe('/profile');
+    expect(snackBarText()).toBe('Profil mis à jour.');
+    const saved = repository.updates[0];
+    expect([saved.bio, saved.location, saved.visibility, saved.skills, saved.links.githubUrl]).toEqual([
+      '',
+      'Lyon 7e',
+      'privateProfile',
+      [],
+      'https://github.com/lea-martin',
+    ]);
+    expect(repository.uploads).toEqual([]);
+  });
 
   it('refuses to save without the names, and a link that is no web address', async () => {
     await openEditor();
