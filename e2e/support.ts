@@ -19,10 +19,10 @@ export const DESKTOP = { width: 1280, height: 800 };
 
 let browser: Browser | undefined;
 
-/** One browser per test file: call at the top of the file. */
-export function startBrowser(): () => Browser {
+/** One browser per test file: call at the top of the file (with more Chromium switches if it needs them). */
+export function startBrowser(extraArgs: readonly string[] = []): () => Browser {
   beforeAll(async () => {
-    browser = await launchChromium();
+    browser = await launchChromium([...extraArgs]);
   });
   afterAll(async () => {
     await browser?.close();

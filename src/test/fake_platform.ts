@@ -3,6 +3,13 @@ import { AppVersionInfo, PackageInfo } from '../core/platform/app_version';
 import { AudioPlayer, AudioPlayerFactory } from '../core/platform/audio_player';
 import { Clipboard } from '../core/platform/clipboard';
 import { Haptics } from '../core/platform/haptics';
+import { ImagePicker, type PickedImage } from '../core/platform/image_picker';
+import {
+  Microphone,
+  MicrophoneFactory,
+  type MicrophonePermission,
+  type RecordedAudio,
+} from '../core/platform/microphone';
 import { UrlLauncher } from '../core/platform/url_launcher';
 import type { FilePicker, FilePickRequest } from '../core/services/media_upload_service';
 
@@ -209,4 +216,74 @@ export function file(
     body = new Uint8Array([...head, ...new TextEncoder().encode('bytes')]);
   }
   return new File([body], name, { type });
+}
+
+/** A held recording: its bytes, and whether it was discarded. */
+export class FakeRecording implements RecordedAudio {
+  discarded = false;
+  constructor(
+    readonly url = 'blob:pitch',
+    readonly contentType = 'audio/webm',
+    readonly extension = 'webm',
+    readonly bytes = new Uint8Array([1, 2, 3]),
+  ) {}
+  async read(): Promise<Uint8Array> {
+    if (this.discarded) throw new Error('discarded');
+    return this.bytes;
+  }
+  exists(): boolean {
+    return !this.discarded;
+  }
+  discard(): void {
+    this.discarded = true;
+  }
+}
+
+/**
+ * A microphone that answers with `permission`, fails to start when
+ * `failStart` is set, and ends each recording with `next` (a new fake
+ * recording by default).
+ */
+export class FakeMicrophone extends Microphone {
+  permission: MicrophonePermission = 'granted';
+  failStart = false;
+  recordingNow = false;
+  starts = 0;
+  disposed = false;
+  next: () => RecordedAudio | null = () => new FakeRecording();
+
+  async requestPermission(): Promise<MicrophonePermission> {
+    return this.permission;
+  }
+  async start(): Promise<void> {
+    if (this.failStart) throw new Error('recorder refused');
+    this.starts++;
+    this.recordingNow = true;
+  }
+  async stop(): Promise<RecordedAudio | null> {
+    if (!this.recordingNow) return null;
+    this.recordingNow = false;
+    return this.next();
+  }
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+/** Hands out one fake microphone (the last one made is `current`). */
+export class FakeMicrophoneFactory extends MicrophoneFactory {
+  current = new FakeMicrophone();
+  create(): Microphone {
+    return this.current;
+  }
+}
+
+/** An image picker that answers with the given image (or none). */
+export class FakeImagePicker extends ImagePicker {
+  constructor(public image: PickedImage | null = null) {
+    super();
+  }
+  async pickImage(): Promise<PickedImage | null> {
+    return this.image;
+  }
 }

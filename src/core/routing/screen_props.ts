@@ -1,5 +1,6 @@
 import type { CodeVerificationScreenProps } from '../../features/auth/presentation/code_verification_screen';
 import type { ChatDetailScreenProps } from '../../features/chat/presentation/chat_detail_screen';
+import type { EditProfileScreenProps } from '../../features/profile/presentation/edit_profile_screen';
 import type { ParentalSignatureScreenProps } from '../../features/onboarding/presentation/parental_signature_screen';
 import type { ProveFirstOnboardingScreenProps } from '../../features/onboarding/presentation/prove_first_onboarding_screen';
 import type { UsageGuideScreenProps } from '../../features/onboarding/presentation/usage_guide_screen';
@@ -105,7 +106,7 @@ export interface ScreenProps {
   BlockedUsersScreen: NoProps;
   OtherProfileScreen: OtherProfileScreenProps;
   /** The profile to edit, null when none came. */
-  EditProfileScreen: { readonly profile: unknown };
+  EditProfileScreen: EditProfileScreenProps;
   AddProjectScreen: NoProps;
   ProjectDetailScreen: { readonly project: unknown };
   MyVisibilityScreen: NoProps;

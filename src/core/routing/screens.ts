@@ -91,7 +91,8 @@ export const screens: ScreenLoaders = {
   BlockedUsersScreen: () =>
     import('../../features/moderation/presentation/blocked_users_screen').then((m) => m.BlockedUsersScreen),
   OtherProfileScreen: placeholder('OtherProfileScreen'),
-  EditProfileScreen: placeholder('EditProfileScreen'),
+  EditProfileScreen: () =>
+    import('../../features/profile/presentation/edit_profile_screen').then((m) => m.EditProfileScreen),
   AddProjectScreen: placeholder('AddProjectScreen'),
   ProjectDetailScreen: placeholder('ProjectDetailScreen'),
   MyVisibilityScreen: placeholder('MyVisibilityScreen'),

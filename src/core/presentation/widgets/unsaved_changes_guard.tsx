@@ -56,23 +56,30 @@ function BackBlocker({ pageKey, message }: { pageKey: string; message?: string }
   const blocker = useBlocker(shouldBlock);
   const asking = useRef(false);
 
+  useEffect(() => {
+    if (blocker.state !== 'blocked' || asking.current) return;
+    asking.current = true;
+    const held = blocker;
+    void confirmLeaving(isFr, message).then((leave) => {
+      asking.current = false;
+      // Confirmed: the held back navigation goes through. Cancelled or dismissed: the page stays.
+      if (leave) held.proceed();
+      else held.reset();
+    });
+  }, [blocker, isFr, message]);
+
+  return null;
+}
+
+/**
+ * The guard's question, for a way out that is no back navigation (a back
+ * arrow on a page opened directly, with nothing under it): true to leave.
+ */
+export async function confirmLeaving(isFr: boolean, message?: string): Promise<boolean> {
   const title = isFr ? 'Quitter sans enregistrer ?' : 'Leave without saving?';
   const text =
     message ?? (isFr ? 'Tes modifications ne seront pas sauvegardées.' : "Your changes won't be saved.");
   const leave = isFr ? 'Quitter' : 'Leave';
   const stay = isFr ? 'Continuer' : 'Continue';
-
-  useEffect(() => {
-    if (blocker.state !== 'blocked' || asking.current) return;
-    asking.current = true;
-    const held = blocker;
-    void showGlassConfirmDialog(title, text, leave, stay, { destructive: true }).then((answer) => {
-      asking.current = false;
-      // Confirmed: the held back navigation goes through. Cancelled or dismissed: the page stays.
-      if (answer === true) held.proceed();
-      else held.reset();
-    });
-  }, [blocker, title, text, leave, stay]);
-
-  return null;
+  return (await showGlassConfirmDialog(title, text, leave, stay, { destructive: true })) === true;
 }

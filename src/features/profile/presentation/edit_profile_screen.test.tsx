@@ -1,0 +1,241 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sl } from '../../../core/di/service_locator';
+import { ImagePicker } from '../../../core/platform/image_picker';
+import { MicrophoneFactory } from '../../../core/platform/microphone';
+import {
+  FakeImagePicker,
+  FakeMicrophoneFactory,
+  deferred,
+  registerFakePlatform,
+} from '../../../test/fake_platform';
+import {
+  disposeRenderedScreens,
+  renderScreen,
+  signedInSession,
+  snackBarText,
+} from '../../../test/render_screen';
+import { ExternalLinks } from '../domain/external_links';
+import { Profile } from '../domain/profile';
+import { ProfileRepository } from '../domain/profile_repository';
+import { ProfileSkill, type SkillCatalogEntry } from '../domain/profile_skill';
+import { StubProfileRepository } from '../testing/stub_profile_repository';
+
+const LEA = new Profile({
+  id: 'p1',
+  userId: 'u1',
+  firstName: 'Léa',
+  lastName: 'Martin',
+  headline: 'Développeuse mobile',
+  bio: 'Passionnée de mobile.',
+  location: 'Lyon',
+  region: 'Auvergne-Rhône-Alpes',
+  seekingContractTypes: ['stage'],
+  internshipDurationMonths: 3,
+  links: new ExternalLinks({ githubUrl: 'https://github.com/lea' }),
+  skills: [new ProfileSkill({ id: 'python', labelFr: 'Python', level: 3 })],
+});
+
+class EditorRepository extends StubProfileRepository {
+  updates: Profile[] = [];
+  uploads: { size: number; contentType: string; extension: string }[] = [];
+  failUpdate = false;
+  own = LEA;
+  override async getProfile(): Promise<Profile> {
+    return this.own;
+  }
+  override async updateProfile(profile: Profile): Promise<Profile> {
+    if (this.failUpdate) throw new Error('network');
+    this.updates.push(profile);
+    return profile;
+  }
+  override async uploadAvatar(bytes: Uint8Array, contentType: string, extension: string): Promise<string> {
+    this.uploads.push({ size: bytes.length, contentType, extension });
+    return 'https://cdn.example/u1/avatar.png?v=1';
+  }
+  override async getSkillsCatalog(): Promise<SkillCatalogEntry[]> {
+    return [];
+  }
+}
+
+let repository: EditorRepository;
+let pictures: FakeImagePicker;
+
+beforeEach(() => {
+  repository = new EditorRepository();
+  pictures = new FakeImagePicker();
+  sl.registerInstance(ProfileRepository, repository);
+  sl.registerInstance(ImagePicker, pictures);
+  sl.registerInstance(MicrophoneFactory, new FakeMicrophoneFactory());
+  registerFakePlatform();
+});
+afterEach(disposeRenderedScreens);
+
+/** Opens the editor over the profile page as the profile page does, with the push's result. */
+async function openEditor(profile: unknown = LEA) {
+  const { auth } = await signedInSession();
+  const rendered = renderScreen('/profile', { real: ['EditProfileScreen'], auth });
+  await screen.findByTestId('placeholder-screen');
+  let result!: Promise<unknown>;
+  act(() => {
+    result = rendered.navigator.push('/edit-profile', profile);
+  });
+  // The first open compiles the editor's module: slow on a busy machine.
+  await screen.findByRole('heading', { name: 'Modifier le profil' }, { timeout: 15_000 });
+  return { ...rendered, result };
+}
+
+const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
+
+/** Puts the text at the end of a field, as typing would, in one change. */
+async function typeInto(label: string, text: string) {
+  await userEvent.click(field(label));
+  await userEvent.paste(text);
+}
+
+describe('EditProfileScreen', { timeout: 30_000 }, () => {
+  it('fills the form from the profile and saves the edits, then pops with true', async () => {
+    const { result, currentPath } = await openEditor();
+    expect(field('Prénom').value).toBe('Léa');
+    expect(field('Durée de stage souhaitée (mois)').value).toBe('3');
+
+    await userEvent.clear(field('Bio'));
+    await typeInto('Ville', ' 7e');
+    await userEvent.clear(field('GitHub'));
+    await typeInto('GitHub', 'github.com/lea-martin');
+    await userEvent.click(screen.getByRole('radio', { name: /Privé/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'Retirer Python' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
+
+    expect(await result).toBe(true);
+    expect(currentPath()).toBe('/profile');
+    expect(snackBarText()).toBe('Profil mis à jour.');
+    const saved = repository.updates[0];
+    expect([saved.bio, saved.location, saved.visibility, saved.skills, saved.links.githubUrl]).toEqual([
+      '',
+      'Lyon 7e',
+      'privateProfile',
+      [],
+      'https://github.com/lea-martin',
+    ]);
+    expect(repository.uploads).toEqual([]);
+  });
+
+  it('refuses to save without the names, and a link that is no web address', async () => {
+    await openEditor();
+    await userEvent.clear(field('Prénom'));
+    await typeInto('Figma', 'javascript:alert(1)');
+    await userEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
+    expect(await screen.findByText('Champ obligatoire')).toBeInTheDocument();
+    expect(screen.getByText('Lien invalide : saisis une adresse web (https://…).')).toBeInTheDocument();
+    expect(repository.updates).toEqual([]);
+  });
+
+  it('keeps every value after a failed save, and saves on the next press', async () => {
+    repository.failUpdate = true;
+    const { currentPath } = await openEditor();
+    await typeInto('Accroche', ' !');
+    await userEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
+    await waitFor(() => expect(snackBarText()).toBe("Échec de l'enregistrement."));
+    expect(currentPath()).toBe('/edit-profile');
+    expect(field('Accroche').value).toBe('Développeuse mobile !');
+    repository.failUpdate = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
+    await waitFor(() => expect(currentPath()).toBe('/profile'));
+    expect(repository.updates[0].headline).toBe('Développeuse mobile !');
+  });
+
+  it.each([
+    ['portrait.gif', 10, 'Format non supporté : choisis une image JPG, PNG ou WebP.'],
+    ['portrait.png', 5 * 1024 * 1024 + 1, 'Image trop lourde (5 Mo max).'],
+  ])('refuses %s of %i bytes with its message and uploads nothing', async (name, size, message) => {
+    pictures.image = { name, bytes: new Uint8Array(size) };
+    await openEditor();
+    await userEvent.click(screen.getByTitle('Changer la photo'));
+    await waitFor(() => expect(snackBarText()).toBe(message));
+    await userEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
+    await waitFor(() => expect(repository.updates).toHaveLength(1));
+    expect(repository.uploads).toEqual([]);
+  });
+
+  it('uploads a picked photo on save and writes its address', async () => {
+    URL.createObjectURL ??= () => 'blob:x';
+    URL.revokeObjectURL ??= () => {};
+    pictures.image = { name: 'Portrait.PNG', bytes: new Uint8Array(5 * 1024 * 1024) };
+    await openEditor();
+    await userEvent.click(screen.getByTitle('Changer la photo'));
+    await screen.findByTestId('picked-avatar');
+    await userEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
+    await waitFor(() => expect(repository.updates).toHaveLength(1));
+    expect(repository.uploads).toEqual([
+      { size: 5 * 1024 * 1024, contentType: 'image/png', extension: 'png' },
+    ]);
+    expect(repository.updates[0].avatarUrl).toBe('https://cdn.example/u1/avatar.png?v=1');
+  });
+
+  it('hides the internship length once "Stage" is deselected, and keeps the stored length', async () => {
+    await openEditor();
+    await userEvent.click(screen.getByRole('button', { name: 'Stage' }));
+    expect(screen.queryByLabelText('Durée de stage souhaitée (mois)')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
+    await waitFor(() => expect(repository.updates).toHaveLength(1));
+    expect([
+      repository.updates[0].internshipDurationMonths,
+      repository.updates[0].seekingContractTypes,
+    ]).toEqual([3, []]);
+  });
+
+  it('asks before a back navigation with changes, and stays on "Continuer"', async () => {
+    const { navigator, currentPath } = await openEditor();
+    await typeInto('Ville', 'x');
+    await act(async () => navigator.pop());
+    expect(await screen.findByText('Quitter sans enregistrer ?')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Continuer' }));
+    expect(currentPath()).toBe('/edit-profile');
+    await act(async () => navigator.pop());
+    await userEvent.click(await screen.findByRole('button', { name: 'Quitter' }));
+    await waitFor(() => expect(currentPath()).toBe('/profile'));
+  });
+
+  it('leaves at once without changes, and choosing the region already shown marks nothing', async () => {
+    const { navigator, currentPath } = await openEditor();
+    await userEvent.click(field('Région'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Auvergne-Rhône-Alpes' }));
+    await act(async () => navigator.pop());
+    await waitFor(() => expect(currentPath()).toBe('/profile'));
+    expect(screen.queryByText('Quitter sans enregistrer ?')).toBeNull();
+  });
+
+  it('replaces the skills with the picker’s choice', async () => {
+    await openEditor();
+    expect(screen.getByText('1 compétence sélectionnée')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Modifier' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'React' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Valider' }));
+    expect(await screen.findByText('2 compétences sélectionnées')).toBeInTheDocument();
+  });
+
+  it("opened without a profile, loads the signed-in apprentice's own", async () => {
+    const held = deferred<Profile>();
+    repository.getProfile = () => held.promise;
+    const { auth } = await signedInSession();
+    renderScreen('/edit-profile', { real: ['EditProfileScreen'], auth });
+    expect(await screen.findByLabelText('Chargement du profil')).toBeInTheDocument();
+    await act(async () => held.resolve(LEA.copyWith({ firstName: 'Inès' })));
+    expect((await screen.findByLabelText<HTMLInputElement>('Prénom')).value).toBe('Inès');
+  });
+
+  it('offers "Réessayer" when its own profile cannot be loaded', async () => {
+    let calls = 0;
+    repository.getProfile = async () => {
+      calls++;
+      if (calls === 1) throw new Error('offline');
+      return LEA;
+    };
+    const { auth } = await signedInSession();
+    renderScreen('/edit-profile', { real: ['EditProfileScreen'], auth });
+    await userEvent.click(await screen.findByRole('button', { name: 'Réessayer' }));
+    expect((await screen.findByLabelText<HTMLInputElement>('Prénom')).value).toBe('Léa');
+  });
+});
