@@ -5,6 +5,9 @@ import type { UsageGuideScreenProps } from '../../features/onboarding/presentati
 import type { PublicApprenticeScreenProps } from '../../features/public/presentation/public_apprentice_screen';
 import type { PublicEnterpriseScreenProps } from '../../features/public/presentation/public_enterprise_screen';
 import type { PublicSchoolScreenProps } from '../../features/public/presentation/public_school_screen';
+import type { PublicOfferScreenProps } from '../../features/public/presentation/public_offer_screen';
+import type { PublicJobsScreenProps } from '../../features/public/presentation/public_jobs_screen';
+import type { CareersHubScreenProps } from '../../features/public/presentation/careers_hub_screen';
 import type { NotFoundPageProps } from './not_found_page';
 import type {
   ChallengeSubmissionsArgs,
@@ -131,9 +134,9 @@ export interface ScreenProps {
   PublicApprenticeScreen: PublicApprenticeScreenProps;
   PublicEnterpriseScreen: PublicEnterpriseScreenProps;
   PublicSchoolScreen: PublicSchoolScreenProps;
-  PublicOfferScreen: { readonly id: string };
-  CareersHubScreen: { readonly region: string | null };
-  PublicJobsScreen: { readonly trade: string; readonly region: string | null };
+  PublicOfferScreen: PublicOfferScreenProps;
+  CareersHubScreen: CareersHubScreenProps;
+  PublicJobsScreen: PublicJobsScreenProps;
   HowItWorksScreen: NoProps;
   TestimonialsScreen: NoProps;
   CompareScreen: NoProps;
