@@ -34,7 +34,9 @@ describe('HowItWorksScreen', () => {
     expect(screen.getAllByRole('listitem').filter((li) => li.parentElement?.tagName === 'OL')).toHaveLength(
       4,
     );
-    expect(screenViews()).toEqual([{ name: 'screen_view', props: { screen: 'how_it_works' } }]);
+    await waitFor(() =>
+      expect(screenViews()).toEqual([{ name: 'screen_view', props: { screen: 'how_it_works' } }]),
+    );
     // Only the first audience card has a button.
     const cards = screen.getAllByRole('region');
     expect(cards.map((card) => within(card).queryAllByRole('button').length)).toEqual([1, 0, 0]);
@@ -59,7 +61,9 @@ describe('CompareScreen', () => {
     const user = userEvent.setup();
     const { currentPath } = open('/comparatif', 'CompareScreen');
     const table = await screen.findByRole('table');
-    expect(screenViews()).toEqual([{ name: 'screen_view', props: { screen: 'compare' } }]);
+    await waitFor(() =>
+      expect(screenViews()).toEqual([{ name: 'screen_view', props: { screen: 'compare' } }]),
+    );
     const row = (feature: string) =>
       within(table).getByRole('rowheader', { name: feature }).closest('tr')!.querySelectorAll('td > span');
     const cells = row('Vérifications gov (SIRET / UAI)');
@@ -95,7 +99,9 @@ describe('TestimonialsScreen', () => {
     const { currentPath } = open('/temoignages', 'TestimonialsScreen');
     expect(await screen.findByRole('heading', { name: 'Les témoignages arrivent bientôt' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Tous' })).toBeNull();
-    expect(screenViews()).toEqual([{ name: 'screen_view', props: { screen: 'testimonials' } }]);
+    await waitFor(() =>
+      expect(screenViews()).toEqual([{ name: 'screen_view', props: { screen: 'testimonials' } }]),
+    );
     await user.click(screen.getByRole('button', { name: 'Voir comment ça marche' }));
     await waitFor(() => expect(currentPath()).toBe('/comment-ca-marche'));
   });

@@ -59,10 +59,12 @@ describe('PublicOfferScreen', () => {
     // No date is known for the demo offer: none is written.
     expect(jobPosting()).toMatchObject({ title: 'Apprenti(e) boulanger, CAP H/F' });
     expect(jobPosting()).not.toHaveProperty('datePosted');
-    expect(session.analytics.events).toContainEqual({
-      name: 'screen_view',
-      props: { screen: 'public_offer', offer_id: 'a&role=admin' },
-    });
+    await waitFor(() =>
+      expect(session.analytics.events).toContainEqual({
+        name: 'screen_view',
+        props: { screen: 'public_offer', offer_id: 'a&role=admin' },
+      }),
+    );
 
     await user.click(screen.getAllByRole('button', { name: 'Postuler à cette offre' })[0]);
     await waitFor(() =>
@@ -159,10 +161,12 @@ describe('PublicJobsScreen', () => {
       'Apprenti(e), CAP en alternance H/F, Maison artisanale · Lyon · Apprentissage',
       'Alternant(e), BTS H/F, Entreprise partenaire · Paris · Alternance',
     ]);
-    expect(session.analytics.events).toContainEqual({
-      name: 'screen_view',
-      props: { screen: 'public_jobs', metier: 'boulangerie', region: null },
-    });
+    await waitFor(() =>
+      expect(session.analytics.events).toContainEqual({
+        name: 'screen_view',
+        props: { screen: 'public_jobs', metier: 'boulangerie', region: null },
+      }),
+    );
     await user.click(screen.getAllByRole('button', { name: /^Alternant/ })[0]);
     await waitFor(() => expect(currentPath()).toBe('/offre/demo-2'));
   });
@@ -224,10 +228,12 @@ describe('CareersHubScreen', () => {
       .map((c) => c.lastChild?.previousSibling?.textContent);
     expect(figures).toEqual(['58', '10', '13']);
     expect(screen.getAllByRole('region')).toHaveLength(10);
-    expect(session.analytics.events).toContainEqual({
-      name: 'screen_view',
-      props: { screen: 'careers_hub', region: 'Bretagne' },
-    });
+    await waitFor(() =>
+      expect(session.analytics.events).toContainEqual({
+        name: 'screen_view',
+        props: { screen: 'careers_hub', region: 'Bretagne' },
+      }),
+    );
     await user.click(screen.getByRole('button', { name: 'Peintre en bâtiment' }));
     await waitFor(() => expect(currentPath()).toBe('/metiers/peintre%20en%20b%C3%A2timent/bretagne'));
   });
