@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import type { IconType } from 'react-icons';
-import { MdChevronRight, MdLeaderboard, MdShare, MdTag, MdVerified } from 'react-icons/md';
+import { MdLeaderboard, MdShare, MdTag, MdVerified } from 'react-icons/md';
 import { AppButton } from '../../../core/presentation/widgets/app_button';
 import {
   PartnerLogoStrip,
@@ -9,7 +9,7 @@ import {
 import { WebStatCounter, WebStatRow } from '../../../core/presentation/widgets/web/web_stat_counter';
 import { WebStickyCta } from '../../../core/presentation/widgets/web/web_sticky_cta';
 import { WebTrustedBy, type TrustedByItem } from '../../../core/presentation/widgets/web/web_trusted_by';
-import { PublicPageFrame } from './public_page_frame';
+import { PublicLinkRow, PublicPageFrame } from './public_page_frame';
 import type { TrustChip } from './public_page_rules';
 import styles from './public_page.module.css';
 
@@ -120,11 +120,7 @@ export function OrganisationPublicPage(props: OrganisationPublicPageProps) {
         <PartnerLogoStrip title={props.partnersTitle} partners={props.partners} />
         <WebTrustedBy title={props.trustedTitle} items={props.trustedItems} />
       </div>
-      <button type="button" className={styles.rankingRow} onClick={props.onRanking}>
-        <MdLeaderboard size={24} aria-hidden="true" />
-        <span className={styles.rankingTitle}>{props.rankingTitle}</span>
-        <MdChevronRight size={24} aria-hidden="true" />
-      </button>
+      <PublicLinkRow icon={MdLeaderboard} label={props.rankingTitle} onPressed={props.onRanking} />
     </PublicPageFrame>
   );
 }

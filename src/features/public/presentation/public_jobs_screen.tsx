@@ -13,7 +13,7 @@ import { upperFirst } from '../../../core/utils/name_formatting';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { PublicRecruiterDirectory } from '../../web/domain/public_recruiter_directory';
 import { DEMO_LISTING_OFFERS } from './public_demo_content';
-import { PublicPageFrame, PublicPageProgress } from './public_page_frame';
+import { PublicLinkRow, PublicPageFrame, PublicPageProgress } from './public_page_frame';
 import { listingPlaceSuffix, offerTileMeta, type ListingOffer } from './public_page_rules';
 import styles from './public_listing.module.css';
 
@@ -137,11 +137,7 @@ export function PublicJobsScreen({ metier, region }: PublicJobsScreenProps) {
         {place}. Entreprises vérifiées, candidature en 2 minutes, sans lettre de motivation.
       </p>
       {body}
-      <button type="button" className={styles.linkRow} onClick={toHub}>
-        <MdExplore size={24} aria-hidden="true" />
-        <span>{explore}</span>
-        <MdChevronRight size={24} aria-hidden="true" />
-      </button>
+      <PublicLinkRow icon={MdExplore} label={explore} onPressed={toHub} />
     </PublicPageFrame>
   );
 }

@@ -1,15 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { IconType } from 'react-icons';
-import {
-  MdBadge,
-  MdBusiness,
-  MdChevronRight,
-  MdExplore,
-  MdPlace,
-  MdSchedule,
-  MdWork,
-  MdWorkOff,
-} from 'react-icons/md';
+import { MdBadge, MdBusiness, MdExplore, MdPlace, MdSchedule, MdWork, MdWorkOff } from 'react-icons/md';
 import { AnalyticsService } from '../../../core/analytics/analytics_service';
 import { sl } from '../../../core/di/service_locator';
 import { AppButton } from '../../../core/presentation/widgets/app_button';
@@ -28,7 +19,7 @@ import {
   DEMO_OFFER_METIER,
   DEMO_OFFER_TITLE,
 } from './public_demo_content';
-import { PublicNotFound, PublicPageFrame, PublicPageProgress } from './public_page_frame';
+import { PublicLinkRow, PublicNotFound, PublicPageFrame, PublicPageProgress } from './public_page_frame';
 import { usePublicLookup } from './public_lookup';
 import {
   DEMO_TOWN,
@@ -166,24 +157,16 @@ export function PublicOfferScreen({ id }: PublicOfferScreenProps) {
       <h3 className={`text-titleMedium ${styles.heading}`}>Description du poste</h3>
       <p className={`text-bodyMedium ${styles.description}`}>{description}</p>
       <AppButton className={styles.apply} label="Postuler à cette offre" onPressed={apply} />
-      <button
-        type="button"
-        className={styles.linkRow}
-        onClick={() => void navigator.push(offerCompanyRoute(company))}
-      >
-        <MdBusiness size={24} aria-hidden="true" />
-        <span>En savoir plus sur {company}</span>
-        <MdChevronRight size={24} aria-hidden="true" />
-      </button>
-      <button
-        type="button"
-        className={styles.linkRow}
-        onClick={() => void navigator.push(metierListingRoute(metier))}
-      >
-        <MdExplore size={24} aria-hidden="true" />
-        <span>Toutes les offres en {metier}</span>
-        <MdChevronRight size={24} aria-hidden="true" />
-      </button>
+      <PublicLinkRow
+        icon={MdBusiness}
+        label={`En savoir plus sur ${company}`}
+        onPressed={() => void navigator.push(offerCompanyRoute(company))}
+      />
+      <PublicLinkRow
+        icon={MdExplore}
+        label={`Toutes les offres en ${metier}`}
+        onPressed={() => void navigator.push(metierListingRoute(metier))}
+      />
     </PublicPageFrame>
   );
 }

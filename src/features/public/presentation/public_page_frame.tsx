@@ -1,6 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import type { IconType } from 'react-icons';
-import { MdSearchOff, MdShare } from 'react-icons/md';
+import { MdChevronRight, MdSearchOff, MdShare } from 'react-icons/md';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
 import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
@@ -104,5 +104,24 @@ export function PublicNotFound({
         />
       </main>
     </div>
+  );
+}
+
+/** A full-width row of a public page that opens another page: its icon, its label, a chevron. */
+export function PublicLinkRow({
+  icon: Icon,
+  label,
+  onPressed,
+}: {
+  icon: IconType;
+  label: string;
+  onPressed: () => void;
+}) {
+  return (
+    <button type="button" className={styles.rankingRow} onClick={onPressed}>
+      <Icon size={24} aria-hidden="true" />
+      <span className={styles.rankingTitle}>{label}</span>
+      <MdChevronRight size={24} aria-hidden="true" />
+    </button>
   );
 }
