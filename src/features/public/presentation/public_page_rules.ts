@@ -216,7 +216,7 @@ export function starFills(rating: number): boolean[] {
 
 /**
  * The initials of a testimonial's author: the first character of each of the
- * first two words (split at blanks, empty pieces skipped), case kept; "?"
+ * first two words (split at blanks, empty words skipped), case kept; "?"
  * when the name has no word.
  */
 export function authorInitials(name: string): string {
