@@ -39,6 +39,12 @@ export default defineConfig(({ mode }) => {
           '/register': ['src/features/onboarding/presentation/prove_first_onboarding_screen'],
           '/onboarding-flow': ['src/features/onboarding/presentation/prove_first_onboarding_screen'],
           '/code-verification': ['src/features/auth/presentation/code_verification_screen'],
+          // Public pages that read no data: the rest of the table and their own screen, no wiring.
+          '/comment-ca-marche': [
+            'src/core/routing/later_routes',
+            'src/features/public/presentation/how_it_works_screen',
+          ],
+          '/comparatif': ['src/core/routing/later_routes', 'src/features/public/presentation/compare_screen'],
         },
         // Any other address (but "/", the splash) waits for the rest of the route
         // table and the wiring, and in production for the data client.

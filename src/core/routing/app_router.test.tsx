@@ -141,11 +141,11 @@ const ROWS: Row[] = [
   ['/c/0751234A', 'PublicSchoolScreen', { 'arg-uai': '"0751234A"' }],
   ['/offre/42', 'PublicOfferScreen', { 'arg-id': '"42"' }],
   ['/metiers?region=bretagne', 'CareersHubScreen', { 'arg-region': '"bretagne"' }],
-  ['/metiers/boulanger', 'PublicJobsScreen', { 'arg-trade': '"boulanger"', 'arg-region': 'aucun' }],
+  ['/metiers/boulanger', 'PublicJobsScreen', { 'arg-metier': '"boulanger"', 'arg-region': 'aucun' }],
   [
     '/metiers/boulanger/%C3%AEle-de-france',
     'PublicJobsScreen',
-    { 'arg-trade': '"boulanger"', 'arg-region': '"île-de-france"' },
+    { 'arg-metier': '"boulanger"', 'arg-region': '"île-de-france"' },
   ],
   ['/comment-ca-marche', 'HowItWorksScreen'],
   ['/temoignages', 'TestimonialsScreen'],

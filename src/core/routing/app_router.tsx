@@ -110,6 +110,16 @@ const loadLaterRoutes = (): Promise<LaterRoutes> => import('./later_routes');
 /** The screens a first visit can show before anything else has loaded. */
 const FIRST_SCREENS: ReadonlySet<ScreenName> = new Set(['SplashScreen', 'SignInScreen', 'NotFoundScreen']);
 
+/**
+ * Public pages that read no data before they show (the testimonials wait for
+ * their data themselves): they open without waiting for the services.
+ */
+const STATIC_SCREENS: ReadonlySet<ScreenName> = new Set([
+  'HowItWorksScreen',
+  'CompareScreen',
+  'TestimonialsScreen',
+]);
+
 /** What a page that needs a signed-in user shows to anybody else (loaded with the first one). */
 const SignInRequiredPage = lazy(() => import('./sign_in_required_page'));
 
@@ -189,7 +199,7 @@ async function loadRouteScreen<N extends ScreenName>(
   beforeScreen?: () => Promise<void>,
 ): Promise<ComponentType> {
   const loadScreen = screens[def.screen];
-  const waits = beforeScreen && !FIRST_SCREENS.has(def.screen);
+  const waits = beforeScreen && !FIRST_SCREENS.has(def.screen) && !STATIC_SCREENS.has(def.screen);
   const [Screen] = await Promise.all([loadScreen(), waits ? beforeScreen() : undefined]);
   return routeScreen(def, Screen);
 }

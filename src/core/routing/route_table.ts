@@ -189,10 +189,10 @@ const publicRoutes: RouteDef[] = [
   appPage('/offre/:id', 'PublicOfferScreen', { args: (s) => ({ id: param(s, 'id') }) }),
   appPage(RoutePaths.careersHub, 'CareersHubScreen', { args: (s) => ({ region: query(s, 'region') }) }),
   appPage('/metiers/:metier', 'PublicJobsScreen', {
-    args: (s) => ({ trade: param(s, 'metier'), region: null }),
+    args: (s) => ({ metier: param(s, 'metier'), region: null }),
   }),
   appPage('/metiers/:metier/:region', 'PublicJobsScreen', {
-    args: (s) => ({ trade: param(s, 'metier'), region: param(s, 'region') }),
+    args: (s) => ({ metier: param(s, 'metier'), region: param(s, 'region') }),
   }),
   appPage(RoutePaths.howItWorks, 'HowItWorksScreen'),
   appPage(RoutePaths.testimonials, 'TestimonialsScreen'),

@@ -8,6 +8,9 @@ import type { ChallengeDetailScreenProps } from '../../features/arena/presentati
 import type { PublicApprenticeScreenProps } from '../../features/public/presentation/public_apprentice_screen';
 import type { PublicEnterpriseScreenProps } from '../../features/public/presentation/public_enterprise_screen';
 import type { PublicSchoolScreenProps } from '../../features/public/presentation/public_school_screen';
+import type { PublicOfferScreenProps } from '../../features/public/presentation/public_offer_screen';
+import type { PublicJobsScreenProps } from '../../features/public/presentation/public_jobs_screen';
+import type { CareersHubScreenProps } from '../../features/public/presentation/careers_hub_screen';
 import type { LegalScreenProps } from '../../features/settings/presentation/screens/legal_screen';
 import type { NotFoundPageProps } from './not_found_page';
 import type {
@@ -134,9 +137,9 @@ export interface ScreenProps {
   PublicApprenticeScreen: PublicApprenticeScreenProps;
   PublicEnterpriseScreen: PublicEnterpriseScreenProps;
   PublicSchoolScreen: PublicSchoolScreenProps;
-  PublicOfferScreen: { readonly id: string };
-  CareersHubScreen: { readonly region: string | null };
-  PublicJobsScreen: { readonly trade: string; readonly region: string | null };
+  PublicOfferScreen: PublicOfferScreenProps;
+  CareersHubScreen: CareersHubScreenProps;
+  PublicJobsScreen: PublicJobsScreenProps;
   HowItWorksScreen: NoProps;
   TestimonialsScreen: NoProps;
   CompareScreen: NoProps;

@@ -149,12 +149,18 @@ export const screens: ScreenLoaders = {
     ),
   PublicSchoolScreen: () =>
     import('../../features/public/presentation/public_school_screen').then((m) => m.PublicSchoolScreen),
-  PublicOfferScreen: placeholder('PublicOfferScreen'),
-  CareersHubScreen: placeholder('CareersHubScreen'),
-  PublicJobsScreen: placeholder('PublicJobsScreen'),
-  HowItWorksScreen: placeholder('HowItWorksScreen'),
-  TestimonialsScreen: placeholder('TestimonialsScreen'),
-  CompareScreen: placeholder('CompareScreen'),
+  PublicOfferScreen: () =>
+    import('../../features/public/presentation/public_offer_screen').then((m) => m.PublicOfferScreen),
+  CareersHubScreen: () =>
+    import('../../features/public/presentation/careers_hub_screen').then((m) => m.CareersHubScreen),
+  PublicJobsScreen: () =>
+    import('../../features/public/presentation/public_jobs_screen').then((m) => m.PublicJobsScreen),
+  HowItWorksScreen: () =>
+    import('../../features/public/presentation/how_it_works_screen').then((m) => m.HowItWorksScreen),
+  TestimonialsScreen: () =>
+    import('../../features/public/presentation/testimonials_screen').then((m) => m.TestimonialsScreen),
+  CompareScreen: () =>
+    import('../../features/public/presentation/compare_screen').then((m) => m.CompareScreen),
 
   // Web workspace: sign-in, onboarding, creation.
   WebLoginScreen: placeholder('WebLoginScreen'),

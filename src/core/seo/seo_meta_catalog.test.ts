@@ -488,8 +488,10 @@ describe('SeoMetaCatalog.jobPosting', () => {
       datePosted: new Date('not a date'),
       validThrough: '01/07/2025',
     });
-    expect(meta.jsonLd[0].datePosted).toBeNull();
+    expect(meta.jsonLd[0]).not.toHaveProperty('datePosted');
     expect(meta.jsonLd[0]).not.toHaveProperty('validThrough');
+    const unknown = SeoMetaCatalog.jobPosting({ ...offer, datePosted: null });
+    expect(unknown.jsonLd[0]).not.toHaveProperty('datePosted');
   });
 
   it('encodes the trade in the breadcrumb address and the id in the canonical one', () => {

@@ -1,3 +1,4 @@
+import { upperFirst } from '../utils/name_formatting';
 import { DEFAULT_SEO_IMAGE, PUBLIC_WEB_ORIGIN } from './public_web_origin';
 import { SeoMeta, type JsonLdObject } from './seo_meta';
 
@@ -48,8 +49,8 @@ export interface JobPostingSeoInput {
   readonly city?: string | null;
   /** The contract code; "stage" is an internship, anything else (or none) full time. */
   readonly contractType?: string | null;
-  /** A `Date` (read in its own local calendar) or a date-only "YYYY-MM-DD" text. */
-  readonly datePosted: Date | string;
+  /** A `Date` (read in its own local calendar) or a date-only "YYYY-MM-DD" text; left out when unknown. */
+  readonly datePosted?: Date | string | null;
   readonly description: string;
   readonly trade: string;
   readonly offerId: string;
@@ -86,11 +87,6 @@ function cut(text: string): string {
 /** One path segment: an id or slug can never add a segment, a query or a fragment. */
 function segment(text: string): string {
   return encodeURIComponent(text);
-}
-
-function capitalize(text: string): string {
-  const [first = '', ...rest] = Array.from(text);
-  return first.toUpperCase() + rest.join('');
 }
 
 function pad(value: number, width: number): string {
@@ -239,7 +235,7 @@ export class SeoMetaCatalog {
   /** The open offers of one trade, optionally in one region, /metiers/<trade>[/<region>]. */
   static jobsListing(input: JobsListingSeoInput): SeoMeta {
     const region = given(input.region);
-    const trade = capitalize(input.trade);
+    const trade = upperFirst(input.trade);
     const where = region ? ` en ${region}` : ' en France';
     const slug = segment(input.trade.toLowerCase());
     const regionPath = region ? `/${segment(region.toLowerCase())}` : '';
@@ -300,8 +296,10 @@ export class SeoMetaCatalog {
       '@type': 'JobPosting',
       title: input.title,
       description: clean,
-      datePosted: isoDate(input.datePosted),
     };
+    // Unknown dates are left out rather than invented.
+    const datePosted = isoDate(input.datePosted);
+    if (datePosted) posting.datePosted = datePosted;
     const validThrough = isoDate(input.validThrough);
     if (validThrough) posting.validThrough = validThrough;
     Object.assign(posting, {

@@ -7,6 +7,12 @@ export function firstGrapheme(text: string): string {
   return '';
 }
 
+/** The text with its first character upper-cased and the rest unchanged ("île-de-france" → "Île-de-france"). */
+export function upperFirst(text: string): string {
+  const [first = '', ...rest] = Array.from(text);
+  return first.toUpperCase() + rest.join('');
+}
+
 /**
  * The upper-cased initials of the first `max` words of a name ("jean  pierre dupont" → "JP"); "?" when the
  * name has no word.

@@ -1,9 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import type { IconType } from 'react-icons';
-import { MdChevronRight, MdLeaderboard, MdSearchOff, MdShare, MdTag, MdVerified } from 'react-icons/md';
-import type { QueryKey } from '@tanstack/react-query';
+import { MdLeaderboard, MdShare, MdTag, MdVerified } from 'react-icons/md';
 import { AppButton } from '../../../core/presentation/widgets/app_button';
-import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
 import {
   PartnerLogoStrip,
   type PartnerLogo,
@@ -11,48 +9,12 @@ import {
 import { WebStatCounter, WebStatRow } from '../../../core/presentation/widgets/web/web_stat_counter';
 import { WebStickyCta } from '../../../core/presentation/widgets/web/web_sticky_cta';
 import { WebTrustedBy, type TrustedByItem } from '../../../core/presentation/widgets/web/web_trusted_by';
-import { LOADED_ONCE } from '../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../core/query/use_query';
-import { useAppNavigator } from '../../../core/routing/navigator_context';
-import { PublicPageFrame } from './public_page_frame';
+import { PublicLinkRow, PublicPageFrame } from './public_page_frame';
 import type { TrustChip } from './public_page_rules';
 import styles from './public_page.module.css';
 
 // Slate dark enough for the chip's small text on its tint.
 const UNVERIFIED_GREY = '#475569';
-
-/**
- * One optional read of a public page: made once per opening when `enabled`,
- * its reply dropped when the page has closed; a failure reads as no data,
- * and is never retried.
- */
-export function usePublicLookup<T>(
-  queryKey: QueryKey,
-  read: () => Promise<T>,
-  enabled: boolean,
-): { readonly data: T | null; readonly settled: boolean } {
-  const query = useRepositoryQuery({ queryKey, queryFn: read, enabled, staleTime: LOADED_ONCE, gcTime: 0 });
-  // Not asked (nothing to ask) counts as settled, with no data.
-  return { data: query.data ?? null, settled: !enabled || !query.isPending };
-}
-
-/** What a public page shows when the address names nothing the backend knows. */
-export function PublicNotFound({ title, message }: { title: string; message: string }) {
-  const navigator = useAppNavigator();
-  return (
-    <div className={styles.scroll}>
-      <main className={styles.list}>
-        <AppEmptyState
-          title={title}
-          message={message}
-          icon={MdSearchOff}
-          actionLabel="Découvrir Ostrela"
-          onAction={() => void navigator.push('/register')}
-        />
-      </main>
-    </div>
-  );
-}
 
 /** A figure of the statistics box. */
 export interface PublicStat {
@@ -158,11 +120,7 @@ export function OrganisationPublicPage(props: OrganisationPublicPageProps) {
         <PartnerLogoStrip title={props.partnersTitle} partners={props.partners} />
         <WebTrustedBy title={props.trustedTitle} items={props.trustedItems} />
       </div>
-      <button type="button" className={styles.rankingRow} onClick={props.onRanking}>
-        <MdLeaderboard size={24} aria-hidden="true" />
-        <span className={styles.rankingTitle}>{props.rankingTitle}</span>
-        <MdChevronRight size={24} aria-hidden="true" />
-      </button>
+      <PublicLinkRow icon={MdLeaderboard} label={props.rankingTitle} onPressed={props.onRanking} />
     </PublicPageFrame>
   );
 }

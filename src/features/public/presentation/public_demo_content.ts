@@ -11,3 +11,28 @@ export const DEMO_SCHOOL_NAME = 'CFA des Métiers de Lyon';
 
 export const DEMO_SCHOOL_DESCRIPTION =
   "Établissement de formation (CFA, lycée pro, université, école) qui accompagne chaque année plusieurs centaines d'apprenants dans des filières professionnelles. Certifié Qualiopi. Suivi insertion automatisé via les API DARES.";
+
+/** The demo offer, at the demo company. */
+export const DEMO_OFFER_TITLE = 'Apprenti(e) boulanger, CAP H/F';
+export const DEMO_OFFER_METIER = 'Boulangerie';
+export const DEMO_OFFER_CONTRACT = 'apprentissage';
+export const DEMO_OFFER_DESCRIPTION =
+  "Rejoins une maison artisanale reconnue pour préparer ton CAP Boulanger en alternance. Tu apprends le façonnage, la fermentation et la cuisson aux côtés d'un Meilleur Ouvrier de France. Contrat d'apprentissage de 24 mois, rythme 3 semaines entreprise / 1 semaine CFA. Aucune expérience requise, seulement la motivation et le goût du travail bien fait.";
+
+/** The offers a job listing shows in the demo entry. */
+export const DEMO_LISTING_OFFERS = [
+  {
+    id: 'demo-1',
+    title: 'Apprenti(e), CAP en alternance H/F',
+    city: 'Lyon',
+    contractType: 'apprentissage',
+    enterpriseName: 'Maison artisanale',
+  },
+  {
+    id: 'demo-2',
+    title: 'Alternant(e), BTS H/F',
+    city: 'Paris',
+    contractType: 'alternance',
+    enterpriseName: 'Entreprise partenaire',
+  },
+] as const;

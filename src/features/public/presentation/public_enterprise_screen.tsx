@@ -21,14 +21,10 @@ import { SeoMetaCatalog } from '../../../core/seo/seo_meta_catalog';
 import { useSeoMetadata } from '../../../core/seo/use_seo_metadata';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { PublicRecruiterDirectory } from '../../web/domain/public_recruiter_directory';
-import {
-  OrganisationPublicPage,
-  PublicNotFound,
-  usePublicLookup,
-  type PublicStat,
-} from './organisation_public_page';
+import { OrganisationPublicPage, type PublicStat } from './organisation_public_page';
 import { DEMO_COMPANY_DESCRIPTION, DEMO_COMPANY_NAME } from './public_demo_content';
-import { PublicPageProgress } from './public_page_frame';
+import { PublicNotFound, PublicPageProgress } from './public_page_frame';
+import { usePublicLookup } from './public_lookup';
 import {
   applyRoute,
   brandFigures,

@@ -1,7 +1,10 @@
 import type { ReactNode, RefObject } from 'react';
-import { MdShare } from 'react-icons/md';
+import type { IconType } from 'react-icons';
+import { MdChevronRight, MdSearchOff, MdShare } from 'react-icons/md';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
+import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
 import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
+import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { useL10n } from '../../../l10n/l10n_provider';
 import styles from './public_page.module.css';
 
@@ -16,6 +19,8 @@ interface PublicPageFrameProps {
   bottom?: ReactNode;
   /** A whole-page state (progress, nothing found) instead of the list. */
   state?: ReactNode;
+  /** A list wider than the usual 880 px column. */
+  wide?: boolean;
 }
 
 /** The frame of a public page: the app bar with the way back and the share icon, the list, the bottom bar. */
@@ -26,6 +31,7 @@ export function PublicPageFrame({
   scrollRef,
   bottom,
   state,
+  wide = false,
 }: PublicPageFrameProps) {
   const { t } = useL10n();
   const share = t('Partager', 'Share');
@@ -50,7 +56,7 @@ export function PublicPageFrame({
       />
       {state ?? (
         <div ref={scrollRef} className={styles.scroll}>
-          <main className={styles.list}>{children}</main>
+          <main className={wide ? `${styles.list} ${styles.wide}` : styles.list}>{children}</main>
         </div>
       )}
       {bottom}
@@ -65,5 +71,57 @@ export function PublicPageProgress() {
     <div className={styles.centre} role="progressbar" aria-label={t('Chargement', 'Loading')}>
       <span className={styles.spinner} />
     </div>
+  );
+}
+
+/**
+ * What a public page shows when the address names nothing the backend knows:
+ * by default a way into sign-up.
+ */
+export function PublicNotFound({
+  title,
+  message,
+  icon = MdSearchOff,
+  actionLabel = 'Découvrir Ostrela',
+  actionRoute = '/register',
+}: {
+  title: string;
+  message: string;
+  icon?: IconType;
+  actionLabel?: string;
+  actionRoute?: string;
+}) {
+  const navigator = useAppNavigator();
+  return (
+    <div className={styles.scroll}>
+      <main className={styles.list}>
+        <AppEmptyState
+          title={title}
+          message={message}
+          icon={icon}
+          actionLabel={actionLabel}
+          onAction={() => void navigator.push(actionRoute)}
+        />
+      </main>
+    </div>
+  );
+}
+
+/** A full-width row of a public page that opens another page: its icon, its label, a chevron. */
+export function PublicLinkRow({
+  icon: Icon,
+  label,
+  onPressed,
+}: {
+  icon: IconType;
+  label: string;
+  onPressed: () => void;
+}) {
+  return (
+    <button type="button" className={styles.rankingRow} onClick={onPressed}>
+      <Icon size={24} aria-hidden="true" />
+      <span className={styles.rankingTitle}>{label}</span>
+      <MdChevronRight size={24} aria-hidden="true" />
+    </button>
   );
 }

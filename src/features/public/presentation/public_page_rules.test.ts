@@ -1,7 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { PublicEnterpriseProfile, PublicSchoolProfile } from '../../web/domain/public_entities';
+import { Testimonial } from '../domain/testimonial';
 import {
   applyRoute,
+  authorInitials,
+  compareAnswerMark,
+  joinedPresent,
+  listingContractLabel,
+  listingPlaceSuffix,
+  metierListingRoute,
+  offerApplyRoute,
+  offerCompanyRoute,
+  offerContractLabel,
+  offerTileMeta,
+  starFills,
+  testimonialCard,
   brandFigures,
   enterpriseShareTagline,
   enterpriseSiretVerified,
@@ -152,5 +165,130 @@ describe('schoolTrustChips', () => {
     [{}, false],
   ])('a company %j shows SIRET vérifié: %s', (row, shown) => {
     expect(enterpriseSiretVerified(PublicEnterpriseProfile.fromRow(row))).toBe(shown);
+  });
+});
+
+describe('offer addresses', () => {
+  it.each([
+    ['42', '/register?role=student&intent=apply_offer_42'],
+    ['a&role=admin', '/register?role=student&intent=apply_offer_a%26role%3Dadmin'],
+    ['x#y?z', '/register?role=student&intent=apply_offer_x%23y%3Fz'],
+  ])('applying to offer %j opens %s', (id, route) => {
+    expect(offerApplyRoute(id)).toBe(route);
+    // The sign-up reads exactly one role, whatever the id holds.
+    expect(new URLSearchParams(route.split('?')[1]).getAll('role')).toEqual(['student']);
+  });
+
+  it.each([
+    ['Ma Boîte Pro', '/e/ma-bo%C3%AEte-pro'],
+    ['Boulangerie  Fournier', '/e/boulangerie--fournier'],
+    ['A/B', '/e/a%2Fb'],
+  ])('the company %j links to %s', (name, route) => {
+    expect(offerCompanyRoute(name)).toBe(route);
+  });
+
+  it.each([
+    ['Boulangerie', undefined, '/metiers/boulangerie'],
+    ['Peintre en bâtiment', 'Bretagne', '/metiers/peintre%20en%20b%C3%A2timent/bretagne'],
+    ['Boulanger', null, '/metiers/boulanger'],
+    ['Chef d/équipe', 'Île-de-France', '/metiers/chef%20d%2F%C3%A9quipe/%C3%AEle-de-france'],
+  ])('the trade %j in %j lists at %s', (metier, region, route) => {
+    expect(metierListingRoute(metier, region)).toBe(route);
+  });
+});
+
+describe('contract labels', () => {
+  it.each([
+    ['stage', 'Stage', 'Stage'],
+    ['alternance', 'Alternance', 'Alternance'],
+    ['contrat_pro', 'Contrat de professionnalisation', 'Contrat pro'],
+    ['apprentissage', 'Apprentissage', 'Apprentissage'],
+    ['cdi', 'Apprentissage', 'Apprentissage'],
+    ['STAGE', 'Apprentissage', 'Apprentissage'],
+    [null, 'Apprentissage', 'Apprentissage'],
+  ])('%j reads %j on the offer and %j on a tile', (code, offer, tile) => {
+    expect(offerContractLabel(code)).toBe(offer);
+    expect(listingContractLabel(code)).toBe(tile);
+  });
+});
+
+describe('listing texts', () => {
+  it.each([
+    [null, ' en France'],
+    ['bretagne', ' en Bretagne'],
+    ['île-de-france', ' en Île-de-france'],
+    ['PACA', ' en PACA'],
+  ])('region %j gives the place %j', (region, suffix) => {
+    expect(listingPlaceSuffix(region)).toBe(suffix);
+  });
+
+  const offer = { id: 'o', title: 'T', contractType: null as string | null };
+  it.each([
+    [{ enterpriseName: 'Atelier', city: 'Lyon' }, 'Atelier · Lyon · Apprentissage'],
+    [{ enterpriseName: null, city: 'Lyon' }, 'Entreprise · Lyon · Apprentissage'],
+    [{ enterpriseName: '', city: null, enterpriseCommune: 'Bron' }, 'Entreprise · Bron · Apprentissage'],
+    [{ enterpriseName: 'Atelier', city: null, enterpriseCommune: null }, 'Atelier · Apprentissage'],
+    [
+      { enterpriseName: 'Atelier', city: 'Lyon', contractType: 'contrat_pro' },
+      'Atelier · Lyon · Contrat pro',
+    ],
+  ])('tile %j reads %j', (fields, meta) => {
+    expect(offerTileMeta({ ...offer, ...fields })).toBe(meta);
+  });
+
+  it('joins only the parts that are there', () => {
+    expect(joinedPresent(['Lyon', null, '', 'Auvergne'])).toBe('Lyon · Auvergne');
+    expect(joinedPresent([null, undefined])).toBe('');
+  });
+});
+
+describe('testimonial cards', () => {
+  it.each([
+    ['student', 'Apprenti', 'Apprentis'],
+    ['enterprise', 'Recruteur', 'Entreprises'],
+    ['school', 'Établissement', 'Établissements'],
+    ['admin', 'Apprenti', 'Apprentis'],
+  ])('author role %j is labelled %j, under %j', (role, label, group) => {
+    const card = testimonialCard(
+      Testimonial.fromRow({ author_role: role, author_name: 'Inès', quote: 'Top' }),
+    );
+    expect(card).toMatchObject({ roleLabel: label, group, authorName: 'Inès', quote: 'Top', city: '' });
+  });
+
+  it.each([
+    [3, [true, true, true, false, false]],
+    [5, [true, true, true, true, true]],
+    [7, [true, true, true, true, true]],
+    [0, [false, false, false, false, false]],
+    [-2, [false, false, false, false, false]],
+  ])('rating %d fills %j', (rating, fills) => {
+    expect(starFills(rating)).toEqual(fills);
+  });
+
+  it.each([
+    ['Jean Dupont', 'JD'],
+    ['jean dupont', 'jd'],
+    ['Anonyme', 'A'],
+    ['   ', '?'],
+    ['', '?'],
+    ['  Marie   Claire Durand', 'MC'],
+    ['Élodie Ñúñez', 'ÉÑ'],
+  ])('%j has the initials %j', (name, initials) => {
+    expect(authorInitials(name)).toBe(initials);
+  });
+});
+
+describe('compareAnswerMark', () => {
+  it.each([
+    ['Oui', 'yes'],
+    ['Oui (auto)', 'yes'],
+    ['oui', 'yes'],
+    ['Non', 'no'],
+    ['Non (US)', 'no'],
+    ['Partiel', null],
+    ['Manuel', null],
+    ['', null],
+  ])('%j → %j', (answer, mark) => {
+    expect(compareAnswerMark(answer)).toBe(mark);
   });
 });

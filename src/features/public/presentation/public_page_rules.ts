@@ -1,5 +1,11 @@
 import { RoutePaths } from '../../../core/routing/route_paths';
-import type { PublicEnterpriseProfile, PublicSchoolProfile } from '../../web/domain/public_entities';
+import { firstGrapheme, upperFirst } from '../../../core/utils/name_formatting';
+import type {
+  PublicEnterpriseProfile,
+  PublicOffer,
+  PublicSchoolProfile,
+} from '../../web/domain/public_entities';
+import type { Testimonial } from '../domain/testimonial';
 
 /** The town of the demo company and the demo school, and of any profile without one. */
 export const DEMO_TOWN = 'Lyon';
@@ -110,4 +116,118 @@ export function schoolTrustChips(profile: PublicSchoolProfile | null, identifier
 /** Whether a company's header shows "SIRET vérifié": only for a company with a SIRET. */
 export function enterpriseSiretVerified(profile: PublicEnterpriseProfile | null): boolean {
   return present(profile?.siret) !== null;
+}
+
+/**
+ * The sign-up address of a visitor who wants to apply to the offer of the id;
+ * the id is percent-encoded so that it can never add a parameter of its own.
+ */
+export function offerApplyRoute(offerId: string): string {
+  return `/register?role=student&intent=apply_offer_${encodeURIComponent(offerId)}`;
+}
+
+/** The public page of the company an offer names: its name lower-cased, each blank a hyphen. */
+export function offerCompanyRoute(companyName: string): string {
+  return RoutePaths.publicEnterprise(companyName.toLowerCase().replace(/\s/g, '-'));
+}
+
+/** The job listing of a trade, lower-cased, in all of France or in the region (lower-cased too). */
+export function metierListingRoute(metier: string, region?: string | null): string {
+  return RoutePaths.publicJobs(metier.toLowerCase(), region?.toLowerCase());
+}
+
+/** The offer page's contract chip. */
+export function offerContractLabel(code: string | null): string {
+  return contractLabel(code, 'Contrat de professionnalisation');
+}
+
+/** A listing tile's contract label, shorter for the professionalisation contract. */
+export function listingContractLabel(code: string | null): string {
+  return contractLabel(code, 'Contrat pro');
+}
+
+function contractLabel(code: string | null, professional: string): string {
+  switch (code) {
+    case 'stage':
+      return 'Stage';
+    case 'alternance':
+      return 'Alternance';
+    case 'contrat_pro':
+      return professional;
+    default:
+      return 'Apprentissage';
+  }
+}
+
+/** The texts that are there, joined by " · ". */
+export function joinedPresent(parts: readonly (string | null | undefined)[]): string {
+  return parts.filter((part): part is string => present(part) !== null).join(' · ');
+}
+
+/** What a listing tile reads of an offer. */
+export type ListingOffer = Pick<PublicOffer, 'id' | 'title' | 'city' | 'contractType' | 'enterpriseName'> &
+  Partial<Pick<PublicOffer, 'enterpriseCommune'>>;
+
+/** A listing tile's line under the title: the company, the town when known, the contract. */
+export function offerTileMeta(offer: ListingOffer): string {
+  return joinedPresent([
+    present(offer.enterpriseName) ?? 'Entreprise',
+    present(offer.city) ?? offer.enterpriseCommune,
+    listingContractLabel(offer.contractType),
+  ]);
+}
+
+/** " en France", or " en " and the region with its first letter upper-cased. */
+export function listingPlaceSuffix(region: string | null): string {
+  return region === null ? ' en France' : ` en ${upperFirst(region)}`;
+}
+
+/** The audiences the testimonials are filtered by; "Tous" shows them all. */
+export const TESTIMONIAL_FILTERS = ['Tous', 'Apprentis', 'Entreprises', 'Établissements'] as const;
+export type TestimonialFilter = (typeof TESTIMONIAL_FILTERS)[number];
+
+/** A testimonial as its card shows it. */
+export interface TestimonialCard {
+  readonly authorName: string;
+  readonly roleLabel: string;
+  readonly group: Exclude<TestimonialFilter, 'Tous'>;
+  /** "" when the testimonial names no town. */
+  readonly city: string;
+  readonly rating: number;
+  readonly quote: string;
+}
+
+export function testimonialCard(testimonial: Testimonial): TestimonialCard {
+  const role = testimonial.authorRole;
+  return {
+    authorName: testimonial.authorName,
+    roleLabel: role === 'enterprise' ? 'Recruteur' : role === 'school' ? 'Établissement' : 'Apprenti',
+    group: role === 'enterprise' ? 'Entreprises' : role === 'school' ? 'Établissements' : 'Apprentis',
+    city: testimonial.city ?? '',
+    rating: testimonial.rating,
+    quote: testimonial.quote,
+  };
+}
+
+/** Which of the five stars are filled for a rating. */
+export function starFills(rating: number): boolean[] {
+  return [0, 1, 2, 3, 4].map((i) => i < rating);
+}
+
+/**
+ * The initials of a testimonial's author: the first character of each of the
+ * first two words (split at blanks, empty words skipped), case kept; "?"
+ * when the name has no word.
+ */
+export function authorInitials(name: string): string {
+  const words = name.split(' ').filter((word) => word !== '');
+  return words.length === 0 ? '?' : words.slice(0, 2).map(firstGrapheme).join('');
+}
+
+/** The mark before an answer of the comparison table: a check for yes, a cross for no, none otherwise. */
+export function compareAnswerMark(answer: string): 'yes' | 'no' | null {
+  const lower = answer.toLowerCase();
+  if (lower.startsWith('oui')) return 'yes';
+  if (lower.startsWith('non')) return 'no';
+  return null;
 }

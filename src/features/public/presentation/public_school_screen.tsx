@@ -13,15 +13,10 @@ import { SeoMetaCatalog } from '../../../core/seo/seo_meta_catalog';
 import { useSeoMetadata } from '../../../core/seo/use_seo_metadata';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { PublicSchoolDirectory } from '../../web/domain/public_school_directory';
-import {
-  OrganisationPublicPage,
-  PublicNotFound,
-  TrustChipView,
-  usePublicLookup,
-  type PublicStat,
-} from './organisation_public_page';
+import { OrganisationPublicPage, TrustChipView, type PublicStat } from './organisation_public_page';
 import { DEMO_SCHOOL_DESCRIPTION, DEMO_SCHOOL_NAME } from './public_demo_content';
-import { PublicPageProgress } from './public_page_frame';
+import { PublicNotFound, PublicPageProgress } from './public_page_frame';
+import { usePublicLookup } from './public_lookup';
 import {
   DEMO_TOWN,
   looksLikeSiret,

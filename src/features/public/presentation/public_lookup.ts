@@ -1,0 +1,18 @@
+import type { QueryKey } from '@tanstack/react-query';
+import { LOADED_ONCE } from '../../../core/query/query_client';
+import { useRepositoryQuery } from '../../../core/query/use_query';
+
+/**
+ * One optional read of a public page: made once per opening when `enabled`,
+ * its reply dropped when the page has closed; a failure reads as no data,
+ * and is never retried.
+ */
+export function usePublicLookup<T>(
+  queryKey: QueryKey,
+  read: () => Promise<T>,
+  enabled: boolean,
+): { readonly data: T | null; readonly settled: boolean } {
+  const query = useRepositoryQuery({ queryKey, queryFn: read, enabled, staleTime: LOADED_ONCE, gcTime: 0 });
+  // Not asked (nothing to ask) counts as settled, with no data.
+  return { data: query.data ?? null, settled: !enabled || !query.isPending };
+}
