@@ -50,7 +50,10 @@ describe('the organisation profile and visibility pages', () => {
     expect(await clipboardText(page)).toBe('https://ostrela.fr/e/maison-vasseur-fils#avis');
 
     await page.getByRole('button', { name: 'Voir le profil public' }).click();
-    await page.getByTestId('public-preview-dialog').getByText('https://ostrela.fr/e/maison-vasseur-fils').waitFor();
+    await page
+      .getByTestId('public-preview-dialog')
+      .getByText('https://ostrela.fr/e/maison-vasseur-fils')
+      .waitFor();
     expect(pageErrors(page)).toEqual([]);
     await close();
   });
@@ -103,7 +106,9 @@ describe('the organisation profile and visibility pages', () => {
     await page.goto(page.url().replace(/\/web\/school\/profile$/, '/web/school/visibilite'));
     await page.getByTestId('visibility-score-card').waitFor();
     await page.getByText('3 défis publiés actifs').waitFor();
-    expect(await page.getByTestId('public-address').textContent()).toBe('https://ostrela.fr/c/19210045600019');
+    expect(await page.getByTestId('public-address').textContent()).toBe(
+      'https://ostrela.fr/c/19210045600019',
+    );
     await expectAccessible(page);
     expect(pageErrors(page)).toEqual([]);
     await close();
