@@ -97,9 +97,9 @@ export class MockCompanyShowcaseRepository extends CompanyShowcaseRepository {
 
   getVisibility(): Promise<EntityVisibility | null> {
     return Promise.resolve(
-      new EntityVisibility(64, [
-        ['experience', 22],
-        ['usage', 14],
+      new EntityVisibility(78, [
+        ['experience', 26],
+        ['usage', 17],
         ['impact', 9],
         ['trust', 12],
         ['boost', 7],
@@ -203,9 +203,9 @@ export class MockSchoolShowcaseRepository extends SchoolShowcaseRepository {
 
   getVisibility(): Promise<EntityVisibility | null> {
     return Promise.resolve(
-      new EntityVisibility(71, [
-        ['insertion', 24],
-        ['engagement', 18],
+      new EntityVisibility(82, [
+        ['insertion', 27],
+        ['engagement', 21],
         ['production', 13],
         ['trust', 11],
       ]),

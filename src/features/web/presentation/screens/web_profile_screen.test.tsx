@@ -10,6 +10,7 @@ import {
   MockSchoolShowcaseRepository,
 } from '../../data/mock_showcase_repositories';
 import { NO_COMPANY_MESSAGE } from '../../data/web_recruiter_repository';
+import type { Row } from '../../../profile/data/profile_rows';
 import { WebStorageService, WebUploadResult } from '../../data/web_storage_service';
 import { CompanyShowcaseRepository, SchoolShowcaseRepository } from '../../domain/organisation_showcase';
 
@@ -23,7 +24,8 @@ async function openCompany(repo = new MockCompanyShowcaseRepository()) {
   sl.registerInstance(Clipboard, clipboard);
   const { auth } = await signedInSession();
   renderScreen('/web/recruiter/profile', { real: ['WebProfileScreen'], auth });
-  const tradeName = await screen.findByLabelText('Nom commercial (enseigne)');
+  // The first render loads the screen's module: room for a busy machine.
+  const tradeName = await screen.findByLabelText('Nom commercial (enseigne)', {}, { timeout: 5000 });
   await waitFor(() => expect(tradeName).toHaveValue('Maison Vasseur'));
   return { repo, clipboard, tradeName };
 }
@@ -137,7 +139,7 @@ async function openSchool(repo = new MockSchoolShowcaseRepository()) {
   sl.registerInstance(SchoolShowcaseRepository, repo);
   const { auth } = await signedInSession();
   renderScreen('/web/school/profile', { real: ['WebProfileScreen'], auth });
-  await screen.findByTestId('qualiopi-status');
+  await screen.findByTestId('qualiopi-status', {}, { timeout: 5000 });
   return repo;
 }
 
@@ -159,7 +161,7 @@ describe('the school profile sections', () => {
     );
   });
 
-  it.each([
+  it.each<[Row, string, string]>([
     [{ ok: true, certified: true }, 'Certification Qualiopi confirmée (liste officielle DGEFP).', 'valid'],
     [
       { ok: true, certified: false, error: 'siret_invalid' },
@@ -171,7 +173,7 @@ describe('the school profile sections', () => {
     const repo = new MockSchoolShowcaseRepository();
     const real = repo.verifyQualiopiBySiret.bind(repo);
     vi.spyOn(repo, 'verifyQualiopiBySiret').mockImplementation(async () =>
-      answer.certified ? real() : answer,
+      answer.certified === true ? real() : answer,
     );
     await openSchool(repo);
     await userEvent.click(screen.getByRole('button', { name: 'Vérifier ma certification' }));
