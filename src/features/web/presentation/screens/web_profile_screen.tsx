@@ -21,7 +21,7 @@ import { WebCard, WebCardHeader } from '../../../../core/presentation/widgets/we
 import { WebEmptyStateIllustrated } from '../../../../core/presentation/widgets/web/web_empty_state_illustrated';
 import { showWebSnackBar } from '../../../../core/presentation/widgets/web/web_feedback';
 import { LOADED_ONCE } from '../../../../core/query/query_client';
-import { invalidateQueries, useRepositoryQuery } from '../../../../core/query/use_query';
+import { useRepositoryQuery } from '../../../../core/query/use_query';
 import { RoutePaths } from '../../../../core/routing/route_paths';
 import type { WorkspaceKindProps } from '../../../../core/routing/screen_props';
 import { useAppNavigator } from '../../../../core/routing/navigator_context';
@@ -249,8 +249,8 @@ function LogoBanner() {
     const repo = company();
     if (!url || !repo) return;
     try {
+      // The form keeps what was typed: the profile is not read again.
       await repo.updateLogoUrl(url);
-      await invalidateQueries(COMPANY_PROFILE_KEY);
     } catch (error) {
       if (isMounted())
         showWebSnackBar(PROFILE_TEXTS.saveFailed + (error instanceof Error ? error.message : String(error)), {
