@@ -43,7 +43,8 @@ export function valueIcon(key: unknown): IconType {
   return VALUE_ICONS.find(([k]) => k === key)?.[2] ?? MdHandshake;
 }
 
-function DialogHeader({ title, onClose }: { title: string; onClose: () => void }) {
+/** A dialog's title with its close button. */
+export function DialogHeader({ title, onClose }: { title: string; onClose: () => void }) {
   return (
     <div className={styles.dialogHeader}>
       <OverlayTitle>{title}</OverlayTitle>

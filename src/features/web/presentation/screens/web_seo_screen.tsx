@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { MdClose, MdEdit, MdSave } from 'react-icons/md';
+import { MdEdit, MdSave } from 'react-icons/md';
 import { sl } from '../../../../core/di/service_locator';
 import { WebWorkspaceShell } from '../../../../core/presentation/layouts/web_workspace_shell';
-import { OverlayTitle } from '../../../../core/presentation/overlay/overlay_layer';
 import { showDialog, type CloseOverlay } from '../../../../core/presentation/overlay/overlay_host';
 import { AppWebButton } from '../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../core/presentation/widgets/web/app_web_text_field';
@@ -16,6 +15,7 @@ import { useIsMounted } from '../../../../core/utils/use_is_mounted';
 import { CompanyShowcaseRepository } from '../../domain/organisation_showcase';
 import { CopyAddressBox, SeoPageBody, type SeoPageData } from './seo_page_parts';
 import { Progress } from './showcase_parts';
+import { DialogHeader } from './web_profile_dialogs';
 import {
   canonicalPath,
   companyChecklist,
@@ -173,18 +173,7 @@ function MetaEditorForm({ close }: { close: CloseOverlay<void> }) {
   const descriptionCounter = seoCounter(description, 160);
   return (
     <div className={styles.wideDialog} data-testid="meta-editor">
-      <div className={styles.dialogHeader}>
-        <OverlayTitle>Éditer les balises SEO</OverlayTitle>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="Fermer"
-          title="Fermer"
-          onClick={() => close()}
-        >
-          <MdClose size={20} aria-hidden />
-        </button>
-      </div>
+      <DialogHeader title="Éditer les balises SEO" onClose={() => close()} />
       {loading ? (
         <Progress />
       ) : (
