@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../core/di/service_locator';
 import { Clipboard } from '../../../../core/platform/clipboard';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../test/render_screen';
-import { FakeClipboard } from '../../../../test/fake_platform';
+import { deferred, FakeClipboard } from '../../../../test/fake_platform';
 import {
   MockCompanyShowcaseRepository,
   MockSchoolShowcaseRepository,
@@ -33,7 +33,8 @@ async function openCompany(repo = new MockCompanyShowcaseRepository()) {
 describe('the company profile', () => {
   it('saves the trimmed identity, blank fields as null, and says so', async () => {
     const repo = new MockCompanyShowcaseRepository();
-    const update = vi.spyOn(repo, 'updateMyEnterpriseProfile');
+    const held = deferred<void>();
+    const update = vi.spyOn(repo, 'updateMyEnterpriseProfile').mockReturnValue(held.promise);
     const { tradeName } = await openCompany(repo);
     await userEvent.clear(tradeName);
     await userEvent.type(tradeName, '  Vasseur & Fils ');
@@ -43,6 +44,7 @@ describe('the company profile', () => {
       'aria-disabled',
       'true',
     );
+    held.resolve(undefined);
     expect(await snackBar()).toHaveTextContent('Profil entreprise enregistré.');
     expect(update).toHaveBeenCalledTimes(1);
     expect(update).toHaveBeenCalledWith({
