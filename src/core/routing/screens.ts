@@ -178,12 +178,14 @@ export const screens: ScreenLoaders = {
   WebPipelineScreen: webPlaceholder('WebPipelineScreen'),
   WebPartnershipInvitesScreen: webPlaceholder('WebPartnershipInvitesScreen'),
   WebLeaderboardScreen: webPlaceholder('WebLeaderboardScreen'),
-  WebSeoScreen: webPlaceholder('WebSeoScreen'),
+  WebSeoScreen: () =>
+    import('../../features/web/presentation/screens/web_seo_screen').then((m) => m.WebSeoScreen),
   WebTeamScreen: webPlaceholder('WebTeamScreen'),
   WebMediaScreen: webPlaceholder('WebMediaScreen'),
   WebChallengesScreen: webPlaceholder('WebChallengesScreen'),
   WebPostsScreen: webPlaceholder('WebPostsScreen'),
-  WebProfileScreen: webPlaceholder('WebProfileScreen'),
+  WebProfileScreen: () =>
+    import('../../features/web/presentation/screens/web_profile_screen').then((m) => m.WebProfileScreen),
   WebBoostScreen: webPlaceholder('WebBoostScreen'),
 
   // School workspace.
@@ -195,7 +197,10 @@ export const screens: ScreenLoaders = {
   WebPlacementsScreen: webPlaceholder('WebPlacementsScreen'),
   WebPromotionsScreen: webPlaceholder('WebPromotionsScreen'),
   WebBroadcastScreen: webPlaceholder('WebBroadcastScreen'),
-  WebSchoolSeoScreen: webPlaceholder('WebSchoolSeoScreen'),
+  WebSchoolSeoScreen: () =>
+    import('../../features/web/presentation/screens/web_school_seo_screen').then(
+      (m) => m.WebSchoolSeoScreen,
+    ),
   WebProgramsScreen: webPlaceholder('WebProgramsScreen'),
 
   // Institution and administrator workspaces.

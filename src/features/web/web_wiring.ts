@@ -3,7 +3,16 @@ import { BACKEND_SIDE, DEMO_SIDE, type Choose } from '../../core/di/choose';
 import { MediaUploadService } from '../../core/services/media_upload_service';
 import { SupabaseService } from '../../core/services/supabase_service';
 import { AppLogger } from '../../core/utils/app_logger';
+import { VisibilityScoreRepository } from '../../core/ranking/visibility_score_repository';
+import {
+  MockCompanyShowcaseRepository,
+  MockSchoolShowcaseRepository,
+} from './data/mock_showcase_repositories';
 import { MockRecruiterWorkspace } from './data/mock_recruiter_workspace';
+import {
+  SupabaseCompanyShowcaseRepository,
+  SupabaseSchoolShowcaseRepository,
+} from './data/supabase_showcase_repositories';
 import { WebAdminRepository } from './data/web_admin_repository';
 import { WebAuthService } from './data/web_auth_service';
 import { WebInstitutionRepository } from './data/web_institution_repository';
@@ -17,6 +26,7 @@ import { WebWorkspaceRepository } from './data/web_workspace_repository';
 import { WorkspaceMediaRepository } from './data/workspace_media_repository';
 import { PublicRecruiterDirectory } from './domain/public_recruiter_directory';
 import { PublicSchoolDirectory } from './domain/public_school_directory';
+import { CompanyShowcaseRepository, SchoolShowcaseRepository } from './domain/organisation_showcase';
 import { RecruiterWorkspace } from './domain/recruiter_workspace';
 
 const supabase = () => sl.get(SupabaseService);
@@ -49,5 +59,29 @@ export function register(choose: Choose): void {
     WorkspaceMediaRepository,
     BACKEND_SIDE && (() => new WorkspaceMediaRepository(supabase(), sl.get(MediaUploadService))),
     false,
+  );
+  // The organisation's own profile and visibility pages.
+  choose(
+    CompanyShowcaseRepository,
+    BACKEND_SIDE &&
+      (() =>
+        new SupabaseCompanyShowcaseRepository(
+          supabase(),
+          sl.get(WebRecruiterRepository),
+          sl.get(VisibilityScoreRepository),
+          null,
+        )),
+    DEMO_SIDE && (() => new MockCompanyShowcaseRepository()),
+  );
+  choose(
+    SchoolShowcaseRepository,
+    BACKEND_SIDE &&
+      (() =>
+        new SupabaseSchoolShowcaseRepository(
+          supabase(),
+          sl.get(WebSchoolRepository),
+          sl.get(VisibilityScoreRepository),
+        )),
+    DEMO_SIDE && (() => new MockSchoolShowcaseRepository()),
   );
 }

@@ -167,6 +167,11 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
     await this.updateOwnProfile({ seo_title: title, seo_description: description });
   }
 
+  /** Records the address of the company's uploaded logo. */
+  async updateLogoUrl(url: string): Promise<void> {
+    await this.updateOwnProfile({ logo_url: url });
+  }
+
   private async updateOwnProfile(values: Row): Promise<void> {
     const { db, uid } = this.company();
     const changed = unwrap(
