@@ -69,7 +69,7 @@ export function register(choose: Choose): void {
           supabase(),
           sl.get(WebRecruiterRepository),
           sl.get(VisibilityScoreRepository),
-          null,
+          sl.get(WebWorkspaceRepository),
         )),
     DEMO_SIDE && (() => new MockCompanyShowcaseRepository()),
   );

@@ -23,7 +23,7 @@ export class SupabaseCompanyShowcaseRepository extends CompanyShowcaseRepository
     private readonly supabase: SupabaseService,
     private readonly recruiter: WebRecruiterRepository,
     private readonly visibility: VisibilityScoreRepository,
-    /** Null while no team service is wired: the team reads as empty. */
+    /** The team's members (null reads as an empty team). */
     private readonly members: WorkspaceMemberDirectory | null,
   ) {
     super();
