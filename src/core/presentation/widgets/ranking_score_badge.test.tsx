@@ -11,15 +11,15 @@ afterEach(() => act(() => closeAllOverlays()));
 
 describe('RankingScoreBadge', () => {
   it.each([
-    // score, shown, tier: the tier follows the unrounded score
-    [74.6, 75, 'confirmed', 'rgb(139, 92, 246)'],
-    [74.5, 75, 'confirmed', 'rgb(139, 92, 246)'],
-    [89.5, 90, 'expert', 'rgb(76, 65, 234)'],
-    [90, 90, 'elite', 'rgb(212, 175, 55)'],
-    [24.5, 25, 'starting', 'rgb(158, 158, 158)'],
-    [25, 25, 'rising', 'rgb(6, 182, 212)'],
-    [49.4, 49, 'rising', 'rgb(6, 182, 212)'],
-    [0, 0, 'starting', 'rgb(158, 158, 158)'],
+    // score, shown, tier, text colour (a dark shade of the tier's): the tier follows the unrounded score
+    [74.6, 75, 'confirmed', 'rgb(76, 51, 135)'],
+    [74.5, 75, 'confirmed', 'rgb(76, 51, 135)'],
+    [89.5, 90, 'expert', 'rgb(42, 36, 129)'],
+    [90, 90, 'elite', 'rgb(117, 96, 30)'],
+    [24.5, 25, 'starting', 'rgb(87, 87, 87)'],
+    [25, 25, 'rising', 'rgb(3, 100, 117)'],
+    [49.4, 49, 'rising', 'rgb(3, 100, 117)'],
+    [0, 0, 'starting', 'rgb(87, 87, 87)'],
   ])('a score of %s shows %s in the tier %s', (score, shown, tier, color) => {
     render(<RankingScoreBadge result={result(score)} variant="chip" />);
     const chip = screen.getByRole('button');

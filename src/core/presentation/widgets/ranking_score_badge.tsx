@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { gamificationIcon } from '../../gamification/gamification_icons';
 import type { RankingResult } from '../../ranking/ranking_engine';
 import type { RankingTier } from '../../ranking/ranking_tier';
-import { hexWithAlpha, roundHalfAwayFromZero } from './gamification_view_helpers';
+import { darken, hexWithAlpha, roundHalfAwayFromZero } from './gamification_view_helpers';
 import { loadOverlayCode } from '../overlay/overlay_host';
 import styles from './ranking_score_badge.module.css';
 
@@ -53,6 +53,9 @@ export function RankingScoreBadge({ result, variant = 'chip', label, className }
   const tier = result.tier;
   const score = wholeScore(result);
   const text = label ? label : null;
+  // Text in the tier's own colour on a light ground reads at under 3:1 for the
+  // light tiers (elite, rising): the chip and inline text use a dark shade of it.
+  const ink = darken(tier.color, 0.45);
   let content;
   let look: string;
   let style: CSSProperties;
@@ -60,13 +63,13 @@ export function RankingScoreBadge({ result, variant = 'chip', label, className }
     case 'chip':
       look = styles.chip;
       style = {
-        color: tier.color,
+        color: ink,
         backgroundColor: hexWithAlpha(tier.color, 0.12),
         borderColor: hexWithAlpha(tier.color, 0.4),
       };
       content = (
         <>
-          <TierGlyph tier={tier} size={14} color={tier.color} />
+          <TierGlyph tier={tier} size={14} color={ink} />
           <span className={styles.chipText}>{text ?? score}</span>
         </>
       );
@@ -86,7 +89,7 @@ export function RankingScoreBadge({ result, variant = 'chip', label, className }
       break;
     case 'inline':
       look = styles.inline;
-      style = { color: tier.color };
+      style = { color: ink };
       content = inlineScoreText(result);
       break;
   }
