@@ -8,7 +8,14 @@ import { DEMO_COHORT, MockCohortRepository } from './mock_cohort_repository';
 const ME = 'u-me';
 
 function member(userId: string, xp: number | null, extra: Record<string, unknown> = {}) {
-  return { user_id: userId, first_name: 'Prénom', last_name: 'nom', avatar_url: null, xp_total: xp, ...extra };
+  return {
+    user_id: userId,
+    first_name: 'Prénom',
+    last_name: 'nom',
+    avatar_url: null,
+    xp_total: xp,
+    ...extra,
+  };
 }
 
 interface World {

@@ -74,7 +74,11 @@ export class SupabaseCohortRepository extends CohortRepository {
 
     const me = optionalRow(
       unwrap(
-        await client.from('student_profiles').select('promo_id, school_id').eq('user_id', userId).maybeSingle(),
+        await client
+          .from('student_profiles')
+          .select('promo_id, school_id')
+          .eq('user_id', userId)
+          .maybeSingle(),
       ),
       'student_profiles',
     );

@@ -74,11 +74,7 @@ export const DEFAULT_COHORT_LABEL = 'Ma promo';
  * first name and the initial of their last name ("Camille D."), or
  * "Apprenti·e" when both names are blank.
  */
-export function cohortDisplayName(
-  firstName: string | null,
-  lastName: string | null,
-  isMe: boolean,
-): string {
+export function cohortDisplayName(firstName: string | null, lastName: string | null, isMe: boolean): string {
   if (isMe) return 'Toi';
   const first = (firstName ?? '').trim();
   const last = (lastName ?? '').trim();

@@ -21,7 +21,9 @@ export class MockEnrollmentRepository extends EnrollmentRepository {
 
   claimByNumber(schoolId: string, studentNumber: string): Promise<ClaimResult> {
     return Promise.resolve(
-      studentNumber.trim() === DEMO_STUDENT_NUMBER ? new ClaimResult(true, null, schoolId) : ClaimResult.notFound,
+      studentNumber.trim() === DEMO_STUDENT_NUMBER
+        ? new ClaimResult(true, null, schoolId)
+        : ClaimResult.notFound,
     );
   }
 

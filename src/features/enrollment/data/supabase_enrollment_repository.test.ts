@@ -12,7 +12,11 @@ async function repo() {
 describe('claim answers', () => {
   it.each([
     { case: 'ok with a school', answer: { ok: true, school_id: 's-1' }, expected: [true, null, 's-1'] },
-    { case: 'a refusal', answer: { ok: false, error: 'not_student' }, expected: [false, 'not_student', null] },
+    {
+      case: 'a refusal',
+      answer: { ok: false, error: 'not_student' },
+      expected: [false, 'not_student', null],
+    },
     { case: 'ok as text', answer: { ok: 'true', school_id: 's-1' }, expected: [false, null, 's-1'] },
     { case: 'a list', answer: [{ ok: true }], expected: [false, 'not_found', null] },
     { case: 'null', answer: null, expected: [false, 'not_found', null] },
