@@ -112,7 +112,8 @@ export const screens: ScreenLoaders = {
     import('../../features/school/presentation/school_leaderboard_screen').then(
       (m) => m.SchoolLeaderboardScreen,
     ),
-  SchoolInviteScreen: placeholder('SchoolInviteScreen'),
+  SchoolInviteScreen: () =>
+    import('../../features/school/presentation/school_invite_screen').then((m) => m.SchoolInviteScreen),
   SchoolProfileEditScreen: () =>
     import('../../features/school/presentation/school_profile_edit_screen').then(
       (m) => m.SchoolProfileEditScreen,

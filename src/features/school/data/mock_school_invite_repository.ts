@@ -1,4 +1,4 @@
-import { SchoolInviteRepository } from '../domain/school_invite_repository';
+import { SchoolInviteRepository, type InviteTokenRegeneration } from '../domain/school_invite_repository';
 
 /** The demo gives no invitation token: its link rests on the school's own identifier. */
 export class MockSchoolInviteRepository extends SchoolInviteRepository {
@@ -6,7 +6,7 @@ export class MockSchoolInviteRepository extends SchoolInviteRepository {
     return Promise.resolve(null);
   }
 
-  regenerateInviteToken(): Promise<string | null> {
-    return Promise.resolve(null);
+  regenerateInviteToken(): Promise<InviteTokenRegeneration> {
+    return Promise.resolve({ token: null, oldRevoked: false });
   }
 }

@@ -28,7 +28,10 @@ describe('SupabaseSchoolInviteRepository', () => {
     const backend = new FakeBackend()
       .rpc('revoke_school_invite_token', null)
       .rpc('create_school_invite_token', 'tok-new');
-    expect(await (await repo()).regenerateInviteToken('tok-old')).toBe('tok-new');
+    expect(await (await repo()).regenerateInviteToken('tok-old')).toEqual({
+      token: 'tok-new',
+      oldRevoked: true,
+    });
     expect(backend.requests.map((r) => [r.path, r.body])).toEqual([
       ['/rest/v1/rpc/revoke_school_invite_token', { p_token: 'tok-old' }],
       ['/rest/v1/rpc/create_school_invite_token', {}],
@@ -39,15 +42,15 @@ describe('SupabaseSchoolInviteRepository', () => {
     const backend = new FakeBackend()
       .rpc('revoke_school_invite_token', () => postgrestError(403, '42501', 'denied'))
       .rpc('create_school_invite_token', 'tok-new');
-    expect(await (await repo()).regenerateInviteToken('tok-old')).toBeNull();
+    expect(await (await repo()).regenerateInviteToken('tok-old')).toEqual({ token: null, oldRevoked: false });
     expect(backend.to('/rest/v1/rpc/create_school_invite_token')).toEqual([]);
   });
 
-  it('gives null when the revocation went through but the creation failed', async () => {
+  it('says the old token is revoked when no new one came', async () => {
     const backend = new FakeBackend()
       .rpc('revoke_school_invite_token', null)
       .rpc('create_school_invite_token', () => postgrestError(500, 'XX000', 'boom'));
-    expect(await (await repo()).regenerateInviteToken('tok-old')).toBeNull();
+    expect(await (await repo()).regenerateInviteToken('tok-old')).toEqual({ token: null, oldRevoked: true });
     expect(backend.requests).toHaveLength(2);
   });
 
@@ -55,12 +58,13 @@ describe('SupabaseSchoolInviteRepository', () => {
     const backend = new FakeBackend();
     const none = new SupabaseSchoolInviteRepository(unreadySupabase(), new AppLogger('test'));
     expect(await none.createInviteToken()).toBeNull();
-    expect(await none.regenerateInviteToken('tok-old')).toBeNull();
+    expect(await none.regenerateInviteToken('tok-old')).toEqual({ token: null, oldRevoked: false });
     expect(backend.requests).toEqual([]);
   });
 
   it('the demo never gives a token', async () => {
     const demo = new MockSchoolInviteRepository();
-    expect([await demo.createInviteToken(), await demo.regenerateInviteToken('x')]).toEqual([null, null]);
+    expect(await demo.createInviteToken()).toBeNull();
+    expect(await demo.regenerateInviteToken('x')).toEqual({ token: null, oldRevoked: false });
   });
 });

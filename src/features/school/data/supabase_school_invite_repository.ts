@@ -1,7 +1,7 @@
 import { unwrap } from '../../../core/network/backend_result';
 import type { SupabaseService } from '../../../core/services/supabase_service';
 import type { AppLogger } from '../../../core/utils/app_logger';
-import { SchoolInviteRepository } from '../domain/school_invite_repository';
+import { SchoolInviteRepository, type InviteTokenRegeneration } from '../domain/school_invite_repository';
 
 /**
  * The school's invitation tokens, over the backend's token functions. Every
@@ -27,15 +27,15 @@ export class SupabaseSchoolInviteRepository extends SchoolInviteRepository {
     }
   }
 
-  /** When the revocation went through but the creation failed, the old token is gone and null comes back. */
-  async regenerateInviteToken(oldToken: string): Promise<string | null> {
-    if (!this.supabase.isReady) return null;
+  /** When the revocation went through but the creation failed, the old token is gone and no new one comes. */
+  async regenerateInviteToken(oldToken: string): Promise<InviteTokenRegeneration> {
+    if (!this.supabase.isReady) return { token: null, oldRevoked: false };
     try {
       unwrap(await this.supabase.client.rpc('revoke_school_invite_token', { p_token: oldToken }));
     } catch (error) {
       this.logger.error('Invite token revocation failed', error);
-      return null;
+      return { token: null, oldRevoked: false };
     }
-    return this.createInviteToken();
+    return { token: await this.createInviteToken(), oldRevoked: true };
   }
 }
