@@ -118,7 +118,8 @@ export const screens: ScreenLoaders = {
     import('../../features/school/presentation/school_profile_edit_screen').then(
       (m) => m.SchoolProfileEditScreen,
     ),
-  ClaimSchoolScreen: placeholder('ClaimSchoolScreen'),
+  ClaimSchoolScreen: () =>
+    import('../../features/enrollment/presentation/claim_school_screen').then((m) => m.ClaimSchoolScreen),
   SettingsScreen: () =>
     import('../../features/settings/presentation/screens/settings_screen').then((m) => m.SettingsScreen),
   SettingsNotificationsScreen: () =>
