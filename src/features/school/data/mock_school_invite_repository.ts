@@ -6,7 +6,7 @@ export class MockSchoolInviteRepository extends SchoolInviteRepository {
     return Promise.resolve(null);
   }
 
-  regenerateInviteToken(): Promise<InviteTokenRegeneration> {
+  regenerateInviteToken(_oldToken: string): Promise<InviteTokenRegeneration> {
     return Promise.resolve({ token: null, oldRevoked: false });
   }
 }
