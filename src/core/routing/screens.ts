@@ -113,12 +113,14 @@ export const screens: ScreenLoaders = {
     import('../../features/school/presentation/school_leaderboard_screen').then(
       (m) => m.SchoolLeaderboardScreen,
     ),
-  SchoolInviteScreen: placeholder('SchoolInviteScreen'),
+  SchoolInviteScreen: () =>
+    import('../../features/school/presentation/school_invite_screen').then((m) => m.SchoolInviteScreen),
   SchoolProfileEditScreen: () =>
     import('../../features/school/presentation/school_profile_edit_screen').then(
       (m) => m.SchoolProfileEditScreen,
     ),
-  ClaimSchoolScreen: placeholder('ClaimSchoolScreen'),
+  ClaimSchoolScreen: () =>
+    import('../../features/enrollment/presentation/claim_school_screen').then((m) => m.ClaimSchoolScreen),
   SettingsScreen: () =>
     import('../../features/settings/presentation/screens/settings_screen').then((m) => m.SettingsScreen),
   SettingsNotificationsScreen: () =>

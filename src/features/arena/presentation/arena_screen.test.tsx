@@ -12,6 +12,8 @@ import { Profile } from '../../profile/domain/profile';
 import { ProfileRepository } from '../../profile/domain/profile_repository';
 import { Referral } from '../../referral/domain/referral';
 import { ReferralRepository } from '../../referral/domain/referral_repository';
+import { CohortRepository } from '../../cohort/domain/cohort_repository';
+import { MockCohortRepository } from '../../cohort/data/mock_cohort_repository';
 import { ArenaRepository } from '../domain/arena_repository';
 import { ArenaCompetition, Challenge, type Participation } from '../domain/challenge';
 
@@ -86,6 +88,7 @@ async function arena({
   const roles = new UserRolePreferences(new InMemoryPreferencesStore());
   await roles.write(role);
   sl.registerInstance(UserRolePreferences, roles);
+  sl.registerInstance(CohortRepository, new MockCohortRepository());
   const session = await signedInSession();
   const view = renderScreen('/arena', { real: ['ArenaScreen'], auth: session.auth });
   await screen.findByRole('heading', { name: "L'Arène" });
@@ -304,7 +307,7 @@ describe('the progress section', () => {
     await waitFor(() => expect(card).toHaveTextContent(line));
     expect(within(card).queryByText('AMBASSADEUR') !== null).toBe(badge);
     expect(screen.queryByText('Prochains jalons')).toBeNull();
-    expect(screen.getByTestId('cohort-card')).toBeInTheDocument();
+    expect(await screen.findByText('BTS SIO 2024-2026')).toBeInTheDocument();
   });
 
   it('loads the referrals once, however often the section opens, and leads to the referral hub', async () => {

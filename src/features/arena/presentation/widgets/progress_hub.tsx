@@ -10,8 +10,8 @@ import {
   referralStatusLine,
 } from '../../../referral/domain/referral_figures';
 import { useMyReferrals } from '../../../referral/presentation/use_my_referrals';
+import { CohortCard } from '../../../cohort/presentation/cohort_card';
 import { upcomingMilestones } from '../../domain/progress_milestones';
-import { CohortCardSlot } from './cohort_card_slot';
 import styles from './progress_hub.module.css';
 
 function GoldBadge({ text }: { text: string }) {
@@ -99,7 +99,7 @@ export function ProgressHub({ completed }: ProgressHubProps) {
         </section>
       ) : null}
 
-      <CohortCardSlot />
+      <CohortCard />
     </div>
   );
 }
