@@ -99,6 +99,19 @@ describe('SupabaseCohortRepository.getMyCohort', () => {
     expect(summary).toMatchObject({ label: 'Ma promo', myRank: 2, myXp: 120, partnerNames: [] });
   });
 
+  it('skips a member whose XP is not a whole number, and ranks the others', async () => {
+    backend({
+      me: { promo_id: 'p-1', school_id: null },
+      members: [member('u1', 300), { ...member('u2', 200), xp_total: 'beaucoup' }, member(ME, 120)],
+    });
+    const summary = await cohort();
+    expect(summary!.topMembers.map((m) => [m.rank, m.xpTotal])).toEqual([
+      [1, 300],
+      [2, 120],
+    ]);
+    expect(summary).toMatchObject({ memberCount: 2, myRank: 2 });
+  });
+
   it('makes no company request when the school has no active partner', async () => {
     const b = backend({ me: { promo_id: 'p-1', school_id: 's-1' }, members: [member(ME, 10)] });
     expect((await cohort())!.partnerNames).toEqual([]);

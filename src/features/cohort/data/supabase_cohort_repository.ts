@@ -99,7 +99,8 @@ export class SupabaseCohortRepository extends CohortRepository {
         .eq('promo_id', promoId)
         .order('xp_total', { ascending: false, nullsFirst: false }),
     );
-    const memberRows = mapRows(rows, (row) => row, 'cohort member', logger);
+    // A row whose XP is no whole number is skipped (and logged), not the whole card.
+    const memberRows = mapRows(rows, (row) => (intOf(row, 'xp_total', 0), row), 'cohort member', logger);
     if (memberRows.length === 0) return null;
 
     const partners = schoolId ? await this.partnerNames(schoolId) : [];
