@@ -50,7 +50,7 @@ export const screens: ScreenLoaders = {
   // Apprentice shell.
   FeedScreen: placeholder('FeedScreen'),
   ArenaScreen: () => import('../../features/arena/presentation/arena_screen').then((m) => m.ArenaScreen),
-  MatchScreen: placeholder('MatchScreen'),
+  MatchScreen: () => import('../../features/match/presentation/match_screen').then((m) => m.MatchScreen),
   SearchScreen: placeholder('SearchScreen'),
   ProfileScreen: placeholder('ProfileScreen'),
 
