@@ -56,7 +56,10 @@ export const screens: ScreenLoaders = {
 
   // Enterprise shell.
   EnterpriseDashboardScreen: placeholder('EnterpriseDashboardScreen'),
-  EnterpriseMatchScreen: placeholder('EnterpriseMatchScreen'),
+  EnterpriseMatchScreen: () =>
+    import('../../features/enterprise/presentation/enterprise_match_screen').then(
+      (m) => m.EnterpriseMatchScreen,
+    ),
   EnterpriseSearchTalentsScreen: placeholder('EnterpriseSearchTalentsScreen'),
   EnterpriseChallengesScreen: () =>
     import('../../features/enterprise/presentation/enterprise_challenges_screen').then(
