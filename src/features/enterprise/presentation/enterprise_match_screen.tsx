@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   MdCheck,
   MdChatBubbleOutline,
@@ -27,6 +27,8 @@ import {
   SwipeDeckController,
   type SwipeActivity,
 } from '../../../core/presentation/widgets/swipe_deck';
+import { LOADED_ONCE } from '../../../core/query/query_client';
+import { useRepositoryQuery } from '../../../core/query/use_query';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { useOpenProfile } from '../../../core/routing/open_profile';
 import { RoutePaths } from '../../../core/routing/route_paths';
@@ -41,6 +43,9 @@ import { EnterpriseMatchRepository } from '../domain/enterprise_match_repository
 import styles from './enterprise_match_screen.module.css';
 
 const logger = new AppLogger('EnterpriseMatchScreen');
+
+export const CANDIDATES_KEY = ['enterprise', 'match', 'candidates'] as const;
+const NO_CANDIDATES: readonly CandidateMatch[] = [];
 
 function SkillChip({ label, matched }: { label: string; matched: boolean }) {
   return (
@@ -156,24 +161,18 @@ export function EnterpriseMatchScreen() {
   const isMounted = useIsMounted();
   const [repo] = useState(() => sl.get(EnterpriseMatchRepository));
   const [controller] = useState(() => new SwipeDeckController());
-  const [candidates, setCandidates] = useState<readonly CandidateMatch[]>([]);
-  const [remaining, setRemaining] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const [canUndo, setCanUndo] = useState(false);
-
   // Loaded once per visit: every new screen starts again from the first recommendation.
-  useEffect(() => {
-    let live = true;
-    void repo.recommendCandidates().then((list) => {
-      if (!live) return;
-      setCandidates(list);
-      setRemaining(list.length);
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [repo]);
+  const query = useRepositoryQuery({
+    queryKey: CANDIDATES_KEY,
+    queryFn: () => repo.recommendCandidates(),
+    staleTime: LOADED_ONCE,
+    gcTime: 0,
+  });
+  const candidates = query.data ?? NO_CANDIDATES;
+  const loading = query.isPending;
+  const [decidedCount, setDecidedCount] = useState(0);
+  const remaining = candidates.length - decidedCount;
+  const [canUndo, setCanUndo] = useState(false);
 
   const onDecision = (index: number, interested: boolean) => {
     const candidate = candidates[index];
@@ -183,7 +182,7 @@ export function EnterpriseMatchScreen() {
       fit: candidate.matchScore,
     });
     void repo.decide(candidate, interested);
-    setRemaining((n) => n - 1);
+    setDecidedCount((n) => n + 1);
     setCanUndo(true);
     if (!interested) {
       haptics().selectionClick();
@@ -206,7 +205,7 @@ export function EnterpriseMatchScreen() {
     if (!canUndo) return;
     haptics().lightImpact();
     controller.undo();
-    setRemaining((n) => n + 1);
+    setDecidedCount((n) => n - 1);
     setCanUndo(false);
   };
 
