@@ -50,13 +50,16 @@ export const screens: ScreenLoaders = {
   // Apprentice shell.
   FeedScreen: placeholder('FeedScreen'),
   ArenaScreen: () => import('../../features/arena/presentation/arena_screen').then((m) => m.ArenaScreen),
-  MatchScreen: placeholder('MatchScreen'),
+  MatchScreen: () => import('../../features/match/presentation/match_screen').then((m) => m.MatchScreen),
   SearchScreen: placeholder('SearchScreen'),
   ProfileScreen: placeholder('ProfileScreen'),
 
   // Enterprise shell.
   EnterpriseDashboardScreen: placeholder('EnterpriseDashboardScreen'),
-  EnterpriseMatchScreen: placeholder('EnterpriseMatchScreen'),
+  EnterpriseMatchScreen: () =>
+    import('../../features/enterprise/presentation/enterprise_match_screen').then(
+      (m) => m.EnterpriseMatchScreen,
+    ),
   EnterpriseSearchTalentsScreen: placeholder('EnterpriseSearchTalentsScreen'),
   EnterpriseChallengesScreen: () =>
     import('../../features/enterprise/presentation/enterprise_challenges_screen').then(

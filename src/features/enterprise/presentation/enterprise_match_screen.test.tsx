@@ -1,0 +1,173 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { sl } from '../../../core/di/service_locator';
+import { Haptics } from '../../../core/platform/haptics';
+import { RoutePaths } from '../../../core/routing/route_paths';
+import { FakeHaptics } from '../../../test/fake_platform';
+import {
+  disposeRenderedScreens,
+  renderScreen,
+  signedInSession,
+  snackBarText,
+} from '../../../test/render_screen';
+import { ChatRepository } from '../../chat/domain/chat_repository';
+import { DEMO_CANDIDATES } from '../data/mock_enterprise_match_repository';
+import { CandidateMatch } from '../domain/candidate_match';
+import { EnterpriseMatchRepository } from '../domain/enterprise_match_repository';
+
+afterEach(disposeRenderedScreens);
+beforeAll(() => import('./enterprise_match_screen'), 30_000);
+
+class RecordingMatches extends EnterpriseMatchRepository {
+  readonly decisions: [string, boolean][] = [];
+  constructor(private readonly list: readonly CandidateMatch[] = DEMO_CANDIDATES) {
+    super();
+  }
+  async recommendCandidates() {
+    return [...this.list];
+  }
+  async decide(candidate: CandidateMatch, interested: boolean) {
+    this.decisions.push([candidate.userId, interested]);
+  }
+}
+
+class ConversationNotAllowedException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ConversationNotAllowedException';
+  }
+}
+
+class ScriptedChat extends ChatRepository {
+  readonly asked: string[][] = [];
+  failure: Error | null = null;
+  async getOrCreateConversation(userId: string, name: string) {
+    this.asked.push([userId, name]);
+    if (this.failure) throw this.failure;
+    return { id: `chat-${userId}` };
+  }
+}
+
+async function openDeck(list: readonly CandidateMatch[] = DEMO_CANDIDATES) {
+  const repo = new RecordingMatches(list);
+  const chat = new ScriptedChat();
+  const haptics = new FakeHaptics();
+  sl.registerInstance(EnterpriseMatchRepository, repo);
+  sl.registerInstance(ChatRepository, chat);
+  sl.registerInstance(Haptics, haptics);
+  const session = await signedInSession();
+  const view = renderScreen(RoutePaths.enterpriseMatch, {
+    real: ['EnterpriseMatchScreen'],
+    auth: session.auth,
+  });
+  await screen.findByTestId('swipe-deck-top');
+  return { ...view, repo, chat, haptics, analytics: session.analytics };
+}
+
+const topName = () => screen.getByTestId('swipe-deck-top').querySelector('h2')?.textContent;
+const undoButton = () => screen.getByRole('button', { name: 'Annuler le dernier swipe' });
+const [camille, yanis] = DEMO_CANDIDATES;
+
+describe('EnterpriseMatchScreen', () => {
+  it('keeps a candidate: one event with the fit, one decision, the shortlist snack bar', async () => {
+    const { repo, analytics, haptics } = await openDeck();
+    expect(topName()).toBe(camille.displayName);
+    await userEvent.click(screen.getByRole('button', { name: 'Retenir' }));
+    await screen.findByText('2 profils alignés sur tes besoins');
+    expect(repo.decisions).toEqual([[camille.userId, true]]);
+    expect(analytics.events.filter((e) => e.name.startsWith('recruiter_'))).toEqual([
+      { name: 'recruiter_interested', props: { candidate: camille.userId, fit: 94 } },
+    ]);
+    expect(snackBarText()).toBe(`${camille.displayName} ajouté·e à ta shortlist · notifié·e`);
+    expect(haptics.calls).toContain('medium');
+    expect(topName()).toBe(yanis.displayName);
+  });
+
+  it('passes without a snack bar, then undoes once: the card and the count come back', async () => {
+    const { repo, analytics } = await openDeck();
+    expect(undoButton()).toBeDisabled();
+    await userEvent.click(screen.getByRole('button', { name: 'Passer' }));
+    await screen.findByText('2 profils alignés sur tes besoins');
+    expect(snackBarText()).toBeNull();
+    expect(analytics.events).toContainEqual({
+      name: 'recruiter_pass',
+      props: { candidate: camille.userId, fit: 94 },
+    });
+    expect(undoButton()).toBeEnabled();
+
+    await userEvent.click(undoButton());
+    await screen.findByText('3 profils alignés sur tes besoins');
+    await waitFor(() => expect(topName()).toBe(camille.displayName));
+    expect(undoButton()).toBeDisabled();
+
+    // Deciding again on the same card writes again: the backend keeps the latest.
+    await userEvent.click(screen.getByRole('button', { name: 'Retenir' }));
+    await screen.findByText('2 profils alignés sur tes besoins');
+    expect(repo.decisions).toEqual([
+      [camille.userId, false],
+      [camille.userId, true],
+    ]);
+  });
+
+  it('with one candidate: the singular line, then the empty state without undo', async () => {
+    await openDeck([camille]);
+    expect(screen.getByText('1 profil aligné sur tes besoins')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Passer' }));
+    expect(await screen.findByText('Tu as vu tous les talents')).toBeTruthy();
+    expect(screen.getByText('Tu as parcouru tous les profils')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Annuler le dernier swipe' })).toBeNull();
+  });
+
+  it('shows the first four skills unhighlighted when none matches, and no empty field row', async () => {
+    const plain = new CandidateMatch({ ...camille, field: ' ', region: '', matchedSkills: [] });
+    await openDeck([plain]);
+    const card = screen.getByRole('article', { name: camille.displayName });
+    expect(within(card).getByText('0/5 compétences clés maîtrisées')).toBeTruthy();
+    expect(
+      within(card)
+        .getAllByRole('listitem')
+        .map((li) => li.textContent),
+    ).toEqual(camille.skills.slice(0, 4));
+    expect(
+      within(card)
+        .getAllByRole('listitem')
+        .filter((li) => li.querySelector('svg')),
+    ).toEqual([]);
+    expect(within(card).queryByText('Lyon')).toBeNull();
+  });
+
+  it('contacts a candidate: the conversation opens', async () => {
+    const { chat, currentPath, analytics } = await openDeck();
+    const card = screen.getByRole('article', { name: camille.displayName });
+    await userEvent.click(within(card).getByRole('button', { name: 'Contacter' }));
+    await waitFor(() => expect(currentPath()).toBe(RoutePaths.chatDetail));
+    expect(chat.asked).toEqual([[camille.userId, camille.displayName]]);
+    expect(analytics.events).toContainEqual({
+      name: 'recruiter_contact',
+      props: { candidate: camille.userId },
+    });
+  });
+
+  it.each([
+    [
+      new ConversationNotAllowedException('contact_gate'),
+      'Tu ne peux pas encore démarrer de conversation avec cette personne.',
+    ],
+    [new Error('network'), "Impossible d'ouvrir la conversation pour le moment."],
+  ])('says why a conversation could not open (%s)', async (failure, text) => {
+    const { chat, currentPath } = await openDeck();
+    chat.failure = failure;
+    const card = screen.getByRole('article', { name: camille.displayName });
+    await userEvent.click(within(card).getByRole('button', { name: 'Contacter' }));
+    await waitFor(() => expect(snackBarText()).toBe(text));
+    expect(currentPath()).toBe(RoutePaths.enterpriseMatch);
+  });
+
+  it('opens the profile from the card', async () => {
+    const { currentPath } = await openDeck();
+    const card = screen.getByRole('article', { name: camille.displayName });
+    await userEvent.click(within(card).getByRole('button', { name: 'Voir le profil' }));
+    await waitFor(() => expect(currentPath()).toBe(RoutePaths.otherProfile));
+  });
+});
