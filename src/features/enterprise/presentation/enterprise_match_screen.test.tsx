@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { REDUCED_MOTION_QUERY } from '../../../core/platform/motion';
+import { stubMediaQueries } from '../../../core/presentation/testing/media_query_stub';
 import { sl } from '../../../core/di/service_locator';
 import { Haptics } from '../../../core/platform/haptics';
 import { RoutePaths } from '../../../core/routing/route_paths';
@@ -12,11 +14,15 @@ import {
   snackBarText,
 } from '../../../test/render_screen';
 import { ChatRepository } from '../../chat/domain/chat_repository';
+import { ConversationNotAllowedException } from '../../chat/domain/chat';
+import { MockChatRepository } from '../../chat/data/mock_chat_repository';
 import { DEMO_CANDIDATES } from '../data/mock_enterprise_match_repository';
 import { CandidateMatch } from '../domain/candidate_match';
 import { EnterpriseMatchRepository } from '../domain/enterprise_match_repository';
 
 afterEach(disposeRenderedScreens);
+// The deck's own tests play the fling; here a decided card leaves at once, whatever the machine's load.
+beforeEach(() => stubMediaQueries({ [REDUCED_MOTION_QUERY]: true }));
 beforeAll(() => import('./enterprise_match_screen'), 30_000);
 
 class RecordingMatches extends EnterpriseMatchRepository {
@@ -32,20 +38,14 @@ class RecordingMatches extends EnterpriseMatchRepository {
   }
 }
 
-class ConversationNotAllowedException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ConversationNotAllowedException';
-  }
-}
-
-class ScriptedChat extends ChatRepository {
+/** The demo conversations, recording who was asked for and failing when told to. */
+class ScriptedChat extends MockChatRepository {
   readonly asked: string[][] = [];
   failure: Error | null = null;
-  async getOrCreateConversation(userId: string, name: string) {
+  override async getOrCreateConversation(userId: string, name: string) {
     this.asked.push([userId, name]);
     if (this.failure) throw this.failure;
-    return { id: `chat-${userId}` };
+    return super.getOrCreateConversation(userId, name);
   }
 }
 

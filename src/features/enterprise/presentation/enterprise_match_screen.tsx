@@ -36,7 +36,7 @@ import { AppLogger } from '../../../core/utils/app_logger';
 import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { ChatRepository } from '../../chat/domain/chat_repository';
-import { conversationWith, isContactRefused } from '../domain/candidate_contact';
+import { ConversationNotAllowedException } from '../../chat/domain/chat';
 import { candidateStatus, shownSkills, skillSummary } from '../domain/candidate_deck';
 import type { CandidateMatch } from '../domain/candidate_match';
 import { EnterpriseMatchRepository } from '../domain/enterprise_match_repository';
@@ -212,25 +212,24 @@ export function EnterpriseMatchScreen() {
   const onContact = async (candidate: CandidateMatch) => {
     sl.get(AnalyticsService).track('recruiter_contact', { candidate: candidate.userId });
     try {
-      const conversation = await conversationWith(
-        sl.get(ChatRepository),
-        candidate.userId,
-        candidate.displayName,
-      );
+      const conversation = await sl
+        .get(ChatRepository)
+        .getOrCreateConversation(candidate.userId, candidate.displayName);
       if (isMounted()) void navigator.push(RoutePaths.chatDetail, conversation);
     } catch (error) {
       logger.warning('conversation not opened', error);
       if (!isMounted()) return;
       showSnackBar({
-        content: isContactRefused(error)
-          ? t(
-              'Tu ne peux pas encore démarrer de conversation avec cette personne.',
-              "You can't start a conversation with this person yet.",
-            )
-          : t(
-              "Impossible d'ouvrir la conversation pour le moment.",
-              "Couldn't open the conversation right now.",
-            ),
+        content:
+          error instanceof ConversationNotAllowedException
+            ? t(
+                'Tu ne peux pas encore démarrer de conversation avec cette personne.',
+                "You can't start a conversation with this person yet.",
+              )
+            : t(
+                "Impossible d'ouvrir la conversation pour le moment.",
+                "Couldn't open the conversation right now.",
+              ),
       });
     }
   };

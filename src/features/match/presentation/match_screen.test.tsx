@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { REDUCED_MOTION_QUERY } from '../../../core/platform/motion';
+import { stubMediaQueries } from '../../../core/presentation/testing/media_query_stub';
 import { sl } from '../../../core/di/service_locator';
 import type { LevelUpWatcher } from '../../../core/gamification/level_up_watcher';
 import type { XpAction } from '../../../core/gamification/xp_action';
@@ -20,6 +22,8 @@ import { JobMatch } from '../domain/job_match';
 import { MatchRepository } from '../domain/match_repository';
 
 afterEach(disposeRenderedScreens);
+// The deck's own tests play the fling; here a decided card leaves at once, whatever the machine's load.
+beforeEach(() => stubMediaQueries({ [REDUCED_MOTION_QUERY]: true }));
 beforeAll(() => import('./match_screen'), 30_000);
 
 class ScriptedMatch extends MatchRepository {
