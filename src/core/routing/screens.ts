@@ -37,7 +37,8 @@ export const screens: ScreenLoaders = {
     import('../../features/onboarding/presentation/parental_signature_screen').then(
       (m) => m.ParentalSignatureScreen,
     ),
-  PitchApprovalScreen: placeholder('PitchApprovalScreen'),
+  PitchApprovalScreen: () =>
+    import('../../features/profile/presentation/pitch_approval_screen').then((m) => m.PitchApprovalScreen),
   OnboardingScreen: () =>
     import('../../features/onboarding/presentation/onboarding_screen').then((m) => m.OnboardingScreen),
   UsageGuideScreen: () =>
