@@ -94,7 +94,8 @@ export const screens: ScreenLoaders = {
   OtherProfileScreen: placeholder('OtherProfileScreen'),
   EditProfileScreen: () =>
     import('../../features/profile/presentation/edit_profile_screen').then((m) => m.EditProfileScreen),
-  AddProjectScreen: placeholder('AddProjectScreen'),
+  AddProjectScreen: () =>
+    import('../../features/profile/presentation/add_project_screen').then((m) => m.AddProjectScreen),
   ProjectDetailScreen: placeholder('ProjectDetailScreen'),
   MyVisibilityScreen: placeholder('MyVisibilityScreen'),
   ChallengeDetailScreen: () =>
