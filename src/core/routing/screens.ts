@@ -43,7 +43,8 @@ export const screens: ScreenLoaders = {
     import('../../features/onboarding/presentation/onboarding_screen').then((m) => m.OnboardingScreen),
   UsageGuideScreen: () =>
     import('../../features/onboarding/presentation/usage_guide_screen').then((m) => m.UsageGuideScreen),
-  ProfileWizardScreen: placeholder('ProfileWizardScreen'),
+  ProfileWizardScreen: () =>
+    import('../../features/profile/presentation/profile_wizard_screen').then((m) => m.ProfileWizardScreen),
   CompanySetupScreen: placeholder('CompanySetupScreen'),
   SchoolSetupScreen: () =>
     import('../../features/school/presentation/school_setup_screen').then((m) => m.SchoolSetupScreen),

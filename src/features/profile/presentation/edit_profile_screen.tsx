@@ -49,6 +49,7 @@ import { ProfileRepository } from '../domain/profile_repository';
 import {
   REGIONS,
   activeStepOf,
+  addYears,
   buildProfile,
   checkAvatar,
   formatDayMonthYear,
@@ -186,13 +187,6 @@ function pickRegion(current: string, title: string): Promise<string | undefined>
       panelClassName: `${panels.sheet} ${panels.radius20}`,
     },
   );
-}
-
-function addYears(date: Date, years: number): Date {
-  const next = new Date(date.getFullYear() + years, date.getMonth(), date.getDate());
-  // 29 February two years later is 28 February.
-  if (next.getMonth() !== date.getMonth()) next.setDate(0);
-  return next;
 }
 
 function EditProfileForm({ profile }: { readonly profile: Profile | null }) {
