@@ -10,7 +10,6 @@ import { AppBackButton } from '../../../core/presentation/widgets/app_back_butto
 import { AppButton } from '../../../core/presentation/widgets/app_button';
 import { CommunePicker } from '../../../core/presentation/widgets/commune_picker_connected';
 import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
-import { showAdaptiveDatePicker } from '../../../core/presentation/widgets/show_adaptive_date_picker';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { AppLogger } from '../../../core/utils/app_logger';
@@ -18,8 +17,8 @@ import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { ProfileRepository } from '../domain/profile_repository';
 import type { Project } from '../domain/project';
-import { addYears, formatDayMonthYear } from './edit_profile_form';
-import { Field } from './profile_editor_components';
+import { formatDayMonthYear } from './edit_profile_form';
+import { Field, pickAvailabilityDate } from './profile_editor_components';
 import {
   EMPTY_ANSWERS,
   WIZARD_SKILLS,
@@ -142,16 +141,7 @@ export function ProfileWizardScreen() {
   };
 
   const pickDate = async () => {
-    const today = new Date();
-    today.setHours(0, 0, 0, 0);
-    const chosen = await showAdaptiveDatePicker({
-      firstDate: today,
-      lastDate: addYears(today, 2),
-      initialDate: answers.availabilityDate ?? today,
-      helpText: t('Disponible à partir de', 'Available from'),
-      cancelText: t('Annuler', 'Cancel'),
-      confirmText: t('Valider', 'Confirm'),
-    });
+    const chosen = await pickAvailabilityDate(answers.availabilityDate, t);
     if (chosen && isMounted()) change({ availabilityDate: chosen });
   };
 
