@@ -37,12 +37,14 @@ export const screens: ScreenLoaders = {
     import('../../features/onboarding/presentation/parental_signature_screen').then(
       (m) => m.ParentalSignatureScreen,
     ),
-  PitchApprovalScreen: placeholder('PitchApprovalScreen'),
+  PitchApprovalScreen: () =>
+    import('../../features/profile/presentation/pitch_approval_screen').then((m) => m.PitchApprovalScreen),
   OnboardingScreen: () =>
     import('../../features/onboarding/presentation/onboarding_screen').then((m) => m.OnboardingScreen),
   UsageGuideScreen: () =>
     import('../../features/onboarding/presentation/usage_guide_screen').then((m) => m.UsageGuideScreen),
-  ProfileWizardScreen: placeholder('ProfileWizardScreen'),
+  ProfileWizardScreen: () =>
+    import('../../features/profile/presentation/profile_wizard_screen').then((m) => m.ProfileWizardScreen),
   CompanySetupScreen: placeholder('CompanySetupScreen'),
   SchoolSetupScreen: () =>
     import('../../features/school/presentation/school_setup_screen').then((m) => m.SchoolSetupScreen),
@@ -96,7 +98,8 @@ export const screens: ScreenLoaders = {
   OtherProfileScreen: placeholder('OtherProfileScreen'),
   EditProfileScreen: () =>
     import('../../features/profile/presentation/edit_profile_screen').then((m) => m.EditProfileScreen),
-  AddProjectScreen: placeholder('AddProjectScreen'),
+  AddProjectScreen: () =>
+    import('../../features/profile/presentation/add_project_screen').then((m) => m.AddProjectScreen),
   ProjectDetailScreen: placeholder('ProjectDetailScreen'),
   MyVisibilityScreen: placeholder('MyVisibilityScreen'),
   ChallengeDetailScreen: () =>

@@ -72,6 +72,13 @@ export function formatDayMonthYear(date: Date): string {
   return `${dd}/${mm}/${date.getFullYear()}`;
 }
 
+/** The same calendar day some years later (29 February becomes 28 February). */
+export function addYears(date: Date, years: number): Date {
+  const next = new Date(date.getFullYear() + years, date.getMonth(), date.getDate());
+  if (next.getMonth() !== date.getMonth()) next.setDate(0);
+  return next;
+}
+
 /** The form filled from the profile; every field empty when none came. */
 export function initialValues(profile: Profile | null): EditValues {
   const links = profile?.links ?? ExternalLinks.none;

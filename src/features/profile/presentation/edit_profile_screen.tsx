@@ -32,7 +32,6 @@ import { showDomainePicker } from '../../../core/presentation/widgets/domaine_pi
 import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
 import { showRncpPicker } from '../../../core/presentation/widgets/rncp_picker_connected';
 import panels from '../../../core/presentation/widgets/sheet_panels.module.css';
-import { showAdaptiveDatePicker } from '../../../core/presentation/widgets/show_adaptive_date_picker';
 import {
   UnsavedChangesGuard,
   confirmLeaving,
@@ -70,6 +69,7 @@ import {
   SeekingTypesSelector,
   TrackSelector,
   VisibilityChooser,
+  pickAvailabilityDate,
 } from './profile_editor_components';
 import { SkillsPickerSheet } from './skills_picker_sheet';
 import styles from './edit_profile_screen.module.css';
@@ -188,13 +188,6 @@ function pickRegion(current: string, title: string): Promise<string | undefined>
   );
 }
 
-function addYears(date: Date, years: number): Date {
-  const next = new Date(date.getFullYear() + years, date.getMonth(), date.getDate());
-  // 29 February two years later is 28 February.
-  if (next.getMonth() !== date.getMonth()) next.setDate(0);
-  return next;
-}
-
 function EditProfileForm({ profile }: { readonly profile: Profile | null }) {
   const { t, isFr } = useL10n();
   const navigator = useAppNavigator();
@@ -299,17 +292,7 @@ function EditProfileForm({ profile }: { readonly profile: Profile | null }) {
   };
 
   const chooseAvailability = async () => {
-    const today = new Date();
-    today.setHours(0, 0, 0, 0);
-    const chosen = await showAdaptiveDatePicker({
-      firstDate: today,
-      lastDate: addYears(today, 2),
-      // The picker brings an earlier stored date within its bounds.
-      initialDate: values.availabilityDate ?? today,
-      helpText: t('Disponible à partir de', 'Available from'),
-      cancelText: t('Annuler', 'Cancel'),
-      confirmText: t('Valider', 'Confirm'),
-    });
+    const chosen = await pickAvailabilityDate(values.availabilityDate, t);
     if (!chosen || !isMounted()) return;
     setValues((v) => ({
       ...v,

@@ -4,8 +4,10 @@ import { MdBusinessCenter, MdCheckCircle, MdLock, MdPhotoCamera, MdPublic, MdSch
 import { SeekingContractTypes } from '../../../core/domain/seeking_contract_types';
 import { motionDuration, useReducedMotion } from '../../../core/platform/motion';
 import { AppAvatar } from '../../../core/presentation/widgets/app_avatar';
+import { showAdaptiveDatePicker } from '../../../core/presentation/widgets/show_adaptive_date_picker';
 import { useL10n } from '../../../l10n/l10n_provider';
 import type { ProfileVisibility } from '../domain/profile_visibility';
+import { addYears } from './edit_profile_form';
 import styles from './profile_editor_components.module.css';
 
 const DOT_ANIMATION_MS = 180;
@@ -429,4 +431,25 @@ export function TrackSelector({ value, onChange }: TrackSelectorProps) {
       </div>
     </div>
   );
+}
+
+/**
+ * The "available from" date picker: from today to the same day two years on,
+ * opened at the given date (brought within those bounds) or today. Resolves
+ * with the chosen date, or undefined when cancelled.
+ */
+export function pickAvailabilityDate(
+  initialDate: Date | null,
+  t: (fr: string, en: string) => string,
+): Promise<Date | undefined> {
+  const today = new Date();
+  today.setHours(0, 0, 0, 0);
+  return showAdaptiveDatePicker({
+    firstDate: today,
+    lastDate: addYears(today, 2),
+    initialDate: initialDate ?? today,
+    helpText: t('Disponible à partir de', 'Available from'),
+    cancelText: t('Annuler', 'Cancel'),
+    confirmText: t('Valider', 'Confirm'),
+  });
 }
