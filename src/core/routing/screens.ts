@@ -144,8 +144,10 @@ export const screens: ScreenLoaders = {
   CompareScreen: placeholder('CompareScreen'),
 
   // Web workspace: sign-in, onboarding, creation.
-  WebLoginScreen: placeholder('WebLoginScreen'),
-  WebOtpScreen: placeholder('WebOtpScreen'),
+  WebLoginScreen: () =>
+    import('../../features/web/presentation/screens/web_login_screen').then((m) => m.WebLoginScreen),
+  WebOtpScreen: () =>
+    import('../../features/web/presentation/screens/web_otp_screen').then((m) => m.WebOtpScreen),
   WebOnboardingScreen: placeholder('WebOnboardingScreen'),
   WebInstitutionOnboardingScreen: placeholder('WebInstitutionOnboardingScreen'),
   WebCreateWorkspaceScreen: placeholder('WebCreateWorkspaceScreen'),
