@@ -148,7 +148,10 @@ export const screens: ScreenLoaders = {
     import('../../features/web/presentation/screens/web_login_screen').then((m) => m.WebLoginScreen),
   WebOtpScreen: () =>
     import('../../features/web/presentation/screens/web_otp_screen').then((m) => m.WebOtpScreen),
-  WebOnboardingScreen: placeholder('WebOnboardingScreen'),
+  WebOnboardingScreen: () =>
+    import('../../features/web/presentation/screens/web_onboarding_screen').then(
+      (m) => m.WebOnboardingScreen,
+    ),
   WebInstitutionOnboardingScreen: placeholder('WebInstitutionOnboardingScreen'),
   WebCreateWorkspaceScreen: placeholder('WebCreateWorkspaceScreen'),
 
