@@ -153,7 +153,10 @@ export const screens: ScreenLoaders = {
       (m) => m.WebOnboardingScreen,
     ),
   WebInstitutionOnboardingScreen: placeholder('WebInstitutionOnboardingScreen'),
-  WebCreateWorkspaceScreen: placeholder('WebCreateWorkspaceScreen'),
+  WebCreateWorkspaceScreen: () =>
+    import('../../features/web/presentation/screens/web_create_workspace_screen').then(
+      (m) => m.WebCreateWorkspaceScreen,
+    ),
 
   // Recruiter workspace.
   WebRecruiterDashboardScreen: webPlaceholder('WebRecruiterDashboardScreen'),
