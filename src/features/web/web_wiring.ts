@@ -1,7 +1,6 @@
 import { sl } from '../../core/di/service_locator';
 import { BACKEND_SIDE, DEMO_SIDE, type Choose } from '../../core/di/choose';
 import { MediaUploadService } from '../../core/services/media_upload_service';
-import { installWorkspaceSwitcher } from '../../core/presentation/layouts/workspace_switcher';
 import { SupabaseService } from '../../core/services/supabase_service';
 import { AppLogger } from '../../core/utils/app_logger';
 import { MockRecruiterWorkspace } from './data/mock_recruiter_workspace';
@@ -24,12 +23,6 @@ const supabase = () => sl.get(SupabaseService);
 
 /** The web workspace: most of its types exist only with a backend. */
 export function register(choose: Choose): void {
-  // The sidebar's workspace card opens the switcher, loaded on its first use.
-  installWorkspaceSwitcher((navigator) =>
-    import('./presentation/screens/web_workspace_switcher').then((m) =>
-      m.showWebWorkspaceSwitcher(navigator),
-    ),
-  );
   sl.registerLazySingleton(
     WebAdminRepository,
     () => new WebAdminRepository(supabase(), new AppLogger('WebAdminRepository')),
