@@ -152,7 +152,10 @@ export const screens: ScreenLoaders = {
     import('../../features/web/presentation/screens/web_onboarding_screen').then(
       (m) => m.WebOnboardingScreen,
     ),
-  WebInstitutionOnboardingScreen: placeholder('WebInstitutionOnboardingScreen'),
+  WebInstitutionOnboardingScreen: () =>
+    import('../../features/web/presentation/screens/web_institution_onboarding_screen').then(
+      (m) => m.WebInstitutionOnboardingScreen,
+    ),
   WebCreateWorkspaceScreen: () =>
     import('../../features/web/presentation/screens/web_create_workspace_screen').then(
       (m) => m.WebCreateWorkspaceScreen,
