@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { sl } from '../../../../core/di/service_locator';
-import { GovApiService, GovCompany, GovCompanyHeadquarters } from '../../../../core/services/gov_api_service';
 import { FakeBackend, readySupabase } from '../../../../test/backend';
 import {
   disposeRenderedScreens,
@@ -12,6 +11,7 @@ import {
   snackBarText,
 } from '../../../../test/render_screen';
 import { WebInstitutionRepository } from '../../data/web_institution_repository';
+import { RegisterStub, registeredCompany } from '../../testing/register_stub';
 import { institutionToProvision } from './web_institution_onboarding_rules';
 
 beforeAll(async () => {
@@ -20,25 +20,11 @@ beforeAll(async () => {
 
 afterEach(disposeRenderedScreens);
 
-const OPCO = new GovCompany(
-  '851296632',
-  'OPCO EP',
-  new GovCompanyHeadquarters('85129663200017', '52 rue de la Victoire', '75009', 'Paris'),
-  null,
-  null,
-  null,
-  null,
-);
-
-class RegisterStub extends GovApiService {
-  override async searchCompanies(query: string): Promise<GovCompany[]> {
-    return query === '85129663200017' ? [OPCO] : [];
-  }
-}
+const OPCO = registeredCompany('OPCO EP', '85129663200017', '52 rue de la Victoire', '75009', 'Paris');
 
 async function open({ backend = true } = {}) {
   const { auth } = await signedInSession();
-  sl.registerInstance(GovApiService, new RegisterStub());
+  new RegisterStub([OPCO]);
   const fake = new FakeBackend();
   if (backend)
     sl.registerInstance(

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { sl } from '../../../../core/di/service_locator';
-import { GovApiService, GovCompany, GovCompanyHeadquarters } from '../../../../core/services/gov_api_service';
 import { SupabaseService } from '../../../../core/services/supabase_service';
 import { FakeBackend, readySupabase } from '../../../../test/backend';
 import {
@@ -13,6 +12,7 @@ import {
   snackBarText,
 } from '../../../../test/render_screen';
 import { WebWorkspaceRepository } from '../../data/web_workspace_repository';
+import { RegisterStub, registeredCompany } from '../../testing/register_stub';
 
 beforeAll(async () => {
   await import('./web_onboarding_screen');
@@ -20,28 +20,17 @@ beforeAll(async () => {
 
 afterEach(disposeRenderedScreens);
 
-const CFA = new GovCompany(
-  '193500123',
+const CFA = registeredCompany(
   'CFA DU BATIMENT DE RENNES',
-  new GovCompanyHeadquarters('19350012300018', '12 rue des Charmilles', '35000', 'Rennes'),
-  null,
-  null,
-  null,
-  null,
+  '19350012300018',
+  '12 rue des Charmilles',
+  '35000',
+  'Rennes',
 );
-
-class RegisterStub extends GovApiService {
-  readonly asked: string[] = [];
-  override async searchCompanies(query: string): Promise<GovCompany[]> {
-    this.asked.push(query);
-    return query === '19350012300018' ? [CFA] : [];
-  }
-}
 
 async function open(path: string, { backend = true } = {}) {
   const { auth } = await signedInSession();
-  const register = new RegisterStub();
-  sl.registerInstance(GovApiService, register);
+  const register = new RegisterStub([CFA]);
   const fake = new FakeBackend();
   if (backend) {
     const supabase = await readySupabase({ id: 'u-1' });
