@@ -5,6 +5,9 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { mediaQueriesForWidth } from '../../../../core/presentation/layouts/breakpoints';
 import { stubMediaQueries } from '../../../../core/presentation/testing/media_query_stub';
 import { disposeRenderedScreens, renderScreen, snackBarText } from '../../../../test/render_screen';
+import { sl } from '../../../../core/di/service_locator';
+import { SupabaseService } from '../../../../core/services/supabase_service';
+import { FakeBackend, readySupabase } from '../../../../test/backend';
 import { NoAccountForEmailException } from '../../data/web_auth_service';
 import { ScriptedWebAuth } from '../../testing/scripted_web_auth';
 
@@ -141,5 +144,40 @@ describe('WebLoginScreen with a backend', () => {
       ['factor-1', '123456'],
       ['factor-1', '123456'],
     ]);
+  });
+});
+
+describe('the partner line', () => {
+  const counted = (total: number) => () =>
+    new Response(null, {
+      status: 200,
+      headers: { 'content-range': `*/${total}`, 'content-type': 'application/json' },
+    });
+
+  it('rounds the companies and schools down to a multiple of ten, at 900 pixels and wider', async () => {
+    const backend = new FakeBackend()
+      .on('HEAD', '/rest/v1/enterprise_profiles', counted(25))
+      .on('HEAD', '/rest/v1/school_profiles', counted(12));
+    sl.registerInstance(SupabaseService, await readySupabase());
+    open();
+    expect(await screen.findByText('Déjà adopté par 30+ entreprises et CFA partenaires')).toBeTruthy();
+    const heads = backend.requests.filter((r) => r.method === 'HEAD');
+    expect(heads.map((r) => [r.path, r.query.get('select')])).toEqual([
+      ['/rest/v1/enterprise_profiles', 'user_id'],
+      ['/rest/v1/school_profiles', 'user_id'],
+    ]);
+    expect(heads[0].headers.prefer).toContain('count=exact');
+  });
+
+  it('keeps the generic sentence when the count fails', async () => {
+    const backend = new FakeBackend()
+      .on('HEAD', '/rest/v1/enterprise_profiles', () => new Response(null, { status: 500 }))
+      .on('HEAD', '/rest/v1/school_profiles', counted(12));
+    sl.registerInstance(SupabaseService, await readySupabase());
+    open();
+    await waitFor(() =>
+      expect(backend.requests.map((r) => r.path)).toEqual(['/rest/v1/enterprise_profiles']),
+    );
+    expect(screen.getByText('Rejoignez les entreprises et CFA qui recrutent via Ostrela')).toBeTruthy();
   });
 });
