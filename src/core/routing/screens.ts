@@ -171,11 +171,22 @@ export const screens: ScreenLoaders = {
     import('../../features/public/presentation/compare_screen').then((m) => m.CompareScreen),
 
   // Web workspace: sign-in, onboarding, creation.
-  WebLoginScreen: placeholder('WebLoginScreen'),
-  WebOtpScreen: placeholder('WebOtpScreen'),
-  WebOnboardingScreen: placeholder('WebOnboardingScreen'),
-  WebInstitutionOnboardingScreen: placeholder('WebInstitutionOnboardingScreen'),
-  WebCreateWorkspaceScreen: placeholder('WebCreateWorkspaceScreen'),
+  WebLoginScreen: () =>
+    import('../../features/web/presentation/screens/web_login_screen').then((m) => m.WebLoginScreen),
+  WebOtpScreen: () =>
+    import('../../features/web/presentation/screens/web_otp_screen').then((m) => m.WebOtpScreen),
+  WebOnboardingScreen: () =>
+    import('../../features/web/presentation/screens/web_onboarding_screen').then(
+      (m) => m.WebOnboardingScreen,
+    ),
+  WebInstitutionOnboardingScreen: () =>
+    import('../../features/web/presentation/screens/web_institution_onboarding_screen').then(
+      (m) => m.WebInstitutionOnboardingScreen,
+    ),
+  WebCreateWorkspaceScreen: () =>
+    import('../../features/web/presentation/screens/web_create_workspace_screen').then(
+      (m) => m.WebCreateWorkspaceScreen,
+    ),
 
   // Recruiter workspace.
   WebRecruiterDashboardScreen: webPlaceholder('WebRecruiterDashboardScreen'),

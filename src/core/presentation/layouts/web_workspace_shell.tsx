@@ -14,7 +14,15 @@ import { DesktopShell } from './desktop_shell';
 import { useUnreadCount } from './unread_count_connected';
 import { currentUserIdentity, useWorkspaceIdentity, type UserIdentity } from './workspace_identity';
 import { organisationRoutes, withWorkspaceKind, workspaceSections } from './workspace_navigation';
+import { installWorkspaceSwitcher } from './workspace_switcher';
 import styles from './web_workspace_shell.module.css';
+
+// The sidebar's workspace card opens the switcher, loaded on its first use.
+installWorkspaceSwitcher((navigator) =>
+  loadOverlayCode(() => import('../../../features/web/presentation/screens/web_workspace_switcher')).then(
+    (m) => m?.showWebWorkspaceSwitcher(navigator),
+  ),
+);
 
 export type { WebWorkspaceKind } from '../../routing/route_args';
 

@@ -3,7 +3,10 @@
  * account screens install the dialog here when their module loads; until one
  * is installed the card is shown without a tap action.
  */
-type WorkspaceSwitcher = () => void | Promise<void>;
+import type { AppNavigator } from '../../routing/app_navigator';
+
+/** Opens the switcher; the navigator of the page it is opened from, when there is one. */
+type WorkspaceSwitcher = (navigator: AppNavigator | null) => void | Promise<void>;
 
 let installed: WorkspaceSwitcher | null = null;
 
@@ -17,6 +20,6 @@ export function hasWorkspaceSwitcher(): boolean {
 }
 
 /** Opens the workspace switcher over the page; does nothing when none is installed. */
-export function showWorkspaceSwitcher(): void {
-  void installed?.();
+export function showWorkspaceSwitcher(navigator: AppNavigator | null = null): void {
+  void installed?.(navigator);
 }

@@ -187,3 +187,66 @@ describe('WebAuthService.onAuthStateChange', () => {
     stop();
   });
 });
+
+describe('WebAuthService second factor', () => {
+  const factor = { id: 'f-1', factor_type: 'totp', status: 'verified', friendly_name: 'Téléphone' };
+
+  function jwt(aal: string): string {
+    const part = (value: object) =>
+      btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+    const now = Math.floor(Date.now() / 1000);
+    return `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ sub: user.id, aal, amr: [{ method: 'otp', timestamp: now }], exp: now + 3600 })}.c2ln`;
+  }
+
+  async function signedInWith(factors: object[], aal = 'aal1') {
+    const { backend, service } = await setup();
+    const reply = sessionReply();
+    const signedInUser = { ...reply.user, factors };
+    backend.on('POST', '/auth/v1/verify', { ...reply, access_token: jwt(aal), user: signedInUser });
+    backend.on('GET', '/auth/v1/user', signedInUser);
+    await service.verifyEmailOtp(user.email, '123456');
+    return { backend, service };
+  }
+
+  it.each([
+    ['a verified factor not passed yet', [factor], 'aal1', 'f-1'],
+    ['an unverified factor only', [{ ...factor, status: 'unverified' }], 'aal1', null],
+    ['no factor', [], 'aal1', null],
+    ['a factor already passed', [factor], 'aal2', null],
+  ])('%s gives %j', async (_case, factors, aal, pending) => {
+    const { service } = await signedInWith(factors, aal);
+    expect(await service.pendingSecondFactor()).toBe(pending);
+  });
+
+  it('challenges the factor, then verifies the code against that challenge', async () => {
+    const { backend, service } = await signedInWith([factor]);
+    backend.on('POST', '/auth/v1/factors/f-1/challenge', {
+      id: 'ch-1',
+      type: 'totp',
+      expires_at: 9999999999,
+    });
+    backend.on('POST', '/auth/v1/factors/f-1/verify', { ...sessionReply(), access_token: jwt('aal2') });
+    await service.verifySecondFactor('f-1', '987654');
+    expect(backend.to('/auth/v1/factors/f-1/verify')[0].body).toMatchObject({
+      challenge_id: 'ch-1',
+      code: '987654',
+    });
+  });
+
+  it('passes a wrong code on as a failure', async () => {
+    const { backend, service } = await signedInWith([factor]);
+    backend.on('POST', '/auth/v1/factors/f-1/challenge', {
+      id: 'ch-1',
+      type: 'totp',
+      expires_at: 9999999999,
+    });
+    backend.on(
+      'POST',
+      '/auth/v1/factors/f-1/verify',
+      authError(422, 'Invalid TOTP code entered', 'mfa_verification_failed'),
+    );
+    await expect(service.verifySecondFactor('f-1', '000000')).rejects.toMatchObject({
+      code: 'mfa_verification_failed',
+    });
+  });
+});

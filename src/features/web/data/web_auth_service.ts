@@ -95,6 +95,31 @@ export class WebAuthService {
     return Boolean(data.url);
   }
 
+  /**
+   * The verified authenticator-app factor the current session has not passed
+   * yet, or null when the session needs no second factor.
+   */
+  async pendingSecondFactor(): Promise<string | null> {
+    const level = await this.auth.mfa.getAuthenticatorAssuranceLevel();
+    if (level.error) throw level.error;
+    if (level.data.nextLevel !== 'aal2' || level.data.currentLevel === 'aal2') return null;
+    const factors = await this.auth.mfa.listFactors();
+    if (factors.error) throw factors.error;
+    return factors.data.totp.find((factor) => factor.status === 'verified')?.id ?? null;
+  }
+
+  /** Challenges the factor and verifies the authenticator's code; a wrong code fails. */
+  async verifySecondFactor(factorId: string, code: string): Promise<void> {
+    const { error } = await this.auth.mfa.challengeAndVerify({ factorId, code });
+    if (error) throw error;
+  }
+
+  /** Ends this session (a second factor that was not given). */
+  async signOut(): Promise<void> {
+    const { error } = await this.auth.signOut({ scope: 'local' });
+    if (error) throw error;
+  }
+
   /** Sets the signed-in user's password; the dialog has checked its rules. */
   async updatePassword(password: string): Promise<void> {
     const { error } = await this.auth.updateUser({ password });

@@ -171,6 +171,11 @@ describe('WebWorkspaceRepository.provisionWorkspace', () => {
         tagline: 'Former aux métiers du bois',
       },
     ],
+    [
+      'a description',
+      { name: 'CFA du Bois', description: 'Menuiserie et charpente depuis 1987.' },
+      { kind: 'school', name: 'CFA du Bois', description: 'Menuiserie et charpente depuis 1987.' },
+    ],
   ])('sends the body with %s', async (_label, workspace, body) => {
     const backend = new FakeBackend().fn('provision-workspace', { ok: true, profile: { id: 'sp-1' } });
     expect(await (await repo()).provisionWorkspace('school', workspace)).toEqual({ id: 'sp-1' });

@@ -125,7 +125,7 @@ export class WebWorkspaceRepository {
       const value = workspace[key];
       if (value) body[key] = value;
     }
-    for (const key of ['name', 'schoolType', 'tagline'] as const) {
+    for (const key of ['name', 'schoolType', 'tagline', 'description'] as const) {
       const value = workspace[key];
       if (value != null) body[key] = value;
     }

@@ -20,6 +20,7 @@ export interface NewWorkspace {
   readonly siret?: string | null;
   readonly uai?: string | null;
   readonly tagline?: string | null;
+  readonly description?: string | null;
 }
 
 const PROVISION_MESSAGES: Readonly<Record<string, string>> = {

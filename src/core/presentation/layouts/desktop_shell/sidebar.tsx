@@ -1,7 +1,8 @@
-import { useState, type CSSProperties } from 'react';
+import { useContext, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { MdBusiness, MdUnfoldMore } from 'react-icons/md';
 import { motionDuration, MotionCurves, useReducedMotion } from '../../../platform/motion';
+import { AppNavigatorContext } from '../../../routing/navigator_context';
 import { Logo } from '../../widgets/logo';
 import { hasWorkspaceSwitcher, showWorkspaceSwitcher } from '../workspace_switcher';
 import type { DesktopNavItem, DesktopNavSection } from './types';
@@ -80,6 +81,7 @@ function BrandHeader({ collapsed }: { collapsed: boolean }) {
 
 function WorkspaceCard({ title, subtitle }: { title: string; subtitle?: string | null }) {
   const canSwitch = hasWorkspaceSwitcher();
+  const navigator = useContext(AppNavigatorContext);
   const content = (
     <>
       <MdBusiness className={styles.workspaceIcon} size={18} aria-hidden="true" />
@@ -94,7 +96,7 @@ function WorkspaceCard({ title, subtitle }: { title: string; subtitle?: string |
     <button
       type="button"
       className={styles.workspaceCard}
-      onClick={showWorkspaceSwitcher}
+      onClick={() => showWorkspaceSwitcher(navigator)}
       data-testid="workspace-card"
     >
       {content}

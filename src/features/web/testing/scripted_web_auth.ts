@@ -1,0 +1,65 @@
+import { vi } from 'vitest';
+import { sl } from '../../../core/di/service_locator';
+import { unreadySupabase } from '../../../test/backend';
+import { WebAuthService, type WebAuthChange } from '../data/web_auth_service';
+import { WebPostAuthRouter } from '../data/web_post_auth_router';
+
+/**
+ * Tests only: a web auth service whose backend operations are spies and
+ * whose auth events the test emits; registered in the locator with a
+ * post-sign-in router answering `destination`.
+ */
+export class ScriptedWebAuth extends WebAuthService {
+  private readonly listeners = new Set<(change: WebAuthChange) => void>();
+  readonly send = vi.fn(async (_email: string, _create: boolean) => {});
+  readonly verify = vi.fn(async (_email: string, _code: string) => ({ user: null, session: null }));
+  readonly pending = vi.fn(async (): Promise<string | null> => null);
+  readonly verifyFactor = vi.fn(async (_factorId: string, _code: string) => {});
+  readonly out = vi.fn(async () => {});
+  readonly resolve = vi.fn(async (_persona: string) => '/web/recruiter');
+
+  constructor() {
+    super(unreadySupabase());
+    const router = new WebPostAuthRouter(unreadySupabase());
+    vi.spyOn(router, 'resolveDestination').mockImplementation((persona) => this.resolve(persona));
+    sl.registerInstance(WebAuthService, this);
+    sl.registerInstance(WebPostAuthRouter, router);
+  }
+
+  override get currentUser() {
+    return null;
+  }
+
+  override get onAuthStateChange() {
+    return {
+      listen: (onData: (change: WebAuthChange) => void) => {
+        this.listeners.add(onData);
+        return () => void this.listeners.delete(onData);
+      },
+    };
+  }
+
+  emit(change: WebAuthChange): void {
+    for (const listener of this.listeners) listener(change);
+  }
+
+  override sendEmailOtp(email: string, create: boolean) {
+    return this.send(email, create);
+  }
+
+  override verifyEmailOtp(email: string, code: string) {
+    return this.verify(email, code) as ReturnType<WebAuthService['verifyEmailOtp']>;
+  }
+
+  override pendingSecondFactor() {
+    return this.pending();
+  }
+
+  override verifySecondFactor(factorId: string, code: string) {
+    return this.verifyFactor(factorId, code);
+  }
+
+  override signOut() {
+    return this.out();
+  }
+}
