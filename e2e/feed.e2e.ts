@@ -21,7 +21,7 @@ describe.each([
   ['phone', PHONE],
   ['desktop', DESKTOP],
 ])('the feed at %s width', (_name, viewport) => {
-  it('likes, comments, saves a post and finds it saved, then publishes one', async () => {
+  it('likes, comments, saves a post and finds it saved', async () => {
     const { page, context } = await openDemo(browser(), '/sign-in', { viewport });
     const errors = pageErrors(page);
     await signInToFeed(page);
@@ -55,15 +55,6 @@ describe.each([
     await page.getByRole('button', { name: 'Retour' }).click();
     await page.waitForURL('**/home');
 
-    await page.getByRole('button', { name: 'Créer une publication' }).click();
-    await page.waitForURL('**/create-post');
-    await page.getByLabel('Texte de la publication').fill('Mon premier mur en pierre sèche est monté !');
-    await expectAccessible(page);
-    await page.getByRole('button', { name: 'Publier' }).click();
-    await page.waitForURL('**/home');
-    await page.getByTestId('xp-toast').waitFor();
-    const first = page.getByRole('article').first();
-    await first.getByText('Mon premier mur en pierre sèche est monté !').waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,5 +1,4 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { PostKind } from '../../../features/feed/domain/post';
 import { useAppNavigator } from '../../routing/navigator_context';
 import { RoutePaths } from '../../routing/route_paths';
 import type { ShellKind } from '../../routing/route_def';
@@ -30,13 +29,6 @@ function tapHandler(shell: NavigationShell) {
 /** The apprentice shell: /home, /arena, /match, /search, /profile, and the create button. */
 export function StudentShell({ navigationShell }: ShellProps) {
   const navigator = useAppNavigator();
-  // A publication made from here earns its XP as one made from the feed.
-  const create = async () => {
-    const kind = await navigator.push<PostKind>(RoutePaths.createPost);
-    if (!kind) return;
-    const { rewardPublication } = await import('../../../features/feed/presentation/publication_rewards');
-    rewardPublication(kind, navigator.auth.user?.id ?? null, () => true);
-  };
   return (
     <AutoHideNav
       navigationShell={navigationShell.view}
@@ -45,7 +37,7 @@ export function StudentShell({ navigationShell }: ShellProps) {
         <AppBottomNavBar
           currentIndex={navigationShell.currentIndex}
           onTap={tapHandler(navigationShell)}
-          onCreate={() => void create()}
+          onCreate={() => void navigator.push(RoutePaths.createPost)}
         />
       }
     />

@@ -6,6 +6,16 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
+/** A demo picture drawn in place (the demo loads nothing from outside): a gradient with a caption. */
+function picture(caption: string, from: string, to: string): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600" viewBox="0 0 800 600">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/>` +
+    `<stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="800" height="600" fill="url(#g)"/>` +
+    `<text x="400" y="320" font-family="sans-serif" font-size="44" fill="#fff" text-anchor="middle">${caption}</text></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
 const ago = (now: Date, ms: number) => new Date(now.getTime() - ms);
 
 /** The demo feed, newest first, dated from `now`. */
@@ -21,9 +31,9 @@ export function demoPosts(now: Date = new Date()): Post[] {
       content:
         "Premier meuble terminé en atelier : une commode en chêne massif, assemblages à queue d'aronde. Trois semaines de travail, et mon maître d'apprentissage m'a laissé signer le tiroir !",
       imageUrls: [
-        'https://images.unsplash.com/photo-1555041469-a586c61ea9bc?w=800',
-        'https://images.unsplash.com/photo-1538688525198-9b88f6f53126?w=800',
-        'https://images.unsplash.com/photo-1505693416388-ac5ce068fe85?w=800',
+        picture('Commode en chêne', '#8d5b3a', '#d9a066'),
+        picture('Queues d’aronde', '#6b4226', '#c08552'),
+        picture('Le tiroir signé', '#4e342e', '#a1887f'),
       ],
       likesCount: 42,
       commentsCount: 2,
@@ -62,7 +72,7 @@ export function demoPosts(now: Date = new Date()): Post[] {
       audiences: aud('tousApprentis', 'entreprises'),
       content:
         "CAP Pâtissier obtenu avec mention ! Merci à toute l'équipe de la Maison Roux pour ces deux années.",
-      imageUrls: ['https://images.unsplash.com/photo-1488477181946-6428a0291777?w=800'],
+      imageUrls: [picture('Entremets framboise', '#ad1457', '#f48fb1')],
       likesCount: 96,
       createdAt: ago(now, 2 * DAY),
     }),
@@ -84,7 +94,7 @@ export function demoPosts(now: Date = new Date()): Post[] {
       kind: 'photo',
       userXp: 310,
       content: 'Mon premier tableau électrique complet, câblé et testé. Le chef a validé du premier coup.',
-      imageUrls: ['https://images.unsplash.com/photo-1621905251918-48416bd8575a?w=800'],
+      imageUrls: [picture('Tableau électrique', '#1a237e', '#48c9b0')],
       likesCount: 33,
       createdAt: ago(now, 10 * DAY),
     }),
@@ -142,7 +152,7 @@ export function demoStories(now: Date = new Date()): UserStory[] {
           tag: 'PHOTO',
           contentType: 'image',
           title: 'La commode avant vernis',
-          mediaUrl: 'https://images.unsplash.com/photo-1555041469-a586c61ea9bc?w=800',
+          mediaUrl: picture('Commode en chêne', '#8d5b3a', '#d9a066'),
         }),
         new StoryWork({
           tag: 'STORY',
@@ -178,7 +188,7 @@ export function demoStories(now: Date = new Date()): UserStory[] {
           tag: 'AVANT / APRÈS',
           contentType: 'beforeAfter',
           title: 'Mon entremets de fin d’année',
-          mediaUrl: 'https://images.unsplash.com/photo-1488477181946-6428a0291777?w=800',
+          mediaUrl: picture('Entremets framboise', '#ad1457', '#f48fb1'),
         }),
       ],
     }),

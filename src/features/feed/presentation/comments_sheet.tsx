@@ -4,6 +4,7 @@ import { useAuth } from '../../../core/di/app_scope';
 import { sl } from '../../../core/di/service_locator';
 import { ProfanityFilter } from '../../../core/moderation/profanity_filter';
 import { showDialog } from '../../../core/presentation/overlay/overlay_host';
+import { OverlayTitle } from '../../../core/presentation/overlay/overlay_layer';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppAvatar } from '../../../core/presentation/widgets/app_avatar';
 import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
@@ -173,7 +174,9 @@ function CommentsSheet({ publicationId, initialCount, onCountChanged }: Comments
 
   return (
     <div className={styles.sheet} data-count={comments?.length ?? initialCount}>
-      <h2 className={`text-titleMedium ${styles.title}`}>{t('Commentaires', 'Comments')}</h2>
+      <OverlayTitle className={`text-titleMedium ${styles.title}`}>
+        {t('Commentaires', 'Comments')}
+      </OverlayTitle>
       <hr className={styles.divider} />
       <div className={styles.body}>{body}</div>
       <hr className={styles.divider} />

@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   MdBookmarkBorder,
@@ -55,6 +55,16 @@ function scrollParent(el: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
+/** The scroller's size, except while it is hidden (a page over it): then it keeps the last one. */
+function observeShownRect(
+  instance: Virtualizer<HTMLElement, Element>,
+  cb: (rect: { width: number; height: number }) => void,
+) {
+  return observeElementRect(instance, (rect) => {
+    if (rect.height > 0) cb(rect);
+  });
+}
+
 /** The visible cards of the feed: only those near the viewport are rendered. */
 function PostList({
   posts,
@@ -83,6 +93,7 @@ function PostList({
     overscan: 3,
     scrollMargin: margin,
     initialRect: { width: 400, height: 900 },
+    observeElementRect: observeShownRect,
     getItemKey: (i) => posts[i].id,
   });
   return (

@@ -58,6 +58,7 @@ function AuthorRoleChip({ role }: { role: UserRole }) {
 }
 
 function PostGallery({ urls }: { urls: readonly string[] }) {
+  const { t } = useL10n();
   const [index, setIndex] = useState(0);
   const [failed, setFailed] = useState<ReadonlySet<number>>(new Set());
   const several = urls.length > 1;
@@ -65,6 +66,10 @@ function PostGallery({ urls }: { urls: readonly string[] }) {
     <div className={styles.gallery}>
       <div
         className={styles.pager}
+        role="region"
+        aria-label={t('Photos de la publication', 'Photos of the post')}
+        // Focusable, so that the arrow keys page through the photos.
+        tabIndex={0}
         onScroll={(e) => {
           const el = e.currentTarget;
           if (el.clientWidth > 0) setIndex(Math.round(el.scrollLeft / el.clientWidth));
