@@ -1,6 +1,7 @@
 import type { CodeVerificationScreenProps } from '../../features/auth/presentation/code_verification_screen';
 import type { ChatDetailScreenProps } from '../../features/chat/presentation/chat_detail_screen';
 import type { EditProfileScreenProps } from '../../features/profile/presentation/edit_profile_screen';
+import type { FeedScreenProps } from '../../features/feed/presentation/feed_screen';
 import type { ParentalSignatureScreenProps } from '../../features/onboarding/presentation/parental_signature_screen';
 import type { ProveFirstOnboardingScreenProps } from '../../features/onboarding/presentation/prove_first_onboarding_screen';
 import type { UsageGuideScreenProps } from '../../features/onboarding/presentation/usage_guide_screen';
@@ -79,7 +80,7 @@ export interface ScreenProps {
   SchoolSetupScreen: NoProps;
 
   // Apprentice shell ("/home" shows the feed in its tab, "/publications" standalone).
-  FeedScreen: { readonly standalone: boolean };
+  FeedScreen: FeedScreenProps;
   ArenaScreen: NoProps;
   MatchScreen: NoProps;
   SearchScreen: NoProps;

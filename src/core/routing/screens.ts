@@ -50,7 +50,7 @@ export const screens: ScreenLoaders = {
     import('../../features/school/presentation/school_setup_screen').then((m) => m.SchoolSetupScreen),
 
   // Apprentice shell.
-  FeedScreen: placeholder('FeedScreen'),
+  FeedScreen: () => import('../../features/feed/presentation/feed_screen').then((m) => m.FeedScreen),
   ArenaScreen: () => import('../../features/arena/presentation/arena_screen').then((m) => m.ArenaScreen),
   MatchScreen: () => import('../../features/match/presentation/match_screen').then((m) => m.MatchScreen),
   SearchScreen: placeholder('SearchScreen'),
@@ -85,8 +85,10 @@ export const screens: ScreenLoaders = {
     import('../../features/school/presentation/school_profile_screen').then((m) => m.SchoolProfileScreen),
 
   // Pushed pages.
-  CreatePostScreen: placeholder('CreatePostScreen'),
-  SavedPostsScreen: placeholder('SavedPostsScreen'),
+  CreatePostScreen: () =>
+    import('../../features/feed/presentation/create_post_screen').then((m) => m.CreatePostScreen),
+  SavedPostsScreen: () =>
+    import('../../features/feed/presentation/saved_posts_screen').then((m) => m.SavedPostsScreen),
   NotificationScreen: () =>
     import('../../features/notification/presentation/notification_screen').then((m) => m.NotificationScreen),
   ChatListScreen: () =>

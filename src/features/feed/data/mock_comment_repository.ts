@@ -3,8 +3,13 @@ import { CommentRepository } from '../domain/comment_repository';
 
 /** The demo comments, in memory for the life of the process, in the order they were added. */
 export class MockCommentRepository extends CommentRepository {
-  protected comments: Comment[] = [];
+  protected comments: Comment[];
   private counter = 0;
+
+  constructor(seed: readonly Comment[] = []) {
+    super();
+    this.comments = [...seed];
+  }
 
   async listByPublication(publicationId: string): Promise<Comment[]> {
     return this.comments.filter((c) => c.publicationId === publicationId);

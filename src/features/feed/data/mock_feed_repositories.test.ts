@@ -4,6 +4,7 @@ import { MockCommentRepository } from './mock_comment_repository';
 import { MockFeedRepository } from './mock_feed_repository';
 import { MockPostBookmarkRepository } from './mock_post_bookmark_repository';
 import { MockStoryRepository } from './mock_story_repository';
+import { demoComments, demoStories } from './demo_feed_data';
 
 const post = (id: string, userId = 'u-1') =>
   new Post({ id, userId, userName: 'Lina', kind: 'projet', authorRole: 'school', createdAt: new Date(1) });
@@ -80,5 +81,33 @@ describe('demo comments, bookmarks and stories', () => {
     await expect(repo.addStory('image', 'https://i/1.jpg')).rejects.toThrow(
       'Stories indisponibles en mode démo.',
     );
+  });
+});
+
+describe('the demo feed as seeded', () => {
+  it('lists saved posts from the feed, most recently saved first, without those gone', async () => {
+    const feed = new MockFeedRepository([post('a'), post('b'), post('c')]);
+    const bookmarks = new MockPostBookmarkRepository(feed);
+    await bookmarks.toggleBookmark('a');
+    await bookmarks.toggleBookmark('c');
+    await bookmarks.toggleBookmark('gone');
+    expect((await bookmarks.listSaved()).map((p) => p.id)).toEqual(['c', 'a']);
+    expect(await bookmarks.toggleBookmark('c')).toBe(false);
+    expect((await bookmarks.listSaved()).map((p) => p.id)).toEqual(['a']);
+  });
+
+  it('keeps the kind and author role of a seeded post through a like', async () => {
+    const repo = new MockFeedRepository([post('a')]);
+    expect(await repo.toggleLike('a')).toMatchObject({ kind: 'projet', authorRole: 'school', isLiked: true });
+  });
+
+  it('lists the stories and comments it starts with', async () => {
+    const stories = demoStories(new Date());
+    expect(await new MockStoryRepository(stories).getActiveStories()).toEqual(stories);
+    const comments = new MockCommentRepository(demoComments(new Date()));
+    expect((await comments.listByPublication('demo-post-1')).map((c) => c.id)).toEqual([
+      'demo-comment-1',
+      'demo-comment-2',
+    ]);
   });
 });

@@ -3,9 +3,19 @@ import { after } from '../../../core/utils/after';
 import { FeedRepository } from '../domain/feed_repository';
 import { Page, PostModel, type Post } from '../domain/post';
 
-/** The demo feed, in memory for the life of the process, newest first; it starts empty. */
+/** The demo feed, in memory for the life of the process, newest first; it starts with `seed` (empty by default). */
 export class MockFeedRepository extends FeedRepository {
-  protected readonly posts: PostModel[] = [];
+  protected readonly posts: Post[];
+
+  constructor(seed: readonly Post[] = []) {
+    super();
+    this.posts = [...seed];
+  }
+
+  /** The post held under that id, if any. */
+  find(postId: string): Post | undefined {
+    return this.posts.find((p) => p.id === postId);
+  }
 
   getPostsPage(count: number): Promise<Page<Post>> {
     const n = Math.min(Math.max(Math.trunc(count), 0), this.posts.length);
@@ -33,12 +43,13 @@ export class MockFeedRepository extends FeedRepository {
     if (index < 0) throw new StateError(`Post ${postId} not found`);
     const post = this.posts[index];
     const liked = !post.isLiked;
-    const toggled = new PostModel({
-      ...post.fields,
-      isLiked: liked,
-      likesCount: post.likesCount + (liked ? 1 : -1),
-    });
+    const toggled = post.copyWith({ isLiked: liked, likesCount: post.likesCount + (liked ? 1 : -1) });
     this.posts[index] = toggled;
     return toggled;
   }
+}
+
+/** The demo feed behind a feed repository, or null when it is another one. */
+export function demoFeedOf(feed: FeedRepository): MockFeedRepository | null {
+  return feed instanceof MockFeedRepository ? feed : null;
 }

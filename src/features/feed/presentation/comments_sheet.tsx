@@ -1,0 +1,245 @@
+import { useEffect, useId, useState } from 'react';
+import { MdChatBubbleOutline, MdDelete, MdSend, MdWifiOff } from 'react-icons/md';
+import { useAuth } from '../../../core/di/app_scope';
+import { sl } from '../../../core/di/service_locator';
+import { ProfanityFilter } from '../../../core/moderation/profanity_filter';
+import { showDialog } from '../../../core/presentation/overlay/overlay_host';
+import { OverlayTitle } from '../../../core/presentation/overlay/overlay_layer';
+import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
+import { AppAvatar } from '../../../core/presentation/widgets/app_avatar';
+import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
+import { AppSkeletonList } from '../../../core/presentation/widgets/app_skeleton';
+import { LoginRequiredSheet } from '../../../core/presentation/widgets/login_required_sheet_connected';
+import { useIsMounted } from '../../../core/utils/use_is_mounted';
+import { useListenable } from '../../../core/utils/use_listenable';
+import { useL10n } from '../../../l10n/l10n_provider';
+import type { Comment } from '../domain/comment';
+import { CommentRepository } from '../domain/comment_repository';
+import { commentAge } from './feed_labels';
+import styles from './comments_sheet.module.css';
+
+interface CommentsSheetProps {
+  publicationId: string;
+  initialCount: number;
+  onCountChanged: (count: number) => void;
+}
+
+function CommentTile({ comment, own, onDelete }: { comment: Comment; own: boolean; onDelete: () => void }) {
+  const { t } = useL10n();
+  return (
+    <li className={styles.tile}>
+      <AppAvatar imageUrl={comment.authorAvatarUrl} name={comment.authorName} size={32} />
+      <div className={styles.tileBody}>
+        <div className={styles.tileHead}>
+          <span className={styles.author}>{comment.authorName}</span>
+          <span className={styles.time}>{commentAge(comment.createdAt, new Date(), t)}</span>
+        </div>
+        <p className={styles.text}>{comment.body}</p>
+      </div>
+      {own ? (
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={t('Supprimer le commentaire', 'Delete comment')}
+          title={t('Supprimer le commentaire', 'Delete comment')}
+          onClick={onDelete}
+        >
+          <MdDelete size={20} aria-hidden="true" />
+        </button>
+      ) : null}
+    </li>
+  );
+}
+
+function CommentsSheet({ publicationId, initialCount, onCountChanged }: CommentsSheetProps) {
+  const { t } = useL10n();
+  const auth = useListenable(useAuth());
+  const isMounted = useIsMounted();
+  const inputId = useId();
+  const [repository] = useState(() => sl.get(CommentRepository));
+  const [comments, setComments] = useState<Comment[] | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+
+  useEffect(() => {
+    repository.listByPublication(publicationId).then(
+      (list) => {
+        if (!isMounted()) return;
+        setComments(list);
+        setFailed(false);
+      },
+      () => {
+        if (isMounted()) setFailed(true);
+      },
+    );
+  }, [repository, publicationId, isMounted]);
+
+  const ownId = auth.status === 'authenticated' ? (auth.user?.id ?? null) : null;
+
+  const send = async () => {
+    const body = text.trim();
+    if (body === '' || sending) return;
+    if (auth.status !== 'authenticated') {
+      await LoginRequiredSheet.show('comment_post', {
+        title: t('Connecte-toi pour commenter', 'Sign in to comment'),
+      });
+      return;
+    }
+    // Comments are user text shown to others: the same word filter as posts and messages.
+    if (ProfanityFilter.instance.hasProfanity(body)) {
+      showSnackBar({
+        content: t(
+          'Ton commentaire contient des termes inappropriés. Merci de rester respectueux·se.',
+          'Your comment contains inappropriate content. Please stay respectful.',
+        ),
+      });
+      return;
+    }
+    setSending(true);
+    let stored: Comment;
+    try {
+      stored = await repository.addComment(publicationId, body);
+    } catch {
+      if (!isMounted()) return;
+      setSending(false);
+      showSnackBar({ content: t("Impossible d'envoyer le commentaire.", 'Could not send the comment.') });
+      return;
+    }
+    if (!isMounted()) return;
+    const next = [...(comments ?? []), stored];
+    setText('');
+    setComments(next);
+    setSending(false);
+    onCountChanged(next.length);
+  };
+
+  const remove = async (comment: Comment) => {
+    const kept = comments ?? [];
+    const next = kept.filter((c) => c.id !== comment.id);
+    setComments(next);
+    try {
+      await repository.deleteComment(comment.id);
+    } catch {
+      if (!isMounted()) return;
+      setComments(kept);
+      showSnackBar({
+        content: t('Impossible de supprimer le commentaire.', 'Could not delete the comment.'),
+      });
+      return;
+    }
+    if (isMounted()) onCountChanged(next.length);
+  };
+
+  let body;
+  if (failed) {
+    body = (
+      <AppEmptyState
+        icon={MdWifiOff}
+        title={t('Impossible de charger les commentaires.', 'Could not load comments.')}
+      />
+    );
+  } else if (comments === null) {
+    body = (
+      <AppSkeletonList
+        count={4}
+        itemHeight={48}
+        gap={12}
+        padding={16}
+        label={t('Chargement des commentaires', 'Loading comments')}
+      />
+    );
+  } else if (comments.length === 0) {
+    body = (
+      <AppEmptyState
+        icon={MdChatBubbleOutline}
+        title={t('Aucun commentaire', 'No comments yet')}
+        message={t('Sois le premier à commenter cette publication.', 'Be the first to comment on this post.')}
+      />
+    );
+  } else {
+    body = (
+      <ul className={styles.list}>
+        {comments.map((c) => (
+          <CommentTile
+            key={c.id}
+            comment={c}
+            own={ownId !== null && c.authorId === ownId}
+            onDelete={() => void remove(c)}
+          />
+        ))}
+      </ul>
+    );
+  }
+
+  return (
+    <div className={styles.sheet} data-count={comments?.length ?? initialCount}>
+      <OverlayTitle className={`text-titleMedium ${styles.title}`}>
+        {t('Commentaires', 'Comments')}
+      </OverlayTitle>
+      <hr className={styles.divider} />
+      <div className={styles.body}>{body}</div>
+      <hr className={styles.divider} />
+      <form
+        className={styles.input}
+        onSubmit={(e) => {
+          e.preventDefault();
+          void send();
+        }}
+      >
+        <label htmlFor={inputId} className="visually-hidden">
+          {t('Ajouter un commentaire…', 'Add a comment…')}
+        </label>
+        <textarea
+          id={inputId}
+          rows={1}
+          enterKeyHint="send"
+          className={styles.field}
+          placeholder={t('Ajouter un commentaire…', 'Add a comment…')}
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' && !e.shiftKey) {
+              e.preventDefault();
+              void send();
+            }
+          }}
+        />
+        <button
+          type="submit"
+          className={styles.send}
+          disabled={sending}
+          aria-label={t('Envoyer le commentaire', 'Send comment')}
+          title={t('Envoyer le commentaire', 'Send comment')}
+        >
+          {sending ? (
+            <span className={styles.spinner} aria-hidden="true" />
+          ) : (
+            <MdSend size={22} aria-hidden="true" />
+          )}
+        </button>
+      </form>
+    </div>
+  );
+}
+
+/**
+ * Opens the comments of a publication in a bottom sheet; `onCountChanged` is
+ * told the new number after every successful change. Resolves when it closes.
+ */
+export function showCommentsSheet(
+  publicationId: string,
+  initialCount: number,
+  onCountChanged: (count: number) => void,
+): Promise<void> {
+  return showDialog<void>(
+    () => (
+      <CommentsSheet
+        publicationId={publicationId}
+        initialCount={initialCount}
+        onCountChanged={onCountChanged}
+      />
+    ),
+    { kind: 'sheet', panelClassName: styles.panel },
+  ).then(() => undefined);
+}

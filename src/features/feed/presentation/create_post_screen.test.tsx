@@ -1,0 +1,119 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sl } from '../../../core/di/service_locator';
+import { PublicationsRefreshBus } from '../../../core/events/publications_refresh_bus';
+import { MediaUploadError } from '../../../core/services/media_upload_service';
+import {
+  disposeRenderedScreens,
+  renderScreen,
+  signedInSession,
+  snackBarText,
+} from '../../../test/render_screen';
+import { User } from '../../auth/domain/user';
+import { FeedRepository } from '../domain/feed_repository';
+import type { Post } from '../domain/post';
+import { MockFeedRepository } from '../data/mock_feed_repository';
+import { authorName, mediaErrorMessage } from './create_post_screen';
+
+afterEach(disposeRenderedScreens);
+
+class RecordingFeed extends MockFeedRepository {
+  readonly sent: Post[] = [];
+  override async addPost(post: Post): Promise<Post> {
+    this.sent.push(post);
+    return post;
+  }
+}
+
+let feed: RecordingFeed;
+beforeEach(() => {
+  feed = new RecordingFeed();
+  sl.registerInstance(FeedRepository, feed);
+  if (!sl.isRegistered(PublicationsRefreshBus))
+    sl.registerInstance(PublicationsRefreshBus, new PublicationsRefreshBus());
+});
+
+async function openComposer() {
+  const { auth } = await signedInSession();
+  renderScreen('/create-post', { real: ['CreatePostScreen'], auth });
+  return screen.findByLabelText('Texte de la publication');
+}
+
+const counter = () => screen.getByTestId('composer-counter');
+const publish = () => screen.getByRole('button', { name: 'Publier' });
+
+describe('CreatePostScreen', () => {
+  it.each([
+    [900, '900/1000', false],
+    [901, '901/1000', true],
+    [1001, '1000/1000', true],
+  ])('with %i characters shows %s (red: %s)', async (n, text, red) => {
+    const field = await openComposer();
+    fireEvent.change(field, { target: { value: 'é'.repeat(n) } });
+    expect(counter()).toHaveTextContent(text);
+    expect(counter().className.includes('counterOver')).toBe(red);
+  });
+
+  it('counts emoji as one character each', async () => {
+    const field = await openComposer();
+    fireEvent.change(field, { target: { value: '👨‍👩‍👧🇫🇷' } });
+    expect(counter()).toHaveTextContent('2/1000');
+  });
+
+  it('keeps the publish button inert for spaces only', async () => {
+    const field = await openComposer();
+    await userEvent.type(field, '   ');
+    expect(publish()).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.click(publish());
+    expect(feed.sent).toEqual([]);
+  });
+
+  it('refuses a profane text before anything is sent', async () => {
+    const field = await openComposer();
+    await userEvent.type(field, 'Quel connard ce chef');
+    await userEvent.click(publish());
+    await waitFor(() =>
+      expect(snackBarText()).toBe(
+        'Ta publication contient des termes inappropriés. Merci de rester respectueux·se.',
+      ),
+    );
+    expect(feed.sent).toEqual([]);
+  });
+
+  it('publishes the trimmed text once with the chosen kind, for everybody', async () => {
+    const field = await openComposer();
+    await userEvent.click(screen.getByRole('radio', { name: 'Défi' }));
+    expect(screen.getByText(/Un défi entre apprentis anime le réseau/)).toBeInTheDocument();
+    await userEvent.type(field, '  Qui relève le défi du cube ?  ');
+    await userEvent.dblClick(publish());
+    await waitFor(() => expect(feed.sent).toHaveLength(1));
+    const [sent] = feed.sent;
+    expect([sent.kind, sent.content, sent.authorRole, [...sent.audiences]]).toEqual([
+      'defi',
+      'Qui relève le défi du cube ?',
+      'apprenti',
+      ['tousApprentis'],
+    ]);
+  });
+});
+
+describe('composer helpers', () => {
+  it.each([
+    [{ firstName: 'Léa', lastName: 'Martin' }, 'Léa Martin'],
+    [{ firstName: '  ', lastName: 'Martin' }, 'Martin'],
+    [{ firstName: null, lastName: null }, 'lea.m'],
+  ])('names the author of %j', (names, expected) => {
+    const user = new User({ id: 'u', email: 'lea.m@example.fr', ...names });
+    expect(authorName(user)).toBe(expected);
+  });
+
+  it.each([
+    [new MediaUploadError('tooLarge', 'x'), 'Fichier trop volumineux (8 Mo max).'],
+    [new MediaUploadError('notAuthenticated', 'x'), 'Connecte-toi pour ajouter un média.'],
+    [new MediaUploadError('noBytes', 'x'), "Échec de l'envoi du média. Réessaie."],
+    [new Error('boom'), "Échec de l'envoi du média. Réessaie."],
+  ])('words an upload failure %s', (error, text) => {
+    expect(mediaErrorMessage(error, (f) => f)).toBe(text);
+  });
+});

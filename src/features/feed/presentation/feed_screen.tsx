@@ -1,0 +1,361 @@
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  MdBookmarkBorder,
+  MdChatBubbleOutline,
+  MdDynamicFeed,
+  MdLocalFireDepartment,
+  MdNotificationsNone,
+  MdOutlineWorkOutline,
+  MdSearch,
+  MdVerified,
+} from 'react-icons/md';
+import { AnalyticsService } from '../../../core/analytics/analytics_service';
+import { useAuth } from '../../../core/di/app_scope';
+import { sl } from '../../../core/di/service_locator';
+import { PublicationsRefreshBus } from '../../../core/events/publications_refresh_bus';
+import { haptics } from '../../../core/platform/haptics';
+import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
+import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
+import { AppSkeleton } from '../../../core/presentation/widgets/app_skeleton';
+import { DailyHub, type HubAction } from '../../../core/presentation/widgets/daily_hub';
+import { LoginRequiredSheet } from '../../../core/presentation/widgets/login_required_sheet_connected';
+import { Logo } from '../../../core/presentation/widgets/logo';
+import { OstrelaRefreshIndicator } from '../../../core/presentation/widgets/ostrela_refresh_indicator';
+import { StaggeredFadeIn } from '../../../core/presentation/widgets/staggered_fade_in';
+import { WelcomeArenaCard } from '../../../core/presentation/widgets/welcome_arena_card_connected';
+import { useAppNavigator } from '../../../core/routing/navigator_context';
+import { RoutePaths } from '../../../core/routing/route_paths';
+import { useIsMounted } from '../../../core/utils/use_is_mounted';
+import { useL10n } from '../../../l10n/l10n_provider';
+import { NotificationRepository } from '../../notification/domain/notification_repository';
+import type { Post, PostKind } from '../domain/post';
+import { FeedRepository } from '../domain/feed_repository';
+import { showCommentsSheet } from './comments_sheet';
+import { FEED_FILTERS, visiblePosts } from './feed_labels';
+import { PostCard } from './post_card';
+import { rewardPublication } from './publication_rewards';
+import { StoriesBar } from './stories_bar';
+import styles from './feed_screen.module.css';
+
+export interface FeedScreenProps {
+  readonly standalone: boolean;
+}
+
+function track(event: string, properties: Record<string, unknown> = {}): void {
+  if (sl.isRegistered(AnalyticsService)) sl.get(AnalyticsService).track(event, properties);
+}
+
+/** The nearest ancestor that scrolls vertically. */
+function scrollParent(el: HTMLElement | null): HTMLElement | null {
+  for (let node = el?.parentElement ?? null; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return null;
+}
+
+/** The scroller's size, except while it is hidden (a page over it): then it keeps the last one. */
+function observeShownRect(
+  instance: Virtualizer<HTMLElement, Element>,
+  cb: (rect: { width: number; height: number }) => void,
+) {
+  return observeElementRect(instance, (rect) => {
+    if (rect.height > 0) cb(rect);
+  });
+}
+
+/** The visible cards of the feed: only those near the viewport are rendered. */
+function PostList({
+  posts,
+  onLike,
+  onComment,
+}: {
+  posts: readonly Post[];
+  onLike: (post: Post) => void;
+  onComment: (post: Post) => void;
+}) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const parent = scrollParent(listRef.current);
+    setScroller(parent);
+    if (parent && listRef.current)
+      setMargin(
+        listRef.current.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop,
+      );
+  }, []);
+  const virtualizer = useVirtualizer({
+    count: posts.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => 380,
+    overscan: 3,
+    scrollMargin: margin,
+    initialRect: { width: 400, height: 900 },
+    observeElementRect: observeShownRect,
+    getItemKey: (i) => posts[i].id,
+  });
+  return (
+    <div ref={listRef} className={styles.virtual} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => {
+        const post = posts[item.index];
+        return (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            className={styles.row}
+            style={{ transform: `translateY(${item.start - margin}px)` }}
+          >
+            <StaggeredFadeIn index={item.index} stepMs={50} durationMs={350} offset={12}>
+              <PostCard post={post} onLike={() => onLike(post)} onComment={() => onComment(post)} />
+            </StaggeredFadeIn>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/**
+ * The publications feed: "/home" with the logo, header actions, stories and
+ * the daily hub; "/publications" standalone under a back button. Filters by
+ * kind, likes optimistically and opens comments.
+ */
+export function FeedScreen({ standalone }: FeedScreenProps) {
+  const { t } = useL10n();
+  const auth = useAuth();
+  const navigator = useAppNavigator();
+  const isMounted = useIsMounted();
+  const [repository] = useState(() => sl.get(FeedRepository));
+  const [posts, setPosts] = useState<Post[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [filterIndex, setFilterIndex] = useState(0);
+  const [unread, setUnread] = useState(0);
+  const turn = useRef(0);
+
+  const loadPosts = async () => {
+    const mine = ++turn.current;
+    if (posts.length === 0) setLoading(true);
+    track('feed_refreshed');
+    try {
+      const list = await repository.getPosts();
+      if (!isMounted() || mine !== turn.current) return;
+      setPosts(list);
+      setLoading(false);
+    } catch {
+      // Keeps what is shown; a pull tries again.
+    }
+  };
+
+  const loadUnread = async () => {
+    try {
+      const list = await sl.get(NotificationRepository).getNotifications();
+      if (isMounted()) setUnread(list.filter((n) => !n.isRead).length);
+    } catch {
+      // The badge stays as it was.
+    }
+  };
+
+  const start = useEffectEvent(() => {
+    track('screen_view', { screen: 'feed' });
+    void loadPosts();
+    void loadUnread();
+  });
+  const reloadPosts = useEffectEvent(() => void loadPosts());
+
+  useEffect(() => {
+    start();
+    // A publication made from the tab bar's create button shows at once.
+    if (!sl.isRegistered(PublicationsRefreshBus)) return;
+    const bus = sl.get(PublicationsRefreshBus);
+    const reload = () => reloadPosts();
+    bus.addListener(reload);
+    return () => bus.removeListener(reload);
+  }, []);
+
+  const replace = (id: string, make: (p: Post) => Post) =>
+    setPosts((list) => list.map((p) => (p.id === id ? make(p) : p)));
+
+  const toggleLike = async (post: Post) => {
+    const before = posts.find((p) => p.id === post.id);
+    if (!before) return;
+    if (auth.status !== 'authenticated') {
+      await LoginRequiredSheet.show('like_post', { title: t('Connecte-toi pour liker', 'Sign in to like') });
+      return;
+    }
+    haptics().lightImpact();
+    const liked = !before.isLiked;
+    track('post_like_attempt', { post_id: before.id, liked });
+    replace(before.id, () =>
+      before.copyWith({ isLiked: liked, likesCount: before.likesCount + (liked ? 1 : -1) }),
+    );
+    try {
+      const result = await repository.toggleLike(before.id);
+      if (isMounted())
+        replace(before.id, () => before.copyWith({ isLiked: result.isLiked, likesCount: result.likesCount }));
+    } catch {
+      if (isMounted()) replace(before.id, () => before);
+    }
+  };
+
+  const openComments = (post: Post) =>
+    void showCommentsSheet(post.id, post.commentsCount, (count) => {
+      if (isMounted()) replace(post.id, (p) => p.copyWith({ commentsCount: count }));
+    });
+
+  const createPost = async () => {
+    if (auth.status !== 'authenticated') {
+      await LoginRequiredSheet.show('create_post', {
+        title: t('Connecte-toi pour publier', 'Sign in to publish'),
+      });
+      return;
+    }
+    const kind = await navigator.push<PostKind>(RoutePaths.createPost);
+    if (!kind) return;
+    rewardPublication(kind, auth.user?.id ?? null, isMounted);
+    await loadPosts();
+  };
+
+  const openBell = async () => {
+    await navigator.push(RoutePaths.notifications);
+    if (isMounted()) void loadUnread();
+  };
+
+  const hub: HubAction[] = [
+    {
+      icon: MdLocalFireDepartment,
+      title: t('Relève le défi du jour', "Take on today's challenge"),
+      subtitle: t('+120 XP à gagner', '+120 XP to earn'),
+      highlighted: true,
+      flame: true,
+      onTap: () => navigator.go(RoutePaths.arena),
+    },
+    {
+      icon: MdVerified,
+      title: t('Complète ton profil', 'Complete your profile'),
+      subtitle: t('Plus que 2 étapes', 'Just 2 steps left'),
+      onTap: () => navigator.go(RoutePaths.profile),
+    },
+    {
+      icon: MdOutlineWorkOutline,
+      title: t('3 offres pour toi', '3 offers for you'),
+      subtitle: t('Alignées sur tes skills', 'Matched to your skills'),
+      onTap: () => navigator.go(RoutePaths.match),
+    },
+  ];
+
+  const shown = visiblePosts(posts, filterIndex);
+  let body;
+  if (loading) {
+    body = (
+      <div className={styles.skeletons} aria-label={t('Chargement du fil', 'Loading the feed')}>
+        <AppSkeleton height={220} radius={24} />
+        <AppSkeleton height={220} radius={24} />
+      </div>
+    );
+  } else if (posts.length === 0) {
+    body = (
+      <AppEmptyState
+        className={styles.empty}
+        icon={MdDynamicFeed}
+        title={t('Le fil démarre avec toi', 'Your feed starts with you')}
+        message={t(
+          'Publie ton premier projet ou suis quelques personnes pour faire vivre ton fil.',
+          'Post your first project or follow a few people to bring your feed to life.',
+        )}
+        actionLabel={t('Publier mon premier projet', 'Post my first project')}
+        onAction={() => void createPost()}
+      />
+    );
+  } else {
+    body = (
+      <div className={styles.list}>
+        <div className={styles.welcome}>
+          <WelcomeArenaCard />
+        </div>
+        <PostList posts={shown} onLike={(p) => void toggleLike(p)} onComment={openComments} />
+      </div>
+    );
+  }
+
+  const iconButton = (label: string, icon: ReactNode, onClick: () => void, badge?: number) => (
+    <button type="button" className={styles.action} aria-label={label} title={label} onClick={onClick}>
+      {icon}
+      {badge !== undefined && badge > 0 ? (
+        <span className={styles.badge} aria-hidden="true">
+          {badge}
+        </span>
+      ) : null}
+    </button>
+  );
+
+  return (
+    <div className={styles.screen}>
+      <header className={styles.bar}>
+        {standalone ? (
+          <>
+            <AppBackButton fallbackRoute={RoutePaths.home} />
+            <h1 className={`text-titleLarge ${styles.title}`}>Publications</h1>
+          </>
+        ) : (
+          <>
+            <h1 className={styles.logo}>
+              <Logo size={32} />
+              <span className="visually-hidden">Ostrela</span>
+            </h1>
+            <nav className={styles.actions} aria-label={t('Actions', 'Actions')}>
+              {iconButton(t('Recherche', 'Search'), <MdSearch size={24} aria-hidden="true" />, () =>
+                navigator.go(RoutePaths.search),
+              )}
+              {iconButton(
+                unread > 0 ? `Notifications (${unread})` : 'Notifications',
+                <MdNotificationsNone size={24} aria-hidden="true" />,
+                () => void openBell(),
+                unread,
+              )}
+              {iconButton(
+                'Messages',
+                <MdChatBubbleOutline size={22} aria-hidden="true" />,
+                () => void navigator.push(RoutePaths.chatList),
+              )}
+              {iconButton(
+                t('Posts enregistrés', 'Saved posts'),
+                <MdBookmarkBorder size={24} aria-hidden="true" />,
+                () => void navigator.push(RoutePaths.savedPosts),
+              )}
+            </nav>
+          </>
+        )}
+      </header>
+      <OstrelaRefreshIndicator onRefresh={loadPosts} className={styles.scroll}>
+        <div className={styles.content}>
+          {standalone ? null : (
+            <>
+              <StoriesBar />
+              <div className={styles.hub}>
+                <DailyHub title={t("Aujourd'hui", 'Today')} actions={hub} />
+              </div>
+            </>
+          )}
+          <div className={styles.chips} role="tablist" aria-label={t('Filtres', 'Filters')}>
+            {FEED_FILTERS.map((f, i) => (
+              <button
+                key={f.fr}
+                type="button"
+                role="tab"
+                aria-selected={i === filterIndex}
+                className={i === filterIndex ? styles.chipOn : styles.chip}
+                onClick={() => setFilterIndex(i)}
+              >
+                {t(f.fr, f.en)}
+              </button>
+            ))}
+          </div>
+          {body}
+        </div>
+      </OstrelaRefreshIndicator>
+    </div>
+  );
+}
