@@ -149,7 +149,7 @@ describe('CodeVerificationScreen', () => {
 
   it('focuses the first box on arrival, so the code can be typed at once', async () => {
     const { user, repository } = await openCodeScreen({ email: 'lea@example.test' });
-    expect(boxes()[0]).toHaveFocus();
+    await waitFor(() => expect(boxes()[0]).toHaveFocus());
     await user.keyboard('418257');
     await waitFor(() => expect(repository.args('verifyEmailOtp')).toEqual([['lea@example.test', '418257']]));
   });
