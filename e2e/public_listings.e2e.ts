@@ -82,4 +82,11 @@ describe('testimonials, how-it-works and comparison, signed out', () => {
     await page.waitForURL(target);
     expect(pageErrors(page)).toEqual([]);
   });
+
+  it('shows the demo testimonials, each with its stars', async () => {
+    const { page } = await openDemo(browser(), '/temoignages', { viewport: PHONE });
+    await page.getByText('Boulangerie Maison Fournier').waitFor();
+    expect(await page.getByRole('img', { name: '5 / 5' }).count()).toBe(3);
+    await expectAccessible(page);
+  });
 });

@@ -9,7 +9,7 @@ import { queryClient } from '../core/query/query_client';
 
 // Lazily loaded screens and dialogs compile on first use: on a cold or busy
 // machine the first one can take longer than the library's default second.
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: 8000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

@@ -99,6 +99,8 @@ import { SupabaseProfileRepository } from '../../features/profile/data/supabase_
 import { ProfileRepository } from '../../features/profile/domain/profile_repository';
 import { PublicApprenticeDirectory } from '../../features/public/domain/public_apprentice_directory';
 import { TestimonialsDirectory } from '../../features/public/domain/testimonials_directory';
+import { SupabaseTestimonialsRepository } from '../../features/public/data/supabase_testimonials_repository';
+import { MockTestimonialsDirectory } from '../../features/public/data/mock_testimonials_directory';
 import { MockPublicApprenticeDirectory } from '../../features/public/data/mock_public_apprentice_directory';
 import { SupabasePublicApprenticeRepository } from '../../features/public/data/supabase_public_apprentice_repository';
 import { ReferralRepository } from '../../features/referral/domain/referral_repository';
@@ -168,7 +170,6 @@ const BACKEND_ONLY: Key[] = [
   WebInstitutionRepository,
   PublicRecruiterDirectory,
   PublicSchoolDirectory,
-  TestimonialsDirectory,
   SupabaseVisibilityStatsRepository,
   WebWorkspaceRepository,
   WorkspaceMediaRepository,
@@ -204,6 +205,7 @@ const REPOSITORIES: [Key, Key, Key][] = [
   [FollowRepository, SupabaseFollowRepository, MockFollowRepository],
   [SearchRepository, SearchRepositoryImpl, SearchRepositoryImpl],
   [PublicApprenticeDirectory, SupabasePublicApprenticeRepository, MockPublicApprenticeDirectory],
+  [TestimonialsDirectory, SupabaseTestimonialsRepository, MockTestimonialsDirectory],
   [BugReportService, SupabaseBugReportService, MockBugReportService],
   [UserSettingsService, SupabaseUserSettingsService, MockUserSettingsService],
 ];

@@ -4,6 +4,7 @@ import { SupabaseService } from '../../core/services/supabase_service';
 import { AppLogger } from '../../core/utils/app_logger';
 import { MockPublicApprenticeDirectory } from './data/mock_public_apprentice_directory';
 import { SupabasePublicApprenticeRepository } from './data/supabase_public_apprentice_repository';
+import { MockTestimonialsDirectory } from './data/mock_testimonials_directory';
 import { SupabaseTestimonialsRepository } from './data/supabase_testimonials_repository';
 import { PublicApprenticeDirectory } from './domain/public_apprentice_directory';
 import { TestimonialsDirectory } from './domain/testimonials_directory';
@@ -29,6 +30,6 @@ export function register(choose: Choose): void {
           sl.get(SupabaseService),
           new AppLogger('SupabaseTestimonialsRepository'),
         )),
-    false,
+    DEMO_SIDE && (() => new MockTestimonialsDirectory()),
   );
 }

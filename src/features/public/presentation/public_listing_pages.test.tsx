@@ -57,7 +57,7 @@ describe('PublicOfferScreen', () => {
     expect(screen.getByText(DEMO_COMPANY_NAME)).toBeTruthy();
     expect(pills()).toEqual(['Boulangerie', 'Apprentissage', 'Lyon']);
     // No date is known for the demo offer: none is written.
-    expect(jobPosting()).toMatchObject({ title: 'Apprenti(e) boulanger, CAP H/F' });
+    await waitFor(() => expect(jobPosting()).toMatchObject({ title: 'Apprenti(e) boulanger, CAP H/F' }));
     expect(jobPosting()).not.toHaveProperty('datePosted');
     await waitFor(() =>
       expect(session.analytics.events).toContainEqual({
