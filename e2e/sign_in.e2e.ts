@@ -74,7 +74,7 @@ describe('after signing in', () => {
         if (y != null) {
           const filler = document.createElement('div');
           filler.style.height = '4000px';
-          branch.querySelector('main')?.append(filler);
+          (branch.querySelector('main') ?? branch).append(filler);
           branch.scrollTop = y;
         }
         return branch.scrollTop;
