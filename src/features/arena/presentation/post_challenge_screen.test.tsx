@@ -58,7 +58,9 @@ describe('PostChallengeScreen', () => {
 
   it('publishes with the default deadline, tracks it once stored and closes with true', async () => {
     const { workspace, analytics, result, openedAt } = await openForm();
-    expect(analytics.events).toContainEqual({ name: 'screen_view', props: { screen: 'post_challenge' } });
+    await waitFor(() =>
+      expect(analytics.events).toContainEqual({ name: 'screen_view', props: { screen: 'post_challenge' } }),
+    );
     await userEvent.type(screen.getByLabelText('Titre du challenge'), ' Logo du food-truck ');
     await userEvent.type(screen.getByLabelText('Description'), 'Un logo rond, deux couleurs.');
     await userEvent.click(screen.getByRole('button', { name: 'Code' }));

@@ -120,7 +120,12 @@ describe('ChatListScreen', () => {
     const { session } = await openList([]);
     expect(await screen.findByRole('heading', { name: 'Aucune conversation' })).toBeInTheDocument();
     expect(screen.queryByRole('searchbox')).toBeNull();
-    expect(session.analytics.events).toContainEqual({ name: 'screen_view', props: { screen: 'chat_list' } });
+    await waitFor(() =>
+      expect(session.analytics.events).toContainEqual({
+        name: 'screen_view',
+        props: { screen: 'chat_list' },
+      }),
+    );
   });
 
   it('offers the archived view when everything is archived', async () => {

@@ -59,10 +59,12 @@ describe('LeaderboardScreen', () => {
     expect(within(rows[1]).getByText('embauche')).toBeTruthy();
     expect(within(rows[3]).getByText('#4')).toBeTruthy();
     expect(within(rows[3]).queryByRole('img', { name: /Rang/ })).toBeNull();
-    expect(analytics.events).toContainEqual({
-      name: 'screen_view',
-      props: { screen: 'leaderboard', mode: 'enterprises', metier: 'Boulanger', region: 'Bretagne' },
-    });
+    await waitFor(() =>
+      expect(analytics.events).toContainEqual({
+        name: 'screen_view',
+        props: { screen: 'leaderboard', mode: 'enterprises', metier: 'Boulanger', region: 'Bretagne' },
+      }),
+    );
   });
 
   it('ignores a trade on the schools ranking and rounds the insertion rate', async () => {

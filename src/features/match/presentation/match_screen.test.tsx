@@ -77,7 +77,9 @@ describe('MatchScreen', () => {
     const { analytics } = await openMatch();
     expect(await screen.findByText('6 offres alignées sur ton profil')).toBeTruthy();
     expect(topTitle()).toBe(first.title);
-    expect(analytics.events).toContainEqual({ name: 'screen_view', props: { screen: 'match' } });
+    await waitFor(() =>
+      expect(analytics.events).toContainEqual({ name: 'screen_view', props: { screen: 'match' } }),
+    );
   });
 
   it('applies with the star, awards XP and shows the toast, then moves on', async () => {

@@ -91,7 +91,9 @@ describe('NotificationScreen', () => {
     ]);
     expect(within(tile('Titre n-4')).queryByText('Détail')).toBeNull();
     expect(screen.getByRole('button', { name: 'Tout marquer comme lu' })).toBeTruthy();
-    expect(analytics.events).toContainEqual({ name: 'screen_view', props: { screen: 'notifications' } });
+    await waitFor(() =>
+      expect(analytics.events).toContainEqual({ name: 'screen_view', props: { screen: 'notifications' } }),
+    );
   });
 
   it('marks a tapped unread like read, reloads, then opens the publications', async () => {

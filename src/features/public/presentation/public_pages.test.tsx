@@ -112,10 +112,12 @@ describe('PublicApprenticeScreen', () => {
     const { currentPath } = open('/p/lea-m', 'PublicApprenticeScreen');
     expect(await screen.findByRole('heading', { level: 2, name: 'Léa Martin' })).toBeTruthy();
     expect(directory.asked).toEqual(['lea-m']);
-    expect(analytics.events).toContainEqual({
-      name: 'screen_view',
-      props: { screen: 'public_apprentice', slug: 'lea-m' },
-    });
+    await waitFor(() =>
+      expect(analytics.events).toContainEqual({
+        name: 'screen_view',
+        props: { screen: 'public_apprentice', slug: 'lea-m' },
+      }),
+    );
     expect(screen.getByText('Niveau 4 · 10 XP')).toBeTruthy();
     expect(screen.getByText('Recommandé')).toBeTruthy();
     expect(screen.getByText('Pâtisserie · Bretagne')).toBeTruthy();
@@ -240,10 +242,12 @@ describe('PublicSchoolScreen', () => {
     expect(chip.getAttribute('data-verified')).toBe('false');
     expect(chip.closest('div')!.textContent).toBe('UAI : 0691234A');
     expect(screen.getByText('Statistiques en cours de vérification.')).toBeTruthy();
-    expect(analytics.events).toContainEqual({
-      name: 'screen_view',
-      props: { screen: 'public_school', identifier: '0691234A' },
-    });
+    await waitFor(() =>
+      expect(analytics.events).toContainEqual({
+        name: 'screen_view',
+        props: { screen: 'public_school', identifier: '0691234A' },
+      }),
+    );
   });
 
   it('shows a found school with its chips, figures and partners, and links its town', async () => {

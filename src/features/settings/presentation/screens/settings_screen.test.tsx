@@ -96,7 +96,9 @@ const tileButton = (title: string) => screen.getByRole('button', { name: new Reg
 describe('SettingsScreen for a signed-in apprentice', () => {
   it('tracks its view and shows the e-mail, sign-out and deletion rows', async () => {
     const { analytics } = await open();
-    expect(analytics.events).toContainEqual({ name: 'screen_view', props: { screen: 'settings' } });
+    await waitFor(() =>
+      expect(analytics.events).toContainEqual({ name: 'screen_view', props: { screen: 'settings' } }),
+    );
     expect(tileButton('Email')).toHaveTextContent('lea@exemple.fr');
     expect(
       screen.getByRole('button', { name: /^Supprimer mon compte\s*Anonymisation RGPD sous 30 jours$/ }),
