@@ -23,10 +23,13 @@ export async function startSilentBackend(port = SILENT_BACKEND_PORT) {
     held.add(res);
     res.on('close', () => held.delete(res));
   });
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', resolve);
+  const listening = await new Promise((resolve, reject) => {
+    server.once('error', (error) => (error.code === 'EADDRINUSE' ? resolve(false) : reject(error)));
+    server.listen(port, '127.0.0.1', () => resolve(true));
   });
+  // Another run on this machine already holds the port with the same silent
+  // backend: share it rather than fail.
+  if (!listening) return { url: `http://127.0.0.1:${port}`, close: async () => undefined };
   return {
     url: `http://127.0.0.1:${port}`,
     close: () =>
