@@ -50,6 +50,7 @@ export default defineConfig(({ mode }) => {
         // table and the wiring, and in production for the data client.
         others: [
           'src/core/routing/later_routes',
+          'src/core/di/feature_lists',
           'src/core/di/member_features',
           'src/core/di/organisation_features',
           ...(demo ? [] : ['node_modules/@supabase/supabase-js/dist/']),

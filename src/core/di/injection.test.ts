@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import injectionSource from './injection.ts?raw';
+import featureListsSource from './feature_lists.ts?raw';
 import memberFeaturesSource from './member_features.ts?raw';
 import organisationFeaturesSource from './organisation_features.ts?raw';
 import { sl, type ClassKey } from './service_locator';
@@ -375,9 +376,11 @@ describe('the wiring modules', () => {
   it('are each listed by the locator: the start-up ones statically, each other one in one of the lazily loaded lists', () => {
     const paths = Object.keys(WIRING_SOURCES);
     expect(paths.length).toBeGreaterThan(20);
+    expect(injectionSource).toContain(`import('./feature_lists')`);
     for (const list of ['member_features', 'organisation_features']) {
-      expect(injectionSource).toContain(`import('./${list}')`);
-      expect(injectionSource).not.toContain(`from './${list}'`);
+      expect(featureListsSource).toContain(`import('./${list}')`);
+      expect(featureListsSource).not.toContain(`from './${list}'`);
+      expect(injectionSource).not.toContain(list);
     }
     for (const path of paths) {
       const module = path.replace(/\.ts$/, '');

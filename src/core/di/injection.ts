@@ -38,12 +38,11 @@ export async function initDependencies(): Promise<void> {
   _loaded = settled(false);
   _remaining = async () => {
     // The screens after the first ones read data: the full backend client comes with them.
-    const [{ MEMBER_FEATURES }, { ORGANISATION_FEATURES }] = await Promise.all([
-      import('./member_features'),
-      import('./organisation_features'),
+    const [features] = await Promise.all([
+      import('./feature_lists').then((lists) => lists.loadFeatureLists()),
       supabase.isReady ? supabase.loadClient() : null,
     ]);
-    for (const wiring of [...MEMBER_FEATURES, ...ORGANISATION_FEATURES]) wiring.register(choose);
+    for (const wiring of features) wiring.register(choose);
     _loaded.resolve();
   };
 }
