@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { sl } from './core/di/service_locator';
 import { allDependencies, dependenciesLoaded } from './core/di/injection';
 import { AppScope, type AppScopeValue } from './core/di/app_scope';
@@ -40,6 +40,46 @@ function takeRootObjects(): RootObjects {
   };
 }
 
+let prepared: RootObjects | null = null;
+/** The roots whose session check was started (it is started once per root). */
+const sessionChecked = new WeakSet<RootObjects>();
+
+/**
+ * Opened at "/", the splash restores the session. Opened at any other address
+ * (a link, a reload), nothing else would, and the redirect never guards a
+ * session whose status is still unknown.
+ */
+function checkSessionOnce(root: RootObjects): void {
+  if (sessionChecked.has(root) || root.auth.status !== 'unknown' || window.location.pathname === '/') return;
+  sessionChecked.add(root);
+  void root.auth.checkAuthStatus();
+}
+
+/**
+ * Takes the root's objects before the first render and starts the router at
+ * the opened address, so that the page's screen loads while the boot mark
+ * still shows and the first render draws it, instead of an empty page first.
+ * Resolves once the router has its first page, or after `waitMs` at most so
+ * that a slow page never holds back the consent and offline layers.
+ */
+export function prepareOstrelApp(waitMs = 2000): Promise<void> {
+  const root = (prepared = takeRootObjects());
+  checkSessionOnce(root);
+  const router = root.router.router;
+  if (router.state.initialized) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      unsubscribe();
+      resolve();
+    };
+    const timer = setTimeout(done, waitMs);
+    const unsubscribe = router.subscribe((state) => {
+      if (state.initialized) done();
+    });
+  });
+}
+
 /**
  * The root of the full application: shares the session, connectivity and
  * preferences with every screen, themes and localises the tree from the
@@ -47,9 +87,8 @@ function takeRootObjects(): RootObjects {
  * and reacts to a pending level-up, to sign-in and to the app coming back.
  */
 export function OstrelApp() {
-  const [root] = useState(takeRootObjects);
+  const [root] = useState(() => prepared ?? takeRootObjects());
   const isMounted = useIsMounted();
-  const sessionChecked = useRef(false);
   const preferences = useListenable(root.preferences);
 
   useEffect(() => {
@@ -95,13 +134,7 @@ export function OstrelApp() {
         onLevelUp();
       });
     auth.addListener(onAuth);
-    // The splash restores the session of an app opened at "/". Opened at any
-    // other address (a link, a reload), nothing else would, and the redirect
-    // never guards a session whose status is still unknown.
-    if (auth.status === 'unknown' && window.location.pathname !== '/' && !sessionChecked.current) {
-      sessionChecked.current = true;
-      void auth.checkAuthStatus();
-    }
+    checkSessionOnce(root);
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
       document.removeEventListener('visibilitychange', onVisibility);
@@ -112,6 +145,7 @@ export function OstrelApp() {
       // a root that stays gone disposes what it owns.
       queueMicrotask(() => {
         if (isMounted()) return;
+        if (prepared === root) prepared = null;
         root.router.dispose();
         auth.dispose();
       });

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import './core/themes/theme.css';
 import { installStyleNonce } from './core/platform/style_nonce';
 import { startUp, type StartupOptions } from './core/startup';
-import { OstrelApp } from './app';
+import { OstrelApp, prepareOstrelApp } from './app';
 
 /** Runs start-up, then mounts the one root it chose. */
 export async function boot(options: StartupOptions & { onReady?: () => void }): Promise<void> {
@@ -30,6 +30,7 @@ export async function boot(options: StartupOptions & { onReady?: () => void }): 
       return;
     }
     case 'app':
+      await prepareOstrelApp();
       root.render(
         <StrictMode>
           <OstrelApp />
