@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compressAssets } from './scripts/compress_assets.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.mjs';
+import { iconModulesPlugin } from './scripts/icon_modules.mjs';
 import { routePreloadPlugin } from './scripts/route_preload.mjs';
 
 // One index.html for both entries: the demo mode swaps the entry module and
@@ -23,6 +24,8 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       react(),
+      // One small module per icon, so a page's chunks carry only the icons it draws.
+      iconModulesPlugin(),
       {
         name: 'ostrela-entry',
         // "pre", so the build bundles the entry this hook names.
