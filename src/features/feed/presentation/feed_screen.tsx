@@ -250,7 +250,12 @@ export function FeedScreen({ standalone }: FeedScreenProps) {
   let body;
   if (loading) {
     body = (
-      <div className={styles.skeletons} role="status" aria-busy="true" aria-label={t('Chargement du fil', 'Loading the feed')}>
+      <div
+        className={styles.skeletons}
+        role="status"
+        aria-busy="true"
+        aria-label={t('Chargement du fil', 'Loading the feed')}
+      >
         <AppSkeleton height={220} radius={24} />
         <AppSkeleton height={220} radius={24} />
       </div>
