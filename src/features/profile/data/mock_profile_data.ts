@@ -105,6 +105,7 @@ export const DEMO_PEERS: readonly DemoPeer[] = Object.freeze([
       location: 'Grenoble',
       xpTotal: 820,
       niveauPalier: 2,
+      badges: ['Premier projet publié', 'Défi relevé'],
     }),
     skills: [
       new ProfileSkill({

@@ -46,6 +46,12 @@ export class MockProfileRepository extends ProfileRepository {
     return after(250, profile);
   }
 
+  getBadgesForUser(userId: string): Promise<string[]> {
+    const badges =
+      userId === this.profile.userId ? this.profile.badges : (this.peer(userId)?.profile.badges ?? []);
+    return after(150, [...badges]);
+  }
+
   searchPublicProfiles(query: string, _limit: number): Promise<Profile[]> {
     const needle = query.trim().toLowerCase();
     const matches = (p: Profile) =>
