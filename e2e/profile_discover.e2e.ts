@@ -48,6 +48,7 @@ describe.each([
 
   it('finds another member in Discover, follows and unfollows them', async () => {
     const { page, context } = await openDemo(browser(), '/sign-in', { viewport });
+    page.setDefaultTimeout(8000);
     await signInAndOpen(page, '/search');
     await page.getByRole('heading', { name: 'Découvrir' }).waitFor();
     await page.getByRole('button', { name: /Hugo Bernard/ }).waitFor();

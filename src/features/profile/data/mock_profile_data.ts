@@ -1,3 +1,4 @@
+import demoCover from '../../../assets/images/demo_project_covoiturage.svg';
 import { ExternalLinks } from '../domain/external_links';
 import { Profile } from '../domain/profile';
 import { ProfileRecommendation } from '../domain/profile_recommendation';
@@ -27,7 +28,7 @@ const projects = [
     createdAt: new Date(2026, 2, 14, 10, 30),
     ownerId: '1',
     medias: [
-      new ProjectMediaItem('image', 'https://picsum.photos/seed/ostrela-covoit/800/600'),
+      new ProjectMediaItem('image', demoCover),
       new ProjectMediaItem('link', 'https://github.com/lea-martin-demo/covoiturage'),
     ],
   }),
