@@ -53,7 +53,7 @@ describe.each([
     await page.getByRole('heading', { name: 'Découvrir' }).waitFor();
     await page.getByRole('button', { name: /Hugo Bernard/ }).waitFor();
     await expectAccessible(page);
-    await page.getByRole('searchbox', { name: 'Rechercher' }).fill('menuisier');
+    await page.getByRole('searchbox', { name: 'Rechercher' }).fill('menuis');
     await expect.poll(() => page.getByRole('button', { name: /Léa Martin/ }).count()).toBe(0);
     await page.getByRole('tab', { name: 'Entreprises' }).click();
     await page.getByText('Menuiserie Garnier & Fils').waitFor();

@@ -3,7 +3,6 @@ import {
   MdBlock,
   MdCheck,
   MdChatBubbleOutline,
-  MdCollections,
   MdFlag,
   MdMoreHoriz,
   MdPersonAddAlt1,
@@ -32,7 +31,7 @@ import { useBusyAction } from '../../../core/utils/use_busy_action';
 import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { ChatRepository } from '../../chat/domain/chat_repository';
-import { ConversationNotAllowedException } from '../../chat/domain/chat';
+import { conversationFailureText } from '../../chat/presentation/chat_labels';
 import { showBlockUserSheet, showReportUserSheet } from '../../moderation/presentation/moderation_sheets';
 import { FollowRepository } from '../../social/domain/follow_repository';
 import { ProfileRepository } from '../domain/profile_repository';
@@ -186,18 +185,7 @@ export function OtherProfileScreen({ userId, name, subtitle, bio, avatarUrl }: O
       if (isMounted()) await navigator.push(RoutePaths.chatDetail, chat);
     } catch (error) {
       if (!isMounted()) return;
-      showSnackBar({
-        content:
-          error instanceof ConversationNotAllowedException
-            ? t(
-                'Tu ne peux pas encore démarrer de conversation avec cette personne.',
-                "You can't start a conversation with this person yet.",
-              )
-            : t(
-                "Impossible d'ouvrir la conversation pour le moment.",
-                "Couldn't open the conversation right now.",
-              ),
-      });
+      showSnackBar({ content: conversationFailureText(error, t) });
     }
   });
 
@@ -323,15 +311,7 @@ export function OtherProfileScreen({ userId, name, subtitle, bio, avatarUrl }: O
           {projectsQ.isPending ? (
             <AppLoadingIndicator label={t('Chargement', 'Loading')} />
           ) : projects.length === 0 ? (
-            <AppEmptyState
-              icon={MdCollections}
-              title={t('Pas encore de projet', 'No projects yet')}
-              message={t(
-                'Publie ta première réalisation pour commencer à prouver tes compétences.',
-                'Publish your first achievement to start proving your skills.',
-              )}
-              headingLevel={3}
-            />
+            <EmptyPortfolio />
           ) : (
             <div className={styles.grid}>
               {projects.map((p) => (

@@ -4,7 +4,6 @@ import {
   MdAdd,
   MdApartment,
   MdCloudOff,
-  MdCollections,
   MdExpandMore,
   MdOutlineCategory,
   MdSchool,
@@ -35,6 +34,7 @@ import { ProfileRepository } from '../domain/profile_repository';
 import { completionItems, ownProfileShare, showsAbout } from './own_profile_content';
 import { filled } from './profile_display';
 import {
+  EmptyPortfolio,
   ProfileBadgesSection,
   ProfileExternalLinks,
   ProfileHeroPortrait,
@@ -248,17 +248,7 @@ export function ProfileScreen() {
               }
             />
             {projects.length === 0 ? (
-              <AppEmptyState
-                icon={MdCollections}
-                title={t('Pas encore de projet', 'No projects yet')}
-                message={t(
-                  'Publie ta première réalisation pour commencer à prouver tes compétences.',
-                  'Publish your first achievement to start proving your skills.',
-                )}
-                actionLabel={t('Ajouter un projet', 'Add a project')}
-                onAction={onAddProject}
-                headingLevel={3}
-              />
+              <EmptyPortfolio onAdd={onAddProject} />
             ) : (
               <>
                 <div className={styles.grid}>

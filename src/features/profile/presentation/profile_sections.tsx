@@ -1,5 +1,6 @@
 import { Fragment, useState, useSyncExternalStore } from 'react';
 import {
+  MdCollections,
   MdImage,
   MdNotificationsNone,
   MdOutlinePlace,
@@ -17,6 +18,7 @@ import { clipboard } from '../../../core/platform/clipboard';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { darken } from '../../../core/presentation/widgets/gamification_view_helpers';
 import { AchievementToken } from '../../../core/presentation/widgets/achievement_token';
+import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
 import { AppAvatar } from '../../../core/presentation/widgets/app_avatar';
 import { AppPressable } from '../../../core/presentation/widgets/app_pressable';
 import { AppSkillChip } from '../../../core/presentation/widgets/app_skill_chip';
@@ -340,5 +342,23 @@ export function ProjectCard({ project, onTap }: { project: Project; onTap: () =>
         </div>
       </div>
     </AppPressable>
+  );
+}
+
+/** The portfolio without a project; on the own profile, with the add action. */
+export function EmptyPortfolio({ onAdd }: { onAdd?: () => void }) {
+  const { t } = useL10n();
+  return (
+    <AppEmptyState
+      icon={MdCollections}
+      title={t('Pas encore de projet', 'No projects yet')}
+      message={t(
+        'Publie ta première réalisation pour commencer à prouver tes compétences.',
+        'Publish your first achievement to start proving your skills.',
+      )}
+      actionLabel={onAdd ? t('Ajouter un projet', 'Add a project') : undefined}
+      onAction={onAdd}
+      headingLevel={3}
+    />
   );
 }
