@@ -761,7 +761,9 @@ describe('pages that need a signed-in user', () => {
     const { auth } = app('/saved-posts');
     await expectScreen('SavedPostsScreen');
     act(() => auth.set('unauthenticated'));
-    await waitFor(() => expect(document.querySelector('[data-screen="SavedPostsScreen"]')).toBeNull());
+    await waitFor(() =>
+      expect(document.querySelector('[data-screen="SavedPostsScreen"]')).toBeNull(),
+    );
     expect(topPage()!.querySelector('[data-testid="sign-in-required"]')).not.toBeNull();
   });
 
