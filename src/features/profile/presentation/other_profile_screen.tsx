@@ -39,6 +39,7 @@ import type { ProfileSkill } from '../domain/profile_skill';
 import { filled, initialsOf, peerHeroHeight } from './profile_display';
 import {
   CoverImage,
+  EmptyPortfolio,
   ProfileBadgesSection,
   ProfileSkillsSection,
   ProjectCard,

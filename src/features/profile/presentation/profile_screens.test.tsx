@@ -123,6 +123,8 @@ describe('OtherProfileScreen', () => {
     await openOther(new OtherProfileArgs(DEMO_PROFILE.userId, '   ', null, null, null));
     await screen.findByRole('button', { name: 'Suivre' });
     await screen.findByRole('heading', { name: 'Badges' });
+    await screen.findByRole('heading', { name: 'Pas encore de projet' });
+    expect(screen.queryByRole('button', { name: 'Ajouter un projet' })).toBeNull();
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Message' })).toBeNull());
     expect(screen.queryByRole('button', { name: 'Valider cette compétence' })).toBeNull();
     expect(screen.getByText('?')).toBeTruthy();

@@ -33,13 +33,13 @@ class Profiles extends StubProfileRepository {
     super();
   }
   readonly calls: string[] = [];
-  searchPublicProfiles(query: string, limit: number): Promise<Profile[]> {
+  override searchPublicProfiles(query: string, limit: number): Promise<Profile[]> {
     this.calls.push(`talents:${query}:${limit}`);
     return this.fail.talents
       ? Promise.reject(new Error('down'))
       : Promise.resolve([new Profile({ id: 'p', userId: 'p' })]);
   }
-  searchProjects(query: string, limit: number): Promise<Project[]> {
+  override searchProjects(query: string, limit: number): Promise<Project[]> {
     this.calls.push(`projects:${query}:${limit}`);
     return this.fail.projects
       ? Promise.reject(new Error('down'))
