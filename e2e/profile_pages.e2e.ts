@@ -1,19 +1,15 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DESKTOP, PHONE, expectAccessible, openDemo, pageErrors, startBrowser } from './support';
+import {
+  DESKTOP,
+  PHONE,
+  expectAccessible,
+  openDemo,
+  pageErrors,
+  signInAndOpen,
+  startBrowser,
+} from './support';
 
 const browser = startBrowser();
-
-/** Signs in on the demo entry with its fixed code, then opens the address. */
-async function signInAndOpen(page: Page, path: string): Promise<void> {
-  await page.getByLabel('Adresse email').fill('lea@example.fr');
-  await page.getByRole('button', { name: 'Recevoir un code' }).click();
-  await page.waitForURL('**/code-verification**');
-  await page.getByLabel('Chiffre 1 sur 6').click();
-  await page.keyboard.type('418257');
-  await page.waitForURL('**/home');
-  await page.goto(page.url().replace(/\/home$/, path));
-}
 
 describe.each([
   ['phone', PHONE],

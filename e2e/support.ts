@@ -112,3 +112,14 @@ const uncaught = new WeakMap<Page, string[]>();
 export function pageErrors(page: Page): string[] {
   return uncaught.get(page) ?? [];
 }
+
+/** Signs in on the demo entry's sign-in page with its fixed code, then opens the address. */
+export async function signInAndOpen(page: Page, path: string): Promise<void> {
+  await page.getByLabel('Adresse email').fill('lea@example.fr');
+  await page.getByRole('button', { name: 'Recevoir un code' }).click();
+  await page.waitForURL('**/code-verification**');
+  await page.getByLabel('Chiffre 1 sur 6').click();
+  await page.keyboard.type('418257');
+  await page.waitForURL('**/home');
+  await page.goto(page.url().replace(/\/home$/, path));
+}

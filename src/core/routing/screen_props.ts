@@ -1,6 +1,7 @@
 import type { CodeVerificationScreenProps } from '../../features/auth/presentation/code_verification_screen';
 import type { ChatDetailScreenProps } from '../../features/chat/presentation/chat_detail_screen';
 import type { EditProfileScreenProps } from '../../features/profile/presentation/edit_profile_screen';
+import type { ProjectDetailScreenProps } from '../../features/profile/presentation/project_detail_screen';
 import type { FeedScreenProps } from '../../features/feed/presentation/feed_screen';
 import type { ParentalSignatureScreenProps } from '../../features/onboarding/presentation/parental_signature_screen';
 import type { ProveFirstOnboardingScreenProps } from '../../features/onboarding/presentation/prove_first_onboarding_screen';
@@ -112,7 +113,7 @@ export interface ScreenProps {
   /** The profile to edit, null when none came. */
   EditProfileScreen: EditProfileScreenProps;
   AddProjectScreen: NoProps;
-  ProjectDetailScreen: { readonly project: unknown };
+  ProjectDetailScreen: ProjectDetailScreenProps;
   MyVisibilityScreen: NoProps;
   ChallengeDetailScreen: ChallengeDetailScreenProps;
   ChallengeSubmissionsScreen: ChallengeSubmissionsArgs;

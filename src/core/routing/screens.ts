@@ -53,8 +53,9 @@ export const screens: ScreenLoaders = {
   FeedScreen: () => import('../../features/feed/presentation/feed_screen').then((m) => m.FeedScreen),
   ArenaScreen: () => import('../../features/arena/presentation/arena_screen').then((m) => m.ArenaScreen),
   MatchScreen: () => import('../../features/match/presentation/match_screen').then((m) => m.MatchScreen),
-  SearchScreen: placeholder('SearchScreen'),
-  ProfileScreen: placeholder('ProfileScreen'),
+  SearchScreen: () => import('../../features/search/presentation/search_screen').then((m) => m.SearchScreen),
+  ProfileScreen: () =>
+    import('../../features/profile/presentation/profile_screen').then((m) => m.ProfileScreen),
 
   // Enterprise shell.
   EnterpriseDashboardScreen: placeholder('EnterpriseDashboardScreen'),
@@ -97,13 +98,16 @@ export const screens: ScreenLoaders = {
     import('../../features/chat/presentation/chat_detail_screen').then((m) => m.ChatDetailScreen),
   BlockedUsersScreen: () =>
     import('../../features/moderation/presentation/blocked_users_screen').then((m) => m.BlockedUsersScreen),
-  OtherProfileScreen: placeholder('OtherProfileScreen'),
+  OtherProfileScreen: () =>
+    import('../../features/profile/presentation/other_profile_screen').then((m) => m.OtherProfileScreen),
   EditProfileScreen: () =>
     import('../../features/profile/presentation/edit_profile_screen').then((m) => m.EditProfileScreen),
   AddProjectScreen: () =>
     import('../../features/profile/presentation/add_project_screen').then((m) => m.AddProjectScreen),
-  ProjectDetailScreen: placeholder('ProjectDetailScreen'),
-  MyVisibilityScreen: placeholder('MyVisibilityScreen'),
+  ProjectDetailScreen: () =>
+    import('../../features/profile/presentation/project_detail_screen').then((m) => m.ProjectDetailScreen),
+  MyVisibilityScreen: () =>
+    import('../../features/profile/presentation/my_visibility_screen').then((m) => m.MyVisibilityScreen),
   ChallengeDetailScreen: () =>
     import('../../features/arena/presentation/challenge_detail_screen').then((m) => m.ChallengeDetailScreen),
   ChallengeSubmissionsScreen: () =>
@@ -219,9 +223,7 @@ export const screens: ScreenLoaders = {
   WebPromotionsScreen: webPlaceholder('WebPromotionsScreen'),
   WebBroadcastScreen: webPlaceholder('WebBroadcastScreen'),
   WebSchoolSeoScreen: () =>
-    import('../../features/web/presentation/screens/web_school_seo_screen').then(
-      (m) => m.WebSchoolSeoScreen,
-    ),
+    import('../../features/web/presentation/screens/web_school_seo_screen').then((m) => m.WebSchoolSeoScreen),
   WebProgramsScreen: webPlaceholder('WebProgramsScreen'),
 
   // Institution and administrator workspaces.

@@ -1,6 +1,7 @@
 import { sl } from '../../core/di/service_locator';
 import { BACKEND_SIDE, DEMO_SIDE, type Choose } from '../../core/di/choose';
 import { SupabaseService } from '../../core/services/supabase_service';
+import { DEMO_PEERS } from './data/mock_profile_data';
 import { MockProfileRepository } from './data/mock_profile_repository';
 import { PitchApprovalService } from './data/pitch_approval_service';
 import { SupabaseProfileRepository } from './data/supabase_profile_repository';
@@ -11,6 +12,6 @@ export function register(choose: Choose): void {
   choose(
     ProfileRepository,
     BACKEND_SIDE && (() => new SupabaseProfileRepository(sl.get(SupabaseService))),
-    DEMO_SIDE && (() => new MockProfileRepository()),
+    DEMO_SIDE && (() => new MockProfileRepository(DEMO_PEERS)),
   );
 }

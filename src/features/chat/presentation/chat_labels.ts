@@ -1,4 +1,4 @@
-import type { Chat } from '../domain/chat';
+import { ConversationNotAllowedException, type Chat } from '../domain/chat';
 
 const DAY_MS = 86_400_000;
 const WEEKDAYS_FR = ['lun.', 'mar.', 'mer.', 'jeu.', 'ven.', 'sam.', 'dim.'];
@@ -40,4 +40,14 @@ export function visibleChats(chats: readonly Chat[], archivedView: boolean, quer
         c.participantName.toLowerCase().includes(needle) ||
         c.lastMessage.toLowerCase().includes(needle)),
   );
+}
+
+/** What a person is told when a conversation could not be opened: refused by the backend, or failed. */
+export function conversationFailureText(error: unknown, t: (fr: string, en: string) => string): string {
+  return error instanceof ConversationNotAllowedException
+    ? t(
+        'Tu ne peux pas encore démarrer de conversation avec cette personne.',
+        "You can't start a conversation with this person yet.",
+      )
+    : t("Impossible d'ouvrir la conversation pour le moment.", "Couldn't open the conversation right now.");
 }

@@ -1,4 +1,62 @@
+import { Company } from '../domain/company';
 import { CompanyRepository } from '../domain/company_repository';
 
-/** The demo company profiles, in memory. */
-export class MockCompanyRepository extends CompanyRepository {}
+/** How long the demo company list takes. */
+export const DEMO_COMPANY_LIST_DELAY_MS = 200;
+
+/** The demo's partner companies. */
+export const DEMO_COMPANIES: readonly Company[] = Object.freeze([
+  new Company({
+    userId: 'demo-company-1',
+    name: 'Atelier Numérique Rhône',
+    libelleNaf: 'Programmation informatique',
+    commune: 'Lyon',
+  }),
+  new Company({
+    userId: 'demo-company-2',
+    name: 'Boulangerie Dupré',
+    libelleNaf: 'Boulangerie et boulangerie-pâtisserie',
+    commune: 'Villeurbanne',
+  }),
+  new Company({
+    userId: 'demo-company-3',
+    name: 'Menuiserie Garnier & Fils',
+    libelleNaf: 'Travaux de menuiserie bois et PVC',
+    commune: 'Grenoble',
+  }),
+  new Company({
+    userId: 'demo-company-4',
+    name: 'Studio Lumen',
+    libelleNaf: 'Activités de design spécialisées',
+  }),
+]);
+
+/**
+ * The demo companies and the demo apprentice's interests, in memory for the
+ * life of the process (no interest at start). The locator holds the one instance.
+ */
+export class MockCompanyRepository extends CompanyRepository {
+  private readonly interested = new Set<string>();
+
+  constructor(private readonly companies: readonly Company[] = DEMO_COMPANIES) {
+    super();
+  }
+
+  listCompanies(query: string): Promise<Company[]> {
+    const needle = query.trim().toLowerCase();
+    const found = this.companies.filter((c) =>
+      [c.name, c.libelleNaf].some((t) => t != null && t.toLowerCase().includes(needle)),
+    );
+    return new Promise((resolve) => setTimeout(() => resolve(found), DEMO_COMPANY_LIST_DELAY_MS));
+  }
+
+  setInterest(companyId: string, on: boolean): Promise<void> {
+    if (on) this.interested.add(companyId);
+    else this.interested.delete(companyId);
+    return Promise.resolve();
+  }
+
+  interestedCompanyIds(): Promise<Set<string>> {
+    return Promise.resolve(new Set(this.interested));
+  }
+}

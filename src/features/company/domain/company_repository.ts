@@ -1,2 +1,13 @@
-/** Company profiles. */
-export abstract class CompanyRepository {}
+import type { Company } from './company';
+
+/** Company profiles, and the apprentices' interest in them. */
+export abstract class CompanyRepository {
+  /** Companies whose name or activity contains the query (every company for an empty one), at most 50. */
+  abstract listCompanies(query: string): Promise<Company[]>;
+
+  /** Marks (on) or withdraws (off) the signed-in apprentice's interest in a company. */
+  abstract setInterest(companyId: string, on: boolean): Promise<void>;
+
+  /** The user ids of the companies the signed-in apprentice marked; empty for nobody signed in. */
+  abstract interestedCompanyIds(): Promise<Set<string>>;
+}

@@ -1,3 +1,4 @@
+import demoCover from '../../../assets/images/demo_project_covoiturage.svg';
 import { ExternalLinks } from '../domain/external_links';
 import { Profile } from '../domain/profile';
 import { ProfileRecommendation } from '../domain/profile_recommendation';
@@ -27,7 +28,7 @@ const projects = [
     createdAt: new Date(2026, 2, 14, 10, 30),
     ownerId: '1',
     medias: [
-      new ProjectMediaItem('image', 'https://picsum.photos/seed/ostrela-covoit/800/600'),
+      new ProjectMediaItem('image', demoCover),
       new ProjectMediaItem('link', 'https://github.com/lea-martin-demo/covoiturage'),
     ],
   }),
@@ -83,3 +84,74 @@ export const DEMO_PROFILE = new Profile({
   projectCount: projects.length,
   links: new ExternalLinks({ githubUrl: 'https://github.com/lea-martin-demo' }),
 });
+
+/** Another demo member, for the demo entry's search and other-profile pages. */
+export interface DemoPeer {
+  readonly profile: Profile;
+  readonly skills: readonly ProfileSkill[];
+  readonly projects: readonly Project[];
+}
+
+/** The other members the demo entry shows in Discover. */
+export const DEMO_PEERS: readonly DemoPeer[] = Object.freeze([
+  {
+    profile: new Profile({
+      id: 'demo-peer-1',
+      userId: 'demo-peer-1',
+      firstName: 'Hugo',
+      lastName: 'Bernard',
+      headline: 'Apprenti menuisier agenceur',
+      bio: 'En CAP menuiserie à Grenoble, passionné par le mobilier sur mesure.',
+      field: 'Bâtiment & Travaux publics',
+      location: 'Grenoble',
+      xpTotal: 820,
+      niveauPalier: 2,
+      badges: ['Premier projet publié', 'Défi relevé'],
+    }),
+    skills: [
+      new ProfileSkill({
+        id: 'menuiserie',
+        labelFr: 'Menuiserie',
+        level: 4,
+        isFeatured: true,
+        endorsementsCount: 5,
+      }),
+      new ProfileSkill({ id: 'ui-ux-design', labelFr: 'Lecture de plans', level: 2 }),
+    ],
+    projects: [
+      new Project({
+        id: 'demo-peer-1-project-1',
+        title: 'Bibliothèque en chêne massif',
+        description: 'Conception et fabrication d’une bibliothèque murale pour un client de l’atelier.',
+        tags: ['Menuiserie', 'Sur mesure'],
+        createdAt: new Date(2026, 3, 2, 9, 0),
+        ownerId: 'demo-peer-1',
+        ownerName: 'Hugo Bernard',
+      }),
+    ],
+  },
+  {
+    profile: new Profile({
+      id: 'demo-peer-2',
+      userId: 'demo-peer-2',
+      firstName: 'Inès',
+      lastName: 'Moreau',
+      headline: 'Pâtissière en alternance',
+      bio: 'BTM pâtissier, j’aime les entremets et le chocolat.',
+      field: 'Alimentation & Restauration',
+      location: 'Villeurbanne',
+      xpTotal: 410,
+      niveauPalier: 2,
+    }),
+    skills: [
+      new ProfileSkill({
+        id: 'python',
+        labelFr: 'Pâtisserie',
+        level: 3,
+        isFeatured: true,
+        endorsementsCount: 1,
+      }),
+    ],
+    projects: [],
+  },
+]);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProjectMediaItem } from '../domain/project';
+import { DEMO_PEERS } from './mock_profile_data';
 import { MockProfileRepository } from './mock_profile_repository';
 
 afterEach(() => {
@@ -143,5 +144,34 @@ describe('MockProfileRepository pitch and avatar', () => {
     expect((await settle(repo.uploadPitchAudio(new Uint8Array(1), 'audio/webm', 'webm'), 200)).value).toBe(
       '1/pitch-1767000000200.webm',
     );
+  });
+});
+
+describe('MockProfileRepository with the demo members', () => {
+  it('finds the members after the demo apprentice and gives their skills, projects and badges', async () => {
+    vi.useFakeTimers();
+    const repo = new MockProfileRepository(DEMO_PEERS);
+    const all = (await settle(repo.searchPublicProfiles('', 30), 200)).value;
+    expect(all.map((p) => p.userId)).toEqual(['1', 'demo-peer-1', 'demo-peer-2']);
+    const carpenters = (await settle(repo.searchPublicProfiles(' MENUISIER ', 30), 200)).value;
+    expect(carpenters.map((p) => p.userId)).toEqual(['demo-peer-1']);
+    expect((await settle(repo.getProjectsForUser('demo-peer-1'), 150)).value.map((p) => p.ownerId)).toEqual([
+      'demo-peer-1',
+    ]);
+    expect((await settle(repo.getBadgesForUser('demo-peer-1'), 150)).value).toHaveLength(2);
+    expect((await settle(repo.searchProjects('chêne', 30), 200)).value.map((p) => p.id)).toEqual([
+      'demo-peer-1-project-1',
+    ]);
+  });
+
+  it("counts the viewer's endorsement in a member's skill until it is withdrawn", async () => {
+    vi.useFakeTimers();
+    const repo = new MockProfileRepository(DEMO_PEERS);
+    await settle(repo.endorseSkill('menuiserie', 'demo-peer-1'), 80);
+    const endorsed = (await settle(repo.getSkillsForUser('demo-peer-1'), 200)).value[0];
+    expect([endorsed.endorsedByMe, endorsed.endorsementsCount]).toEqual([true, 6]);
+    await settle(repo.unendorseSkill('menuiserie', 'demo-peer-1'), 80);
+    const withdrawn = (await settle(repo.getSkillsForUser('demo-peer-1'), 200)).value[0];
+    expect([withdrawn.endorsedByMe, withdrawn.endorsementsCount]).toEqual([false, 5]);
   });
 });

@@ -4,7 +4,7 @@ import { Project } from '../domain/project';
 import type { ProfileSkill, SkillCatalogEntry } from '../domain/profile_skill';
 import { StudentPitch, type PitchStatus } from '../domain/student_pitch';
 import { pitchExtension } from './pitch_files';
-import { DEMO_PROFILE, DEMO_SKILLS_CATALOG } from './mock_profile_data';
+import { DEMO_PROFILE, DEMO_SKILLS_CATALOG, type DemoPeer } from './mock_profile_data';
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -20,12 +20,22 @@ function after<T>(ms: number, value: T): Promise<T> {
 /**
  * The demo apprentice, held in memory for the life of the process; every
  * answer comes after a short fixed delay and none fails. The locator holds
- * the one instance.
+ * the one instance. The demo entry also gives it a few other members
+ * (`peers`), whom the search finds after the demo apprentice and whose skills
+ * carry the endorsements given to them.
  */
 export class MockProfileRepository extends ProfileRepository {
   protected profile: Profile = DEMO_PROFILE;
   /** user id + ":" + skill id of each endorsement given. */
   protected readonly endorsements = new Set<string>();
+
+  constructor(protected readonly peers: readonly DemoPeer[] = []) {
+    super();
+  }
+
+  private peer(userId: string): DemoPeer | undefined {
+    return this.peers.find((p) => p.profile.userId === userId);
+  }
 
   getProfile(): Promise<Profile> {
     return after(200, this.profile);
@@ -36,15 +46,30 @@ export class MockProfileRepository extends ProfileRepository {
     return after(250, profile);
   }
 
-  searchPublicProfiles(query: string, _limit: number): Promise<Profile[]> {
-    const needle = query.trim().toLowerCase();
-    const p = this.profile;
-    const haystack = [p.firstName, p.lastName, p.headline, p.field].filter((t) => t != null).join(' ');
-    return after(200, !needle || haystack.toLowerCase().includes(needle) ? [p] : []);
+  getBadgesForUser(userId: string): Promise<string[]> {
+    const badges =
+      userId === this.profile.userId ? this.profile.badges : (this.peer(userId)?.profile.badges ?? []);
+    return after(150, [...badges]);
   }
 
-  getSkillsForUser(_userId: string): Promise<ProfileSkill[]> {
-    return after(200, []);
+  searchPublicProfiles(query: string, _limit: number): Promise<Profile[]> {
+    const needle = query.trim().toLowerCase();
+    const matches = (p: Profile) =>
+      [p.firstName, p.lastName, p.headline, p.field]
+        .filter((t) => t != null)
+        .join(' ')
+        .toLowerCase()
+        .includes(needle);
+    const all = [this.profile, ...this.peers.map((peer) => peer.profile)];
+    return after(200, needle ? all.filter(matches) : all);
+  }
+
+  getSkillsForUser(userId: string): Promise<ProfileSkill[]> {
+    const skills = (this.peer(userId)?.skills ?? []).map((s) => {
+      const endorsed = this.endorsements.has(`${userId}:${s.id}`);
+      return endorsed ? s.copyWith({ endorsedByMe: true, endorsementsCount: s.endorsementsCount + 1 }) : s;
+    });
+    return after(200, skills);
   }
 
   endorseSkill(skillId: string, userId: string): Promise<void> {
@@ -62,13 +87,14 @@ export class MockProfileRepository extends ProfileRepository {
     return after(120, [...DEMO_SKILLS_CATALOG]);
   }
 
-  getProjectsForUser(_userId: string): Promise<Project[]> {
-    return after(150, [...this.profile.projects]);
+  getProjectsForUser(userId: string): Promise<Project[]> {
+    return after(150, [...(this.peer(userId)?.projects ?? this.profile.projects)]);
   }
 
   searchProjects(query: string, _limit: number): Promise<Project[]> {
     const needle = query.trim().toLowerCase();
-    const found = this.profile.projects.filter(
+    const all = [...this.profile.projects, ...this.peers.flatMap((peer) => peer.projects)];
+    const found = all.filter(
       (p) => p.title.toLowerCase().includes(needle) || p.description.toLowerCase().includes(needle),
     );
     return after(200, found.slice(0, 30));

@@ -120,17 +120,7 @@ export class SupabaseProfileRepository extends ProfileRepository {
       this.logger,
     );
 
-    const badgeRows = unwrap(
-      await this.db
-        .from('user_badges')
-        .select('earned_at, badges(label)')
-        .eq('user_id', userId)
-        .order('earned_at', DESC),
-    ) as unknown[] | null;
-    const badges = (badgeRows ?? []).flatMap((r) => {
-      const label = (r as { badges?: { label?: unknown } | null } | null)?.badges?.label;
-      return typeof label === 'string' ? [label] : [];
-    });
+    const badges = await this.getBadgesForUser(userId);
 
     return new Profile({ ...base, skills, projects, projectCount: projects.length, recommendations, badges });
   }
@@ -149,6 +139,20 @@ export class SupabaseProfileRepository extends ProfileRepository {
     if (!Array.isArray(updated) || updated.length === 0)
       throw new StateError('Mise à jour du profil impossible : profil introuvable.');
     return this.getProfile();
+  }
+
+  async getBadgesForUser(userId: string): Promise<string[]> {
+    const badgeRows = unwrap(
+      await this.db
+        .from('user_badges')
+        .select('earned_at, badges(label)')
+        .eq('user_id', userId)
+        .order('earned_at', DESC),
+    ) as unknown[] | null;
+    return (badgeRows ?? []).flatMap((r) => {
+      const label = (r as { badges?: { label?: unknown } | null } | null)?.badges?.label;
+      return typeof label === 'string' ? [label] : [];
+    });
   }
 
   async searchPublicProfiles(query: string, limit: number): Promise<Profile[]> {

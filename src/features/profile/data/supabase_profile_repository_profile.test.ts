@@ -316,3 +316,17 @@ describe('SupabaseProfileRepository.searchPublicProfiles on the wire', () => {
     ).toBe(true);
   });
 });
+
+describe('SupabaseProfileRepository.getBadgesForUser on the wire', () => {
+  it("reads another user's badge labels, newest first, skipping badges without a label", async () => {
+    const backend = new FakeBackend().on('GET', '/rest/v1/user_badges', [
+      { earned_at: '2026-02-01', badges: { label: 'Pionnière' } },
+      { earned_at: '2026-01-01', badges: null },
+    ]);
+    const repo = new SupabaseProfileRepository(await readySupabase(USER));
+    expect(await repo.getBadgesForUser('u-9')).toEqual(['Pionnière']);
+    expect(backend.requests.map(wire)).toEqual([
+      { select: 'earned_at,badges(label)', user_id: 'eq.u-9', order: 'earned_at.desc.nullslast' },
+    ]);
+  });
+});

@@ -27,6 +27,9 @@ export abstract class ProfileRepository {
    */
   abstract updateProfile(profile: Profile): Promise<Profile>;
 
+  /** The labels of a user's earned badges, the most recent first. */
+  abstract getBadgesForUser(userId: string): Promise<string[]>;
+
   /** Profiles whose names, headline or field contain the query; the most XP first. */
   abstract searchPublicProfiles(query: string, limit: number): Promise<Profile[]>;
 

@@ -16,6 +16,9 @@ export class StubProfileRepository extends ProfileRepository {
   updateProfile(_profile: Profile): Promise<Profile> {
     return notUsed();
   }
+  getBadgesForUser(_userId: string): Promise<string[]> {
+    return notUsed();
+  }
   searchPublicProfiles(_query: string, _limit: number): Promise<Profile[]> {
     return notUsed();
   }

@@ -1,0 +1,106 @@
+import { describe, expect, it, vi } from 'vitest';
+import { HttpResponse } from 'msw';
+import { FakeBackend, readySupabase } from '../../../test/backend';
+import { DEMO_COMPANIES, MockCompanyRepository } from './mock_company_repository';
+import {
+  COMPANY_COLUMNS,
+  NOT_SIGNED_IN_MESSAGE,
+  SupabaseCompanyRepository,
+} from './supabase_company_repository';
+
+const ME = 'u-apprenti';
+const signedIn = async () => new SupabaseCompanyRepository(await readySupabase({ id: ME }));
+
+describe('SupabaseCompanyRepository on the wire', () => {
+  const or = (t: string) =>
+    `(${['denomination_unite_legale', 'nom_etablissement', 'libelle_naf'].map((c) => `${c}.ilike."%${t}%"`).join(',')})`;
+  it.each([
+    ['', null],
+    ['  ,() ', null],
+    [' boulangerie, lyon ', or('boulangerie  lyon')],
+    ['50%_off', or(String.raw`50 \\_off`)],
+  ])('lists companies for %j with at most one cleaned or-filter', async (query, filter) => {
+    const backend = new FakeBackend().on('GET', '/rest/v1/enterprise_profiles', []);
+    await (await signedIn()).listCompanies(query);
+    const [req, ...rest] = backend.to('/rest/v1/enterprise_profiles');
+    expect(rest).toEqual([]);
+    expect(req.query.get('select')).toBe(COMPANY_COLUMNS.replaceAll(' ', ''));
+    expect(req.query.get('or')).toBe(filter);
+    expect(req.query.get('limit')).toBe('50');
+  });
+
+  it('maps rows: the legal name first, the joined address, and skips a row without user id', async () => {
+    new FakeBackend().on('GET', '/rest/v1/enterprise_profiles', [
+      { user_id: 'c1', denomination_unite_legale: '', nom_etablissement: 'Atelier', adresse_numero: '12' },
+      {
+        user_id: 'c2',
+        nom_etablissement: 'Atelier B',
+        adresse_numero: '3',
+        adresse_voie: 'rue Neuve',
+        tech_stack: ['Figma'],
+      },
+      { user_id: 'c3', adresse_commune: 'Lyon', libelle_naf: 'Boulangerie' },
+      { denomination_unite_legale: 'Sans id' },
+    ]);
+    const companies = await (await signedIn()).listCompanies('');
+    expect(companies.map((c) => [c.userId, c.name, c.address, c.commune, c.techStack])).toEqual([
+      ['c1', '', '12', null, []],
+      ['c2', 'Atelier B', '3 rue Neuve', null, ['Figma']],
+      ['c3', '', null, 'Lyon', []],
+    ]);
+    expect(companies.every((c) => c.openPositions === 0)).toBe(true);
+  });
+
+  it('marks an interest by upsert on the pair and withdraws it by delete', async () => {
+    const backend = new FakeBackend()
+      .on('POST', '/rest/v1/apprentice_interests', () => new HttpResponse(null, { status: 201 }))
+      .on('DELETE', '/rest/v1/apprentice_interests', () => new HttpResponse(null, { status: 204 }));
+    const repo = await signedIn();
+    await repo.setInterest('c1', true);
+    await repo.setInterest('c1', false);
+    const [upsert, remove] = backend.to('/rest/v1/apprentice_interests');
+    expect(upsert.search).toBe('on_conflict=student_id,enterprise_id');
+    expect(upsert.headers['prefer']).toContain('resolution=merge-duplicates');
+    await vi.waitFor(() =>
+      expect(upsert.body).toEqual({ student_id: ME, enterprise_id: 'c1', status: 'interested' }),
+    );
+    expect([remove.method, remove.search]).toEqual(['DELETE', `student_id=eq.${ME}&enterprise_id=eq.c1`]);
+  });
+
+  it('reads the interest set of the signed-in apprentice, and nothing for a guest', async () => {
+    const backend = new FakeBackend().on('GET', '/rest/v1/apprentice_interests', [
+      { enterprise_id: 'c1' },
+      { enterprise_id: 'c2' },
+    ]);
+    expect(await (await signedIn()).interestedCompanyIds()).toEqual(new Set(['c1', 'c2']));
+    expect(backend.to('/rest/v1/apprentice_interests')[0].search).toBe(
+      `select=enterprise_id&student_id=eq.${ME}`,
+    );
+    const guest = new SupabaseCompanyRepository(await readySupabase());
+    expect(await guest.interestedCompanyIds()).toEqual(new Set());
+    await expect(guest.setInterest('c1', true)).rejects.toThrow(NOT_SIGNED_IN_MESSAGE);
+    expect(backend.requests).toHaveLength(1);
+  });
+});
+
+describe('MockCompanyRepository', () => {
+  it('filters the demo companies by name or activity and remembers interests', async () => {
+    vi.useFakeTimers();
+    try {
+      const repo = new MockCompanyRepository();
+      const listed = repo.listCompanies(' BOULANGERIE ');
+      await vi.advanceTimersByTimeAsync(200);
+      expect((await listed).map((c) => c.name)).toEqual(['Boulangerie Dupré']);
+      const all = repo.listCompanies('');
+      await vi.advanceTimersByTimeAsync(200);
+      expect(await all).toHaveLength(DEMO_COMPANIES.length);
+      await repo.setInterest('demo-company-2', true);
+      const before = await repo.interestedCompanyIds();
+      await repo.setInterest('demo-company-2', false);
+      expect([...before]).toEqual(['demo-company-2']);
+      expect(await repo.interestedCompanyIds()).toEqual(new Set());
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,145 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '../../../core/di/service_locator';
+import { disposeRenderedScreens, renderScreen } from '../../../test/render_screen';
+import { Company } from '../../company/domain/company';
+import { CompanyRepository } from '../../company/domain/company_repository';
+import { Profile } from '../../profile/domain/profile';
+import { SearchRepository } from '../domain/search_repository';
+import { SearchResults } from '../domain/search_results';
+import { SEARCH_DEBOUNCE_MS } from './search_screen';
+
+afterEach(disposeRenderedScreens);
+
+class RecordingSearch extends SearchRepository {
+  readonly queries: string[] = [];
+  /** Answers held per query text, released by the test. */
+  readonly held = new Map<string, (r: SearchResults) => void>();
+  hold = false;
+
+  search(query: string): Promise<SearchResults> {
+    this.queries.push(query);
+    if (this.hold) return new Promise((resolve) => this.held.set(query, resolve));
+    const name = query ? `Talent ${query}` : 'Léa';
+    return Promise.resolve(
+      new SearchResults([new Profile({ id: name, userId: name, firstName: name })], [], []),
+    );
+  }
+}
+
+class Companies extends CompanyRepository {
+  failList = false;
+  failInterest = false;
+  readonly writes: [string, boolean][] = [];
+  async listCompanies(): Promise<Company[]> {
+    if (this.failList) throw new Error('down');
+    return [
+      new Company({ userId: 'c1', name: 'Atelier Rhône', libelleNaf: 'Informatique', commune: 'Lyon' }),
+    ];
+  }
+  async interestedCompanyIds(): Promise<Set<string>> {
+    return new Set();
+  }
+  async setInterest(id: string, on: boolean): Promise<void> {
+    this.writes.push([id, on]);
+    if (this.failInterest) throw new Error('down');
+  }
+}
+
+let search: RecordingSearch;
+let companies: Companies;
+
+beforeEach(() => {
+  search = new RecordingSearch();
+  companies = new Companies();
+  sl.registerInstance(SearchRepository, search);
+  sl.registerInstance(CompanyRepository, companies);
+});
+
+const field = () => screen.getByRole('searchbox', { name: 'Rechercher' });
+
+describe('SearchScreen', () => {
+  /** Types each text as one change of the field, as fast keystrokes do. */
+  const typeQuickly = (...texts: string[]) =>
+    texts.forEach((value) => fireEvent.change(field(), { target: { value } }));
+  const fakeTimeouts = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+
+  it('runs the empty query on opening and one query 250 ms after the last keystroke', async () => {
+    renderScreen('/search', { real: ['SearchScreen'] });
+    await screen.findByRole('button', { name: /Léa/ });
+    expect(search.queries).toEqual(['']);
+
+    fakeTimeouts();
+    typeQuickly('p', 'pi', 'pix', 'pixe', 'pixel');
+    await act(() => vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS - 10));
+    expect(search.queries).toEqual(['']);
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(search.queries).toEqual(['', 'pixel']);
+    // Lets the query cache pass the answer on before the real clock returns.
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    vi.useRealTimers();
+    await screen.findByRole('button', { name: /Talent pixel/ });
+    expect(search.queries).toEqual(['', 'pixel']);
+  });
+
+  it('shows only the latest query, whatever order the answers come in', async () => {
+    search.hold = true;
+    renderScreen('/search', { real: ['SearchScreen'] });
+    await screen.findByRole('searchbox');
+    fakeTimeouts();
+    typeQuickly('a');
+    await act(() => vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS));
+    typeQuickly('ab');
+    await act(() => vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS));
+    vi.useRealTimers();
+    await waitFor(() => expect(search.queries).toEqual(['', 'a', 'ab']));
+    const answer = (q: string) =>
+      new SearchResults([new Profile({ id: q, userId: q, firstName: `Réponse ${q}` })], [], []);
+    await act(async () => search.held.get('ab')?.(answer('ab')));
+    await screen.findByRole('button', { name: /Réponse ab/ });
+    await act(async () => search.held.get('a')?.(answer('a')));
+    expect(screen.queryByRole('button', { name: /Réponse a$/ })).toBeNull();
+    expect(screen.getByRole('button', { name: /Réponse ab/ })).toBeTruthy();
+  });
+
+  it('switches tabs, and a failing company list empties only its tab', async () => {
+    companies.failList = true;
+    renderScreen('/search', { real: ['SearchScreen'] });
+    await screen.findByRole('button', { name: /Léa/ });
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      'Talents',
+      'Projets',
+      'Défis',
+      'Entreprises',
+    ]);
+    await userEvent.click(screen.getByRole('tab', { name: 'Défis' }));
+    expect(screen.getByRole('tab', { name: 'Défis' }).getAttribute('aria-selected')).toBe('true');
+    await screen.findByText('Aucun défi ne correspond à ta recherche.');
+    await userEvent.click(screen.getByRole('tab', { name: 'Entreprises' }));
+    await screen.findByRole('heading', { name: 'Aucune entreprise' });
+    await userEvent.click(screen.getByRole('tab', { name: 'Projets' }));
+    await screen.findByText('Tape un mot-clé pour découvrir des projets publiés par la communauté.');
+  });
+
+  it('clears the field and runs the empty query at once', async () => {
+    renderScreen('/search', { real: ['SearchScreen'] });
+    await userEvent.type(await screen.findByRole('searchbox'), 'pixel');
+    await screen.findByRole('button', { name: /Talent pixel/ });
+    await userEvent.click(screen.getByRole('button', { name: 'Effacer' }));
+    await screen.findByRole('button', { name: /Léa/ });
+    expect((field() as HTMLInputElement).value).toBe('');
+    expect(screen.queryByRole('button', { name: 'Effacer' })).toBeNull();
+  });
+
+  it('marks an interest at once and puts the heart back silently when it fails', async () => {
+    companies.failInterest = true;
+    renderScreen('/search', { real: ['SearchScreen'] });
+    await userEvent.click(await screen.findByRole('tab', { name: 'Entreprises' }));
+    const heart = await screen.findByRole('button', { name: 'Marquer mon intérêt : Atelier Rhône' });
+    expect(screen.getByText('Informatique · Lyon')).toBeTruthy();
+    await userEvent.click(heart);
+    await waitFor(() => expect(companies.writes).toEqual([['c1', true]]));
+    await screen.findByRole('button', { name: 'Marquer mon intérêt : Atelier Rhône' });
+  });
+});
