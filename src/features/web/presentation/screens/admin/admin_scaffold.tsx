@@ -24,8 +24,8 @@ export const REFUSED_MESSAGE = "Accès réservé à l'administration.";
  * no row or a failure refuse). The backend checks every admin call again.
  */
 export function checkAllowed(): Promise<boolean> {
-  const supabase = sl.get(SupabaseService);
-  return supabase.isReady ? adminRepo().isCurrentUserAdmin() : Promise.resolve(true);
+  const ready = sl.isRegistered(SupabaseService) && sl.get(SupabaseService).isReady;
+  return ready ? adminRepo().isCurrentUserAdmin() : Promise.resolve(true);
 }
 
 /** The e-mail of the signed-in user, "Administrateur" when there is none. */
