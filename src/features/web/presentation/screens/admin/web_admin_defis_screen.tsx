@@ -117,7 +117,7 @@ export function WebAdminDefisScreen() {
       subtitle="Créer, publier et clôturer les défis officiels de la plateforme."
     >
       <div className={styles.row}>
-        <p className={`${styles.muted} ${styles.grow}`}>
+        <p className={`${styles.muted} ${styles.onPage} ${styles.grow}`}>
           Les défis « officiels » portent le sceau Ostrela et apparaissent à tous les apprentis.
         </p>
         <AppWebButton label="Nouveau défi" onPressed={() => void create.run()} />
