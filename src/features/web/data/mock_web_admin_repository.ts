@@ -163,7 +163,7 @@ export class MockWebAdminRepository extends WebAdminRepository {
     return { ...STATS, suspended: (STATS.suspended as number) - 2 + suspended };
   }
 
-  async broadcast(title: string, body: string | null, targetRole: string | null): Promise<number> {
+  async broadcast(title: string, body: string | null, targetRole: string | null): Promise<number | null> {
     const sent = targetRole === null ? (STATS.total as number) : (AUDIENCE[targetRole] ?? 0);
     this.log('broadcast', null, { title, target_role: targetRole, sent, has_body: body !== null });
     return sent;

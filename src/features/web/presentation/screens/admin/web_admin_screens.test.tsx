@@ -51,6 +51,14 @@ const heading = (name: string) => screen.findByRole('heading', { level: 1, name 
 const dialog = (testId: string) => screen.findByTestId(testId);
 const snack = async (text: string) => waitFor(() => expect(snackBarText()).toBe(text));
 
+/** Replaces a field's text at once (typing key by key is slow on a busy machine). */
+async function fill(field: HTMLElement, text: string) {
+  await userEvent.clear(field);
+  if (text === '') return;
+  await userEvent.click(field);
+  await userEvent.paste(text);
+}
+
 describe('the administrator check', () => {
   it('lets anyone signed in through without a backend, with no call, with the initials "A"', async () => {
     const repo = new MockWebAdminRepository();
@@ -128,8 +136,8 @@ describe('the dashboard', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Diffuser une annonce' }));
     const form = await dialog('broadcast-dialog');
     expect(within(form).getByLabelText('Titre')).toHaveValue('');
-    await userEvent.type(within(form).getByLabelText('Titre'), 'Maintenance');
-    await userEvent.type(within(form).getByLabelText('Message'), 'Ce soir à 22 h');
+    await fill(within(form).getByLabelText('Titre'), 'Maintenance');
+    await fill(within(form).getByLabelText('Message'), 'Ce soir à 22 h');
     await userEvent.click(within(form).getByRole('button', { name: 'Envoyer' }));
     await snack("Échec de l'envoi de l'annonce.");
     expect(send).toHaveBeenCalledExactlyOnceWith('Maintenance', 'Ce soir à 22 h', null);
@@ -194,15 +202,13 @@ describe('the users page', () => {
     const form = await dialog('xp-dialog');
     expect(within(form).getByRole('heading')).toHaveTextContent("Ajuster l'XP — hugo.bernard@outlook.fr");
     const delta = within(form).getByLabelText('Delta XP (ex: 100 ou -50)');
-    for (const text of ['0', '12.5', 'cent']) {
-      await userEvent.clear(delta);
-      await userEvent.type(delta, text);
+    for (const text of ['0', '12.5', 'cent', '']) {
+      await fill(delta, text);
       await userEvent.click(within(form).getByRole('button', { name: 'Appliquer' }));
       expect(screen.getByTestId('xp-dialog')).toBeInTheDocument();
     }
-    await userEvent.clear(delta);
-    await userEvent.type(delta, ' -50 ');
-    await userEvent.type(within(form).getByLabelText('Raison'), ' Doublon ');
+    await fill(delta, ' -50 ');
+    await fill(within(form).getByLabelText('Raison'), ' Doublon ');
     await userEvent.click(within(form).getByRole('button', { name: 'Appliquer' }));
     await snack('XP ajusté (-50).');
     expect(adjust).toHaveBeenCalledExactlyOnceWith('usr-02', -50, 'Doublon');
@@ -351,47 +357,49 @@ describe('the challenges page', () => {
     await snack('Changement de statut refusé.');
   });
 
-  it('creates an official challenge only with a title of 5 to 120 characters, a brief of 20 and a duration of a day or more', async () => {
+  it('keeps the creation dialog open for a title outside 5 to 120 characters, a short brief or under a day', async () => {
     const repo = new MockWebAdminRepository();
     const create = vi.spyOn(repo, 'createDefi');
     await openAdmin('/web/admin/defis', { repo });
     await table();
     await userEvent.click(screen.getByRole('button', { name: 'Nouveau défi' }));
     const form = await dialog('defi-dialog');
-    const title = within(form).getByLabelText('Titre (5 à 120 caractères)');
-    const brief = within(form).getByLabelText('Brief (20 caractères min.)');
-    const duration = within(form).getByLabelText('Durée (jours)');
-    expect(duration).toHaveValue('30');
+    const field = (label: string) => within(form).getByLabelText(label);
+    expect(field('Durée (jours)')).toHaveValue('30');
     expect(within(form).getByRole('combobox', { name: 'Niveau' })).toHaveDisplayValue('Intermédiaire');
-    const publish = () => userEvent.click(within(form).getByRole('button', { name: 'Publier' }));
-    const stays = () => expect(screen.getByTestId('defi-dialog')).toBeInTheDocument();
-
-    await userEvent.type(title, ' Bois ');
-    await userEvent.type(brief, 'x'.repeat(20));
-    await publish();
-    stays();
-    await userEvent.clear(title);
-    await userEvent.click(title);
-    await userEvent.paste('x'.repeat(121));
-    await publish();
-    stays();
-    await userEvent.clear(title);
-    await userEvent.type(title, 'Défi pâtisserie de fin d’année');
-    await userEvent.clear(brief);
-    await userEvent.type(brief, 'Trop court encore');
-    await publish();
-    stays();
-    await userEvent.clear(brief);
-    await userEvent.type(brief, '  Réalise une bûche de Noël revisitée, photos à l’appui. ');
-    await userEvent.clear(duration);
-    await userEvent.type(duration, '0');
-    await publish();
-    stays();
+    const good = { title: 'Défi pâtisserie', brief: 'x'.repeat(20), duration: '7' };
+    for (const bad of [
+      { title: ' Bois ' },
+      { title: 'x'.repeat(121) },
+      { brief: ` ${'x'.repeat(19)} ` },
+      { duration: '0' },
+      { duration: '-2' },
+    ]) {
+      const values = { ...good, ...bad };
+      await fill(field('Titre (5 à 120 caractères)'), values.title);
+      await fill(field('Brief (20 caractères min.)'), values.brief);
+      await fill(field('Durée (jours)'), values.duration);
+      await userEvent.click(within(form).getByRole('button', { name: 'Publier' }));
+      expect(screen.getByTestId('defi-dialog')).toBeInTheDocument();
+    }
     expect(create).not.toHaveBeenCalled();
+  });
 
-    await userEvent.clear(duration);
+  it('creates an official challenge with the trimmed texts, the level and 30 days for an empty duration', async () => {
+    const repo = new MockWebAdminRepository();
+    const create = vi.spyOn(repo, 'createDefi');
+    await openAdmin('/web/admin/defis', { repo });
+    await table();
+    await userEvent.click(screen.getByRole('button', { name: 'Nouveau défi' }));
+    const form = await dialog('defi-dialog');
+    await fill(within(form).getByLabelText('Titre (5 à 120 caractères)'), ' Défi pâtisserie de fin d’année ');
+    await fill(
+      within(form).getByLabelText('Brief (20 caractères min.)'),
+      '  Réalise une bûche de Noël revisitée, photos à l’appui. ',
+    );
+    await fill(within(form).getByLabelText('Durée (jours)'), '');
     await userEvent.selectOptions(within(form).getByRole('combobox', { name: 'Niveau' }), 'Expert (XP max)');
-    await publish();
+    await userEvent.click(within(form).getByRole('button', { name: 'Publier' }));
     await snack('Défi publié.');
     expect(create).toHaveBeenCalledExactlyOnceWith({
       title: 'Défi pâtisserie de fin d’année',
@@ -409,11 +417,8 @@ describe('the challenges page', () => {
     await table();
     await userEvent.click(screen.getByRole('button', { name: 'Nouveau défi' }));
     const form = await dialog('defi-dialog');
-    await userEvent.type(within(form).getByLabelText('Titre (5 à 120 caractères)'), 'Défi menuiserie');
-    await userEvent.type(
-      within(form).getByLabelText('Brief (20 caractères min.)'),
-      'Un tabouret en chêne massif.',
-    );
+    await fill(within(form).getByLabelText('Titre (5 à 120 caractères)'), 'Défi menuiserie');
+    await fill(within(form).getByLabelText('Brief (20 caractères min.)'), 'Un tabouret en chêne massif.');
     await userEvent.click(within(form).getByRole('button', { name: 'Publier' }));
     await snack('Échec de création.');
   });
