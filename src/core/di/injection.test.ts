@@ -133,7 +133,9 @@ import { PublicRecruiterDirectory } from '../../features/web/domain/public_recru
 import { PublicSchoolDirectory } from '../../features/web/domain/public_school_directory';
 import { RecruiterWorkspace } from '../../features/web/domain/recruiter_workspace';
 import { MockRecruiterWorkspace } from '../../features/web/data/mock_recruiter_workspace';
-import { WebAdminRepository } from '../../features/web/data/web_admin_repository';
+import { WebAdminRepository } from '../../features/web/domain/web_admin_repository';
+import { MockWebAdminRepository } from '../../features/web/data/mock_web_admin_repository';
+import { SupabaseWebAdminRepository } from '../../features/web/data/supabase_web_admin_repository';
 import { WebAuthService } from '../../features/web/data/web_auth_service';
 import { WebInstitutionRepository } from '../../features/web/data/web_institution_repository';
 import { WebKycService } from '../../features/web/data/web_kyc_service';
@@ -209,6 +211,7 @@ const REPOSITORIES: [Key, Key, Key][] = [
   [TestimonialsDirectory, SupabaseTestimonialsRepository, MockTestimonialsDirectory],
   [BugReportService, SupabaseBugReportService, MockBugReportService],
   [UserSettingsService, SupabaseUserSettingsService, MockUserSettingsService],
+  [WebAdminRepository, SupabaseWebAdminRepository, MockWebAdminRepository],
 ];
 
 /** Every single instance registered in both configurations (groups A, B, D and E). */
@@ -234,7 +237,6 @@ const ALWAYS: Key[] = [
   SupabaseService,
   OnboardingGateService,
   MediaUploadService,
-  WebAdminRepository,
   VisibilityScoreRepository,
   WebPostAuthRouter,
   RecruiterWorkspace,
