@@ -14,7 +14,6 @@ import { showDialog, type CloseOverlay } from '../../../../../core/presentation/
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import type { ChallengeCadence } from '../../../../../core/presentation/widgets/web/challenge_card';
-import { RncpSelector } from '../../../../../core/presentation/widgets/web/rncp_selector_connected';
 import { useHovered } from '../../../../../core/presentation/widgets/web/use_hovered';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
 import { useBusyAction } from '../../../../../core/utils/use_busy_action';
@@ -29,6 +28,7 @@ import {
   UNTITLED_CHALLENGE,
   wizardPeriod,
 } from './challenge_rules';
+import { CertificationField, type Certification } from './certification_field';
 import { challengesRepository } from './organisation_challenges';
 import styles from './challenges.module.css';
 
@@ -45,11 +45,6 @@ const CADENCE_OPTIONS: readonly (readonly [ChallengeCadence, IconType, string])[
   ['monthly', MdCalendarMonth, '1 → 30 du mois · 5 à 15 h · XP + badge or + récompense premium'],
   ['special', MdStar, '1 à 7 j · concours ponctuel · prix matériel + showcase'],
 ]);
-
-interface Certification {
-  readonly code: string;
-  readonly title: string;
-}
 
 /**
  * The three-step creation of a challenge, published at once. Resolves with
@@ -262,12 +257,7 @@ function GenericStep({
         onChanged={onBrief}
         maxLines={4}
       />
-      <RncpSelector
-        kind={kind}
-        selectedCode={rncp?.code ?? null}
-        selectedTitle={rncp?.title ?? null}
-        onChanged={(picked) => onRncp(picked ? { code: picked.code, title: picked.title } : null)}
-      />
+      <CertificationField kind={kind} value={rncp} onChanged={onRncp} />
     </>
   );
 }

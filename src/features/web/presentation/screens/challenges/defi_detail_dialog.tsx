@@ -1,5 +1,6 @@
 import { MdLock, MdStar } from 'react-icons/md';
 import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/app_loading_indicator';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import type { ChallengeData } from '../../../../../core/presentation/widgets/web/challenge_card';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
@@ -93,8 +94,8 @@ function DefiDetailDialog({
 function Entries({ entries }: { entries: readonly Row[] | undefined }) {
   if (!entries) {
     return (
-      <div className={styles.centered} role="progressbar" aria-label="Chargement des soumissions">
-        <span className={styles.spinner} />
+      <div className={styles.centered}>
+        <AppLoadingIndicator label="Chargement des soumissions" />
       </div>
     );
   }

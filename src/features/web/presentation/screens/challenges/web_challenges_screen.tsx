@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { MdAdd, MdBolt } from 'react-icons/md';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
+import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/app_loading_indicator';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { ChallengeCard } from '../../../../../core/presentation/widgets/web/challenge_card';
 import { useHovered } from '../../../../../core/presentation/widgets/web/use_hovered';
@@ -158,11 +159,7 @@ function Grid({
   onOpen: (entry: ChallengeEntry) => void;
 }) {
   if (!entries) {
-    return (
-      <div className={styles.loading} role="progressbar" aria-label="Chargement des défis">
-        <span className={styles.spinner} />
-      </div>
-    );
+    return <AppLoadingIndicator label="Chargement des défis" />;
   }
   if (entries.length === 0) {
     return (

@@ -21,7 +21,6 @@ import { showDialog, type CloseOverlay } from '../../../../../core/presentation/
 import { showAdaptiveDatePicker } from '../../../../../core/presentation/widgets/show_adaptive_date_picker';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
-import { RncpSelector } from '../../../../../core/presentation/widgets/web/rncp_selector_connected';
 import { StatusBadge } from '../../../../../core/presentation/widgets/web/status_badge';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
 import { useBusyAction } from '../../../../../core/utils/use_busy_action';
@@ -45,6 +44,7 @@ import {
   withStart,
   type ContestPeriod,
 } from './contest_rules';
+import { CertificationField, type Certification } from './certification_field';
 import { challengesRepository } from './organisation_challenges';
 import styles from './challenges.module.css';
 
@@ -58,11 +58,6 @@ export const CONTEST_TEXTS = Object.freeze({
   failed: 'Échec du lancement du défi.',
   checkPeriod: 'Vérifiez le titre et la période avant de lancer le défi.',
 });
-
-interface Certification {
-  readonly code: string;
-  readonly title: string;
-}
 
 /**
  * The school's monthly contest: identity, period and level, then a summary
@@ -263,12 +258,7 @@ function StepIdentity({
           />
         ))}
       </div>
-      <RncpSelector
-        kind="school"
-        selectedCode={rncp?.code ?? null}
-        selectedTitle={rncp?.title ?? null}
-        onChanged={(picked) => onRncp(picked ? { code: picked.code, title: picked.title } : null)}
-      />
+      <CertificationField kind="school" value={rncp} onChanged={onRncp} />
     </>
   );
 }
