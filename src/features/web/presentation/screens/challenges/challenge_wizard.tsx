@@ -21,15 +21,9 @@ import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import type { ChallengeOrganizerKind } from '../../../domain/organisation_challenges';
 import { DialogHeader } from '../web_profile_dialogs';
-import {
-  CADENCE_TITLES,
-  challengeRefusal,
-  formatDayMonth,
-  UNTITLED_CHALLENGE,
-  wizardPeriod,
-} from './challenge_rules';
+import { CADENCE_TITLES, formatDayMonth, UNTITLED_CHALLENGE, wizardPeriod } from './challenge_rules';
 import { CertificationField, type Certification } from './certification_field';
-import { challengesRepository } from './organisation_challenges';
+import { challengesRepository, passesChallengeRules } from './organisation_challenges';
 import styles from './challenges.module.css';
 
 export const WIZARD_STEP_LABELS: readonly string[] = Object.freeze([
@@ -84,12 +78,7 @@ function ChallengeWizard({ kind, close }: { kind: ChallengeOrganizerKind; close:
   });
 
   const onPublish = () => {
-    const refusal = challengeRefusal(title, brief);
-    if (refusal) {
-      showWebSnackBar(refusal, { tone: 'danger' });
-      return;
-    }
-    void publish.run();
+    if (passesChallengeRules(title, brief)) void publish.run();
   };
 
   return (

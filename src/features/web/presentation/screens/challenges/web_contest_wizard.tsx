@@ -28,7 +28,7 @@ import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import { formatShortDate } from '../../../../arena/domain/challenge_creation_rules';
 import { DialogHeader } from '../web_profile_dialogs';
-import { challengeRefusal, formatDayMonthYear, UNTITLED_CHALLENGE } from './challenge_rules';
+import { formatDayMonthYear, UNTITLED_CHALLENGE } from './challenge_rules';
 import {
   ALL_FIELDS,
   briefCounterAlert,
@@ -45,7 +45,7 @@ import {
   type ContestPeriod,
 } from './contest_rules';
 import { CertificationField, type Certification } from './certification_field';
-import { challengesRepository } from './organisation_challenges';
+import { challengesRepository, passesChallengeRules } from './organisation_challenges';
 import styles from './challenges.module.css';
 
 export const CONTEST_STEP_LABELS: readonly string[] = Object.freeze([
@@ -110,11 +110,7 @@ function ContestWizardBody({ close }: { close: CloseOverlay<void> }) {
   });
 
   const onPublish = () => {
-    const refusal = challengeRefusal(title, brief);
-    if (refusal) {
-      showWebSnackBar(refusal, { tone: 'danger' });
-      return;
-    }
+    if (!passesChallengeRules(title, brief)) return;
     if (!periodIsValid(period)) {
       showWebSnackBar(CONTEST_TEXTS.checkPeriod, { tone: 'danger' });
       return;
