@@ -103,8 +103,11 @@ describe('the creation wizard', () => {
     const wizard = await screen.findByTestId('challenge-wizard');
     await userEvent.click(within(wizard).getByRole('button', { name: new RegExp(`^${cadence}`) }));
     await userEvent.click(within(wizard).getByRole('button', { name: 'Continuer' }));
-    if (title) await userEvent.type(within(wizard).getByLabelText('Titre du défi'), title);
-    if (brief) await userEvent.type(within(wizard).getByLabelText('Brief du défi'), brief);
+    // Each text goes in as one paste: typing it key by key is slow on a busy machine.
+    await userEvent.click(within(wizard).getByLabelText('Titre du défi'));
+    await userEvent.paste(title);
+    await userEvent.click(within(wizard).getByLabelText('Brief du défi'));
+    await userEvent.paste(brief);
     await userEvent.click(within(wizard).getByRole('button', { name: 'Continuer' }));
     await within(wizard).findByText('Vérifiez avant publication');
     return wizard;

@@ -36,12 +36,15 @@ async function pickDay(tile: string, day: Date) {
   await waitFor(() => expect(screen.queryByRole('dialog', { name })).toBeNull());
 }
 
+/** Fills a field in one input event, as a paste does: typing key by key is slow on a busy machine. */
+async function fill(field: HTMLElement, text: string) {
+  await userEvent.click(field);
+  await userEvent.paste(text);
+}
+
 async function fillIdentity(wizard: HTMLElement) {
-  await userEvent.type(within(wizard).getByLabelText('Titre du défi'), '  Bûche de Noël créative');
-  await userEvent.type(
-    within(wizard).getByLabelText('Brief / contexte'),
-    'Une bûche de fêtes pour la boutique.',
-  );
+  await fill(within(wizard).getByLabelText('Titre du défi'), '  Bûche de Noël créative');
+  await fill(within(wizard).getByLabelText('Brief / contexte'), 'Une bûche de fêtes pour la boutique.');
 }
 
 describe('the monthly contest wizard', () => {
