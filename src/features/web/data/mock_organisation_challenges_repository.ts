@@ -116,6 +116,13 @@ const DEMO_DEFIS: Readonly<Record<ChallengeOrganizerKind, readonly DemoDefi[]>> 
   ],
 };
 
+/** The codes of the demo certifications. */
+const DEMO_RNCP_CODES: Readonly<Record<string, string>> = {
+  'CAP Boulanger': 'RNCP 35316',
+  'CAP Pâtissier': 'RNCP 35317',
+  'CAP Boucher': 'RNCP 35318',
+};
+
 type DemoEntry = [
   apprenti: string,
   firstName: string,
@@ -163,7 +170,7 @@ function rowOf(kind: ChallengeOrganizerKind, defi: DemoDefi, now: number): Row {
     start_at: at(startIn),
     end_at: at(endIn),
     participations_count: participations,
-    rncp_code: rncpTitle === null ? null : 'RNCP 35316',
+    rncp_code: rncpTitle === null ? null : (DEMO_RNCP_CODES[rncpTitle] ?? null),
     rncp_title: rncpTitle,
     ...(kind === 'recruiter' ? { organizer_logo_url: null } : {}),
   };
