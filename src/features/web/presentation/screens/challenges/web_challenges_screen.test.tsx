@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../../core/di/service_locator';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
 import { deferred } from '../../../../../test/fake_platform';
@@ -9,6 +9,11 @@ import { MockOrganisationChallengesRepository } from '../../../data/mock_organis
 import { OrganisationChallengesRepository } from '../../../domain/organisation_challenges';
 
 afterEach(disposeRenderedScreens);
+// The modules load before the first test, so that its time goes to the flow itself.
+beforeAll(async () => {
+  await import('./web_challenges_screen');
+  await import('../../../../../core/presentation/overlay/overlay_layer');
+}, 30_000);
 
 const DAY = 86_400_000;
 const inDays = (days: number) => new Date(Date.now() + days * DAY).toISOString();

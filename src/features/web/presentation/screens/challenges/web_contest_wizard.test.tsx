@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../../core/di/service_locator';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
 import { MockOrganisationChallengesRepository } from '../../../data/mock_organisation_challenges_repository';
@@ -8,6 +8,11 @@ import { OrganisationChallengesRepository } from '../../../domain/organisation_c
 import { showMonthlyContestWizard } from './web_contest_wizard';
 
 afterEach(disposeRenderedScreens);
+// The modules load before the first test, so that its time goes to the flow itself.
+beforeAll(async () => {
+  await import('./web_empty_states_gallery_screen');
+  await import('../../../../../core/presentation/overlay/overlay_layer');
+}, 30_000);
 
 async function openWizard(
   repo: OrganisationChallengesRepository | null = new MockOrganisationChallengesRepository(),
@@ -47,7 +52,8 @@ async function fillIdentity(wizard: HTMLElement) {
   await fill(within(wizard).getByLabelText('Brief / contexte'), 'Une bûche de fêtes pour la boutique.');
 }
 
-describe('the monthly contest wizard', () => {
+// Whole flows through two date pickers: room for a busy machine.
+describe('the monthly contest wizard', { timeout: 30_000 }, () => {
   it('publishes the contest with its level, fields and whole last day, then says so', async () => {
     const repo = new MockOrganisationChallengesRepository();
     const create = vi.spyOn(repo, 'createDefi');

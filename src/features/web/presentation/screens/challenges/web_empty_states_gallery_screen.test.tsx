@@ -1,9 +1,14 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
 
 afterEach(disposeRenderedScreens);
+// The modules load before the first test, so that its time goes to the flow itself.
+beforeAll(async () => {
+  await import('./web_empty_states_gallery_screen');
+  await import('../../../../../core/presentation/overlay/overlay_layer');
+}, 30_000);
 
 async function open() {
   const { auth } = await signedInSession();
