@@ -207,7 +207,10 @@ export const screens: ScreenLoaders = {
     import('../../features/web/presentation/screens/web_seo_screen').then((m) => m.WebSeoScreen),
   WebTeamScreen: webPlaceholder('WebTeamScreen'),
   WebMediaScreen: webPlaceholder('WebMediaScreen'),
-  WebChallengesScreen: webPlaceholder('WebChallengesScreen'),
+  WebChallengesScreen: () =>
+    import('../../features/web/presentation/screens/challenges/web_challenges_screen').then(
+      (m) => m.WebChallengesScreen,
+    ),
   WebPostsScreen: webPlaceholder('WebPostsScreen'),
   WebProfileScreen: () =>
     import('../../features/web/presentation/screens/web_profile_screen').then((m) => m.WebProfileScreen),
@@ -262,7 +265,10 @@ export const screens: ScreenLoaders = {
   WebLegalHubScreen: webPlaceholder('WebLegalHubScreen'),
   WebKycScreen: webPlaceholder('WebKycScreen'),
   WebLegalScreen: placeholder('WebLegalScreen'),
-  WebEmptyStatesGalleryScreen: webPlaceholder('WebEmptyStatesGalleryScreen'),
+  WebEmptyStatesGalleryScreen: () =>
+    import('../../features/web/presentation/screens/challenges/web_empty_states_gallery_screen').then(
+      (m) => m.WebEmptyStatesGalleryScreen,
+    ),
 
   // A location that matches no route.
   NotFoundScreen: () => import('./not_found_page').then((m) => m.NotFoundPage),

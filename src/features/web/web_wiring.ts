@@ -8,7 +8,9 @@ import {
   MockCompanyShowcaseRepository,
   MockSchoolShowcaseRepository,
 } from './data/mock_showcase_repositories';
+import { MockOrganisationChallengesRepository } from './data/mock_organisation_challenges_repository';
 import { MockRecruiterWorkspace } from './data/mock_recruiter_workspace';
+import { SupabaseOrganisationChallengesRepository } from './data/supabase_organisation_challenges_repository';
 import {
   SupabaseCompanyShowcaseRepository,
   SupabaseSchoolShowcaseRepository,
@@ -28,6 +30,7 @@ import { WorkspaceMediaRepository } from './data/workspace_media_repository';
 import { WebAdminRepository } from './domain/web_admin_repository';
 import { PublicRecruiterDirectory } from './domain/public_recruiter_directory';
 import { PublicSchoolDirectory } from './domain/public_school_directory';
+import { OrganisationChallengesRepository } from './domain/organisation_challenges';
 import { CompanyShowcaseRepository, SchoolShowcaseRepository } from './domain/organisation_showcase';
 import { RecruiterWorkspace } from './domain/recruiter_workspace';
 
@@ -62,6 +65,17 @@ export function register(choose: Choose): void {
     WorkspaceMediaRepository,
     BACKEND_SIDE && (() => new WorkspaceMediaRepository(supabase(), sl.get(MediaUploadService))),
     false,
+  );
+  // The challenges the company or the school runs from its workspace.
+  choose(
+    OrganisationChallengesRepository,
+    BACKEND_SIDE &&
+      (() =>
+        new SupabaseOrganisationChallengesRepository(
+          sl.get(WebRecruiterRepository),
+          sl.get(WebSchoolRepository),
+        )),
+    DEMO_SIDE && (() => new MockOrganisationChallengesRepository()),
   );
   // The organisation's own profile and visibility pages.
   choose(
