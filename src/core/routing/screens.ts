@@ -57,7 +57,10 @@ export const screens: ScreenLoaders = {
   ProfileScreen: placeholder('ProfileScreen'),
 
   // Enterprise shell.
-  EnterpriseDashboardScreen: placeholder('EnterpriseDashboardScreen'),
+  EnterpriseDashboardScreen: () =>
+    import('../../features/enterprise/presentation/enterprise_dashboard_screen').then(
+      (m) => m.EnterpriseDashboardScreen,
+    ),
   EnterpriseMatchScreen: () =>
     import('../../features/enterprise/presentation/enterprise_match_screen').then(
       (m) => m.EnterpriseMatchScreen,
@@ -219,9 +222,7 @@ export const screens: ScreenLoaders = {
   WebPromotionsScreen: webPlaceholder('WebPromotionsScreen'),
   WebBroadcastScreen: webPlaceholder('WebBroadcastScreen'),
   WebSchoolSeoScreen: () =>
-    import('../../features/web/presentation/screens/web_school_seo_screen').then(
-      (m) => m.WebSchoolSeoScreen,
-    ),
+    import('../../features/web/presentation/screens/web_school_seo_screen').then((m) => m.WebSchoolSeoScreen),
   WebProgramsScreen: webPlaceholder('WebProgramsScreen'),
 
   // Institution and administrator workspaces.
