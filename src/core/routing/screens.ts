@@ -118,7 +118,10 @@ export const screens: ScreenLoaders = {
   ReferralHubScreen: () =>
     import('../../features/referral/presentation/referral_hub_screen').then((m) => m.ReferralHubScreen),
   EnterpriseShortlistScreen: placeholder('EnterpriseShortlistScreen'),
-  EnterpriseCreateOfferScreen: placeholder('EnterpriseCreateOfferScreen'),
+  EnterpriseCreateOfferScreen: () =>
+    import('../../features/enterprise/presentation/enterprise_create_offer_screen').then(
+      (m) => m.EnterpriseCreateOfferScreen,
+    ),
   EnterpriseProfileEditScreen: placeholder('EnterpriseProfileEditScreen'),
   SchoolLeaderboardScreen: () =>
     import('../../features/school/presentation/school_leaderboard_screen').then(
