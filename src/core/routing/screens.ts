@@ -70,7 +70,10 @@ export const screens: ScreenLoaders = {
     import('../../features/enterprise/presentation/enterprise_challenges_screen').then(
       (m) => m.EnterpriseChallengesScreen,
     ),
-  EnterpriseOffersScreen: placeholder('EnterpriseOffersScreen'),
+  EnterpriseOffersScreen: () =>
+    import('../../features/enterprise/presentation/enterprise_offers_screen').then(
+      (m) => m.EnterpriseOffersScreen,
+    ),
   EnterpriseProfileScreen: placeholder('EnterpriseProfileScreen'),
 
   // School shell.
