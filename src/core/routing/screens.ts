@@ -65,7 +65,10 @@ export const screens: ScreenLoaders = {
     import('../../features/enterprise/presentation/enterprise_match_screen').then(
       (m) => m.EnterpriseMatchScreen,
     ),
-  EnterpriseSearchTalentsScreen: placeholder('EnterpriseSearchTalentsScreen'),
+  EnterpriseSearchTalentsScreen: () =>
+    import('../../features/enterprise/presentation/enterprise_search_talents_screen').then(
+      (m) => m.EnterpriseSearchTalentsScreen,
+    ),
   EnterpriseChallengesScreen: () =>
     import('../../features/enterprise/presentation/enterprise_challenges_screen').then(
       (m) => m.EnterpriseChallengesScreen,
