@@ -123,7 +123,10 @@ export const screens: ScreenLoaders = {
     import('../../features/arena/presentation/post_challenge_screen').then((m) => m.PostChallengeScreen),
   ReferralHubScreen: () =>
     import('../../features/referral/presentation/referral_hub_screen').then((m) => m.ReferralHubScreen),
-  EnterpriseShortlistScreen: placeholder('EnterpriseShortlistScreen'),
+  EnterpriseShortlistScreen: () =>
+    import('../../features/enterprise/presentation/enterprise_shortlist_screen').then(
+      (m) => m.EnterpriseShortlistScreen,
+    ),
   EnterpriseCreateOfferScreen: () =>
     import('../../features/enterprise/presentation/enterprise_create_offer_screen').then(
       (m) => m.EnterpriseCreateOfferScreen,
