@@ -102,7 +102,6 @@ function KpiRow({ kpis }: { kpis: Row | undefined }) {
           caption={caption}
           accentColor={INDIGO}
           deltaDirection="flat"
-          delta=""
         />
       ))}
     </div>
