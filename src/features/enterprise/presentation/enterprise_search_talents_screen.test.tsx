@@ -12,7 +12,7 @@ import {
 } from '../../../test/render_screen';
 import { ConversationNotAllowedException } from '../../chat/domain/chat';
 import { ChatRepository } from '../../chat/domain/chat_repository';
-import { MockChatRepository } from '../../chat/data/mock_chat_repository';
+import { ScriptedChat } from '../testing/scripted_chat';
 import type { Row } from '../../profile/data/profile_rows';
 import { MockRecruiterWorkspace } from '../../web/data/mock_recruiter_workspace';
 import { RecruiterWorkspace } from '../../web/domain/recruiter_workspace';
@@ -70,16 +70,6 @@ class HeldWorkspace extends MockRecruiterWorkspace {
   }
   get waiting() {
     return this.pending.length;
-  }
-}
-
-class ScriptedChat extends MockChatRepository {
-  readonly asked: string[][] = [];
-  failure: Error | null = null;
-  override async getOrCreateConversation(userId: string, name: string) {
-    this.asked.push([userId, name]);
-    if (this.failure) throw this.failure;
-    return super.getOrCreateConversation(userId, name);
   }
 }
 

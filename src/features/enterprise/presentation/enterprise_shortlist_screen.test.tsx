@@ -11,7 +11,7 @@ import {
 } from '../../../test/render_screen';
 import { ConversationNotAllowedException } from '../../chat/domain/chat';
 import { ChatRepository } from '../../chat/domain/chat_repository';
-import { MockChatRepository } from '../../chat/data/mock_chat_repository';
+import { ScriptedChat } from '../testing/scripted_chat';
 import type { Row } from '../../profile/data/profile_rows';
 import { MockRecruiterWorkspace } from '../../web/data/mock_recruiter_workspace';
 import { RecruiterWorkspace } from '../../web/domain/recruiter_workspace';
@@ -27,16 +27,6 @@ class ListedWorkspace extends MockRecruiterWorkspace {
     this.loads++;
     if (this.failing) throw new Error('offline');
     return this.rows.map((r) => ({ ...r }));
-  }
-}
-
-class ScriptedChat extends MockChatRepository {
-  readonly asked: string[][] = [];
-  failure: Error | null = null;
-  override async getOrCreateConversation(userId: string, name: string) {
-    this.asked.push([userId, name]);
-    if (this.failure) throw this.failure;
-    return super.getOrCreateConversation(userId, name);
   }
 }
 

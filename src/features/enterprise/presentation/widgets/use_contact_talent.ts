@@ -11,6 +11,16 @@ import { ChatRepository } from '../../../chat/domain/chat_repository';
 
 const logger = new AppLogger('ContactTalent');
 
+/** Why a conversation could not be opened: refused by the contact rules, or any other failure. */
+export function conversationFailureText(error: unknown, t: (fr: string, en: string) => string): string {
+  return error instanceof ConversationNotAllowedException
+    ? t(
+        'Tu ne peux pas encore démarrer de conversation avec cette personne.',
+        "You can't start a conversation with this person yet.",
+      )
+    : t("Impossible d'ouvrir la conversation pour le moment.", "Couldn't open the conversation right now.");
+}
+
 /**
  * Opens the conversation with an apprentice and waits until its page is
  * closed: `busy` stays set all that time, so the Contact control stays locked
@@ -27,18 +37,7 @@ export function useContactTalent(): BusyAction<[userId: string, name: string], v
     } catch (error) {
       logger.warning('conversation not opened', error);
       if (!isMounted()) return;
-      showSnackBar({
-        content:
-          error instanceof ConversationNotAllowedException
-            ? t(
-                'Tu ne peux pas encore démarrer de conversation avec cette personne.',
-                "You can't start a conversation with this person yet.",
-              )
-            : t(
-                "Impossible d'ouvrir la conversation pour le moment.",
-                "Couldn't open the conversation right now.",
-              ),
-      });
+      showSnackBar({ content: conversationFailureText(error, t) });
     }
   });
 }
