@@ -41,24 +41,24 @@ class HeldFigures extends EnterpriseDashboardRepository {
 }
 
 class Workspace extends MockRecruiterWorkspace {
-  offers: Row[] | Error = [];
-  shortlist: Row[] = [];
+  offerRows: Row[] | Error = [];
+  shortlistRows: Row[] = [];
   override getOffers(): Promise<Row[]> {
-    return this.offers instanceof Error ? Promise.reject(this.offers) : Promise.resolve(this.offers);
+    return this.offerRows instanceof Error ? Promise.reject(this.offerRows) : Promise.resolve(this.offerRows);
   }
   override getShortlist(): Promise<Row[]> {
-    return Promise.resolve(this.shortlist);
+    return Promise.resolve(this.shortlistRows);
   }
 }
 
 class Company extends MockCompanyShowcaseRepository {
-  profile: Row | null = null;
-  visibility: EntityVisibility | null = null;
+  profileRow: Row | null = null;
+  score: EntityVisibility | null = null;
   override getMyEnterpriseProfile() {
-    return Promise.resolve(this.profile);
+    return Promise.resolve(this.profileRow);
   }
   override getVisibility() {
-    return Promise.resolve(this.visibility);
+    return Promise.resolve(this.score);
   }
 }
 
@@ -84,7 +84,7 @@ const kpiTexts = () => screen.getAllByTestId('kpi-card').map((c) => c.textConten
 describe('EnterpriseDashboardScreen on a phone', () => {
   it('shows "—" until the figures arrive, then the figures with a green hired count', async () => {
     const { figures, workspace, render } = await open(1279);
-    workspace.offers = [
+    workspace.offerRows = [
       { id: 'o1', title: ' Apprenti·e boulanger ', status: 'open', job_applications: [{ count: 12 }] },
       { id: 'o2', title: 'Brouillon', status: 'draft', job_applications: [] },
       { id: 'o3', title: '', status: 'open', job_applications: [{ count: 1 }] },
@@ -127,7 +127,7 @@ describe('EnterpriseDashboardScreen on a phone', () => {
 
   it('keeps "—" after a failed load and shows the empty offers card after a failed offers load', async () => {
     const { figures, workspace, render } = await open(390);
-    workspace.offers = new Error('offline');
+    workspace.offerRows = new Error('offline');
     const { currentPath } = render();
     figures.fail();
     await screen.findByText('Aucune offre publiée');
@@ -141,12 +141,16 @@ describe('EnterpriseDashboardScreen on a phone', () => {
 describe('EnterpriseDashboardScreen from 1280 px', () => {
   it('frames the page in the sidebar with the company name, the hub counts and the figures', async () => {
     const { figures, workspace, company, render } = await open(1280);
-    company.profile = { enseigne: '  ', denomination_unite_legale: ' BOULANGERIE VASSEUR SAS ' };
-    company.visibility = new EntityVisibility(78, [['experience', 26]]);
-    workspace.shortlist = ['favori', 'favori', 'contacte', 'favori', 'contacte'].map((status) => ({
+    company.profileRow = { enseigne: '  ', denomination_unite_legale: ' BOULANGERIE VASSEUR SAS ' };
+    company.score = new EntityVisibility(78, [['experience', 26]]);
+    workspace.shortlistRows = ['favori', 'favori', 'contacte', 'favori', 'contacte'].map((status) => ({
       status,
     }));
-    workspace.offers = [1, 2, 3, 4, 5, 6].map((n) => ({ id: `o${n}`, title: `Offre ${n}`, status: 'open' }));
+    workspace.offerRows = [1, 2, 3, 4, 5, 6].map((n) => ({
+      id: `o${n}`,
+      title: `Offre ${n}`,
+      status: 'open',
+    }));
     const { currentPath } = render();
     await screen.findByText('BOULANGERIE VASSEUR SAS');
     expect(screen.getByText('Découvre tes meilleurs profils')).toBeInTheDocument();
