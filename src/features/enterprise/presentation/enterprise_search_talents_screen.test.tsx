@@ -93,6 +93,12 @@ const bookmark = (name: string) =>
   within(card(name)).getByRole('button', {
     name: /^(Ajouter|Add|Retirer de la shortlist|Remove from shortlist)$/,
   });
+/** Replaces the query, as a paste does: one change of the field's text. */
+async function search(query: string) {
+  const field = screen.getByRole('textbox');
+  await userEvent.clear(field);
+  await userEvent.paste(query);
+}
 const count = () => screen.getByTestId('talent-count').textContent;
 
 describe('EnterpriseSearchTalentsScreen', () => {
@@ -109,11 +115,10 @@ describe('EnterpriseSearchTalentsScreen', () => {
       expect(within(anonymous).getByRole('button', { name })).toHaveAttribute('aria-disabled', 'true');
     }
 
-    await userEvent.type(screen.getByRole('textbox', { name: 'Rechercher des talents' }), 'DESIGN');
+    await search('DESIGN');
     expect(count()).toBe('1 talent');
     expect(screen.queryByRole('article', { name: 'Hugo Lefèvre' })).toBeNull();
-    await userEvent.clear(screen.getByRole('textbox', { name: 'Rechercher des talents' }));
-    await userEvent.type(screen.getByRole('textbox', { name: 'Rechercher des talents' }), 'zzz');
+    await search('zzz');
     expect(count()).toBe('0 talents');
     expect(screen.queryAllByRole('article')).toEqual([]);
   });
@@ -124,7 +129,7 @@ describe('EnterpriseSearchTalentsScreen', () => {
     expect(bookmark('Hugo Lefèvre')).toHaveAccessibleName('Remove from shortlist');
     expect(bookmark('Léa Moreau')).toHaveAttribute('aria-pressed', 'false');
     expect(bookmark('Léa Moreau')).toHaveAccessibleName('Add');
-    await userEvent.type(screen.getByRole('textbox', { name: 'Search talents' }), 'léa');
+    await search('léa');
     expect(bookmark('Léa Moreau')).toHaveAttribute('aria-pressed', 'false');
   });
 
