@@ -234,7 +234,9 @@ export const screens: ScreenLoaders = {
   WebPromotionsScreen: webPlaceholder('WebPromotionsScreen'),
   WebBroadcastScreen: webPlaceholder('WebBroadcastScreen'),
   WebSchoolSeoScreen: () =>
-    import('../../features/web/presentation/screens/web_school_seo_screen').then((m) => m.WebSchoolSeoScreen),
+    import('../../features/web/presentation/screens/web_school_seo_screen').then(
+      (m) => m.WebSchoolSeoScreen,
+    ),
   WebProgramsScreen: webPlaceholder('WebProgramsScreen'),
 
   // Institution and administrator workspaces.
