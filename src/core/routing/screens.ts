@@ -58,17 +58,26 @@ export const screens: ScreenLoaders = {
     import('../../features/profile/presentation/profile_screen').then((m) => m.ProfileScreen),
 
   // Enterprise shell.
-  EnterpriseDashboardScreen: placeholder('EnterpriseDashboardScreen'),
+  EnterpriseDashboardScreen: () =>
+    import('../../features/enterprise/presentation/enterprise_dashboard_screen').then(
+      (m) => m.EnterpriseDashboardScreen,
+    ),
   EnterpriseMatchScreen: () =>
     import('../../features/enterprise/presentation/enterprise_match_screen').then(
       (m) => m.EnterpriseMatchScreen,
     ),
-  EnterpriseSearchTalentsScreen: placeholder('EnterpriseSearchTalentsScreen'),
+  EnterpriseSearchTalentsScreen: () =>
+    import('../../features/enterprise/presentation/enterprise_search_talents_screen').then(
+      (m) => m.EnterpriseSearchTalentsScreen,
+    ),
   EnterpriseChallengesScreen: () =>
     import('../../features/enterprise/presentation/enterprise_challenges_screen').then(
       (m) => m.EnterpriseChallengesScreen,
     ),
-  EnterpriseOffersScreen: placeholder('EnterpriseOffersScreen'),
+  EnterpriseOffersScreen: () =>
+    import('../../features/enterprise/presentation/enterprise_offers_screen').then(
+      (m) => m.EnterpriseOffersScreen,
+    ),
   EnterpriseProfileScreen: placeholder('EnterpriseProfileScreen'),
 
   // School shell.
@@ -118,8 +127,14 @@ export const screens: ScreenLoaders = {
     import('../../features/arena/presentation/post_challenge_screen').then((m) => m.PostChallengeScreen),
   ReferralHubScreen: () =>
     import('../../features/referral/presentation/referral_hub_screen').then((m) => m.ReferralHubScreen),
-  EnterpriseShortlistScreen: placeholder('EnterpriseShortlistScreen'),
-  EnterpriseCreateOfferScreen: placeholder('EnterpriseCreateOfferScreen'),
+  EnterpriseShortlistScreen: () =>
+    import('../../features/enterprise/presentation/enterprise_shortlist_screen').then(
+      (m) => m.EnterpriseShortlistScreen,
+    ),
+  EnterpriseCreateOfferScreen: () =>
+    import('../../features/enterprise/presentation/enterprise_create_offer_screen').then(
+      (m) => m.EnterpriseCreateOfferScreen,
+    ),
   EnterpriseProfileEditScreen: placeholder('EnterpriseProfileEditScreen'),
   SchoolLeaderboardScreen: () =>
     import('../../features/school/presentation/school_leaderboard_screen').then(
