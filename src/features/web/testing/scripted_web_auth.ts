@@ -29,7 +29,7 @@ export class ScriptedWebAuth extends WebAuthService {
   readonly enrol = vi.fn(
     async (): Promise<TotpEnrolment> => ({
       factorId: 'factor-new',
-      qrCode: 'data:image/svg+xml;utf-8,<svg xmlns="http://www.w3.org/2000/svg"></svg>',
+      qrCode: 'data:image/svg+xml;utf-8,<svg id="qr-markup" xmlns="http://www.w3.org/2000/svg"></svg>',
       secret: 'JBSWY3DPEHPK3PXP',
     }),
   );
