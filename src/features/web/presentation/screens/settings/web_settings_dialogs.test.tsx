@@ -95,7 +95,10 @@ describe('the password dialog', () => {
       expect(snackBarText()).toContain('Mise à jour impossible. Reconnectez-vous et réessayez.'),
     );
     expect(web.setPassword).not.toHaveBeenCalled();
-    expect(inDialog.getByRole('button', { name: 'Mettre à jour' })).not.toHaveAttribute('aria-disabled', 'true');
+    expect(inDialog.getByRole('button', { name: 'Mettre à jour' })).not.toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
   });
 });
 
@@ -109,7 +112,10 @@ describe('the sessions dialog', () => {
     expect(inDialog.getByText('claire@atelier-durand.fr')).toBeTruthy();
     expect(inDialog.getByText('Cette session')).toBeTruthy();
     await userEvent.click(inDialog.getByRole('button', { name: 'Déconnecter les autres sessions' }));
-    expect(await inDialog.findByRole('button', { name: 'Déconnexion…' })).toHaveAttribute('aria-disabled', 'true');
+    expect(await inDialog.findByRole('button', { name: 'Déconnexion…' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     held.resolve();
     await dialogGone();
     expect(snackBarText()).toContain('Toutes les autres sessions ont été déconnectées.');
