@@ -689,7 +689,8 @@ const NO_FACTOR: AssuranceLevel = { currentLevel: 'aal1', nextLevel: 'aal1' };
 
 /** An access token of the level given, as the backend signs it (the signature is not checked here). */
 function tokenAt(aal: string): string {
-  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const part = (value: object) =>
+    btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
   const now = Math.floor(Date.now() / 1000);
   return `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ sub: 'u-2', aal, role: 'authenticated', exp: now + 3600 })}.c2ln`;
 }
