@@ -52,9 +52,7 @@ describe('the help articles', () => {
     await waitFor(() => expect(snackBarText()).toContain('Merci pour votre retour'));
     await userEvent.click(within(topDialog()).getByRole('button', { name: 'Non' }));
     await waitFor(() => expect(dialogs()).toHaveLength(2));
-    expect(
-      analytics.events.filter((e) => e.name === 'help_article_feedback').map((e) => e.props),
-    ).toEqual([
+    expect(analytics.events.filter((e) => e.name === 'help_article_feedback').map((e) => e.props)).toEqual([
       { article: 'Comprendre la sidebar et les modules', helpful: true },
       { article: 'Comprendre la sidebar et les modules', helpful: false },
     ]);

@@ -10,10 +10,8 @@ import {
   MdThumbUp,
 } from 'react-icons/md';
 import { AnalyticsService } from '../../../../../core/analytics/analytics_service';
-import { SUPPORT_EMAIL } from '../../../../../core/config/publisher';
 import { sl } from '../../../../../core/di/service_locator';
 import { appPreferencesStore } from '../../../../../core/platform/preferences_store';
-import { urlLauncher } from '../../../../../core/platform/url_launcher';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
@@ -22,9 +20,8 @@ import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import { articlesFor, type HelpArticle } from './web_help_catalogue';
 import { DialogLabel, HelperLine, showWebDialog, ToggleRow, WebDialogShell } from './web_dialog_shell';
-import { showMailOutcome } from './web_settings_dialogs';
+import { useSupportMail } from './web_settings_dialogs';
 import {
-  mailtoAddress,
   NOTIF_PREF_ITEMS,
   NOTIF_PREF_LABELS,
   notifPrefsKey,
@@ -132,16 +129,9 @@ function ArticleDialog({ article, close }: { article: HelpArticle; close: () => 
 
 function ContactSupportDialog({ close }: { close: () => void }) {
   const { t } = useL10n();
-  const isMounted = useIsMounted();
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
-
-  const send = useBusyAction(async () => {
-    const opened = await urlLauncher().openMail(mailtoAddress(SUPPORT_EMAIL, subject.trim(), message.trim()));
-    if (!isMounted()) return;
-    close();
-    showMailOutcome(opened, t);
-  });
+  const send = useSupportMail(close);
 
   return (
     <WebDialogShell
@@ -180,7 +170,11 @@ function ContactSupportDialog({ close }: { close: () => void }) {
               label={t('Envoyer', 'Send')}
               icon={MdSend}
               loading={send.busy}
-              onPressed={supportFormReady(subject, message) ? () => void send.run() : undefined}
+              onPressed={
+                supportFormReady(subject, message)
+                  ? () => void send.run(subject.trim(), message.trim())
+                  : undefined
+              }
             />
           </div>
         </>

@@ -316,21 +316,15 @@ function SessionsDialog({ close }: DialogProps) {
 
 function DeleteWorkspaceDialog({ close }: DialogProps) {
   const { t, isFr } = useL10n();
-  const isMounted = useIsMounted();
   const [typed, setTyped] = useState('');
   const word = deletionWord(isFr);
   const action = t('Demander la suppression', 'Request deletion');
 
-  const request = useBusyAction(async () => {
-    const body = t(
-      `Écrivez à ${SUPPORT_EMAIL} depuis votre email de compte : nous traitons la suppression (RGPD) sous 30 jours.`,
-      `Email ${SUPPORT_EMAIL} from your account email: we process deletion requests (GDPR) within 30 days.`,
-    );
-    const opened = await urlLauncher().openMail(mailtoAddress(SUPPORT_EMAIL, action, body));
-    if (!isMounted()) return;
-    close();
-    showMailOutcome(opened, t);
-  });
+  const request = useSupportMail(close);
+  const body = t(
+    `Écrivez à ${SUPPORT_EMAIL} depuis votre email de compte : nous traitons la suppression (RGPD) sous 30 jours.`,
+    `Email ${SUPPORT_EMAIL} from your account email: we process deletion requests (GDPR) within 30 days.`,
+  );
 
   return (
     <WebDialogShell
@@ -360,7 +354,7 @@ function DeleteWorkspaceDialog({ close }: DialogProps) {
               label={action}
               variant="danger"
               loading={request.busy}
-              onPressed={deletionConfirmed(typed, isFr) ? () => void request.run() : undefined}
+              onPressed={deletionConfirmed(typed, isFr) ? () => void request.run(action, body) : undefined}
             />
           </div>
         </>
@@ -369,24 +363,35 @@ function DeleteWorkspaceDialog({ close }: DialogProps) {
   );
 }
 
-/** What follows a prepared e-mail to the support: the mail client opens, or the address to write to. */
-export function showMailOutcome(opened: boolean, t: (fr: string, en: string) => string): void {
-  if (opened) {
-    showWebSnackBar(
-      t(
-        "Votre client mail s'ouvre avec le message pré-rempli.",
-        'Your mail client is opening with the message pre-filled.',
-      ),
-      { tone: 'success' },
-    );
-  } else {
-    showWebSnackBar(
-      t(`Écrivez-nous directement à ${SUPPORT_EMAIL}.`, `Email us directly at ${SUPPORT_EMAIL}.`),
-      {
-        tone: 'info',
-      },
-    );
-  }
+/**
+ * Prepares an e-mail to the support with its subject and body; once the
+ * mail application was asked, and if the dialog is still open, closes it and
+ * says what followed: the mail client opens, or the address to write to.
+ */
+export function useSupportMail(close: () => void) {
+  const { t } = useL10n();
+  const isMounted = useIsMounted();
+  return useBusyAction(async (subject: string, body: string) => {
+    const opened = await urlLauncher().openMail(mailtoAddress(SUPPORT_EMAIL, subject, body));
+    if (!isMounted()) return;
+    close();
+    if (opened) {
+      showWebSnackBar(
+        t(
+          "Votre client mail s'ouvre avec le message pré-rempli.",
+          'Your mail client is opening with the message pre-filled.',
+        ),
+        { tone: 'success' },
+      );
+    } else {
+      showWebSnackBar(
+        t(`Écrivez-nous directement à ${SUPPORT_EMAIL}.`, `Email us directly at ${SUPPORT_EMAIL}.`),
+        {
+          tone: 'info',
+        },
+      );
+    }
+  });
 }
 
 export function showAccountInfoDialog(): void {
