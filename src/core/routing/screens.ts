@@ -275,7 +275,10 @@ export const screens: ScreenLoaders = {
   // Shared web pages, legal documents and the component gallery.
   WebMessagesScreen: webPlaceholder('WebMessagesScreen'),
   WebNotificationsScreen: webPlaceholder('WebNotificationsScreen'),
-  WebSettingsScreen: webPlaceholder('WebSettingsScreen'),
+  WebSettingsScreen: () =>
+    import('../../features/web/presentation/screens/settings/web_settings_screen').then(
+      (m) => m.WebSettingsScreen,
+    ),
   WebHelpScreen: webPlaceholder('WebHelpScreen'),
   WebLegalHubScreen: webPlaceholder('WebLegalHubScreen'),
   WebKycScreen: webPlaceholder('WebKycScreen'),
