@@ -9,6 +9,7 @@ import {
   MockSchoolShowcaseRepository,
 } from './data/mock_showcase_repositories';
 import { MockRecruiterWorkspace } from './data/mock_recruiter_workspace';
+import { MockRecruiterHiringRepository } from './data/mock_recruiter_hiring_repository';
 import {
   SupabaseCompanyShowcaseRepository,
   SupabaseSchoolShowcaseRepository,
@@ -28,6 +29,7 @@ import { PublicRecruiterDirectory } from './domain/public_recruiter_directory';
 import { PublicSchoolDirectory } from './domain/public_school_directory';
 import { CompanyShowcaseRepository, SchoolShowcaseRepository } from './domain/organisation_showcase';
 import { RecruiterWorkspace } from './domain/recruiter_workspace';
+import { RecruiterHiringRepository } from './domain/recruiter_hiring_repository';
 
 const supabase = () => sl.get(SupabaseService);
 
@@ -53,6 +55,12 @@ export function register(choose: Choose): void {
   choose(WebSchoolRepository, BACKEND_SIDE && (() => new WebSchoolRepository(supabase())), false);
   choose(WebInstitutionRepository, BACKEND_SIDE && (() => new WebInstitutionRepository(supabase())), false);
   choose(PublicRecruiterDirectory, BACKEND_SIDE && (() => sl.get(WebRecruiterRepository)), false);
+  // The recruiter's dashboard and talent pages.
+  choose(
+    RecruiterHiringRepository,
+    BACKEND_SIDE && (() => sl.get(WebRecruiterRepository)),
+    DEMO_SIDE && (() => new MockRecruiterHiringRepository()),
+  );
   choose(PublicSchoolDirectory, BACKEND_SIDE && (() => sl.get(WebSchoolRepository)), false);
   choose(WebWorkspaceRepository, BACKEND_SIDE && (() => new WebWorkspaceRepository(supabase())), false);
   choose(
