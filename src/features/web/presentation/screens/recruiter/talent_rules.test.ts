@@ -5,7 +5,6 @@ import {
   displayedTalents,
   exportedMessage,
   filiereOptions,
-  filtersNeedReload,
   matchesOpenTo,
   NO_TALENT_FILTERS,
   talentCsv,
@@ -56,16 +55,6 @@ describe('load filters', () => {
     [['Cuisine', 'Boulangerie'], 2000, 'ac'],
   ])('filières %j and minimum XP %i keep %s', (fields, minXp, kept) => {
     expect(names(applyLoadFilters(POOL, fields, minXp))).toBe(kept);
-  });
-
-  it.each([
-    [{ fields: ['A'], minXp: 0 }, { fields: ['A'], minXp: 0 }, false],
-    [{ fields: ['A', 'B'], minXp: 0 }, { fields: ['B', 'A'], minXp: 0 }, false],
-    [{ fields: ['A'], minXp: 0 }, { fields: ['B'], minXp: 0 }, true],
-    [{ fields: [], minXp: 0 }, { fields: ['A'], minXp: 0 }, true],
-    [{ fields: [], minXp: 0 }, { fields: [], minXp: 1200 }, true],
-  ])('%j → %j reloads: %s', (before, after, reload) => {
-    expect(filtersNeedReload(before, after)).toBe(reload);
   });
 });
 

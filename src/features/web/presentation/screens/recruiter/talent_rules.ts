@@ -82,18 +82,6 @@ export function displayedTalents(
   return list;
 }
 
-/** Whether new filters ask for a new load: other filières or another minimum XP. */
-export function filtersNeedReload(
-  before: Pick<AppliedTalentFilters, 'fields' | 'minXp'>,
-  after: Pick<AppliedTalentFilters, 'fields' | 'minXp'>,
-): boolean {
-  return (
-    before.fields.length !== after.fields.length ||
-    before.fields.some((f) => !after.fields.includes(f)) ||
-    before.minXp !== after.minXp
-  );
-}
-
 /**
  * The talent export: a header line, then one line per candidate with every
  * value quoted (inner quotes doubled, formula cells neutralised), ";" between
