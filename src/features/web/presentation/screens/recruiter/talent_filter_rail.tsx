@@ -1,4 +1,3 @@
-import * as Slider from '@radix-ui/react-slider';
 import { useState, type ReactNode } from 'react';
 import { MdAdd, MdCheck, MdExpandMore, MdLocationOn } from 'react-icons/md';
 import { SeekingContractTypes } from '../../../../../core/domain/seeking_contract_types';
@@ -242,29 +241,36 @@ export function TalentFilterRail({
           <span>{`${Math.round(range[0])} XP`}</span>
           <span>{xpEndLabel(range[1], t, true)}</span>
         </div>
-        <Slider.Root
-          className={styles.slider}
-          min={0}
-          max={XP_MAX}
-          step={100}
-          minStepsBetweenThumbs={0}
-          value={range}
-          onValueChange={(value) => setRange([value[0], value[1]])}
-        >
-          <Slider.Track className={styles.sliderTrack}>
-            <Slider.Range className={styles.sliderRange} />
-          </Slider.Track>
-          <Slider.Thumb
-            className={styles.sliderThumb}
+        <div className={styles.sliders}>
+          <input
+            type="range"
+            className={styles.range}
+            min={0}
+            max={XP_MAX}
+            step={100}
+            value={range[0]}
             aria-label={t('XP minimum', 'Minimum XP')}
             aria-valuetext={`${Math.round(range[0])} XP`}
+            onChange={(e) => {
+              const start = Number(e.target.value);
+              setRange(([, end]) => [Math.min(start, end), end]);
+            }}
           />
-          <Slider.Thumb
-            className={styles.sliderThumb}
+          <input
+            type="range"
+            className={styles.range}
+            min={0}
+            max={XP_MAX}
+            step={100}
+            value={range[1]}
             aria-label={t('XP maximum', 'Maximum XP')}
             aria-valuetext={xpEndLabel(range[1], t, false)}
+            onChange={(e) => {
+              const end = Number(e.target.value);
+              setRange(([start]) => [start, Math.max(start, end)]);
+            }}
           />
-        </Slider.Root>
+        </div>
         <span className={styles.caption}>
           {t(
             'Filtre les apprentis selon leur expérience cumulée sur Ostrela.',
