@@ -176,7 +176,7 @@ export class MockRecruiterHiringRepository extends RecruiterHiringRepository {
   readonly shortlisted = new Set<string>();
 
   getMyEnterpriseProfile(): Promise<Row | null> {
-    return Promise.resolve({ enseigne: 'Maison Fournier', denomination_unite_legale: 'FOURNIER SAS' });
+    return Promise.resolve({ enseigne: 'Maison Vasseur', denomination_unite_legale: 'VASSEUR BOULANGERIE SAS' });
   }
 
   getDashboardKpis(): Promise<Row> {

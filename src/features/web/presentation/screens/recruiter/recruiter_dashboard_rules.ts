@@ -69,8 +69,11 @@ export function funnelInterviews(matches: number, hires: number): number {
   return roundHalfAway((matches + hires) / 2);
 }
 
-/** The threshold the Matches texts name. */
-export const MATCHES_THRESHOLD_TEXT = 'Score ≥ 80%';
+/**
+ * The threshold the Matches texts name: the one the backend counts the
+ * company's high match scores with (70 and more).
+ */
+export const MATCHES_THRESHOLD_TEXT = 'Score ≥ 70%';
 
 /** The company name: the trade name, else the legal name, else none. */
 export function enterpriseName(profile: Row | null | undefined): string | null {

@@ -25,7 +25,7 @@ async function open(
 describe('the populated recruiter dashboard', () => {
   it('shows the checklist, brand card, figures, funnel, pipeline and offers', async () => {
     await open('/web/recruiter');
-    expect(await screen.findAllByText('Maison Fournier')).not.toHaveLength(0);
+    expect(await screen.findAllByText('Maison Vasseur')).not.toHaveLength(0);
     expect(await screen.findByText('3/5')).toBeInTheDocument();
     expect(screen.getByText('Contacter un premier talent')).not.toHaveClass(/stepDone/);
     expect(screen.getByText('Profil 80 %')).toBeInTheDocument();

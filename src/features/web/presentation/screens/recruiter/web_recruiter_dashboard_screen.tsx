@@ -375,7 +375,7 @@ function PopulatedDashboard({ name }: { name: string | null }) {
             stages={[
               new FunnelStage(t("Vues d'offres", 'Listing views'), views, '#4C41EA', MdVisibility),
               new FunnelStage(t('Candidatures', 'Applications'), applications, '#1570D6', MdDescription),
-              new FunnelStage(t('Matches (≥ 80 %)', 'Matches (≥ 80%)'), matches, '#D97706', MdStar),
+              new FunnelStage(t('Matches (≥ 70 %)', 'Matches (≥ 70%)'), matches, '#D97706', MdStar),
               new FunnelStage(
                 t('Entretiens', 'Interviews'),
                 funnelInterviews(matches, hires),
