@@ -1,10 +1,16 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../../core/di/service_locator';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
 import { MockRecruiterHiringRepository } from '../../../data/mock_recruiter_hiring_repository';
 import { RecruiterHiringRepository } from '../../../domain/recruiter_hiring_repository';
+
+// The screen's module and the dialogs' layer load once, before the clock of the first test starts.
+beforeAll(async () => {
+  await import('./web_discovery_screen');
+  await import('../../../../../core/presentation/overlay/overlay_layer');
+}, 30_000);
 
 afterEach(disposeRenderedScreens);
 
@@ -26,7 +32,7 @@ async function pick(chip: RegExp, option: string) {
   await userEvent.click(within(picker).getByRole('option', { name: option }));
 }
 
-describe('the talent discovery', () => {
+describe('the talent discovery', { timeout: 30_000 }, () => {
   it('loads 60 talents without filters, keeps the best estimates and filters on a trade', async () => {
     const repo = new MockRecruiterHiringRepository();
     const load = vi.spyOn(repo, 'getTalents');

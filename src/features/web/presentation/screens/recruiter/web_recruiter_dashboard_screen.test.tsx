@@ -1,9 +1,15 @@
 import { getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../../core/di/service_locator';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
 import { MockRecruiterHiringRepository } from '../../../data/mock_recruiter_hiring_repository';
 import { RecruiterHiringRepository } from '../../../domain/recruiter_hiring_repository';
+
+// The screen's module and the dialogs' layer load once, before the clock of the first test starts.
+beforeAll(async () => {
+  await import('./web_recruiter_dashboard_screen');
+  await import('../../../../../core/presentation/overlay/overlay_layer');
+}, 30_000);
 
 afterEach(disposeRenderedScreens);
 
@@ -22,7 +28,7 @@ async function open(
   return repo;
 }
 
-describe('the populated recruiter dashboard', () => {
+describe('the populated recruiter dashboard', { timeout: 30_000 }, () => {
   it('shows the checklist, brand card, figures, funnel, pipeline and offers', async () => {
     await open('/web/recruiter');
     expect(await screen.findAllByText('Maison Vasseur')).not.toHaveLength(0);

@@ -204,18 +204,20 @@ function EmptyDashboard() {
   );
 }
 
-/** Fades in and rises, after `delay`, unless reduced motion is asked for. */
+/** Fades in over 220 ms and rises by `rise` of its height, after `delay`, unless reduced motion is asked for. */
 function Rise({
   delay = 0,
+  rise = '12%',
   children,
   className,
 }: {
   delay?: number;
+  rise?: string;
   children: ReactNode;
   className?: string;
 }) {
   const reduced = useReducedMotion();
-  const style: CSSProperties | undefined = reduced ? undefined : { animationDelay: `${delay}ms` };
+  const style = reduced ? undefined : ({ animationDelay: `${delay}ms`, '--rise': rise } as CSSProperties);
   return (
     <div className={`${reduced ? '' : styles.rise} ${className ?? ''}`} style={style}>
       {children}
@@ -323,7 +325,7 @@ function PopulatedDashboard({ name }: { name: string | null }) {
           />
         </div>
       ) : null}
-      <Rise className={styles.gap12}>
+      <Rise rise="8%" className={styles.gap12}>
         <WebDashboardHero
           eyebrow={t("Vue d'ensemble", 'Overview')}
           title={name ?? t('Votre espace de recrutement', 'Your recruiting workspace')}

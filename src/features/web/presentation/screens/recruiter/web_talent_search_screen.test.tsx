@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../../core/di/service_locator';
 import { FileDownloader } from '../../../../../core/platform/file_download';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
@@ -9,6 +9,12 @@ import { ChatRepository } from '../../../../chat/domain/chat_repository';
 import { MockChatRepository } from '../../../../chat/data/mock_chat_repository';
 import { MockRecruiterHiringRepository } from '../../../data/mock_recruiter_hiring_repository';
 import { RecruiterHiringRepository } from '../../../domain/recruiter_hiring_repository';
+
+// The screen's module and the dialogs' layer load once, before the clock of the first test starts.
+beforeAll(async () => {
+  await import('./web_talent_search_screen');
+  await import('../../../../../core/presentation/overlay/overlay_layer');
+}, 30_000);
 
 afterEach(disposeRenderedScreens);
 
@@ -39,7 +45,7 @@ async function search(text: string) {
   await userEvent.type(field, `${text}{Enter}`);
 }
 
-describe('the talent search', () => {
+describe('the talent search', { timeout: 30_000 }, () => {
   it('shows the recommendations, searches on the loaded list and exports every loaded talent', async () => {
     const { downloader, repo } = await open();
     const recommended = vi.spyOn(repo, 'getRecommendedTalents');
