@@ -47,15 +47,18 @@ async function search(text: string) {
 
 describe('the talent search', { timeout: 30_000 }, () => {
   it('shows the recommendations, searches on the loaded list and exports every loaded talent', async () => {
-    const { downloader, repo } = await open();
+    const repo = new MockRecruiterHiringRepository();
     const recommended = vi.spyOn(repo, 'getRecommendedTalents');
+    const { downloader } = await open(repo);
     await waitFor(() => expect(cards()).toHaveLength(8), { timeout: 5000 });
+    expect(recommended).toHaveBeenCalledTimes(1);
     expect(cardNames()[0]).toBe('Camille Dubois');
     await search('haccp');
     await waitFor(() =>
       expect(cardNames()).toEqual(['Camille Dubois', 'Léa Moreau', 'Hugo Lefèvre', 'Théo Garnier']),
     );
-    expect(recommended).toHaveBeenCalledTimes(1);
+    // A search loads again from the backend.
+    expect(recommended).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Résultats pour "haccp"')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Exporter' }));
     expect(await snackBar()).toHaveTextContent('8 talents exportés en CSV.');
@@ -109,8 +112,9 @@ describe('the talent search', { timeout: 30_000 }, () => {
   });
 
   it('applies the filières, contract types and minimum XP of the rail, and resets them', async () => {
-    const { repo } = await open();
+    const repo = new MockRecruiterHiringRepository();
     const recommended = vi.spyOn(repo, 'getRecommendedTalents');
+    await open(repo);
     await waitFor(() => expect(cards()).toHaveLength(8), { timeout: 5000 });
     await userEvent.click(screen.getByRole('button', { name: 'Ajouter une filière' }));
     const picker = await screen.findByTestId('web-filter-picker');
@@ -120,7 +124,7 @@ describe('the talent search', { timeout: 30_000 }, () => {
     expect(cards()).toHaveLength(8);
     await userEvent.click(screen.getByRole('button', { name: 'Appliquer les filtres' }));
     await waitFor(() => expect(cardNames()).toEqual(['Inès Bernard']));
-    expect(recommended).toHaveBeenCalledTimes(1);
+    expect(recommended).toHaveBeenCalledTimes(2);
     await userEvent.click(screen.getByRole('button', { name: 'Réinitialiser les filtres' }));
     await waitFor(() => expect(cards()).toHaveLength(8));
     expect(screen.queryByText('Pétrissage', { selector: 'aside *' })).not.toBeInTheDocument();
@@ -128,7 +132,7 @@ describe('the talent search', { timeout: 30_000 }, () => {
     expect(screen.getByText('2000 XP')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Appliquer les filtres' }));
     await waitFor(() => expect(cardNames()).toEqual(['Camille Dubois']));
-    expect(recommended).toHaveBeenCalledTimes(3);
+    expect(recommended).toHaveBeenCalledTimes(4);
   });
 
   it('says shortlisted only once written, and reports a failure', async () => {
