@@ -210,9 +210,18 @@ export const screens: ScreenLoaders = {
     ),
 
   // Recruiter workspace.
-  WebRecruiterDashboardScreen: webPlaceholder('WebRecruiterDashboardScreen'),
-  WebTalentSearchScreen: webPlaceholder('WebTalentSearchScreen'),
-  WebDiscoveryScreen: webPlaceholder('WebDiscoveryScreen'),
+  WebRecruiterDashboardScreen: () =>
+    import('../../features/web/presentation/screens/recruiter/web_recruiter_dashboard_screen').then(
+      (m) => m.WebRecruiterDashboardScreen,
+    ),
+  WebTalentSearchScreen: () =>
+    import('../../features/web/presentation/screens/recruiter/web_talent_search_screen').then(
+      (m) => m.WebTalentSearchScreen,
+    ),
+  WebDiscoveryScreen: () =>
+    import('../../features/web/presentation/screens/recruiter/web_discovery_screen').then(
+      (m) => m.WebDiscoveryScreen,
+    ),
   WebInterviewsScreen: webPlaceholder('WebInterviewsScreen'),
   WebOffersScreen: webPlaceholder('WebOffersScreen'),
   WebPipelineScreen: webPlaceholder('WebPipelineScreen'),

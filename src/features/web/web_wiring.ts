@@ -11,6 +11,7 @@ import {
 import { MockOrganisationChallengesRepository } from './data/mock_organisation_challenges_repository';
 import { MockRecruiterWorkspace } from './data/mock_recruiter_workspace';
 import { SupabaseOrganisationChallengesRepository } from './data/supabase_organisation_challenges_repository';
+import { MockRecruiterHiringRepository } from './data/mock_recruiter_hiring_repository';
 import {
   SupabaseCompanyShowcaseRepository,
   SupabaseSchoolShowcaseRepository,
@@ -33,6 +34,7 @@ import { PublicSchoolDirectory } from './domain/public_school_directory';
 import { OrganisationChallengesRepository } from './domain/organisation_challenges';
 import { CompanyShowcaseRepository, SchoolShowcaseRepository } from './domain/organisation_showcase';
 import { RecruiterWorkspace } from './domain/recruiter_workspace';
+import { RecruiterHiringRepository } from './domain/recruiter_hiring_repository';
 
 const supabase = () => sl.get(SupabaseService);
 
@@ -59,6 +61,12 @@ export function register(choose: Choose): void {
   choose(WebSchoolRepository, BACKEND_SIDE && (() => new WebSchoolRepository(supabase())), false);
   choose(WebInstitutionRepository, BACKEND_SIDE && (() => new WebInstitutionRepository(supabase())), false);
   choose(PublicRecruiterDirectory, BACKEND_SIDE && (() => sl.get(WebRecruiterRepository)), false);
+  // The recruiter's dashboard and talent pages.
+  choose(
+    RecruiterHiringRepository,
+    BACKEND_SIDE && (() => sl.get(WebRecruiterRepository)),
+    DEMO_SIDE && (() => new MockRecruiterHiringRepository()),
+  );
   choose(PublicSchoolDirectory, BACKEND_SIDE && (() => sl.get(WebSchoolRepository)), false);
   choose(WebWorkspaceRepository, BACKEND_SIDE && (() => new WebWorkspaceRepository(supabase())), false);
   choose(

@@ -5,6 +5,7 @@ import { isRow, mapRows, type Row } from '../../profile/data/profile_rows';
 import { containsAny } from '../../profile/data/supabase_profile_repository';
 import { PartnerSchool, PublicEnterpriseProfile, PublicOffer } from '../domain/public_entities';
 import type { PublicRecruiterDirectory } from '../domain/public_recruiter_directory';
+import type { RecruiterHiringRepository } from '../domain/recruiter_hiring_repository';
 import { RecruiterWorkspace, type NewDefi, type TalentFilters } from '../domain/recruiter_workspace';
 import { attachByUserId, distinctTexts } from './attach_by_user_id';
 import {
@@ -108,7 +109,10 @@ export interface NewWebDefi extends NewDefi {
  * The same object serves as the recruiter workspace and the public recruiter
  * directory.
  */
-export class WebRecruiterRepository extends RecruiterWorkspace implements PublicRecruiterDirectory {
+export class WebRecruiterRepository
+  extends RecruiterWorkspace
+  implements PublicRecruiterDirectory, RecruiterHiringRepository
+{
   static readonly computeResponseRate = computeResponseRate;
   static readonly averageScore = averageScore;
 
