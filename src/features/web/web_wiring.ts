@@ -9,6 +9,8 @@ import {
   MockSchoolShowcaseRepository,
 } from './data/mock_showcase_repositories';
 import { MockRecruiterWorkspace } from './data/mock_recruiter_workspace';
+import { MockSchoolImportRepository } from './data/mock_school_import_repository';
+import { SupabaseSchoolImportRepository } from './data/supabase_school_import_repository';
 import {
   SupabaseCompanyShowcaseRepository,
   SupabaseSchoolShowcaseRepository,
@@ -28,6 +30,7 @@ import { PublicRecruiterDirectory } from './domain/public_recruiter_directory';
 import { PublicSchoolDirectory } from './domain/public_school_directory';
 import { CompanyShowcaseRepository, SchoolShowcaseRepository } from './domain/organisation_showcase';
 import { RecruiterWorkspace } from './domain/recruiter_workspace';
+import { SchoolImportRepository } from './domain/school_import_repository';
 
 const supabase = () => sl.get(SupabaseService);
 
@@ -51,6 +54,12 @@ export function register(choose: Choose): void {
   choose(WebLegalService, BACKEND_SIDE && (() => new WebLegalService()), false);
   choose(WebRecruiterRepository, BACKEND_SIDE && (() => new WebRecruiterRepository(supabase())), false);
   choose(WebSchoolRepository, BACKEND_SIDE && (() => new WebSchoolRepository(supabase())), false);
+  // The school's bulk imports (roster, partner invitations), also in the demo.
+  choose(
+    SchoolImportRepository,
+    BACKEND_SIDE && (() => new SupabaseSchoolImportRepository(sl.get(WebSchoolRepository))),
+    DEMO_SIDE && (() => new MockSchoolImportRepository()),
+  );
   choose(WebInstitutionRepository, BACKEND_SIDE && (() => new WebInstitutionRepository(supabase())), false);
   choose(PublicRecruiterDirectory, BACKEND_SIDE && (() => sl.get(WebRecruiterRepository)), false);
   choose(PublicSchoolDirectory, BACKEND_SIDE && (() => sl.get(WebSchoolRepository)), false);

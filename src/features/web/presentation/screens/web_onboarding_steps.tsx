@@ -432,11 +432,11 @@ export function ImportProgramsStep() {
           })
         )}
       </div>
-      <p className={styles.infoNote}>
+      <div className={styles.infoNote}>
         <MdUploadFile aria-hidden />
         {t('Plus de 10 programmes ? Importer un CSV.', 'More than 10 programs? Import a CSV.')}
         <AppWebButton label={t('Template CSV', 'CSV template')} variant="text" onPressed={() => undefined} />
-      </p>
+      </div>
     </>
   );
 }
