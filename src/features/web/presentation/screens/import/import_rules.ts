@@ -86,8 +86,7 @@ export function autoMap(fields: readonly ImportField[], header: readonly string[
   const lower = header.map((cell) => cell.toLowerCase());
   const used = new Set<number>();
   const mapping: Record<string, number> = {};
-  const find = (test: (cell: string) => boolean) =>
-    lower.findIndex((cell, i) => !used.has(i) && test(cell));
+  const find = (test: (cell: string) => boolean) => lower.findIndex((cell, i) => !used.has(i) && test(cell));
   for (const field of fields) {
     let index = find((cell) => field.aliases.includes(cell));
     if (index < 0) index = find((cell) => field.aliases.some((alias) => cell.includes(alias)));

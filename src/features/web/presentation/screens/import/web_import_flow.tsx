@@ -215,9 +215,11 @@ function Stepper({ step }: { step: number }) {
           {i > 0 && <span className={styles.joint} aria-hidden />}
           <li className={i > step ? `${styles.stepDot} ${styles.later}` : styles.stepDot}>
             <span
-              className={[styles.dot, i < step ? styles.dotDone : '', i === step ? styles.dotCurrent : ''].join(
-                ' ',
-              )}
+              className={[
+                styles.dot,
+                i < step ? styles.dotDone : '',
+                i === step ? styles.dotCurrent : '',
+              ].join(' ')}
               aria-hidden
             >
               {i < step ? <MdCheck size={13} /> : i + 1}
@@ -338,7 +340,9 @@ function ControlStep({ spec, rows }: { spec: ImportSpec; rows: readonly ImportRo
       <div className={styles.tiles}>
         {spec.statuses.map((status) => (
           <div key={status.key} className={styles.tile} data-testid={`import-tile-${status.key}`}>
-            <strong style={{ color: status.color }}>{rows.filter((r) => r.status === status.key).length}</strong>
+            <strong style={{ color: status.color }}>
+              {rows.filter((r) => r.status === status.key).length}
+            </strong>
             <span>{status.label}</span>
           </div>
         ))}
@@ -385,16 +389,20 @@ function ConfirmStep({
   ticks: readonly boolean[];
   onTick: (index: number, on: boolean) => void;
 }) {
+  const id = useId();
   const SummaryIcon = spec.summaryIsWarning ? MdDrafts : MdVerifiedUser;
   return (
     <>
       {spec.consents.map((consent, i) => (
-        <label key={consent.title} className={styles.consent}>
-          <input type="checkbox" checked={ticks[i] ?? false} onChange={(e) => onTick(i, e.target.checked)} />
-          <span className={styles.consentText}>
-            <strong>{consent.title}</strong>
-            <span className={styles.small}>{consent.detail}</span>
-          </span>
+        <label key={consent.title} className={styles.consent} htmlFor={`${id}-${i}`}>
+          <input
+            id={`${id}-${i}`}
+            type="checkbox"
+            checked={ticks[i] ?? false}
+            onChange={(e) => onTick(i, e.target.checked)}
+          />
+          <strong>{consent.title}</strong>
+          <span className={styles.small}>{consent.detail}</span>
         </label>
       ))}
       <p className={spec.summaryIsWarning ? `${styles.summary} ${styles.summaryWarning}` : styles.summary}>
