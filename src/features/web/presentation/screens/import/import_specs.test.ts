@@ -19,7 +19,7 @@ import {
   planningEvents,
   storeImportedInterviews,
 } from './web_interview_import_dialog';
-import { classifyPartnerRow, partnerImportSpec, runPartnerInvitations } from './web_partner_import_dialog';
+import { classifyPartnerRow, partnerImportSpec } from './web_partner_import_dialog';
 import { classifyRosterRow, rosterImportSpec, rosterRecord } from './web_roster_import_dialog';
 
 /** Classifies value rows in one pass, as the wizard does. */
