@@ -28,7 +28,9 @@ export class SupabaseSchoolImportRepository extends SchoolImportRepository {
 
   async importRoster(records: readonly RosterRecord[]): Promise<number> {
     let sent = 0;
-    for (const group of groupByColumns(records)) sent += await this.school.importRoster(group);
+    for (const group of groupByColumns(records)) {
+      sent += await this.school.importRoster(group.map((record) => ({ ...record })));
+    }
     return sent;
   }
 

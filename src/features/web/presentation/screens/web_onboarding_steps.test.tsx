@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -26,6 +26,8 @@ async function openAt(path: string, step: number) {
 const click = async (name: string) => userEvent.click(await screen.findByRole('button', { name }));
 const checked = (name: string) =>
   screen.getByRole('radio', { name: new RegExp(name) }).getAttribute('aria-checked');
+const search = (text: string) =>
+  fireEvent.change(screen.getByLabelText('Rechercher une filière ou un métier'), { target: { value: text } });
 const row = (label: string) => screen.getByRole('checkbox', { name: new RegExp(`^${label}`) });
 
 describe('the company steps', () => {
@@ -45,7 +47,9 @@ describe('the company steps', () => {
     const message = 'Vous pourrez inviter votre équipe depuis Paramètres, une fois votre espace créé.';
     await click('Ajouter');
     await waitFor(() => expect(snackBarText()).toBe(message));
-    await userEvent.type(screen.getByLabelText('Email du collaborateur'), 'marc@boulangerie.fr');
+    fireEvent.change(screen.getByLabelText('Email du collaborateur'), {
+      target: { value: 'marc@boulangerie.fr' },
+    });
     await click('Ajouter');
     expect(snackBarText()).toBe(message);
     expect((screen.getByLabelText('Email du collaborateur') as HTMLInputElement).value).toBe(
@@ -66,10 +70,15 @@ describe('the school steps', () => {
     await userEvent.click(screen.getAllByRole('button', { name: 'Retirer' })[1]);
     expect(chips()).toEqual([b, c]);
     expect(row(a).getAttribute('aria-checked')).toBe('false');
-    await userEvent.type(screen.getByLabelText('Rechercher une filière ou un métier'), 'zzz');
+    search('zzz');
     expect(screen.getByText('Aucune filière ne correspond.')).toBeTruthy();
     expect(chips()).toEqual([b, c]);
-    // Leaving the step forgets the selection and the query.
+  });
+
+  it('forgets the selection and the query once the step is left', async () => {
+    await openAt('/web/onboarding/school', 3);
+    await userEvent.click(row(a));
+    search('zzz');
     await click('Continuer');
     await click('Retour');
     expect(screen.queryAllByRole('button', { name: 'Retirer' })).toEqual([]);
@@ -78,7 +87,7 @@ describe('the school steps', () => {
 
   it('finds a sector by one of its trades', async () => {
     await openAt('/web/onboarding/school', 3);
-    await userEvent.type(screen.getByLabelText('Rechercher une filière ou un métier'), 'boulanger');
+    search('boulanger');
     expect(row('Alimentation & Restauration')).toBeTruthy();
     expect(within(row('Alimentation & Restauration')).getByText(/Boulangerie/)).toBeTruthy();
   });

@@ -206,7 +206,7 @@ describe('picking a file', () => {
     }
   });
 
-  it('asks for csv, txt or tsv and names the source after the file unless a tool was chosen', async () => {
+  it('asks for csv, txt or tsv and, with no tool chosen, shows none chosen after the pick', async () => {
     const picker = new FakePicker([picked('promo.csv', encode('numero\n1'))]);
     sl.registerInstance(IMPORT_FILE_PICKER, picker);
     await open();
@@ -217,6 +217,11 @@ describe('picking a file', () => {
       'button',
     );
     expect(chips.filter((c) => c.getAttribute('aria-pressed') === 'true')).toEqual([]);
+  });
+
+  it('keeps a chosen tool as the source when a file is picked', async () => {
+    sl.registerInstance(IMPORT_FILE_PICKER, new FakePicker([picked('promo.csv', encode('numero\n1'))]));
+    await open();
     await press('Aurion');
     await press('Aurion');
     await userEvent.click(screen.getByRole('button', { name: /Choisir un fichier CSV/ }));
