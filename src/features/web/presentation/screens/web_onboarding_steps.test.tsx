@@ -63,11 +63,11 @@ describe('the school steps', () => {
 
   it('selects sectors as chips in their order, and a removed chip unticks its row', async () => {
     await openAt('/web/onboarding/school', 3);
-    for (const label of [b, a, c]) await userEvent.click(row(label));
+    for (const label of [b, a, c]) fireEvent.click(row(label));
     const chips = () =>
       screen.getAllByRole('button', { name: 'Retirer' }).map((button) => button.parentElement!.textContent);
     expect(chips()).toEqual([b, a, c]);
-    await userEvent.click(screen.getAllByRole('button', { name: 'Retirer' })[1]);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Retirer' })[1]);
     expect(chips()).toEqual([b, c]);
     expect(row(a).getAttribute('aria-checked')).toBe('false');
     search('zzz');
@@ -77,7 +77,7 @@ describe('the school steps', () => {
 
   it('forgets the selection and the query once the step is left', async () => {
     await openAt('/web/onboarding/school', 3);
-    await userEvent.click(row(a));
+    fireEvent.click(row(a));
     search('zzz');
     await click('Continuer');
     await click('Retour');

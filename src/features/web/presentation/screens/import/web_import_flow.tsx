@@ -63,7 +63,7 @@ function ImportFlow({ spec, close }: { spec: ImportSpec; close: CloseOverlay<tru
   const [rows, setRows] = useState<readonly ImportRow[]>([]);
   // An attestation ticked for the person is no consent: every box starts empty.
   const [ticks, setTicks] = useState<readonly boolean[]>(() => spec.consents.map(() => false));
-  // A file picked while the first pick is still reading is ignored.
+  // A tap on the drop zone while a pick is under way is ignored.
   const picking = useRef(false);
 
   const ingest = (text: string) => {
