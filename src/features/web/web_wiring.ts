@@ -12,6 +12,8 @@ import { MockOrganisationChallengesRepository } from './data/mock_organisation_c
 import { MockRecruiterWorkspace } from './data/mock_recruiter_workspace';
 import { SupabaseOrganisationChallengesRepository } from './data/supabase_organisation_challenges_repository';
 import { MockRecruiterHiringRepository } from './data/mock_recruiter_hiring_repository';
+import { MockSchoolImportRepository } from './data/mock_school_import_repository';
+import { SupabaseSchoolImportRepository } from './data/supabase_school_import_repository';
 import {
   SupabaseCompanyShowcaseRepository,
   SupabaseSchoolShowcaseRepository,
@@ -35,6 +37,7 @@ import { OrganisationChallengesRepository } from './domain/organisation_challeng
 import { CompanyShowcaseRepository, SchoolShowcaseRepository } from './domain/organisation_showcase';
 import { RecruiterWorkspace } from './domain/recruiter_workspace';
 import { RecruiterHiringRepository } from './domain/recruiter_hiring_repository';
+import { SchoolImportRepository } from './domain/school_import_repository';
 
 const supabase = () => sl.get(SupabaseService);
 
@@ -59,6 +62,12 @@ export function register(choose: Choose): void {
   choose(WebLegalService, BACKEND_SIDE && (() => new WebLegalService()), false);
   choose(WebRecruiterRepository, BACKEND_SIDE && (() => new WebRecruiterRepository(supabase())), false);
   choose(WebSchoolRepository, BACKEND_SIDE && (() => new WebSchoolRepository(supabase())), false);
+  // The school's bulk imports (roster, partner invitations), also in the demo.
+  choose(
+    SchoolImportRepository,
+    BACKEND_SIDE && (() => new SupabaseSchoolImportRepository(sl.get(WebSchoolRepository))),
+    DEMO_SIDE && (() => new MockSchoolImportRepository()),
+  );
   choose(WebInstitutionRepository, BACKEND_SIDE && (() => new WebInstitutionRepository(supabase())), false);
   choose(PublicRecruiterDirectory, BACKEND_SIDE && (() => sl.get(WebRecruiterRepository)), false);
   // The recruiter's dashboard and talent pages.

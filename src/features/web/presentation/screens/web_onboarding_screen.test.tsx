@@ -155,7 +155,7 @@ describe('WebOnboardingScreen, school', () => {
     expect(await screen.findByText('SIRET introuvable dans le registre public. Vérifiez-le.')).toBeTruthy();
   });
 
-  it('provisions the workspace before a test cohort is imported', async () => {
+  it('provisions the workspace, then opens the roster import over the wizard', async () => {
     const { app, fake } = await open('/web/onboarding/school');
     fake.fn('provision-workspace', { ok: true, profile: { user_id: 'u-1' } });
     await click('Continuer');
@@ -164,7 +164,13 @@ describe('WebOnboardingScreen, school', () => {
     await click('Continuer');
     await click('Continuer');
     await userEvent.click(screen.getByRole('button', { name: /Importer un CSV/ }));
-    await waitFor(() => expect(app.currentPath()).toBe('/web/school/students'));
+    expect(await screen.findByRole('heading', { name: 'Importer un roster' })).toBeTruthy();
+    expect(app.currentPath()).toBe('/web/onboarding/school');
+    await click('Fermer');
+    expect(screen.getByText('Étape 4 sur 4 : Importer une promotion')).toBeTruthy();
+    // The workspace exists already: "Démarrer" goes on without a second provisioning.
+    await click('Démarrer');
+    await waitFor(() => expect(app.currentPath()).toBe('/web/school/welcome'));
     expect(sent(fake)).toEqual([
       {
         kind: 'school',

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { MdArrowBack, MdArrowForward, MdCheck } from 'react-icons/md';
 import { sl } from '../../../../core/di/service_locator';
+import { loadOverlayCode } from '../../../../core/presentation/overlay/overlay_host';
 import { Logo } from '../../../../core/presentation/widgets/logo';
 import { AppWebButton } from '../../../../core/presentation/widgets/web/app_web_button';
 import { showWebSnackBar } from '../../../../core/presentation/widgets/web/web_feedback';
@@ -124,11 +125,13 @@ export function WebOnboardingScreen({ persona }: WebOnboardingScreenProps) {
   };
 
   // A test cohort is imported into a workspace that exists: provision first,
-  // then the student list, where the roster import runs.
+  // then the roster import opens over the wizard, which stays on its last step.
   const importCohort = async () => {
     if (provisioning) return;
     if (!(await provision())) return;
-    navigator.go(RoutePaths.webSchoolStudents, undefined, { replace: true });
+    setProvisioning(false);
+    const dialogs = await loadOverlayCode(() => import('./import/web_roster_import_dialog'));
+    if (dialogs && isMounted()) await dialogs.showRosterImportDialog();
   };
 
   const next = () => {

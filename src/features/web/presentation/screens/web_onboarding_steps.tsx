@@ -23,6 +23,7 @@ import { AppWebTextField } from '../../../../core/presentation/widgets/web/app_w
 import { pickAndUploadWithFeedback } from '../../../../core/presentation/widgets/web/upload_feedback_connected';
 import { showWebSnackBar } from '../../../../core/presentation/widgets/web/web_feedback';
 import type { GovCompany } from '../../../../core/services/gov_api_service';
+import { motionDuration, useReducedMotion } from '../../../../core/platform/motion';
 import { useIsMounted } from '../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import { SCHOOL_SUB_TYPES, SchoolSubTypeX, type SchoolSubType } from '../../../school/domain/school_profile';
@@ -422,7 +423,12 @@ export function ImportProgramsStep() {
                 className={selected ? `${styles.sectorRow} ${styles.sectorRowSelected}` : styles.sectorRow}
                 onClick={() => toggle(entry.id)}
               >
-                <span aria-hidden>{selected ? '☑' : '☐'}</span>
+                <span
+                  className={selected ? `${styles.checkSquare} ${styles.checkSquareOn}` : styles.checkSquare}
+                  aria-hidden
+                >
+                  {selected && <MdCheck size={14} />}
+                </span>
                 <span>
                   <strong>{entry.label}</strong>
                   {entry.subLine && <small>{entry.subLine}</small>}
@@ -432,17 +438,22 @@ export function ImportProgramsStep() {
           })
         )}
       </div>
-      <p className={styles.infoNote}>
+      <div className={styles.infoNote}>
         <MdUploadFile aria-hidden />
         {t('Plus de 10 programmes ? Importer un CSV.', 'More than 10 programs? Import a CSV.')}
         <AppWebButton label={t('Template CSV', 'CSV template')} variant="text" onPressed={() => undefined} />
-      </p>
+      </div>
     </>
   );
 }
 
 export function ImportPromotionStep({ onImportCsv }: { onImportCsv?: () => void }) {
   const { t } = useL10n();
+  const reduced = useReducedMotion();
+  const option = `${styles.option} ${styles.promoOption}`;
+  const hover = {
+    transition: `background-color ${motionDuration(120, reduced)}ms, border-color ${motionDuration(120, reduced)}ms`,
+  };
   return (
     <>
       <h2 className={styles.stepTitle}>{t('Importer une promotion test', 'Import a test cohort')}</h2>
@@ -453,7 +464,7 @@ export function ImportPromotionStep({ onImportCsv }: { onImportCsv?: () => void 
         )}
       </p>
       <div className={styles.halves}>
-        <button type="button" className={styles.option} onClick={onImportCsv} disabled={!onImportCsv}>
+        <button type="button" className={option} style={hover} onClick={onImportCsv} disabled={!onImportCsv}>
           <MdUploadFile size={24} aria-hidden />
           <span className={styles.optionText}>
             <strong>{t('Importer un CSV', 'Import a CSV')}</strong>
@@ -464,7 +475,8 @@ export function ImportPromotionStep({ onImportCsv }: { onImportCsv?: () => void 
         </button>
         <button
           type="button"
-          className={styles.option}
+          className={option}
+          style={hover}
           onClick={() =>
             showWebSnackBar(
               t(
