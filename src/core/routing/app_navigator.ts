@@ -8,6 +8,8 @@ import { initialLocationOf } from './shell_branches';
 /** What the router needs of the session: its status, and a notification when it changes. */
 export interface RouterAuth {
   readonly status: AuthStatus;
+  /** The signed-in user, where the session knows one. */
+  readonly user?: { readonly id: string } | null;
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
 }
