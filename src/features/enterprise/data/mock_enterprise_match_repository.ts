@@ -57,7 +57,7 @@ export class MockEnterpriseMatchRepository extends EnterpriseMatchRepository {
     return after(300, [...DEMO_CANDIDATES]);
   }
 
-  async decide(candidate: CandidateMatch): Promise<void> {
+  async decide(candidate: CandidateMatch, _interested: boolean): Promise<void> {
     await after(150, undefined);
     const known = DEMO_CANDIDATES.some(
       (c) => c.userId === candidate.userId && c.offerId === candidate.offerId,
