@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
 import type { LevelUpWatcher } from '../../../core/gamification/level_up_watcher';
 import type { XpAction } from '../../../core/gamification/xp_action';
@@ -22,6 +22,7 @@ import { MockFeedRepository } from '../data/mock_feed_repository';
 import { authorName, mediaErrorMessage } from './create_post_screen';
 
 afterEach(disposeRenderedScreens);
+beforeAll(() => import('./create_post_screen'), 30_000);
 
 class RecordingFeed extends MockFeedRepository {
   readonly sent: Post[] = [];

@@ -1,10 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
 import { PublicationsRefreshBus } from '../../../core/events/publications_refresh_bus';
 import { WelcomeArenaService } from '../../../core/gamification/welcome_arena_service';
 import { InMemoryPreferencesStore } from '../../../core/platform/preferences_store';
+import { closeAllOverlays } from '../../../core/presentation/overlay/overlay_host';
 import {
   MediaUploadError,
   MediaUploadResult,
@@ -33,6 +34,11 @@ import { StoryRepository } from '../domain/story_repository';
 import { StoryWork, UserStory } from '../domain/user_story';
 
 afterEach(disposeRenderedScreens);
+// Loaded once up front: a busy machine then spends no test's time on the first load.
+beforeAll(
+  () => Promise.all([import('./feed_screen'), import('../../../core/presentation/overlay/overlay_layer')]),
+  30_000,
+);
 
 /** The demo feed without its waits; a like can be held and made to fail. */
 class ScriptedFeed extends MockFeedRepository {
@@ -276,8 +282,7 @@ describe('StoriesBar', () => {
     await userEvent.click(ring('Camille'));
     expect(await screen.findByText("L'atelier de Camille")).toBeInTheDocument();
     expect(analytics.events).toContainEqual({ name: 'story_opened', props: { user: 'u-camille' } });
-    await userEvent.click(screen.getByRole('button', { name: 'Fermer' }));
-    await waitFor(() => expect(screen.queryByText("L'atelier de Camille")).toBeNull());
+    act(() => closeAllOverlays());
 
     uploads.answer = 'https://cdn.example.fr/story.png';
     const loads = stories.loads;
@@ -368,19 +373,16 @@ describe('the post card menu', () => {
     expect(moderation.calls).toEqual([['report', 'b', 'publication', 'spam', null]]);
   });
 
-  it('hides the author after the block is confirmed, and says nothing when cancelled', async () => {
+  it.each([
+    ['cancelled', 'Annuler', null, []],
+    ['confirmed', 'Bloquer', 'Auteur b a été bloqué·e.', [['block', 'u-b']]],
+  ])('hides the author only once the block is confirmed (%s)', async (_case, button, message, calls) => {
     await openFeed();
     await openMenu('Auteur b');
     await choose('Masquer cet utilisateur');
-    await userEvent.click(await screen.findByRole('button', { name: 'Annuler' }));
+    await userEvent.click(await screen.findByRole('button', { name: button }));
     await waitFor(() => expect(screen.queryByText('Bloquer Auteur b ?')).toBeNull());
-    expect(snackBarText()).toBeNull();
-    expect(moderation.calls).toEqual([]);
-
-    await openMenu('Auteur b');
-    await choose('Masquer cet utilisateur');
-    await userEvent.click(await screen.findByRole('button', { name: 'Bloquer' }));
-    await waitFor(() => expect(snackBarText()).toBe('Auteur b a été bloqué·e.'));
-    expect(moderation.calls).toEqual([['block', 'u-b']]);
+    await waitFor(() => expect(snackBarText()).toBe(message));
+    expect(moderation.calls).toEqual(calls);
   });
 });

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../test/render_screen';
 import { MockFeedRepository } from '../data/mock_feed_repository';
@@ -9,6 +9,7 @@ import { Post } from '../domain/post';
 import { PostBookmarkRepository } from '../domain/post_bookmark_repository';
 
 afterEach(disposeRenderedScreens);
+beforeAll(() => import('./saved_posts_screen'), 30_000);
 
 /** Saved posts over a small feed, counting the lists asked for; listing can be made to fail. */
 class ScriptedBookmarks extends MockPostBookmarkRepository {
