@@ -59,6 +59,27 @@ describe.each([
     await context.close();
   });
 
+  it('publishes a post from the create button and sees it first in the feed with the XP toast', async () => {
+    const { page, context } = await openDemo(browser(), '/sign-in', { viewport });
+    const errors = pageErrors(page);
+    await signInToFeed(page);
+    await page.getByRole('button', { name: 'Créer une publication' }).click();
+    await page.waitForURL('**/create-post');
+    await page.getByLabel('Texte de la publication').fill('Mon premier mur en pierre sèche est monté !');
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Publier' }).click();
+    await page.waitForURL('**/home');
+    await page.getByTestId('xp-toast').waitFor();
+    await page
+      .getByRole('article')
+      .first()
+      .getByText('Mon premier mur en pierre sèche est monté !')
+      .waitFor();
+    await expectAccessible(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('opens a story, goes to the next slide and replies', async () => {
     const { page, context } = await openDemo(browser(), '/sign-in', { viewport });
     await signInToFeed(page);

@@ -10,6 +10,8 @@ export interface RouterAuth {
   readonly status: AuthStatus;
   /** A signed-in session that must still give its second factor before the web workspace. */
   readonly secondFactorPending?: boolean;
+  /** The signed-in user, where the session knows one. */
+  readonly user?: { readonly id: string } | null;
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
 }

@@ -1,3 +1,4 @@
+import { StateError } from '../../../core/errors';
 import { UserLevel } from '../../../core/gamification/user_level';
 import { after } from '../../../core/utils/after';
 import { CandidateMatch } from '../domain/candidate_match';
@@ -47,11 +48,20 @@ export const DEMO_CANDIDATES: readonly CandidateMatch[] = [
   }),
 ];
 
-/** The demo candidates, in memory: decisions are kept nowhere. */
+/**
+ * The demo candidates, in memory: decisions are kept nowhere, and one about
+ * somebody outside the demo deck is refused.
+ */
 export class MockEnterpriseMatchRepository extends EnterpriseMatchRepository {
   recommendCandidates(): Promise<CandidateMatch[]> {
     return after(300, [...DEMO_CANDIDATES]);
   }
 
-  async decide(): Promise<void> {}
+  async decide(candidate: CandidateMatch, _interested: boolean): Promise<void> {
+    await after(150, undefined);
+    const known = DEMO_CANDIDATES.some(
+      (c) => c.userId === candidate.userId && c.offerId === candidate.offerId,
+    );
+    if (!known) throw new StateError(`Candidat ${candidate.userId} inconnu`);
+  }
 }

@@ -149,11 +149,13 @@ describe('SupabaseEnterpriseMatchRepository.decide', () => {
     expect((write.body as { created_at: string }).created_at).toMatch(/Z$/);
   });
 
-  it('completes normally when the write fails, and writes nothing without a user', async () => {
+  it('rejects when the write fails, and without a user writes nothing and rejects', async () => {
     new FakeBackend().on('POST', '/rest/v1/recruiter_swipes', () => postgrestError(500, 'XX000', 'down'));
-    await expect((await repository()).repo.decide(candidate, true)).resolves.toBeUndefined();
+    await expect((await repository()).repo.decide(candidate, true)).rejects.toMatchObject({
+      code: 'XX000',
+    });
     const backend = new FakeBackend();
-    await (await repository(null)).repo.decide(candidate, true);
+    await expect((await repository(null)).repo.decide(candidate, true)).rejects.toThrow('Non authentifié');
     expect(backend.requests).toHaveLength(0);
   });
 });

@@ -1,4 +1,5 @@
 import { UserLevel } from '../../../core/gamification/user_level';
+import { StateError } from '../../../core/errors';
 import { unwrap } from '../../../core/network/backend_result';
 import type { SupabaseService } from '../../../core/services/supabase_service';
 import type { AppLogger } from '../../../core/utils/app_logger';
@@ -53,7 +54,7 @@ export class SupabaseEnterpriseMatchRepository extends EnterpriseMatchRepository
     const recruiterId = this.supabase.currentUser?.id;
     if (!recruiterId) {
       this.logger.info('décision ignorée : aucun utilisateur connecté');
-      return;
+      throw new StateError('Non authentifié');
     }
     try {
       unwrap(
@@ -70,6 +71,7 @@ export class SupabaseEnterpriseMatchRepository extends EnterpriseMatchRepository
       );
     } catch (error) {
       this.logger.error('Décision non enregistrée', error);
+      throw error;
     }
   }
 }

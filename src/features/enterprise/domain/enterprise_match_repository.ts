@@ -4,6 +4,10 @@ import type { CandidateMatch } from './candidate_match';
 export abstract class EnterpriseMatchRepository {
   /** The apprentices recommended for the recruiter's offers, in the backend's order; empty on failure. */
   abstract recommendCandidates(): Promise<CandidateMatch[]>;
-  /** Records that the recruiter keeps (`interested`) or passes the candidate. */
+  /**
+   * Records that the recruiter keeps (`interested`) or passes the candidate.
+   * Rejects when nothing was recorded (nobody signed in, a refused write), so
+   * that a keep is announced only once it is stored.
+   */
   abstract decide(candidate: CandidateMatch, interested: boolean): Promise<void>;
 }

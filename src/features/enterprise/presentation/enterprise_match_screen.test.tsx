@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { REDUCED_MOTION_QUERY } from '../../../core/platform/motion';
@@ -25,8 +25,11 @@ afterEach(disposeRenderedScreens);
 beforeEach(() => stubMediaQueries({ [REDUCED_MOTION_QUERY]: true }));
 beforeAll(() => import('./enterprise_match_screen'), 30_000);
 
+/** Records every decision; a write can be held open (`hold`) or refused (`failure`). */
 class RecordingMatches extends EnterpriseMatchRepository {
   readonly decisions: [string, boolean][] = [];
+  failure: Error | null = null;
+  hold: Promise<void> | null = null;
   constructor(private readonly list: readonly CandidateMatch[] = DEMO_CANDIDATES) {
     super();
   }
@@ -35,6 +38,8 @@ class RecordingMatches extends EnterpriseMatchRepository {
   }
   async decide(candidate: CandidateMatch, interested: boolean) {
     this.decisions.push([candidate.userId, interested]);
+    if (this.hold) await this.hold;
+    if (this.failure) throw this.failure;
   }
 }
 
@@ -106,6 +111,63 @@ describe('EnterpriseMatchScreen', () => {
     expect(await screen.findByText('Tu as vu tous les talents')).toBeTruthy();
     expect(screen.getByText('Tu as parcouru tous les profils')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Annuler le dernier swipe' })).toBeNull();
+  });
+
+  it('announces a keep only once it is stored, and takes no other decision meanwhile', async () => {
+    const { repo } = await openDeck();
+    let release = () => {};
+    repo.hold = new Promise((resolve) => (release = resolve));
+    await userEvent.click(screen.getByRole('button', { name: 'Retenir' }));
+    await screen.findByText('2 profils alignés sur tes besoins');
+    expect(snackBarText()).toBeNull();
+    expect(undoButton()).toBeDisabled();
+    await userEvent.click(screen.getByRole('button', { name: 'Passer' }));
+    expect(repo.decisions).toEqual([[camille.userId, true]]);
+
+    await act(async () => release());
+    await waitFor(() =>
+      expect(snackBarText()).toBe(`${camille.displayName} ajouté·e à ta shortlist · notifié·e`),
+    );
+    expect(undoButton()).toBeEnabled();
+    expect(topName()).toBe(yanis.displayName);
+  });
+
+  it.each([
+    ['the first of three', DEMO_CANDIDATES, '3 profils alignés sur tes besoins'],
+    ['the last one', [camille], '1 profil aligné sur tes besoins'],
+  ])('brings %s back when its keep fails, with the failure text', async (_case, list, status) => {
+    const { repo, analytics } = await openDeck(list);
+    repo.failure = new Error('offline');
+    await userEvent.click(screen.getByRole('button', { name: 'Retenir' }));
+    await waitFor(() =>
+      expect(snackBarText()).toBe(`Impossible d'ajouter ${camille.displayName} à ta shortlist. Réessaie.`),
+    );
+    await screen.findByText(status);
+    await waitFor(() => expect(topName()).toBe(camille.displayName));
+    expect(undoButton()).toBeDisabled();
+    expect(screen.queryByText('Tu as vu tous les talents')).toBeNull();
+    expect(analytics.events.filter((e) => e.name === 'recruiter_interested')).toHaveLength(1);
+
+    // Trying again writes again, and this time it holds.
+    repo.failure = null;
+    await userEvent.click(screen.getByRole('button', { name: 'Retenir' }));
+    await waitFor(() =>
+      expect(snackBarText()).toBe(`${camille.displayName} ajouté·e à ta shortlist · notifié·e`),
+    );
+    expect(repo.decisions).toEqual([
+      [camille.userId, true],
+      [camille.userId, true],
+    ]);
+  });
+
+  it('leaves a pass decided when its write fails, without a word', async () => {
+    const { repo } = await openDeck();
+    repo.failure = new Error('offline');
+    await userEvent.click(screen.getByRole('button', { name: 'Passer' }));
+    await screen.findByText('2 profils alignés sur tes besoins');
+    expect(topName()).toBe(yanis.displayName);
+    expect(snackBarText()).toBeNull();
+    expect(undoButton()).toBeEnabled();
   });
 
   it('shows the first four skills unhighlighted when none matches, and no empty field row', async () => {

@@ -33,6 +33,7 @@ import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { useOpenProfile } from '../../../core/routing/open_profile';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { AppLogger } from '../../../core/utils/app_logger';
+import { useBusyAction } from '../../../core/utils/use_busy_action';
 import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { ChatRepository } from '../../chat/domain/chat_repository';
@@ -174,6 +175,37 @@ export function EnterpriseMatchScreen() {
   const remaining = candidates.length - decidedCount;
   const [canUndo, setCanUndo] = useState(false);
 
+  // A keep is announced once it is stored; until then the deck takes no other decision.
+  const keep = useBusyAction(async (candidate: CandidateMatch) => {
+    try {
+      await repo.decide(candidate, true);
+    } catch (error) {
+      logger.warning('keep not recorded', error);
+      if (!isMounted()) return;
+      // The card comes back on top, as it was before the swipe.
+      controller.undo();
+      setDecidedCount((n) => n - 1);
+      hideCurrentSnackBar();
+      showSnackBar({
+        content: t(
+          `Impossible d'ajouter ${candidate.displayName} à ta shortlist. Réessaie.`,
+          `Couldn't add ${candidate.displayName} to your shortlist. Try again.`,
+        ),
+        background: 'var(--color-error)',
+        foreground: 'var(--color-on-error)',
+      });
+      return;
+    }
+    if (!isMounted()) return;
+    setCanUndo(true);
+    hideCurrentSnackBar();
+    showSnackBar({
+      content: `${candidate.displayName}${t(' ajouté·e à ta shortlist · notifié·e', ' added to your shortlist · notified')}`,
+      background: '#4C41EA',
+      foreground: '#FFFFFF',
+    });
+  });
+
   const onDecision = (index: number, interested: boolean) => {
     const candidate = candidates[index];
     if (!candidate) return;
@@ -181,20 +213,18 @@ export function EnterpriseMatchScreen() {
       candidate: candidate.userId,
       fit: candidate.matchScore,
     });
-    void repo.decide(candidate, interested);
     setDecidedCount((n) => n + 1);
-    setCanUndo(true);
     if (!interested) {
+      void repo
+        .decide(candidate, false)
+        .catch((error: unknown) => logger.warning('pass not recorded', error));
+      setCanUndo(true);
       haptics().selectionClick();
       return;
     }
+    setCanUndo(false);
     haptics().mediumImpact();
-    hideCurrentSnackBar();
-    showSnackBar({
-      content: `${candidate.displayName}${t(' ajouté·e à ta shortlist · notifié·e', ' added to your shortlist · notified')}`,
-      background: '#4C41EA',
-      foreground: '#FFFFFF',
-    });
+    void keep.run(candidate);
   };
 
   const onEnd = (index: number, _next: number | null, activity: SwipeActivity) => {
@@ -202,7 +232,7 @@ export function EnterpriseMatchScreen() {
   };
 
   const undo = () => {
-    if (!canUndo) return;
+    if (!canUndo || keep.busy) return;
     haptics().lightImpact();
     controller.undo();
     setDecidedCount((n) => n - 1);
@@ -222,6 +252,15 @@ export function EnterpriseMatchScreen() {
       showSnackBar({ content: conversationFailureText(error, t) });
     }
   };
+
+  const decideByButton = (direction: 'left' | 'right') => {
+    if (keep.busy) return;
+    if (direction === 'left') controller.swipeLeft();
+    else controller.swipeRight();
+  };
+
+  // A keep still being written holds the deck in place, even on the last card.
+  const deckShown = remaining > 0 || keep.busy;
 
   const group = (n: number) => new Intl.NumberFormat(locale).format(n);
 
@@ -250,7 +289,7 @@ export function EnterpriseMatchScreen() {
           <div className={styles.centre}>
             <AppLoadingIndicator label={t('Chargement…', 'Loading…')} />
           </div>
-        ) : remaining > 0 ? (
+        ) : deckShown ? (
           <SwipeDeck
             count={candidates.length}
             renderCard={(i) => (
@@ -258,30 +297,31 @@ export function EnterpriseMatchScreen() {
             )}
             controller={controller}
             onEnd={onEnd}
+            disabled={keep.busy}
             label={t('Profils à trier', 'Profiles to sort')}
           />
         ) : (
           <EmptyTalents />
         )}
       </div>
-      {remaining > 0 && (
+      {deckShown && (
         <div className={styles.row}>
           <button
             type="button"
             className={styles.undo}
             aria-label={t('Annuler le dernier swipe', 'Undo last swipe')}
             title={t('Annuler le dernier swipe', 'Undo last swipe')}
-            disabled={!canUndo}
+            disabled={!canUndo || keep.busy}
             onClick={undo}
           >
             <MdUndo size={24} aria-hidden="true" />
           </button>
-          <DecisionButton icon={MdClose} label={t('Passer', 'Pass')} onTap={() => controller.swipeLeft()} />
+          <DecisionButton icon={MdClose} label={t('Passer', 'Pass')} onTap={() => decideByButton('left')} />
           <DecisionButton
             icon={MdStar}
             label={t('Retenir', 'Keep')}
             primary
-            onTap={() => controller.swipeRight()}
+            onTap={() => decideByButton('right')}
           />
         </div>
       )}

@@ -1,7 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
+import type { LevelUpWatcher } from '../../../core/gamification/level_up_watcher';
+import type { XpAction } from '../../../core/gamification/xp_action';
+import type { XpRemoteSink } from '../../../core/gamification/xp_remote_sink';
+import { PointsAward, XpService } from '../../../core/gamification/xp_service';
+import { RecordingAnalytics } from '../../../test/recording_analytics';
 import { PublicationsRefreshBus } from '../../../core/events/publications_refresh_bus';
 import { MediaUploadError } from '../../../core/services/media_upload_service';
 import {
@@ -17,6 +22,7 @@ import { MockFeedRepository } from '../data/mock_feed_repository';
 import { authorName, mediaErrorMessage } from './create_post_screen';
 
 afterEach(disposeRenderedScreens);
+beforeAll(() => import('./create_post_screen'), 30_000);
 
 class RecordingFeed extends MockFeedRepository {
   readonly sent: Post[] = [];
@@ -38,6 +44,18 @@ async function openComposer() {
   const { auth } = await signedInSession();
   renderScreen('/create-post', { real: ['CreatePostScreen'], auth });
   return screen.findByLabelText('Texte de la publication');
+}
+
+/** Awards 5 points to anything and remembers to whom. */
+class CountingXp extends XpService {
+  readonly awards: [XpAction, string][] = [];
+  constructor() {
+    super(new RecordingAnalytics(), {} as XpRemoteSink, {} as LevelUpWatcher);
+  }
+  override award(action: XpAction, userId: string): PointsAward {
+    this.awards.push([action, userId]);
+    return new PointsAward(action, 5, false);
+  }
 }
 
 const counter = () => screen.getByTestId('composer-counter');
@@ -95,6 +113,29 @@ describe('CreatePostScreen', () => {
       'apprenti',
       ['tousApprentis'],
     ]);
+  });
+});
+
+describe('publishing from the tab bar', () => {
+  it.each([
+    ['Projet', 'postPublished', '+5 XP'],
+    ['Défi', 'peerChallengeCreated', null],
+  ])('a %s closes the composer on the feed and earns %s (toast: %s)', async (chip, action, toast) => {
+    const xp = new CountingXp();
+    sl.registerInstance(XpService, xp);
+    const { auth } = await signedInSession();
+    const { currentPath } = renderScreen('/home', { real: ['CreatePostScreen'], auth });
+    await userEvent.click(await screen.findByRole('button', { name: 'Créer une publication' }));
+    const field = await screen.findByLabelText('Texte de la publication');
+    await userEvent.click(screen.getByRole('radio', { name: chip }));
+    await userEvent.type(field, 'Mon premier mur en pierre sèche');
+    await userEvent.click(publish());
+    // The draft just published asks nothing on the way out.
+    await waitFor(() => expect(currentPath()).toBe('/home'));
+    await waitFor(() => expect(xp.awards).toEqual([[action, auth.user!.id]]));
+    expect(screen.queryByText('Quitter sans enregistrer ?')).toBeNull();
+    if (toast) expect(screen.getByTestId('xp-toast')).toHaveTextContent(toast);
+    else expect(screen.queryByTestId('xp-toast')).toBeNull();
   });
 });
 

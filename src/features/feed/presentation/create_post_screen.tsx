@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import type { IconType } from 'react-icons';
 import {
   MdAddPhotoAlternate,
@@ -113,6 +113,8 @@ export function CreatePostScreen() {
   const [kind, setKind] = useState<PostKind>('projet');
   const [uploading, setUploading] = useState(false);
   const [media, setMedia] = useState<{ url: string; path: string }[]>([]);
+  // Once published, the draft is gone: the guard lets the closing pop through.
+  const [published, setPublished] = useState<PostKind | null>(null);
 
   const trimmed = text.trim();
   const hasContent = trimmed !== '' || media.length > 0;
@@ -150,8 +152,13 @@ export function CreatePostScreen() {
       return;
     }
     if (sl.isRegistered(PublicationsRefreshBus)) sl.get(PublicationsRefreshBus).bump();
-    if (isMounted()) navigator.pop(kind);
+    if (isMounted()) setPublished(kind);
   });
+
+  // Closes after the render that switched the guard off, so that it no longer holds the back step.
+  useEffect(() => {
+    if (published) navigator.pop(published);
+  }, [published, navigator]);
 
   const pickMedia = async () => {
     if (uploading || submit.busy || media.length >= COMPOSER_MAX_MEDIA) return;
@@ -184,7 +191,7 @@ export function CreatePostScreen() {
         .catch(() => undefined);
   };
 
-  const active = hasContent && !submit.busy;
+  const active = hasContent && !submit.busy && published === null;
   const chosen = COMPOSER_KINDS.find((k) => k.kind === kind) ?? COMPOSER_KINDS[0];
 
   return (

@@ -1,16 +1,26 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
 import { PublicationsRefreshBus } from '../../../core/events/publications_refresh_bus';
 import { WelcomeArenaService } from '../../../core/gamification/welcome_arena_service';
 import { InMemoryPreferencesStore } from '../../../core/platform/preferences_store';
+import { closeAllOverlays } from '../../../core/presentation/overlay/overlay_host';
+import {
+  MediaUploadError,
+  MediaUploadResult,
+  MediaUploadService,
+} from '../../../core/services/media_upload_service';
+import { unreadySupabase } from '../../../test/backend';
 import {
   disposeRenderedScreens,
   renderScreen,
   scriptedSession,
   signedInSession,
+  snackBarText,
 } from '../../../test/render_screen';
+import type { ReportableContent, ReportReason } from '../../moderation/domain/moderation';
+import { ModerationRepository } from '../../moderation/domain/moderation_repository';
 import { NotificationRepository } from '../../notification/domain/notification_repository';
 import { MockCommentRepository } from '../data/mock_comment_repository';
 import { MockFeedRepository } from '../data/mock_feed_repository';
@@ -21,8 +31,14 @@ import { FeedRepository } from '../domain/feed_repository';
 import { Post, type PostKind } from '../domain/post';
 import { PostBookmarkRepository } from '../domain/post_bookmark_repository';
 import { StoryRepository } from '../domain/story_repository';
+import { StoryWork, UserStory } from '../domain/user_story';
 
 afterEach(disposeRenderedScreens);
+// Loaded once up front: a busy machine then spends no test's time on the first load.
+beforeAll(
+  () => Promise.all([import('./feed_screen'), import('../../../core/presentation/overlay/overlay_layer')]),
+  30_000,
+);
 
 /** The demo feed without its waits; a like can be held and made to fail. */
 class ScriptedFeed extends MockFeedRepository {
@@ -74,7 +90,75 @@ const post = (
     ...extra,
   });
 
+/** Demo stories that count their loads and record what is published; publishing can be refused. */
+class ScriptedStories extends MockStoryRepository {
+  loads = 0;
+  list: UserStory[] = [];
+  readonly added: [string, string][] = [];
+  refuse = false;
+  override async getActiveStories() {
+    this.loads++;
+    return [...this.list];
+  }
+  override async addStory(contentType: string, mediaUrl: string) {
+    if (this.refuse) return super.addStory(contentType, mediaUrl);
+    this.added.push([contentType, mediaUrl]);
+  }
+}
+
+/** A picker that answers with what the test sets: one address, nothing (cancelled) or an error. */
+class ScriptedUploads extends MediaUploadService {
+  readonly asked: number[] = [];
+  answer: string | null | Error = null;
+  constructor() {
+    super(unreadySupabase());
+  }
+  override async pickAndUploadImages(maxCount: number) {
+    this.asked.push(maxCount);
+    if (this.answer instanceof Error) throw this.answer;
+    return this.answer === null ? [] : [new MediaUploadResult(this.answer, `me/${this.answer}`)];
+  }
+}
+
+/** Bookmarks in memory whose toggle can be made to fail. */
+class ScriptedBookmarks extends MockPostBookmarkRepository {
+  failToggle = false;
+  override async toggleBookmark(publicationId: string) {
+    if (this.failToggle) throw new Error('offline');
+    return super.toggleBookmark(publicationId);
+  }
+}
+
+/** Records blocks and reports, at once. */
+class RecordingModeration extends ModerationRepository {
+  readonly calls: unknown[][] = [];
+  async blockUser(userId: string) {
+    this.calls.push(['block', userId]);
+  }
+  async unblockUser(userId: string) {
+    this.calls.push(['unblock', userId]);
+  }
+  async listBlockedUsers() {
+    return [];
+  }
+  async reportContent(id: string, kind: ReportableContent, reason: ReportReason, details?: string | null) {
+    this.calls.push(['report', id, kind, reason, details ?? null]);
+  }
+}
+
+const storyOf = (userId: string, displayName: string) =>
+  new UserStory({
+    userId,
+    displayName,
+    initials: displayName.slice(0, 1),
+    works: [new StoryWork({ tag: 'STORY', contentType: 'text', title: `L'atelier de ${displayName}` })],
+  });
+
 let feed: ScriptedFeed;
+let stories: ScriptedStories;
+let uploads: ScriptedUploads;
+let bookmarks: ScriptedBookmarks;
+let moderation: RecordingModeration;
 
 beforeEach(() => {
   feed = new ScriptedFeed([
@@ -85,17 +169,24 @@ beforeEach(() => {
   if (!sl.isRegistered(PublicationsRefreshBus))
     sl.registerInstance(PublicationsRefreshBus, new PublicationsRefreshBus());
   sl.registerInstance(NotificationRepository, new NoNotifications());
-  sl.registerInstance(StoryRepository, new MockStoryRepository());
+  stories = new ScriptedStories();
+  sl.registerInstance(StoryRepository, stories);
+  uploads = new ScriptedUploads();
+  sl.registerInstance(MediaUploadService, uploads);
   sl.registerInstance(CommentRepository, new MockCommentRepository());
-  sl.registerInstance(PostBookmarkRepository, new MockPostBookmarkRepository(feed));
+  bookmarks = new ScriptedBookmarks(feed);
+  sl.registerInstance(PostBookmarkRepository, bookmarks);
+  moderation = new RecordingModeration();
+  sl.registerInstance(ModerationRepository, moderation);
   sl.registerInstance(WelcomeArenaService, new WelcomeArenaService(new InMemoryPreferencesStore()));
 });
 
 async function openFeed(signedIn = true) {
   sl.registerInstance(FeedRepository, feed);
-  const { auth } = signedIn ? await signedInSession() : scriptedSession();
-  renderScreen('/home', { real: ['FeedScreen'], auth });
+  const session = signedIn ? await signedInSession() : scriptedSession();
+  renderScreen('/home', { real: ['FeedScreen'], auth: session.auth });
   await screen.findByText('Un défi de soudure');
+  return session;
 }
 
 const card = (name: string) => screen.getByRole('article', { name, hidden: true });
@@ -165,5 +256,133 @@ describe('FeedScreen', () => {
     renderScreen('/home', { real: ['FeedScreen'], auth });
     expect(await screen.findByText('Le fil démarre avec toi')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Publier mon premier projet' })).toBeInTheDocument();
+  });
+});
+
+describe('StoriesBar', () => {
+  const tiles = () =>
+    within(screen.getByRole('list', { name: 'Stories' }))
+      .getAllByRole('button')
+      .map((b) => b.getAttribute('aria-label'));
+  const ring = (name: string) => screen.getByRole('button', { name: `Story de ${name}` });
+  const seen = (name: string) => ring(name).querySelector('[class*="ringSeen"]') !== null;
+
+  it('holds only the add tile without active stories', async () => {
+    await openFeed();
+    expect(tiles()).toEqual(['Ta story']);
+  });
+
+  it('opens an author in the viewer and keeps them seen across a reload of the bar', async () => {
+    stories.list = [storyOf('u-camille', 'Camille'), storyOf('u-yanis', 'Yanis')];
+    const { analytics } = await openFeed();
+    await screen.findByRole('button', { name: 'Story de Yanis' });
+    expect(tiles()).toEqual(['Ta story', 'Story de Camille', 'Story de Yanis']);
+    expect([seen('Camille'), seen('Yanis')]).toEqual([false, false]);
+
+    await userEvent.click(ring('Camille'));
+    expect(await screen.findByText("L'atelier de Camille")).toBeInTheDocument();
+    expect(analytics.events).toContainEqual({ name: 'story_opened', props: { user: 'u-camille' } });
+    act(() => closeAllOverlays());
+
+    uploads.answer = 'https://cdn.example.fr/story.png';
+    const loads = stories.loads;
+    await userEvent.click(screen.getByRole('button', { name: 'Ta story' }));
+    await waitFor(() => expect(stories.loads).toBe(loads + 1));
+    expect([seen('Camille'), seen('Yanis')]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['a cancelled pick', null, false, null, []],
+    [
+      'an uploaded image',
+      'https://cdn.example.fr/story.png',
+      false,
+      'Ta story est en ligne pour 24 h.',
+      [['image', 'https://cdn.example.fr/story.png']],
+    ],
+    [
+      'an upload refused to a guest',
+      new MediaUploadError('notAuthenticated', 'Connectez-vous pour ajouter un média.'),
+      false,
+      'Impossible de publier ta story. Réessaie.',
+      [],
+    ],
+    [
+      'a story the repository refuses',
+      'https://cdn.example.fr/story.png',
+      true,
+      'Impossible de publier ta story. Réessaie.',
+      [],
+    ],
+  ])('publishing %s', async (_case, answer, refuse, message, added) => {
+    await openFeed();
+    uploads.answer = answer;
+    stories.refuse = refuse;
+    await userEvent.click(screen.getByRole('button', { name: 'Ta story' }));
+    await waitFor(() => expect(uploads.asked).toEqual([1]));
+    if (message) await waitFor(() => expect(snackBarText()).toBe(message));
+    else expect(snackBarText()).toBeNull();
+    expect(stories.added).toEqual(added);
+  });
+});
+
+describe('the post card menu', () => {
+  const openMenu = async (author: string) => {
+    await userEvent.click(within(card(author)).getByRole('button', { name: 'Plus' }));
+  };
+  const choose = async (tile: string | RegExp) =>
+    userEvent.click(await screen.findByRole('button', { name: tile }));
+
+  it('saves a post, then offers to remove it and removes it', async () => {
+    await openFeed();
+    await openMenu('Auteur b');
+    await choose('Enregistrer');
+    await waitFor(() => expect(snackBarText()).toBe('Publication enregistrée'));
+    expect(await bookmarks.isBookmarked('b')).toBe(true);
+
+    await openMenu('Auteur b');
+    await choose('Retirer des enregistrements');
+    await waitFor(() => expect(snackBarText()).toBe('Retirée des publications enregistrées'));
+    expect(await bookmarks.isBookmarked('b')).toBe(false);
+  });
+
+  it('says when saving fails', async () => {
+    bookmarks.failToggle = true;
+    await openFeed();
+    await openMenu('Auteur b');
+    await choose('Enregistrer');
+    await waitFor(() => expect(snackBarText()).toBe("Impossible d'enregistrer la publication."));
+  });
+
+  it('asks a guest to sign in instead of saving', async () => {
+    await openFeed(false);
+    await openMenu('Auteur b');
+    await choose('Enregistrer');
+    expect(await screen.findByText('Connecte-toi pour enregistrer des publications')).toBeInTheDocument();
+    expect(await bookmarks.isBookmarked('b')).toBe(false);
+  });
+
+  it('reports the publication with the chosen reason', async () => {
+    await openFeed();
+    await openMenu('Auteur b');
+    await choose('Signaler');
+    expect(await screen.findByText('Signaler Auteur b')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Spam' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Envoyer le signalement' }));
+    await waitFor(() => expect(snackBarText()).toBe('Signalement transmis à l’équipe modération.'));
+    expect(moderation.calls).toEqual([['report', 'b', 'publication', 'spam', null]]);
+  });
+
+  it.each([
+    ['cancelled', 'Annuler', null, []],
+    ['confirmed', 'Bloquer', 'Auteur b a été bloqué·e.', [['block', 'u-b']]],
+  ])('hides the author only once the block is confirmed (%s)', async (_case, button, message, calls) => {
+    await openFeed();
+    await openMenu('Auteur b');
+    await choose('Masquer cet utilisateur');
+    await userEvent.click(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(screen.queryByText('Bloquer Auteur b ?')).toBeNull());
+    await waitFor(() => expect(snackBarText()).toBe(message));
+    expect(moderation.calls).toEqual(calls);
   });
 });

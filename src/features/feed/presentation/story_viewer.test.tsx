@@ -1,0 +1,193 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '../../../core/di/service_locator';
+import { REDUCED_MOTION_QUERY } from '../../../core/platform/motion';
+import { stubMediaQueries } from '../../../core/presentation/testing/media_query_stub';
+import {
+  disposeRenderedScreens,
+  renderScreen,
+  signedInSession,
+  snackBarText,
+} from '../../../test/render_screen';
+import { MockChatRepository } from '../../chat/data/mock_chat_repository';
+import { ConversationNotAllowedException } from '../../chat/domain/chat';
+import { ChatRepository } from '../../chat/domain/chat_repository';
+import { StoryWork, UserStory } from '../domain/user_story';
+import { showStoryViewer } from './story_viewer';
+
+afterEach(disposeRenderedScreens);
+beforeAll(() => import('../../../core/presentation/overlay/overlay_layer'), 30_000);
+
+/** The demo conversations without their waits, recording what is asked and failing when told to. */
+class ScriptedChat extends MockChatRepository {
+  readonly asked: unknown[][] = [];
+  readonly sent: [string, string][] = [];
+  failure: Error | null = null;
+  override async getOrCreateConversation(
+    userId: string,
+    name: string,
+    extra?: { avatarUrl?: string | null },
+  ) {
+    this.asked.push([userId, name, extra?.avatarUrl ?? null]);
+    if (this.failure) throw this.failure;
+    return super.getOrCreateConversation(userId, name, extra);
+  }
+  override async sendMessage(conversationId: string, text: string) {
+    this.sent.push([conversationId, text]);
+    return super.sendMessage(conversationId, text);
+  }
+}
+
+const slide = (title: string) => new StoryWork({ tag: 'STORY', contentType: 'text', title });
+const story = (works: StoryWork[], userId = 'demo-camille') =>
+  new UserStory({
+    userId,
+    displayName: 'Camille Durand',
+    initials: 'CD',
+    avatarUrl: 'https://cdn.example.fr/camille.png',
+    works,
+    createdAt: new Date(Date.now() - 40 * 60_000),
+    viewCount: 58,
+  });
+
+let chat: ScriptedChat;
+beforeEach(() => {
+  chat = new ScriptedChat({ seeded: false });
+  sl.registerInstance(ChatRepository, chat);
+});
+
+/** Opens the viewer over the feed; `closed` tells whether it has closed since. */
+async function openViewer(make: UserStory | ((signedInId: string) => UserStory), { reduced = false } = {}) {
+  stubMediaQueries({ [REDUCED_MOTION_QUERY]: reduced });
+  const { auth } = await signedInSession();
+  const shown = typeof make === 'function' ? make(auth.user!.id) : make;
+  renderScreen('/home', { real: [], auth });
+  let closed = false;
+  act(() => void showStoryViewer(shown).then(() => (closed = true)));
+  if (shown.works.length > 0) await screen.findByTestId('story-slide');
+  return { closed: () => closed };
+}
+
+/** A tap at a fraction of the slide's width. */
+function tapAt(fraction: number) {
+  const area = screen.getByTestId('story-slide');
+  vi.spyOn(area, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 400, 800));
+  fireEvent.pointerDown(area, { clientX: 400 * fraction, clientY: 400 });
+  fireEvent.pointerUp(area, { clientX: 400 * fraction, clientY: 400 });
+}
+
+const title = () => screen.queryByRole('heading', { level: 2 })?.textContent ?? null;
+
+describe('StoryViewerScreen', () => {
+  it('goes back in the left 32 %, forward elsewhere, and closes past the last slide', async () => {
+    const { closed } = await openViewer(story([slide('Avant vernis'), slide('Après vernis')]));
+    expect(screen.getByText('· 40 min')).toBeInTheDocument();
+    tapAt(0.1);
+    expect(title()).toBe('Avant vernis');
+    tapAt(0.33);
+    expect(title()).toBe('Après vernis');
+    tapAt(0.31);
+    expect(title()).toBe('Avant vernis');
+    tapAt(0.9);
+    tapAt(0.9);
+    await waitFor(() => expect(closed()).toBe(true));
+  });
+
+  describe('with a fake clock', () => {
+    beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+
+    it.each([
+      [false, 5000],
+      [true, 4000],
+    ])('under reduced motion %s a one-slide story closes after %i ms', async (reduced, ms) => {
+      const { closed } = await openViewer(story([slide('Défi soudure')]), { reduced });
+      await act(async () => vi.advanceTimersByTime(ms - 200));
+      expect(closed()).toBe(false);
+      await act(async () => vi.advanceTimersByTime(400));
+      await waitFor(() => expect(closed()).toBe(true));
+    });
+
+    it('holds the slide while pressed long and goes on from where it stopped', async () => {
+      const { closed } = await openViewer(story([slide('Défi soudure')]));
+      await act(async () => vi.advanceTimersByTime(2000));
+      const area = screen.getByTestId('story-slide');
+      fireEvent.pointerDown(area, { clientX: 300, clientY: 400 });
+      await act(async () => vi.advanceTimersByTime(10_000));
+      expect(closed()).toBe(false);
+      fireEvent.pointerUp(area, { clientX: 300, clientY: 400 });
+      // 2 s played before the press and 0.5 s until it counted as long: 2.5 s are left.
+      await act(async () => vi.advanceTimersByTime(2000));
+      expect(closed()).toBe(false);
+      await act(async () => vi.advanceTimersByTime(700));
+      await waitFor(() => expect(closed()).toBe(true));
+    });
+
+    it('shows nothing for a story without slides, and closes by itself', async () => {
+      const { closed } = await openViewer(story([]));
+      expect(screen.queryByRole('button', { name: 'Fermer' })).toBeNull();
+      expect(screen.queryByLabelText('Répondre à Camille Durand …')).toBeNull();
+      await act(async () => vi.advanceTimersByTime(5100));
+      await waitFor(() => expect(closed()).toBe(true));
+    });
+
+    it('holds the slide while a reply is typed', async () => {
+      const { closed } = await openViewer(story([slide('Défi soudure')]));
+      act(() => screen.getByLabelText('Répondre à Camille Durand …').focus());
+      await act(async () => vi.advanceTimersByTime(8000));
+      expect(closed()).toBe(false);
+    });
+  });
+
+  it('sends a reply as a message to the author, clears the field and says so', async () => {
+    await openViewer(story([slide('Défi soudure')]));
+    const field = screen.getByLabelText('Répondre à Camille Durand …');
+    await userEvent.type(field, '  Superbe travail !  ');
+    await userEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
+    await waitFor(() => expect(snackBarText()).toBe('Réponse envoyée à Camille Durand'));
+    expect(chat.asked).toEqual([['demo-camille', 'Camille Durand', 'https://cdn.example.fr/camille.png']]);
+    expect(chat.sent.map(([, text]) => text)).toEqual(['Superbe travail !']);
+    expect(field).toHaveValue('');
+  });
+
+  it.each([
+    [
+      new ConversationNotAllowedException('refusé'),
+      'Tu ne peux pas encore démarrer de conversation avec cette personne.',
+    ],
+    [new Error('offline'), "Impossible d'ouvrir la conversation pour le moment."],
+  ])('when the conversation fails with %s, says so and sends nothing', async (failure, text) => {
+    chat.failure = failure;
+    await openViewer(story([slide('Défi soudure')]));
+    await userEvent.type(screen.getByLabelText('Répondre à Camille Durand …'), 'Bravo{Enter}');
+    await waitFor(() => expect(snackBarText()).toBe(text));
+    expect(chat.sent).toEqual([]);
+  });
+
+  it('refuses a profane reply before anything is asked', async () => {
+    await openViewer(story([slide('Défi soudure')]));
+    await userEvent.type(screen.getByLabelText('Répondre à Camille Durand …'), 'Quel connard{Enter}');
+    await waitFor(() =>
+      expect(snackBarText()).toBe(
+        'Ta réponse contient des termes inappropriés. Merci de rester respectueux·se.',
+      ),
+    );
+    expect(chat.asked).toEqual([]);
+  });
+
+  it("shows the views and a close button on the signed-in user's own story", async () => {
+    const { closed } = await openViewer((me) => story([slide('Mon atelier')], me));
+    expect(screen.queryByText('Voir le portfolio')).toBeNull();
+    expect(screen.getByText('58')).toBeInTheDocument();
+    const buttons = screen.getAllByRole('button', { name: 'Fermer' });
+    expect(buttons).toHaveLength(2);
+    await userEvent.click(screen.getByText('Fermer', { selector: 'span' }));
+    await waitFor(() => expect(closed()).toBe(true));
+  });
+
+  it("offers another author's portfolio and no view count", async () => {
+    await openViewer(story([slide('Défi soudure')]));
+    expect(screen.getByText('Voir le portfolio')).toBeInTheDocument();
+    expect(screen.queryByText('58')).toBeNull();
+  });
+});
