@@ -138,11 +138,7 @@ async function paintOnce(browser, url) {
   return paint;
 }
 
-async function measurePaints(browser, url) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await paintOnce(browser, url));
-  return { fcp: median(runs.map((r) => r.fcp)), lcp: median(runs.map((r) => r.lcp)) };
-}
+const medianPaint = (runs) => ({ fcp: median(runs.map((r) => r.fcp)), lcp: median(runs.map((r) => r.lcp)) });
 
 // ---------------------------------------------------------------------------
 
@@ -158,10 +154,19 @@ try {
     results[b.key] = { url: served.url, sizes: await measureSizes(browser, b.dir, served.url) };
   }
   if (!budgetOnly) {
+    // Round by round, each build in turn, so that a machine whose load changes
+    // during the run slows every build alike and the ratios stay fair.
+    const runs = Object.fromEntries(BUILDS.map((b) => [b.key, { signIn: [], publicPage: [] }]));
+    for (let i = 0; i < RUNS; i++) {
+      for (const b of BUILDS) {
+        const { url } = results[b.key];
+        runs[b.key].signIn.push(await paintOnce(browser, `${url}/sign-in`));
+        runs[b.key].publicPage.push(await paintOnce(browser, `${url}${PUBLIC_PAGE}`));
+      }
+    }
     for (const b of BUILDS) {
-      const { url } = results[b.key];
-      results[b.key].signIn = await measurePaints(browser, `${url}/sign-in`);
-      results[b.key].publicPage = await measurePaints(browser, `${url}${PUBLIC_PAGE}`);
+      results[b.key].signIn = medianPaint(runs[b.key].signIn);
+      results[b.key].publicPage = medianPaint(runs[b.key].publicPage);
     }
   }
 } finally {
