@@ -30,8 +30,21 @@ import { PublicRecruiterDirectory } from './domain/public_recruiter_directory';
 import { PublicSchoolDirectory } from './domain/public_school_directory';
 import { CompanyShowcaseRepository, SchoolShowcaseRepository } from './domain/organisation_showcase';
 import { RecruiterWorkspace } from './domain/recruiter_workspace';
+import { SchoolCohortsRepository, WorkspaceLeaderboardRepository } from './domain/workspace_boards';
+import {
+  MockSchoolCohortsRepository,
+  MockWorkspaceLeaderboardRepository,
+} from './data/mock_workspace_boards';
+import {
+  SupabaseSchoolCohortsRepository,
+  SupabaseWorkspaceLeaderboardRepository,
+} from './data/supabase_workspace_boards';
+import { AuthRepository } from '../auth/domain/auth_repository';
+import { SchoolProfileRepository } from '../school/domain/school_profile_repository';
+import { SchoolWorkspaceRepository } from '../school/domain/school_workspace_repository';
 
 const supabase = () => sl.get(SupabaseService);
+const demoUserId = async () => (await sl.get(AuthRepository).getCurrentUser())?.id ?? null;
 
 /** The web workspace: most of its types exist only with a backend. */
 export function register(choose: Choose): void {
@@ -62,6 +75,32 @@ export function register(choose: Choose): void {
     WorkspaceMediaRepository,
     BACKEND_SIDE && (() => new WorkspaceMediaRepository(supabase(), sl.get(MediaUploadService))),
     false,
+  );
+  // The school's cohort pages and the workspace leaderboard.
+  choose(
+    SchoolCohortsRepository,
+    BACKEND_SIDE && (() => new SupabaseSchoolCohortsRepository(sl.get(WebSchoolRepository))),
+    DEMO_SIDE && (() => new MockSchoolCohortsRepository(demoUserId)),
+  );
+  choose(
+    WorkspaceLeaderboardRepository,
+    BACKEND_SIDE &&
+      (() =>
+        new SupabaseWorkspaceLeaderboardRepository(
+          supabase(),
+          sl.get(WebSchoolRepository),
+          sl.get(WebRecruiterRepository),
+        )),
+    DEMO_SIDE &&
+      (() =>
+        new MockWorkspaceLeaderboardRepository({
+          ownId: demoUserId,
+          ownSchool: async () => {
+            const profile = await sl.get(SchoolProfileRepository).getProfile();
+            return { nom: profile.name, region: profile.region };
+          },
+          topSchools: (limit) => sl.get(SchoolWorkspaceRepository).topSchools(limit),
+        })),
   );
   // The organisation's own profile and visibility pages.
   choose(

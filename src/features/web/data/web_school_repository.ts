@@ -111,6 +111,28 @@ export class WebSchoolRepository implements PublicSchoolDirectory {
     );
   }
 
+  /**
+   * How many of the school's students each promotion holds, counted exactly
+   * for each id (so a large school's counts are not capped by a page of rows);
+   * every id counts 0 without a signed-in user.
+   */
+  async countStudentsByPromo(promoIds: readonly string[]): Promise<Map<string, number>> {
+    const { db, uid } = this.session();
+    const counts = new Map<string, number>(promoIds.map((id) => [id, 0]));
+    if (!uid) return counts;
+    await Promise.all(
+      promoIds.map(async (id) => {
+        const reply = await db
+          .from('student_profiles')
+          .select('user_id', { count: 'exact', head: true })
+          .eq('school_id', uid)
+          .eq('promo_id', id);
+        counts.set(id, countOf(reply));
+      }),
+    );
+    return counts;
+  }
+
   async getPromotions(): Promise<Row[]> {
     const { db, uid } = this.session();
     if (!uid) return [];
