@@ -42,7 +42,7 @@ describe('coverage banner', () => {
     [
       'schools',
       { insertion_rate: 80 },
-      1.005,
+      1.01,
       fr,
       "80% d'insertion · portée +1 % (XP cumulé de ses apprentis)",
     ],
