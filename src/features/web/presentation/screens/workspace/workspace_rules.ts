@@ -1,6 +1,7 @@
 import { FiliereCatalog } from '../../../../../core/domain/filiere_catalog';
 import type { Row } from '../../../../profile/data/profile_rows';
 import { csvRow } from '../../../data/institution_network_csv';
+import type { ApprenticeProfileData } from './apprentice_profile_dialog';
 
 /** The active language's text from its French and English literals. */
 export type Translate = (fr: string, en: string) => string;
@@ -166,6 +167,24 @@ export const TOP_COUNTS: readonly number[] = Object.freeze([3, 5, 10, 20]);
 /** The filière picker's options: the catalogue trimmed, each once, in order. */
 export function filiereOptions(): string[] {
   return [...new Set(FiliereCatalog.exhaustive.map((option) => option.trim()))];
+}
+
+/** What the profile dialog shows of a ranked learner (no user id, so no pitch). */
+export function profileDataFor(entry: LeaderboardEntry, t: Translate): ApprenticeProfileData {
+  return {
+    name: entry.displayName,
+    headline: `${entry.filiere}${t(' · Apprenti', ' · Apprentice')}`,
+    school: entry.schoolName,
+    filiere: entry.filiere,
+    region: entry.region,
+    programmeLine: `Bac Pro ${entry.filiere}`,
+    xpTotal: entry.xpTotal,
+    skills: [],
+    about: t(
+      `${entry.displayName} : ${entry.xpTotal} XP cumulés, ${entry.challengesCompleted} défis terminés.`,
+      `${entry.displayName}: ${entry.xpTotal} cumulative XP, ${entry.challengesCompleted} challenges completed.`,
+    ),
+  };
 }
 
 /** The CSV of the shown entries: an unquoted header, then one quoted line per entry. */
