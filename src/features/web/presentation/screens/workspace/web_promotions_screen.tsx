@@ -122,7 +122,7 @@ function PromoLeaderRow({
         <div className={styles.muted}>{filiere}</div>
       </div>
       <span title={level.label}>
-        <UserLevelBadge level={level} size="small" />
+        <UserLevelBadge level={level} size="compact" />
       </span>
       <div className={own.xp}>
         <strong>{xpTotal}</strong>
