@@ -8,7 +8,7 @@ import {
   type NewPromotion,
   type ProgramValues,
 } from '../domain/workspace_boards';
-import { NO_SCHOOL_MESSAGE } from './web_school_repository';
+import { NO_SCHOOL_MESSAGE, programChanges, programRow } from './web_school_repository';
 
 const byXp = (a: Row, b: Row) => Number(b.xp_total ?? 0) - Number(a.xp_total ?? 0);
 
@@ -121,22 +121,13 @@ export class MockSchoolCohortsRepository extends SchoolCohortsRepository {
     await mockSchoolWait();
     const schoolId = await this.ownId();
     if (!schoolId) throw new Error(NO_SCHOOL_MESSAGE);
-    const row: Row = { id: `demo-program-new-${++created}`, school_id: schoolId, name: program.name };
-    if (program.diplomaLevel != null) row.diploma_level = program.diplomaLevel;
-    if (program.filiereKey != null) row.filiere_key = program.filiereKey;
-    if (program.capacity != null) row.capacity = program.capacity;
+    const row: Row = { id: `demo-program-new-${++created}`, ...programRow(schoolId, program) };
     this.programs.push(row);
     return { ...row };
   }
 
   async updateProgram(programId: string, program: ProgramValues): Promise<void> {
-    const values: Row = {
-      name: program.name,
-      diploma_level: program.diplomaLevel ?? null,
-      filiere_key: program.filiereKey ?? null,
-    };
-    if (program.capacity != null) values.capacity = program.capacity;
-    await this.change(programId, values);
+    await this.change(programId, programChanges(program));
   }
 
   async toggleProgram(programId: string, active: boolean): Promise<void> {

@@ -18,7 +18,8 @@ import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import type { Row } from '../../../../profile/data/profile_rows';
 import { cohortsRepo } from './workspace_repos';
-import { Spinner, WebDialogShell } from './workspace_parts';
+import { WebDialogShell } from './workspace_parts';
+import { Progress } from '../showcase_parts';
 import { capacityText, parseCapacity, programActive, textOf } from './workspace_rules';
 import styles from './workspace.module.css';
 import own from './web_programs_screen.module.css';
@@ -233,7 +234,7 @@ export function WebProgramsScreen() {
   );
   let body = empty(false);
   if (live) {
-    if (programs.isPending) body = <Spinner />;
+    if (programs.isPending) body = <Progress />;
     else if (!programs.data || programs.data.length === 0) body = empty(true);
     else
       body = (

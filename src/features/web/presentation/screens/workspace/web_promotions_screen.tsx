@@ -19,7 +19,8 @@ import { useBusyAction } from '../../../../../core/utils/use_busy_action';
 import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import { cohortsRepo } from './workspace_repos';
-import { RankCell, Spinner, WebDialogShell } from './workspace_parts';
+import { RankCell, WebDialogShell } from './workspace_parts';
+import { Progress } from '../showcase_parts';
 import {
   promoLeadersFrom,
   promosFrom,
@@ -144,7 +145,7 @@ function PromoLeaderboard({ promoId }: { promoId: string }) {
     gcTime: 0,
     staleTime: 0,
   });
-  if (!rows.data) return <Spinner />;
+  if (!rows.data) return <Progress />;
   if (rows.data.length === 0)
     return (
       <WebEmptyStateIllustrated
@@ -158,11 +159,19 @@ function PromoLeaderboard({ promoId }: { promoId: string }) {
       />
     );
   return (
-    <ul className={own.leaders} data-testid="promo-leaderboard">
-      {promoLeadersFrom(rows.data, t).map((line) => (
-        <PromoLeaderRow key={`${line.rank}:${line.name}`} {...line} t={t} />
-      ))}
-    </ul>
+    // The list scrolls: keyboard users reach it too.
+    <div
+      role="region"
+      className={own.leaders}
+      tabIndex={0}
+      aria-label={t('Classement de la promo', 'Cohort leaderboard')}
+    >
+      <ul className={own.leaderList} data-testid="promo-leaderboard">
+        {promoLeadersFrom(rows.data, t).map((line) => (
+          <PromoLeaderRow key={`${line.rank}:${line.name}`} {...line} t={t} />
+        ))}
+      </ul>
+    </div>
   );
 }
 
@@ -253,7 +262,7 @@ export function WebPromotionsScreen() {
     />
   );
   let body = empty;
-  if (live && promos.isPending) body = <Spinner />;
+  if (live && promos.isPending) body = <Progress />;
   else if (promos.data) {
     const cards = promosFrom(promos.data.rows, promos.data.counts, t);
     if (cards.length > 0)

@@ -56,13 +56,3 @@ export function RankCell({ rank, plain = false }: { rank: number; plain?: boolea
     );
   return <span className={plain ? styles.plainRank : styles.rank}>{plain ? rank : `#${rank}`}</span>;
 }
-
-/** A centred progress indicator. */
-export function Spinner({ label }: { label?: string }) {
-  const { t } = useL10n();
-  return (
-    <div className={styles.centre}>
-      <span className={styles.spinner} role="progressbar" aria-label={label ?? t('Chargement', 'Loading')} />
-    </div>
-  );
-}
