@@ -226,7 +226,10 @@ export const screens: ScreenLoaders = {
   WebOffersScreen: webPlaceholder('WebOffersScreen'),
   WebPipelineScreen: webPlaceholder('WebPipelineScreen'),
   WebPartnershipInvitesScreen: webPlaceholder('WebPartnershipInvitesScreen'),
-  WebLeaderboardScreen: webPlaceholder('WebLeaderboardScreen'),
+  WebLeaderboardScreen: () =>
+    import('../../features/web/presentation/screens/workspace/web_leaderboard_screen').then(
+      (m) => m.WebLeaderboardScreen,
+    ),
   WebSeoScreen: () =>
     import('../../features/web/presentation/screens/web_seo_screen').then((m) => m.WebSeoScreen),
   WebTeamScreen: webPlaceholder('WebTeamScreen'),
@@ -247,11 +250,20 @@ export const screens: ScreenLoaders = {
   WebSchoolAffiliationsScreen: webPlaceholder('WebSchoolAffiliationsScreen'),
   WebSchoolBoostScreen: webPlaceholder('WebSchoolBoostScreen'),
   WebPlacementsScreen: webPlaceholder('WebPlacementsScreen'),
-  WebPromotionsScreen: webPlaceholder('WebPromotionsScreen'),
-  WebBroadcastScreen: webPlaceholder('WebBroadcastScreen'),
+  WebPromotionsScreen: () =>
+    import('../../features/web/presentation/screens/workspace/web_promotions_screen').then(
+      (m) => m.WebPromotionsScreen,
+    ),
+  WebBroadcastScreen: () =>
+    import('../../features/web/presentation/screens/workspace/web_broadcast_screen').then(
+      (m) => m.WebBroadcastScreen,
+    ),
   WebSchoolSeoScreen: () =>
     import('../../features/web/presentation/screens/web_school_seo_screen').then((m) => m.WebSchoolSeoScreen),
-  WebProgramsScreen: webPlaceholder('WebProgramsScreen'),
+  WebProgramsScreen: () =>
+    import('../../features/web/presentation/screens/workspace/web_programs_screen').then(
+      (m) => m.WebProgramsScreen,
+    ),
 
   // Institution and administrator workspaces.
   WebInstitutionDashboardScreen: webPlaceholder('WebInstitutionDashboardScreen'),

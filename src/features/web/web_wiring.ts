@@ -38,8 +38,21 @@ import { CompanyShowcaseRepository, SchoolShowcaseRepository } from './domain/or
 import { RecruiterWorkspace } from './domain/recruiter_workspace';
 import { RecruiterHiringRepository } from './domain/recruiter_hiring_repository';
 import { SchoolImportRepository } from './domain/school_import_repository';
+import { SchoolCohortsRepository, WorkspaceLeaderboardRepository } from './domain/workspace_boards';
+import {
+  MockSchoolCohortsRepository,
+  MockWorkspaceLeaderboardRepository,
+} from './data/mock_workspace_boards';
+import {
+  SupabaseSchoolCohortsRepository,
+  SupabaseWorkspaceLeaderboardRepository,
+} from './data/supabase_workspace_boards';
+import { AuthRepository } from '../auth/domain/auth_repository';
+import { SchoolProfileRepository } from '../school/domain/school_profile_repository';
+import { SchoolWorkspaceRepository } from '../school/domain/school_workspace_repository';
 
 const supabase = () => sl.get(SupabaseService);
+const demoUserId = async () => (await sl.get(AuthRepository).getCurrentUser())?.id ?? null;
 
 /** The web workspace: most of its types exist only with a backend. */
 export function register(choose: Choose): void {
@@ -93,6 +106,32 @@ export function register(choose: Choose): void {
           sl.get(WebSchoolRepository),
         )),
     DEMO_SIDE && (() => new MockOrganisationChallengesRepository()),
+  );
+  // The school's cohort pages and the workspace leaderboard.
+  choose(
+    SchoolCohortsRepository,
+    BACKEND_SIDE && (() => new SupabaseSchoolCohortsRepository(sl.get(WebSchoolRepository))),
+    DEMO_SIDE && (() => new MockSchoolCohortsRepository(demoUserId)),
+  );
+  choose(
+    WorkspaceLeaderboardRepository,
+    BACKEND_SIDE &&
+      (() =>
+        new SupabaseWorkspaceLeaderboardRepository(
+          supabase(),
+          sl.get(WebSchoolRepository),
+          sl.get(WebRecruiterRepository),
+        )),
+    DEMO_SIDE &&
+      (() =>
+        new MockWorkspaceLeaderboardRepository({
+          ownId: demoUserId,
+          ownSchool: async () => {
+            const profile = await sl.get(SchoolProfileRepository).getProfile();
+            return { nom: profile.name, region: profile.region };
+          },
+          topSchools: (limit) => sl.get(SchoolWorkspaceRepository).topSchools(limit),
+        })),
   );
   // The organisation's own profile and visibility pages.
   choose(

@@ -64,7 +64,8 @@ const APPRENTICES: readonly Row[] = [
   },
 ];
 
-const ENTERPRISES: readonly Row[] = [
+/** The demo ranking of companies, best first. */
+export const DEMO_RANKED_ENTERPRISES: readonly Row[] = [
   { nom: 'Maison Fournier', region: 'Bretagne', logo_url: null, siret_verified: true, hires: 7 },
   { nom: 'Boulangerie du Port', region: 'Bretagne', logo_url: null, siret_verified: true, hires: 4 },
   {
@@ -125,7 +126,7 @@ export class MockLeaderboardRepository extends LeaderboardRepository {
 
   async topEnterprises(region: string | null): Promise<Row[]> {
     await new Promise((resolve) => setTimeout(resolve, 400));
-    return inRegion(ENTERPRISES, region);
+    return inRegion(DEMO_RANKED_ENTERPRISES, region);
   }
 
   async topSchools(region: string | null): Promise<Row[]> {

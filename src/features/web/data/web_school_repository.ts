@@ -47,6 +47,26 @@ export interface ProgramValues {
   readonly name: string;
 }
 
+/** The `school_programs` row a creation inserts: absent values are left out. */
+export function programRow(schoolId: string, program: ProgramValues): Row {
+  const row: Row = { school_id: schoolId, name: program.name };
+  if (program.diplomaLevel != null) row.diploma_level = program.diplomaLevel;
+  if (program.filiereKey != null) row.filiere_key = program.filiereKey;
+  if (program.capacity != null) row.capacity = program.capacity;
+  return row;
+}
+
+/** What an edit writes: name, level and track (absent ones cleared), the capacity only when given. */
+export function programChanges(program: ProgramValues): Row {
+  const values: Row = {
+    name: program.name,
+    diploma_level: program.diplomaLevel ?? null,
+    filiere_key: program.filiereKey ?? null,
+  };
+  if (program.capacity != null) values.capacity = program.capacity;
+  return values;
+}
+
 const PUBLIC_SCHOOL_SELECT =
   'user_id, nom, type, siret, uai_code, uai_verified_at, region, city, postal_code, description, website, logo_url, qualiopi_valid_until, students_count, insertion_rate';
 
@@ -112,6 +132,28 @@ export class WebSchoolRepository implements PublicSchoolDirectory {
     );
   }
 
+  /**
+   * How many of the school's students each promotion holds, counted exactly
+   * for each id (so a large school's counts are not capped by a page of rows);
+   * every id counts 0 without a signed-in user.
+   */
+  async countStudentsByPromo(promoIds: readonly string[]): Promise<Map<string, number>> {
+    const { db, uid } = this.session();
+    const counts = new Map<string, number>(promoIds.map((id) => [id, 0]));
+    if (!uid) return counts;
+    await Promise.all(
+      promoIds.map(async (id) => {
+        const reply = await db
+          .from('student_profiles')
+          .select('user_id', { count: 'exact', head: true })
+          .eq('school_id', uid)
+          .eq('promo_id', id);
+        counts.set(id, countOf(reply));
+      }),
+    );
+    return counts;
+  }
+
   async getPromotions(): Promise<Row[]> {
     const { db, uid } = this.session();
     if (!uid) return [];
@@ -138,22 +180,13 @@ export class WebSchoolRepository implements PublicSchoolDirectory {
 
   async createProgram(program: ProgramValues): Promise<Row> {
     const { db, uid } = this.school();
-    const row: Row = { school_id: uid, name: program.name };
-    if (program.diplomaLevel != null) row.diploma_level = program.diplomaLevel;
-    if (program.filiereKey != null) row.filiere_key = program.filiereKey;
-    if (program.capacity != null) row.capacity = program.capacity;
+    const row = programRow(uid, program);
     return { ...(unwrap(await db.from('school_programs').insert(row).select().single()) as Row) };
   }
 
   /** Rewrites name, level and track (absent ones cleared); the capacity only when given. */
   async updateProgram(programId: string, program: ProgramValues): Promise<void> {
-    const values: Row = {
-      name: program.name,
-      diploma_level: program.diplomaLevel ?? null,
-      filiere_key: program.filiereKey ?? null,
-    };
-    if (program.capacity != null) values.capacity = program.capacity;
-    await this.updateOwnProgram(programId, values);
+    await this.updateOwnProgram(programId, programChanges(program));
   }
 
   async toggleProgram(programId: string, active: boolean): Promise<void> {

@@ -1,0 +1,199 @@
+import type { Row } from '../../profile/data/profile_rows';
+import { DEMO_RANKED_ENTERPRISES } from '../../leaderboard/data/mock_leaderboard_repository';
+import { mockSchoolWait } from '../../school/data/mock_school_profile_repository';
+import { DEMO_PROMOTIONS, DEMO_STUDENTS } from '../../school/data/mock_school_workspace_repository';
+import {
+  SchoolCohortsRepository,
+  WorkspaceLeaderboardRepository,
+  type NewPromotion,
+  type ProgramValues,
+} from '../domain/workspace_boards';
+import { NO_SCHOOL_MESSAGE, programChanges, programRow } from './web_school_repository';
+
+const byXp = (a: Row, b: Row) => Number(b.xp_total ?? 0) - Number(a.xp_total ?? 0);
+
+const DEMO_PROGRAMS: readonly Row[] = Object.freeze([
+  {
+    id: 'demo-program-1',
+    name: 'CAP Boulanger',
+    diploma_level: 'Niveau 3',
+    filiere_key: 'Alimentation & Restauration',
+    capacity: 24,
+    active: true,
+  },
+  {
+    id: 'demo-program-2',
+    name: 'BP Boulanger',
+    diploma_level: 'Niveau 4',
+    filiere_key: 'Alimentation & Restauration',
+    capacity: 16,
+    active: true,
+  },
+  {
+    id: 'demo-program-3',
+    name: 'CAP Pâtissier',
+    diploma_level: 'Niveau 3',
+    filiere_key: 'Alimentation & Restauration',
+    capacity: 1,
+  },
+  {
+    id: 'demo-program-4',
+    name: 'Mention complémentaire Traiteur',
+    diploma_level: 'Niveau 3',
+    filiere_key: null,
+    capacity: null,
+    active: false,
+  },
+]);
+
+/** Names from Z to A, rows without a name last (the backend's order). */
+function byNameDesc(a: Row, b: Row): number {
+  const left = typeof a.name === 'string' ? a.name : null;
+  const right = typeof b.name === 'string' ? b.name : null;
+  if (left === null || right === null) return left === null ? (right === null ? 0 : 1) : -1;
+  return right.localeCompare(left, 'fr');
+}
+
+let created = 0;
+
+/**
+ * The demo school's cohorts and programmes, in memory for the life of the
+ * page: the demo students and their four promotions, plus what the person
+ * creates. Broadcasts send nothing.
+ */
+export class MockSchoolCohortsRepository extends SchoolCohortsRepository {
+  private promotions: Row[] = DEMO_PROMOTIONS.map((row) => ({ ...row }));
+  private programs: Row[] = DEMO_PROGRAMS.map((row) => ({ ...row }));
+
+  constructor(private readonly ownId: () => Promise<string | null> = async () => 'demo-school') {
+    super();
+  }
+
+  async getPromotions(): Promise<Row[]> {
+    await mockSchoolWait();
+    return this.promotions.map((row) => ({ ...row }));
+  }
+
+  async countStudentsByPromo(promoIds: readonly string[]): Promise<Map<string, number>> {
+    await mockSchoolWait();
+    return new Map(promoIds.map((id) => [id, DEMO_STUDENTS.filter((s) => s.promo_id === id).length]));
+  }
+
+  async createPromotion({ label, year, field }: NewPromotion): Promise<Row> {
+    await mockSchoolWait();
+    const schoolId = await this.ownId();
+    if (!schoolId) throw new Error(NO_SCHOOL_MESSAGE);
+    const row: Row = {
+      id: `demo-promo-new-${++created}`,
+      school_id: schoolId,
+      label,
+      annee_scolaire: String(year),
+    };
+    if (field != null) row.field = field;
+    this.promotions = [row, ...this.promotions];
+    return { ...row };
+  }
+
+  async getPromoLeaderboard(promoId: string): Promise<Row[]> {
+    await mockSchoolWait();
+    return DEMO_STUDENTS.filter((s) => s.promo_id === promoId)
+      .sort(byXp)
+      .slice(0, 50)
+      .map((row, index) => ({ ...row, rank: index + 1 }));
+  }
+
+  async getStudentCount(): Promise<number> {
+    await mockSchoolWait();
+    return DEMO_STUDENTS.length;
+  }
+
+  async broadcastNotification(): Promise<number | null> {
+    await mockSchoolWait();
+    return null;
+  }
+
+  async getPrograms(): Promise<Row[]> {
+    await mockSchoolWait();
+    return [...this.programs].sort(byNameDesc).map((row) => ({ ...row }));
+  }
+
+  async createProgram(program: ProgramValues): Promise<Row> {
+    await mockSchoolWait();
+    const schoolId = await this.ownId();
+    if (!schoolId) throw new Error(NO_SCHOOL_MESSAGE);
+    const row: Row = { id: `demo-program-new-${++created}`, ...programRow(schoolId, program) };
+    this.programs.push(row);
+    return { ...row };
+  }
+
+  async updateProgram(programId: string, program: ProgramValues): Promise<void> {
+    await this.change(programId, programChanges(program));
+  }
+
+  async toggleProgram(programId: string, active: boolean): Promise<void> {
+    await this.change(programId, { active });
+  }
+
+  private async change(programId: string, values: Row): Promise<void> {
+    await mockSchoolWait();
+    const index = this.programs.findIndex((row) => row.id === programId);
+    if (index < 0) throw new Error('Programme non trouvé.');
+    this.programs[index] = { ...this.programs[index], ...values };
+  }
+}
+
+/** Where the demo leaderboard takes the signed-in school and the ranking of schools. */
+export interface DemoLeaderboardSources {
+  readonly ownId: () => Promise<string | null>;
+  /** The demo school's `nom` and `region`. */
+  readonly ownSchool: () => Promise<Row | null>;
+  readonly topSchools: (limit: number) => Promise<Row[]>;
+}
+
+const DEMO_MULTIPLIERS: Readonly<Record<string, number>> = Object.freeze({ 'demo-company-1': 1.234 });
+
+/** The demo leaderboard: the demo students, the demo ranking of schools and a few companies. */
+export class MockWorkspaceLeaderboardRepository extends WorkspaceLeaderboardRepository {
+  constructor(private readonly sources: DemoLeaderboardSources) {
+    super();
+  }
+
+  ownOrganisationId(): Promise<string | null> {
+    return this.sources.ownId();
+  }
+
+  async getMySchoolProfile(): Promise<Row | null> {
+    const [id, school] = await Promise.all([this.sources.ownId(), this.sources.ownSchool()]);
+    return school && { user_id: id, ...school };
+  }
+
+  async getStudents(limit: number): Promise<Row[]> {
+    await mockSchoolWait();
+    return [...DEMO_STUDENTS]
+      .sort(byXp)
+      .slice(0, limit)
+      .map((row) => ({ ...row }));
+  }
+
+  topSchools(limit: number): Promise<Row[]> {
+    return this.sources.topSchools(limit);
+  }
+
+  async schoolTalentMultiplier(): Promise<number> {
+    await mockSchoolWait();
+    return 1.18;
+  }
+
+  async topEnterprises(limit: number): Promise<Row[]> {
+    await mockSchoolWait();
+    return DEMO_RANKED_ENTERPRISES.slice(0, limit).map((row, i) => ({
+      user_id: `demo-company-${i + 1}`,
+      ...row,
+    }));
+  }
+
+  async enterpriseTalentMultiplier(companyId: string): Promise<number> {
+    await mockSchoolWait();
+    return DEMO_MULTIPLIERS[companyId] ?? 1;
+  }
+}

@@ -1,0 +1,267 @@
+import { useState } from 'react';
+import { MdAdd, MdCheck, MdGroups, MdSchool } from 'react-icons/md';
+import { FiliereCatalog } from '../../../../../core/domain/filiere_catalog';
+import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
+import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { AppDropdownField } from '../../../../../core/presentation/widgets/app_dropdown_field';
+import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
+import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
+import { StatusBadge } from '../../../../../core/presentation/widgets/web/status_badge';
+import { WebCard } from '../../../../../core/presentation/widgets/web/web_card';
+import { WebEmptyStateIllustrated } from '../../../../../core/presentation/widgets/web/web_empty_state_illustrated';
+import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
+import { LOADED_ONCE } from '../../../../../core/query/query_client';
+import { useRepositoryQuery } from '../../../../../core/query/use_query';
+import { RoutePaths } from '../../../../../core/routing/route_paths';
+import { useBusyAction } from '../../../../../core/utils/use_busy_action';
+import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
+import { useL10n } from '../../../../../l10n/l10n_provider';
+import type { Row } from '../../../../profile/data/profile_rows';
+import { cohortsRepo } from './workspace_repos';
+import { WebDialogShell } from './workspace_parts';
+import { Progress } from '../showcase_parts';
+import { capacityText, parseCapacity, programActive, textOf } from './workspace_rules';
+import styles from './workspace.module.css';
+import own from './web_programs_screen.module.css';
+
+/** The sector choices: none first, then the catalogue's sectors in order. */
+const SECTORS: readonly (string | null)[] = Object.freeze([null, ...FiliereCatalog.all.map((f) => f.label)]);
+
+function ProgramDialog({
+  close,
+  existing,
+  onSaved,
+}: {
+  close: CloseOverlay<void>;
+  existing?: Row;
+  onSaved: () => void;
+}) {
+  const { t } = useL10n();
+  const isMounted = useIsMounted();
+  const editing = existing !== undefined;
+  const [name, setName] = useState(() => textOf(existing?.name));
+  const [level, setLevel] = useState(() =>
+    typeof existing?.diploma_level === 'string' ? existing.diploma_level : '',
+  );
+  const [sector, setSector] = useState<string | null>(() => {
+    const key = existing?.filiere_key;
+    return typeof key === 'string' && SECTORS.includes(key) ? key : null;
+  });
+  const [capacity, setCapacity] = useState(() =>
+    typeof existing?.capacity === 'number' ? String(existing.capacity) : '',
+  );
+  const save = useBusyAction(async () => {
+    const title = name.trim();
+    const repo = cohortsRepo();
+    if (!title || !repo) return;
+    const seats = parseCapacity(capacity);
+    const diplomaLevel = level.trim();
+    try {
+      if (existing)
+        await repo.updateProgram(String(existing.id), {
+          name: title,
+          diplomaLevel,
+          filiereKey: sector ?? '',
+          capacity: seats,
+        });
+      else
+        await repo.createProgram({
+          name: title,
+          diplomaLevel: diplomaLevel || null,
+          filiereKey: sector,
+          capacity: seats,
+        });
+    } catch {
+      if (isMounted())
+        showWebSnackBar(
+          t(
+            'Enregistrement du programme impossible. Réessayez.',
+            "Couldn't save the program. Please try again.",
+          ),
+          { tone: 'danger' },
+        );
+      return;
+    }
+    onSaved();
+    close();
+    showWebSnackBar(
+      editing
+        ? t('Formation mise à jour', 'Program updated')
+        : t(`Programme "${title}" ajouté au catalogue`, `Program "${title}" added to the catalog`),
+      { tone: 'success' },
+    );
+  });
+  return (
+    <WebDialogShell
+      title={editing ? t('Modifier', 'Edit') : t('Ajouter un programme', 'Add a program')}
+      maxWidth={480}
+      onClose={() => close()}
+      testId="program-dialog"
+    >
+      <AppWebTextField
+        label={t('Intitulé du programme', 'Program name')}
+        hint={t('Ex: BP Pâtisserie', 'E.g. BP Pastry')}
+        value={name}
+        onChanged={setName}
+        autofocus
+      />
+      <AppWebTextField
+        label={t('Niveau RNCP', 'RNCP level')}
+        hint={t('Ex: Niveau 4', 'E.g. Level 4')}
+        value={level}
+        onChanged={setLevel}
+      />
+      <AppDropdownField<string | null>
+        label={t('Filière', 'Sector')}
+        value={sector}
+        items={SECTORS}
+        itemLabel={(item) => item ?? t('Aucune filière', 'No sector')}
+        onChanged={setSector}
+      />
+      <AppWebTextField
+        label={t('Capacité (optionnel)', 'Capacity (optional)')}
+        hint={t('Ex: 24', 'E.g. 24')}
+        value={capacity}
+        onChanged={setCapacity}
+        inputMode="numeric"
+      />
+      <div className={styles.actions}>
+        <AppWebButton label={t('Annuler', 'Cancel')} variant="secondary" onPressed={() => close()} />
+        <AppWebButton
+          label={editing ? t('Enregistrer', 'Save') : t('Ajouter', 'Add')}
+          icon={editing ? MdCheck : MdAdd}
+          loading={save.busy}
+          onPressed={() => void save.run()}
+        />
+      </div>
+    </WebDialogShell>
+  );
+}
+
+function openProgramDialog(onSaved: () => void, existing?: Row): void {
+  void showDialog<void>((close) => <ProgramDialog close={close} existing={existing} onSaved={onSaved} />);
+}
+
+function ProgramCard({ program, onChanged }: { program: Row; onChanged: () => void }) {
+  const { t } = useL10n();
+  const isMounted = useIsMounted();
+  const active = programActive(program);
+  const chips = [program.diploma_level, program.filiere_key].filter(
+    (value): value is string => typeof value === 'string' && value !== '',
+  );
+  const toggle = useBusyAction(async () => {
+    const repo = cohortsRepo();
+    if (!repo) return;
+    try {
+      await repo.toggleProgram(String(program.id), !active);
+    } catch {
+      if (isMounted())
+        showWebSnackBar(
+          t('Changement de statut impossible. Réessayez.', "Couldn't change the status. Please try again."),
+          { tone: 'danger' },
+        );
+      return;
+    }
+    onChanged();
+  });
+  return (
+    <div className={styles.tile} data-testid="program-card">
+      <WebCard>
+        <div className={styles.stack}>
+          <div className={own.top}>
+            {chips.map((chip) => (
+              <span key={chip} className={own.chip}>
+                {chip}
+              </span>
+            ))}
+            <span className={own.badge}>
+              <StatusBadge label={active ? 'Active' : 'Inactive'} tone={active ? 'success' : 'neutral'} />
+            </span>
+          </div>
+          <div className={styles.bold}>{textOf(program.name) || '—'}</div>
+          <div className={styles.rule} />
+          <div className={`${styles.row} ${styles.muted}`}>
+            <MdGroups size={18} aria-hidden />
+            <span>{capacityText(program.capacity, t)}</span>
+          </div>
+          <div className={own.buttons}>
+            <AppWebButton
+              label={t('Modifier', 'Edit')}
+              variant="secondary"
+              fullWidth
+              onPressed={() => openProgramDialog(onChanged, program)}
+            />
+            <AppWebButton
+              label={active ? t('Désactiver', 'Deactivate') : t('Activer', 'Activate')}
+              variant="secondary"
+              fullWidth
+              loading={toggle.busy}
+              onPressed={() => void toggle.run()}
+            />
+          </div>
+        </div>
+      </WebCard>
+    </div>
+  );
+}
+
+/** The school's catalogue of programmes: a card each, added, edited and switched on or off. */
+export function WebProgramsScreen() {
+  const { t } = useL10n();
+  const live = cohortsRepo() !== null;
+  const programs = useRepositoryQuery({
+    queryKey: ['cohorts', 'programs'],
+    queryFn: () => cohortsRepo()!.getPrograms(),
+    enabled: live,
+    staleTime: LOADED_ONCE,
+    gcTime: 0,
+  });
+  const reload = () => void (live && programs.refetch());
+  const add = t('Ajouter un programme', 'Add a program');
+  const empty = (withAction: boolean) => (
+    <WebCard>
+      <WebEmptyStateIllustrated
+        icon={MdSchool}
+        title={t('Aucune formation', 'No program yet')}
+        message={t(
+          "Ajoutez vos formations RNCP pour qu'elles apparaissent sur votre page publique et soient visibles par les apprentis.",
+          'Add your RNCP programs so they appear on your public page and are visible to apprentices.',
+        )}
+        primaryLabel={withAction ? add : undefined}
+        onPrimary={withAction ? () => openProgramDialog(reload) : undefined}
+      />
+    </WebCard>
+  );
+  let body = empty(false);
+  if (live) {
+    if (programs.isPending) body = <Progress />;
+    else if (!programs.data || programs.data.length === 0) body = empty(true);
+    else
+      body = (
+        <div className={styles.wrap}>
+          {programs.data.map((program, i) => (
+            <ProgramCard
+              key={typeof program.id === 'string' ? program.id : i}
+              program={program}
+              onChanged={reload}
+            />
+          ))}
+        </div>
+      );
+  }
+  return (
+    <WebWorkspaceShell
+      kind="school"
+      currentRoute={RoutePaths.webSchoolPrograms}
+      title={t('Programmes', 'Programs')}
+      subtitle={t(
+        'Catalogue des formations RNCP, visible par les apprentis et entreprises.',
+        'RNCP program catalog, visible to apprentices and companies.',
+      )}
+      actions={[
+        <AppWebButton key="add" label={add} icon={MdAdd} onPressed={() => openProgramDialog(reload)} />,
+      ]}
+      body={body}
+    />
+  );
+}
