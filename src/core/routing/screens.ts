@@ -199,9 +199,16 @@ export const screens: ScreenLoaders = {
   WebTalentSearchScreen: webPlaceholder('WebTalentSearchScreen'),
   WebDiscoveryScreen: webPlaceholder('WebDiscoveryScreen'),
   WebInterviewsScreen: webPlaceholder('WebInterviewsScreen'),
-  WebOffersScreen: webPlaceholder('WebOffersScreen'),
-  WebPipelineScreen: webPlaceholder('WebPipelineScreen'),
-  WebPartnershipInvitesScreen: webPlaceholder('WebPartnershipInvitesScreen'),
+  WebOffersScreen: () =>
+    import('../../features/web/presentation/screens/offers/web_offers_screen').then((m) => m.WebOffersScreen),
+  WebPipelineScreen: () =>
+    import('../../features/web/presentation/screens/offers/web_pipeline_screen').then(
+      (m) => m.WebPipelineScreen,
+    ),
+  WebPartnershipInvitesScreen: () =>
+    import('../../features/web/presentation/screens/offers/web_partnership_invites_screen').then(
+      (m) => m.WebPartnershipInvitesScreen,
+    ),
   WebLeaderboardScreen: webPlaceholder('WebLeaderboardScreen'),
   WebSeoScreen: () =>
     import('../../features/web/presentation/screens/web_seo_screen').then((m) => m.WebSeoScreen),
@@ -214,7 +221,8 @@ export const screens: ScreenLoaders = {
   WebPostsScreen: webPlaceholder('WebPostsScreen'),
   WebProfileScreen: () =>
     import('../../features/web/presentation/screens/web_profile_screen').then((m) => m.WebProfileScreen),
-  WebBoostScreen: webPlaceholder('WebBoostScreen'),
+  WebBoostScreen: () =>
+    import('../../features/web/presentation/screens/offers/web_boost_screen').then((m) => m.WebBoostScreen),
 
   // School workspace.
   WebSchoolDashboardScreen: webPlaceholder('WebSchoolDashboardScreen'),

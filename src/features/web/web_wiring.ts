@@ -9,8 +9,10 @@ import {
   MockSchoolShowcaseRepository,
 } from './data/mock_showcase_repositories';
 import { MockOrganisationChallengesRepository } from './data/mock_organisation_challenges_repository';
+import { MockRecruiterHiringRepository } from './data/mock_recruiter_hiring_repository';
 import { MockRecruiterWorkspace } from './data/mock_recruiter_workspace';
 import { SupabaseOrganisationChallengesRepository } from './data/supabase_organisation_challenges_repository';
+import { SupabaseRecruiterHiringRepository } from './data/supabase_recruiter_hiring_repository';
 import {
   SupabaseCompanyShowcaseRepository,
   SupabaseSchoolShowcaseRepository,
@@ -32,6 +34,7 @@ import { PublicRecruiterDirectory } from './domain/public_recruiter_directory';
 import { PublicSchoolDirectory } from './domain/public_school_directory';
 import { OrganisationChallengesRepository } from './domain/organisation_challenges';
 import { CompanyShowcaseRepository, SchoolShowcaseRepository } from './domain/organisation_showcase';
+import { RecruiterHiringRepository } from './domain/recruiter_hiring';
 import { RecruiterWorkspace } from './domain/recruiter_workspace';
 
 const supabase = () => sl.get(SupabaseService);
@@ -76,6 +79,16 @@ export function register(choose: Choose): void {
           sl.get(WebSchoolRepository),
         )),
     DEMO_SIDE && (() => new MockOrganisationChallengesRepository()),
+  );
+  // The company's offers, pipeline, partnership invitations and boosts.
+  choose(
+    RecruiterHiringRepository,
+    BACKEND_SIDE && (() => new SupabaseRecruiterHiringRepository(sl.get(WebRecruiterRepository))),
+    DEMO_SIDE &&
+      (() =>
+        new MockRecruiterHiringRepository(() =>
+          sl.get(OrganisationChallengesRepository).getDefis('recruiter'),
+        )),
   );
   // The organisation's own profile and visibility pages.
   choose(

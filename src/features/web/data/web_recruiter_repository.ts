@@ -5,6 +5,7 @@ import { isRow, mapRows, type Row } from '../../profile/data/profile_rows';
 import { containsAny } from '../../profile/data/supabase_profile_repository';
 import { PartnerSchool, PublicEnterpriseProfile, PublicOffer } from '../domain/public_entities';
 import type { PublicRecruiterDirectory } from '../domain/public_recruiter_directory';
+import { MAX_BOOST_DAYS, type NewBoostCampaign } from '../domain/recruiter_hiring';
 import { RecruiterWorkspace, type NewDefi, type TalentFilters } from '../domain/recruiter_workspace';
 import { attachByUserId, distinctTexts } from './attach_by_user_id';
 import {
@@ -596,6 +597,25 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
     return unwrap(
       await db.from('boost_campaigns').select('*').eq('owner_user_id', uid).order('created_at', DESC),
     ) as Row[];
+  }
+
+  /**
+   * Starts a campaign of the signed-in owner: its kind, the promoted
+   * challenge (null for the employer profile) and its length in days. The
+   * backend sets its status and its dates.
+   */
+  async startBoostCampaign(campaign: NewBoostCampaign): Promise<Row> {
+    const { db, uid } = this.company();
+    if (!Number.isInteger(campaign.days) || campaign.days < 1 || campaign.days > MAX_BOOST_DAYS)
+      throw new RangeError(`days: 1 to ${MAX_BOOST_DAYS}`);
+    const row: Row = {
+      owner_user_id: uid,
+      kind: campaign.kind,
+      target_id: campaign.kind === 'challenge_boost' ? campaign.targetId : null,
+      days: campaign.days,
+    };
+    const stored = unwrap(await db.from('boost_campaigns').insert(row).select().single()) as Row;
+    return { ...stored };
   }
 
   // Challenges ----------------------------------------------------------------
