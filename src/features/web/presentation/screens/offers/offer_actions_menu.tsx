@@ -51,14 +51,19 @@ export function OfferActionsMenu({
         </button>
       </Popover.Trigger>
       <Popover.Portal>
-        <Popover.Content side="bottom" align="end" sideOffset={4} className={styles.menu}>
-          <div role="menu" aria-label="Actions">
-            {item('candidates', t('Voir les candidats', 'View candidates'), MdPeople)}
-            {item('edit', t('Éditer — bientôt disponible', 'Edit — coming soon'), MdEdit, { disabled: true })}
-            {item('toggle', toggleLabel(tone, t), tone === 'warning' ? MdPlayArrow : MdPause)}
-            <div className={styles.menuDivider} role="separator" />
-            {item('archive', t('Archiver', 'Archive'), MdArchive, { danger: true })}
-          </div>
+        <Popover.Content
+          side="bottom"
+          align="end"
+          sideOffset={4}
+          className={styles.menu}
+          role="menu"
+          aria-label="Actions"
+        >
+          {item('candidates', t('Voir les candidats', 'View candidates'), MdPeople)}
+          {item('edit', t('Éditer — bientôt disponible', 'Edit — coming soon'), MdEdit, { disabled: true })}
+          {item('toggle', toggleLabel(tone, t), tone === 'warning' ? MdPlayArrow : MdPause)}
+          <div className={styles.menuDivider} role="separator" />
+          {item('archive', t('Archiver', 'Archive'), MdArchive, { danger: true })}
         </Popover.Content>
       </Popover.Portal>
     </Popover.Root>
