@@ -1,20 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DESKTOP, PHONE, expectAccessible, openDemo, pageErrors, startBrowser } from './support';
+import { DESKTOP, PHONE, expectAccessible, openAsCompany, pageErrors, startBrowser } from './support';
 
 const browser = startBrowser();
-
-/** Signs in on the demo as the company, then opens a workspace page. */
-async function signedIn(b: Browser, viewport: { width: number; height: number }, path: string) {
-  const { page, context } = await openDemo(b, '/sign-in', { viewport });
-  await page.getByLabel('Adresse email').fill('rh@maison-vasseur.fr');
-  await page.getByRole('button', { name: 'Recevoir un code' }).click();
-  await page.waitForURL('**/code-verification**');
-  await page.getByLabel('Chiffre 1 sur 6').fill('418257');
-  await page.waitForURL('**/home');
-  await page.goto(page.url().replace(/\/home$/, path));
-  return { page, close: () => context.close() };
-}
 
 const statusOf = (page: Page, title: string) =>
   page.getByRole('row').filter({ hasText: title }).getByTestId('status-badge').textContent();
@@ -26,7 +14,7 @@ const openMenu = async (page: Page, title: string) => {
 
 describe('the recruiter offers and pipeline on the demo', () => {
   it('creates an offer with a weighted skill, pauses it and archives it', async () => {
-    const { page, close } = await signedIn(browser(), DESKTOP, '/web/recruiter/offers');
+    const { page, close } = await openAsCompany(browser(), DESKTOP, '/web/recruiter/offers');
     await page.getByRole('row').filter({ hasText: 'Apprenti·e boulanger·e' }).waitFor();
     await expectAccessible(page);
 
@@ -62,7 +50,7 @@ describe('the recruiter offers and pipeline on the demo', () => {
     ['desktop', DESKTOP],
     ['phone', PHONE],
   ])('on a %s, moves a card to "Entretien" and schedules its interview', async (_width, viewport) => {
-    const { page, close } = await signedIn(browser(), viewport, '/web/recruiter/offers');
+    const { page, close } = await openAsCompany(browser(), viewport, '/web/recruiter/offers');
     await (
       await openMenu(page, 'Apprenti·e pâtissier·e')
     )
@@ -96,7 +84,7 @@ describe('the recruiter offers and pipeline on the demo', () => {
   });
 
   it('answers a partnership invitation and starts a boost campaign', async () => {
-    const { page, close } = await signedIn(browser(), DESKTOP, '/web/recruiter/partenariats');
+    const { page, close } = await openAsCompany(browser(), DESKTOP, '/web/recruiter/partenariats');
     const first = page.getByTestId('partnership-invite').first();
     await first.getByText('CFA des Métiers de Bouche de Dijon').waitFor();
     await expectAccessible(page);

@@ -1,9 +1,8 @@
 import * as Slider from '@radix-ui/react-slider';
 import { useState } from 'react';
-import { MdArrowForward, MdClose, MdRadioButtonChecked, MdRadioButtonUnchecked } from 'react-icons/md';
+import { MdArrowForward, MdRadioButtonChecked, MdRadioButtonUnchecked } from 'react-icons/md';
 import { motionDuration, useReducedMotion } from '../../../../../core/platform/motion';
 import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
-import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { useHovered } from '../../../../../core/presentation/widgets/web/use_hovered';
 import { LOADED_ONCE } from '../../../../../core/query/query_client';
@@ -19,6 +18,7 @@ import {
   MIN_BOOST_DAYS,
 } from './boost_rules';
 import { HIRING_KEY, hiringRepository } from './recruiter_hiring';
+import { DialogTitleBar } from './dialog_header';
 import styles from './offers.module.css';
 
 const TILE_MS = 120;
@@ -42,22 +42,10 @@ function BoostForm({ close }: { close: CloseOverlay<NewBoostCampaign> }) {
     staleTime: LOADED_ONCE,
     gcTime: 0,
   });
-  const closeLabel = t('Fermer', 'Close');
 
   return (
     <div className={styles.panelContent} data-testid="boost-form">
-      <div className={styles.dialogHeader}>
-        <OverlayTitle className={styles.dialogTitle}>{t('Nouvelle campagne', 'New campaign')}</OverlayTitle>
-        <button
-          type="button"
-          className={styles.iconButton}
-          title={closeLabel}
-          aria-label={closeLabel}
-          onClick={() => close()}
-        >
-          <MdClose size={20} aria-hidden="true" />
-        </button>
-      </div>
+      <DialogTitleBar title={t('Nouvelle campagne', 'New campaign')} onClose={() => close()} />
       <div className={styles.divider} />
       <div className={styles.dialogBody}>
         <p className={styles.caption} id="boost-target-caption">

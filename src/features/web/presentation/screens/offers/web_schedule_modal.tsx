@@ -1,17 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import type { IconType } from 'react-icons';
-import {
-  MdCalendarToday,
-  MdCheck,
-  MdClose,
-  MdInfoOutline,
-  MdPerson,
-  MdPlace,
-  MdVideocam,
-} from 'react-icons/md';
+import { MdCalendarToday, MdCheck, MdInfoOutline, MdPerson, MdPlace, MdVideocam } from 'react-icons/md';
 import { useIsMobile } from '../../../../../core/presentation/layouts/breakpoints';
 import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
-import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import { useL10n } from '../../../../../l10n/l10n_provider';
@@ -23,6 +14,7 @@ import {
   type InterviewLocation,
   type ScheduledInterviewResult,
 } from './schedule_rules';
+import { DialogTitleBar } from './dialog_header';
 import styles from './offers.module.css';
 
 export type { ScheduledInterviewResult };
@@ -65,7 +57,6 @@ function ScheduleForm({
   const [notes, setNotes] = useState('');
   const [duration, setDuration] = useState<InterviewDuration>(45);
   const [location, setLocation] = useState<InterviewLocation>('meet');
-  const closeLabel = t('Fermer', 'Close');
 
   const confirm = () =>
     close({
@@ -98,20 +89,7 @@ function ScheduleForm({
 
   return (
     <div className={styles.panelContent} data-testid="schedule-dialog">
-      <div className={styles.dialogHeader}>
-        <OverlayTitle className={styles.dialogTitle}>
-          {t('Programmer un entretien', 'Schedule an interview')}
-        </OverlayTitle>
-        <button
-          type="button"
-          className={styles.iconButton}
-          title={closeLabel}
-          aria-label={closeLabel}
-          onClick={() => close()}
-        >
-          <MdClose size={20} aria-hidden="true" />
-        </button>
-      </div>
+      <DialogTitleBar title={t('Programmer un entretien', 'Schedule an interview')} onClose={() => close()} />
       <div className={styles.divider} />
       <div className={styles.dialogBody}>
         <AppWebTextField
