@@ -146,7 +146,7 @@ function CreateOfferForm({ close }: { close: CloseOverlay<CreatedOffer> }) {
 
   return (
     <div className={styles.panelContent} data-testid="create-offer-dialog">
-      <div className={styles.dialogHeader}>
+      <div className={styles.dialogHeaderPad}>
         <DialogHeader title="Publier une offre" onClose={() => close()} />
       </div>
       <div className={styles.divider} />
