@@ -123,3 +123,19 @@ export async function signInAndOpen(page: Page, path: string): Promise<void> {
   await page.waitForURL('**/home');
   await page.goto(page.url().replace(/\/home$/, path));
 }
+
+/** Signs in on the demo entry as the demo company (a fresh context), then opens the workspace address. */
+export async function openAsCompany(
+  b: Browser,
+  viewport: { width: number; height: number },
+  path: string,
+): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { page, context } = await openDemo(b, '/sign-in', { viewport });
+  await page.getByLabel('Adresse email').fill('rh@maison-vasseur.fr');
+  await page.getByRole('button', { name: 'Recevoir un code' }).click();
+  await page.waitForURL('**/code-verification**');
+  await page.getByLabel('Chiffre 1 sur 6').fill('418257');
+  await page.waitForURL('**/home');
+  await page.goto(page.url().replace(/\/home$/, path));
+  return { page, close: () => context.close() };
+}

@@ -223,9 +223,16 @@ export const screens: ScreenLoaders = {
       (m) => m.WebDiscoveryScreen,
     ),
   WebInterviewsScreen: webPlaceholder('WebInterviewsScreen'),
-  WebOffersScreen: webPlaceholder('WebOffersScreen'),
-  WebPipelineScreen: webPlaceholder('WebPipelineScreen'),
-  WebPartnershipInvitesScreen: webPlaceholder('WebPartnershipInvitesScreen'),
+  WebOffersScreen: () =>
+    import('../../features/web/presentation/screens/offers/web_offers_screen').then((m) => m.WebOffersScreen),
+  WebPipelineScreen: () =>
+    import('../../features/web/presentation/screens/offers/web_pipeline_screen').then(
+      (m) => m.WebPipelineScreen,
+    ),
+  WebPartnershipInvitesScreen: () =>
+    import('../../features/web/presentation/screens/offers/web_partnership_invites_screen').then(
+      (m) => m.WebPartnershipInvitesScreen,
+    ),
   WebLeaderboardScreen: () =>
     import('../../features/web/presentation/screens/workspace/web_leaderboard_screen').then(
       (m) => m.WebLeaderboardScreen,
@@ -241,7 +248,8 @@ export const screens: ScreenLoaders = {
   WebPostsScreen: webPlaceholder('WebPostsScreen'),
   WebProfileScreen: () =>
     import('../../features/web/presentation/screens/web_profile_screen').then((m) => m.WebProfileScreen),
-  WebBoostScreen: webPlaceholder('WebBoostScreen'),
+  WebBoostScreen: () =>
+    import('../../features/web/presentation/screens/offers/web_boost_screen').then((m) => m.WebBoostScreen),
 
   // School workspace.
   WebSchoolDashboardScreen: webPlaceholder('WebSchoolDashboardScreen'),

@@ -9,11 +9,13 @@ import {
   MockSchoolShowcaseRepository,
 } from './data/mock_showcase_repositories';
 import { MockOrganisationChallengesRepository } from './data/mock_organisation_challenges_repository';
+import { MockRecruiterHiringRepository } from './data/mock_recruiter_hiring_repository';
 import { MockRecruiterWorkspace } from './data/mock_recruiter_workspace';
 import { SupabaseOrganisationChallengesRepository } from './data/supabase_organisation_challenges_repository';
-import { MockRecruiterHiringRepository } from './data/mock_recruiter_hiring_repository';
+import { MockRecruiterDashboardRepository } from './data/mock_recruiter_dashboard_repository';
 import { MockSchoolImportRepository } from './data/mock_school_import_repository';
 import { SupabaseSchoolImportRepository } from './data/supabase_school_import_repository';
+import { SupabaseRecruiterHiringRepository } from './data/supabase_recruiter_hiring_repository';
 import {
   SupabaseCompanyShowcaseRepository,
   SupabaseSchoolShowcaseRepository,
@@ -35,8 +37,9 @@ import { PublicRecruiterDirectory } from './domain/public_recruiter_directory';
 import { PublicSchoolDirectory } from './domain/public_school_directory';
 import { OrganisationChallengesRepository } from './domain/organisation_challenges';
 import { CompanyShowcaseRepository, SchoolShowcaseRepository } from './domain/organisation_showcase';
+import { RecruiterHiringRepository } from './domain/recruiter_hiring';
 import { RecruiterWorkspace } from './domain/recruiter_workspace';
-import { RecruiterHiringRepository } from './domain/recruiter_hiring_repository';
+import { RecruiterDashboardRepository } from './domain/recruiter_dashboard_repository';
 import { SchoolImportRepository } from './domain/school_import_repository';
 import { SchoolCohortsRepository, WorkspaceLeaderboardRepository } from './domain/workspace_boards';
 import {
@@ -85,9 +88,9 @@ export function register(choose: Choose): void {
   choose(PublicRecruiterDirectory, BACKEND_SIDE && (() => sl.get(WebRecruiterRepository)), false);
   // The recruiter's dashboard and talent pages.
   choose(
-    RecruiterHiringRepository,
+    RecruiterDashboardRepository,
     BACKEND_SIDE && (() => sl.get(WebRecruiterRepository)),
-    DEMO_SIDE && (() => new MockRecruiterHiringRepository()),
+    DEMO_SIDE && (() => new MockRecruiterDashboardRepository()),
   );
   choose(PublicSchoolDirectory, BACKEND_SIDE && (() => sl.get(WebSchoolRepository)), false);
   choose(WebWorkspaceRepository, BACKEND_SIDE && (() => new WebWorkspaceRepository(supabase())), false);
@@ -132,6 +135,16 @@ export function register(choose: Choose): void {
           },
           topSchools: (limit) => sl.get(SchoolWorkspaceRepository).topSchools(limit),
         })),
+  );
+  // The company's offers, pipeline, partnership invitations and boosts.
+  choose(
+    RecruiterHiringRepository,
+    BACKEND_SIDE && (() => new SupabaseRecruiterHiringRepository(sl.get(WebRecruiterRepository))),
+    DEMO_SIDE &&
+      (() =>
+        new MockRecruiterHiringRepository(() =>
+          sl.get(OrganisationChallengesRepository).getDefis('recruiter'),
+        )),
   );
   // The organisation's own profile and visibility pages.
   choose(

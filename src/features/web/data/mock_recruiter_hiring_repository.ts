@@ -1,287 +1,300 @@
 import type { Row } from '../../profile/data/profile_rows';
-import type { TalentFilters } from '../domain/recruiter_workspace';
-import { RecruiterHiringRepository } from '../domain/recruiter_hiring_repository';
-import { MockRecruiterWorkspace } from './mock_recruiter_workspace';
+import {
+  RecruiterHiringRepository,
+  type NewBoostCampaign,
+  type PlannedInterview,
+  type WeightedSkill,
+} from '../domain/recruiter_hiring';
 
 const DAY_MS = 86_400_000;
 
-type DemoTalent = readonly [
+type DemoOffer = [
+  id: string,
+  title: string,
+  metier: string,
+  city: string,
+  contract: string,
+  status: string,
+  views: number,
+  applications: number | null,
+  daysAgo: number,
+];
+
+// The demo company is a bakery of Lyon.
+const DEMO_OFFERS: readonly DemoOffer[] = [
+  [
+    'demo-offre-boulanger',
+    'Apprenti·e boulanger·e',
+    'Boulangerie',
+    'Lyon',
+    'apprentissage',
+    'open',
+    142,
+    4,
+    3,
+  ],
+  [
+    'demo-offre-vente',
+    'Vendeur·se en boulangerie (alternance)',
+    'Vente',
+    'Lyon',
+    'alternance',
+    'open',
+    88,
+    2,
+    9,
+  ],
+  [
+    'demo-offre-patissier',
+    'Apprenti·e pâtissier·e',
+    'Pâtisserie',
+    'Villeurbanne',
+    'apprentissage',
+    'closed',
+    61,
+    1,
+    21,
+  ],
+  ['demo-offre-snacking', 'Commis de cuisine snacking', 'Cuisine', 'Lyon', 'cdd', 'draft', 0, null, 27],
+  [
+    'demo-offre-paques',
+    'Stage chocolaterie de Pâques',
+    'Chocolaterie',
+    'Lyon',
+    'stage',
+    'filled',
+    230,
+    6,
+    64,
+  ],
+];
+
+type DemoApplication = [
   id: string,
   first: string,
   last: string,
   field: string,
-  region: string,
-  level: number,
-  xp: number,
-  endorsed: boolean,
-  seeking: readonly string[],
-  skills: readonly string[],
-  match: number,
-  bio: string,
+  status: string,
+  offer: string,
 ];
 
-/** The demo talent pool, in the order the recommendation service ranks it. */
-const DEMO_POOL: readonly DemoTalent[] = [
-  [
-    'demo-apprenti-camille',
-    'Camille',
-    'Dubois',
-    'Boulangerie',
-    'Nouvelle-Aquitaine',
-    4,
-    2480,
-    true,
-    ['apprentissage'],
-    ['Pétrissage', 'HACCP', 'Viennoiserie', 'Façonnage'],
-    94,
-    'CAP Boulanger en 2e année, passionnée de levain naturel.',
-  ],
-  [
-    'demo-apprenti-lea',
-    'Léa',
-    'Moreau',
-    'Pâtisserie',
-    'Île-de-France',
-    4,
-    1860,
-    true,
-    ['apprentissage', 'contrat_pro'],
-    ['Entremets', 'HACCP', 'Chocolat'],
-    91,
-    'BTM Pâtissier, stage chez un MOF à Paris.',
-  ],
-  [
-    'demo-apprenti-hugo',
-    'Hugo',
-    'Lefèvre',
-    'Cuisine',
-    'Auvergne-Rhône-Alpes',
-    3,
-    1320,
-    false,
-    ['alternance', 'cdi'],
-    ['Cuisine traditionnelle', 'HACCP', 'Dressage'],
-    88,
-    'Commis en brasserie lyonnaise, vise un BP Arts de la cuisine.',
-  ],
-  [
-    'demo-apprenti-ines',
-    'Inès',
-    'Bernard',
-    'Boulangerie',
-    'Occitanie',
-    3,
-    1150,
-    false,
-    [],
-    ['Pétrissage', 'Tourage'],
-    85,
-    '',
-  ],
-  [
-    'demo-apprenti-yanis',
-    'Yanis',
-    'Benali',
-    'Vente conseil',
-    "Provence-Alpes-Côte d'Azur",
-    3,
-    940,
-    true,
-    ['stage', 'cdd'],
-    ['Relation client', 'Encaissement', 'Anglais B2'],
-    79,
-    'Bac Pro Métiers du commerce, vendeur en boulangerie le week-end.',
-  ],
-  [
-    'demo-apprenti-manon',
-    'Manon',
-    'Petit',
-    'Service en salle',
-    'Hauts-de-France',
-    2,
-    760,
-    false,
-    ['apprentissage'],
-    ['Service', 'Accueil', 'Anglais B1'],
-    74,
-    'CAP Commercialisation et services en HCR.',
-  ],
-  [
-    'demo-apprenti-theo',
-    'Théo',
-    'Garnier',
-    'Boucherie',
-    'Grand Est',
-    2,
-    540,
-    false,
-    ['contrat_pro'],
-    ['Découpe', 'HACCP'],
-    71,
-    'Reconversion après une licence de STAPS.',
-  ],
-  [
-    'demo-apprenti-sarah',
-    'Sarah',
-    'Rousseau',
-    'Pâtisserie',
-    'Île-de-France',
-    1,
-    210,
-    false,
-    ['stage'],
-    ['Pâte à choux'],
-    66,
-    '',
-  ],
+const DEMO_APPLICATIONS: readonly DemoApplication[] = [
+  ['demo-candidature-ines', 'Inès', 'Martin', 'Boulangerie', 'applied', 'demo-offre-boulanger'],
+  ['demo-candidature-theo', 'Théo', 'Girard', 'Vente', 'applied', 'demo-offre-vente'],
+  ['demo-candidature-sarah', 'Sarah', 'Haddad', 'Boulangerie', 'applied', 'demo-offre-boulanger'],
+  ['demo-candidature-hugo', 'Hugo', 'Lefèvre', 'Pâtisserie', 'shortlisted', 'demo-offre-patissier'],
+  ['demo-candidature-lea', 'Léa', 'Moreau', 'Vente', 'shortlisted', 'demo-offre-vente'],
+  ['demo-candidature-yanis', 'Yanis', 'Benali', 'Boulangerie', 'interviewed', 'demo-offre-boulanger'],
+  ['demo-candidature-nora', 'Nora', 'Lambert', 'Chocolaterie', 'offered', 'demo-offre-paques'],
+  ['demo-candidature-camille', 'Camille', 'Dubois', 'Boulangerie', 'hired', 'demo-offre-boulanger'],
 ];
 
-const pool = (): Row[] =>
-  DEMO_POOL.map(([id, first, last, field, region, level, xp, endorsed, seeking, , , bio]) => ({
-    user_id: id,
-    first_name: first,
-    last_name: last,
-    field,
-    region,
-    niveau_palier: level,
-    xp_total: xp,
-    bio,
-    cfa_endorsed: endorsed,
-    seeking_contract_types: [...seeking],
-  }));
-
-/** Pipeline statuses of the demo applications, newest first, by pool position. */
-const DEMO_PIPELINE: readonly (readonly [status: string, talent: number])[] = [
-  ['applied', 4],
-  ['applied', 5],
-  ['applied', 7],
-  ['shortlisted', 1],
-  ['shortlisted', 3],
-  ['interviewed', 0],
-  ['interviewed', 2],
-  ['hired', 6],
+const DEMO_INVITATIONS: readonly Row[] = [
+  {
+    school_id: 'demo-school-dijon',
+    school: {
+      user_id: 'demo-school-dijon',
+      nom: 'CFA des Métiers de Bouche de Dijon',
+      city: 'Dijon',
+      logo_url: null,
+    },
+  },
+  {
+    school_id: 'demo-school-lyon',
+    school: {
+      user_id: 'demo-school-lyon',
+      nom: 'Institut lyonnais des arts culinaires',
+      city: 'Lyon',
+      logo_url: null,
+    },
+  },
+  // A school that has not filled its profile in yet.
+  { school_id: 'demo-school-sans-fiche', school: null },
 ];
 
-/** Views of the demo offers, in their order; the draft has none. */
-const DEMO_VIEWS: readonly number[] = [412, 268, 97, 0, 530];
+const DEMO_CAMPAIGNS: readonly Row[] = [
+  {
+    id: 'demo-boost-levain',
+    kind: 'challenge_boost',
+    target_id: 'demo-org-defi-levain',
+    status: 'active',
+    days: 14,
+  },
+  { id: 'demo-boost-profil-printemps', kind: 'profile_boost', target_id: null, status: 'pending', days: 30 },
+  { id: 'demo-boost-profil-hiver', kind: 'profile_boost', target_id: null, status: 'expired', days: 7 },
+];
+
+const DEMO_SKILLS: readonly Row[] = [
+  ['petrissage', 'Pétrissage et façonnage', 'technique'],
+  ['fermentation', 'Maîtrise de la fermentation', 'technique'],
+  ['tourage', 'Tourage et feuilletage', 'technique'],
+  ['hygiene', 'Hygiène & sécurité', 'savoir-être'],
+  ['relation-client', 'Relation client', 'savoir-être'],
+  ['travail-equipe', 'Travail en équipe', 'savoir-être'],
+  ['ponctualite', 'Ponctualité', 'savoir-être'],
+].map(([id, label, category]) => ({ id, slug: id, label_fr: label, category }));
+
+function offerRow(
+  [id, title, metier, city, contract, status, views, count, daysAgo]: DemoOffer,
+  now: number,
+): Row {
+  return {
+    id,
+    title,
+    metier,
+    city,
+    contract_type: contract,
+    status,
+    views_count: views,
+    created_at: new Date(now - daysAgo * DAY_MS).toISOString(),
+    // A draft has no application yet: an empty list, read as 0.
+    job_applications: count === null ? [] : [{ count }],
+  };
+}
+
+const copy = (rows: readonly Row[]) => rows.map((row) => structuredClone(row));
 
 /**
- * The demo recruiter workspace of the dashboard and talent pages: fixed French
- * figures, offers, pipeline and talent pool; shortlisted talents and created
- * offers are kept for the life of the process.
+ * The demo hiring desk of the bakery: French offers of every status, eight
+ * applications over the five stages, three school invitations and three
+ * boost campaigns. Every change lives as long as the process; the boost
+ * targets are the demo company's challenges, read through `defis`.
  */
 export class MockRecruiterHiringRepository extends RecruiterHiringRepository {
-  private readonly workspace = new MockRecruiterWorkspace();
-  private readonly created: Row[] = [];
-  readonly shortlisted = new Set<string>();
-
-  getMyEnterpriseProfile(): Promise<Row | null> {
-    return Promise.resolve({ enseigne: 'Maison Vasseur', denomination_unite_legale: 'VASSEUR BOULANGERIE SAS' });
-  }
-
-  getDashboardKpis(): Promise<Row> {
-    return Promise.resolve({
-      offer_views: 1307,
-      applications: 48,
-      applications_delta: 12,
-      matches_high: 19,
-      hires_quarter: 3,
-      hires_quarter_delta: 50,
-      response_rate: 83.4,
-      avg_defi_score: 4.26,
-    });
-  }
-
-  getActivation(): Promise<Row> {
-    return Promise.resolve({
-      ok: true,
-      has_profile: true,
-      has_offer: true,
-      has_skills: true,
-      has_contacted: this.shortlisted.size > 0,
-      has_hired: false,
-    });
-  }
-
-  getMyBrandScore(): Promise<Row> {
-    return Promise.resolve({ ok: true, completeness: 80, responds_fast: true });
-  }
-
-  getMyRank(): Promise<Row> {
-    return Promise.resolve({ ok: true, rank: 6, total: 84 });
-  }
-
-  async getOffers(): Promise<Row[]> {
-    const now = Date.now();
-    const demo = (await this.workspace.getOffers()).map((offer, i) => ({
-      ...offer,
-      views_count: DEMO_VIEWS[i] ?? 0,
-      created_at: new Date(now - (i * 9 + 3) * DAY_MS).toISOString(),
-    }));
-    return [...this.created.map((offer) => ({ ...offer })), ...demo];
-  }
-
-  getPipeline(): Promise<Row[]> {
-    const talents = pool();
-    return Promise.resolve(
-      DEMO_PIPELINE.map(([status, i], n) => ({
-        id: `demo-candidature-${n + 1}`,
-        status,
-        applicant_id: talents[i].user_id,
-        student_profiles: {
-          first_name: talents[i].first_name,
-          last_name: talents[i].last_name,
-          field: talents[i].field,
-        },
-      })),
-    );
-  }
-
-  getRecommendedTalents(): Promise<Row[]> {
-    return Promise.resolve(
-      DEMO_POOL.map(([id, first, last, field, region, level, xp, , , skills, match, bio], i) => ({
-        user_id: id,
-        display_name: `${first} ${last}`,
+  private readonly now = Date.now();
+  private readonly offers: Row[] = DEMO_OFFERS.map((offer) => offerRow(offer, this.now));
+  private readonly offerSkills = new Map<string, readonly WeightedSkill[]>();
+  private readonly applications: Row[] = DEMO_APPLICATIONS.map(
+    ([id, first, last, field, status, offer], i) => ({
+      id,
+      offer_id: offer,
+      applicant_id: `${id}-apprenti`,
+      status,
+      created_at: new Date(this.now - (i + 1) * DAY_MS).toISOString(),
+      notes: null,
+      student_profiles: {
+        first_name: first,
+        last_name: last,
+        avatar_url: null,
         field,
-        headline: null,
-        region,
-        niveau_palier: level,
-        xp_total: xp,
-        match_score: match,
-        skills: [...skills],
-        bio,
-        cfa_endorsed: pool()[i].cfa_endorsed,
-        seeking_contract_types: pool()[i].seeking_contract_types,
-      })),
-    );
+        xp_total: 1500 - i * 120,
+      },
+      cfa_endorsed: i % 3 === 0,
+    }),
+  );
+  private readonly interviews: Row[] = [];
+  private invitations: Row[] = copy(DEMO_INVITATIONS);
+  private readonly campaigns: Row[] = copy(DEMO_CAMPAIGNS);
+
+  constructor(private readonly defis: () => Promise<Row[]> = () => Promise.resolve([])) {
+    super();
   }
 
-  /** The pool filtered as the backend would, most experienced first. */
-  getTalents(limit: number, filters: TalentFilters = {}): Promise<Row[]> {
-    const minXp = filters.minXp ?? 0;
-    const rows = pool()
-      .filter((row) => (row.xp_total as number) >= minXp)
-      .filter((row) => !filters.fields?.length || filters.fields.includes(row.field as string))
-      .filter((row) => !filters.regions?.length || filters.regions.includes(row.region as string))
-      .sort((a, b) => (b.xp_total as number) - (a.xp_total as number));
-    return Promise.resolve(rows.slice(0, limit));
+  getOffers(): Promise<Row[]> {
+    return Promise.resolve(copy(this.offers));
   }
 
-  shortlistTalent(apprenticeId: string): Promise<void> {
-    this.shortlisted.add(apprenticeId);
+  updateOfferStatus(offerId: string, status: string): Promise<void> {
+    const offer = this.offers.find((row) => row.id === offerId);
+    if (!offer) return Promise.reject(new Error('Offre non trouvée.'));
+    offer.status = status;
     return Promise.resolve();
+  }
+
+  getSkillsCatalog(): Promise<Row[]> {
+    return Promise.resolve(copy(DEMO_SKILLS));
   }
 
   createOffer(values: Row): Promise<Row> {
     const row: Row = {
       ...values,
-      id: `demo-offre-${this.created.length + 1}`,
+      id: `demo-offre-${this.offers.length + 1}`,
       status: values.status ?? 'open',
-      created_at: new Date().toISOString(),
       views_count: 0,
+      created_at: new Date().toISOString(),
       job_applications: [],
     };
-    this.created.unshift(row);
+    this.offers.unshift(row);
+    return Promise.resolve(structuredClone(row));
+  }
+
+  setOfferSkills(offerId: string, skills: readonly WeightedSkill[]): Promise<void> {
+    if (!this.offers.some((row) => row.id === offerId))
+      return Promise.reject(new Error('Offre non trouvée.'));
+    this.offerSkills.set(
+      offerId,
+      skills.map((skill) => ({ ...skill })),
+    );
+    return Promise.resolve();
+  }
+
+  /** The skills stored for an offer (demo checks only). */
+  skillsOf(offerId: string): readonly WeightedSkill[] | undefined {
+    return this.offerSkills.get(offerId);
+  }
+
+  getPipeline(): Promise<Row[]> {
+    return Promise.resolve(copy(this.applications));
+  }
+
+  updateApplicationStage(applicationId: string, status: string): Promise<void> {
+    const application = this.applications.find((row) => row.id === applicationId);
+    if (!application) return Promise.reject(new Error('Candidature non trouvée.'));
+    application.status = status;
+    application.updated_at = new Date().toISOString();
+    return Promise.resolve();
+  }
+
+  createInterview(interview: PlannedInterview): Promise<Row> {
+    const row: Row = {
+      id: `demo-entretien-${this.interviews.length + 1}`,
+      candidate_name: interview.candidateName,
+      scheduled_at: interview.scheduledAt.toISOString(),
+      duration_minutes: interview.durationMinutes,
+      kind: interview.kind,
+      type: 'first_contact',
+      status: 'scheduled',
+      ...(interview.notes != null ? { notes: interview.notes } : {}),
+    };
+    this.interviews.unshift(row);
+    return Promise.resolve({ ...row });
+  }
+
+  /** The interviews planned in this demo, newest first. */
+  plannedInterviews(): readonly Row[] {
+    return copy(this.interviews);
+  }
+
+  listPartnershipInvitations(): Promise<Row[]> {
+    return Promise.resolve(copy(this.invitations));
+  }
+
+  respondToPartnership(schoolId: string): Promise<void> {
+    if (!this.invitations.some((row) => row.school_id === schoolId)) {
+      return Promise.reject(new Error('Invitation non trouvée.'));
+    }
+    this.invitations = this.invitations.filter((row) => row.school_id !== schoolId);
+    return Promise.resolve();
+  }
+
+  getBoostCampaigns(): Promise<Row[]> {
+    return Promise.resolve(copy(this.campaigns));
+  }
+
+  getMyDefis(): Promise<Row[]> {
+    return this.defis();
+  }
+
+  startBoostCampaign(campaign: NewBoostCampaign): Promise<Row> {
+    const row: Row = {
+      id: `demo-boost-${this.campaigns.length + 1}`,
+      kind: campaign.kind,
+      target_id: campaign.kind === 'challenge_boost' ? campaign.targetId : null,
+      status: 'pending',
+      days: campaign.days,
+      created_at: new Date().toISOString(),
+    };
+    this.campaigns.unshift(row);
     return Promise.resolve({ ...row });
   }
 }

@@ -5,7 +5,8 @@ import { isRow, mapRows, type Row } from '../../profile/data/profile_rows';
 import { containsAny } from '../../profile/data/supabase_profile_repository';
 import { PartnerSchool, PublicEnterpriseProfile, PublicOffer } from '../domain/public_entities';
 import type { PublicRecruiterDirectory } from '../domain/public_recruiter_directory';
-import type { RecruiterHiringRepository } from '../domain/recruiter_hiring_repository';
+import type { RecruiterDashboardRepository } from '../domain/recruiter_dashboard_repository';
+import { MAX_BOOST_DAYS, type NewBoostCampaign } from '../domain/recruiter_hiring';
 import { RecruiterWorkspace, type NewDefi, type TalentFilters } from '../domain/recruiter_workspace';
 import { attachByUserId, distinctTexts } from './attach_by_user_id';
 import {
@@ -111,7 +112,7 @@ export interface NewWebDefi extends NewDefi {
  */
 export class WebRecruiterRepository
   extends RecruiterWorkspace
-  implements PublicRecruiterDirectory, RecruiterHiringRepository
+  implements PublicRecruiterDirectory, RecruiterDashboardRepository
 {
   static readonly computeResponseRate = computeResponseRate;
   static readonly averageScore = averageScore;
@@ -600,6 +601,25 @@ export class WebRecruiterRepository
     return unwrap(
       await db.from('boost_campaigns').select('*').eq('owner_user_id', uid).order('created_at', DESC),
     ) as Row[];
+  }
+
+  /**
+   * Starts a campaign of the signed-in owner: its kind, the promoted
+   * challenge (null for the employer profile) and its length in days. The
+   * backend sets its status and its dates.
+   */
+  async startBoostCampaign(campaign: NewBoostCampaign): Promise<Row> {
+    const { db, uid } = this.company();
+    if (!Number.isInteger(campaign.days) || campaign.days < 1 || campaign.days > MAX_BOOST_DAYS)
+      throw new RangeError(`days: 1 to ${MAX_BOOST_DAYS}`);
+    const row: Row = {
+      owner_user_id: uid,
+      kind: campaign.kind,
+      target_id: campaign.kind === 'challenge_boost' ? campaign.targetId : null,
+      days: campaign.days,
+    };
+    const stored = unwrap(await db.from('boost_campaigns').insert(row).select().single()) as Row;
+    return { ...stored };
   }
 
   // Challenges ----------------------------------------------------------------

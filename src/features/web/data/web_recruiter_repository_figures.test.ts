@@ -186,6 +186,39 @@ describe('WebRecruiterRepository rankings', () => {
     expect(backend.requests[0].search).toBe('select=*&owner_user_id=eq.e-1&order=created_at.desc.nullslast');
   });
 
+  it.each([
+    ['a challenge', { kind: 'challenge_boost', targetId: 'd-1', days: 14 }, 'd-1'],
+    [
+      'the employer profile, whatever target it is given',
+      { kind: 'profile_boost', targetId: 'd-1', days: 7 },
+      null,
+    ],
+  ] as const)('startBoostCampaign for %s inserts one own row', async (_case, campaign, target) => {
+    const backend = new FakeBackend().on('POST', '/rest/v1/boost_campaigns', { id: 'b-2' });
+    expect(await (await repo()).startBoostCampaign(campaign)).toEqual({ id: 'b-2' });
+    expect(backend.requests[0].body).toEqual({
+      owner_user_id: 'e-1',
+      kind: campaign.kind,
+      target_id: target,
+      days: campaign.days,
+    });
+  });
+
+  it.each([0, 2.5, 31])(
+    'startBoostCampaign refuses %s days, and a signed-out user, before any request',
+    async (days) => {
+      const backend = new FakeBackend();
+      await expect(
+        (await repo()).startBoostCampaign({ kind: 'profile_boost', targetId: null, days }),
+      ).rejects.toThrow(RangeError);
+      const signedOut = new WebRecruiterRepository(await readySupabase());
+      await expect(
+        signedOut.startBoostCampaign({ kind: 'profile_boost', targetId: null, days: 7 }),
+      ).rejects.toThrow('Profil entreprise non trouvé.');
+      expect(backend.requests).toEqual([]);
+    },
+  );
+
   it('passes a ranking failure on', async () => {
     new FakeBackend().rpc('top_enterprises', () => postgrestError(500, 'XX000', 'boom'));
     await expect((await repo()).getMyRank()).rejects.toMatchObject({ code: 'XX000' });

@@ -17,7 +17,7 @@ import { useL10n } from '../../../../../l10n/l10n_provider';
 import { ConversationNotAllowedException } from '../../../../chat/domain/chat';
 import { ChatRepository } from '../../../../chat/domain/chat_repository';
 import type { CandidateData } from '../../../domain/candidate_data';
-import { RecruiterHiringRepository } from '../../../domain/recruiter_hiring_repository';
+import { RecruiterDashboardRepository } from '../../../domain/recruiter_dashboard_repository';
 import { showApprenticeProfile } from './apprentice_profile_dialog';
 import styles from './recruiter.module.css';
 
@@ -26,8 +26,8 @@ type T = (fr: string, en: string) => string;
 const logger = new AppLogger('CandidateCard');
 
 /** The hiring repository when a backend or the demo registered one. */
-export function hiringRepository(): RecruiterHiringRepository | null {
-  return sl.isRegistered(RecruiterHiringRepository) ? sl.get(RecruiterHiringRepository) : null;
+export function hiringRepository(): RecruiterDashboardRepository | null {
+  return sl.isRegistered(RecruiterDashboardRepository) ? sl.get(RecruiterDashboardRepository) : null;
 }
 
 /**

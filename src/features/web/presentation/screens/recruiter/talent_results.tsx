@@ -22,7 +22,7 @@ import { AppLogger } from '../../../../../core/utils/app_logger';
 import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import { CandidateData, candidatesFrom } from '../../../domain/candidate_data';
-import type { RecruiterHiringRepository } from '../../../domain/recruiter_hiring_repository';
+import type { RecruiterDashboardRepository } from '../../../domain/recruiter_dashboard_repository';
 import { CandidateCard, errorText, hiringRepository, shortlistCandidate } from './candidate_card';
 import { showCreateOfferModal } from './create_offer_dialog';
 import {
@@ -42,7 +42,7 @@ interface TalentLoad {
 
 /** The whole pool, most experienced first; the backend applies the filières and the minimum XP. */
 async function loadPool(
-  repo: RecruiterHiringRepository,
+  repo: RecruiterDashboardRepository,
   filters: AppliedTalentFilters,
   fallback: string,
 ): Promise<TalentLoad> {
@@ -58,7 +58,7 @@ async function loadPool(
 
 /** The recommended candidates, or the pool when the recommendation service fails. */
 async function loadTalents(
-  repo: RecruiterHiringRepository,
+  repo: RecruiterDashboardRepository,
   filters: AppliedTalentFilters,
   fallback: string,
 ): Promise<TalentLoad> {

@@ -2,8 +2,8 @@ import { getDefaultNormalizer, screen, waitFor, within } from '@testing-library/
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../../core/di/service_locator';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
-import { MockRecruiterHiringRepository } from '../../../data/mock_recruiter_hiring_repository';
-import { RecruiterHiringRepository } from '../../../domain/recruiter_hiring_repository';
+import { MockRecruiterDashboardRepository } from '../../../data/mock_recruiter_dashboard_repository';
+import { RecruiterDashboardRepository } from '../../../domain/recruiter_dashboard_repository';
 
 // The screen's module and the dialogs' layer load once, before the clock of the first test starts.
 beforeAll(async () => {
@@ -19,9 +19,9 @@ const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) 
 
 async function open(
   path: string,
-  repo: RecruiterHiringRepository | null = new MockRecruiterHiringRepository(),
+  repo: RecruiterDashboardRepository | null = new MockRecruiterDashboardRepository(),
 ) {
-  if (repo) sl.registerInstance(RecruiterHiringRepository, repo);
+  if (repo) sl.registerInstance(RecruiterDashboardRepository, repo);
   const { auth } = await signedInSession();
   renderScreen(path, { real: ['WebRecruiterDashboardScreen'], auth });
   await screen.findByRole('heading', { name: 'Tableau de bord' }, { timeout: 8000 });
@@ -65,7 +65,7 @@ describe('the populated recruiter dashboard', { timeout: 30_000 }, () => {
   });
 
   it('shows zeros and dashes when the figures fail, and no card whose answer is not ok', async () => {
-    const repo = new MockRecruiterHiringRepository();
+    const repo = new MockRecruiterDashboardRepository();
     vi.spyOn(repo, 'getDashboardKpis').mockRejectedValue(new Error('boom'));
     vi.spyOn(repo, 'getActivation').mockResolvedValue({ ok: false, has_profile: true });
     vi.spyOn(repo, 'getMyRank').mockRejectedValue(new Error('boom'));
@@ -77,7 +77,7 @@ describe('the populated recruiter dashboard', { timeout: 30_000 }, () => {
   });
 
   it('opens the welcome variant with only the name read', async () => {
-    const repo = new MockRecruiterHiringRepository();
+    const repo = new MockRecruiterDashboardRepository();
     const reads = (
       [
         'getDashboardKpis',

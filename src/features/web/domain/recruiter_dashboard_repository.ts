@@ -6,7 +6,7 @@ import type { Row, TalentFilters } from './recruiter_workspace';
  * Results are rows in the backend's shapes. With a backend it is the web
  * recruiter repository itself; the demo answers with fixed French data.
  */
-export abstract class RecruiterHiringRepository {
+export abstract class RecruiterDashboardRepository {
   /** The signed-in company's profile row, or null. */
   abstract getMyEnterpriseProfile(): Promise<Row | null>;
   /** The dashboard figures (offer_views, applications, applications_delta, …). */

@@ -1,0 +1,282 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { sl } from '../../../../../core/di/service_locator';
+import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
+import { MockRecruiterHiringRepository } from '../../../data/mock_recruiter_hiring_repository';
+import { RecruiterHiringRepository } from '../../../domain/recruiter_hiring';
+
+afterEach(disposeRenderedScreens);
+beforeAll(async () => {
+  await import('./web_offers_screen');
+  await import('../../../../../core/presentation/overlay/overlay_layer');
+}, 30_000);
+
+async function open(repo: RecruiterHiringRepository | null, locale: 'fr' | 'en' = 'fr') {
+  if (repo) sl.registerInstance(RecruiterHiringRepository, repo);
+  const { auth } = await signedInSession();
+  const view = renderScreen('/web/recruiter/offers', { real: ['WebOffersScreen'], auth, locale });
+  await screen.findByRole(
+    'heading',
+    { name: locale === 'fr' ? "Mes offres d'emploi" : 'My job offers' },
+    { timeout: 8000 },
+  );
+  return view;
+}
+
+const rowOf = async (title: string) => {
+  const cell = await screen.findByText(title);
+  return cell.closest('[role="row"]') as HTMLElement;
+};
+const menuOf = async (title: string) => {
+  await userEvent.click(await screen.findByRole('button', { name: `Actions : ${title}` }));
+  return screen.findByRole('menu');
+};
+const snackBar = () => screen.findByTestId('web-snack-bar');
+
+describe('the offers table', () => {
+  it('lists the offers with status, views, candidates and creation day', async () => {
+    await open(new MockRecruiterHiringRepository());
+    const row = await rowOf('Apprenti·e boulanger·e');
+    expect(within(row).getByText('Boulangerie · Lyon')).toBeInTheDocument();
+    expect(within(row).getByTestId('status-badge')).toHaveTextContent('Active');
+    expect(row).toHaveTextContent('apprentissage');
+    expect(row).toHaveTextContent('142');
+    expect(within(await rowOf('Commis de cuisine snacking')).getByTestId('status-badge')).toHaveTextContent(
+      'Brouillon',
+    );
+    expect(within(await rowOf('Apprenti·e pâtissier·e')).getByTestId('status-badge')).toHaveTextContent(
+      'En pause',
+    );
+    expect(within(await rowOf('Stage chocolaterie de Pâques')).getByTestId('status-badge')).toHaveTextContent(
+      'Archivée',
+    );
+  });
+
+  it('pauses an active offer, then reactivates it, writing "closed" then "open"', async () => {
+    const repo = new MockRecruiterHiringRepository();
+    const update = vi.spyOn(repo, 'updateOfferStatus');
+    await open(repo);
+    const menu = await menuOf('Apprenti·e boulanger·e');
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual(['Voir les candidats', 'Éditer — bientôt disponible', 'Mettre en pause', 'Archiver']);
+    expect(within(menu).getByRole('menuitem', { name: 'Éditer — bientôt disponible' })).toBeDisabled();
+    await userEvent.click(within(menu).getByRole('menuitem', { name: 'Mettre en pause' }));
+    await waitFor(async () =>
+      expect(within(await rowOf('Apprenti·e boulanger·e')).getByTestId('status-badge')).toHaveTextContent(
+        'En pause',
+      ),
+    );
+    const again = await menuOf('Apprenti·e boulanger·e');
+    await userEvent.click(within(again).getByRole('menuitem', { name: 'Activer' }));
+    await waitFor(async () =>
+      expect(within(await rowOf('Apprenti·e boulanger·e')).getByTestId('status-badge')).toHaveTextContent(
+        'Active',
+      ),
+    );
+    expect(update.mock.calls).toEqual([
+      ['demo-offre-boulanger', 'closed'],
+      ['demo-offre-boulanger', 'open'],
+    ]);
+  });
+
+  it('archives without confirmation and names the offer after the reload', async () => {
+    const repo = new MockRecruiterHiringRepository();
+    const read = vi.spyOn(repo, 'getOffers');
+    await open(repo);
+    await userEvent.click(
+      within(await menuOf('Apprenti·e boulanger·e')).getByRole('menuitem', { name: 'Archiver' }),
+    );
+    expect(await snackBar()).toHaveTextContent('Offre "Apprenti·e boulanger·e" archivée');
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(within(await rowOf('Apprenti·e boulanger·e')).getByTestId('status-badge')).toHaveTextContent(
+      'Archivée',
+    );
+  });
+
+  it('keeps the list and says so when the reload after a change fails', async () => {
+    const repo = new MockRecruiterHiringRepository();
+    await open(repo);
+    await rowOf('Apprenti·e boulanger·e');
+    vi.spyOn(repo, 'getOffers').mockRejectedValue(new Error('offline'));
+    await userEvent.click(
+      within(await menuOf('Apprenti·e boulanger·e')).getByRole('menuitem', { name: 'Archiver' }),
+    );
+    expect(await snackBar()).toHaveTextContent(
+      "Modification enregistrée, mais la liste des offres n'a pas pu être rechargée.",
+    );
+    expect(within(await rowOf('Apprenti·e boulanger·e')).getByTestId('status-badge')).toHaveTextContent(
+      'Active',
+    );
+  });
+
+  it.each([
+    ['toggle', 'Mettre en pause', 'Échec de la mise à jour du statut. Réessayez.'],
+    ['archive', 'Archiver', "Échec de l'archivage. Réessayez."],
+  ])('a failed %s says so and keeps the row', async (_case, entry, message) => {
+    const repo = new MockRecruiterHiringRepository();
+    vi.spyOn(repo, 'updateOfferStatus').mockRejectedValue(new Error('refused'));
+    await open(repo);
+    await userEvent.click(
+      within(await menuOf('Apprenti·e boulanger·e')).getByRole('menuitem', { name: entry }),
+    );
+    expect(await snackBar()).toHaveTextContent(message);
+    expect(within(await rowOf('Apprenti·e boulanger·e')).getByTestId('status-badge')).toHaveTextContent(
+      'Active',
+    );
+  });
+
+  it('"Voir les candidats" opens the whole pipeline board', async () => {
+    const { currentPath } = await open(new MockRecruiterHiringRepository());
+    await userEvent.click(
+      within(await menuOf('Apprenti·e pâtissier·e')).getByRole('menuitem', { name: 'Voir les candidats' }),
+    );
+    await waitFor(() => expect(currentPath()).toBe('/web/recruiter/pipeline'));
+  });
+
+  it('shows the empty state after a failed first load, without a message', async () => {
+    const repo = new MockRecruiterHiringRepository();
+    vi.spyOn(repo, 'getOffers').mockRejectedValue(new Error('offline'));
+    await open(repo);
+    expect(await screen.findByText('Aucune offre publiée')).toBeInTheDocument();
+    expect(screen.queryByTestId('web-snack-bar')).toBeNull();
+  });
+
+  it('narrows the table by status through its filter bar', async () => {
+    await open(new MockRecruiterHiringRepository());
+    await rowOf('Apprenti·e boulanger·e');
+    await userEvent.click(screen.getByRole('button', { name: 'Statut Toutes' }));
+    const picker = await screen.findByTestId('web-filter-picker');
+    await userEvent.click(within(picker).getByRole('option', { name: 'En pause' }));
+    await waitFor(() => expect(screen.queryByText('Apprenti·e boulanger·e')).toBeNull());
+    expect(screen.getByText('Apprenti·e pâtissier·e')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Statut En pause' })).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
+describe('publishing from the offers table', () => {
+  async function openDialog() {
+    await userEvent.click(await screen.findByRole('button', { name: 'Publier une offre' }));
+    return screen.findByTestId('create-offer-dialog');
+  }
+  async function typeIn(dialog: HTMLElement, label: string, text: string) {
+    await userEvent.click(within(dialog).getByLabelText(label));
+    await userEvent.paste(text);
+  }
+
+  it('refuses a title of spaces and sends nothing', async () => {
+    const repo = new MockRecruiterHiringRepository();
+    const create = vi.spyOn(repo, 'createOffer');
+    await open(repo);
+    const dialog = await openDialog();
+    await typeIn(dialog, 'Titre du poste', '   ');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Publier' }));
+    expect(await snackBar()).toHaveTextContent('Le titre est requis');
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  it('saves a draft with its trimmed title, choices and weighted skills, then lists it', async () => {
+    const repo = new MockRecruiterHiringRepository();
+    const create = vi.spyOn(repo, 'createOffer');
+    const skills = vi.spyOn(repo, 'setOfferSkills');
+    await open(repo);
+    const dialog = await openDialog();
+    await typeIn(dialog, 'Titre du poste', '  Tourier·e en alternance ');
+    await userEvent.click(within(dialog).getByRole('button', { name: /CDD/ }));
+    await userEvent.click(within(dialog).getByRole('button', { name: /Pâtisserie/ }));
+    await typeIn(dialog, 'Localisation', ' Lyon 4e ');
+    await typeIn(dialog, 'Salaire / mois', '900 €');
+    await userEvent.click(await within(dialog).findByRole('button', { name: 'Tourage et feuilletage' }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Hygiène & sécurité' }));
+    await userEvent.click(
+      within(dialog).getByRole('button', { name: 'Tourage et feuilletage, importance 1 sur 5' }),
+    );
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Enregistrer en brouillon' }));
+    expect(await snackBar()).toHaveTextContent('Offre "Tourier·e en alternance" enregistrée en brouillon');
+    expect(create.mock.calls[0][0]).toEqual({
+      metier: 'Pâtisserie',
+      title: 'Tourier·e en alternance',
+      description: '',
+      status: 'draft',
+      contract_type: 'cdd',
+      city: 'Lyon 4e',
+    });
+    expect(skills.mock.calls[0][1]).toEqual([
+      { skillId: 'tourage', weight: 2 },
+      { skillId: 'hygiene', weight: 1 },
+    ]);
+    expect(within(await rowOf('Tourier·e en alternance')).getByTestId('status-badge')).toHaveTextContent(
+      'Brouillon',
+    );
+  });
+
+  it('after its skills failed, a new try stores the skills of the same offer, not a second offer', async () => {
+    const repo = new MockRecruiterHiringRepository();
+    const create = vi.spyOn(repo, 'createOffer');
+    const skills = vi.spyOn(repo, 'setOfferSkills').mockRejectedValueOnce(new Error('réseau'));
+    await open(repo);
+    const dialog = await openDialog();
+    await typeIn(dialog, 'Titre du poste', 'Vendeur·se week-end');
+    await userEvent.click(await within(dialog).findByRole('button', { name: 'Relation client' }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Publier' }));
+    expect(await snackBar()).toHaveTextContent('Publication impossible : réseau');
+    expect(screen.getByTestId('create-offer-dialog')).toBeInTheDocument();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Publier' }));
+    await waitFor(() => expect(screen.queryByTestId('create-offer-dialog')).toBeNull());
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(skills).toHaveBeenCalledTimes(2);
+    expect(skills.mock.calls[1][0]).toBe(skills.mock.calls[0][0]);
+    expect(await snackBar()).toHaveTextContent(
+      'Offre "Vendeur·se week-end" publiée, visible des apprentis et étudiants',
+    );
+    expect(screen.getAllByText('Vendeur·se week-end')).toHaveLength(1);
+  });
+
+  it('without a repository, adds a local row at the top from the demo publication', async () => {
+    await open(null);
+    await screen.findByText('Aucune offre publiée');
+    const empty = screen.getByTestId('web-empty-illustrated');
+    await userEvent.click(within(empty).getByRole('button', { name: 'Publier une offre' }));
+    const dialog = await screen.findByTestId('create-offer-dialog');
+    await typeIn(dialog, 'Titre du poste', 'Commis de cuisine');
+    await userEvent.click(within(dialog).getByRole('button', { name: /Cuisine/ }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Enregistrer en brouillon' }));
+    expect(await snackBar()).toHaveTextContent('Offre "Commis de cuisine" enregistrée en brouillon');
+    const row = await rowOf('Commis de cuisine');
+    expect(row).toHaveTextContent('Cuisine ·');
+    expect(row).toHaveTextContent("aujourd'hui");
+    expect(within(row).getByTestId('status-badge')).toHaveTextContent('Brouillon');
+    // A local row has no id: its actions change nothing.
+    await userEvent.click(
+      within(await menuOf('Commis de cuisine')).getByRole('menuitem', { name: 'Archiver' }),
+    );
+    expect(within(await rowOf('Commis de cuisine')).getByTestId('status-badge')).toHaveTextContent(
+      'Brouillon',
+    );
+  });
+
+  it('closes without a result from "Annuler"', async () => {
+    const repo = new MockRecruiterHiringRepository();
+    const create = vi.spyOn(repo, 'createOffer');
+    await open(repo);
+    const dialog = await openDialog();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Annuler' }));
+    await waitFor(() => expect(screen.queryByTestId('create-offer-dialog')).toBeNull());
+    expect(create).not.toHaveBeenCalled();
+  });
+});
+
+describe('the offers table in English', () => {
+  it('shows its texts and the status labels in English', async () => {
+    await open(new MockRecruiterHiringRepository(), 'en');
+    expect(within(await rowOf('Apprenti·e pâtissier·e')).getByTestId('status-badge')).toHaveTextContent(
+      'Paused',
+    );
+    expect(screen.getByRole('columnheader', { name: 'Created on' })).toBeInTheDocument();
+    const menu = await menuOf('Apprenti·e pâtissier·e');
+    expect(within(menu).getByRole('menuitem', { name: 'Activate' })).toBeInTheDocument();
+  });
+});

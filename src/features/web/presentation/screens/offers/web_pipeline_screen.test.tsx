@@ -1,0 +1,185 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { sl } from '../../../../../core/di/service_locator';
+import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
+import { MockRecruiterHiringRepository } from '../../../data/mock_recruiter_hiring_repository';
+import { RecruiterHiringRepository } from '../../../domain/recruiter_hiring';
+import { showScheduleModal } from './web_schedule_modal';
+
+afterEach(disposeRenderedScreens);
+beforeAll(async () => {
+  await import('./web_pipeline_screen');
+  await import('../../../../../core/presentation/overlay/overlay_layer');
+}, 30_000);
+
+async function open(repo: RecruiterHiringRepository | null, locale: 'fr' | 'en' = 'fr') {
+  if (repo) sl.registerInstance(RecruiterHiringRepository, repo);
+  const { auth } = await signedInSession();
+  const view = renderScreen('/web/recruiter/pipeline', { real: ['WebPipelineScreen'], auth, locale });
+  await screen.findByRole(
+    'heading',
+    { name: locale === 'fr' ? 'Pipeline shortlist' : 'Shortlist pipeline' },
+    {
+      timeout: 8000,
+    },
+  );
+  return view;
+}
+
+const column = (stage: string) => screen.getByTestId(`pipeline-column-${stage}`);
+const cardsOf = (stage: string) =>
+  within(column(stage))
+    .queryAllByRole('button')
+    .filter((b) => b.className.includes('card'))
+    .map((b) => b.textContent);
+const count = (stage: string) => within(column(stage)).getByTestId('pipeline-count').textContent;
+const snackBar = () => screen.findByTestId('web-snack-bar');
+
+describe('the pipeline board', () => {
+  it('puts the demo applications in their five columns, with their counts', async () => {
+    await open(new MockRecruiterHiringRepository());
+    await screen.findByRole('button', { name: 'Inès Martin · Boulangerie' });
+    expect(cardsOf('applied')).toEqual([
+      'Inès Martin · Boulangerie',
+      'Théo Girard · Vente',
+      'Sarah Haddad · Boulangerie',
+    ]);
+    expect(['applied', 'shortlisted', 'interviewed', 'offered', 'hired'].map(count)).toEqual([
+      '3',
+      '2',
+      '1',
+      '1',
+      '1',
+    ]);
+    expect(column('hired')).toHaveAttribute('data-hired', 'true');
+    // The header's button and each column's never act.
+    const adds = screen.getAllByRole('button', { name: 'Ajouter au pipeline' });
+    expect(adds).toHaveLength(6);
+    for (const add of adds)
+      expect(add.matches(':disabled') || add.getAttribute('aria-disabled') === 'true').toBe(true);
+  });
+
+  it('moves a card to "Entretien", storing "interviewed", and reloads the board', async () => {
+    const repo = new MockRecruiterHiringRepository();
+    const update = vi.spyOn(repo, 'updateApplicationStage');
+    await open(repo);
+    await userEvent.click(await screen.findByRole('button', { name: 'Hugo Lefèvre · Pâtisserie' }));
+    const picker = await screen.findByTestId('web-filter-picker');
+    expect(within(picker).getByText('Déplacer vers…')).toBeInTheDocument();
+    expect(
+      within(picker)
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['Intéressés', 'Entretien', 'Test', 'Embauchés']);
+    await userEvent.click(within(picker).getByRole('option', { name: 'Entretien' }));
+    await waitFor(() => expect(cardsOf('interviewed')).toContain('Hugo Lefèvre · Pâtisserie'));
+    expect(update.mock.calls).toEqual([['demo-candidature-hugo', 'interviewed']]);
+    expect(count('shortlisted')).toBe('1');
+    expect(count('interviewed')).toBe('2');
+  });
+
+  it('says so when a move fails, and keeps the card where it was', async () => {
+    const repo = new MockRecruiterHiringRepository();
+    vi.spyOn(repo, 'updateApplicationStage').mockRejectedValue(new Error('refusé'));
+    await open(repo);
+    await userEvent.click(await screen.findByRole('button', { name: 'Nora Lambert · Chocolaterie' }));
+    await userEvent.click(
+      within(await screen.findByTestId('web-filter-picker')).getByRole('option', { name: 'Embauchés' }),
+    );
+    expect(await snackBar()).toHaveTextContent('Erreur déplacement de la candidature : refusé');
+    expect(cardsOf('offered')).toEqual(['Nora Lambert · Chocolaterie']);
+  });
+
+  it('says so when the load fails', async () => {
+    const repo = new MockRecruiterHiringRepository();
+    vi.spyOn(repo, 'getPipeline').mockRejectedValue(new Error('hors ligne'));
+    await open(repo);
+    expect(await snackBar()).toHaveTextContent('Erreur chargement pipeline : hors ligne');
+    expect(count('applied')).toBe('0');
+  });
+
+  it('schedules the interview of a card of the "Entretien" column', async () => {
+    const repo = new MockRecruiterHiringRepository();
+    const create = vi.spyOn(repo, 'createInterview');
+    await open(repo);
+    await userEvent.click(
+      await screen.findByRole('button', { name: 'Programmer un entretien : Yanis Benali · Boulangerie' }),
+    );
+    const dialog = await screen.findByTestId('schedule-dialog');
+    expect(within(dialog).getByLabelText('Candidat')).toHaveValue('Yanis Benali');
+    await userEvent.click(within(dialog).getByRole('radio', { name: 'Sur place' }));
+    await userEvent.click(within(dialog).getByRole('radio', { name: '30 min' }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Programmer' }));
+    expect(await snackBar()).toHaveTextContent(
+      /^Entretien programmé avec Yanis Benali le \d{1,2}\/\d{2} à \d{2}h\d{2}$/,
+    );
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(create.mock.calls[0][0]).toMatchObject({
+      candidateName: 'Yanis Benali',
+      durationMinutes: 30,
+      kind: 'onsite',
+      notes: null,
+    });
+  });
+
+  it('shows the columns in English', async () => {
+    await open(new MockRecruiterHiringRepository(), 'en');
+    await screen.findByRole('button', { name: 'Inès Martin · Boulangerie' });
+    expect(within(column('offered')).getByRole('heading').textContent).toBe('Trial');
+  });
+});
+
+describe('the schedule dialog', () => {
+  async function openDialog(slot?: Date, locale: 'fr' | 'en' = 'fr') {
+    const { auth } = await signedInSession();
+    renderScreen('/web/recruiter/pipeline', { real: [], auth, locale });
+    const result = showScheduleModal({ slot });
+    return { dialog: await screen.findByTestId('schedule-dialog'), result };
+  }
+
+  it('confirmed untouched: the default name, 45 min, a video call, no notes, the given slot', async () => {
+    const slot = new Date(2027, 2, 5, 14, 30);
+    const { dialog, result } = await openDialog(slot);
+    expect(within(dialog).getByTestId('schedule-slot')).toHaveTextContent('5/03 à 14h30');
+    expect(within(dialog).getByTestId('visio-notice')).toBeInTheDocument();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Programmer' }));
+    expect(await result).toEqual({
+      candidateName: 'Candidat·e',
+      durationMinutes: 45,
+      location: 'meet',
+      notes: '',
+      start: slot,
+    });
+  });
+
+  it('hides the video-call notice on site, and shows it again for a video call', async () => {
+    const { dialog } = await openDialog(new Date(2027, 10, 12, 9, 5), 'en');
+    expect(within(dialog).getByTestId('schedule-slot')).toHaveTextContent('12/11 at 09h05');
+    await userEvent.click(within(dialog).getByRole('radio', { name: 'On-site' }));
+    expect(within(dialog).queryByTestId('visio-notice')).toBeNull();
+    await userEvent.click(within(dialog).getByRole('radio', { name: 'Video call' }));
+    expect(within(dialog).getByTestId('visio-notice')).toBeInTheDocument();
+  });
+
+  it('without a slot, returns the moment it opened, whatever happens after', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 0, 4, 8, 15));
+    const { dialog, result } = await openDialog(undefined, 'en');
+    vi.setSystemTime(new Date(2027, 0, 4, 8, 47));
+    await userEvent.click(within(dialog).getByRole('radio', { name: '60 min' }));
+    expect(within(dialog).getByTestId('schedule-slot')).toHaveTextContent('4/01 at 08h15');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Schedule' }));
+    expect(await result).toMatchObject({
+      candidateName: 'Candidate',
+      durationMinutes: 60,
+      start: new Date(2027, 0, 4, 8, 15),
+    });
+  });
+
+  it.each(['Annuler', 'Fermer'])('"%s" closes it with nothing', async (name) => {
+    const { dialog, result } = await openDialog(new Date());
+    await userEvent.click(within(dialog).getByRole('button', { name }));
+    expect(await result).toBeUndefined();
+  });
+});

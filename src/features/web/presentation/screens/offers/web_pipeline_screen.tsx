@@ -1,0 +1,235 @@
+import { MdDragIndicator, MdEventAvailable, MdExplore, MdPerson, MdPersonAdd, MdAdd } from 'react-icons/md';
+import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
+import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
+import {
+  showWebFilterPicker,
+  showWebSnackBar,
+} from '../../../../../core/presentation/widgets/web/web_feedback';
+import { LOADED_ONCE } from '../../../../../core/query/query_client';
+import { useRepositoryQuery } from '../../../../../core/query/use_query';
+import { useAppNavigator } from '../../../../../core/routing/navigator_context';
+import { RoutePaths } from '../../../../../core/routing/route_paths';
+import { useBusyAction } from '../../../../../core/utils/use_busy_action';
+import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
+import { useL10n } from '../../../../../l10n/l10n_provider';
+import type { Translate } from './offer_rules';
+import {
+  moveTargets,
+  pipelineColumns,
+  PIPELINE_STAGES,
+  stageLabel,
+  stageOfLabel,
+  type PipelineCard,
+  type PipelineStage,
+} from './pipeline_rules';
+import { errorText, HIRING_KEY, hiringRepository } from './recruiter_hiring';
+import { interviewKindOf, slotText } from './schedule_rules';
+import { showScheduleModal } from './web_schedule_modal';
+import styles from './offers.module.css';
+
+export const PIPELINE_KEY = [HIRING_KEY, 'pipeline'] as const;
+
+function addUnavailable(t: Translate): string {
+  return t(
+    "Ajout de candidat indisponible : un candidat doit postuler depuis l'app pour apparaître ici.",
+    "Adding a candidate isn't available yet: a candidate must apply from the app to appear here.",
+  );
+}
+
+/**
+ * The hiring pipeline: the applications to the company's offers in five
+ * stage columns; a card moves to another stage, and a card of the interview
+ * stage opens the scheduling of its interview. A failed load keeps the board
+ * as it was and says so.
+ */
+export function WebPipelineScreen() {
+  const { t } = useL10n();
+  const navigator = useAppNavigator();
+  const isMounted = useIsMounted();
+  const board = useRepositoryQuery({
+    queryKey: [...PIPELINE_KEY],
+    queryFn: async () => {
+      const repo = hiringRepository();
+      if (!repo) return [];
+      try {
+        return await repo.getPipeline();
+      } catch (error) {
+        if (isMounted()) {
+          showWebSnackBar(t('Erreur chargement pipeline : ', 'Error loading pipeline: ') + errorText(error), {
+            tone: 'danger',
+          });
+        }
+        throw error;
+      }
+    },
+    staleTime: LOADED_ONCE,
+    gcTime: 0,
+  });
+  const columns = pipelineColumns(board.data ?? [], t);
+
+  const move = useBusyAction(async (card: PipelineCard, from: PipelineStage) => {
+    const chosen = await showWebFilterPicker(moveTargets(from, t), t('Déplacer vers…', 'Move to…'));
+    const repo = hiringRepository();
+    const stage = chosen === undefined ? null : stageOfLabel(chosen, t);
+    if (!stage || !repo || !isMounted()) return;
+    try {
+      await repo.updateApplicationStage(card.id, stage);
+    } catch (error) {
+      if (isMounted()) {
+        showWebSnackBar(
+          t('Erreur déplacement de la candidature : ', 'Error moving application: ') + errorText(error),
+          {
+            tone: 'danger',
+          },
+        );
+      }
+      return;
+    }
+    if (isMounted()) await board.refetch();
+  });
+
+  const schedule = useBusyAction(async (card: PipelineCard) => {
+    const result = await showScheduleModal({ candidate: card.name });
+    if (!result || !isMounted()) return;
+    const repo = hiringRepository();
+    if (!repo) {
+      showWebSnackBar(
+        t('Service indisponible : entretien non enregistré.', 'Service unavailable: interview not saved.'),
+        {
+          tone: 'warning',
+        },
+      );
+      return;
+    }
+    try {
+      await repo.createInterview({
+        candidateName: result.candidateName,
+        durationMinutes: result.durationMinutes,
+        kind: interviewKindOf(result.location),
+        notes: result.notes === '' ? null : result.notes,
+        scheduledAt: result.start,
+      });
+    } catch (error) {
+      if (isMounted()) {
+        showWebSnackBar(
+          t("Échec de la programmation de l'entretien : ", 'Failed to schedule the interview: ') +
+            errorText(error),
+          { tone: 'danger' },
+        );
+      }
+      return;
+    }
+    if (isMounted()) {
+      showWebSnackBar(
+        `${t('Entretien programmé avec ', 'Interview scheduled with ')}${result.candidateName}${t(' le ', ' on ')}${slotText(result.start, t)}`,
+        { tone: 'success' },
+      );
+    }
+  });
+
+  const addLabel = t('Ajouter au pipeline', 'Add to pipeline');
+  return (
+    <WebWorkspaceShell
+      kind="recruiter"
+      currentRoute={RoutePaths.webRecruiterPipeline}
+      title={t('Pipeline shortlist', 'Shortlist pipeline')}
+      subtitle={t(
+        "Suivez vos candidats du premier contact à l'embauche.",
+        'Track your candidates from first contact to hire.',
+      )}
+      actions={[
+        <AppWebButton
+          key="discovery"
+          label={t('Vue Découverte', 'Discovery view')}
+          icon={MdExplore}
+          variant="secondary"
+          onPressed={() => navigator.go(RoutePaths.webRecruiterDiscovery)}
+        />,
+        <span key="add" title={addUnavailable(t)}>
+          <AppWebButton label={addLabel} icon={MdPersonAdd} variant="primary" />
+        </span>,
+      ]}
+      body={
+        <div className={styles.body}>
+          <div className={styles.board} role="list" aria-label={t('Étapes du pipeline', 'Pipeline stages')}>
+            {PIPELINE_STAGES.map((stage) => (
+              <PipelineColumn
+                key={stage}
+                stage={stage}
+                cards={columns[stage]}
+                onMove={(card) => void move.run(card, stage)}
+                onSchedule={stage === 'interviewed' ? (card) => void schedule.run(card) : undefined}
+              />
+            ))}
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+function PipelineColumn({
+  stage,
+  cards,
+  onMove,
+  onSchedule,
+}: {
+  stage: PipelineStage;
+  cards: readonly PipelineCard[];
+  onMove: (card: PipelineCard) => void;
+  onSchedule?: (card: PipelineCard) => void;
+}) {
+  const { t } = useL10n();
+  const label = stageLabel(stage, t);
+  const scheduleLabel = t('Programmer un entretien', 'Schedule an interview');
+  return (
+    <section
+      role="listitem"
+      className={styles.column}
+      data-hired={stage === 'hired'}
+      aria-label={label}
+      data-testid={`pipeline-column-${stage}`}
+    >
+      <div className={styles.columnHeader}>
+        <h2 className={styles.columnTitle}>{label}</h2>
+        <span className={styles.countPill} data-testid="pipeline-count">
+          {cards.length}
+        </span>
+        <span className={styles.columnAdd} title={addUnavailable(t)}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            disabled
+            aria-label={t('Ajouter au pipeline', 'Add to pipeline')}
+          >
+            <MdAdd size={16} aria-hidden="true" />
+          </button>
+        </span>
+      </div>
+      <ul className={styles.cards}>
+        {cards.map((card) => (
+          <li key={card.id} className={styles.cardRow}>
+            <button type="button" className={styles.card} aria-label={card.text} onClick={() => onMove(card)}>
+              <span className={styles.avatar} aria-hidden="true">
+                <MdPerson size={16} />
+              </span>
+              <span className={styles.cardText}>{card.text}</span>
+              <MdDragIndicator size={18} className={styles.handle} aria-hidden="true" />
+            </button>
+            {onSchedule ? (
+              <button
+                type="button"
+                className={styles.iconButton}
+                title={scheduleLabel}
+                aria-label={`${scheduleLabel} : ${card.text}`}
+                onClick={() => onSchedule(card)}
+              >
+                <MdEventAvailable size={18} aria-hidden="true" />
+              </button>
+            ) : null}
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
