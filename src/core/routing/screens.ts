@@ -235,7 +235,8 @@ export const screens: ScreenLoaders = {
   WebSchoolDashboardScreen: webPlaceholder('WebSchoolDashboardScreen'),
   WebStudentListScreen: webPlaceholder('WebStudentListScreen'),
   WebSchoolPartnersScreen: webPlaceholder('WebSchoolPartnersScreen'),
-  WebSchoolAffiliationsScreen: webPlaceholder('WebSchoolAffiliationsScreen'),
+  WebSchoolAffiliationsScreen: () =>
+    import('../../features/web/presentation/screens/institution/web_school_affiliations_screen').then((m) => m.WebSchoolAffiliationsScreen),
   WebSchoolBoostScreen: webPlaceholder('WebSchoolBoostScreen'),
   WebPlacementsScreen: webPlaceholder('WebPlacementsScreen'),
   WebPromotionsScreen: webPlaceholder('WebPromotionsScreen'),
@@ -245,8 +246,10 @@ export const screens: ScreenLoaders = {
   WebProgramsScreen: webPlaceholder('WebProgramsScreen'),
 
   // Institution and administrator workspaces.
-  WebInstitutionDashboardScreen: webPlaceholder('WebInstitutionDashboardScreen'),
-  WebInstitutionPublishScreen: webPlaceholder('WebInstitutionPublishScreen'),
+  WebInstitutionDashboardScreen: () =>
+    import('../../features/web/presentation/screens/institution/web_institution_dashboard_screen').then((m) => m.WebInstitutionDashboardScreen),
+  WebInstitutionPublishScreen: () =>
+    import('../../features/web/presentation/screens/institution/web_institution_publish_screen').then((m) => m.WebInstitutionPublishScreen),
   WebAdminDashboardScreen: () =>
     import('../../features/web/presentation/screens/admin/web_admin_dashboard_screen').then(
       (m) => m.WebAdminDashboardScreen,

@@ -16,9 +16,9 @@ export function kycReturnAddresses(origin: string = window.location.origin): {
 } {
   const page = new URL(RoutePaths.webKyc, origin);
   const refresh = new URL(page);
-  refresh.searchParams.set('kyc', 'refresh');
+  refresh.searchParams.set('status', 'refresh');
   const back = new URL(page);
-  back.searchParams.set('kyc', 'return');
+  back.searchParams.set('status', 'return');
   return { refreshUrl: refresh.href, returnUrl: back.href };
 }
 
