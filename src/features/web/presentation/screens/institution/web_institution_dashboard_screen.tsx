@@ -142,9 +142,9 @@ export function WebInstitutionDashboardScreen() {
     />,
   ];
 
-  const emptyTitle = t('Aucun établissement consenti pour l'instant', 'No consenting institution yet');
+  const emptyTitle = t("Aucun établissement consenti pour l'instant", 'No consenting institution yet');
   const emptyMessage = t(
-    'Invitez vos établissements à partager leurs indicateurs agrégés. Ils devront consentir explicitement avant d'apparaître ici.',
+    "Invitez vos établissements à partager leurs indicateurs agrégés. Ils devront consentir explicitement avant d'apparaître ici.",
     'Invite your institutions to share their aggregated data. They must explicitly consent before appearing here.',
   );
   let body;
@@ -206,7 +206,10 @@ export function WebInstitutionDashboardScreen() {
               onPrimary={() => void invite()}
             />
           ) : (
-            <ul className={styles.list} aria-label={t('Top établissements du réseau', 'Top institutions in your network')}>
+            <ul
+              className={styles.list}
+              aria-label={t('Top établissements du réseau', 'Top institutions in your network')}
+            >
               {loaded.schools.slice(0, TOP_SCHOOLS_SHOWN).map((school) => (
                 <SchoolRow key={school.schoolId} school={school} />
               ))}
@@ -263,7 +266,13 @@ export function showInviteSchoolDialog(repo: InstitutionNetworkRepository): Prom
   });
 }
 
-function InviteSchoolDialog({ repo, close }: { repo: InstitutionNetworkRepository; close: CloseOverlay<boolean> }) {
+function InviteSchoolDialog({
+  repo,
+  close,
+}: {
+  repo: InstitutionNetworkRepository;
+  close: CloseOverlay<boolean>;
+}) {
   const { t } = useL10n();
   const isMounted = useIsMounted();
   const [text, setText] = useState('');
@@ -304,7 +313,10 @@ function InviteSchoolDialog({ repo, close }: { repo: InstitutionNetworkRepositor
       if (!isMounted()) return;
       setInviting(null);
       showWebSnackBar(
-        t("Impossible d'envoyer l'invitation. Réessayez.", 'Could not send the invitation. Please try again.'),
+        t(
+          "Impossible d'envoyer l'invitation. Réessayez.",
+          'Could not send the invitation. Please try again.',
+        ),
         { tone: 'danger' },
       );
     }

@@ -49,7 +49,9 @@ export function WebSchoolAffiliationsScreen() {
   });
   const reload = () => void list.refetch();
   const actionFailed = () =>
-    showWebSnackBar(t('Action impossible pour le moment.', 'Action unavailable right now.'), { tone: 'danger' });
+    showWebSnackBar(t('Action impossible pour le moment.', 'Action unavailable right now.'), {
+      tone: 'danger',
+    });
 
   const answer = useBusyAction(async (request: AffiliationRequest, accept: boolean) => {
     if (!repo) return;
@@ -69,7 +71,8 @@ export function WebSchoolAffiliationsScreen() {
         ),
         { tone: 'success' },
       );
-    else showWebSnackBar(t(`Demande de ${name} refusée.`, `Request from ${name} declined.`), { tone: 'info' });
+    else
+      showWebSnackBar(t(`Demande de ${name} refusée.`, `Request from ${name} declined.`), { tone: 'info' });
     reload();
   });
 
@@ -208,7 +211,7 @@ export function WebSchoolAffiliationsScreen() {
       currentRoute={RoutePaths.webSchoolAffiliations}
       title={t("Demandes d'affiliation", 'Affiliation requests')}
       subtitle={t(
-        'Des institutions (OPCO, Région, CMA…) demandent à voir vos indicateurs agrégés d'insertion et d'activité.',
+        "Des institutions (OPCO, Région, CMA…) demandent à voir vos indicateurs agrégés d'insertion et d'activité.",
         'Institutions (OPCO, region, chambers…) are requesting access to your aggregated placement and activity data.',
       )}
       body={body}
