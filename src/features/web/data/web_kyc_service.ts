@@ -22,7 +22,8 @@ export function kycReturnAddresses(origin: string = window.location.origin): {
   return { refreshUrl: refresh.href, returnUrl: back.href };
 }
 
-function isOnboardingLink(value: unknown): value is string {
+/** Whether the link is an https page of the provider's onboarding host, without credentials. */
+export function isOnboardingLink(value: unknown): value is string {
   if (typeof value !== 'string' || !value) return false;
   try {
     const url = new URL(value);
