@@ -1,4 +1,3 @@
-import * as Slider from '@radix-ui/react-slider';
 import { useId, useState } from 'react';
 import { MdInfoOutline, MdLocalFireDepartment, MdRocketLaunch } from 'react-icons/md';
 import {
@@ -149,24 +148,18 @@ export function WebInstitutionPublishScreen() {
               <p className={styles.label} id={`${briefId}-days`}>
                 {t(`Durée : ${days} jours`, `Duration: ${days} days`)}
               </p>
-              <Slider.Root
-                className={styles.sliderRoot}
+              <input
+                type="range"
+                className={styles.slider}
                 min={DURATION_LIMITS.min}
                 max={DURATION_LIMITS.max}
                 step={1}
-                value={[days]}
-                onValueChange={([value]) => setDays(durationDays(value))}
-              >
-                <Slider.Track className={styles.sliderTrack}>
-                  <Slider.Range className={styles.sliderRange} />
-                </Slider.Track>
-                <Slider.Thumb
-                  className={styles.sliderThumb}
-                  aria-labelledby={`${briefId}-days`}
-                  aria-valuetext={t(`${days} jours`, `${days} days`)}
-                  title={String(days)}
-                />
-              </Slider.Root>
+                value={days}
+                aria-labelledby={`${briefId}-days`}
+                aria-valuetext={t(`${days} jours`, `${days} days`)}
+                title={String(days)}
+                onChange={(event) => setDays(durationDays(Number(event.target.value)))}
+              />
             </div>
             <p className={styles.notice}>
               <MdInfoOutline size={18} aria-hidden="true" />
