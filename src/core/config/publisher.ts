@@ -24,3 +24,9 @@ export const HOSTING_PROVIDER = Object.freeze({
   name: 'Supabase Inc.',
   postalAddress: '970 Toa Payoh North #07-04, Singapour 318992',
 });
+
+/** Where identity-verification (KYC) and anti-fraud questions go. */
+export const COMPLIANCE_EMAIL = 'compliance@ostrela.fr';
+
+/** The data-protection officer of the web workspace's organisations. */
+export const DPO_EMAIL = 'dpo@ostrela.fr';

@@ -255,7 +255,10 @@ export const screens: ScreenLoaders = {
   WebSchoolDashboardScreen: webPlaceholder('WebSchoolDashboardScreen'),
   WebStudentListScreen: webPlaceholder('WebStudentListScreen'),
   WebSchoolPartnersScreen: webPlaceholder('WebSchoolPartnersScreen'),
-  WebSchoolAffiliationsScreen: webPlaceholder('WebSchoolAffiliationsScreen'),
+  WebSchoolAffiliationsScreen: () =>
+    import('../../features/web/presentation/screens/institution/web_school_affiliations_screen').then(
+      (m) => m.WebSchoolAffiliationsScreen,
+    ),
   WebSchoolBoostScreen: webPlaceholder('WebSchoolBoostScreen'),
   WebPlacementsScreen: webPlaceholder('WebPlacementsScreen'),
   WebPromotionsScreen: () =>
@@ -274,8 +277,14 @@ export const screens: ScreenLoaders = {
     ),
 
   // Institution and administrator workspaces.
-  WebInstitutionDashboardScreen: webPlaceholder('WebInstitutionDashboardScreen'),
-  WebInstitutionPublishScreen: webPlaceholder('WebInstitutionPublishScreen'),
+  WebInstitutionDashboardScreen: () =>
+    import('../../features/web/presentation/screens/institution/web_institution_dashboard_screen').then(
+      (m) => m.WebInstitutionDashboardScreen,
+    ),
+  WebInstitutionPublishScreen: () =>
+    import('../../features/web/presentation/screens/institution/web_institution_publish_screen').then(
+      (m) => m.WebInstitutionPublishScreen,
+    ),
   WebAdminDashboardScreen: () =>
     import('../../features/web/presentation/screens/admin/web_admin_dashboard_screen').then(
       (m) => m.WebAdminDashboardScreen,
@@ -309,9 +318,14 @@ export const screens: ScreenLoaders = {
       (m) => m.WebSettingsScreen,
     ),
   WebHelpScreen: webPlaceholder('WebHelpScreen'),
-  WebLegalHubScreen: webPlaceholder('WebLegalHubScreen'),
-  WebKycScreen: webPlaceholder('WebKycScreen'),
-  WebLegalScreen: placeholder('WebLegalScreen'),
+  WebLegalHubScreen: () =>
+    import('../../features/web/presentation/screens/legal/web_legal_hub_screen').then(
+      (m) => m.WebLegalHubScreen,
+    ),
+  WebKycScreen: () =>
+    import('../../features/web/presentation/screens/legal/web_kyc_screen').then((m) => m.WebKycScreen),
+  WebLegalScreen: () =>
+    import('../../features/web/presentation/screens/legal/web_legal_screen').then((m) => m.WebLegalScreen),
   WebEmptyStatesGalleryScreen: () =>
     import('../../features/web/presentation/screens/challenges/web_empty_states_gallery_screen').then(
       (m) => m.WebEmptyStatesGalleryScreen,

@@ -8,6 +8,7 @@ import {
   MockCompanyShowcaseRepository,
   MockSchoolShowcaseRepository,
 } from './data/mock_showcase_repositories';
+import { MockInstitutionNetworkRepository } from './data/mock_institution_network';
 import { MockOrganisationChallengesRepository } from './data/mock_organisation_challenges_repository';
 import { MockRecruiterHiringRepository } from './data/mock_recruiter_hiring_repository';
 import { MockRecruiterWorkspace } from './data/mock_recruiter_workspace';
@@ -35,6 +36,7 @@ import { WorkspaceMediaRepository } from './data/workspace_media_repository';
 import { WebAdminRepository } from './domain/web_admin_repository';
 import { PublicRecruiterDirectory } from './domain/public_recruiter_directory';
 import { PublicSchoolDirectory } from './domain/public_school_directory';
+import { InstitutionNetworkRepository } from './domain/institution_network';
 import { OrganisationChallengesRepository } from './domain/organisation_challenges';
 import { CompanyShowcaseRepository, SchoolShowcaseRepository } from './domain/organisation_showcase';
 import { RecruiterHiringRepository } from './domain/recruiter_hiring';
@@ -85,6 +87,12 @@ export function register(choose: Choose): void {
     DEMO_SIDE && (() => new MockSchoolImportRepository()),
   );
   choose(WebInstitutionRepository, BACKEND_SIDE && (() => new WebInstitutionRepository(supabase())), false);
+  // The institution's network, and the affiliations a school answers.
+  choose(
+    InstitutionNetworkRepository,
+    BACKEND_SIDE && (() => sl.get(WebInstitutionRepository)),
+    DEMO_SIDE && (() => new MockInstitutionNetworkRepository()),
+  );
   choose(PublicRecruiterDirectory, BACKEND_SIDE && (() => sl.get(WebRecruiterRepository)), false);
   // The recruiter's dashboard and talent pages.
   choose(

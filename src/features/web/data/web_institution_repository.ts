@@ -2,6 +2,7 @@ import { cleanFilterText, ilikePattern, invokeFunction, unwrap } from '../../../
 import type { BackendClient, SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { isRow, mapRows, type Row } from '../../profile/data/profile_rows';
+import { InstitutionNetworkRepository, type NewNetworkDefi } from '../domain/institution_network';
 import {
   AffiliationRequest,
   InstitutionProvisionException,
@@ -23,11 +24,13 @@ export interface NewInstitution {
 }
 
 /** An institution's network data; a school reads and answers its affiliations here too. */
-export class WebInstitutionRepository {
+export class WebInstitutionRepository extends InstitutionNetworkRepository {
   constructor(
     protected readonly supabase: SupabaseService,
     protected readonly logger: AppLogger = new AppLogger('WebInstitutionRepository'),
-  ) {}
+  ) {
+    super();
+  }
 
   /** The client first, so that a missing backend fails before anything else; then the user id. */
   private session(): { db: BackendClient; uid: string | null } {
@@ -151,12 +154,7 @@ export class WebInstitutionRepository {
   }
 
   /** Publishes a challenge to the network's apprentices. */
-  async createDefi(defi: {
-    brief: string;
-    durationDays: number;
-    niveau: string;
-    title: string;
-  }): Promise<Row> {
+  async createDefi(defi: NewNetworkDefi): Promise<Row> {
     const { db } = this.session();
     const answer = unwrap(
       await db.rpc('institution_create_defi', {

@@ -106,8 +106,8 @@ describe('WebKycService.startOnboarding', () => {
     expect(await (await service()).startOnboarding(PAGES.refreshUrl, PAGES.returnUrl)).toBe(LINK);
     const [req] = backend.to('/functions/v1/stripe-connect-onboard');
     expect(req.body).toEqual({
-      return_url: 'https://app.ostrela.fr/web/kyc?kyc=return',
-      refresh_url: 'https://app.ostrela.fr/web/kyc?kyc=refresh',
+      return_url: 'https://app.ostrela.fr/web/kyc?status=return',
+      refresh_url: 'https://app.ostrela.fr/web/kyc?status=refresh',
       country: 'FR',
     });
     expect(req.headers.authorization).toBe(`Bearer ${TEST_ACCESS_TOKEN}`);

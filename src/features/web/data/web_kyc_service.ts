@@ -16,13 +16,14 @@ export function kycReturnAddresses(origin: string = window.location.origin): {
 } {
   const page = new URL(RoutePaths.webKyc, origin);
   const refresh = new URL(page);
-  refresh.searchParams.set('kyc', 'refresh');
+  refresh.searchParams.set('status', 'refresh');
   const back = new URL(page);
-  back.searchParams.set('kyc', 'return');
+  back.searchParams.set('status', 'return');
   return { refreshUrl: refresh.href, returnUrl: back.href };
 }
 
-function isOnboardingLink(value: unknown): value is string {
+/** Whether the link is an https page of the provider's onboarding host, without credentials. */
+export function isOnboardingLink(value: unknown): value is string {
   if (typeof value !== 'string' || !value) return false;
   try {
     const url = new URL(value);

@@ -1,0 +1,367 @@
+import { keepPreviousData } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import {
+  MdApartment,
+  MdCloudOff,
+  MdDownload,
+  MdGroups,
+  MdHub,
+  MdPersonOff,
+  MdSchool,
+  MdSearch,
+  MdSupportAgent,
+  MdTrendingUp,
+  MdVerified,
+} from 'react-icons/md';
+import type { IconType } from 'react-icons';
+import { fileDownloader } from '../../../../../core/platform/file_download';
+import { ResponsiveValue } from '../../../../../core/presentation/layouts/breakpoints';
+import { ResponsiveColumns } from '../../../../../core/presentation/layouts/responsive_columns';
+import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
+import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/app_loading_indicator';
+import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
+import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
+import { KpiCard } from '../../../../../core/presentation/widgets/web/kpi_card';
+import { safeImageUrl } from '../../../../../core/presentation/widgets/web/safe_image_url';
+import { WebCard, WebCardHeader } from '../../../../../core/presentation/widgets/web/web_card';
+import { WebEmptyStateIllustrated } from '../../../../../core/presentation/widgets/web/web_empty_state_illustrated';
+import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
+import { useRepositoryQuery } from '../../../../../core/query/use_query';
+import { RoutePaths } from '../../../../../core/routing/route_paths';
+import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
+import { useL10n } from '../../../../../l10n/l10n_provider';
+import type { Row } from '../../../../profile/data/profile_rows';
+import { buildInstitutionNetworkCsv } from '../../../data/institution_network_csv';
+import type { InstitutionNetworkRepository } from '../../../domain/institution_network';
+import type { NetworkSchool } from '../../../domain/network_entities';
+import { DialogHeader } from '../web_profile_dialogs';
+import {
+  networkCsvLabels,
+  networkKpis,
+  rateText,
+  regionsOf,
+  TOP_SCHOOLS_SHOWN,
+  type NetworkKpiKey,
+} from './institution_rules';
+import { NETWORK_KEY, networkRepository } from './institution_network';
+import styles from './institution.module.css';
+
+const KPI_LOOKS: Readonly<Record<NetworkKpiKey, { accent: string; icon: IconType }>> = {
+  consented: { accent: '#4C41EA', icon: MdApartment },
+  learners: { accent: '#1570D6', icon: MdGroups },
+  placement: { accent: '#059669', icon: MdTrendingUp },
+  dropout: { accent: '#D97706', icon: MdPersonOff },
+  active: { accent: '#0891B2', icon: MdVerified },
+  support: { accent: '#DC2626', icon: MdSupportAgent },
+};
+
+const KPI_COLUMNS = new ResponsiveValue(1, 2, 3);
+
+/** The name of the downloaded export. */
+export const NETWORK_EXPORT_FILE = 'reseau-etablissements.csv';
+
+/**
+ * The institution's home: the figures and top schools of the schools that
+ * consented to join its network, a region filter, the CSV export and the
+ * invitation of a school. Without a repository it shows an empty network.
+ */
+export function WebInstitutionDashboardScreen() {
+  const { t } = useL10n();
+  const repo = networkRepository();
+  const [region, setRegion] = useState<string | null>(null);
+  const [regions, setRegions] = useState<readonly string[]>([]);
+  const network = useRepositoryQuery({
+    queryKey: [NETWORK_KEY, 'dashboard', region],
+    queryFn: async () => {
+      const [stats, schools] = await Promise.all([
+        (repo as InstitutionNetworkRepository).getNetworkStats(region),
+        (repo as InstitutionNetworkRepository).getTopSchools(region),
+      ]);
+      return { region, stats, schools };
+    },
+    enabled: repo !== null,
+    placeholderData: keepPreviousData,
+    gcTime: 0,
+  });
+  const loaded = network.data;
+  useEffect(() => {
+    if (loaded && loaded.region === null) setRegions(regionsOf(loaded.schools));
+  }, [loaded]);
+  const failed = network.isError && !network.isFetching;
+  const reload = () => void network.refetch();
+
+  const invite = async () => {
+    if (!repo) return;
+    if ((await showInviteSchoolDialog(repo)) === true) reload();
+  };
+  const exportCsv = () => {
+    if (!loaded) return;
+    const csv = buildInstitutionNetworkCsv(networkCsvLabels(t), loaded.schools, loaded.stats);
+    fileDownloader().downloadText(NETWORK_EXPORT_FILE, csv, 'text/csv;charset=utf-8');
+    showWebSnackBar(t('Export réseau téléchargé.', 'Network export downloaded.'), { tone: 'success' });
+  };
+
+  const actions = [
+    ...(regions.length > 1
+      ? [
+          <select
+            key="region"
+            className={styles.select}
+            aria-label={t('Région', 'Region')}
+            value={region ?? ''}
+            disabled={!repo}
+            onChange={(event) => {
+              const next = event.target.value || null;
+              if (next !== region) setRegion(next);
+            }}
+          >
+            <option value="">{t('Toutes les régions', 'All regions')}</option>
+            {regions.map((r) => (
+              <option key={r} value={r}>
+                {r}
+              </option>
+            ))}
+          </select>,
+        ]
+      : []),
+    <AppWebButton
+      key="export"
+      label={t('Exporter (CSV)', 'Export (CSV)')}
+      icon={MdDownload}
+      variant="secondary"
+      size="md"
+      onPressed={repo && loaded ? exportCsv : undefined}
+    />,
+    <AppWebButton
+      key="invite"
+      label={t('Inviter un établissement', 'Invite an institution')}
+      variant="primary"
+      size="md"
+      onPressed={repo ? () => void invite() : undefined}
+    />,
+  ];
+
+  const emptyTitle = t("Aucun établissement consenti pour l'instant", 'No consenting institution yet');
+  const emptyMessage = t(
+    "Invitez vos établissements à partager leurs indicateurs agrégés. Ils devront consentir explicitement avant d'apparaître ici.",
+    'Invite your institutions to share their aggregated data. They must explicitly consent before appearing here.',
+  );
+  let body;
+  if (!repo) {
+    body = (
+      <WebCard>
+        <WebEmptyStateIllustrated icon={MdHub} title={emptyTitle} message={emptyMessage} />
+      </WebCard>
+    );
+  } else if (failed) {
+    body = (
+      <WebCard>
+        <WebEmptyStateIllustrated
+          icon={MdCloudOff}
+          title={t('Impossible de charger les données du réseau.', 'Could not load network data.')}
+          primaryLabel={t('Réessayer', 'Retry')}
+          onPrimary={reload}
+        />
+      </WebCard>
+    );
+  } else if (!loaded) {
+    body = (
+      <div className={styles.spinnerBox}>
+        <AppLoadingIndicator label={t('Chargement du réseau', 'Loading the network')} />
+      </div>
+    );
+  } else {
+    body = (
+      <div className={styles.stack}>
+        <ResponsiveColumns columns={KPI_COLUMNS} spacing={16} runSpacing={16}>
+          {networkKpis(t, loaded.stats, loaded.schools).map((kpi) => (
+            <KpiCard
+              key={kpi.key}
+              label={kpi.label}
+              value={kpi.value}
+              accentColor={KPI_LOOKS[kpi.key].accent}
+              icon={KPI_LOOKS[kpi.key].icon}
+            />
+          ))}
+        </ResponsiveColumns>
+        <WebCard
+          header={
+            <WebCardHeader
+              title={t('Top établissements du réseau', 'Top institutions in your network')}
+              subtitle={t(
+                'Classés par insertion et visibilité, parmi les établissements consentis.',
+                'Ranked by placement rate and visibility, among consenting institutions.',
+              )}
+            />
+          }
+        >
+          {loaded.schools.length === 0 ? (
+            <WebEmptyStateIllustrated
+              icon={MdSchool}
+              compact
+              title={emptyTitle}
+              message={emptyMessage}
+              primaryLabel={t('Inviter un établissement', 'Invite an institution')}
+              onPrimary={() => void invite()}
+            />
+          ) : (
+            <ul
+              className={styles.list}
+              aria-label={t('Top établissements du réseau', 'Top institutions in your network')}
+            >
+              {loaded.schools.slice(0, TOP_SCHOOLS_SHOWN).map((school) => (
+                <SchoolRow key={school.schoolId} school={school} />
+              ))}
+            </ul>
+          )}
+        </WebCard>
+      </div>
+    );
+  }
+
+  return (
+    <WebWorkspaceShell
+      kind="institution"
+      currentRoute={RoutePaths.webInstitution}
+      title={t('Tableau de bord réseau', 'Network dashboard')}
+      subtitle={t(
+        "Pilotez l'insertion de votre réseau d'établissements.",
+        'Steer the placement outcomes of your network of institutions.',
+      )}
+      actions={actions}
+      body={body}
+    />
+  );
+}
+
+function SchoolRow({ school }: { school: NetworkSchool }) {
+  const { t } = useL10n();
+  const logo = safeImageUrl(school.logoUrl);
+  return (
+    <li className={styles.row} data-testid="network-school">
+      <span className={styles.avatar}>
+        {logo ? <img src={logo} alt="" /> : <MdApartment size={18} aria-hidden="true" />}
+      </span>
+      <span className={styles.grow}>
+        <span className={styles.name}>{school.name}</span>
+        {school.city ? <span className={styles.muted}>{school.city}</span> : null}
+      </span>
+      {school.studentsCount !== null ? (
+        <span className={styles.muted}>
+          {school.studentsCount} · {t('Apprenants', 'Apprentices')}
+        </span>
+      ) : null}
+      {school.insertionRate !== null ? (
+        <span className={styles.rate}>{rateText(school.insertionRate)}</span>
+      ) : null}
+    </li>
+  );
+}
+
+/** Asks a school to join the network; true once an invitation was sent. */
+export function showInviteSchoolDialog(repo: InstitutionNetworkRepository): Promise<boolean | undefined> {
+  return showDialog<boolean>((close) => <InviteSchoolDialog repo={repo} close={close} />, {
+    panelClassName: styles.invitePanel,
+  });
+}
+
+function InviteSchoolDialog({
+  repo,
+  close,
+}: {
+  repo: InstitutionNetworkRepository;
+  close: CloseOverlay<boolean>;
+}) {
+  const { t } = useL10n();
+  const isMounted = useIsMounted();
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<readonly Row[]>([]);
+  const [searching, setSearching] = useState(false);
+  const [inviting, setInviting] = useState<string | null>(null);
+
+  const search = (value: string) => {
+    setText(value);
+    setSearching(true);
+    // Answers replace the results in the order they arrive; a failed search keeps the last ones.
+    repo.searchSchools(value).then(
+      (rows) => {
+        if (!isMounted()) return;
+        setResults(rows);
+        setSearching(false);
+      },
+      () => undefined,
+    );
+  };
+  const invite = async (school: Row) => {
+    const id = typeof school.user_id === 'string' ? school.user_id : null;
+    if (!id || inviting) return;
+    setInviting(id);
+    const name = typeof school.nom === 'string' ? school.nom : '';
+    try {
+      await repo.requestAffiliation(id);
+      if (!isMounted()) return;
+      showWebSnackBar(
+        t(
+          `Invitation envoyée à ${name}. L'établissement doit encore consentir.`,
+          `Invitation sent to ${name}. The institution still needs to consent.`,
+        ),
+        { tone: 'success' },
+      );
+      close(true);
+    } catch {
+      if (!isMounted()) return;
+      setInviting(null);
+      showWebSnackBar(
+        t(
+          "Impossible d'envoyer l'invitation. Réessayez.",
+          'Could not send the invitation. Please try again.',
+        ),
+        { tone: 'danger' },
+      );
+    }
+  };
+
+  return (
+    <div className={styles.dialog} data-testid="invite-school-dialog">
+      <DialogHeader title={t('Inviter un établissement', 'Invite an institution')} onClose={() => close()} />
+      <AppWebTextField
+        prefixIcon={MdSearch}
+        hint={t('Rechercher un établissement par nom…', 'Search an institution by name…')}
+        ariaLabel={t('Rechercher un établissement par nom…', 'Search an institution by name…')}
+        value={text}
+        onChanged={search}
+        autofocus
+      />
+      <div className={styles.results}>
+        {searching ? (
+          <AppLoadingIndicator label={t('Recherche en cours', 'Searching')} />
+        ) : results.length === 0 ? (
+          <p className={styles.muted}>
+            {t('Aucun établissement ne correspond à cette recherche.', 'No institution matches this search.')}
+          </p>
+        ) : (
+          <ul className={styles.list}>
+            {results.map((school, i) => (
+              <li key={String(school.user_id ?? i)} className={styles.row}>
+                <span className={styles.grow}>
+                  <span className={styles.name}>{typeof school.nom === 'string' ? school.nom : ''}</span>
+                  {typeof school.city === 'string' && school.city ? (
+                    <span className={styles.muted}>{school.city}</span>
+                  ) : null}
+                </span>
+                <AppWebButton
+                  label={t('Inviter', 'Invite')}
+                  variant="primary"
+                  size="md"
+                  loading={inviting !== null && inviting === school.user_id}
+                  onPressed={inviting === null ? () => void invite(school) : undefined}
+                />
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+    </div>
+  );
+}
