@@ -205,10 +205,13 @@ export const screens: ScreenLoaders = {
   WebLeaderboardScreen: webPlaceholder('WebLeaderboardScreen'),
   WebSeoScreen: () =>
     import('../../features/web/presentation/screens/web_seo_screen').then((m) => m.WebSeoScreen),
-  WebTeamScreen: webPlaceholder('WebTeamScreen'),
-  WebMediaScreen: webPlaceholder('WebMediaScreen'),
+  WebTeamScreen: () =>
+    import('../../features/web/presentation/screens/organisation/web_team_screen').then((m) => m.WebTeamScreen),
+  WebMediaScreen: () =>
+    import('../../features/web/presentation/screens/organisation/web_media_screen').then((m) => m.WebMediaScreen),
   WebChallengesScreen: webPlaceholder('WebChallengesScreen'),
-  WebPostsScreen: webPlaceholder('WebPostsScreen'),
+  WebPostsScreen: () =>
+    import('../../features/web/presentation/screens/organisation/web_posts_screen').then((m) => m.WebPostsScreen),
   WebProfileScreen: () =>
     import('../../features/web/presentation/screens/web_profile_screen').then((m) => m.WebProfileScreen),
   WebBoostScreen: webPlaceholder('WebBoostScreen'),
@@ -238,9 +241,12 @@ export const screens: ScreenLoaders = {
 
   // Shared web pages, legal documents and the component gallery.
   WebMessagesScreen: webPlaceholder('WebMessagesScreen'),
-  WebNotificationsScreen: webPlaceholder('WebNotificationsScreen'),
-  WebSettingsScreen: webPlaceholder('WebSettingsScreen'),
-  WebHelpScreen: webPlaceholder('WebHelpScreen'),
+  WebNotificationsScreen: () =>
+    import('../../features/web/presentation/screens/organisation/web_notifications_screen').then((m) => m.WebNotificationsScreen),
+  WebSettingsScreen: () =>
+    import('../../features/web/presentation/screens/organisation/web_settings_screen').then((m) => m.WebSettingsScreen),
+  WebHelpScreen: () =>
+    import('../../features/web/presentation/screens/organisation/web_help_screen').then((m) => m.WebHelpScreen),
   WebLegalHubScreen: webPlaceholder('WebLegalHubScreen'),
   WebKycScreen: webPlaceholder('WebKycScreen'),
   WebLegalScreen: placeholder('WebLegalScreen'),

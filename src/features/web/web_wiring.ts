@@ -8,7 +8,9 @@ import {
   MockCompanyShowcaseRepository,
   MockSchoolShowcaseRepository,
 } from './data/mock_showcase_repositories';
+import { MockMediaLibraryRepository } from './data/mock_media_library_repository';
 import { MockRecruiterWorkspace } from './data/mock_recruiter_workspace';
+import { MockTeamWorkspaceRepository } from './data/mock_team_workspace_repository';
 import {
   SupabaseCompanyShowcaseRepository,
   SupabaseSchoolShowcaseRepository,
@@ -28,6 +30,8 @@ import { PublicRecruiterDirectory } from './domain/public_recruiter_directory';
 import { PublicSchoolDirectory } from './domain/public_school_directory';
 import { CompanyShowcaseRepository, SchoolShowcaseRepository } from './domain/organisation_showcase';
 import { RecruiterWorkspace } from './domain/recruiter_workspace';
+import { TeamWorkspaceRepository } from './domain/team_workspace';
+import { MediaLibraryRepository } from './domain/workspace_media_asset';
 
 const supabase = () => sl.get(SupabaseService);
 
@@ -59,6 +63,17 @@ export function register(choose: Choose): void {
     WorkspaceMediaRepository,
     BACKEND_SIDE && (() => new WorkspaceMediaRepository(supabase(), sl.get(MediaUploadService))),
     false,
+  );
+  // The team, settings and media pages, over the two above with a backend.
+  choose(
+    TeamWorkspaceRepository,
+    BACKEND_SIDE && (() => sl.get(WebWorkspaceRepository)),
+    DEMO_SIDE && (() => new MockTeamWorkspaceRepository()),
+  );
+  choose(
+    MediaLibraryRepository,
+    BACKEND_SIDE && (() => sl.get(WorkspaceMediaRepository)),
+    DEMO_SIDE && (() => new MockMediaLibraryRepository()),
   );
   // The organisation's own profile and visibility pages.
   choose(
