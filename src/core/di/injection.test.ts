@@ -137,7 +137,9 @@ import { MockTeamWorkspaceRepository } from '../../features/web/data/mock_team_w
 import { MockMediaLibraryRepository } from '../../features/web/data/mock_media_library_repository';
 import { TeamWorkspaceRepository } from '../../features/web/domain/team_workspace';
 import { MediaLibraryRepository } from '../../features/web/domain/workspace_media_asset';
-import { WebAdminRepository } from '../../features/web/data/web_admin_repository';
+import { WebAdminRepository } from '../../features/web/domain/web_admin_repository';
+import { MockWebAdminRepository } from '../../features/web/data/mock_web_admin_repository';
+import { SupabaseWebAdminRepository } from '../../features/web/data/supabase_web_admin_repository';
 import { WebAuthService } from '../../features/web/data/web_auth_service';
 import { WebInstitutionRepository } from '../../features/web/data/web_institution_repository';
 import { WebKycService } from '../../features/web/data/web_kyc_service';
@@ -215,6 +217,7 @@ const REPOSITORIES: [Key, Key, Key][] = [
   [UserSettingsService, SupabaseUserSettingsService, MockUserSettingsService],
   [TeamWorkspaceRepository, WebWorkspaceRepository, MockTeamWorkspaceRepository],
   [MediaLibraryRepository, WorkspaceMediaRepository, MockMediaLibraryRepository],
+  [WebAdminRepository, SupabaseWebAdminRepository, MockWebAdminRepository],
 ];
 
 /** Every single instance registered in both configurations (groups A, B, D and E). */
@@ -240,7 +243,6 @@ const ALWAYS: Key[] = [
   SupabaseService,
   OnboardingGateService,
   MediaUploadService,
-  WebAdminRepository,
   VisibilityScoreRepository,
   WebPostAuthRouter,
   RecruiterWorkspace,

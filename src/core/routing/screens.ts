@@ -232,12 +232,30 @@ export const screens: ScreenLoaders = {
   // Institution and administrator workspaces.
   WebInstitutionDashboardScreen: webPlaceholder('WebInstitutionDashboardScreen'),
   WebInstitutionPublishScreen: webPlaceholder('WebInstitutionPublishScreen'),
-  WebAdminDashboardScreen: webPlaceholder('WebAdminDashboardScreen'),
-  WebAdminUsersScreen: webPlaceholder('WebAdminUsersScreen'),
-  WebAdminKpisScreen: webPlaceholder('WebAdminKpisScreen'),
-  WebAdminModerationScreen: webPlaceholder('WebAdminModerationScreen'),
-  WebAdminDefisScreen: webPlaceholder('WebAdminDefisScreen'),
-  WebAdminAuditScreen: webPlaceholder('WebAdminAuditScreen'),
+  WebAdminDashboardScreen: () =>
+    import('../../features/web/presentation/screens/admin/web_admin_dashboard_screen').then(
+      (m) => m.WebAdminDashboardScreen,
+    ),
+  WebAdminUsersScreen: () =>
+    import('../../features/web/presentation/screens/admin/web_admin_users_screen').then(
+      (m) => m.WebAdminUsersScreen,
+    ),
+  WebAdminKpisScreen: () =>
+    import('../../features/web/presentation/screens/admin/web_admin_kpis_screen').then(
+      (m) => m.WebAdminKpisScreen,
+    ),
+  WebAdminModerationScreen: () =>
+    import('../../features/web/presentation/screens/admin/web_admin_moderation_screen').then(
+      (m) => m.WebAdminModerationScreen,
+    ),
+  WebAdminDefisScreen: () =>
+    import('../../features/web/presentation/screens/admin/web_admin_defis_screen').then(
+      (m) => m.WebAdminDefisScreen,
+    ),
+  WebAdminAuditScreen: () =>
+    import('../../features/web/presentation/screens/admin/web_admin_audit_screen').then(
+      (m) => m.WebAdminAuditScreen,
+    ),
 
   // Shared web pages, legal documents and the component gallery.
   WebMessagesScreen: webPlaceholder('WebMessagesScreen'),

@@ -15,7 +15,8 @@ import {
   SupabaseCompanyShowcaseRepository,
   SupabaseSchoolShowcaseRepository,
 } from './data/supabase_showcase_repositories';
-import { WebAdminRepository } from './data/web_admin_repository';
+import { MockWebAdminRepository } from './data/mock_web_admin_repository';
+import { SupabaseWebAdminRepository } from './data/supabase_web_admin_repository';
 import { WebAuthService } from './data/web_auth_service';
 import { WebInstitutionRepository } from './data/web_institution_repository';
 import { WebKycService } from './data/web_kyc_service';
@@ -26,6 +27,7 @@ import { WebSchoolRepository } from './data/web_school_repository';
 import { WebStorageService } from './data/web_storage_service';
 import { WebWorkspaceRepository } from './data/web_workspace_repository';
 import { WorkspaceMediaRepository } from './data/workspace_media_repository';
+import { WebAdminRepository } from './domain/web_admin_repository';
 import { PublicRecruiterDirectory } from './domain/public_recruiter_directory';
 import { PublicSchoolDirectory } from './domain/public_school_directory';
 import { CompanyShowcaseRepository, SchoolShowcaseRepository } from './domain/organisation_showcase';
@@ -37,9 +39,10 @@ const supabase = () => sl.get(SupabaseService);
 
 /** The web workspace: most of its types exist only with a backend. */
 export function register(choose: Choose): void {
-  sl.registerLazySingleton(
+  choose(
     WebAdminRepository,
-    () => new WebAdminRepository(supabase(), new AppLogger('WebAdminRepository')),
+    BACKEND_SIDE && (() => new SupabaseWebAdminRepository(supabase(), new AppLogger('WebAdminRepository'))),
+    DEMO_SIDE && (() => new MockWebAdminRepository()),
   );
   sl.registerLazySingleton(WebPostAuthRouter, () => new WebPostAuthRouter(supabase()));
   // The recruiter repository itself with a backend.

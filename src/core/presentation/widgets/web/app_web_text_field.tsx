@@ -1,4 +1,12 @@
-import { useId, useState, type CSSProperties, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import {
+  useId,
+  useState,
+  type CSSProperties,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import type { IconType } from 'react-icons';
 import { MdErrorOutline } from 'react-icons/md';
 import { MotionCurves, motionDuration, useReducedMotion } from '../../../platform/motion';
@@ -98,6 +106,8 @@ export interface AppWebTextFieldProps {
   autofocus?: boolean;
   /** The accessible name when there is no visible label. */
   ariaLabel?: string;
+  /** The on-screen keyboard a single-line field asks for ("numeric", "decimal", …). */
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   name?: string;
   id?: string;
   /** The input of a single-line field. */
@@ -130,6 +140,7 @@ export function AppWebTextField({
   maxLines = 1,
   autofocus = false,
   ariaLabel,
+  inputMode,
   name,
   id,
   inputRef,
@@ -218,6 +229,7 @@ export function AppWebTextField({
             {...common}
             ref={inputRef}
             type={obscureText ? 'password' : 'text'}
+            inputMode={inputMode}
             onChange={(event) => onChanged?.(event.target.value)}
             onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
               if (event.key === 'Enter' && !event.nativeEvent.isComposing) {

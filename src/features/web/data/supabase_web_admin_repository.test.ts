@@ -3,11 +3,19 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeBackend, postgrestError, readySupabase, unreadySupabase } from '../../../test/backend';
 import { AppLogger } from '../../../core/utils/app_logger';
 import type { SupabaseService } from '../../../core/services/supabase_service';
-import { WebAdminRepository } from './web_admin_repository';
+import type { AdminNewDefi, WebAdminRepository } from '../domain/web_admin_repository';
+import { SupabaseWebAdminRepository } from './supabase_web_admin_repository';
 
 type Run = (r: WebAdminRepository) => Promise<unknown>;
 
-const admin = (supabase: SupabaseService) => new WebAdminRepository(supabase, new AppLogger('test'));
+const admin = (supabase: SupabaseService) => new SupabaseWebAdminRepository(supabase, new AppLogger('test'));
+
+const DEFI: AdminNewDefi = {
+  brief: '  Concevoir un tabouret en chêne massif ',
+  durationDays: 21,
+  niveau: 'avance',
+  title: ' Défi bois ',
+};
 
 async function signedIn() {
   return admin(await readySupabase({ id: 'adm-1' }));
@@ -58,28 +66,28 @@ describe('WebAdminRepository: parameters on the wire', () => {
     ],
     [
       'createDefi',
-      (r) =>
-        r.createDefi({
-          brief: 'Concevoir un tabouret',
-          durationDays: 21,
-          niveau: 'debutant',
-          title: 'Défi bois',
-        }),
+      (r) => r.createDefi(DEFI),
       'admin_create_defi',
       {
         p_title: 'Défi bois',
-        p_brief: 'Concevoir un tabouret',
-        p_niveau: 'debutant',
+        p_brief: 'Concevoir un tabouret en chêne massif',
+        p_niveau: 'avance',
         p_fields: [],
         p_duration_days: 21,
       },
     ],
     ['auditRecent', (r) => r.auditRecent(), 'admin_audit_recent', { p_limit: 100 }],
     [
-      'broadcast',
-      (r) => r.broadcast('Nouveaux défis en ligne', 'apprenti', 'Annonce'),
+      'broadcast to a role',
+      (r) => r.broadcast('Annonce', 'Nouveaux défis en ligne', 'student'),
       'admin_broadcast',
-      { p_title: 'Annonce', p_body: 'Nouveaux défis en ligne', p_target_role: 'apprenti' },
+      { p_title: 'Annonce', p_body: 'Nouveaux défis en ligne', p_target_role: 'student' },
+    ],
+    [
+      'broadcast to everyone, without a message',
+      (r) => r.broadcast('Annonce', null, null),
+      'admin_broadcast',
+      { p_title: 'Annonce', p_body: null, p_target_role: null },
     ],
   ])('%s calls %s with its parameters', async (_label, run, rpc, params) => {
     const backend = new FakeBackend().rpc(rpc, {});
@@ -97,7 +105,7 @@ describe('WebAdminRepository: tolerant answers', () => {
     ['adjustXp', (r) => r.adjustXp('u-1', 10, 'x')],
     ['moderatePublication', (r) => r.moderatePublication('p', 's')],
     ['setDefiStatus', (r) => r.setDefiStatus('d', 'published')],
-    ['createDefi', (r) => r.createDefi({ brief: 'b', durationDays: 7, niveau: 'expert', title: 't' })],
+    ['createDefi', (r) => r.createDefi(DEFI)],
   ];
   const RPC = {
     setUserStatus: 'admin_set_user_status',
@@ -127,12 +135,34 @@ describe('WebAdminRepository: tolerant answers', () => {
     ['auditRecent, rows', (r) => r.auditRecent(), 'admin_audit_recent', [{ id: 'a-1' }, 3], [{ id: 'a-1' }]],
     ['userStats, a list', (r) => r.userStats(), 'admin_user_stats', [{ total: 3 }], {}],
     ['matchFunnel, a map', (r) => r.matchFunnel(), 'match_funnel_kpis', { views: 120 }, { views: 120 }],
-    ['broadcast, an empty object', (r) => r.broadcast('b', 'all', 't'), 'admin_broadcast', {}, 0],
-    ['broadcast, a count', (r) => r.broadcast('b', 'all', 't'), 'admin_broadcast', { sent: 412 }, 412],
-    ['broadcast, a text count', (r) => r.broadcast('b', 'all', 't'), 'admin_broadcast', { sent: '412' }, 0],
+    ['broadcast, an empty object', (r) => r.broadcast('t', 'b', null), 'admin_broadcast', {}, 0],
+    ['broadcast, a count', (r) => r.broadcast('t', 'b', null), 'admin_broadcast', { sent: 412 }, 412],
+    ['broadcast, a text count', (r) => r.broadcast('t', 'b', null), 'admin_broadcast', { sent: '412' }, 0],
+    ['broadcast, a list', (r) => r.broadcast('t', 'b', null), 'admin_broadcast', [{ sent: 3 }], null],
   ])('%s', async (_label, run, rpc, answer, result) => {
     new FakeBackend().rpc(rpc, answer);
     expect(await run(await signedIn())).toEqual(result);
+  });
+
+  it('answers a failed broadcast as null, not as nobody reached', async () => {
+    vi.spyOn(AppLogger.prototype, 'warning').mockImplementation(() => {});
+    new FakeBackend().rpc('admin_broadcast', () => postgrestError(403, '42501', 'not an admin'));
+    expect(await (await signedIn()).broadcast('Annonce', null, null)).toBeNull();
+  });
+
+  it.each<[string, Run]>([
+    ['a zero XP delta', (r) => r.adjustXp('u-1', 0, '')],
+    ['a fractional XP delta', (r) => r.adjustXp('u-1', 1.5, '')],
+    ['an XP delta past the safe integers', (r) => r.adjustXp('u-1', 2 ** 53, '')],
+    ['a challenge title of 4 characters', (r) => r.createDefi({ ...DEFI, title: ' Bois ' })],
+    ['a challenge title of 121 characters', (r) => r.createDefi({ ...DEFI, title: 'x'.repeat(121) })],
+    ['a brief of 19 characters', (r) => r.createDefi({ ...DEFI, brief: 'x'.repeat(19) })],
+    ['a duration of 0 days', (r) => r.createDefi({ ...DEFI, durationDays: 0 })],
+    ['a negative duration', (r) => r.createDefi({ ...DEFI, durationDays: -3 })],
+  ])('refuses %s without a request', async (_label, run) => {
+    const backend = new FakeBackend();
+    expect(await run(await signedIn())).toBe(false);
+    expect(backend.requests).toEqual([]);
   });
 
   it('logs a refused call under its name and answers empty', async () => {
@@ -152,7 +182,7 @@ describe('WebAdminRepository: tolerant answers', () => {
     expect(await r.userStats()).toEqual({});
     expect(await r.listUsers('school', 'lycée')).toEqual([]);
     expect(await r.setUserStatus('u', 'active')).toBe(false);
-    expect(await r.broadcast('b', 'all', 't')).toBe(0);
+    expect(await r.broadcast('t', 'b', null)).toBeNull();
     expect(await r.isCurrentUserAdmin()).toBe(false);
     expect(backend.requests).toEqual([]);
   });

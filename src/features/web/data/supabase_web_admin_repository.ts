@@ -2,31 +2,27 @@ import { unwrap } from '../../../core/network/backend_result';
 import type { SupabaseService } from '../../../core/services/supabase_service';
 import type { AppLogger } from '../../../core/utils/app_logger';
 import { isRow, type Row } from '../../profile/data/profile_rows';
-
-/** The statuses the back-office gives a user. */
-export type AdminUserStatus = 'active' | 'suspended';
-/** The statuses the back-office gives an official challenge. */
-export type AdminDefiStatus = 'published' | 'closed' | 'archived';
-
-/** What an official challenge is created with. */
-export interface AdminNewDefi {
-  readonly brief: string;
-  readonly durationDays: number;
-  readonly niveau: string;
-  readonly title: string;
-}
+import {
+  isSendableDefi,
+  isSendableXpDelta,
+  WebAdminRepository,
+  type AdminDefiStatus,
+  type AdminNewDefi,
+  type AdminUserStatus,
+} from '../domain/web_admin_repository';
 
 /**
- * The platform administrator's operations: one backend RPC each, which checks
- * the caller's rights itself. Nothing here fails: without a backend, or when a
- * call fails or answers another shape, the answer is empty (map, list, false
- * or 0), and the back-office shows its empty state.
+ * The administrator's operations over the backend's RPCs. Nothing here
+ * fails: without a backend, or when a call fails or answers another shape,
+ * the answer is empty (map, list, false, or null for a broadcast).
  */
-export class WebAdminRepository {
+export class SupabaseWebAdminRepository extends WebAdminRepository {
   constructor(
-    protected readonly supabase: SupabaseService,
-    protected readonly logger: AppLogger,
-  ) {}
+    private readonly supabase: SupabaseService,
+    private readonly logger: AppLogger,
+  ) {
+    super();
+  }
 
   private async rpc(name: string, params?: Row): Promise<unknown> {
     if (!this.supabase.isReady) return null;
@@ -53,7 +49,6 @@ export class WebAdminRepository {
     return (await this.rpcMap(name, params)).ok === true;
   }
 
-  /** True when the signed-in user's row in "users" has the role "admin". */
   async isCurrentUserAdmin(): Promise<boolean> {
     const user = this.supabase.currentUser;
     if (!this.supabase.isReady || !user) return false;
@@ -71,7 +66,6 @@ export class WebAdminRepository {
     return this.rpcMap('admin_user_stats');
   }
 
-  /** At most 50 users of the role (every role for null), matching the text when there is one. */
   listUsers(role: string | null, search: string): Promise<Row[]> {
     return this.rpcList('admin_list_users', {
       p_role: role,
@@ -86,9 +80,10 @@ export class WebAdminRepository {
     return this.rpcOk('admin_set_user_status', { p_user_id: userId, p_status: status });
   }
 
-  /** Adds (or, negative, takes away) XP, with the reason the audit log keeps. */
-  adjustXp(userId: string, delta: number, reason: string): Promise<boolean> {
-    return this.rpcOk('admin_adjust_xp', { p_user_id: userId, p_delta: Math.trunc(delta), p_reason: reason });
+  async adjustXp(userId: string, delta: number, reason: string): Promise<boolean> {
+    // A delta the backend could not hold exactly is never sent.
+    if (!isSendableXpDelta(delta)) return false;
+    return this.rpcOk('admin_adjust_xp', { p_user_id: userId, p_delta: delta, p_reason: reason });
   }
 
   marketLiquidity(): Promise<Row[]> {
@@ -99,7 +94,6 @@ export class WebAdminRepository {
     return this.rpcMap('match_funnel_kpis');
   }
 
-  /** Hides a reported publication, answering the report. */
   moderatePublication(publicationId: string, reportId: string): Promise<boolean> {
     return this.rpcOk('admin_moderate_publication', {
       p_pub_id: publicationId,
@@ -112,7 +106,6 @@ export class WebAdminRepository {
     return this.rpcList('admin_moderation_queue');
   }
 
-  /** Every challenge, whatever its status. */
   listDefis(): Promise<Row[]> {
     return this.rpcList('admin_list_defis', { p_status: null });
   }
@@ -121,26 +114,29 @@ export class WebAdminRepository {
     return this.rpcOk('admin_set_defi_status', { p_defi_id: defiId, p_status: status });
   }
 
-  createDefi(defi: AdminNewDefi): Promise<boolean> {
+  async createDefi(defi: AdminNewDefi): Promise<boolean> {
+    if (!isSendableDefi(defi)) return false;
     return this.rpcOk('admin_create_defi', {
-      p_title: defi.title,
-      p_brief: defi.brief,
+      p_title: defi.title.trim(),
+      p_brief: defi.brief.trim(),
       p_niveau: defi.niveau,
       p_fields: [],
       p_duration_days: defi.durationDays,
     });
   }
 
-  /** The latest 100 entries of the audit log. */
   auditRecent(): Promise<Row[]> {
     return this.rpcList('admin_audit_recent', { p_limit: 100 });
   }
 
-  /** Sends an announcement to every user of the role; the number of recipients (0 when unknown). */
-  async broadcast(body: string, targetRole: string, title: string): Promise<number> {
-    const sent = (
-      await this.rpcMap('admin_broadcast', { p_title: title, p_body: body, p_target_role: targetRole })
-    ).sent;
+  async broadcast(title: string, body: string | null, targetRole: string | null): Promise<number | null> {
+    const answer = await this.rpc('admin_broadcast', {
+      p_title: title,
+      p_body: body,
+      p_target_role: targetRole,
+    });
+    if (!isRow(answer)) return null;
+    const sent = answer.sent;
     return typeof sent === 'number' && Number.isFinite(sent) ? Math.trunc(sent) : 0;
   }
 }

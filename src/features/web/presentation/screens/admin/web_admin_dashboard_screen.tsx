@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { useIsMobile } from '../../../../../core/presentation/layouts/breakpoints';
+import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
+import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
+import { KpiCard } from '../../../../../core/presentation/widgets/web/kpi_card';
+import { WebCard } from '../../../../../core/presentation/widgets/web/web_card';
+import { WebResponsiveGrid } from '../../../../../core/presentation/widgets/web/web_responsive_grid';
+import { useAppNavigator } from '../../../../../core/routing/navigator_context';
+import { RoutePaths } from '../../../../../core/routing/route_paths';
+import { useBusyAction } from '../../../../../core/utils/use_busy_action';
+import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
+import { AdminDialog, AdminSelect } from './admin_controls';
+import {
+  BROADCAST_ROLES,
+  broadcastDraft,
+  broadcastMessage,
+  KPI_CARDS,
+  statText,
+  type BroadcastDraft,
+} from './admin_rules';
+import { AdminScaffold, adminRepo, adminSnack, useAdminLoad } from './admin_scaffold';
+import styles from './admin.module.css';
+
+const ACCENT = '#4C41EA';
+
+function BroadcastDialog({ close }: { close: CloseOverlay<BroadcastDraft> }) {
+  const [title, setTitle] = useState('');
+  const [body, setBody] = useState('');
+  const [role, setRole] = useState<string | null>(null);
+  return (
+    <AdminDialog
+      title="Diffuser une annonce"
+      width={360}
+      actionLabel="Envoyer"
+      testId="broadcast-dialog"
+      onCancel={() => close()}
+      onAction={() => {
+        const draft = broadcastDraft(title, body, role);
+        if (draft) close(draft);
+      }}
+    >
+      <AppWebTextField label="Titre" value={title} onChanged={setTitle} autofocus />
+      <AppWebTextField label="Message" value={body} onChanged={setBody} maxLines={3} />
+      <AdminSelect label="Rôle ciblé" options={BROADCAST_ROLES} value={role} onChange={setRole} />
+    </AdminDialog>
+  );
+}
+
+/** The back-office's landing page: the user counts and the broadcast to every user or one role. */
+export function WebAdminDashboardScreen() {
+  const stats = useAdminLoad('stats', () => adminRepo().userStats());
+  const navigator = useAppNavigator();
+  const isMounted = useIsMounted();
+  const isMobile = useIsMobile();
+
+  const broadcast = useBusyAction(async () => {
+    const draft = await showDialog<BroadcastDraft>((close) => <BroadcastDialog close={close} />);
+    if (!draft || !isMounted()) return;
+    const sent = await adminRepo().broadcast(draft.title, draft.body, draft.targetRole);
+    if (isMounted()) adminSnack(broadcastMessage(sent));
+  });
+
+  const line = (
+    <p className={`${styles.muted} ${styles.grow}`}>
+      {`Suspendus : ${statText(stats.data, 'suspended')} · Admins : ${statText(stats.data, 'admins')}`}
+    </p>
+  );
+  const manage = (
+    <AppWebButton
+      key="manage"
+      label="Gérer les utilisateurs"
+      fullWidth={isMobile}
+      onPressed={() => navigator.go(RoutePaths.webAdminUsers)}
+    />
+  );
+  const send = (
+    <AppWebButton
+      key="send"
+      label="Diffuser une annonce"
+      variant="secondary"
+      fullWidth={isMobile}
+      onPressed={() => void broadcast.run()}
+    />
+  );
+
+  return (
+    <AdminScaffold
+      route={RoutePaths.webAdmin}
+      title="Tableau de bord"
+      subtitle="Santé de la plateforme en un coup d'œil."
+    >
+      <WebResponsiveGrid minTileWidth={220} maxColumns={4} spacing={16} runSpacing={16}>
+        {KPI_CARDS.map(([label, key]) => (
+          <div key={key} className={styles.kpiTile} data-testid="admin-kpi">
+            <KpiCard label={label} value={statText(stats.data, key)} accentColor={ACCENT} />
+          </div>
+        ))}
+      </WebResponsiveGrid>
+      <WebCard>
+        {isMobile ? (
+          <div className={styles.stack}>
+            {line}
+            {manage}
+            {send}
+          </div>
+        ) : (
+          <div className={styles.row}>
+            {line}
+            {send}
+            {manage}
+          </div>
+        )}
+      </WebCard>
+    </AdminScaffold>
+  );
+}

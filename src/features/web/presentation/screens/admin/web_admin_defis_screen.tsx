@@ -1,0 +1,140 @@
+import { useState } from 'react';
+import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
+import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
+import { RoutePaths } from '../../../../../core/routing/route_paths';
+import { useBusyAction } from '../../../../../core/utils/use_busy_action';
+import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
+import type { Row } from '../../../../profile/data/profile_rows';
+import {
+  isSendableDefi,
+  type AdminDefiNiveau,
+  type AdminDefiStatus,
+  type AdminNewDefi,
+} from '../../../domain/web_admin_repository';
+import { AdminDialog, AdminSelect } from './admin_controls';
+import { defiActions, parseDurationDays, valueOr } from './admin_rules';
+import {
+  AdminScaffold,
+  AdminTable,
+  adminRepo,
+  adminSnack,
+  LoadCard,
+  RowAction,
+  StatusChip,
+  useAdminLoad,
+} from './admin_scaffold';
+import styles from './admin.module.css';
+
+/** The levels the creation dialog offers, in order. */
+export const NIVEAU_OPTIONS: readonly (readonly [label: string, value: AdminDefiNiveau])[] = Object.freeze([
+  ['Initiation (XP faible)', 'initiation'],
+  ['Intermédiaire', 'intermediaire'],
+  ['Avancé', 'avance'],
+  ['Expert (XP max)', 'expert'],
+]);
+
+function DefiCreateDialog({ close }: { close: CloseOverlay<AdminNewDefi> }) {
+  const [title, setTitle] = useState('');
+  const [brief, setBrief] = useState('');
+  const [niveau, setNiveau] = useState<AdminDefiNiveau>('intermediaire');
+  const [duration, setDuration] = useState('30');
+  return (
+    <AdminDialog
+      title="Nouveau défi officiel"
+      width={380}
+      actionLabel="Publier"
+      testId="defi-dialog"
+      onCancel={() => close()}
+      onAction={() => {
+        const defi: AdminNewDefi = {
+          title: title.trim(),
+          brief: brief.trim(),
+          niveau,
+          durationDays: parseDurationDays(duration),
+        };
+        if (isSendableDefi(defi)) close(defi);
+      }}
+    >
+      <AppWebTextField label="Titre (5 à 120 caractères)" value={title} onChanged={setTitle} autofocus />
+      <AppWebTextField label="Brief (20 caractères min.)" value={brief} onChanged={setBrief} maxLines={3} />
+      <AdminSelect label="Niveau" options={NIVEAU_OPTIONS} value={niveau} onChange={setNiveau} />
+      <AppWebTextField label="Durée (jours)" value={duration} onChanged={setDuration} inputMode="numeric" />
+    </AdminDialog>
+  );
+}
+
+/** Every challenge of the platform: publish, close, archive, and create official ones. */
+export function WebAdminDefisScreen() {
+  const defis = useAdminLoad('defis', () => adminRepo().listDefis());
+  const isMounted = useIsMounted();
+
+  const setStatus = useBusyAction(async (defiId: string, status: AdminDefiStatus) => {
+    const done = await adminRepo().setDefiStatus(defiId, status);
+    if (!isMounted()) return;
+    if (done) defis.reload();
+    else adminSnack('Changement de statut refusé.');
+  });
+
+  const create = useBusyAction(async () => {
+    const defi = await showDialog<AdminNewDefi>((close) => <DefiCreateDialog close={close} />);
+    if (!defi || !isMounted()) return;
+    const done = await adminRepo().createDefi(defi);
+    if (!isMounted()) return;
+    adminSnack(done ? 'Défi publié.' : 'Échec de création.');
+    if (done) defis.reload();
+  });
+
+  const row = (defi: Row) => {
+    const id = valueOr(defi, 'id', '');
+    const title = valueOr(defi, 'title', '');
+    return [
+      <span key="title" className={styles.ellipsis} style={{ maxWidth: 240 }} title={title}>
+        {title}
+      </span>,
+      valueOr(defi, 'niveau', ''),
+      <StatusChip key="status" status={valueOr(defi, 'status', '')} />,
+      valueOr(defi, 'xp_gain', '—'),
+      valueOr(defi, 'participations_count', '0'),
+      <div key="actions" className={styles.actions}>
+        {defiActions(defi.status).map(([label, status]) => (
+          <RowAction
+            key={label}
+            label={label}
+            tone={status === 'archived' ? 'grey' : 'default'}
+            onPressed={() => void setStatus.run(id, status)}
+          />
+        ))}
+      </div>,
+    ];
+  };
+
+  const rows = defis.data ?? [];
+  return (
+    <AdminScaffold
+      route={RoutePaths.webAdminDefis}
+      title="Défis & Arènes"
+      subtitle="Créer, publier et clôturer les défis officiels de la plateforme."
+    >
+      <div className={styles.row}>
+        <p className={`${styles.muted} ${styles.onPage} ${styles.grow}`}>
+          Les défis « officiels » portent le sceau Ostrela et apparaissent à tous les apprentis.
+        </p>
+        <AppWebButton label="Nouveau défi" onPressed={() => void create.run()} />
+      </div>
+      <LoadCard
+        pending={defis.pending}
+        empty={rows.length === 0}
+        emptyText="Aucun défi (mode réel requis). Créez le premier."
+      >
+        {() => (
+          <AdminTable
+            label="Défis"
+            columns={['Titre', 'Niveau', 'Statut', 'XP', 'Participants', 'Actions']}
+            rows={rows.map((defi, i) => [String(i), row(defi)])}
+          />
+        )}
+      </LoadCard>
+    </AdminScaffold>
+  );
+}

@@ -1,0 +1,171 @@
+import { useState, type ReactNode } from 'react';
+import { useAuth } from '../../../../../core/di/app_scope';
+import { useIsMobile } from '../../../../../core/presentation/layouts/breakpoints';
+import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
+import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
+import { RoutePaths } from '../../../../../core/routing/route_paths';
+import { useBusyAction } from '../../../../../core/utils/use_busy_action';
+import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
+import type { Row } from '../../../../profile/data/profile_rows';
+import { AdminDialog, AdminSelect } from './admin_controls';
+import { nextUserStatus, parseXpDelta, USER_ROLES, valueOr, xpAdjustedMessage } from './admin_rules';
+import {
+  AdminScaffold,
+  AdminTable,
+  adminRepo,
+  adminSnack,
+  LoadCard,
+  RowAction,
+  StatusChip,
+  useAdminLoad,
+} from './admin_scaffold';
+import styles from './admin.module.css';
+
+interface XpAdjustment {
+  readonly delta: number;
+  readonly reason: string;
+}
+
+function XpAdjustDialog({ email, close }: { email: string; close: CloseOverlay<XpAdjustment> }) {
+  const [delta, setDelta] = useState('');
+  const [reason, setReason] = useState('');
+  return (
+    <AdminDialog
+      title={`Ajuster l'XP — ${email}`}
+      width={340}
+      actionLabel="Appliquer"
+      testId="xp-dialog"
+      onCancel={() => close()}
+      onAction={() => {
+        const parsed = parseXpDelta(delta);
+        if (parsed !== null) close({ delta: parsed, reason: reason.trim() });
+      }}
+    >
+      <AppWebTextField label="Delta XP (ex: 100 ou -50)" value={delta} onChanged={setDelta} autofocus />
+      <AppWebTextField label="Raison" value={reason} onChanged={setReason} />
+    </AdminDialog>
+  );
+}
+
+interface Filters {
+  readonly role: string | null;
+  readonly search: string;
+}
+
+/** The users page: search by e-mail and role, suspend or reactivate, adjust XP. */
+export function WebAdminUsersScreen() {
+  const [role, setRole] = useState<string | null>(null);
+  const [search, setSearch] = useState('');
+  // What the list was last loaded with; typing alone does not reload.
+  const [applied, setApplied] = useState<Filters>({ role: null, search: '' });
+  const users = useAdminLoad('users', () => adminRepo().listUsers(applied.role, applied.search), [applied]);
+  const isMounted = useIsMounted();
+  const isMobile = useIsMobile();
+  const selfId = useAuth().user?.id ?? null;
+
+  const reload = (nextRole = role) => {
+    setApplied({ role: nextRole, search });
+    users.reload();
+  };
+
+  const toggleSuspend = useBusyAction(async (userId: string, status: unknown) => {
+    const next = nextUserStatus(status);
+    const done = await adminRepo().setUserStatus(userId, next);
+    if (!isMounted()) return;
+    adminSnack(done ? `Statut → ${next}` : 'Action refusée.');
+    if (done) reload();
+  });
+
+  const adjustXp = useBusyAction(async (userId: string, email: string) => {
+    const adjustment = await showDialog<XpAdjustment>((close) => (
+      <XpAdjustDialog email={email} close={close} />
+    ));
+    if (!adjustment || !isMounted()) return;
+    const done = await adminRepo().adjustXp(userId, adjustment.delta, adjustment.reason);
+    if (isMounted()) adminSnack(done ? xpAdjustedMessage(adjustment.delta) : 'Échec.');
+  });
+
+  const searchField = (
+    <div className={isMobile ? undefined : styles.searchBox}>
+      <AppWebTextField
+        label="Rechercher par email"
+        value={search}
+        onChanged={setSearch}
+        onSubmitted={() => reload()}
+      />
+    </div>
+  );
+  const filter = (
+    <AdminSelect
+      label="Filtrer par rôle"
+      options={USER_ROLES}
+      value={role}
+      onChange={(value) => {
+        setRole(value);
+        reload(value);
+      }}
+    />
+  );
+  const refresh = (
+    <div className={styles.end}>
+      <AppWebButton label="Actualiser" variant="secondary" onPressed={() => reload()} />
+    </div>
+  );
+
+  const row = (user: Row): readonly ReactNode[] => {
+    const id = valueOr(user, 'id', '');
+    const email = valueOr(user, 'email', '');
+    const status = valueOr(user, 'status', '');
+    const own = selfId !== null && id === selfId;
+    return [
+      email,
+      valueOr(user, 'role', ''),
+      <StatusChip key="status" status={status} />,
+      <div key="actions" className={styles.actions}>
+        <RowAction label="XP" onPressed={() => void adjustXp.run(id, email)} />
+        <RowAction
+          label={status === 'suspended' ? 'Réactiver' : 'Suspendre'}
+          tone="danger"
+          disabled={own}
+          title={own ? 'Vous ne pouvez pas suspendre votre propre compte.' : undefined}
+          onPressed={() => void toggleSuspend.run(id, user.status)}
+        />
+      </div>,
+    ];
+  };
+
+  const rows = users.data ?? [];
+  return (
+    <AdminScaffold
+      route={RoutePaths.webAdminUsers}
+      title="Utilisateurs"
+      subtitle="Rechercher des comptes, les suspendre ou les réactiver, et ajuster leur XP."
+    >
+      {isMobile ? (
+        <div className={styles.stack}>
+          {searchField}
+          <div className={styles.toolbar}>
+            {filter}
+            {refresh}
+          </div>
+        </div>
+      ) : (
+        <div className={styles.toolbar}>
+          {searchField}
+          {filter}
+          {refresh}
+        </div>
+      )}
+      <LoadCard pending={users.pending} empty={rows.length === 0} emptyText="Aucun utilisateur.">
+        {() => (
+          <AdminTable
+            label="Utilisateurs"
+            columns={['Email', 'Rôle', 'Statut', 'Actions']}
+            rows={rows.slice(0, 50).map((user, i) => [String(i), row(user)])}
+          />
+        )}
+      </LoadCard>
+    </AdminScaffold>
+  );
+}
