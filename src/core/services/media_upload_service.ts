@@ -340,9 +340,15 @@ export class MediaUploadService {
  * throws a `MediaUploadError` when it is larger than the rules allow or of
  * another type.
  */
-export function checkMediaFile(file: Blob, rules: Pick<BatchRules, 'extensions' | 'maxBytes'>): MediaExtension {
+export function checkMediaFile(
+  file: Blob,
+  rules: Pick<BatchRules, 'extensions' | 'maxBytes'>,
+): MediaExtension {
   if (file.size > rules.maxBytes) {
-    throw new MediaUploadError('tooLarge', `Fichier trop volumineux (max ${Math.floor(rules.maxBytes / MIB)} Mo).`);
+    throw new MediaUploadError(
+      'tooLarge',
+      `Fichier trop volumineux (max ${Math.floor(rules.maxBytes / MIB)} Mo).`,
+    );
   }
   const named = extensionOf(nameOf(file));
   const extension = named ?? EXTENSION_BY_TYPE[file.type] ?? null;

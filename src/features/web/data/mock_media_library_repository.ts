@@ -23,16 +23,36 @@ function demoLibrary(kind: WorkspaceMediaKind): WorkspaceMediaAsset[] {
     new WorkspaceMediaAsset(id, url, name, mediaMimeFromPath(name));
   if (kind === 'school') {
     return [
-      asset('demo-media-s1', '1766052000000-remise-des-diplomes-2026.jpg', picture('Remise des diplômes', '#1570D6', '#7C3AED')),
-      asset('demo-media-s2', '1765447200000-atelier-maconnerie.png', picture('Atelier maçonnerie', '#B45309', '#F59E0B')),
+      asset(
+        'demo-media-s1',
+        '1766052000000-remise-des-diplomes-2026.jpg',
+        picture('Remise des diplômes', '#1570D6', '#7C3AED'),
+      ),
+      asset(
+        'demo-media-s2',
+        '1765447200000-atelier-maconnerie.png',
+        picture('Atelier maçonnerie', '#B45309', '#F59E0B'),
+      ),
       asset('demo-media-s3', '1764842400000-calendrier-alternance.pdf', DEMO_PDF),
     ];
   }
   return [
-    asset('demo-media-r1', '1766052000000-vitrine-croix-rousse.jpg', picture('Vitrine Croix-Rousse', '#B45309', '#F59E0B')),
-    asset('demo-media-r2', '1765447200000-equipe-du-fournil.png', picture('Équipe du fournil', '#0F766E', '#22C55E')),
+    asset(
+      'demo-media-r1',
+      '1766052000000-vitrine-croix-rousse.jpg',
+      picture('Vitrine Croix-Rousse', '#B45309', '#F59E0B'),
+    ),
+    asset(
+      'demo-media-r2',
+      '1765447200000-equipe-du-fournil.png',
+      picture('Équipe du fournil', '#0F766E', '#22C55E'),
+    ),
     asset('demo-media-r3', '1764842400000-plaquette-alternance.pdf', DEMO_PDF),
-    asset('demo-media-r4', '1764237600000-atelier-viennoiserie.webp', picture('Atelier viennoiserie', '#9A3412', '#FB923C')),
+    asset(
+      'demo-media-r4',
+      '1764237600000-atelier-viennoiserie.webp',
+      picture('Atelier viennoiserie', '#9A3412', '#FB923C'),
+    ),
   ];
 }
 
@@ -77,7 +97,12 @@ export class MockMediaLibraryRepository extends MediaLibraryRepository {
       const now = Date.now();
       this.lastStamp = now > this.lastStamp ? now : this.lastStamp + 1;
       const name = `${this.lastStamp}-${slugifyFileName(file.name)}.${extension}`;
-      return new WorkspaceMediaAsset(`demo-media-${this.lastStamp}`, localAddress(file), name, mediaMimeFromPath(name));
+      return new WorkspaceMediaAsset(
+        `demo-media-${this.lastStamp}`,
+        localAddress(file),
+        name,
+        mediaMimeFromPath(name),
+      );
     });
     // The library is newest first.
     this.libraries.set(kind, [...added.slice().reverse(), ...this.library(kind)]);

@@ -1,10 +1,6 @@
 import { after } from '../../../core/utils/after';
 import type { Row } from '../../profile/data/profile_rows';
-import {
-  TeamWorkspaceRepository,
-  type TeamRole,
-  type TeamWorkspaceKind,
-} from '../domain/team_workspace';
+import { TeamWorkspaceRepository, type TeamRole, type TeamWorkspaceKind } from '../domain/team_workspace';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -115,10 +111,19 @@ export class MockTeamWorkspaceRepository extends TeamWorkspaceRepository {
     return after(200, [...this.team(kind)]);
   }
 
-  async inviteMember(email: string, role: TeamRole, _workspaceId: string, kind: TeamWorkspaceKind): Promise<void> {
+  async inviteMember(
+    email: string,
+    role: TeamRole,
+    _workspaceId: string,
+    kind: TeamWorkspaceKind,
+  ): Promise<void> {
     await after(400, undefined);
     this.invitations += 1;
-    const row = memberRow(`demo-${kind}-invitation-${this.invitations}`, { role, status: 'invited', email, invited: 0 }, Date.now());
+    const row = memberRow(
+      `demo-${kind}-invitation-${this.invitations}`,
+      { role, status: 'invited', email, invited: 0 },
+      Date.now(),
+    );
     this.teams.set(kind, [row, ...this.team(kind)]);
   }
 

@@ -95,7 +95,14 @@ const defi = (id: string, title: string, niveau: string, status: string, xp: num
 });
 
 const DEFIS: readonly Row[] = [
-  defi('def-41', 'Réalise une baguette tradition en moins de 4 heures', 'intermediaire', 'published', 150, 86),
+  defi(
+    'def-41',
+    'Réalise une baguette tradition en moins de 4 heures',
+    'intermediaire',
+    'published',
+    150,
+    86,
+  ),
   defi('def-40', 'Câblage d’un tableau électrique domestique', 'avance', 'published', 250, 41),
   defi('def-39', 'Présente ton atelier en 60 secondes', 'initiation', 'draft', 50, 0),
   defi('def-37', 'Diagnostic moteur sur véhicule hybride', 'expert', 'closed', 400, 23),
@@ -149,7 +156,13 @@ export class MockWebAdminRepository extends WebAdminRepository {
 
   private log(action: string, targetType: string | null, meta: Row): void {
     this.audit = [
-      { created_at: new Date().toISOString(), admin_email: DEMO_ADMIN, action, target_type: targetType, meta },
+      {
+        created_at: new Date().toISOString(),
+        admin_email: DEMO_ADMIN,
+        action,
+        target_type: targetType,
+        meta,
+      },
       ...this.audit,
     ];
   }
@@ -207,7 +220,8 @@ export class MockWebAdminRepository extends WebAdminRepository {
   async moderatePublication(publicationId: string, reportId: string): Promise<boolean> {
     const before = this.reports.length;
     this.reports = this.reports.filter(
-      (r) => !(r.content_type === 'publication' && r.content_id === publicationId && r.report_id === reportId),
+      (r) =>
+        !(r.content_type === 'publication' && r.content_id === publicationId && r.report_id === reportId),
     );
     if (this.reports.length === before) return false;
     this.log('moderate_publication', 'publication', { pub_id: publicationId, action: 'hide' });
@@ -230,7 +244,10 @@ export class MockWebAdminRepository extends WebAdminRepository {
     if (!isSendableDefi(newDefi)) return false;
     const id = `def-${this.nextDefi++}`;
     const title = newDefi.title.trim();
-    this.defis = [defi(id, title, newDefi.niveau, 'published', XP_BY_NIVEAU[newDefi.niveau], 0), ...this.defis];
+    this.defis = [
+      defi(id, title, newDefi.niveau, 'published', XP_BY_NIVEAU[newDefi.niveau], 0),
+      ...this.defis,
+    ];
     this.log('create_defi', 'defi', { defi_id: id, title, duration_days: newDefi.durationDays });
     return true;
   }

@@ -218,6 +218,15 @@ describe('WebAuthService second factor', () => {
     expect(await service.pendingSecondFactor()).toBe(pending);
   });
 
+  it.each([
+    ['a verified factor', [factor], true],
+    ['an unverified factor only', [{ ...factor, status: 'unverified' }], false],
+    ['no factor', [], false],
+  ])('with %s, two-factor is enabled: %j', async (_case, factors, enabled) => {
+    const { service } = await signedInWith(factors, 'aal2');
+    expect(await service.hasTwoFactor()).toBe(enabled);
+  });
+
   it('challenges the factor, then verifies the code against that challenge', async () => {
     const { backend, service } = await signedInWith([factor]);
     backend.on('POST', '/auth/v1/factors/f-1/challenge', {

@@ -108,6 +108,13 @@ export class WebAuthService {
     return factors.data.totp.find((factor) => factor.status === 'verified')?.id ?? null;
   }
 
+  /** True when the user has enrolled and verified an authenticator-app factor. */
+  async hasTwoFactor(): Promise<boolean> {
+    const factors = await this.auth.mfa.listFactors();
+    if (factors.error) throw factors.error;
+    return factors.data.totp.some((factor) => factor.status === 'verified');
+  }
+
   /** Challenges the factor and verifies the authenticator's code; a wrong code fails. */
   async verifySecondFactor(factorId: string, code: string): Promise<void> {
     const { error } = await this.auth.mfa.challengeAndVerify({ factorId, code });

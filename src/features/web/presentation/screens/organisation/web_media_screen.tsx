@@ -40,7 +40,10 @@ export const MEDIA_TEXTS = Object.freeze({
   uploadFailed: (t: Translate) => t("Échec de l'upload", 'Upload failed'),
   deleted: (t: Translate) => t('Média supprimé', 'Media deleted'),
   deleteFailed: (t: Translate) =>
-    t('Suppression impossible : la médiathèque a été rechargée.', 'Deletion failed: the library was reloaded.'),
+    t(
+      'Suppression impossible : la médiathèque a été rechargée.',
+      'Deletion failed: the library was reloaded.',
+    ),
   confirmTitle: (t: Translate) => t('Supprimer ce média ?', 'Delete this media?'),
   confirmText: (name: string, t: Translate) =>
     t(
@@ -135,7 +138,10 @@ export function WebMediaScreen({ kind }: WorkspaceKindProps) {
       kind={kind}
       currentRoute={kind === 'recruiter' ? RoutePaths.webRecruiterMedia : RoutePaths.webSchoolMedia}
       title={t('Médiathèque', 'Media library')}
-      subtitle={t('Bibliothèque d\'assets pour vos publications et profil.', 'Asset library for your posts and profile.')}
+      subtitle={t(
+        "Bibliothèque d'assets pour vos publications et profil.",
+        'Asset library for your posts and profile.',
+      )}
       actions={[
         <AppWebButton
           key="upload"

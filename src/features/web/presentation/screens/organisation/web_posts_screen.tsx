@@ -339,4 +339,3 @@ function SidePanel() {
     </div>
   );
 }
-

@@ -6,7 +6,11 @@ import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_
 import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
 import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
-import { AppWebTable, WebTableColumn, WebTableRow } from '../../../../../core/presentation/widgets/web/app_web_table';
+import {
+  AppWebTable,
+  WebTableColumn,
+  WebTableRow,
+} from '../../../../../core/presentation/widgets/web/app_web_table';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import { InitialsAvatar } from '../../../../../core/presentation/widgets/web/avatar_stack';
 import { StatusBadge } from '../../../../../core/presentation/widgets/web/status_badge';
@@ -87,7 +91,9 @@ export function WebTeamScreen({ kind }: WorkspaceKindProps) {
     <WebWorkspaceShell
       kind={kind}
       currentRoute={kind === 'recruiter' ? RoutePaths.webRecruiterTeam : RoutePaths.webSchoolTeam}
-      title={kind === 'recruiter' ? t('Équipe & rôles', 'Team & roles') : t('Équipe formateurs', 'Training team')}
+      title={
+        kind === 'recruiter' ? t('Équipe & rôles', 'Team & roles') : t('Équipe formateurs', 'Training team')
+      }
       subtitle={t(
         'Gestion des collaborateurs avec permissions par rôle.',
         'Manage collaborators with role-based permissions.',
@@ -143,9 +149,9 @@ export function showInviteMemberDialog(
   userId: string | null,
   t: Translate,
 ): Promise<void> {
-  return showDialog<void>((close) => <InviteDialog teamKind={teamKind} userId={userId} t={t} close={close} />).then(
-    () => undefined,
-  );
+  return showDialog<void>((close) => (
+    <InviteDialog teamKind={teamKind} userId={userId} t={t} close={close} />
+  )).then(() => undefined);
 }
 
 function InviteDialog({
@@ -202,13 +208,15 @@ function InviteDialog({
       <div className={styles.chips} role="group" aria-label={t('Rôle', 'Role')}>
         {INVITE_ROLES.map(([fr, en]) => {
           const chip = t(fr, en);
-          return <WebFilterChip
+          return (
+            <WebFilterChip
               key={fr}
               label={chip}
               active={chip === label}
               onTap={() => setLabel(chip)}
               trailingIcon={NoIcon}
-            />;
+            />
+          );
         })}
       </div>
       <div className={styles.infoBox}>
