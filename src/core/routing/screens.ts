@@ -206,12 +206,18 @@ export const screens: ScreenLoaders = {
   WebSeoScreen: () =>
     import('../../features/web/presentation/screens/web_seo_screen').then((m) => m.WebSeoScreen),
   WebTeamScreen: () =>
-    import('../../features/web/presentation/screens/organisation/web_team_screen').then((m) => m.WebTeamScreen),
+    import('../../features/web/presentation/screens/organisation/web_team_screen').then(
+      (m) => m.WebTeamScreen,
+    ),
   WebMediaScreen: () =>
-    import('../../features/web/presentation/screens/organisation/web_media_screen').then((m) => m.WebMediaScreen),
+    import('../../features/web/presentation/screens/organisation/web_media_screen').then(
+      (m) => m.WebMediaScreen,
+    ),
   WebChallengesScreen: webPlaceholder('WebChallengesScreen'),
   WebPostsScreen: () =>
-    import('../../features/web/presentation/screens/organisation/web_posts_screen').then((m) => m.WebPostsScreen),
+    import('../../features/web/presentation/screens/organisation/web_posts_screen').then(
+      (m) => m.WebPostsScreen,
+    ),
   WebProfileScreen: () =>
     import('../../features/web/presentation/screens/web_profile_screen').then((m) => m.WebProfileScreen),
   WebBoostScreen: webPlaceholder('WebBoostScreen'),
@@ -260,11 +266,17 @@ export const screens: ScreenLoaders = {
   // Shared web pages, legal documents and the component gallery.
   WebMessagesScreen: webPlaceholder('WebMessagesScreen'),
   WebNotificationsScreen: () =>
-    import('../../features/web/presentation/screens/organisation/web_notifications_screen').then((m) => m.WebNotificationsScreen),
+    import('../../features/web/presentation/screens/organisation/web_notifications_screen').then(
+      (m) => m.WebNotificationsScreen,
+    ),
   WebSettingsScreen: () =>
-    import('../../features/web/presentation/screens/organisation/web_settings_screen').then((m) => m.WebSettingsScreen),
+    import('../../features/web/presentation/screens/organisation/web_settings_screen').then(
+      (m) => m.WebSettingsScreen,
+    ),
   WebHelpScreen: () =>
-    import('../../features/web/presentation/screens/organisation/web_help_screen').then((m) => m.WebHelpScreen),
+    import('../../features/web/presentation/screens/organisation/web_help_screen').then(
+      (m) => m.WebHelpScreen,
+    ),
   WebLegalHubScreen: webPlaceholder('WebLegalHubScreen'),
   WebKycScreen: webPlaceholder('WebKycScreen'),
   WebLegalScreen: placeholder('WebLegalScreen'),

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { MdAlternateEmail, MdGroups, MdInfoOutline, MdPersonAddAlt1, MdSend } from 'react-icons/md';
 import { sl } from '../../../../../core/di/service_locator';
 import { useAuth } from '../../../../../core/di/app_scope';
+import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/app_loading_indicator';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
 import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
@@ -48,10 +49,12 @@ const TEAM_KEY = ['team', 'members'] as const;
 const team = (): TeamWorkspaceRepository | null =>
   sl.isRegistered(TeamWorkspaceRepository) ? sl.get(TeamWorkspaceRepository) : null;
 
+/** The page's loading state, 48 pixels below the top of its card. */
 export function Spinner() {
+  const { t } = useL10n();
   return (
     <div className={styles.centre}>
-      <div className={styles.spinner} role="progressbar" aria-label="Chargement" />
+      <AppLoadingIndicator label={t('Chargement…', 'Loading…')} />
     </div>
   );
 }
