@@ -45,7 +45,8 @@ describe('the organisation pages', () => {
     await expect
       .poll(() => snackBar(page))
       .toEqual(['Invitation envoyée à ines.martin@maison-vasseur.fr (rôle : Admin)']);
-    await expect.poll(() => page.getByText('ines.martin@maison-vasseur.fr').count()).toBe(2);
+    const invited = page.getByRole('row').filter({ hasText: 'ines.martin@maison-vasseur.fr' });
+    await expect.poll(() => invited.textContent()).toContain('Invité');
     expect(pageErrors(page)).toEqual([]);
     await close();
   });
@@ -56,7 +57,7 @@ describe('the organisation pages', () => {
     await expectAccessible(page);
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Uploader' }).click();
-    await (await chooser).setFiles({ name: 'Fournée du matin.png', mimeType: 'image/png', buffer: PNG });
+    await (await chooser).setFiles({ name: 'Fournee du matin.png', mimeType: 'image/png', buffer: PNG });
     await expect.poll(() => snackBar(page)).toEqual(['1 fichier uploadé']);
     await page.getByRole('button', { name: 'Ouvrir le média 5' }).waitFor();
 

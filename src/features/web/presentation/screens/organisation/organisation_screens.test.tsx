@@ -5,7 +5,7 @@ import { sl } from '../../../../../core/di/service_locator';
 import { FileSaver } from '../../../../../core/platform/file_saver';
 import { MediaUploadError } from '../../../../../core/services/media_upload_service';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
-import { FakePicker, file } from '../../../../../test/fake_platform';
+import { deferred, FakePicker, file } from '../../../../../test/fake_platform';
 import { MockFeedRepository } from '../../../../feed/data/mock_feed_repository';
 import { FeedRepository } from '../../../../feed/domain/feed_repository';
 import type { Post } from '../../../../feed/domain/post';
@@ -273,6 +273,22 @@ describe('the web settings', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Export my data' }));
     expect(await snackBar()).toHaveTextContent('Export unavailable right now. Try again later.');
     expect(saver.saved).toEqual([]);
+  });
+
+  it('starts nothing on a second tap while an export runs', async () => {
+    sl.registerInstance(FileSaver, new RecordingSaver());
+    const repo = new MockTeamWorkspaceRepository();
+    const held = deferred<Record<string, unknown>>();
+    const exportData = vi.spyOn(repo, 'exportMyData').mockReturnValue(held.promise);
+    sl.registerInstance(TeamWorkspaceRepository, repo);
+    await open('/web/settings', 'WebSettingsScreen');
+    await userEvent.click(
+      await screen.findByRole('button', { name: 'Exporter mes données' }, { timeout: 5000 }),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Export en cours…' }));
+    held.resolve({ ok: 1 });
+    expect(await snackBar()).toHaveTextContent('Export téléchargé.');
+    expect(exportData).toHaveBeenCalledTimes(1);
   });
 
   it('shows the signed-in e-mail and opens each row', async () => {

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { IconType } from 'react-icons';
 import {
   MdChevronRight,
@@ -22,6 +21,7 @@ import { LOADED_ONCE } from '../../../../../core/query/query_client';
 import { useRepositoryQuery } from '../../../../../core/query/use_query';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import type { WorkspaceKindProps } from '../../../../../core/routing/screen_props';
+import { useBusyAction } from '../../../../../core/utils/use_busy_action';
 import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import { WebAuthService } from '../../../data/web_auth_service';
@@ -88,7 +88,6 @@ export function WebSettingsScreen({ kind }: WorkspaceKindProps) {
   const { t } = useL10n();
   const auth = useAuth();
   const isMounted = useIsMounted();
-  const [exporting, setExporting] = useState(false);
   const authService = sl.isRegistered(WebAuthService) ? sl.get(WebAuthService) : null;
   const twoFactor = useRepositoryQuery({
     queryKey: ['account', 'two-factor', auth.user?.id ?? null],
@@ -100,13 +99,12 @@ export function WebSettingsScreen({ kind }: WorkspaceKindProps) {
   const dialogs = webAccountDialogs;
   const email = auth.user?.email;
 
-  const exportData = async () => {
-    if (exporting) return;
+  // A second tap while an export runs starts nothing.
+  const exportData = useBusyAction(async () => {
     if (!sl.isRegistered(TeamWorkspaceRepository)) {
       showWebSnackBar(SETTINGS_TEXTS.noBackend(t), { tone: 'warning' });
       return;
     }
-    setExporting(true);
     try {
       const data = await sl.get(TeamWorkspaceRepository).exportMyData();
       if (!isMounted()) return;
@@ -114,10 +112,8 @@ export function WebSettingsScreen({ kind }: WorkspaceKindProps) {
       showWebSnackBar(SETTINGS_TEXTS.exported(t), { tone: 'success' });
     } catch {
       if (isMounted()) showWebSnackBar(SETTINGS_TEXTS.failed(t), { tone: 'danger' });
-    } finally {
-      if (isMounted()) setExporting(false);
     }
-  };
+  });
 
   const sections: readonly (readonly [string, readonly SettingsRow[]])[] = [
     [
@@ -176,11 +172,11 @@ export function WebSettingsScreen({ kind }: WorkspaceKindProps) {
       [
         {
           icon: MdDownload,
-          title: exporting
+          title: exportData.busy
             ? t('Export en cours…', 'Exporting…')
             : t('Exporter mes données', 'Export my data'),
           subtitle: t('Archive JSON (RGPD, art. 20)', 'JSON archive (GDPR, art. 20)'),
-          action: () => void exportData(),
+          action: () => void exportData.run(),
         },
         {
           icon: MdDeleteForever,
