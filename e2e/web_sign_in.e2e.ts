@@ -13,7 +13,7 @@ function base64url(value: object): string {
   return Buffer.from(JSON.stringify(value)).toString('base64url');
 }
 
-function session() {
+function session(factors: readonly object[] = []) {
   const now = Math.floor(Date.now() / 1000);
   const token = `${base64url({ alg: 'HS256', typ: 'JWT' })}.${base64url({
     sub: USER_ID,
@@ -35,7 +35,7 @@ function session() {
       email: EMAIL,
       app_metadata: {},
       user_metadata: {},
-      factors: [],
+      factors,
       created_at: new Date(0).toISOString(),
     },
   };
@@ -53,6 +53,8 @@ interface Stubs {
   readonly ownsCompany: boolean;
   /** The provisioning function's answer. */
   readonly provision?: object;
+  /** The account's authenticator factors. */
+  readonly factors?: readonly object[];
 }
 
 /**
@@ -60,7 +62,7 @@ interface Stubs {
  * the user, the workspace reads and the provisioning function; every other
  * read is empty.
  */
-async function stubBackend(page: Page, { ownsCompany, provision }: Stubs) {
+async function stubBackend(page: Page, { ownsCompany, provision, factors = [] }: Stubs) {
   const sent: { path: string; body: unknown }[] = [];
   await page.route(`${BACKEND}/**`, async (route: Route) => {
     const request = route.request();
@@ -78,9 +80,9 @@ async function stubBackend(page: Page, { ownsCompany, provision }: Stubs) {
       case '/auth/v1/otp':
         return json({});
       case '/auth/v1/verify':
-        return json(session());
+        return json(session(factors));
       case '/auth/v1/user':
-        return json(session().user);
+        return json(session(factors).user);
       case '/rest/v1/enterprise_profiles':
         return json(ownsCompany ? [{ user_id: USER_ID }] : []);
       case '/functions/v1/provision-workspace':
@@ -152,6 +154,26 @@ describe('web sign-in by e-mail code', () => {
       identifier: '5521005540001',
     });
     await expectAccessible(page);
+    await context.close();
+  }, 60_000);
+});
+
+describe('the second factor', () => {
+  it('a session with only the e-mailed code cannot open the workspace by its address, nor after a reload', async () => {
+    const { page, context } = await open(browser(), `${inject('silentUrl')}/`, { viewport: DESKTOP });
+    const factor = { id: 'f-1', factor_type: 'totp', status: 'verified', friendly_name: 'Téléphone' };
+    await stubBackend(page, { ownsCompany: true, factors: [factor] });
+    await page.goto(`${inject('silentUrl')}/web/login`);
+    await signInByCode(page);
+    await expect.poll(() => page.getByText('Double authentification').count(), { timeout: 15_000 }).toBe(1);
+
+    await page.goto(`${inject('silentUrl')}/web/recruiter`);
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/web/login/verify');
+    await expect.poll(() => page.getByText('Double authentification').count(), { timeout: 15_000 }).toBe(1);
+    await expectAccessible(page);
+    await page.reload();
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/web/login/verify');
+    await expect.poll(() => page.getByLabel('Code de l’application').count(), { timeout: 15_000 }).toBe(1);
     await context.close();
   }, 60_000);
 });

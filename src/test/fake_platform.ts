@@ -92,9 +92,16 @@ export class FakeHaptics extends Haptics {
 /** Records the addresses the launcher was asked to open (after its http(s) check). */
 export class FakeUrlLauncher extends UrlLauncher {
   readonly opened: string[] = [];
+  /** The "mailto:" addresses opened, and whether a mail application takes them. */
+  readonly mails: string[] = [];
+  mailOpens = true;
   protected async openUrl(url: URL): Promise<boolean> {
     this.opened.push(url.href);
     return true;
+  }
+  protected override async openMailto(address: string): Promise<boolean> {
+    this.mails.push(address);
+    return this.mailOpens;
   }
 }
 

@@ -14,7 +14,11 @@ import * as laterRoutes from '../core/routing/later_routes';
 import { placeholderScreens } from '../core/routing/placeholder_screens.mock';
 import { screens, type ScreenName } from '../core/routing/screens';
 import { AppPreferences } from '../core/services/app_preferences';
-import { AuthRepository, type UserMetadata } from '../features/auth/domain/auth_repository';
+import {
+  AuthRepository,
+  type AssuranceLevel,
+  type UserMetadata,
+} from '../features/auth/domain/auth_repository';
 import { User } from '../features/auth/domain/user';
 import { AuthProvider } from '../features/auth/presentation/auth_provider';
 import type { AppLocale } from '../l10n/app_l10n';
@@ -41,6 +45,8 @@ export class ScriptedAuthRepository extends AuthRepository {
   readonly failures: Partial<Record<Operation, Error>> = {};
   private readonly _held = new Map<Operation, Promise<void>>();
   private _signedIn: User | null = null;
+  /** The session's assurance level, as the backend would report it. */
+  level: AssuranceLevel | null = null;
 
   /** Holds the operation's answer until the returned function is called. */
   hold(operation: Operation): () => void {
@@ -93,6 +99,9 @@ export class ScriptedAuthRepository extends AuthRepository {
     this._signedIn = null;
   }
   async deleteAccount() {}
+  override async assuranceLevel() {
+    return this.level;
+  }
 }
 
 export type ScriptedSession = ReturnType<typeof scriptedSession>;

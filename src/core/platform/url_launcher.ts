@@ -30,6 +30,22 @@ export abstract class UrlLauncher {
 
   /** Opens an address already checked to be http: or https:. */
   protected abstract openUrl(url: URL): Promise<boolean>;
+
+  /**
+   * Opens a new e-mail from a "mailto:" address (anything else is refused).
+   * True when it was handed to a mail application; a browser can only tell
+   * that it passed it on.
+   */
+  async openMail(address: string): Promise<boolean> {
+    if (!address.startsWith('mailto:')) return false;
+    return this.openMailto(address);
+  }
+
+  /** Opens a "mailto:" address; platforms without mail keep this default. */
+  protected async openMailto(address: string): Promise<boolean> {
+    void address;
+    return false;
+  }
 }
 
 export class BrowserUrlLauncher extends UrlLauncher {
@@ -38,6 +54,20 @@ export class BrowserUrlLauncher extends UrlLauncher {
     try {
       // noopener: the opened page gets no handle on this one.
       window.open(url.href, '_blank', 'noopener,noreferrer');
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  protected override async openMailto(address: string): Promise<boolean> {
+    if (typeof document === 'undefined') return false;
+    try {
+      // A link followed in place: the page stays, the browser hands the address to the mail application.
+      const link = document.createElement('a');
+      link.href = address;
+      link.rel = 'noopener';
+      link.click();
       return true;
     } catch {
       return false;

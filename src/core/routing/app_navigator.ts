@@ -8,6 +8,8 @@ import { initialLocationOf } from './shell_branches';
 /** What the router needs of the session: its status, and a notification when it changes. */
 export interface RouterAuth {
   readonly status: AuthStatus;
+  /** A signed-in session that must still give its second factor before the web workspace. */
+  readonly secondFactorPending?: boolean;
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
 }
@@ -479,7 +481,11 @@ export class AppNavigator {
   /** The global redirect first; only when it lets the location through, the route's own. */
   private _redirectOf(entry: PageEntry | undefined): { target: string; reset: boolean } | null {
     if (!entry) return null;
-    const global = redirectFor(matchedPathOf(entry.location.pathname), this.auth.status);
+    const global = redirectFor(
+      matchedPathOf(entry.location.pathname),
+      this.auth.status,
+      this.auth.secondFactorPending ?? false,
+    );
     if (global !== null) return { target: global, reset: true };
     const def = entry.def;
     if (def?.redirect)

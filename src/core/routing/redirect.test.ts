@@ -77,6 +77,22 @@ describe('redirectFor', () => {
     expect(redirectFor(path, status)).toBe(expected);
   });
 
+  it.each<[string, AuthStatus, string | null]>([
+    ['/web/recruiter', 'authenticated', '/web/login/verify'],
+    ['/web/school/students', 'authenticated', '/web/login/verify'],
+    ['/web/settings', 'authenticated', '/web/login/verify'],
+    ['/web/recruiter', 'unauthenticated', '/web/login'],
+    // The authenticator step itself, the sign-in and the legal pages stay open.
+    ['/web/login/verify', 'authenticated', null],
+    ['/web/login', 'authenticated', null],
+    ['/web/legal/cgu', 'authenticated', null],
+    // The phone application knows no second factor.
+    ['/home', 'authenticated', null],
+    ['/enterprise', 'authenticated', null],
+  ])('a session owing its second factor, at %s while %s, goes to %s', (path, status, expected) => {
+    expect(redirectFor(path, status, true)).toBe(expected);
+  });
+
   it('does not look at the role: a signed-in user opens every workspace', () => {
     for (const path of ['/enterprise', '/school', '/home', '/web/admin', '/web/institution']) {
       expect(redirectFor(path, 'authenticated')).toBeNull();

@@ -36,16 +36,23 @@ export const PROTECTED_PREFIXES: ReadonlySet<string> = Object.freeze(
  * 1. "/" is never redirected (the splash decides).
  * 2. Nothing is redirected while the status is still unknown.
  * 3. Under "/web/": the sign-in and legal prefixes are public; anything else
- *    needs a signed-in user and sends everybody else to "/web/login".
+ *    needs a signed-in user and sends everybody else to "/web/login". A
+ *    signed-in session whose second factor is pending (an authenticator
+ *    factor exists, only the first level was reached) goes to the
+ *    authenticator step, "/web/login/verify".
  * 4. A protected prefix sends a visitor who is neither signed in nor a guest
  *    to "/sign-in".
  */
-export function redirectFor(location: string, status: AuthStatus): string | null {
+export function redirectFor(
+  location: string,
+  status: AuthStatus,
+  secondFactorPending = false,
+): string | null {
   if (location === '/') return null;
   if (status === 'unknown') return null;
   if (location.startsWith('/web/')) {
     if (PUBLIC_WEB_PREFIXES.some((prefix) => location.startsWith(prefix))) return null;
-    if (status === 'authenticated') return null;
+    if (status === 'authenticated') return secondFactorPending ? '/web/login/verify' : null;
     return '/web/login';
   }
   if (status !== 'authenticated' && status !== 'anonymous') {

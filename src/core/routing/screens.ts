@@ -58,17 +58,26 @@ export const screens: ScreenLoaders = {
     import('../../features/profile/presentation/profile_screen').then((m) => m.ProfileScreen),
 
   // Enterprise shell.
-  EnterpriseDashboardScreen: placeholder('EnterpriseDashboardScreen'),
+  EnterpriseDashboardScreen: () =>
+    import('../../features/enterprise/presentation/enterprise_dashboard_screen').then(
+      (m) => m.EnterpriseDashboardScreen,
+    ),
   EnterpriseMatchScreen: () =>
     import('../../features/enterprise/presentation/enterprise_match_screen').then(
       (m) => m.EnterpriseMatchScreen,
     ),
-  EnterpriseSearchTalentsScreen: placeholder('EnterpriseSearchTalentsScreen'),
+  EnterpriseSearchTalentsScreen: () =>
+    import('../../features/enterprise/presentation/enterprise_search_talents_screen').then(
+      (m) => m.EnterpriseSearchTalentsScreen,
+    ),
   EnterpriseChallengesScreen: () =>
     import('../../features/enterprise/presentation/enterprise_challenges_screen').then(
       (m) => m.EnterpriseChallengesScreen,
     ),
-  EnterpriseOffersScreen: placeholder('EnterpriseOffersScreen'),
+  EnterpriseOffersScreen: () =>
+    import('../../features/enterprise/presentation/enterprise_offers_screen').then(
+      (m) => m.EnterpriseOffersScreen,
+    ),
   EnterpriseProfileScreen: placeholder('EnterpriseProfileScreen'),
 
   // School shell.
@@ -118,8 +127,14 @@ export const screens: ScreenLoaders = {
     import('../../features/arena/presentation/post_challenge_screen').then((m) => m.PostChallengeScreen),
   ReferralHubScreen: () =>
     import('../../features/referral/presentation/referral_hub_screen').then((m) => m.ReferralHubScreen),
-  EnterpriseShortlistScreen: placeholder('EnterpriseShortlistScreen'),
-  EnterpriseCreateOfferScreen: placeholder('EnterpriseCreateOfferScreen'),
+  EnterpriseShortlistScreen: () =>
+    import('../../features/enterprise/presentation/enterprise_shortlist_screen').then(
+      (m) => m.EnterpriseShortlistScreen,
+    ),
+  EnterpriseCreateOfferScreen: () =>
+    import('../../features/enterprise/presentation/enterprise_create_offer_screen').then(
+      (m) => m.EnterpriseCreateOfferScreen,
+    ),
   EnterpriseProfileEditScreen: placeholder('EnterpriseProfileEditScreen'),
   SchoolLeaderboardScreen: () =>
     import('../../features/school/presentation/school_leaderboard_screen').then(
@@ -195,9 +210,18 @@ export const screens: ScreenLoaders = {
     ),
 
   // Recruiter workspace.
-  WebRecruiterDashboardScreen: webPlaceholder('WebRecruiterDashboardScreen'),
-  WebTalentSearchScreen: webPlaceholder('WebTalentSearchScreen'),
-  WebDiscoveryScreen: webPlaceholder('WebDiscoveryScreen'),
+  WebRecruiterDashboardScreen: () =>
+    import('../../features/web/presentation/screens/recruiter/web_recruiter_dashboard_screen').then(
+      (m) => m.WebRecruiterDashboardScreen,
+    ),
+  WebTalentSearchScreen: () =>
+    import('../../features/web/presentation/screens/recruiter/web_talent_search_screen').then(
+      (m) => m.WebTalentSearchScreen,
+    ),
+  WebDiscoveryScreen: () =>
+    import('../../features/web/presentation/screens/recruiter/web_discovery_screen').then(
+      (m) => m.WebDiscoveryScreen,
+    ),
   WebInterviewsScreen: webPlaceholder('WebInterviewsScreen'),
   WebOffersScreen: webPlaceholder('WebOffersScreen'),
   WebPipelineScreen: webPlaceholder('WebPipelineScreen'),
@@ -213,7 +237,10 @@ export const screens: ScreenLoaders = {
     import('../../features/web/presentation/screens/organisation/web_media_screen').then(
       (m) => m.WebMediaScreen,
     ),
-  WebChallengesScreen: webPlaceholder('WebChallengesScreen'),
+  WebChallengesScreen: () =>
+    import('../../features/web/presentation/screens/challenges/web_challenges_screen').then(
+      (m) => m.WebChallengesScreen,
+    ),
   WebPostsScreen: () =>
     import('../../features/web/presentation/screens/organisation/web_posts_screen').then(
       (m) => m.WebPostsScreen,
@@ -280,7 +307,10 @@ export const screens: ScreenLoaders = {
   WebLegalHubScreen: webPlaceholder('WebLegalHubScreen'),
   WebKycScreen: webPlaceholder('WebKycScreen'),
   WebLegalScreen: placeholder('WebLegalScreen'),
-  WebEmptyStatesGalleryScreen: webPlaceholder('WebEmptyStatesGalleryScreen'),
+  WebEmptyStatesGalleryScreen: () =>
+    import('../../features/web/presentation/screens/challenges/web_empty_states_gallery_screen').then(
+      (m) => m.WebEmptyStatesGalleryScreen,
+    ),
 
   // A location that matches no route.
   NotFoundScreen: () => import('./not_found_page').then((m) => m.NotFoundPage),

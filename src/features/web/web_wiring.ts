@@ -9,8 +9,11 @@ import {
   MockSchoolShowcaseRepository,
 } from './data/mock_showcase_repositories';
 import { MockMediaLibraryRepository } from './data/mock_media_library_repository';
+import { MockOrganisationChallengesRepository } from './data/mock_organisation_challenges_repository';
 import { MockRecruiterWorkspace } from './data/mock_recruiter_workspace';
 import { MockTeamWorkspaceRepository } from './data/mock_team_workspace_repository';
+import { SupabaseOrganisationChallengesRepository } from './data/supabase_organisation_challenges_repository';
+import { MockRecruiterHiringRepository } from './data/mock_recruiter_hiring_repository';
 import {
   SupabaseCompanyShowcaseRepository,
   SupabaseSchoolShowcaseRepository,
@@ -30,10 +33,12 @@ import { WorkspaceMediaRepository } from './data/workspace_media_repository';
 import { WebAdminRepository } from './domain/web_admin_repository';
 import { PublicRecruiterDirectory } from './domain/public_recruiter_directory';
 import { PublicSchoolDirectory } from './domain/public_school_directory';
+import { OrganisationChallengesRepository } from './domain/organisation_challenges';
 import { CompanyShowcaseRepository, SchoolShowcaseRepository } from './domain/organisation_showcase';
 import { RecruiterWorkspace } from './domain/recruiter_workspace';
 import { TeamWorkspaceRepository } from './domain/team_workspace';
 import { MediaLibraryRepository } from './domain/workspace_media_asset';
+import { RecruiterHiringRepository } from './domain/recruiter_hiring_repository';
 
 const supabase = () => sl.get(SupabaseService);
 
@@ -60,6 +65,12 @@ export function register(choose: Choose): void {
   choose(WebSchoolRepository, BACKEND_SIDE && (() => new WebSchoolRepository(supabase())), false);
   choose(WebInstitutionRepository, BACKEND_SIDE && (() => new WebInstitutionRepository(supabase())), false);
   choose(PublicRecruiterDirectory, BACKEND_SIDE && (() => sl.get(WebRecruiterRepository)), false);
+  // The recruiter's dashboard and talent pages.
+  choose(
+    RecruiterHiringRepository,
+    BACKEND_SIDE && (() => sl.get(WebRecruiterRepository)),
+    DEMO_SIDE && (() => new MockRecruiterHiringRepository()),
+  );
   choose(PublicSchoolDirectory, BACKEND_SIDE && (() => sl.get(WebSchoolRepository)), false);
   choose(WebWorkspaceRepository, BACKEND_SIDE && (() => new WebWorkspaceRepository(supabase())), false);
   choose(
@@ -77,6 +88,17 @@ export function register(choose: Choose): void {
     MediaLibraryRepository,
     BACKEND_SIDE && (() => sl.get(WorkspaceMediaRepository)),
     DEMO_SIDE && (() => new MockMediaLibraryRepository()),
+  );
+  // The challenges the company or the school runs from its workspace.
+  choose(
+    OrganisationChallengesRepository,
+    BACKEND_SIDE &&
+      (() =>
+        new SupabaseOrganisationChallengesRepository(
+          sl.get(WebRecruiterRepository),
+          sl.get(WebSchoolRepository),
+        )),
+    DEMO_SIDE && (() => new MockOrganisationChallengesRepository()),
   );
   // The organisation's own profile and visibility pages.
   choose(

@@ -1,5 +1,10 @@
 import { AuthError, isAuthError, type AuthResponse } from '@supabase/supabase-js';
-import { AuthRepository, type AuthUserListener, type UserMetadata } from '../domain/auth_repository';
+import {
+  AuthRepository,
+  type AssuranceLevel,
+  type AuthUserListener,
+  type UserMetadata,
+} from '../domain/auth_repository';
 import { User } from '../domain/user';
 import type { BackendAuth, BackendUser, SupabaseService } from '../../../core/services/supabase_service';
 import { invokeFunction } from '../../../core/network/backend_result';
@@ -104,6 +109,13 @@ export class AuthRepositorySupabaseImpl extends AuthRepository {
     void this.auth;
     const user = this.supabase.currentUser;
     return user ? userFromBackend(user) : null;
+  }
+
+  /** Read by the backend client from the stored session (its token's level and the user's factors). */
+  override async assuranceLevel(): Promise<AssuranceLevel | null> {
+    const { data, error } = await this.auth.mfa.getAuthenticatorAssuranceLevel();
+    if (error) throw error;
+    return { currentLevel: data.currentLevel, nextLevel: data.nextLevel };
   }
 
   async updateEmail(email: string): Promise<void> {

@@ -6,6 +6,17 @@ export type UserMetadata = Record<string, unknown>;
 export type AuthUserListener = (user: User | null) => void;
 
 /**
+ * The authenticator assurance of the session, as the backend reports it: the
+ * level the session has reached ("aal1" after an e-mailed code or a password,
+ * "aal2" after an authenticator code) and the level it can reach ("aal2" when
+ * the account has a verified authenticator factor). Null when there is no session.
+ */
+export interface AssuranceLevel {
+  readonly currentLevel: string | null;
+  readonly nextLevel: string | null;
+}
+
+/**
  * The identity operations the session state relies on. Every operation throws
  * its failure to the caller; `AuthProvider` turns it into a French text.
  */
@@ -31,5 +42,13 @@ export abstract class AuthRepository {
   onAuthUserChanged(listener: AuthUserListener): () => void {
     void listener;
     return () => {};
+  }
+
+  /**
+   * The assurance level of the current session. Implementations without a
+   * second factor (the demo, the legacy REST session) keep this default: none.
+   */
+  assuranceLevel(): Promise<AssuranceLevel | null> {
+    return Promise.resolve(null);
   }
 }

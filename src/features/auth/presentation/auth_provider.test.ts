@@ -13,7 +13,12 @@ import {
   TIMEOUT_MESSAGE,
   WAIT_A_MINUTE,
 } from './auth_provider';
-import { AuthRepository, type AuthUserListener, type UserMetadata } from '../domain/auth_repository';
+import {
+  AuthRepository,
+  type AssuranceLevel,
+  type AuthUserListener,
+  type UserMetadata,
+} from '../domain/auth_repository';
 import { User } from '../domain/user';
 import { DemoAuthError, DEMO_OTP_CODE, MockAuthRepository } from '../data/mock_auth_repository';
 import { AuthRepositorySupabaseImpl } from '../data/auth_repository_supabase_impl';
@@ -627,7 +632,7 @@ describe('AuthProvider follows the backend session', () => {
     const backend = new FakeBackend()
       .on('POST', '/auth/v1/logout', () => new Response(null, { status: 204 }))
       .on('POST', '/auth/v1/token', {
-        access_token: 'at-2',
+        access_token: tokenAt('aal1'),
         refresh_token: 'rt-2',
         token_type: 'bearer',
         expires_in: 3600,
@@ -654,7 +659,149 @@ describe('AuthProvider follows the backend session', () => {
     await auth.login('two@b.test', 'pw');
     await settle();
     expect(analytics.names()).toEqual(['sign_in_started', 'user_identified', 'sign_in_completed']);
-    expect(seen).toEqual(['unauthenticated/loading', 'authenticated/idle', 'authenticated/idle']);
+    // The sign-in, then the session's assurance level and the onboarding, each read once.
+    expect(seen).toEqual([
+      'unauthenticated/loading',
+      'authenticated/idle',
+      'authenticated/idle',
+      'authenticated/idle',
+    ]);
+    expect(auth.secondFactorPending).toBe(false);
     expect(backend.to('/auth/v1/token')).toHaveLength(2);
+  });
+});
+
+/** A repository whose session reports the scripted assurance level (a fake MFA answer). */
+class LevelledRepository extends ScriptedRepository {
+  level: AssuranceLevel | null = null;
+  levelFailure: Error | null = null;
+  reads = 0;
+  override async assuranceLevel() {
+    this.reads++;
+    if (this.levelFailure) throw this.levelFailure;
+    return this.level;
+  }
+}
+
+const FIRST_OF_TWO: AssuranceLevel = { currentLevel: 'aal1', nextLevel: 'aal2' };
+const BOTH: AssuranceLevel = { currentLevel: 'aal2', nextLevel: 'aal2' };
+const NO_FACTOR: AssuranceLevel = { currentLevel: 'aal1', nextLevel: 'aal1' };
+
+/** An access token of the level given, as the backend signs it (the signature is not checked here). */
+function tokenAt(aal: string): string {
+  const part = (value: object) =>
+    btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+  const now = Math.floor(Date.now() / 1000);
+  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ sub: 'u-2', aal, role: 'authenticated', exp: now + 3600 })}.c2ln`;
+}
+
+describe('AuthProvider and the second factor', () => {
+  function levelled(level: AssuranceLevel | null) {
+    const repo = new LevelledRepository();
+    repo.level = level;
+    repo.currentUser = lea;
+    return { ...setup({ repo }), repo };
+  }
+
+  it.each([
+    ['an authenticator factor, first level only', FIRST_OF_TWO, true],
+    ['the factor given', BOTH, false],
+    ['no factor', NO_FACTOR, false],
+    ['no level reported (demo, legacy session)', null, false],
+  ])('a restored session with %s: pending %s, known before the status', async (_l, level, pending) => {
+    const { auth } = levelled(level);
+    const atNotifications: boolean[] = [];
+    auth.addListener(() => atNotifications.push(auth.secondFactorPending));
+    await auth.checkAuthStatus();
+    expect(auth.assuranceLevel).toEqual(level);
+    expect(auth.secondFactorPending).toBe(pending);
+    expect(atNotifications.every((p) => p === pending)).toBe(true);
+  });
+
+  it('an unreadable level counts as pending; a later read clears it', async () => {
+    const { auth, repo } = levelled(NO_FACTOR);
+    repo.levelFailure = new Error('Network error');
+    await auth.checkAuthStatus();
+    expect(auth.secondFactorPending).toBe(true);
+    repo.levelFailure = null;
+    await auth.refreshAssuranceLevel();
+    expect(auth.secondFactorPending).toBe(false);
+  });
+
+  it('follows the factor given in the session (same user), and forgets the level on sign-out', async () => {
+    const { auth, repo, seen } = levelled(FIRST_OF_TWO);
+    await auth.checkAuthStatus();
+    seen.length = 0;
+    repo.level = BOTH;
+    repo.emit(lea); // the backend's event after the verified challenge
+    await settle();
+    expect(auth.secondFactorPending).toBe(false);
+    expect(seen).toEqual(['authenticated/idle']);
+    repo.emit(lea); // a token refresh changing nothing notifies nobody
+    await settle();
+    expect(seen).toHaveLength(1);
+
+    repo.level = FIRST_OF_TWO;
+    await auth.refreshAssuranceLevel();
+    expect(auth.secondFactorPending).toBe(true);
+    await auth.logout();
+    expect(auth.assuranceLevel).toBeNull();
+    expect(auth.secondFactorPending).toBe(false);
+  });
+
+  it('a session started elsewhere has its level read', async () => {
+    const { auth, repo, seen } = levelled(FIRST_OF_TWO);
+    repo.currentUser = null;
+    await auth.checkAuthStatus();
+    seen.length = 0;
+    repo.emit(lea);
+    await settle();
+    expect(auth.secondFactorPending).toBe(true);
+    expect(seen).toEqual(['authenticated/idle', 'authenticated/idle', 'authenticated/idle']); // the change, the level, the onboarding
+  });
+
+  it('a demo sign-in never owes a second factor', async () => {
+    const repo = new MockAuthRepository(new InMemorySecureStorage());
+    const { auth } = setup({ repo });
+    await auth.checkAuthStatus();
+    await auth.sendEmailOtp('claire@atelier-durand.fr', false);
+    expect(await auth.verifyEmailOtp(DEMO_OTP_CODE, 'claire@atelier-durand.fr')).toBe(true);
+    await settle();
+    expect(auth.status).toBe('authenticated');
+    expect(auth.secondFactorPending).toBe(false);
+  });
+
+  it('on the wire: the level comes from the session the backend gave', async () => {
+    const user = {
+      id: 'u-2',
+      aud: 'authenticated',
+      email: 'two@b.test',
+      app_metadata: {},
+      user_metadata: {},
+      factors: [{ id: 'f-1', factor_type: 'totp', status: 'verified', created_at: '', updated_at: '' }],
+    };
+    let aal = 'aal1';
+    new FakeBackend().on('POST', '/auth/v1/token', () =>
+      HttpResponse.json({
+        access_token: tokenAt(aal),
+        refresh_token: 'rt-2',
+        token_type: 'bearer',
+        expires_in: 3600,
+        expires_at: Math.floor(Date.now() / 1000) + 3600,
+        user,
+      }),
+    );
+    const supabase = await readySupabase();
+    const repo = new AuthRepositorySupabaseImpl(supabase);
+    const { auth } = setup({ repo });
+    await auth.checkAuthStatus();
+    expect(await auth.login('two@b.test', 'pw')).toBe(true);
+    await vi.waitFor(() => expect(auth.assuranceLevel).toEqual(FIRST_OF_TWO));
+    expect(auth.secondFactorPending).toBe(true);
+
+    aal = 'aal2';
+    await supabase.auth.refreshSession();
+    await vi.waitFor(() => expect(auth.secondFactorPending).toBe(false));
+    expect(auth.assuranceLevel).toEqual(BOTH);
   });
 });

@@ -5,7 +5,7 @@ import type { EngagementRemoteSink } from '../../../core/gamification/engagement
 import type { OnboardingGateService } from '../../../core/onboarding/onboarding_gate_service';
 import { OnboardingState } from '../../../core/onboarding/onboarding_state';
 import type { PushNotificationService } from '../../../core/notifications/push_notification_service';
-import type { AuthRepository, UserMetadata } from '../domain/auth_repository';
+import type { AssuranceLevel, AuthRepository, UserMetadata } from '../domain/auth_repository';
 import type { AuthStatus } from '../domain/auth_status';
 import type { User } from '../domain/user';
 import { AuthHistory } from '../data/auth_history';
@@ -85,6 +85,10 @@ function detach(what: string, work: () => Promise<unknown> | undefined): void {
   }
 }
 
+function sameLevel(a: AssuranceLevel | null, b: AssuranceLevel | null): boolean {
+  return a?.currentLevel === b?.currentLevel && a?.nextLevel === b?.nextLevel;
+}
+
 export interface SendEmailOtpOptions {
   role?: string;
   password?: string;
@@ -109,6 +113,10 @@ export class AuthProvider extends ChangeNotifier {
   /** Own operations that set the session state themselves; outside events wait meanwhile. */
   private _ownSessionWork = 0;
   private _onboardingRead = 0;
+  private _assurance: AssuranceLevel | null = null;
+  /** The last read of the session's assurance level failed. */
+  private _assuranceUnreadable = false;
+  private _assuranceRead = 0;
   private readonly _unsubscribe: () => void;
 
   constructor(
@@ -146,6 +154,21 @@ export class AuthProvider extends ChangeNotifier {
   get isAuthenticated(): boolean {
     return this._status === 'authenticated';
   }
+  /** The session's authenticator assurance level as last read, or null. */
+  get assuranceLevel(): AssuranceLevel | null {
+    return this._assurance;
+  }
+  /**
+   * A signed-in session that has not given its second factor yet: the account
+   * has a verified authenticator factor (next level "aal2") and the session
+   * only the first level. A level that could not be read counts as such.
+   */
+  get secondFactorPending(): boolean {
+    if (this._status !== 'authenticated') return false;
+    if (this._assuranceUnreadable) return true;
+    const level = this._assurance;
+    return level?.nextLevel === 'aal2' && level.currentLevel !== 'aal2';
+  }
 
   override dispose(): void {
     this._unsubscribe();
@@ -161,7 +184,40 @@ export class AuthProvider extends ChangeNotifier {
   private _markSignedIn(): void {
     this._hasSignedInBefore = true;
     detach('Historique de connexion non écrit', () => AuthHistory.markSignedIn());
+    void this.refreshAssuranceLevel();
     void this.refreshOnboarding();
+  }
+
+  /**
+   * Reads the session's assurance level again (after a second factor was
+   * given, before leaving for the workspace); notifies when it changed.
+   */
+  async refreshAssuranceLevel(): Promise<void> {
+    if (await this._readAssurance()) this.notifyListeners();
+  }
+
+  /** Only the latest read is kept; true when it changed the level or its readability. */
+  private async _readAssurance(): Promise<boolean> {
+    const read = ++this._assuranceRead;
+    let level: AssuranceLevel | null = null;
+    let unreadable = false;
+    try {
+      level = await this.repository.assuranceLevel();
+    } catch (e) {
+      log.warning("Niveau d'authentification illisible", failureText(e));
+      unreadable = true;
+    }
+    if (read !== this._assuranceRead) return false;
+    const changed = unreadable !== this._assuranceUnreadable || !sameLevel(level, this._assurance);
+    this._assurance = level;
+    this._assuranceUnreadable = unreadable;
+    return changed;
+  }
+
+  private _forgetAssurance(): void {
+    this._assuranceRead++;
+    this._assurance = null;
+    this._assuranceUnreadable = false;
   }
 
   private _recordDailyLogin(): void {
@@ -203,6 +259,8 @@ export class AuthProvider extends ChangeNotifier {
         if (!this._user) {
           this._status = 'unauthenticated';
         } else {
+          // Known before the status, so that the guard never sees the session without it.
+          await this._readAssurance();
           this._status = 'authenticated';
           this.analytics.identify(this._user.id);
           this._recordDailyLogin();
@@ -340,6 +398,7 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   private _signedOut(): void {
+    this._forgetAssurance();
     this._user = null;
     this._status = 'unauthenticated';
     this.analytics.track('sign_out');
@@ -394,6 +453,11 @@ export class AuthProvider extends ChangeNotifier {
 
   /** Reads the server's onboarding view again; only the latest read is kept. */
   async refreshOnboarding(): Promise<void> {
+    if (await this._readOnboarding()) this.notifyListeners();
+  }
+
+  /** True when this read was the latest and its state was kept. */
+  private async _readOnboarding(): Promise<boolean> {
     const read = ++this._onboardingRead;
     let state: OnboardingState;
     try {
@@ -401,9 +465,9 @@ export class AuthProvider extends ChangeNotifier {
     } catch {
       state = OnboardingState.fallback; // the gate answers this itself; kept for any other gate
     }
-    if (read !== this._onboardingRead) return;
+    if (read !== this._onboardingRead) return false;
     this._onboarding = state;
-    this.notifyListeners();
+    return true;
   }
 
   /**
@@ -417,11 +481,14 @@ export class AuthProvider extends ChangeNotifier {
     if (this.isDisposed || this._status === 'unknown' || this._ownSessionWork > 0) return;
     if (user) {
       if (this._status === 'authenticated' && this._user?.id === user.id) {
+        // A refreshed token or a second factor given: the level may have changed.
+        void this.refreshAssuranceLevel();
         if (this._user.equals(user)) return;
         this._user = user;
         this.notifyListeners();
         return;
       }
+      this._forgetAssurance();
       this._user = user;
       this._status = 'authenticated';
       this._markSignedIn();
@@ -430,6 +497,7 @@ export class AuthProvider extends ChangeNotifier {
       return;
     }
     if (this._status !== 'authenticated') return;
+    this._forgetAssurance();
     this._user = null;
     this._status = 'unauthenticated';
     this.analytics.reset();

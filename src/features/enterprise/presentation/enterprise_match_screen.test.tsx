@@ -15,7 +15,7 @@ import {
 } from '../../../test/render_screen';
 import { ChatRepository } from '../../chat/domain/chat_repository';
 import { ConversationNotAllowedException } from '../../chat/domain/chat';
-import { MockChatRepository } from '../../chat/data/mock_chat_repository';
+import { ScriptedChat } from '../testing/scripted_chat';
 import { DEMO_CANDIDATES } from '../data/mock_enterprise_match_repository';
 import { CandidateMatch } from '../domain/candidate_match';
 import { EnterpriseMatchRepository } from '../domain/enterprise_match_repository';
@@ -35,17 +35,6 @@ class RecordingMatches extends EnterpriseMatchRepository {
   }
   async decide(candidate: CandidateMatch, interested: boolean) {
     this.decisions.push([candidate.userId, interested]);
-  }
-}
-
-/** The demo conversations, recording who was asked for and failing when told to. */
-class ScriptedChat extends MockChatRepository {
-  readonly asked: string[][] = [];
-  failure: Error | null = null;
-  override async getOrCreateConversation(userId: string, name: string) {
-    this.asked.push([userId, name]);
-    if (this.failure) throw this.failure;
-    return super.getOrCreateConversation(userId, name);
   }
 }
 

@@ -36,10 +36,10 @@ import { AppLogger } from '../../../core/utils/app_logger';
 import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { ChatRepository } from '../../chat/domain/chat_repository';
-import { ConversationNotAllowedException } from '../../chat/domain/chat';
 import { candidateStatus, shownSkills, skillSummary } from '../domain/candidate_deck';
 import type { CandidateMatch } from '../domain/candidate_match';
 import { EnterpriseMatchRepository } from '../domain/enterprise_match_repository';
+import { conversationFailureText } from './widgets/use_contact_talent';
 import styles from './enterprise_match_screen.module.css';
 
 const logger = new AppLogger('EnterpriseMatchScreen');
@@ -219,18 +219,7 @@ export function EnterpriseMatchScreen() {
     } catch (error) {
       logger.warning('conversation not opened', error);
       if (!isMounted()) return;
-      showSnackBar({
-        content:
-          error instanceof ConversationNotAllowedException
-            ? t(
-                'Tu ne peux pas encore démarrer de conversation avec cette personne.',
-                "You can't start a conversation with this person yet.",
-              )
-            : t(
-                "Impossible d'ouvrir la conversation pour le moment.",
-                "Couldn't open the conversation right now.",
-              ),
-      });
+      showSnackBar({ content: conversationFailureText(error, t) });
     }
   };
 

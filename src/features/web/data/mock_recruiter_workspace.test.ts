@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useFakeClock } from '../../../test/fake_clock';
 import type { RecruiterWorkspace } from '../domain/recruiter_workspace';
-import { DEMO_CREATE_DEFI_MS, MockRecruiterWorkspace } from './mock_recruiter_workspace';
+import {
+  DEMO_CREATE_DEFI_MS,
+  DEMO_CREATE_OFFER_MS,
+  DEMO_SHORTLIST_MS,
+  MockRecruiterWorkspace,
+} from './mock_recruiter_workspace';
 
 let clock: ReturnType<typeof useFakeClock>;
 beforeEach(() => (clock = useFakeClock('2026-12-21T10:00:00Z')));
@@ -42,20 +47,24 @@ describe('MockRecruiterWorkspace', () => {
     expect((await workspace.getOffers())[0].job_applications).toEqual([{ count: 24 }]);
   });
 
-  it('gives the same four persons as talents (whatever the filters) and on the shortlist', async () => {
+  it('gives the six demo talents (whatever the filters), the first four on the shortlist', async () => {
     const workspace: RecruiterWorkspace = new MockRecruiterWorkspace();
     const talents = await workspace.getTalents(5, { fields: ['Boulangerie'], minXp: 5000 });
-    expect(talents.map((t) => [t.field, t.region, t.niveau_palier, t.xp_total])).toEqual([
-      ['UI/UX Design', 'Paris', 4, 1250],
-      ['React Native', 'Lyon', 3, 820],
-      ['Boulangerie', 'Bordeaux', 4, 1480],
-      ['Marketing digital', 'Marseille', 3, 710],
+    expect(talents.map((t) => [t.user_id, t.field, t.region, t.niveau_palier, t.xp_total])).toEqual([
+      ['demo-talent-lea', 'UI/UX Design', 'Paris', 4, 1250],
+      ['demo-talent-hugo', 'React Native', 'Lyon', 3, 820],
+      ['demo-talent-camille', 'Boulangerie', 'Bordeaux', 4, 1480],
+      ['demo-talent-yanis', 'Marketing digital', 'Marseille', 3, 710],
+      ['demo-talent-ines', 'Pâtisserie', 'Lyon', 2, 540],
+      ['demo-talent-theo', 'Électricité', 'Nantes', 2, 390],
     ]);
     expect(talents.map((t) => t.bio)).toEqual([
       'Étudiante UI/UX, BTS 2',
       'Apprenti dev React Native, CFA',
       'Étudiante boulangerie, CAP 2',
       'Étudiant marketing, M1',
+      'Apprentie pâtissière, BP 1',
+      '',
     ]);
     const shortlist = await workspace.getShortlist();
     expect(shortlist.map((s) => [s.status, (s.apprenti as Record<string, unknown>).field])).toEqual([
@@ -65,13 +74,52 @@ describe('MockRecruiterWorkspace', () => {
       ['retenu', 'Marketing'],
     ]);
     shortlist.forEach((entry, i) => {
-      expect(entry.apprenti).toMatchObject({
-        first_name: talents[i].first_name,
-        last_name: talents[i].last_name,
+      expect(entry).toMatchObject({
+        apprenti_id: talents[i].user_id,
+        apprenti: { first_name: talents[i].first_name, last_name: talents[i].last_name },
       });
-      expect('apprenti_id' in entry).toBe(false);
     });
-    expect('user_id' in talents[0]).toBe(false);
+  });
+
+  it('keeps a published offer first and open, without applications, after its delay', async () => {
+    const workspace = new MockRecruiterWorkspace();
+    const published = workspace.createOffer({ title: 'Apprenti·e pâtissier', contract_type: 'apprentissage' });
+    await clock.advance(DEMO_CREATE_OFFER_MS - 1);
+    expect(await settled(published)).toBe(false);
+    await clock.advance(1);
+    expect(await published).toMatchObject({ id: 'demo-offre-6', status: 'open', job_applications: [] });
+    const offers = await workspace.getOffers();
+    expect(offers.map((o) => [o.title, o.status])[0]).toEqual(['Apprenti·e pâtissier', 'open']);
+    expect(offers).toHaveLength(6);
+    // Another process starts again from the demo rows.
+    expect(await new MockRecruiterWorkspace().getOffers()).toHaveLength(5);
+  });
+
+  it('adds a talent to the shortlist once, as a favourite, and takes it off again', async () => {
+    const workspace = new MockRecruiterWorkspace();
+    const ids = async () => (await workspace.getShortlist()).map((s) => [s.apprenti_id, s.status]);
+    const add = workspace.shortlistTalent('demo-talent-ines');
+    await clock.advance(DEMO_SHORTLIST_MS);
+    await add;
+    const again = workspace.shortlistTalent('demo-talent-ines');
+    const known = workspace.shortlistTalent('demo-talent-camille');
+    await clock.advance(DEMO_SHORTLIST_MS);
+    await Promise.all([again, known]);
+    expect((await ids()).slice(0, 4)).toEqual([
+      ['demo-talent-ines', 'favori'],
+      ['demo-talent-lea', 'favori'],
+      ['demo-talent-hugo', 'favori'],
+      ['demo-talent-camille', 'contacte'],
+    ]);
+    expect((await workspace.getShortlist())[0].apprenti).toEqual({
+      first_name: 'Inès',
+      last_name: 'Garnier',
+      field: 'Pâtisserie',
+    });
+    const removal = workspace.removeFromShortlist('demo-talent-ines');
+    await clock.advance(DEMO_SHORTLIST_MS);
+    await removal;
+    expect(await ids()).toHaveLength(4);
   });
 
   it('starts with the two seeded challenges, ending 4 and 11 days after it was built', async () => {

@@ -3,6 +3,10 @@ import { RecruiterWorkspace, type NewDefi } from '../domain/recruiter_workspace'
 
 /** How long the demo takes to publish a challenge. */
 export const DEMO_CREATE_DEFI_MS = 400;
+/** How long the demo takes to publish an offer. */
+export const DEMO_CREATE_OFFER_MS = 400;
+/** How long the demo takes to change the shortlist. */
+export const DEMO_SHORTLIST_MS = 250;
 
 const DAY_MS = 86_400_000;
 
@@ -39,9 +43,10 @@ const DEMO_OFFERS: readonly Row[] = [
   job_applications: count === null ? [] : [{ count }],
 }));
 
-/** The four demo apprentices, as talents; the shortlist holds the same persons. */
+/** The demo apprentices, as talents; the shortlist starts with the first four. */
 const DEMO_TALENTS: readonly Row[] = [
   {
+    user_id: 'demo-talent-lea',
     first_name: 'Léa',
     last_name: 'Moreau',
     bio: 'Étudiante UI/UX, BTS 2',
@@ -51,6 +56,7 @@ const DEMO_TALENTS: readonly Row[] = [
     xp_total: 1250,
   },
   {
+    user_id: 'demo-talent-hugo',
     first_name: 'Hugo',
     last_name: 'Lefèvre',
     bio: 'Apprenti dev React Native, CFA',
@@ -60,6 +66,7 @@ const DEMO_TALENTS: readonly Row[] = [
     xp_total: 820,
   },
   {
+    user_id: 'demo-talent-camille',
     first_name: 'Camille',
     last_name: 'Dubois',
     bio: 'Étudiante boulangerie, CAP 2',
@@ -69,6 +76,7 @@ const DEMO_TALENTS: readonly Row[] = [
     xp_total: 1480,
   },
   {
+    user_id: 'demo-talent-yanis',
     first_name: 'Yanis',
     last_name: 'Benali',
     bio: 'Étudiant marketing, M1',
@@ -76,6 +84,26 @@ const DEMO_TALENTS: readonly Row[] = [
     region: 'Marseille',
     niveau_palier: 3,
     xp_total: 710,
+  },
+  {
+    user_id: 'demo-talent-ines',
+    first_name: 'Inès',
+    last_name: 'Garnier',
+    bio: 'Apprentie pâtissière, BP 1',
+    field: 'Pâtisserie',
+    region: 'Lyon',
+    niveau_palier: 2,
+    xp_total: 540,
+  },
+  {
+    user_id: 'demo-talent-theo',
+    first_name: 'Théo',
+    last_name: 'Roux',
+    bio: '',
+    field: 'Électricité',
+    region: 'Nantes',
+    niveau_palier: 2,
+    xp_total: 390,
   },
 ];
 
@@ -86,13 +114,26 @@ const SHORTLIST_ENTRIES: readonly (readonly [status: string, field: string])[] =
   ['retenu', 'Marketing'],
 ];
 
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const copyOffer = (offer: Row): Row => ({
+  ...offer,
+  job_applications: (offer.job_applications as Row[]).map((entry) => ({ ...entry })),
+});
+
 /**
- * The demo recruiter workspace: fixed French demo offers, shortlist and
- * talents, and a challenge list that starts with two published challenges and
- * keeps the ones created for the life of the process.
+ * The demo recruiter workspace: French demo offers, shortlist, talents and
+ * challenges. The offers, the shortlist and the challenges start with their
+ * demo rows and keep what is published or changed for the life of the process.
  */
 export class MockRecruiterWorkspace extends RecruiterWorkspace {
   private readonly defis: Row[];
+  private readonly offers: Row[] = DEMO_OFFERS.map(copyOffer);
+  private shortlist: Row[] = SHORTLIST_ENTRIES.map(([status, field], i) => ({
+    apprenti_id: DEMO_TALENTS[i].user_id,
+    status,
+    apprenti: { first_name: DEMO_TALENTS[i].first_name, last_name: DEMO_TALENTS[i].last_name, field },
+  }));
 
   constructor() {
     super();
@@ -117,34 +158,57 @@ export class MockRecruiterWorkspace extends RecruiterWorkspace {
   }
 
   getOffers(): Promise<Row[]> {
-    return Promise.resolve(
-      DEMO_OFFERS.map((offer) => ({
-        ...offer,
-        job_applications: (offer.job_applications as Row[]).map((entry) => ({ ...entry })),
-      })),
-    );
+    return Promise.resolve(this.offers.map(copyOffer));
+  }
+
+  /** Stores the offer first in the list, "open" unless the values give a status, without applications. */
+  async createOffer(values: Row): Promise<Row> {
+    await wait(DEMO_CREATE_OFFER_MS);
+    const row: Row = {
+      ...values,
+      id: `demo-offre-${this.offers.length + 1}`,
+      status: typeof values.status === 'string' ? values.status : 'open',
+      created_at: new Date().toISOString(),
+      job_applications: [],
+    };
+    this.offers.unshift(row);
+    return copyOffer(row);
   }
 
   getShortlist(): Promise<Row[]> {
     return Promise.resolve(
-      SHORTLIST_ENTRIES.map(([status, field], i) => ({
-        status,
-        apprenti: { first_name: DEMO_TALENTS[i].first_name, last_name: DEMO_TALENTS[i].last_name, field },
-      })),
+      this.shortlist.map((entry) =>
+        entry.apprenti ? { ...entry, apprenti: { ...(entry.apprenti as Row) } } : { ...entry },
+      ),
     );
+  }
+
+  /** Adds the talent first, as a favourite; an entry already there stays as it is. */
+  async shortlistTalent(apprenticeId: string): Promise<void> {
+    await wait(DEMO_SHORTLIST_MS);
+    if (this.shortlist.some((entry) => entry.apprenti_id === apprenticeId)) return;
+    const talent = DEMO_TALENTS.find((t) => t.user_id === apprenticeId);
+    const entry: Row = { apprenti_id: apprenticeId, status: 'favori' };
+    if (talent) entry.apprenti = { first_name: talent.first_name, last_name: talent.last_name, field: talent.field };
+    this.shortlist.unshift(entry);
+  }
+
+  async removeFromShortlist(apprenticeId: string): Promise<void> {
+    await wait(DEMO_SHORTLIST_MS);
+    this.shortlist = this.shortlist.filter((entry) => entry.apprenti_id !== apprenticeId);
   }
 
   getMyDefis(): Promise<Row[]> {
     return Promise.resolve(this.defis.map((defi) => ({ ...defi })));
   }
 
-  /** The four demo talents, whatever the filters. */
+  /** The demo talents, whatever the filters. */
   getTalents(): Promise<Row[]> {
     return Promise.resolve(DEMO_TALENTS.map((talent) => ({ ...talent })));
   }
 
   async createDefi(defi: NewDefi): Promise<Row> {
-    await new Promise((resolve) => setTimeout(resolve, DEMO_CREATE_DEFI_MS));
+    await wait(DEMO_CREATE_DEFI_MS);
     const row: Row = {
       id: `demo-defi-${this.defis.length + 1}`,
       title: defi.title,

@@ -218,15 +218,6 @@ describe('WebAuthService second factor', () => {
     expect(await service.pendingSecondFactor()).toBe(pending);
   });
 
-  it.each([
-    ['a verified factor', [factor], true],
-    ['an unverified factor only', [{ ...factor, status: 'unverified' }], false],
-    ['no factor', [], false],
-  ])('with %s, two-factor is enabled: %j', async (_case, factors, enabled) => {
-    const { service } = await signedInWith(factors, 'aal2');
-    expect(await service.hasTwoFactor()).toBe(enabled);
-  });
-
   it('challenges the factor, then verifies the code against that challenge', async () => {
     const { backend, service } = await signedInWith([factor]);
     backend.on('POST', '/auth/v1/factors/f-1/challenge', {
@@ -240,6 +231,52 @@ describe('WebAuthService second factor', () => {
       challenge_id: 'ch-1',
       code: '987654',
     });
+  });
+
+  it('lists the verified authenticator factors only, with their names', async () => {
+    const { service } = await signedInWith([
+      factor,
+      { ...factor, id: 'f-2', status: 'unverified' },
+      { ...factor, id: 'f-3', friendly_name: undefined },
+    ]);
+    expect(await service.verifiedTotpFactors()).toEqual([
+      { id: 'f-1', friendlyName: 'Téléphone' },
+      { id: 'f-3', friendlyName: null },
+    ]);
+  });
+
+  it('enrols an authenticator factor for Ostrela and removes one', async () => {
+    const { backend, service } = await signedInWith([]);
+    backend.on('POST', '/auth/v1/factors', {
+      id: 'f-new',
+      type: 'totp',
+      totp: { qr_code: '<svg/>', secret: 'JBSWY3DP', uri: 'otpauth://totp/x' },
+    });
+    backend.on('DELETE', '/auth/v1/factors/f-new', { id: 'f-new' });
+    expect(await service.enrolTotp()).toEqual({
+      factorId: 'f-new',
+      qrCode: 'data:image/svg+xml;utf-8,<svg/>',
+      secret: 'JBSWY3DP',
+    });
+    expect(backend.to('/auth/v1/factors')[0].body).toMatchObject({ factor_type: 'totp', issuer: 'Ostrela' });
+    await service.unenrolFactor('f-new');
+    expect(backend.to('/auth/v1/factors/f-new').map((r) => r.method)).toEqual(['DELETE']);
+  });
+
+  it('an enrolment without its TOTP data fails', async () => {
+    const { backend, service } = await signedInWith([]);
+    backend.on('POST', '/auth/v1/factors', { id: 'f-new', type: 'totp' });
+    await expect(service.enrolTotp()).rejects.toThrow();
+  });
+
+  it('proves a password by signing in with it; a wrong one fails', async () => {
+    const { backend, service } = await setup(true);
+    backend.on('POST', '/auth/v1/token', authError(400, 'Invalid login credentials', 'invalid_credentials'));
+    await expect(service.verifyPassword(user.email, 'faux')).rejects.toMatchObject({
+      code: 'invalid_credentials',
+    });
+    expect(backend.to('/auth/v1/token')[0].query.get('grant_type')).toBe('password');
+    expect(backend.to('/auth/v1/token')[0].body).toMatchObject({ email: user.email, password: 'faux' });
   });
 
   it('passes a wrong code on as a failure', async () => {

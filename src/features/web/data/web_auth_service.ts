@@ -24,6 +24,19 @@ export interface WebAuthChange {
   readonly session: Session | null;
 }
 
+/** A verified authenticator-app factor of the signed-in user. */
+export interface TotpFactor {
+  readonly id: string;
+  readonly friendlyName: string | null;
+}
+
+/** A factor being enrolled: its id, the QR code address the backend drew and the secret key. */
+export interface TotpEnrolment {
+  readonly factorId: string;
+  readonly qrCode: string;
+  readonly secret: string;
+}
+
 /** The backend's refusal to create an account for an unknown address. */
 function isSignupRefused(error: unknown): boolean {
   if (!isAuthError(error)) return false;
@@ -108,13 +121,6 @@ export class WebAuthService {
     return factors.data.totp.find((factor) => factor.status === 'verified')?.id ?? null;
   }
 
-  /** True when the user has enrolled and verified an authenticator-app factor. */
-  async hasTwoFactor(): Promise<boolean> {
-    const factors = await this.auth.mfa.listFactors();
-    if (factors.error) throw factors.error;
-    return factors.data.totp.some((factor) => factor.status === 'verified');
-  }
-
   /** Challenges the factor and verifies the authenticator's code; a wrong code fails. */
   async verifySecondFactor(factorId: string, code: string): Promise<void> {
     const { error } = await this.auth.mfa.challengeAndVerify({ factorId, code });
@@ -124,6 +130,36 @@ export class WebAuthService {
   /** Ends this session (a second factor that was not given). */
   async signOut(): Promise<void> {
     const { error } = await this.auth.signOut({ scope: 'local' });
+    if (error) throw error;
+  }
+
+  /** The signed-in user's verified authenticator-app factors, in the backend's order. */
+  async verifiedTotpFactors(): Promise<readonly TotpFactor[]> {
+    const { data, error } = await this.auth.mfa.listFactors();
+    if (error) throw error;
+    return data.totp
+      .filter((factor) => factor.status === 'verified')
+      .map((factor) => ({ id: factor.id, friendlyName: factor.friendly_name ?? null }));
+  }
+
+  /** Starts the enrolment of an authenticator-app factor; it counts once a first code verified it. */
+  async enrolTotp(): Promise<TotpEnrolment> {
+    const { data, error } = await this.auth.mfa.enroll({ factorType: 'totp', issuer: 'Ostrela' });
+    if (error) throw error;
+    const totp = 'totp' in data ? data.totp : undefined;
+    if (!totp?.qr_code || !totp.secret) throw new Error('The enrolment carries no TOTP data.');
+    return { factorId: data.id, qrCode: totp.qr_code, secret: totp.secret };
+  }
+
+  /** Removes a factor (a verified one only from a session that gave its code). */
+  async unenrolFactor(factorId: string): Promise<void> {
+    const { error } = await this.auth.mfa.unenroll({ factorId });
+    if (error) throw error;
+  }
+
+  /** Proves the current password by signing in with it again; a wrong one fails. */
+  async verifyPassword(email: string, password: string): Promise<void> {
+    const { error } = await this.auth.signInWithPassword({ email, password });
     if (error) throw error;
   }
 

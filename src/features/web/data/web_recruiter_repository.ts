@@ -5,6 +5,7 @@ import { isRow, mapRows, type Row } from '../../profile/data/profile_rows';
 import { containsAny } from '../../profile/data/supabase_profile_repository';
 import { PartnerSchool, PublicEnterpriseProfile, PublicOffer } from '../domain/public_entities';
 import type { PublicRecruiterDirectory } from '../domain/public_recruiter_directory';
+import type { RecruiterHiringRepository } from '../domain/recruiter_hiring_repository';
 import { RecruiterWorkspace, type NewDefi, type TalentFilters } from '../domain/recruiter_workspace';
 import { attachByUserId, distinctTexts } from './attach_by_user_id';
 import {
@@ -18,6 +19,7 @@ import {
 } from './recruiter_figures';
 import {
   ASC,
+  closeOwnDefi,
   countOf,
   DESC,
   insertPublishedDefi,
@@ -40,7 +42,9 @@ const PUBLIC_OFFER_SELECT =
   'id, metier, title, description, city, region, contract_type, start_date, duration_months, created_at, enterprise_id';
 const TALENT_SELECT =
   'user_id, first_name, last_name, avatar_url,field, region, xp_total, niveau_palier,bio, visibility, school_id, endorsed_by_school_id,seeking_contract_types';
-const DEFI_SELECT = 'id, title, status, participations_count, start_at, end_at, rncp_code, rncp_title';
+/** The challenge columns the company's lists show, its cards' brief and fields included. */
+const DEFI_SELECT =
+  'id, title, brief, fields, status, participations_count, start_at, end_at, rncp_code, rncp_title';
 /** An application belongs to a company through its offer. */
 const APPLICATION_OF_COMPANY = 'id, job_offers!inner(enterprise_id)';
 
@@ -105,7 +109,10 @@ export interface NewWebDefi extends NewDefi {
  * The same object serves as the recruiter workspace and the public recruiter
  * directory.
  */
-export class WebRecruiterRepository extends RecruiterWorkspace implements PublicRecruiterDirectory {
+export class WebRecruiterRepository
+  extends RecruiterWorkspace
+  implements PublicRecruiterDirectory, RecruiterHiringRepository
+{
   static readonly computeResponseRate = computeResponseRate;
   static readonly averageScore = averageScore;
 
@@ -624,16 +631,7 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
 
   async closeDefi(defiId: string): Promise<void> {
     const { db, uid } = this.company();
-    const changed = unwrap(
-      await db
-        .from('defis')
-        .update({ status: 'closed' })
-        .eq('id', defiId)
-        .eq('organizer_id', uid)
-        .eq('organizer_type', 'enterprise')
-        .select('id'),
-    );
-    rowsChanged(changed, 'Défi non trouvé.');
+    await closeOwnDefi(db, { id: uid, type: 'enterprise' }, defiId);
   }
 
   /** A challenge's entries, latest submission first, with their apprentices. */

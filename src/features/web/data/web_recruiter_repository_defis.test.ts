@@ -77,7 +77,7 @@ describe('WebRecruiterRepository challenges', () => {
     const rows = await (await repo()).getMyDefis();
     expect(backend.requests.map((r) => r.search)).toEqual([
       'select=logo_url&user_id=eq.e-1',
-      'select=id,title,status,participations_count,start_at,end_at,rncp_code,rncp_title&organizer_id=eq.e-1&organizer_type=eq.enterprise&order=end_at.desc.nullslast',
+      'select=id,title,brief,fields,status,participations_count,start_at,end_at,rncp_code,rncp_title&organizer_id=eq.e-1&organizer_type=eq.enterprise&order=end_at.desc.nullslast',
     ]);
     expect(rows).toEqual([
       { id: 'd-2', title: 'Vitrine', organizer_logo_url: logo },

@@ -1,7 +1,7 @@
 import { unwrap } from '../../../core/network/backend_result';
 import type { BackendClient } from '../../../core/services/supabase_service';
 import { isRow, type Row } from '../../profile/data/profile_rows';
-import type { NewDefi } from '../domain/recruiter_workspace';
+import type { PublishedDefi } from '../domain/organisation_challenges';
 import { attachByUserId } from './attach_by_user_id';
 
 // Small shapes shared by the organisation repositories.
@@ -68,8 +68,7 @@ export function rankAmong(top: readonly Row[], idColumn: string, id: string, tot
   return { ok: true, rank: position < 0 ? null : position + 1, total, is_top_one: position === 0 };
 }
 
-/** What a challenge is published with, by a company or a school. */
-export type PublishedDefi = Omit<NewDefi, 'criteres'> & { readonly rncpTitle?: string | null };
+export type { PublishedDefi };
 
 /** Inserts a challenge, published from its first write, and gives the stored row. */
 export async function insertPublishedDefi(
@@ -99,6 +98,24 @@ export async function insertPublishedDefi(
       .single(),
   ) as Row;
   return { ...stored };
+}
+
+/** Closes a challenge of the organisation; fails with "Défi non trouvé." when it has none with that id. */
+export async function closeOwnDefi(
+  db: BackendClient,
+  organizer: { id: string; type: 'enterprise' | 'school' },
+  defiId: string,
+): Promise<void> {
+  const changed = unwrap(
+    await db
+      .from('defis')
+      .update({ status: 'closed' })
+      .eq('id', defiId)
+      .eq('organizer_id', organizer.id)
+      .eq('organizer_type', organizer.type)
+      .select('id'),
+  );
+  rowsChanged(changed, 'Défi non trouvé.');
 }
 
 /** A challenge's entries, latest submission first, each with its apprentice. */

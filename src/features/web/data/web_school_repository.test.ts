@@ -51,6 +51,7 @@ const WRITES: Call[] = [
   ['toggleProgram', (r) => r.toggleProgram('pg-1', false)],
   ['importRoster', (r) => r.importRoster([{ student_number: '42' }])],
   ['endorseStudent', (r) => r.endorseStudent('s-1')],
+  ['closeDefi', (r) => r.closeDefi('d-1')],
   ['invitePartner', (r) => r.invitePartner('e-1')],
   [
     'createDefi',

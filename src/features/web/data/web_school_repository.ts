@@ -16,6 +16,7 @@ import {
 import {
   ASC,
   chunks,
+  closeOwnDefi,
   countOf,
   DESC,
   insertPublishedDefi,
@@ -587,6 +588,12 @@ export class WebSchoolRepository implements PublicSchoolDirectory {
 
   async getDefiResults(defiId: string): Promise<Row[]> {
     return readDefiResults(this.db, defiId);
+  }
+
+  /** Closes one of the school's challenges. */
+  async closeDefi(defiId: string): Promise<void> {
+    const { db, uid } = this.school();
+    await closeOwnDefi(db, { id: uid, type: 'school' }, defiId);
   }
 
   // Public school page (anonymous reads) --------------------------------------------

@@ -310,4 +310,16 @@ describe('challenges', () => {
     );
     expect(results[0].student_profiles).toEqual({ user_id: 's-1', first_name: 'Léa' });
   });
+
+  it('closes only a challenge the school organises', async () => {
+    const backend = new FakeBackend().on('PATCH', '/rest/v1/defis', [{ id: 'd-1' }]);
+    const r = await repo();
+    await r.closeDefi('d-1');
+    expect(backend.requests[0].search).toBe(
+      'id=eq.d-1&organizer_id=eq.sc-1&organizer_type=eq.school&select=id',
+    );
+    expect(backend.requests[0].body).toEqual({ status: 'closed' });
+    backend.on('PATCH', '/rest/v1/defis', []);
+    await expect(r.closeDefi('d-x')).rejects.toThrow('Défi non trouvé.');
+  });
 });

@@ -40,4 +40,10 @@ export abstract class RecruiterWorkspace {
   abstract getTalents(limit: number, filters?: TalentFilters): Promise<Row[]>;
   /** Publishes a challenge and gives its stored row. */
   abstract createDefi(defi: NewDefi): Promise<Row>;
+  /** Publishes an offer ("open" unless the values give a status) and gives its stored row. */
+  abstract createOffer(values: Row): Promise<Row>;
+  /** Puts an apprentice on the company's shortlist; an entry already there keeps its status. */
+  abstract shortlistTalent(apprenticeId: string): Promise<void>;
+  /** Takes an apprentice off the company's shortlist. */
+  abstract removeFromShortlist(apprenticeId: string): Promise<void>;
 }

@@ -1,7 +1,13 @@
 import { vi } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
+import type { BackendUser } from '../../../core/services/supabase_service';
 import { unreadySupabase } from '../../../test/backend';
-import { WebAuthService, type WebAuthChange } from '../data/web_auth_service';
+import {
+  WebAuthService,
+  type TotpEnrolment,
+  type TotpFactor,
+  type WebAuthChange,
+} from '../data/web_auth_service';
 import { WebPostAuthRouter } from '../data/web_post_auth_router';
 
 /**
@@ -17,6 +23,21 @@ export class ScriptedWebAuth extends WebAuthService {
   readonly verifyFactor = vi.fn(async (_factorId: string, _code: string) => {});
   readonly out = vi.fn(async () => {});
   readonly resolve = vi.fn(async (_persona: string) => '/web/recruiter');
+  /** The account dialogs' operations. */
+  email: string | null = null;
+  readonly factors = vi.fn(async (): Promise<readonly TotpFactor[]> => []);
+  readonly enrol = vi.fn(
+    async (): Promise<TotpEnrolment> => ({
+      factorId: 'factor-new',
+      qrCode: 'data:image/svg+xml;utf-8,<svg id="qr-markup" xmlns="http://www.w3.org/2000/svg"></svg>',
+      secret: 'JBSWY3DPEHPK3PXP',
+    }),
+  );
+  readonly unenrol = vi.fn(async (_factorId: string) => {});
+  readonly checkPassword = vi.fn(async (_email: string, _password: string) => {});
+  readonly setPassword = vi.fn(async (_password: string) => {});
+  readonly setEmail = vi.fn(async (_email: string) => {});
+  readonly signOutOthers = vi.fn(async () => {});
 
   constructor() {
     super(unreadySupabase());
@@ -26,8 +47,8 @@ export class ScriptedWebAuth extends WebAuthService {
     sl.registerInstance(WebPostAuthRouter, router);
   }
 
-  override get currentUser() {
-    return null;
+  override get currentUser(): BackendUser | null {
+    return this.email ? ({ id: 'u-claire', email: this.email } as BackendUser) : null;
   }
 
   override get onAuthStateChange() {
@@ -61,5 +82,33 @@ export class ScriptedWebAuth extends WebAuthService {
 
   override signOut() {
     return this.out();
+  }
+
+  override verifiedTotpFactors() {
+    return this.factors();
+  }
+
+  override enrolTotp() {
+    return this.enrol();
+  }
+
+  override unenrolFactor(factorId: string) {
+    return this.unenrol(factorId);
+  }
+
+  override verifyPassword(email: string, password: string) {
+    return this.checkPassword(email, password);
+  }
+
+  override updatePassword(password: string) {
+    return this.setPassword(password);
+  }
+
+  override updateEmail(email: string) {
+    return this.setEmail(email);
+  }
+
+  override signOutOtherSessions() {
+    return this.signOutOthers();
   }
 }

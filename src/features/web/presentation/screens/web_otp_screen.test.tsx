@@ -1,7 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { disposeRenderedScreens, renderScreen, snackBarText } from '../../../../test/render_screen';
+import {
+  disposeRenderedScreens,
+  renderScreen,
+  scriptedSession,
+  snackBarText,
+} from '../../../../test/render_screen';
 import { ScriptedWebAuth } from '../../testing/scripted_web_auth';
 
 beforeAll(async () => {
@@ -97,5 +102,56 @@ describe('WebOtpScreen', () => {
     ).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Renvoyer le code' }));
     expect(snackBarText()).toContain('Connexion Supabase non configurée en local.');
+  });
+});
+
+describe('a signed-in session that owes its authenticator code', () => {
+  /** A session restored at start-up, at the first level of an account with an authenticator factor. */
+  async function firstLevelSession() {
+    const session = scriptedSession();
+    session.repository.level = { currentLevel: 'aal1', nextLevel: 'aal2' };
+    session.repository.restoreSession();
+    await session.auth.checkAuthStatus();
+    return session;
+  }
+
+  it('is sent from a typed workspace address to the authenticator step, then reaches it', async () => {
+    const web = new ScriptedWebAuth();
+    web.pending.mockResolvedValue('factor-9');
+    const session = await firstLevelSession();
+    web.verifyFactor.mockImplementation(async () => {
+      session.repository.level = { currentLevel: 'aal2', nextLevel: 'aal2' };
+    });
+    const app = renderScreen('/web/school/students', { real: ['WebOtpScreen'], auth: session.auth });
+    await waitFor(() => expect(app.currentPath()).toBe('/web/login/verify'));
+    await userEvent.type(await screen.findByLabelText('Code de l’application'), '204816');
+    await userEvent.click(screen.getByRole('button', { name: 'Valider' }));
+    await waitFor(() => expect(app.currentPath()).toBe('/web/recruiter'));
+    expect(web.verifyFactor.mock.calls).toEqual([['factor-9', '204816']]);
+    expect(session.auth.secondFactorPending).toBe(false);
+  });
+
+  it('with no authenticator factor to give here, is signed out and sent to sign-in', async () => {
+    const web = new ScriptedWebAuth();
+    const session = await firstLevelSession();
+    const app = renderScreen('/web/recruiter', { real: ['WebOtpScreen'], auth: session.auth });
+    await waitFor(() => expect(app.currentPath()).toBe('/web/login'));
+    expect(web.out).toHaveBeenCalledOnce();
+    expect(web.resolve).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the factor given', { currentLevel: 'aal2', nextLevel: 'aal2' }],
+    ['no factor', { currentLevel: 'aal1', nextLevel: 'aal1' }],
+    ['no level reported (the demo sign-in)', null],
+  ])('a session with %s opens the workspace', async (_label, level) => {
+    new ScriptedWebAuth();
+    const session = scriptedSession();
+    session.repository.level = level;
+    session.repository.restoreSession();
+    await session.auth.checkAuthStatus();
+    const app = renderScreen('/web/recruiter', { real: ['WebOtpScreen'], auth: session.auth });
+    await screen.findByText(/WebRecruiterDashboardScreen/);
+    expect(app.currentPath()).toBe('/web/recruiter');
   });
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAuth } from '../../../../core/di/app_scope';
 import { sl } from '../../../../core/di/service_locator';
 import { Logo } from '../../../../core/presentation/widgets/logo';
 import { AppWebButton } from '../../../../core/presentation/widgets/web/app_web_button';
@@ -6,6 +7,7 @@ import { showWebSnackBar } from '../../../../core/presentation/widgets/web/web_f
 import { useAppNavigator } from '../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../core/routing/route_paths';
 import { useIsMounted } from '../../../../core/utils/use_is_mounted';
+import { useSelect } from '../../../../core/utils/use_listenable';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import { WebAuthService } from '../../data/web_auth_service';
 import { codeBoxFocus, codeOf, digitsOnly, OTP_LENGTH } from './web_otp_rules';
@@ -37,6 +39,15 @@ export function WebOtpScreen({ email, persona }: WebOtpScreenProps) {
   useEffect(() => {
     inputs.current[0]?.focus();
   }, []);
+
+  // A signed-in session that still owes its second factor (the guard sends it
+  // here from the workspace, after a reload for instance) gets the
+  // authenticator step at once.
+  const secondFactorPending = useSelect(useAuth(), (auth) => auth.secondFactorPending);
+  const { resumeSecondFactor } = routing;
+  useEffect(() => {
+    if (secondFactorPending) void resumeSecondFactor();
+  }, [secondFactorPending, resumeSecondFactor]);
 
   const verify = async (code: string) => {
     if (verifyingRef.current) return;

@@ -1,6 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { useAuth } from '../../../../core/di/app_scope';
 import { sl } from '../../../../core/di/service_locator';
 import { useAppNavigator } from '../../../../core/routing/navigator_context';
+import { RoutePaths } from '../../../../core/routing/route_paths';
 import { useIsMounted } from '../../../../core/utils/use_is_mounted';
 import type { WebAuthService } from '../../data/web_auth_service';
 import { onboardingFor, WebPostAuthRouter } from '../../data/web_post_auth_router';
@@ -14,6 +16,12 @@ export interface SignedInRouting {
    * session's factors cannot be read; the session is then signed out.
    */
   readonly afterSignIn: () => Promise<void>;
+  /**
+   * For a signed-in session that still owes its second factor: asks for it,
+   * or, when there is no authenticator factor to give here or the factors
+   * cannot be read, signs the session out and goes back to sign-in.
+   */
+  readonly resumeSecondFactor: () => Promise<void>;
   /** The second factor was verified: goes on to the destination. */
   readonly afterSecondFactor: () => Promise<void>;
   /** The second factor step was left (the session is signed out). */
@@ -28,6 +36,7 @@ export interface SignedInRouting {
  */
 export function useSignedInRouting(service: WebAuthService | null, persona: () => string): SignedInRouting {
   const navigator = useAppNavigator();
+  const auth = useAuth();
   const isMounted = useIsMounted();
   const [factorId, setFactorId] = useState<string | null>(null);
   const running = useRef(false);
@@ -35,27 +44,49 @@ export function useSignedInRouting(service: WebAuthService | null, persona: () =
   const goOn = useCallback(async () => {
     const router = sl.isRegistered(WebPostAuthRouter) ? sl.get(WebPostAuthRouter) : null;
     const destination = router ? await router.resolveDestination(persona()) : onboardingFor(persona());
+    // The guard reads the session's level: it must know of a second factor just given.
+    await auth.refreshAssuranceLevel();
     if (isMounted()) navigator.go(destination, undefined, { replace: true });
-  }, [isMounted, navigator, persona]);
+  }, [auth, isMounted, navigator, persona]);
 
-  const afterSignIn = useCallback(async () => {
-    if (!service || running.current) return;
-    running.current = true;
-    try {
-      let pending: string | null;
+  /** One check of the session's factors at a time; a failed read signs the session out and is thrown. */
+  const withPending = useCallback(
+    async (then: (pending: string | null) => Promise<void>) => {
+      if (!service || running.current) return;
+      running.current = true;
       try {
-        pending = await service.pendingSecondFactor();
-      } catch (error) {
-        await service.signOut().catch(() => undefined);
-        throw error;
+        let pending: string | null;
+        try {
+          pending = await service.pendingSecondFactor();
+        } catch (error) {
+          await service.signOut().catch(() => undefined);
+          throw error;
+        }
+        if (!isMounted()) return;
+        if (pending) setFactorId(pending);
+        else await then(pending);
+      } finally {
+        running.current = false;
       }
-      if (!isMounted()) return;
-      if (pending) setFactorId(pending);
-      else await goOn();
-    } finally {
-      running.current = false;
+    },
+    [isMounted, service],
+  );
+
+  const afterSignIn = useCallback(() => withPending(goOn), [goOn, withPending]);
+
+  const resumeSecondFactor = useCallback(async () => {
+    const backToSignIn = () => {
+      if (isMounted()) navigator.go(RoutePaths.webLogin, undefined, { replace: true });
+    };
+    try {
+      await withPending(async () => {
+        await service?.signOut().catch(() => undefined);
+        backToSignIn();
+      });
+    } catch {
+      backToSignIn();
     }
-  }, [goOn, isMounted, service]);
+  }, [isMounted, navigator, service, withPending]);
 
   const afterSecondFactor = useCallback(async () => {
     setFactorId(null);
@@ -65,7 +96,7 @@ export function useSignedInRouting(service: WebAuthService | null, persona: () =
   const cancelSecondFactor = useCallback(() => setFactorId(null), []);
 
   return useMemo(
-    () => ({ factorId, afterSignIn, afterSecondFactor, cancelSecondFactor }),
-    [factorId, afterSignIn, afterSecondFactor, cancelSecondFactor],
+    () => ({ factorId, afterSignIn, resumeSecondFactor, afterSecondFactor, cancelSecondFactor }),
+    [factorId, afterSignIn, resumeSecondFactor, afterSecondFactor, cancelSecondFactor],
   );
 }

@@ -9,6 +9,7 @@ import { deferred, FakePicker, file } from '../../../../../test/fake_platform';
 import { MockFeedRepository } from '../../../../feed/data/mock_feed_repository';
 import { FeedRepository } from '../../../../feed/domain/feed_repository';
 import type { Post } from '../../../../feed/domain/post';
+import { ScriptedWebAuth } from '../../../testing/scripted_web_auth';
 import { MockMediaLibraryRepository } from '../../../data/mock_media_library_repository';
 import { MockTeamWorkspaceRepository } from '../../../data/mock_team_workspace_repository';
 import { TeamWorkspaceRepository } from '../../../domain/team_workspace';
@@ -291,9 +292,24 @@ describe('the web settings', () => {
     expect(exportData).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a verified factor', [{ id: 'f-1', friendlyName: null }], 'Activée'],
+    ['no factor', [], 'Non activée'],
+  ])('reads the two-factor status: %s', async (_case, factors, badge) => {
+    const web = new ScriptedWebAuth();
+    web.factors.mockResolvedValue(factors);
+    await open('/web/settings', 'WebSettingsScreen');
+    const row = await screen.findByRole(
+      'button',
+      { name: 'Authentification à deux facteurs' },
+      { timeout: 5000 },
+    );
+    await waitFor(() => expect(row).toHaveTextContent(badge));
+  });
+
   it('shows the signed-in e-mail and opens each row', async () => {
-    const account = vi.spyOn(webAccountDialogs, 'accountInfo');
-    const notif = vi.spyOn(webAccountDialogs, 'notifPrefs');
+    const account = vi.spyOn(webAccountDialogs, 'accountInfo').mockImplementation(() => {});
+    const notif = vi.spyOn(webAccountDialogs, 'notifPrefs').mockImplementation(() => {});
     const auth = await open('/web/settings', 'WebSettingsScreen');
     const row = await screen.findByRole('button', { name: 'Adresse email' }, { timeout: 5000 });
     expect(row).toHaveTextContent(auth.user!.email);
@@ -306,7 +322,7 @@ describe('the web settings', () => {
 
 describe('the help and notifications pages', () => {
   it('opens the articles of a category by its French name, in English too', async () => {
-    const list = vi.spyOn(webAccountDialogs, 'helpArticleList');
+    const list = vi.spyOn(webAccountDialogs, 'helpArticleList').mockImplementation(() => {});
     await open('/web/help', 'WebHelpScreen', 'en');
     await userEvent.click(await screen.findByRole('button', { name: 'Getting started' }, { timeout: 5000 }));
     expect(list.mock.calls[0][0]).toBe('Démarrer');

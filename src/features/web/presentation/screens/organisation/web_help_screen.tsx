@@ -76,7 +76,7 @@ export function WebHelpScreen({ kind }: WorkspaceKindProps) {
                   className={styles.category}
                   aria-label={name}
                   title={name}
-                  onClick={() => webAccountDialogs.helpArticleList(category.fr, t)}
+                  onClick={() => webAccountDialogs.helpArticleList(category.fr)}
                 >
                   <span className={styles.categoryIcon}>
                     <Icon size={22} aria-hidden />
@@ -105,7 +105,7 @@ export function WebHelpScreen({ kind }: WorkspaceKindProps) {
                     label="Email support"
                     icon={MdMail}
                     variant="secondary"
-                    onPressed={() => webAccountDialogs.contactSupport(t)}
+                    onPressed={() => webAccountDialogs.contactSupport()}
                   />
                 </div>
               </div>

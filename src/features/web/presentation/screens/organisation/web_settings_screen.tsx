@@ -24,8 +24,8 @@ import type { WorkspaceKindProps } from '../../../../../core/routing/screen_prop
 import { useBusyAction } from '../../../../../core/utils/use_busy_action';
 import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
-import { WebAuthService } from '../../../data/web_auth_service';
 import { TeamWorkspaceRepository } from '../../../domain/team_workspace';
+import { connectedAuthService } from '../settings/web_settings_dialogs';
 import { webAccountDialogs } from './web_account_dialogs';
 import styles from './organisation_pages.module.css';
 
@@ -88,10 +88,10 @@ export function WebSettingsScreen({ kind }: WorkspaceKindProps) {
   const { t } = useL10n();
   const auth = useAuth();
   const isMounted = useIsMounted();
-  const authService = sl.isRegistered(WebAuthService) ? sl.get(WebAuthService) : null;
+  const authService = connectedAuthService();
   const twoFactor = useRepositoryQuery({
     queryKey: ['account', 'two-factor', auth.user?.id ?? null],
-    queryFn: () => authService!.hasTwoFactor(),
+    queryFn: async () => (await authService!.verifiedTotpFactors()).length > 0,
     enabled: authService !== null && auth.user !== null,
     staleTime: LOADED_ONCE,
     retry: false,
@@ -123,7 +123,7 @@ export function WebSettingsScreen({ kind }: WorkspaceKindProps) {
           icon: MdEmail,
           title: t('Adresse email', 'Email address'),
           subtitle: email || t('Adresse non disponible', 'Address unavailable'),
-          action: () => dialogs.accountInfo(t),
+          action: () => dialogs.accountInfo(),
         },
       ],
     ],
@@ -134,19 +134,19 @@ export function WebSettingsScreen({ kind }: WorkspaceKindProps) {
           icon: MdLock,
           title: t('Mot de passe', 'Password'),
           subtitle: t('Modifier votre mot de passe', 'Change your password'),
-          action: () => dialogs.password(t),
+          action: () => dialogs.password(),
         },
         {
           icon: MdSecurity,
           title: t('Authentification à deux facteurs', 'Two-factor authentication'),
           ...twoFactorLook(twoFactor.data ?? null, t),
-          action: () => dialogs.twoFactor(t),
+          action: () => dialogs.twoFactor(),
         },
         {
           icon: MdDevices,
           title: t('Sessions actives', 'Active sessions'),
           subtitle: t('Gérer les sessions connectées', 'Manage connected sessions'),
-          action: () => dialogs.sessions(t),
+          action: () => dialogs.sessions(),
         },
       ],
     ],
@@ -157,13 +157,13 @@ export function WebSettingsScreen({ kind }: WorkspaceKindProps) {
           icon: MdMarkEmailUnread,
           title: 'Email',
           subtitle: t('Récap quotidien + mentions', 'Daily recap + mentions'),
-          action: () => dialogs.notifPrefs('email', t),
+          action: () => dialogs.notifPrefs('email'),
         },
         {
           icon: MdPhoneIphone,
           title: 'Push',
           subtitle: t('Mobile uniquement', 'Mobile only'),
-          action: () => dialogs.notifPrefs('push', t),
+          action: () => dialogs.notifPrefs('push'),
         },
       ],
     ],
@@ -182,7 +182,7 @@ export function WebSettingsScreen({ kind }: WorkspaceKindProps) {
           icon: MdDeleteForever,
           title: t('Supprimer mon workspace', 'Delete my workspace'),
           subtitle: t('Action irréversible', 'Irreversible action'),
-          action: () => dialogs.deleteWorkspace(t),
+          action: () => dialogs.deleteWorkspace(),
           destructive: true,
         },
       ],

@@ -1,0 +1,153 @@
+import { useState, type FormEvent } from 'react';
+import { MdArrowDropDown } from 'react-icons/md';
+import { sl } from '../../../core/di/service_locator';
+import { haptics } from '../../../core/platform/haptics';
+import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
+import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
+import { AppButton } from '../../../core/presentation/widgets/app_button';
+import { AppSectionHeader } from '../../../core/presentation/widgets/app_section_header';
+import { AppSelectChips } from '../../../core/presentation/widgets/app_select_chips';
+import { showDomainePicker } from '../../../core/presentation/widgets/domaine_picker';
+import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
+import { UnsavedChangesGuard } from '../../../core/presentation/widgets/unsaved_changes_guard';
+import { invalidateQueries } from '../../../core/query/use_query';
+import { useAppNavigator } from '../../../core/routing/navigator_context';
+import { AppLogger } from '../../../core/utils/app_logger';
+import { useBusyAction } from '../../../core/utils/use_busy_action';
+import { useIsMounted } from '../../../core/utils/use_is_mounted';
+import { useL10n } from '../../../l10n/l10n_provider';
+import { Field } from '../../profile/presentation/profile_editor_components';
+import { RecruiterWorkspace } from '../../web/domain/recruiter_workspace';
+import {
+  limitDescription,
+  missingOfferFields,
+  newOfferOf,
+  OFFER_CONTRACT_TYPES,
+  OFFER_DESCRIPTION_MAX,
+  type OfferContractType,
+} from '../domain/offer_form';
+import { ENTERPRISE_KEYS } from './widgets/enterprise_dashboard_parts';
+import styles from './enterprise_create_offer_screen.module.css';
+
+const logger = new AppLogger('EnterpriseCreateOfferScreen');
+
+/** "/enterprise/create-offer": the form with which a company publishes a job offer; closes with true once published. */
+export function EnterpriseCreateOfferScreen() {
+  const { t } = useL10n();
+  const navigator = useAppNavigator();
+  const isMounted = useIsMounted();
+  const [title, setTitle] = useState('');
+  const [domain, setDomain] = useState('');
+  const [city, setCity] = useState('');
+  const [description, setDescription] = useState('');
+  const [contractType, setContractType] = useState<OfferContractType>('apprentissage');
+  const [dirty, setDirty] = useState(false);
+  const [showErrors, setShowErrors] = useState(false);
+  // Set once the offer is stored, so that closing the page does not ask.
+  const [published, setPublished] = useState(false);
+
+  const edit =
+    <V,>(set: (value: V) => void) =>
+    (value: V) => {
+      set(value);
+      setDirty(true);
+    };
+
+  const contractLabel = (value: OfferContractType) =>
+    ({
+      apprentissage: t('Apprentissage', 'Apprenticeship'),
+      alternance: t('Alternance (contrat pro)', 'Work-study (professional contract)'),
+      stage: t('Stage', 'Internship'),
+    })[value];
+
+  const missing = missingOfferFields({ title, description });
+  const required = t('Requis', 'Required');
+
+  const save = useBusyAction(async () => {
+    try {
+      await sl
+        .get(RecruiterWorkspace)
+        .createOffer(newOfferOf({ title, domain, city, description, contractType }));
+      haptics().mediumImpact();
+    } catch (error) {
+      logger.warning('offer not published', error);
+      if (isMounted()) {
+        showSnackBar({ content: t('Publication impossible. Réessaie.', "Couldn't publish. Try again.") });
+      }
+      return;
+    }
+    void invalidateQueries(ENTERPRISE_KEYS.offers);
+    if (!isMounted()) return;
+    setPublished(true);
+    showSnackBar({ content: t('Offre publiée.', 'Offer published.') });
+    navigator.pop(true);
+  });
+
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    setShowErrors(true);
+    if (missing.title || missing.description) return;
+    void save.run();
+  };
+
+  const pickDomain = async () => {
+    const chosen = await showDomainePicker();
+    if (!chosen || !isMounted()) return;
+    setDomain(chosen.label);
+    setDirty(true);
+  };
+
+  return (
+    <UnsavedChangesGuard
+      hasChanges={dirty && !save.busy && !published}
+      message={t('Votre offre ne sera pas publiée.', 'Your offer will not be published.')}
+    >
+      <div className={styles.screen}>
+        <GlassAppBar leading={<AppBackButton />} title={t('Nouvelle offre', 'New offer')} />
+        <form className={styles.form} noValidate onSubmit={onSubmit}>
+          <AppSectionHeader title={t("Détails de l'offre", 'Offer details')} />
+          <Field
+            label={t('Intitulé', 'Title')}
+            hint={t('Ex. : Apprenti·e développeur·se mobile', 'e.g. Apprentice mobile developer')}
+            value={title}
+            onChange={edit(setTitle)}
+            error={showErrors && missing.title ? required : null}
+          />
+          <Field
+            label={t('Domaine (ROME)', 'Domain (ROME)')}
+            hint={t('Choisir un domaine officiel', 'Choose an official domain')}
+            value={domain}
+            readOnly
+            trailing={MdArrowDropDown}
+            onTap={() => void pickDomain()}
+          />
+          <Field label={t('Ville', 'City')} value={city} onChange={edit(setCity)} capitalizeWords />
+          <AppSelectChips
+            label={t('Type de contrat', 'Contract type')}
+            options={OFFER_CONTRACT_TYPES}
+            selected={contractType}
+            optionLabel={contractLabel}
+            onChanged={edit(setContractType)}
+          />
+          <Field
+            label="Description"
+            value={description}
+            onChange={(text) => edit(setDescription)(limitDescription(text))}
+            lines={6}
+            maxLength={OFFER_DESCRIPTION_MAX}
+            error={showErrors && missing.description ? required : null}
+          />
+          <p className={styles.counter} data-testid="description-counter">
+            {description.length}/{OFFER_DESCRIPTION_MAX}
+          </p>
+          <AppButton
+            type="submit"
+            size="medium"
+            label={save.busy ? t('Publication…', 'Publishing…') : t("Publier l'offre", 'Publish offer')}
+            busy={save.busy || published}
+          />
+        </form>
+      </div>
+    </UnsavedChangesGuard>
+  );
+}

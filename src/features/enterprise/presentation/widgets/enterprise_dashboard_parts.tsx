@@ -1,0 +1,153 @@
+import type { ReactNode } from 'react';
+import { MdAdd, MdChevronRight, MdWorkOutline } from 'react-icons/md';
+import { sl } from '../../../../core/di/service_locator';
+import { AppLoadingIndicator } from '../../../../core/presentation/widgets/app_loading_indicator';
+import { AppWebButton } from '../../../../core/presentation/widgets/web/app_web_button';
+import { useRepositoryQuery } from '../../../../core/query/use_query';
+import { useAppNavigator } from '../../../../core/routing/navigator_context';
+import { RoutePaths } from '../../../../core/routing/route_paths';
+import { useL10n } from '../../../../l10n/l10n_provider';
+import type { Row } from '../../../profile/data/profile_rows';
+import { RecruiterWorkspace } from '../../../web/domain/recruiter_workspace';
+import { EnterpriseDashboardRepository } from '../../domain/enterprise_dashboard_repository';
+import {
+  applicantsLine,
+  offerApplicants,
+  openOffersShown,
+  openOfferTitle,
+} from '../../domain/enterprise_dashboard_rules';
+import styles from './enterprise_dashboard.module.css';
+
+/** The cache keys of the enterprise workspace's reads, shared by its screens. */
+export const ENTERPRISE_KEYS = {
+  kpis: ['enterprise', 'kpis'],
+  offers: ['enterprise', 'offers'],
+  shortlist: ['enterprise', 'shortlist'],
+  talents: ['enterprise', 'talents'],
+  company: ['enterprise', 'company'],
+  visibility: ['enterprise', 'visibility'],
+} as const;
+
+/**
+ * The company's figures, loaded once by each dashboard that shows them: absent
+ * until they have loaded, and after a failed load (every figure stays "—").
+ */
+export function useDashboardKpis(): Row | undefined {
+  const query = useRepositoryQuery({
+    queryKey: ENTERPRISE_KEYS.kpis,
+    queryFn: () => sl.get(EnterpriseDashboardRepository).getDashboardKpis(),
+  });
+  return query.data;
+}
+
+/** The company's shortlist rows, empty until loaded or after a failure. */
+export function useShortlistRows() {
+  return useRepositoryQuery<Row[]>({
+    queryKey: ENTERPRISE_KEYS.shortlist,
+    queryFn: () => sl.get(RecruiterWorkspace).getShortlist(),
+  });
+}
+
+/** The company's offers, newest first. */
+export function useOfferRows() {
+  return useRepositoryQuery<Row[]>({
+    queryKey: ENTERPRISE_KEYS.offers,
+    queryFn: () => sl.get(RecruiterWorkspace).getOffers(),
+  });
+}
+
+interface DashboardCardProps {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly action?: { readonly label: string; readonly onTap: () => void };
+  readonly children: ReactNode;
+}
+
+/** The white card of the dashboards: a header (title, subtitle, optional action), a divider and the body. */
+export function DashboardCard({ title, subtitle, action, children }: DashboardCardProps) {
+  return (
+    <section className={styles.card} aria-label={title}>
+      <header className={styles.cardHeader}>
+        <div className={styles.cardHeading}>
+          <h2 className={styles.cardTitle}>{title}</h2>
+          <p className={styles.cardSubtitle}>{subtitle}</p>
+        </div>
+        {action ? (
+          <button type="button" className={styles.cardAction} onClick={action.onTap}>
+            {action.label}
+          </button>
+        ) : null}
+      </header>
+      {children}
+    </section>
+  );
+}
+
+/** The company's open offers, the four newest, with their applicants; tapping one opens the offers. */
+export function OpenOffersCard() {
+  const { t } = useL10n();
+  const navigator = useAppNavigator();
+  const query = useOfferRows();
+  // A failed load shows the empty state.
+  const offers = query.isError && !query.data ? [] : query.data;
+  const openOffers = () => navigator.go(RoutePaths.enterpriseOffers);
+  const shown = offers ? openOffersShown(offers) : null;
+
+  let body: ReactNode;
+  if (!shown) {
+    body = (
+      <div className={styles.cardBodyCentred}>
+        <AppLoadingIndicator label={t('Chargement', 'Loading')} />
+      </div>
+    );
+  } else if (shown.length === 0) {
+    body = (
+      <div className={styles.cardBodyCentred}>
+        <span className={styles.roundIcon}>
+          <MdWorkOutline size={22} aria-hidden="true" />
+        </span>
+        <p className={styles.cardHeadline}>{t('Aucune offre publiée', 'No offer published')}</p>
+        <p className={styles.cardMessage}>
+          {t(
+            'Publie ta première annonce pour recevoir des candidatures.',
+            'Publish your first listing to receive applications.',
+          )}
+        </p>
+        <AppWebButton
+          icon={MdAdd}
+          label={t('Publier une offre', 'Publish an offer')}
+          onPressed={() => void navigator.push(RoutePaths.enterpriseCreateOffer)}
+        />
+      </div>
+    );
+  } else {
+    body = (
+      <ul className={styles.offerList}>
+        {shown.map((offer, i) => (
+          <li key={typeof offer.id === 'string' ? offer.id : i}>
+            <button type="button" className={styles.offerRow} onClick={openOffers}>
+              <span className={styles.roundIcon}>
+                <MdWorkOutline size={20} aria-hidden="true" />
+              </span>
+              <span className={styles.offerText}>
+                <span className={styles.offerTitle}>{openOfferTitle(offer)}</span>
+                <span className={styles.offerLine}>{applicantsLine(offerApplicants(offer))}</span>
+              </span>
+              <MdChevronRight size={20} aria-hidden="true" />
+            </button>
+          </li>
+        ))}
+      </ul>
+    );
+  }
+
+  return (
+    <DashboardCard
+      title={t('Mes offres ouvertes', 'My open offers')}
+      subtitle={t('Annonces actives et leurs candidatures', 'Active listings and their applications')}
+      action={{ label: t('Voir toutes →', 'See all →'), onTap: openOffers }}
+    >
+      {body}
+    </DashboardCard>
+  );
+}

@@ -1,0 +1,99 @@
+import { getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { sl } from '../../../../../core/di/service_locator';
+import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
+import { MockRecruiterHiringRepository } from '../../../data/mock_recruiter_hiring_repository';
+import { RecruiterHiringRepository } from '../../../domain/recruiter_hiring_repository';
+
+// The screen's module and the dialogs' layer load once, before the clock of the first test starts.
+beforeAll(async () => {
+  await import('./web_recruiter_dashboard_screen');
+  await import('../../../../../core/presentation/overlay/overlay_layer');
+}, 30_000);
+
+afterEach(disposeRenderedScreens);
+
+const NBSP = '\u00A0';
+/** Keeps the no-break spaces that the default matcher would turn into spaces. */
+const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+
+async function open(
+  path: string,
+  repo: RecruiterHiringRepository | null = new MockRecruiterHiringRepository(),
+) {
+  if (repo) sl.registerInstance(RecruiterHiringRepository, repo);
+  const { auth } = await signedInSession();
+  renderScreen(path, { real: ['WebRecruiterDashboardScreen'], auth });
+  await screen.findByRole('heading', { name: 'Tableau de bord' }, { timeout: 8000 });
+  return repo;
+}
+
+describe('the populated recruiter dashboard', { timeout: 30_000 }, () => {
+  it('shows the checklist, brand card, figures, funnel, pipeline and offers', async () => {
+    await open('/web/recruiter');
+    expect(await screen.findAllByText('Maison Vasseur')).not.toHaveLength(0);
+    expect(await screen.findByText('3/5')).toBeInTheDocument();
+    expect(screen.getByText('Contacter un premier talent')).not.toHaveClass(/stepDone/);
+    expect(screen.getByText('Profil 80 %')).toBeInTheDocument();
+    expect(screen.getByText(/Complétez logo/)).toBeInTheDocument();
+    expect(await screen.findByText(`1${NBSP}307`, exact)).toBeInTheDocument();
+    expect(screen.getByText('83%')).toBeInTheDocument();
+    expect(screen.getByText('4.3')).toBeInTheDocument();
+    expect(screen.getByText('+12%')).toBeInTheDocument();
+    expect(screen.getByText('+12 % vs période précédente')).toBeInTheDocument();
+    expect(screen.getByText(/Vous êtes 6/)).toBeInTheDocument();
+    const interested = await screen.findByRole('region', { name: 'Intéressés' });
+    expect(within(interested).getByText('Yanis Benali')).toBeInTheDocument();
+    expect(await screen.findByText('5 offres au total')).toBeInTheDocument();
+    const table = screen.getByRole('table', { name: 'Mes offres ouvertes' });
+    expect(within(table).getByText('Pas encore publié')).toBeInTheDocument();
+    expect(within(table).getByText('Fermée')).toBeInTheDocument();
+    expect(within(table).getByText('412 vues / 24 postulations')).toBeInTheDocument();
+  });
+
+  it('shows the demo figures and calls nothing without a repository', async () => {
+    await open('/web/recruiter', null);
+    expect(await screen.findByText('850')).toBeInTheDocument();
+    expect(screen.getAllByText('128')).toHaveLength(2);
+    expect(screen.getAllByText('—')).toHaveLength(2);
+    expect(screen.getByText(/Vous êtes 6/)).toBeInTheDocument();
+    expect(screen.queryByText('Démarrer le recrutement')).not.toBeInTheDocument();
+    expect(screen.getByText('Aucun candidat dans le pipeline')).toBeInTheDocument();
+    expect(
+      screen.getByText('Publiez votre première offre pour commencer à recevoir des candidatures.'),
+    ).toBeInTheDocument();
+  });
+
+  it('shows zeros and dashes when the figures fail, and no card whose answer is not ok', async () => {
+    const repo = new MockRecruiterHiringRepository();
+    vi.spyOn(repo, 'getDashboardKpis').mockRejectedValue(new Error('boom'));
+    vi.spyOn(repo, 'getActivation').mockResolvedValue({ ok: false, has_profile: true });
+    vi.spyOn(repo, 'getMyRank').mockRejectedValue(new Error('boom'));
+    await open('/web/recruiter', repo);
+    await waitFor(() => expect(screen.getAllByText('—')).toHaveLength(2));
+    expect(screen.queryByText('Démarrer le recrutement')).not.toBeInTheDocument();
+    expect(screen.queryByText(/Vous êtes/)).not.toBeInTheDocument();
+    expect(screen.getByText('Profil 80 %')).toBeInTheDocument();
+  });
+
+  it('opens the welcome variant with only the name read', async () => {
+    const repo = new MockRecruiterHiringRepository();
+    const reads = (
+      [
+        'getDashboardKpis',
+        'getActivation',
+        'getMyBrandScore',
+        'getMyRank',
+        'getOffers',
+        'getPipeline',
+      ] as const
+    ).map((name) => vi.spyOn(repo, name));
+    const profile = vi.spyOn(repo, 'getMyEnterpriseProfile');
+    await open('/web/recruiter/welcome', repo);
+    expect(await screen.findByText('Bienvenue sur votre espace de recrutement')).toBeInTheDocument();
+    expect(screen.getByText('Pipeline vide')).toBeInTheDocument();
+    expect(screen.getByText('Comment ça marche')).toBeInTheDocument();
+    await waitFor(() => expect(profile).toHaveBeenCalled());
+    for (const read of reads) expect(read).not.toHaveBeenCalled();
+  });
+});

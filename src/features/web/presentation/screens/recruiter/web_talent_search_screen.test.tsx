@@ -1,0 +1,191 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { sl } from '../../../../../core/di/service_locator';
+import { FileDownloader } from '../../../../../core/platform/file_download';
+import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
+import { ChatModel } from '../../../../chat/domain/chat';
+import { ChatRepository } from '../../../../chat/domain/chat_repository';
+import { MockChatRepository } from '../../../../chat/data/mock_chat_repository';
+import { MockRecruiterHiringRepository } from '../../../data/mock_recruiter_hiring_repository';
+import { RecruiterHiringRepository } from '../../../domain/recruiter_hiring_repository';
+
+// The screen's module and the dialogs' layer load once, before the clock of the first test starts.
+beforeAll(async () => {
+  await import('./web_talent_search_screen');
+  await import('../../../../../core/presentation/overlay/overlay_layer');
+}, 30_000);
+
+afterEach(disposeRenderedScreens);
+
+class FakeDownloader extends FileDownloader {
+  readonly files: { name: string; text: string; type: string }[] = [];
+  downloadText(name: string, text: string, type: string): void {
+    this.files.push({ name, text, type });
+  }
+}
+
+const snackBar = () => screen.findByTestId('web-snack-bar');
+const cards = () => screen.queryAllByTestId('candidate-card');
+const cardNames = () => cards().map((card) => card.getAttribute('aria-label'));
+
+async function open(repo = new MockRecruiterHiringRepository()) {
+  sl.registerInstance(RecruiterHiringRepository, repo);
+  const downloader = new FakeDownloader();
+  sl.registerInstance(FileDownloader, downloader);
+  const { auth } = await signedInSession();
+  const view = renderScreen('/web/recruiter/talents', { real: ['WebTalentSearchScreen'], auth });
+  await screen.findByRole('heading', { name: 'Rechercher des talents' }, { timeout: 8000 });
+  return { repo, downloader, ...view };
+}
+
+async function search(text: string) {
+  const field = screen.getByRole('textbox', { name: 'Rechercher des talents' });
+  await userEvent.clear(field);
+  await userEvent.type(field, `${text}{Enter}`);
+}
+
+describe('the talent search', { timeout: 30_000 }, () => {
+  it('shows the recommendations, searches on the loaded list and exports every loaded talent', async () => {
+    const repo = new MockRecruiterHiringRepository();
+    const recommended = vi.spyOn(repo, 'getRecommendedTalents');
+    const { downloader } = await open(repo);
+    await waitFor(() => expect(cards()).toHaveLength(8), { timeout: 5000 });
+    expect(recommended).toHaveBeenCalledTimes(1);
+    expect(cardNames()[0]).toBe('Camille Dubois');
+    await search('haccp');
+    await waitFor(() =>
+      expect(cardNames()).toEqual(['Camille Dubois', 'Léa Moreau', 'Hugo Lefèvre', 'Théo Garnier']),
+    );
+    // A search loads again from the backend.
+    expect(recommended).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Résultats pour "haccp"')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Exporter' }));
+    expect(await snackBar()).toHaveTextContent('8 talents exportés en CSV.');
+    expect(downloader.files).toHaveLength(1);
+    const lines = downloader.files[0].text.split('\n');
+    expect(lines[0]).toBe('Nom;Filière;Région;XP;Niveau');
+    expect(lines[1]).toBe('"Camille Dubois";"Boulangerie";"Nouvelle-Aquitaine";"2480";"4"');
+    expect(lines).toHaveLength(10);
+    await userEvent.click(screen.getByRole('button', { name: 'Effacer' }));
+    await waitFor(() => expect(cards()).toHaveLength(8));
+  });
+
+  it('says there is nothing to export without talents', async () => {
+    const repo = new MockRecruiterHiringRepository();
+    vi.spyOn(repo, 'getRecommendedTalents').mockResolvedValue([]);
+    const { downloader } = await open(repo);
+    expect(
+      await screen.findByText('Aucune offre ouverte pour cibler le matching', {}, { timeout: 5000 }),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Exporter' }));
+    expect(await snackBar()).toHaveTextContent('Aucun talent à exporter pour ces filtres.');
+    expect(downloader.files).toHaveLength(0);
+  });
+
+  it('offers the pool when nothing is recommended, and goes back to recommendations on the next search', async () => {
+    const repo = new MockRecruiterHiringRepository();
+    vi.spyOn(repo, 'getRecommendedTalents').mockResolvedValue([]);
+    const pool = vi.spyOn(repo, 'getTalents');
+    await open(repo);
+    expect(
+      await screen.findByText('Aucune offre ouverte pour cibler le matching', {}, { timeout: 5000 }),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Parcourir tout le vivier' }));
+    await waitFor(() => expect(cards()).toHaveLength(8));
+    expect(pool).toHaveBeenCalledWith(60, { fields: undefined, minXp: 0 });
+    await search('');
+    expect(await screen.findByText('Aucune offre ouverte pour cibler le matching')).toBeInTheDocument();
+  });
+
+  it('falls back to the pool without a message when recommendations fail, and reports a failed pool', async () => {
+    const repo = new MockRecruiterHiringRepository();
+    vi.spyOn(repo, 'getRecommendedTalents').mockRejectedValue(new Error('rpc down'));
+    const pool = vi.spyOn(repo, 'getTalents');
+    await open(repo);
+    await waitFor(() => expect(cards()).toHaveLength(8), { timeout: 5000 });
+    expect(screen.queryByTestId('web-snack-bar')).not.toBeInTheDocument();
+    pool.mockRejectedValue(new Error('pool down'));
+    await search('');
+    expect(await snackBar()).toHaveTextContent('Erreur chargement talents : pool down');
+    expect(await screen.findByText('Aucun apprenti·e dans le vivier')).toBeInTheDocument();
+  });
+
+  it('applies the filières, contract types and minimum XP of the rail, and resets them', async () => {
+    const repo = new MockRecruiterHiringRepository();
+    const recommended = vi.spyOn(repo, 'getRecommendedTalents');
+    await open(repo);
+    await waitFor(() => expect(cards()).toHaveLength(8), { timeout: 5000 });
+    await userEvent.click(screen.getByRole('button', { name: 'Ajouter une filière' }));
+    const picker = await screen.findByTestId('web-filter-picker');
+    await userEvent.click(within(picker).getByRole('option', { name: 'Boulangerie' }));
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Stage' }));
+    // Ticks reach the results only with Apply.
+    expect(cards()).toHaveLength(8);
+    await userEvent.click(screen.getByRole('button', { name: 'Appliquer les filtres' }));
+    await waitFor(() => expect(cardNames()).toEqual(['Inès Bernard']));
+    expect(recommended).toHaveBeenCalledTimes(2);
+    await userEvent.click(screen.getByRole('button', { name: 'Réinitialiser les filtres' }));
+    await waitFor(() => expect(cards()).toHaveLength(8));
+    expect(screen.queryByText('Pétrissage', { selector: 'aside *' })).not.toBeInTheDocument();
+    fireEvent.change(screen.getByRole('slider', { name: 'XP minimum' }), { target: { value: '2000' } });
+    expect(screen.getByText('2000 XP')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Appliquer les filtres' }));
+    await waitFor(() => expect(cardNames()).toEqual(['Camille Dubois']));
+    expect(recommended).toHaveBeenCalledTimes(4);
+  });
+
+  it('says shortlisted only once written, and reports a failure', async () => {
+    const { repo } = await open();
+    await waitFor(() => expect(cards()).toHaveLength(8), { timeout: 5000 });
+    const write = vi.spyOn(repo, 'shortlistTalent');
+    await userEvent.click(within(cards()[0]).getByRole('button', { name: 'Ajouter à shortlist' }));
+    expect(await snackBar()).toHaveTextContent('Camille Dubois ajouté à votre shortlist');
+    expect(write).toHaveBeenCalledWith('demo-apprenti-camille');
+    write.mockRejectedValueOnce(new Error('Profil entreprise non trouvé.'));
+    await userEvent.click(within(cards()[1]).getByRole('button', { name: 'Ajouter à shortlist' }));
+    await waitFor(async () =>
+      expect(await snackBar()).toHaveTextContent('Erreur shortlist : Profil entreprise non trouvé.'),
+    );
+  });
+
+  it('reviews one candidate at a time with the arrow keys and keeps its place across redraws', async () => {
+    const { repo } = await open();
+    await waitFor(() => expect(cards()).toHaveLength(8), { timeout: 5000 });
+    const write = vi.spyOn(repo, 'shortlistTalent');
+    await userEvent.click(screen.getByRole('button', { name: 'Vue Swipe' }));
+    const deck = await screen.findByTestId('swipe-deck');
+    expect(deck).toHaveFocus();
+    expect(screen.getByText('Candidat 1 / 8')).toBeInTheDocument();
+    await userEvent.keyboard('{ArrowLeft}{ArrowRight}');
+    expect(screen.getByText('Candidat 3 / 8')).toBeInTheDocument();
+    expect(write).toHaveBeenCalledWith('demo-apprenti-lea');
+    // Typing redraws the results with the same list: the deck stays where it is.
+    await userEvent.type(screen.getByRole('textbox', { name: 'Rechercher des talents' }), 'abc');
+    expect(screen.getByText('Candidat 3 / 8')).toBeInTheDocument();
+    for (let i = 0; i < 6; i++) await userEvent.click(screen.getByRole('button', { name: 'Passer (←)' }));
+    expect(screen.getByText('Tous les profils ont été passés en revue')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Recommencer' }));
+    expect(screen.getByText('Candidat 1 / 8')).toBeInTheDocument();
+  });
+
+  it('opens the conversation with a talent in the workspace messages', async () => {
+    const chat = new MockChatRepository();
+    sl.registerInstance(ChatRepository, chat);
+    vi.spyOn(chat, 'getOrCreateConversation').mockResolvedValue(
+      new ChatModel({
+        id: 'conv-42',
+        participantId: 'demo-apprenti-camille',
+        participantName: 'Camille Dubois',
+        participantAvatarUrl: null,
+        lastMessage: '',
+        unreadCount: 0,
+        updatedAt: new Date(),
+      }),
+    );
+    const { currentPath } = await open();
+    await waitFor(() => expect(cards()).toHaveLength(8), { timeout: 5000 });
+    await userEvent.click(within(cards()[0]).getByRole('button', { name: 'Contacter' }));
+    await waitFor(() => expect(currentPath()).toBe('/web/messages?as=recruiter&contact=conv-42'));
+  });
+});
