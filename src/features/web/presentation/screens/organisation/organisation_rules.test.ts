@@ -3,7 +3,7 @@ import type { Row } from '../../../../profile/data/profile_rows';
 import { memberName } from '../showcase_rules';
 import { attachmentName, mediaCountText, organisationPost, postTileTime } from './web_posts_screen';
 import { exportFileName, exportJson } from './web_settings_screen';
-import { guidesText, HELP_CATEGORIES } from './web_help_screen';
+import { guidesText, HELP_TILES } from './web_help_screen';
 import {
   activityText,
   memberEmail,
@@ -155,7 +155,7 @@ describe('the data export', () => {
 
 describe('the help categories', () => {
   it('lists the five categories in order with their guides', () => {
-    expect(HELP_CATEGORIES.map((c) => [c.fr, c.en, guidesText(c.guides)])).toEqual([
+    expect(HELP_TILES.map((c) => [c.fr, c.en, guidesText(c.guides)])).toEqual([
       ['Démarrer', 'Getting started', '6 guides'],
       ['Recrutement', 'Recruitment', '5 guides'],
       ['Défis', 'Challenges', '5 guides'],

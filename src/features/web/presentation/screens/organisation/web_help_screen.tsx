@@ -18,24 +18,35 @@ import { WebCard } from '../../../../../core/presentation/widgets/web/web_card';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import type { WorkspaceKindProps } from '../../../../../core/routing/screen_props';
 import { useL10n } from '../../../../../l10n/l10n_provider';
+import { HELP_CATEGORIES } from '../settings/web_help_catalogue';
 import { webAccountDialogs } from './web_account_dialogs';
 import styles from './organisation_pages.module.css';
 
-/** A help category: its French name (the key its articles are filed under), English name, guides, icon. */
-export interface HelpCategory {
+const CATEGORY_ICONS: Readonly<Record<string, IconType>> = {
+  Démarrer: MdRocketLaunch,
+  Recrutement: MdWork,
+  Défis: MdBolt,
+  Apprenants: MdSchool,
+  'API & intégrations': MdApi,
+};
+
+/** A tile of the help page: a category of the help catalogue, its number of guides and its icon. */
+export interface HelpTile {
+  /** The French name, the key its articles are filed under. */
   readonly fr: string;
   readonly en: string;
   readonly guides: number;
   readonly icon: IconType;
 }
 
-export const HELP_CATEGORIES: readonly HelpCategory[] = Object.freeze([
-  { fr: 'Démarrer', en: 'Getting started', guides: 6, icon: MdRocketLaunch },
-  { fr: 'Recrutement', en: 'Recruitment', guides: 5, icon: MdWork },
-  { fr: 'Défis', en: 'Challenges', guides: 5, icon: MdBolt },
-  { fr: 'Apprenants', en: 'Learners', guides: 6, icon: MdSchool },
-  { fr: 'API & intégrations', en: 'API & integrations', guides: 4, icon: MdApi },
-]);
+export const HELP_TILES: readonly HelpTile[] = Object.freeze(
+  HELP_CATEGORIES.map((category) => ({
+    fr: category.fr,
+    en: category.en,
+    guides: category.articles.length,
+    icon: CATEGORY_ICONS[category.fr] ?? MdMenuBook,
+  })),
+);
 
 /** "1 guide", else "<n> guides", in both languages. */
 export function guidesText(count: number): string {
@@ -66,7 +77,7 @@ export function WebHelpScreen({ kind }: WorkspaceKindProps) {
           </div>
           <h2 className={styles.heading}>{t('Catégories', 'Categories')}</h2>
           <div className={styles.categories} style={hover}>
-            {HELP_CATEGORIES.map((category) => {
+            {HELP_TILES.map((category) => {
               const name = t(category.fr, category.en);
               const Icon = category.icon;
               return (
