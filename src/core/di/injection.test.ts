@@ -133,6 +133,10 @@ import { PublicRecruiterDirectory } from '../../features/web/domain/public_recru
 import { PublicSchoolDirectory } from '../../features/web/domain/public_school_directory';
 import { RecruiterWorkspace } from '../../features/web/domain/recruiter_workspace';
 import { MockRecruiterWorkspace } from '../../features/web/data/mock_recruiter_workspace';
+import { MockTeamWorkspaceRepository } from '../../features/web/data/mock_team_workspace_repository';
+import { MockMediaLibraryRepository } from '../../features/web/data/mock_media_library_repository';
+import { TeamWorkspaceRepository } from '../../features/web/domain/team_workspace';
+import { MediaLibraryRepository } from '../../features/web/domain/workspace_media_asset';
 import { WebAdminRepository } from '../../features/web/domain/web_admin_repository';
 import { MockWebAdminRepository } from '../../features/web/data/mock_web_admin_repository';
 import { SupabaseWebAdminRepository } from '../../features/web/data/supabase_web_admin_repository';
@@ -211,6 +215,8 @@ const REPOSITORIES: [Key, Key, Key][] = [
   [TestimonialsDirectory, SupabaseTestimonialsRepository, MockTestimonialsDirectory],
   [BugReportService, SupabaseBugReportService, MockBugReportService],
   [UserSettingsService, SupabaseUserSettingsService, MockUserSettingsService],
+  [TeamWorkspaceRepository, WebWorkspaceRepository, MockTeamWorkspaceRepository],
+  [MediaLibraryRepository, WorkspaceMediaRepository, MockMediaLibraryRepository],
   [WebAdminRepository, SupabaseWebAdminRepository, MockWebAdminRepository],
 ];
 
@@ -351,6 +357,8 @@ describe('initDependencies, backend-only types', () => {
     expect(sl.get(RecruiterWorkspace)).toBe(recruiter);
     expect(sl.get(PublicSchoolDirectory)).toBe(sl.get(WebSchoolRepository));
     expect(sl.get(WorkspaceMediaRepository)['uploads']).toBe(sl.get(MediaUploadService));
+    expect(sl.get(TeamWorkspaceRepository)).toBe(sl.get(WebWorkspaceRepository));
+    expect(sl.get(MediaLibraryRepository)).toBe(sl.get(WorkspaceMediaRepository));
   });
 });
 

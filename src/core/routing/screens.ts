@@ -239,13 +239,22 @@ export const screens: ScreenLoaders = {
     ),
   WebSeoScreen: () =>
     import('../../features/web/presentation/screens/web_seo_screen').then((m) => m.WebSeoScreen),
-  WebTeamScreen: webPlaceholder('WebTeamScreen'),
-  WebMediaScreen: webPlaceholder('WebMediaScreen'),
+  WebTeamScreen: () =>
+    import('../../features/web/presentation/screens/organisation/web_team_screen').then(
+      (m) => m.WebTeamScreen,
+    ),
+  WebMediaScreen: () =>
+    import('../../features/web/presentation/screens/organisation/web_media_screen').then(
+      (m) => m.WebMediaScreen,
+    ),
   WebChallengesScreen: () =>
     import('../../features/web/presentation/screens/challenges/web_challenges_screen').then(
       (m) => m.WebChallengesScreen,
     ),
-  WebPostsScreen: webPlaceholder('WebPostsScreen'),
+  WebPostsScreen: () =>
+    import('../../features/web/presentation/screens/organisation/web_posts_screen').then(
+      (m) => m.WebPostsScreen,
+    ),
   WebProfileScreen: () =>
     import('../../features/web/presentation/screens/web_profile_screen').then((m) => m.WebProfileScreen),
   WebBoostScreen: () =>
@@ -312,12 +321,18 @@ export const screens: ScreenLoaders = {
 
   // Shared web pages, legal documents and the component gallery.
   WebMessagesScreen: webPlaceholder('WebMessagesScreen'),
-  WebNotificationsScreen: webPlaceholder('WebNotificationsScreen'),
+  WebNotificationsScreen: () =>
+    import('../../features/web/presentation/screens/organisation/web_notifications_screen').then(
+      (m) => m.WebNotificationsScreen,
+    ),
   WebSettingsScreen: () =>
-    import('../../features/web/presentation/screens/settings/web_settings_screen').then(
+    import('../../features/web/presentation/screens/organisation/web_settings_screen').then(
       (m) => m.WebSettingsScreen,
     ),
-  WebHelpScreen: webPlaceholder('WebHelpScreen'),
+  WebHelpScreen: () =>
+    import('../../features/web/presentation/screens/organisation/web_help_screen').then(
+      (m) => m.WebHelpScreen,
+    ),
   WebLegalHubScreen: () =>
     import('../../features/web/presentation/screens/legal/web_legal_hub_screen').then(
       (m) => m.WebLegalHubScreen,

@@ -157,13 +157,15 @@ function readAll(file: Blob): Promise<ArrayBuffer> {
   });
 }
 
-interface BatchRules {
+/** The rules a stored file must follow. */
+export interface BatchRules {
   readonly bucket: string;
   readonly extensions: readonly MediaExtension[];
   readonly maxBytes: number;
 }
 
-function acceptOf(extensions: readonly MediaExtension[]): string[] {
+/** What the file picker is asked to offer for those extensions. */
+export function acceptOf(extensions: readonly MediaExtension[]): string[] {
   const types = new Set(extensions.map(contentTypeForExtension));
   return [...extensions, ...types];
 }
@@ -261,7 +263,7 @@ export class MediaUploadService {
     rules: BatchRules,
   ): Promise<MediaUploadResult[]> {
     // Check every file first: an unusable one stores nothing of the batch.
-    const planned = files.map((file) => ({ file, extension: this.checkFile(file, rules) }));
+    const planned = files.map((file) => ({ file, extension: checkMediaFile(file, rules) }));
     const stored: MediaUploadResult[] = [];
     let inFlight: string | null = null;
     try {
@@ -280,21 +282,6 @@ export class MediaUploadService {
       await this.discard(rules.bucket, leftovers);
       throw error;
     }
-  }
-
-  /** The extension a file is stored under; throws when it is too large or of another type. */
-  private checkFile(file: Blob, rules: BatchRules): MediaExtension {
-    if (file.size > rules.maxBytes) {
-      throw new MediaUploadError(
-        'tooLarge',
-        `Fichier trop volumineux (max ${Math.floor(rules.maxBytes / MIB)} Mo).`,
-      );
-    }
-    const named = extensionOf(nameOf(file));
-    const extension = named ?? EXTENSION_BY_TYPE[file.type] ?? null;
-    const allowed = rules.extensions.find((e) => e === extension);
-    if (!allowed) throw unsupportedType(rules);
-    return allowed;
   }
 
   private async readBytes(file: Blob): Promise<Uint8Array> {
@@ -348,7 +335,29 @@ export class MediaUploadService {
   }
 }
 
-function unsupportedType(rules: BatchRules): MediaUploadError {
+/**
+ * The extension a file is stored under, by its name (else its content type);
+ * throws a `MediaUploadError` when it is larger than the rules allow or of
+ * another type.
+ */
+export function checkMediaFile(
+  file: Blob,
+  rules: Pick<BatchRules, 'extensions' | 'maxBytes'>,
+): MediaExtension {
+  if (file.size > rules.maxBytes) {
+    throw new MediaUploadError(
+      'tooLarge',
+      `Fichier trop volumineux (max ${Math.floor(rules.maxBytes / MIB)} Mo).`,
+    );
+  }
+  const named = extensionOf(nameOf(file));
+  const extension = named ?? EXTENSION_BY_TYPE[file.type] ?? null;
+  const allowed = rules.extensions.find((e) => e === extension);
+  if (!allowed) throw unsupportedType(rules);
+  return allowed;
+}
+
+function unsupportedType(rules: Pick<BatchRules, 'extensions'>): MediaUploadError {
   return new MediaUploadError(
     'unsupportedType',
     `Format de fichier non accepté (formats acceptés : ${rules.extensions.join(', ')}).`,

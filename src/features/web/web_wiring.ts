@@ -9,9 +9,11 @@ import {
   MockSchoolShowcaseRepository,
 } from './data/mock_showcase_repositories';
 import { MockInstitutionNetworkRepository } from './data/mock_institution_network';
+import { MockMediaLibraryRepository } from './data/mock_media_library_repository';
 import { MockOrganisationChallengesRepository } from './data/mock_organisation_challenges_repository';
 import { MockRecruiterHiringRepository } from './data/mock_recruiter_hiring_repository';
 import { MockRecruiterWorkspace } from './data/mock_recruiter_workspace';
+import { MockTeamWorkspaceRepository } from './data/mock_team_workspace_repository';
 import { SupabaseOrganisationChallengesRepository } from './data/supabase_organisation_challenges_repository';
 import { MockRecruiterDashboardRepository } from './data/mock_recruiter_dashboard_repository';
 import { MockSchoolImportRepository } from './data/mock_school_import_repository';
@@ -55,6 +57,8 @@ import {
 import { AuthRepository } from '../auth/domain/auth_repository';
 import { SchoolProfileRepository } from '../school/domain/school_profile_repository';
 import { SchoolWorkspaceRepository } from '../school/domain/school_workspace_repository';
+import { TeamWorkspaceRepository } from './domain/team_workspace';
+import { MediaLibraryRepository } from './domain/workspace_media_asset';
 
 const supabase = () => sl.get(SupabaseService);
 const demoUserId = async () => (await sl.get(AuthRepository).getCurrentUser())?.id ?? null;
@@ -106,6 +110,17 @@ export function register(choose: Choose): void {
     WorkspaceMediaRepository,
     BACKEND_SIDE && (() => new WorkspaceMediaRepository(supabase(), sl.get(MediaUploadService))),
     false,
+  );
+  // The team, settings and media pages, over the two above with a backend.
+  choose(
+    TeamWorkspaceRepository,
+    BACKEND_SIDE && (() => sl.get(WebWorkspaceRepository)),
+    DEMO_SIDE && (() => new MockTeamWorkspaceRepository()),
+  );
+  choose(
+    MediaLibraryRepository,
+    BACKEND_SIDE && (() => sl.get(WorkspaceMediaRepository)),
+    DEMO_SIDE && (() => new MockMediaLibraryRepository()),
   );
   // The challenges the company or the school runs from its workspace.
   choose(

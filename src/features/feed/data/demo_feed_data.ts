@@ -7,7 +7,7 @@ const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
 /** A demo picture drawn in place (the demo loads nothing from outside): a gradient with a caption. */
-function picture(caption: string, from: string, to: string): string {
+export function picture(caption: string, from: string, to: string): string {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600" viewBox="0 0 800 600">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/>` +

@@ -8,6 +8,7 @@ import {
   type NewWorkspace,
   type TeamRole,
   type TeamWorkspaceKind,
+  TeamWorkspaceRepository,
 } from '../domain/team_workspace';
 import { attachByUserId, distinctTexts } from './attach_by_user_id';
 import { DESC, mapOrEmpty, okBody, rowsChanged } from './web_rows';
@@ -31,8 +32,10 @@ function checkKind(kind: string): TeamWorkspaceKind {
  * the export of the signed-in user's data. A workspace is addressed by its
  * kind and the owning account's user id.
  */
-export class WebWorkspaceRepository {
-  constructor(protected readonly supabase: SupabaseService) {}
+export class WebWorkspaceRepository extends TeamWorkspaceRepository {
+  constructor(protected readonly supabase: SupabaseService) {
+    super();
+  }
 
   private get db(): BackendClient {
     return this.supabase.client;

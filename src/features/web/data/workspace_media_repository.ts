@@ -4,7 +4,11 @@ import { WORKSPACE_MEDIA_BUCKET, type MediaUploadService } from '../../../core/s
 import type { BackendClient, SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { mapRows, type Row } from '../../profile/data/profile_rows';
-import { WorkspaceMediaAsset, type WorkspaceMediaKind } from '../domain/workspace_media_asset';
+import {
+  MediaLibraryRepository,
+  WorkspaceMediaAsset,
+  type WorkspaceMediaKind,
+} from '../domain/workspace_media_asset';
 import { DESC, rowsChanged } from './web_rows';
 
 /** The largest file of the media library: 15 MiB. */
@@ -40,12 +44,14 @@ function isInFolderOf(path: string, userId: string): boolean {
  * A workspace's media library: the "workspace_media" rows of the signed-in
  * user, over the files they uploaded to "workspace-media".
  */
-export class WorkspaceMediaRepository {
+export class WorkspaceMediaRepository extends MediaLibraryRepository {
   constructor(
     protected readonly supabase: SupabaseService,
     protected readonly uploads: MediaUploadService,
     private readonly logger = new AppLogger('WorkspaceMediaRepository'),
-  ) {}
+  ) {
+    super();
+  }
 
   /** The client first, so that a missing backend fails before anything else; then the user id. */
   private session(): { db: BackendClient; uid: string | null } {

@@ -1,4 +1,5 @@
 import { CodedException } from '../../../core/errors';
+import type { Row } from '../../profile/data/profile_rows';
 
 /** The workspaces that have a team: a company's and a school's. */
 export type TeamWorkspaceKind = 'enterprise' | 'school';
@@ -49,4 +50,28 @@ export class WorkspaceProvisionException extends CodedException {
   override toString(): string {
     return `WorkspaceProvisionException(${this.code})`;
   }
+}
+
+/**
+ * What the team and settings pages need of a team workspace: its members,
+ * an invitation, and the export of the signed-in user's own data.
+ */
+export abstract class TeamWorkspaceRepository {
+  /**
+   * The members not removed, latest invitation first; each row carries
+   * "role", "status", "invited_at", "joined_at" and under "users" the
+   * member's "email" and "student_profiles".
+   */
+  abstract getMembers(workspaceId: string, kind: TeamWorkspaceKind): Promise<Row[]>;
+
+  /** Sends an invitation e-mail; completes once it is sent. */
+  abstract inviteMember(
+    email: string,
+    role: TeamRole,
+    workspaceId: string,
+    kind: TeamWorkspaceKind,
+  ): Promise<void>;
+
+  /** The signed-in user's personal data, as one map. */
+  abstract exportMyData(): Promise<Row>;
 }

@@ -36,3 +36,21 @@ export class WorkspaceMediaAsset {
     );
   }
 }
+
+/**
+ * A workspace's media library: the signed-in user's files of one workspace
+ * kind, newest first.
+ */
+export abstract class MediaLibraryRepository {
+  abstract list(kind: WorkspaceMediaKind): Promise<WorkspaceMediaAsset[]>;
+
+  /**
+   * Lets the user pick files and adds them to the library; the assets just
+   * stored, none when nothing was picked. A refused file fails with a
+   * `MediaUploadError` whose message is shown as it is.
+   */
+  abstract pickAndUpload(kind: WorkspaceMediaKind): Promise<WorkspaceMediaAsset[]>;
+
+  /** Deletes one of the user's files from the library. */
+  abstract remove(asset: WorkspaceMediaAsset): Promise<void>;
+}

@@ -10,10 +10,13 @@ import {
 } from '../../../../../core/platform/preferences_store';
 import { FakeUrlLauncher } from '../../../../../test/fake_platform';
 import { disposeRenderedScreens, snackBarText } from '../../../../../test/render_screen';
-import { openFromSettings } from './settings_test_support';
+import { openFromHelp, openFromSettings } from './settings_test_support';
 
 beforeAll(async () => {
-  await import('./web_settings_screen');
+  await Promise.all([
+    import('../organisation/web_settings_screen'),
+    import('../organisation/web_help_screen'),
+  ]);
 });
 
 afterEach(disposeRenderedScreens);
@@ -25,9 +28,9 @@ const topDialog = () => dialogs().at(-1)!;
 describe('the help articles', () => {
   it.each([
     ['fr', /^Démarrer/, 'Démarrer', '5 min de lecture'],
-    ['en', /^Getting started/, 'Getting started', '5 min read'],
+    ['en', /^Getting started/, 'Démarrer', '5 min read'],
   ] as const)('in %s, a category lists its six articles', async (locale, row, title, line) => {
-    const { dialog, inDialog } = await openFromSettings(row, locale);
+    const { dialog, inDialog } = await openFromHelp(row, locale);
     expect(within(dialog).getByRole('heading', { name: title })).toBeTruthy();
     expect(
       inDialog.getAllByRole('button', { name: /./ }).filter((b) => b.getAttribute('aria-label')),
@@ -38,7 +41,7 @@ describe('the help articles', () => {
   });
 
   it('an article takes the list\'s place; "Oui" thanks, "Non" stacks the contact dialog over it', async () => {
-    const { inDialog, analytics } = await openFromSettings(/^Démarrer/);
+    const { inDialog, analytics } = await openFromHelp(/^Démarrer/);
     await userEvent.click(inDialog.getByRole('button', { name: 'Comprendre la sidebar et les modules' }));
     await waitFor(() =>
       expect(
@@ -70,7 +73,7 @@ describe('the contact-support dialog', () => {
     const launcher = new FakeUrlLauncher();
     launcher.mailOpens = false;
     sl.registerInstance(UrlLauncher, launcher);
-    const { inDialog } = await openFromSettings(/^Contacter le support/);
+    const { inDialog } = await openFromHelp(/^Email support/);
     const send = () => inDialog.getByRole('button', { name: 'Envoyer' });
     await userEvent.type(inDialog.getByLabelText('Sujet'), '  Paie ');
     await userEvent.type(inDialog.getByLabelText('Message'), 'Ma facture de mai est introuvable.');
@@ -94,7 +97,7 @@ describe('the notification preferences', () => {
 
   it('open on the defaults, save every member on this device, and keep the channels apart', async () => {
     setPreferencesStoreForTesting(new InMemoryPreferencesStore());
-    const { inDialog } = await openFromSettings(/^Notifications email/);
+    const { inDialog } = await openFromSettings(/^Email$/);
     expect(within(topDialog()).getByRole('heading', { name: 'Notifications email' })).toBeTruthy();
     expect(switches()).toEqual([
       ['Récap quotidien des activités', 'true'],
@@ -117,7 +120,7 @@ describe('the notification preferences', () => {
     });
     expect(getPreferencesStore().containsKey('web_notif_prefs_push')).toBe(false);
 
-    await userEvent.click(screen.getByRole('button', { name: /^Notifications push/ }));
+    await userEvent.click(screen.getByRole('button', { name: /^Push$/ }));
     await screen.findByRole('heading', { name: 'Notifications push' });
     expect(switches()[3]).toEqual(['Réactions sur vos publications', 'false']);
   });
@@ -126,7 +129,7 @@ describe('the notification preferences', () => {
     const store = new InMemoryPreferencesStore();
     setPreferencesStoreForTesting(store);
     await store.setString('web_notif_prefs_push', '{not json');
-    const { inDialog } = await openFromSettings(/^Notifications push/);
+    const { inDialog } = await openFromSettings(/^Push$/);
     expect(switches().map(([, on]) => on)).toEqual(['true', 'true', 'true', 'false', 'true', 'false']);
     await userEvent.click(inDialog.getByRole('switch', { name: 'Défis terminés' }));
     await userEvent.keyboard('{Escape}');

@@ -9,7 +9,7 @@ import { ScriptedWebAuth } from '../../../testing/scripted_web_auth';
 import { openFromSettings } from './settings_test_support';
 
 beforeAll(async () => {
-  await import('./web_settings_screen');
+  await import('../organisation/web_settings_screen');
 });
 
 afterEach(disposeRenderedScreens);
@@ -144,7 +144,7 @@ describe('the workspace deletion request', () => {
     const launcher = new FakeUrlLauncher();
     launcher.mailOpens = opens;
     sl.registerInstance(UrlLauncher, launcher);
-    const { inDialog } = await openFromSettings(/^Supprimer le workspace/);
+    const { inDialog } = await openFromSettings(/^Supprimer mon workspace/);
     const request = () => inDialog.getByRole('button', { name: 'Demander la suppression' });
     const field = inDialog.getByLabelText('Tapez "SUPPRIMER" pour confirmer');
     await userEvent.type(field, 'Supprimer');

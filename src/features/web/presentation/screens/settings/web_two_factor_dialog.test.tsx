@@ -6,12 +6,12 @@ import { ScriptedWebAuth } from '../../../testing/scripted_web_auth';
 import { openFromSettings } from './settings_test_support';
 
 beforeAll(async () => {
-  await import('./web_settings_screen');
+  await import('../organisation/web_settings_screen');
 });
 
 afterEach(disposeRenderedScreens);
 
-const open = () => openFromSettings(/^Double authentification/);
+const open = () => openFromSettings(/^Authentification à deux facteurs/);
 const FACTOR = { id: 'factor-1', friendlyName: '' };
 
 describe('the two-factor dialog', () => {
@@ -74,7 +74,8 @@ describe('the two-factor dialog', () => {
 
   it('a factor list that cannot be read is an error with a retry, not the disabled state', async () => {
     const web = new ScriptedWebAuth();
-    web.factors.mockRejectedValueOnce(new Error('Network error'));
+    // The settings row reads the factors too: both reads fail.
+    web.factors.mockRejectedValue(new Error('Network error'));
     const { inDialog } = await open();
     expect(await inDialog.findByText('Impossible de lire vos facteurs 2FA.')).toBeTruthy();
     expect(inDialog.queryByRole('button', { name: 'Activer la 2FA' })).toBeNull();

@@ -1,0 +1,250 @@
+import { useState } from 'react';
+import { MdAlternateEmail, MdGroups, MdInfoOutline, MdPersonAddAlt1, MdSend } from 'react-icons/md';
+import { sl } from '../../../../../core/di/service_locator';
+import { useAuth } from '../../../../../core/di/app_scope';
+import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/app_loading_indicator';
+import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
+import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
+import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
+import {
+  AppWebTable,
+  WebTableColumn,
+  WebTableRow,
+} from '../../../../../core/presentation/widgets/web/app_web_table';
+import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
+import { InitialsAvatar } from '../../../../../core/presentation/widgets/web/avatar_stack';
+import { StatusBadge } from '../../../../../core/presentation/widgets/web/status_badge';
+import { WebCard } from '../../../../../core/presentation/widgets/web/web_card';
+import { WebEmptyStateIllustrated } from '../../../../../core/presentation/widgets/web/web_empty_state_illustrated';
+import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
+import { WebFilterChip } from '../../../../../core/presentation/widgets/web/web_filter_chip';
+import { LOADED_ONCE } from '../../../../../core/query/query_client';
+import { invalidateQueries, useRepositoryQuery } from '../../../../../core/query/use_query';
+import { RoutePaths } from '../../../../../core/routing/route_paths';
+import type { WorkspaceKindProps } from '../../../../../core/routing/screen_props';
+import { Validators } from '../../../../../core/utils/validators';
+import { useBusyAction } from '../../../../../core/utils/use_busy_action';
+import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
+import { useL10n } from '../../../../../l10n/l10n_provider';
+import type { Row } from '../../../../profile/data/profile_rows';
+import { TeamWorkspaceRepository, type TeamWorkspaceKind } from '../../../domain/team_workspace';
+import { memberName } from '../showcase_rules';
+import {
+  activityText,
+  INVITE_ROLES,
+  memberEmail,
+  roleBadgeLabel,
+  statusBadge,
+  TEAM_TEXTS,
+  teamKindOf,
+  workspaceRoleSlug,
+} from './team_rules';
+import styles from './organisation_pages.module.css';
+
+type Translate = (fr: string, en: string) => string;
+
+const TEAM_KEY = ['team', 'members'] as const;
+
+const team = (): TeamWorkspaceRepository | null =>
+  sl.isRegistered(TeamWorkspaceRepository) ? sl.get(TeamWorkspaceRepository) : null;
+
+/** The page's loading state, 48 pixels below the top of its card. */
+export function Spinner() {
+  const { t } = useL10n();
+  return (
+    <div className={styles.centre}>
+      <AppLoadingIndicator label={t('Chargement…', 'Loading…')} />
+    </div>
+  );
+}
+
+/** The members of the signed-in organisation's team, and the invitation of new ones. */
+export function WebTeamScreen({ kind }: WorkspaceKindProps) {
+  const { t } = useL10n();
+  const auth = useAuth();
+  const userId = auth.user?.id ?? null;
+  const teamKind = teamKindOf(kind);
+  const repository = team();
+  const members = useRepositoryQuery({
+    queryKey: [...TEAM_KEY, teamKind, userId],
+    queryFn: () => (userId ? repository!.getMembers(userId, teamKind) : Promise.resolve<Row[]>([])),
+    enabled: repository !== null,
+    staleTime: LOADED_ONCE,
+    retry: false,
+  });
+
+  const empty = (
+    <WebEmptyStateIllustrated
+      icon={MdGroups}
+      title={t('Aucun membre pour le moment', 'No member yet')}
+      message={t(
+        "Invitez vos collaborateurs pour partager l'accès à votre espace.",
+        'Invite your collaborators to share access to your workspace.',
+      )}
+    />
+  );
+  let body;
+  if (repository === null || members.isError) body = empty;
+  else if (members.isPending) body = <Spinner />;
+  else if (members.data.length === 0) body = empty;
+  else body = <MembersTable rows={members.data} t={t} />;
+
+  return (
+    <WebWorkspaceShell
+      kind={kind}
+      currentRoute={kind === 'recruiter' ? RoutePaths.webRecruiterTeam : RoutePaths.webSchoolTeam}
+      title={
+        kind === 'recruiter' ? t('Équipe & rôles', 'Team & roles') : t('Équipe formateurs', 'Training team')
+      }
+      subtitle={t(
+        'Gestion des collaborateurs avec permissions par rôle.',
+        'Manage collaborators with role-based permissions.',
+      )}
+      actions={[
+        <AppWebButton
+          key="invite"
+          label={t('Inviter un collaborateur', 'Invite a collaborator')}
+          icon={MdPersonAddAlt1}
+          onPressed={() => void showInviteMemberDialog(teamKind, userId, t)}
+        />,
+      ]}
+      body={<WebCard>{body}</WebCard>}
+    />
+  );
+}
+
+function MembersTable({ rows, t }: { rows: readonly Row[]; t: Translate }) {
+  const now = new Date();
+  const columns = [
+    new WebTableColumn({ label: t('Membre', 'Member'), flex: 3 }),
+    new WebTableColumn({ label: 'Email', flex: 3 }),
+    new WebTableColumn({ label: t('Rôle', 'Role'), width: 130 }),
+    new WebTableColumn({ label: t('Statut', 'Status'), width: 130 }),
+    new WebTableColumn({ label: t('Dernière activité', 'Last activity'), flex: 2 }),
+  ];
+  const tableRows = rows.map((member, i) => {
+    const status = statusBadge(member, t);
+    const email = memberEmail(member);
+    const name = memberName(member);
+    return new WebTableRow({
+      key: typeof member.id === 'string' ? member.id : String(i),
+      cells: [
+        <div key="name" className={styles.memberCell}>
+          <InitialsAvatar size={32} />
+          <span className={styles.ellipsis}>{name === '' ? '—' : name}</span>
+        </div>,
+        <span key="email" className={styles.ellipsis}>
+          {email}
+        </span>,
+        <StatusBadge key="role" label={roleBadgeLabel(member)} tone="active" />,
+        <StatusBadge key="status" label={status.label} tone={status.tone} />,
+        <span key="activity">{activityText(member, now, t)}</span>,
+      ],
+    });
+  });
+  return <AppWebTable columns={columns} rows={tableRows} ariaLabel={t('Membres', 'Members')} />;
+}
+
+/** Opens the invitation dialog; a sent invitation reloads the team. */
+export function showInviteMemberDialog(
+  teamKind: TeamWorkspaceKind,
+  userId: string | null,
+  t: Translate,
+): Promise<void> {
+  return showDialog<void>((close) => (
+    <InviteDialog teamKind={teamKind} userId={userId} t={t} close={close} />
+  )).then(() => undefined);
+}
+
+function InviteDialog({
+  teamKind,
+  userId,
+  t,
+  close,
+}: {
+  teamKind: TeamWorkspaceKind;
+  userId: string | null;
+  t: Translate;
+  close: CloseOverlay<void>;
+}) {
+  const isMounted = useIsMounted();
+  const [email, setEmail] = useState('');
+  const [label, setLabel] = useState(() => t('Recruteur', 'Recruiter'));
+  const valid = Validators.email(email) === null;
+
+  const send = useBusyAction(async () => {
+    const repository = team();
+    if (!userId || !repository) {
+      close();
+      showWebSnackBar(TEAM_TEXTS.comingSoon(t), { tone: 'info' });
+      return;
+    }
+    const address = email.trim();
+    try {
+      await repository.inviteMember(address, workspaceRoleSlug(label, t), userId, teamKind);
+    } catch (error) {
+      if (isMounted()) {
+        const message = error instanceof Error ? error.message : String(error);
+        showWebSnackBar(TEAM_TEXTS.failed + message, { tone: 'danger' });
+      }
+      return;
+    }
+    void invalidateQueries(TEAM_KEY);
+    close();
+    showWebSnackBar(TEAM_TEXTS.sent(address, label, t), { tone: 'success' });
+  });
+
+  return (
+    <div className={styles.dialog} data-testid="invite-member-dialog">
+      <OverlayTitle className={styles.dialogTitle}>{t('Inviter un membre', 'Invite a member')}</OverlayTitle>
+      <AppWebTextField
+        label="Email"
+        hint={t('prenom.nom@entreprise.fr', 'first.last@company.com')}
+        prefixIcon={MdAlternateEmail}
+        autofillHints={['email']}
+        value={email}
+        onChanged={setEmail}
+        autofocus
+      />
+      <p className={styles.caption}>{t('Rôle', 'Role')}</p>
+      <div className={styles.chips} role="group" aria-label={t('Rôle', 'Role')}>
+        {INVITE_ROLES.map(([fr, en]) => {
+          const chip = t(fr, en);
+          return (
+            <WebFilterChip
+              key={fr}
+              label={chip}
+              active={chip === label}
+              onTap={() => setLabel(chip)}
+              trailingIcon={NoIcon}
+            />
+          );
+        })}
+      </div>
+      <div className={styles.infoBox}>
+        <MdInfoOutline size={18} aria-hidden />
+        <span>
+          {t(
+            "L'invité reçoit un email avec un lien sécurisé pour rejoindre votre espace.",
+            'The invitee receives an email with a secure link to join your workspace.',
+          )}
+        </span>
+      </div>
+      <div className={styles.dialogActions}>
+        <AppWebButton label={t('Annuler', 'Cancel')} variant="text" onPressed={() => close()} />
+        <AppWebButton
+          label={t('Envoyer', 'Send')}
+          icon={MdSend}
+          loading={send.busy}
+          onPressed={valid ? () => void send.run() : undefined}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** A chip that is a choice, not a filter: no chevron. */
+function NoIcon() {
+  return null;
+}
