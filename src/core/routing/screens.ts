@@ -45,7 +45,8 @@ export const screens: ScreenLoaders = {
     import('../../features/onboarding/presentation/usage_guide_screen').then((m) => m.UsageGuideScreen),
   ProfileWizardScreen: () =>
     import('../../features/profile/presentation/profile_wizard_screen').then((m) => m.ProfileWizardScreen),
-  CompanySetupScreen: placeholder('CompanySetupScreen'),
+  CompanySetupScreen: () =>
+    import('../../features/company/presentation/company_setup_screen').then((m) => m.CompanySetupScreen),
   SchoolSetupScreen: () =>
     import('../../features/school/presentation/school_setup_screen').then((m) => m.SchoolSetupScreen),
 
