@@ -172,10 +172,7 @@ function TeamSheet() {
   };
 
   const invite = async () => {
-    const result = await showDialog<TeamInvite>((close) => <InviteForm close={close} />, {
-      kind: 'sheet',
-      label: t('Inviter un membre', 'Invite a member'),
-    });
+    const result = await showDialog<TeamInvite>((close) => <InviteForm close={close} />, { kind: 'sheet' });
     if (!result || !isMounted()) return;
     if (!userId) return;
     try {
