@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { PHONE, expectAccessible, openDemo, pageErrors, startBrowser } from './support';
+import {
+  PHONE,
+  expectAccessible,
+  openDemo,
+  pageErrors,
+  signUpEnterpriseToSetup,
+  startBrowser,
+} from './support';
 
 const browser = startBrowser();
 
@@ -28,25 +35,12 @@ async function answerRegistry(page: Page): Promise<void> {
   );
 }
 
-/** Signs up a new enterprise account with the demo code: it lands on the company setup. */
-async function signUpEnterprise(page: Page): Promise<void> {
-  await page.getByRole('heading', { name: 'Comment veux-tu utiliser Ostrela ?' }).waitFor();
-  await page.getByRole('button', { name: 'Continuer' }).click();
-  await page.getByRole('heading', { name: 'Crée ton compte' }).waitFor();
-  await page.getByLabel('Adresse email').fill('rh@maison-vasseur.fr');
-  await page.getByRole('checkbox', { name: /J'accepte les/ }).check();
-  await page.getByRole('button', { name: 'Créer mon compte' }).click();
-  await page.waitForURL('**/code-verification**');
-  await page.getByLabel('Chiffre 1 sur 6').fill('418257');
-  await page.waitForURL('**/company-setup');
-}
-
 describe('the company profile on the demo', () => {
   it('sets up the company, shares its page, and invites a team member at 390 px', async () => {
     const { page, context } = await openDemo(browser(), '/register?role=entreprise', { viewport: PHONE });
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await answerRegistry(page);
-    await signUpEnterprise(page);
+    await signUpEnterpriseToSetup(page);
 
     await page.getByText('Données vérifiées via les API gouvernementales', { exact: false }).waitFor();
     await page.getByRole('textbox', { name: 'Entreprise (nom ou SIREN)' }).fill('vasseur');
@@ -103,7 +97,7 @@ describe('the company profile on the demo', () => {
 
   it('edits the profile and sees the new name at 390 px', async () => {
     const { page, context } = await openDemo(browser(), '/register?role=entreprise', { viewport: PHONE });
-    await signUpEnterprise(page);
+    await signUpEnterpriseToSetup(page);
     await page.getByRole('button', { name: 'Plus tard' }).click();
     await page.waitForURL((url) => url.pathname === '/enterprise');
     await page.goto(page.url().replace(/\/enterprise.*$/, '/enterprise/profile'));
