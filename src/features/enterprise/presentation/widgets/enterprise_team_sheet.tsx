@@ -191,7 +191,7 @@ function TeamSheet() {
   if (loading && members.length === 0) {
     body = (
       <div className={styles.sheetLoading}>
-        <AppLoadingIndicator />
+        <AppLoadingIndicator label={t('Chargement…', 'Loading…')} />
       </div>
     );
   } else {
