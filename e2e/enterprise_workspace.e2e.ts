@@ -1,20 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DESKTOP, PHONE, expectAccessible, openDemo, pageErrors, startBrowser } from './support';
+import {
+  DESKTOP,
+  PHONE,
+  expectAccessible,
+  openDemo,
+  pageErrors,
+  signUpEnterpriseToSetup,
+  startBrowser,
+} from './support';
 
 const browser = startBrowser();
 
 /** Signs up a new enterprise account with the demo code, then opens the enterprise home. */
 async function signUpEnterprise(page: Page): Promise<void> {
-  await page.getByRole('heading', { name: 'Comment veux-tu utiliser Ostrela ?' }).waitFor();
-  await page.getByRole('button', { name: 'Continuer' }).click();
-  await page.getByRole('heading', { name: 'Crée ton compte' }).waitFor();
-  await page.getByLabel('Adresse email').fill('rh@maison-vasseur.fr');
-  await page.getByRole('checkbox', { name: /J'accepte les/ }).check();
-  await page.getByRole('button', { name: 'Créer mon compte' }).click();
-  await page.waitForURL('**/code-verification**');
-  await page.getByLabel('Chiffre 1 sur 6').fill('418257');
-  await page.waitForURL('**/company-setup');
+  await signUpEnterpriseToSetup(page);
   await page.goto(page.url().replace(/\/company-setup.*$/, '/enterprise'));
 }
 

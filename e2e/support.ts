@@ -139,3 +139,16 @@ export async function openAsCompany(
   await page.goto(page.url().replace(/\/home$/, path));
   return { page, close: () => context.close() };
 }
+
+/** Signs up a new enterprise account on the demo entry with its fixed code: it lands on the company setup. */
+export async function signUpEnterpriseToSetup(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: 'Comment veux-tu utiliser Ostrela ?' }).waitFor();
+  await page.getByRole('button', { name: 'Continuer' }).click();
+  await page.getByRole('heading', { name: 'Crée ton compte' }).waitFor();
+  await page.getByLabel('Adresse email').fill('rh@maison-vasseur.fr');
+  await page.getByRole('checkbox', { name: /J'accepte les/ }).check();
+  await page.getByRole('button', { name: 'Créer mon compte' }).click();
+  await page.waitForURL('**/code-verification**');
+  await page.getByLabel('Chiffre 1 sur 6').fill('418257');
+  await page.waitForURL('**/company-setup');
+}

@@ -45,7 +45,8 @@ export const screens: ScreenLoaders = {
     import('../../features/onboarding/presentation/usage_guide_screen').then((m) => m.UsageGuideScreen),
   ProfileWizardScreen: () =>
     import('../../features/profile/presentation/profile_wizard_screen').then((m) => m.ProfileWizardScreen),
-  CompanySetupScreen: placeholder('CompanySetupScreen'),
+  CompanySetupScreen: () =>
+    import('../../features/company/presentation/company_setup_screen').then((m) => m.CompanySetupScreen),
   SchoolSetupScreen: () =>
     import('../../features/school/presentation/school_setup_screen').then((m) => m.SchoolSetupScreen),
 
@@ -78,7 +79,10 @@ export const screens: ScreenLoaders = {
     import('../../features/enterprise/presentation/enterprise_offers_screen').then(
       (m) => m.EnterpriseOffersScreen,
     ),
-  EnterpriseProfileScreen: placeholder('EnterpriseProfileScreen'),
+  EnterpriseProfileScreen: () =>
+    import('../../features/enterprise/presentation/enterprise_profile_screen').then(
+      (m) => m.EnterpriseProfileScreen,
+    ),
 
   // School shell.
   SchoolDashboardScreen: () =>
@@ -135,7 +139,10 @@ export const screens: ScreenLoaders = {
     import('../../features/enterprise/presentation/enterprise_create_offer_screen').then(
       (m) => m.EnterpriseCreateOfferScreen,
     ),
-  EnterpriseProfileEditScreen: placeholder('EnterpriseProfileEditScreen'),
+  EnterpriseProfileEditScreen: () =>
+    import('../../features/enterprise/presentation/enterprise_profile_edit_screen').then(
+      (m) => m.EnterpriseProfileEditScreen,
+    ),
   SchoolLeaderboardScreen: () =>
     import('../../features/school/presentation/school_leaderboard_screen').then(
       (m) => m.SchoolLeaderboardScreen,

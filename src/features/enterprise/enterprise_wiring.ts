@@ -9,6 +9,16 @@ import { EnterpriseDashboardRepository } from './domain/enterprise_dashboard_rep
 import { MockEnterpriseDashboardRepository } from './data/mock_enterprise_dashboard_repository';
 import { SupabaseEnterpriseDashboardRepository } from './data/supabase_enterprise_dashboard_repository';
 import { WebRecruiterRepository } from '../web/data/web_recruiter_repository';
+import { WebWorkspaceRepository } from '../web/data/web_workspace_repository';
+import { CompanyShowcaseRepository } from '../web/domain/organisation_showcase';
+import { EnterpriseProfileRepository } from './domain/enterprise_profile_repository';
+import { EnterpriseTeamRepository } from './domain/enterprise_team_repository';
+import {
+  MockEnterpriseProfileRepository,
+  MockEnterpriseTeamRepository,
+} from './data/mock_enterprise_account_repositories';
+import { SupabaseEnterpriseProfileRepository } from './data/supabase_enterprise_profile_repository';
+import { SupabaseEnterpriseTeamRepository } from './data/supabase_enterprise_team_repository';
 
 export function register(choose: Choose): void {
   choose(
@@ -25,5 +35,16 @@ export function register(choose: Choose): void {
     EnterpriseDashboardRepository,
     BACKEND_SIDE && (() => new SupabaseEnterpriseDashboardRepository(sl.get(WebRecruiterRepository))),
     DEMO_SIDE && (() => new MockEnterpriseDashboardRepository()),
+  );
+  choose(
+    EnterpriseProfileRepository,
+    BACKEND_SIDE && (() => new SupabaseEnterpriseProfileRepository(sl.get(WebRecruiterRepository))),
+    DEMO_SIDE && (() => new MockEnterpriseProfileRepository(sl.get(CompanyShowcaseRepository))),
+  );
+  choose(
+    EnterpriseTeamRepository,
+    BACKEND_SIDE &&
+      (() => new SupabaseEnterpriseTeamRepository(sl.get(SupabaseService), sl.get(WebWorkspaceRepository))),
+    DEMO_SIDE && (() => new MockEnterpriseTeamRepository()),
   );
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from 'msw';
-import { FakeBackend, readySupabase } from '../../../test/backend';
+import { FakeBackend, postgrestError, readySupabase } from '../../../test/backend';
+import { Company } from '../domain/company';
 import { DEMO_COMPANIES, MockCompanyRepository } from './mock_company_repository';
 import {
   COMPANY_COLUMNS,
@@ -79,6 +80,84 @@ describe('SupabaseCompanyRepository on the wire', () => {
     const guest = new SupabaseCompanyRepository(await readySupabase());
     expect(await guest.interestedCompanyIds()).toEqual(new Set());
     await expect(guest.setInterest('c1', true)).rejects.toThrow(NOT_SIGNED_IN_MESSAGE);
+    expect(backend.requests).toHaveLength(1);
+  });
+});
+
+describe('SupabaseCompanyRepository: the own company', () => {
+  const setUp = new Company({
+    userId: '912345678',
+    siren: '912345678',
+    name: 'ATELIER RHÔNE',
+    codeNaf: '62.01Z',
+    libelleNaf: 'J',
+    address: '12 RUE NEUVE',
+    commune: 'LYON',
+    tagline: 'Recrutons des talents.',
+    techStack: ['React', 'Figma'],
+    openPositions: 3,
+  });
+
+  it('upserts identity and description on the user id, then reads the row back', async () => {
+    const backend = new FakeBackend()
+      .on('POST', '/rest/v1/enterprise_profiles', () => new HttpResponse(null, { status: 201 }))
+      .on('GET', '/rest/v1/enterprise_profiles', {
+        user_id: ME,
+        denomination_unite_legale: 'ATELIER RHÔNE',
+        adresse_voie: '12 RUE NEUVE',
+        tech_stack: ['React', 'Figma'],
+      });
+    const saved = await (await signedIn()).saveCompany(setUp);
+    const [upsert, read] = backend.to('/rest/v1/enterprise_profiles');
+    expect(upsert.search).toBe('on_conflict=user_id');
+    expect(upsert.headers['prefer']).toContain('resolution=merge-duplicates');
+    await vi.waitFor(() =>
+      expect(upsert.body).toEqual({
+        user_id: ME,
+        denomination_unite_legale: 'ATELIER RHÔNE',
+        siren: '912345678',
+        code_naf: '62.01Z',
+        libelle_naf: 'J',
+        adresse_numero: null,
+        adresse_voie: '12 RUE NEUVE',
+        adresse_commune: 'LYON',
+        tagline: 'Recrutons des talents.',
+        description: null,
+        tech_stack: ['React', 'Figma'],
+      }),
+    );
+    expect(read.search).toBe(`select=${COMPANY_COLUMNS.replaceAll(' ', '')}&user_id=eq.${ME}`);
+    expect([saved.userId, saved.address, saved.openPositions]).toEqual([ME, '12 RUE NEUVE', 0]);
+  });
+
+  it('writes logo, cover and size only when the company has them', async () => {
+    const backend = new FakeBackend()
+      .on('POST', '/rest/v1/enterprise_profiles', () => new HttpResponse(null, { status: 201 }))
+      .on('GET', '/rest/v1/enterprise_profiles', []);
+    const withLogo = new Company({ userId: 'x', name: 'A', logoUrl: 'https://cdn.test/l.png' });
+    await (await signedIn()).saveCompany(withLogo);
+    await vi.waitFor(() => expect(backend.to('/rest/v1/enterprise_profiles')[0].body).toBeTruthy());
+    const body = backend.to('/rest/v1/enterprise_profiles')[0].body as Record<string, unknown>;
+    expect(body.logo_url).toBe('https://cdn.test/l.png');
+    expect('cover_url' in body || 'taille_affichee' in body).toBe(false);
+  });
+
+  it('gives the given company under the user id when no row comes back', async () => {
+    new FakeBackend()
+      .on('POST', '/rest/v1/enterprise_profiles', () => new HttpResponse(null, { status: 201 }))
+      .on('GET', '/rest/v1/enterprise_profiles', []);
+    const saved = await (await signedIn()).saveCompany(setUp);
+    expect(saved.equals(setUp.copyWith({ userId: ME }))).toBe(true);
+  });
+
+  it('fails a failed write and writes nothing for a guest', async () => {
+    const backend = new FakeBackend().on('POST', '/rest/v1/enterprise_profiles', () =>
+      postgrestError(403, '42501', 'denied'),
+    );
+    await expect((await signedIn()).saveCompany(setUp)).rejects.toThrow();
+    const guest = new SupabaseCompanyRepository(await readySupabase());
+    await expect(guest.saveCompany(setUp)).rejects.toThrow(NOT_SIGNED_IN_MESSAGE);
+    expect(await guest.getCurrentCompany()).toBeNull();
     expect(backend.requests).toHaveLength(1);
   });
 });

@@ -4,6 +4,9 @@ import { CompanyRepository } from '../domain/company_repository';
 /** How long the demo company list takes. */
 export const DEMO_COMPANY_LIST_DELAY_MS = 200;
 
+/** How long the demo takes to store a company. */
+export const DEMO_COMPANY_SAVE_DELAY_MS = 300;
+
 /** The demo's partner companies. */
 export const DEMO_COMPANIES: readonly Company[] = Object.freeze([
   new Company({
@@ -37,6 +40,7 @@ export const DEMO_COMPANIES: readonly Company[] = Object.freeze([
  */
 export class MockCompanyRepository extends CompanyRepository {
   private readonly interested = new Set<string>();
+  private own: Company | null = null;
 
   constructor(private readonly companies: readonly Company[] = DEMO_COMPANIES) {
     super();
@@ -48,6 +52,20 @@ export class MockCompanyRepository extends CompanyRepository {
       [c.name, c.libelleNaf].some((t) => t != null && t.toLowerCase().includes(needle)),
     );
     return new Promise((resolve) => setTimeout(() => resolve(found), DEMO_COMPANY_LIST_DELAY_MS));
+  }
+
+  getCurrentCompany(): Promise<Company | null> {
+    return Promise.resolve(this.own);
+  }
+
+  /** Keeps the company, unchanged, as the demo enterprise's own. */
+  saveCompany(company: Company): Promise<Company> {
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        this.own = company;
+        resolve(company);
+      }, DEMO_COMPANY_SAVE_DELAY_MS),
+    );
   }
 
   setInterest(companyId: string, on: boolean): Promise<void> {

@@ -40,6 +40,32 @@ export function companyFromRow(r: Row): Company {
   });
 }
 
+/**
+ * The row a company is stored as: its registry identity and its description,
+ * keyed by the signed-in user. Logo, cover and displayed size are written only
+ * when the company holds one, so that an absent one keeps the stored value;
+ * the street address replaces the stored number and street.
+ */
+export function companyToRow(company: Company, userId: string): Row {
+  const row: Row = {
+    user_id: userId,
+    denomination_unite_legale: company.name,
+    siren: company.siren,
+    code_naf: company.codeNaf,
+    libelle_naf: company.libelleNaf,
+    adresse_numero: null,
+    adresse_voie: company.address,
+    adresse_commune: company.commune,
+    tagline: company.tagline,
+    description: company.description,
+    tech_stack: [...company.techStack],
+  };
+  if (company.logoUrl != null) row.logo_url = company.logoUrl;
+  if (company.coverUrl != null) row.cover_url = company.coverUrl;
+  if (company.tailleAffichee != null) row.taille_affichee = company.tailleAffichee;
+  return row;
+}
+
 /** Company profiles of `enterprise_profiles` and interests of `apprentice_interests`. */
 export class SupabaseCompanyRepository extends CompanyRepository {
   private readonly logger = new AppLogger('SupabaseCompanyRepository');
@@ -58,6 +84,28 @@ export class SupabaseCompanyRepository extends CompanyRepository {
     }
     const rows = unwrap(await request.limit(LIST_LIMIT));
     return mapRows(rows, companyFromRow, 'company', this.logger);
+  }
+
+  async getCurrentCompany(): Promise<Company | null> {
+    const client = this.supabase.client;
+    const userId = this.supabase.currentUser?.id;
+    if (!userId) return null;
+    const row = unwrap(
+      await client.from('enterprise_profiles').select(COMPANY_COLUMNS).eq('user_id', userId).maybeSingle(),
+    ) as Row | null;
+    return row ? companyFromRow(row) : null;
+  }
+
+  async saveCompany(company: Company): Promise<Company> {
+    const client = this.supabase.client;
+    const userId = this.supabase.currentUser?.id;
+    if (!userId) throw new StateError(NOT_SIGNED_IN_MESSAGE);
+    unwrap(
+      await client
+        .from('enterprise_profiles')
+        .upsert(companyToRow(company, userId), { onConflict: 'user_id' }),
+    );
+    return (await this.getCurrentCompany()) ?? company.copyWith({ userId });
   }
 
   async setInterest(companyId: string, on: boolean): Promise<void> {

@@ -55,6 +55,11 @@ export class Company {
     Object.freeze(this);
   }
 
+  /** The same company under another user id; nothing else changes. */
+  copyWith(changes: { userId: string }): Company {
+    return new Company({ ...this, userId: changes.userId });
+  }
+
   equals(other: Company): boolean {
     return sameFields<Company>(this, other, [
       'userId',

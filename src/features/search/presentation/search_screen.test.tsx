@@ -41,6 +41,12 @@ class Companies extends CompanyRepository {
   async interestedCompanyIds(): Promise<Set<string>> {
     return new Set();
   }
+  async getCurrentCompany(): Promise<Company | null> {
+    return null;
+  }
+  async saveCompany(company: Company): Promise<Company> {
+    return company;
+  }
   async setInterest(id: string, on: boolean): Promise<void> {
     this.writes.push([id, on]);
     if (this.failInterest) throw new Error('down');

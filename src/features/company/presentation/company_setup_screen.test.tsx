@@ -1,0 +1,154 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsService } from '../../../core/analytics/analytics_service';
+import { sl } from '../../../core/di/service_locator';
+import { GovApiService, GovCompany, GovCompanyHeadquarters } from '../../../core/services/gov_api_service';
+import {
+  disposeRenderedScreens,
+  renderScreen,
+  signedInSession,
+  snackBarText,
+} from '../../../test/render_screen';
+import { User } from '../../auth/domain/user';
+import { Company } from '../domain/company';
+import { CompanyRepository } from '../domain/company_repository';
+
+const atelier = new GovCompany(
+  '912345678',
+  'ATELIER RHÔNE',
+  new GovCompanyHeadquarters('91234567800015', '12 RUE NEUVE', '69001', 'LYON'),
+  '62.01Z',
+  'J',
+  null,
+  null,
+);
+
+class Registry extends GovApiService {
+  override searchCompanies(): Promise<GovCompany[]> {
+    return Promise.resolve([atelier]);
+  }
+}
+
+class Companies extends CompanyRepository {
+  readonly saved: Company[] = [];
+  fail = false;
+  release: (() => void) | null = null;
+  listCompanies = async () => [];
+  setInterest = async () => {};
+  interestedCompanyIds = async () => new Set<string>();
+  getCurrentCompany = async () => null;
+  async saveCompany(company: Company): Promise<Company> {
+    this.saved.push(company);
+    await new Promise<void>((resolve) => (this.release = resolve));
+    if (this.fail) throw new Error('denied');
+    return company;
+  }
+}
+
+let companies: Companies;
+beforeAll(async () => {
+  await import('./company_setup_screen');
+  await import('../../../core/presentation/overlay/overlay_layer');
+});
+beforeEach(() => {
+  companies = new Companies();
+  sl.registerInstance(CompanyRepository, companies);
+  sl.registerInstance(GovApiService, new Registry());
+});
+afterEach(disposeRenderedScreens);
+
+async function open() {
+  const { auth } = await signedInSession(
+    new User({ id: 'u-co', email: 'rh@atelier.fr', role: 'entreprise' }),
+  );
+  const track = vi.spyOn(sl.get(AnalyticsService), 'track');
+  const app = renderScreen('/enterprise', { real: ['CompanySetupScreen'], auth });
+  await screen.findByTestId('placeholder-screen');
+  act(() => void app.navigator.push('/company-setup'));
+  await screen.findByRole('button', { name: 'Publier mon profil' });
+  return { ...app, track };
+}
+
+async function pickAtelier() {
+  await userEvent.type(screen.getByRole('textbox', { name: 'Entreprise (nom ou SIREN)' }), 'atelier');
+  const list = await screen.findByRole('list');
+  await userEvent.click(within(list).getAllByRole('button')[0]);
+}
+
+const publish = () => userEvent.click(screen.getByRole('button', { name: 'Publier mon profil' }));
+
+describe('CompanySetupScreen', () => {
+  it('asks for a company before anything is saved', async () => {
+    const { track } = await open();
+    expect(track).toHaveBeenCalledWith('screen_view', { screen: 'company_setup' });
+    await publish();
+    expect(snackBarText()).toBe('Sélectionne ton entreprise.');
+    expect(companies.saved).toEqual([]);
+  });
+
+  it('stores the picked company with the inputs once, tracks it, and opens the workspace', async () => {
+    const { track, currentPath } = await open();
+    await pickAtelier();
+    await userEvent.type(screen.getByLabelText('Pitch en une phrase'), ' Recrutons. ');
+    await userEvent.type(screen.getByLabelText('Stack tech / compétences recherchées'), 'React, , Figma,');
+    const positions = screen.getByLabelText('Postes ouverts (stage, alternance, apprentissage)');
+    await userEvent.clear(positions);
+    await userEvent.type(positions, '2');
+    await publish();
+    await userEvent.click(screen.getByRole('button', { name: 'Enregistrement…' }));
+    expect(companies.saved).toHaveLength(1);
+    expect(companies.saved[0]).toMatchObject({
+      siren: '912345678',
+      name: 'ATELIER RHÔNE',
+      address: '12 RUE NEUVE',
+      commune: 'LYON',
+      tagline: 'Recrutons.',
+      techStack: ['React', 'Figma'],
+      openPositions: 2,
+    });
+    act(() => companies.release?.());
+    await waitFor(() => expect(currentPath()).toBe('/enterprise'));
+    expect(snackBarText()).toBe('Profil entreprise enregistré.');
+    expect(track).toHaveBeenCalledWith('company_profile_completed', {
+      siren: '912345678',
+      has_tagline: true,
+      tech_stack_count: 2,
+      open_positions: 2,
+    });
+  });
+
+  it('says so when the write fails and stays with the inputs', async () => {
+    const { track, currentPath } = await open();
+    companies.fail = true;
+    await pickAtelier();
+    await userEvent.type(screen.getByLabelText('Pitch en une phrase'), 'Recrutons.');
+    await publish();
+    act(() => companies.release?.());
+    await waitFor(() => expect(snackBarText()).toBe('Enregistrement impossible. Réessaie dans un instant.'));
+    expect(currentPath()).toBe('/company-setup');
+    expect(screen.getByLabelText('Pitch en une phrase')).toHaveValue('Recrutons.');
+    expect(screen.getByRole('button', { name: 'Publier mon profil' })).toBeEnabled();
+    expect(track).not.toHaveBeenCalledWith('company_profile_completed', expect.anything());
+  });
+
+  it('asks on back only once a pitch is typed, not for a number alone', async () => {
+    const first = await open();
+    await userEvent.type(screen.getByLabelText('Postes ouverts (stage, alternance, apprentissage)'), '5');
+    act(() => first.navigator.pop());
+    await waitFor(() => expect(first.currentPath()).toBe('/enterprise'));
+    act(() => void first.navigator.push('/company-setup'));
+    await userEvent.type(await screen.findByLabelText('Pitch en une phrase'), 'Go');
+    act(() => first.navigator.pop());
+    expect(await screen.findByText('Le profil entreprise ne sera pas enregistré.')).toBeInTheDocument();
+    expect(first.currentPath()).toBe('/company-setup');
+  });
+
+  it('"Plus tard" goes without asking or saving', async () => {
+    const { currentPath } = await open();
+    await userEvent.type(screen.getByLabelText('Pitch en une phrase'), 'Go');
+    await userEvent.click(screen.getByRole('button', { name: 'Plus tard' }));
+    await waitFor(() => expect(currentPath()).toBe('/enterprise'));
+    expect(companies.saved).toEqual([]);
+  });
+});

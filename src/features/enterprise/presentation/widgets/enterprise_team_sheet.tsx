@@ -1,0 +1,484 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { IconType } from 'react-icons';
+import {
+  MdAlternateEmail,
+  MdCalculate,
+  MdCheck,
+  MdCheckCircle,
+  MdDeleteOutline,
+  MdGroup,
+  MdPersonAddAlt1,
+  MdPersonOutline,
+  MdPersonSearch,
+  MdRemoveCircleOutline,
+  MdShield,
+  MdUnfoldMore,
+  MdVisibility,
+  MdWorkspacePremium,
+} from 'react-icons/md';
+import { useAuth } from '../../../../core/di/app_scope';
+import { sl } from '../../../../core/di/service_locator';
+import {
+  SEAT_MODULES,
+  SeatPermissions,
+  seatRoleDescription,
+  seatRoleLabel,
+  type SeatRole,
+} from '../../../../core/permissions/seat_permissions';
+import { showDialog, type CloseOverlay } from '../../../../core/presentation/overlay/overlay_host';
+import { OverlayTitle } from '../../../../core/presentation/overlay/overlay_layer';
+import { showSnackBar } from '../../../../core/presentation/overlay/snack_bar_host';
+import { showGlassConfirmDialog } from '../../../../core/presentation/widgets/glass_confirm_dialog';
+import { AppAvatar } from '../../../../core/presentation/widgets/app_avatar';
+import { AppEmptyState } from '../../../../core/presentation/widgets/app_empty_state';
+import { AppInput } from '../../../../core/presentation/widgets/app_input';
+import { AppLoadingIndicator } from '../../../../core/presentation/widgets/app_loading_indicator';
+import { motionDuration, useReducedMotion } from '../../../../core/platform/motion';
+import { AppLogger } from '../../../../core/utils/app_logger';
+import { useIsMounted } from '../../../../core/utils/use_is_mounted';
+import { useListenable } from '../../../../core/utils/use_listenable';
+import { useL10n } from '../../../../l10n/l10n_provider';
+import { EnterpriseTeamRepository } from '../../domain/enterprise_team_repository';
+import {
+  ACTION_LABELS,
+  canActOnMember,
+  canSubmitInvite,
+  firstWord,
+  memberCountText,
+  MODULE_LABELS,
+  OFFERED_SEAT_ROLES,
+  rightsBadges,
+  storedSeatRole,
+  teamMemberFromRow,
+  viewerSeatRole,
+  type TeamMember,
+} from '../../domain/enterprise_team_rules';
+import styles from './enterprise_account.module.css';
+
+const logger = new AppLogger('EnterpriseTeamSheet');
+const CHANGE_MS = 150;
+
+const ROLE_ICONS: Readonly<Record<SeatRole, IconType>> = {
+  owner: MdWorkspacePremium,
+  admin: MdShield,
+  accountant: MdCalculate,
+  recruiter: MdPersonSearch,
+  viewer: MdVisibility,
+};
+
+function useChangeStyle(): CSSProperties {
+  const reduced = useReducedMotion();
+  return { '--change-ms': `${motionDuration(CHANGE_MS, reduced)}ms` } as CSSProperties;
+}
+
+const errorText = (t: (fr: string, en: string) => string) =>
+  t(
+    'Une erreur est survenue. Réessaie dans un instant.',
+    'Something went wrong. Please try again in a moment.',
+  );
+
+/** The invitation the form gives back. */
+export interface TeamInvite {
+  readonly email: string;
+  readonly name: string;
+  readonly role: SeatRole;
+}
+
+/**
+ * The team sheet's body: the members with their role and rights, the way to
+ * change a role, remove a member (after a confirmation) and invite one. Only a
+ * seat allowed to manage the team acts, never on the owner's row.
+ */
+function TeamSheet() {
+  const { t, isFr } = useL10n();
+  const auth = useListenable(useAuth());
+  const userId = auth.user?.id ?? null;
+  const isMounted = useIsMounted();
+  const [repository] = useState(() => sl.get(EnterpriseTeamRepository));
+  const [members, setMembers] = useState<TeamMember[]>([]);
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(new Set<string>());
+  const latestLoad = useRef(0);
+
+  const load = async () => {
+    if (!userId) return;
+    const id = ++latestLoad.current;
+    setLoading(true);
+    try {
+      const rows = await repository.getMembers();
+      if (!isMounted() || id !== latestLoad.current) return;
+      setMembers(rows.map(teamMemberFromRow).filter((m): m is TeamMember => m != null));
+    } catch (error) {
+      logger.warning('team not loaded', error);
+    } finally {
+      if (isMounted() && id === latestLoad.current) setLoading(false);
+    }
+  };
+
+  useEffect(() => {
+    void load();
+    // One load per opening of the sheet.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const viewer = viewerSeatRole(members, userId);
+
+  const remove = async (member: TeamMember) => {
+    if (busy.current.has(member.id)) return;
+    const confirmed = await showGlassConfirmDialog(
+      t('Retirer ce membre ?', 'Remove this member?'),
+      t(
+        `${member.name} n'aura plus accès au workspace.`,
+        `${member.name} will no longer have access to the workspace.`,
+      ),
+      t('Retirer', 'Remove'),
+      t('Annuler', 'Cancel'),
+      { destructive: true },
+    );
+    if (!confirmed || !isMounted()) return;
+    busy.current.add(member.id);
+    setMembers((list) => list.filter((m) => m.id !== member.id));
+    try {
+      await repository.removeMember(member.id);
+    } catch (error) {
+      logger.warning('member not removed', error);
+      if (isMounted()) {
+        showSnackBar({ content: errorText(t) });
+        await load();
+      }
+    } finally {
+      busy.current.delete(member.id);
+    }
+  };
+
+  const changeRole = async (member: TeamMember, role: SeatRole) => {
+    if (busy.current.has(member.id)) return;
+    busy.current.add(member.id);
+    const previous = member.role;
+    const setRole = (value: SeatRole) =>
+      setMembers((list) => list.map((m) => (m.id === member.id ? { ...m, role: value } : m)));
+    setRole(role);
+    try {
+      await repository.updateMemberRole(member.id, storedSeatRole(role));
+    } catch (error) {
+      logger.warning('role not changed', error);
+      if (isMounted()) {
+        setRole(previous);
+        showSnackBar({ content: errorText(t) });
+      }
+    } finally {
+      busy.current.delete(member.id);
+    }
+  };
+
+  const invite = async () => {
+    const result = await showDialog<TeamInvite>((close) => <InviteForm close={close} />, { kind: 'sheet' });
+    if (!result || !isMounted()) return;
+    if (!userId) return;
+    try {
+      await repository.inviteMember(result.email, storedSeatRole(result.role));
+    } catch (error) {
+      logger.warning('invitation not sent', error);
+      if (isMounted()) showSnackBar({ content: errorText(t) });
+      return;
+    }
+    if (!isMounted()) return;
+    showSnackBar({ content: `${t('Invitation envoyée à ', 'Invitation sent to ')}${result.email}` });
+    await load();
+  };
+
+  let body;
+  if (loading && members.length === 0) {
+    body = (
+      <div className={styles.sheetLoading}>
+        <AppLoadingIndicator label={t('Chargement…', 'Loading…')} />
+      </div>
+    );
+  } else {
+    body = (
+      <ul className={styles.memberList}>
+        {members.length === 0 ? (
+          <li>
+            <AppEmptyState
+              icon={MdGroup}
+              title={t("Aucun membre d'équipe", 'No team members')}
+              message={t(
+                'Invite tes collègues pour partager la gestion du recrutement.',
+                'Invite your colleagues to share recruitment management.',
+              )}
+              headingLevel={3}
+            />
+          </li>
+        ) : (
+          members.map((member) => (
+            <li key={member.id}>
+              <MemberCard
+                member={member}
+                canAct={canActOnMember(member, viewer, userId)}
+                onRole={(role) => void changeRole(member, role)}
+                onRemove={() => void remove(member)}
+              />
+            </li>
+          ))
+        )}
+        <li>
+          <PermissionsLegend />
+        </li>
+      </ul>
+    );
+  }
+
+  return (
+    <div className={styles.teamSheet} data-testid="enterprise-team-sheet">
+      <header className={styles.teamHeader}>
+        <div>
+          <OverlayTitle className={styles.sheetTitle}>{t('Équipe', 'Team')}</OverlayTitle>
+          <p className={styles.sheetSubtitle}>{memberCountText(members.length, isFr)}</p>
+        </div>
+        {SeatPermissions.canManageTeam(viewer) ? (
+          <button type="button" className={styles.invite} onClick={() => void invite()}>
+            <MdPersonAddAlt1 size={18} aria-hidden="true" />
+            {t('Inviter', 'Invite')}
+          </button>
+        ) : null}
+      </header>
+      <hr className={styles.divider} />
+      {body}
+    </div>
+  );
+}
+
+interface MemberCardProps {
+  readonly member: TeamMember;
+  readonly canAct: boolean;
+  readonly onRole: (role: SeatRole) => void;
+  readonly onRemove: () => void;
+}
+
+function MemberCard({ member, canAct, onRole, onRemove }: MemberCardProps) {
+  const { t } = useL10n();
+  const RoleIcon = ROLE_ICONS[member.role];
+  const pickRole = async () => {
+    const role = await showDialog<SeatRole>((close) => <RolePicker member={member} close={close} />, {
+      kind: 'sheet',
+      heights: { initial: 0.7, max: 0.95 },
+    });
+    if (role) onRole(role);
+  };
+  const roleBox = (
+    <>
+      <RoleIcon size={22} className={styles.roleIcon} aria-hidden="true" />
+      <span className={styles.roleText}>
+        <span className={styles.roleLabel}>{seatRoleLabel(member.role)}</span>
+        <span className={styles.roleDescription}>{seatRoleDescription(member.role)}</span>
+      </span>
+    </>
+  );
+  return (
+    <article className={styles.memberCard} aria-label={member.name}>
+      <div className={styles.memberRow}>
+        <AppAvatar size={44} />
+        <span className={styles.memberText}>
+          <span className={styles.memberName}>{member.name}</span>
+          <span className={styles.memberEmail}>{member.email}</span>
+        </span>
+        {canAct ? (
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={t('Retirer', 'Remove')}
+            title={t('Retirer', 'Remove')}
+            onClick={onRemove}
+          >
+            <MdDeleteOutline size={22} aria-hidden="true" />
+          </button>
+        ) : null}
+      </div>
+      {canAct ? (
+        <button
+          type="button"
+          className={styles.roleBox}
+          aria-label={t('Changer le rôle', 'Change role')}
+          onClick={() => void pickRole()}
+        >
+          {roleBox}
+          <MdUnfoldMore size={20} aria-hidden="true" />
+        </button>
+      ) : (
+        <div className={styles.roleBox}>{roleBox}</div>
+      )}
+      <ul className={styles.badges}>
+        {rightsBadges(member.role).map((badge) => (
+          <li key={badge.key} className={styles.badge} data-granted={badge.granted}>
+            {badge.granted ? (
+              <MdCheckCircle size={14} aria-hidden="true" />
+            ) : (
+              <MdRemoveCircleOutline size={14} aria-hidden="true" />
+            )}
+            {t(badge.fr, badge.en)}
+          </li>
+        ))}
+      </ul>
+    </article>
+  );
+}
+
+function RolePicker({ member, close }: { member: TeamMember; close: CloseOverlay<SeatRole> }) {
+  const { t } = useL10n();
+  return (
+    <div className={styles.picker}>
+      <OverlayTitle
+        className={styles.sheetTitle}
+      >{`${t('Rôle de ', 'Role of ')}${firstWord(member.name)}`}</OverlayTitle>
+      {OFFERED_SEAT_ROLES.map((role) => (
+        <RoleOption key={role} role={role} selected={role === member.role} onTap={() => close(role)} />
+      ))}
+    </div>
+  );
+}
+
+function RoleOption({ role, selected, onTap }: { role: SeatRole; selected: boolean; onTap: () => void }) {
+  const Icon = ROLE_ICONS[role];
+  const change = useChangeStyle();
+  return (
+    <button
+      type="button"
+      className={styles.roleOption}
+      style={change}
+      data-selected={selected}
+      aria-pressed={selected}
+      aria-label={seatRoleLabel(role)}
+      onClick={onTap}
+    >
+      <span className={styles.optionTop}>
+        <span className={styles.optionIcon}>
+          <Icon size={22} aria-hidden="true" />
+        </span>
+        <span className={styles.roleText}>
+          <span className={styles.optionLabel}>{seatRoleLabel(role)}</span>
+          <span className={styles.roleDescription}>{seatRoleDescription(role)}</span>
+        </span>
+        {selected ? <MdCheck size={22} className={styles.roleIcon} aria-hidden="true" /> : null}
+      </span>
+      <span className={styles.rights}>
+        {SEAT_MODULES.map((module) => {
+          const actions = SeatPermissions.permissionsFor(role).find((p) => p.module === module)?.actions;
+          const labels = [...(actions ?? [])].map((a) => ACTION_LABELS[a]);
+          return (
+            <span key={module} className={styles.rightsRow}>
+              <span className={styles.moduleLabel}>{MODULE_LABELS[module]}</span>
+              <span className={styles.actionChips}>
+                {(labels.length ? labels : ['—']).map((label) => (
+                  <span
+                    key={label}
+                    className={styles.actionChip}
+                    data-strong={label === 'Modifier' || label === 'Payer'}
+                  >
+                    {label}
+                  </span>
+                ))}
+              </span>
+            </span>
+          );
+        })}
+      </span>
+    </button>
+  );
+}
+
+function PermissionsLegend() {
+  const { t } = useL10n();
+  return (
+    <aside className={styles.legend}>
+      <p className={styles.legendTitle}>
+        <MdShield size={18} aria-hidden="true" />
+        {t('Comment fonctionnent les rôles', 'How roles work')}
+      </p>
+      <p className={styles.legendText}>
+        {t(
+          "5 rôles définissent ce que chaque membre peut voir, modifier ou payer. Le Comptable est dédié à la facturation : il peut payer et télécharger les factures sans accès au recrutement. Le Recruteur peut publier des offres et gérer le pipeline mais ne voit pas les factures Stripe. L'Observateur voit tout en lecture seule (utile pour audits ou direction non-opérationnelle).",
+          '5 roles define what each member can view, edit or pay. The Accountant is dedicated to billing: they can pay and download invoices without access to recruitment. The Recruiter can publish offers and manage the pipeline but cannot see Stripe invoices. The Observer sees everything in read-only mode (useful for audits or non-operational management).',
+        )}
+      </p>
+    </aside>
+  );
+}
+
+/** The invitation form: name, professional e-mail and role; gives the trimmed invitation on send. */
+function InviteForm({ close }: { close: CloseOverlay<TeamInvite> }) {
+  const { t } = useL10n();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [role, setRole] = useState<SeatRole>('recruiter');
+  const change = useChangeStyle();
+  const ready = canSubmitInvite(name, email);
+  return (
+    <form
+      className={styles.inviteForm}
+      onSubmit={(event) => {
+        event.preventDefault();
+        if (ready) close({ email: email.trim(), name: name.trim(), role });
+      }}
+    >
+      <OverlayTitle className={styles.sheetTitle}>{t('Inviter un membre', 'Invite a member')}</OverlayTitle>
+      <p className={styles.sheetSubtitle}>
+        {t(
+          "L'invité reçoit un email pour rejoindre votre workspace avec le rôle choisi. Modifiable à tout moment.",
+          'The invitee receives an email to join your workspace with the chosen role. Changeable at any time.',
+        )}
+      </p>
+      <AppInput
+        label={t('Nom complet', 'Full name')}
+        icon={MdPersonOutline}
+        value={name}
+        onChanged={setName}
+      />
+      <AppInput
+        label={t('Email professionnel', 'Professional email')}
+        icon={MdAlternateEmail}
+        keyboardType="email"
+        value={email}
+        onChanged={setEmail}
+      />
+      <p className={styles.roleHeading}>{t('Rôle', 'Role')}</p>
+      <div className={styles.quickChoices} role="group" aria-label={t('Rôle', 'Role')}>
+        {OFFERED_SEAT_ROLES.map((choice) => {
+          const Icon = ROLE_ICONS[choice];
+          const selected = choice === role;
+          return (
+            <button
+              key={choice}
+              type="button"
+              className={styles.quickChoice}
+              style={change}
+              data-selected={selected}
+              aria-pressed={selected}
+              aria-label={seatRoleLabel(choice)}
+              onClick={() => setRole(choice)}
+            >
+              <span className={styles.quickIcon}>
+                <Icon size={20} aria-hidden="true" />
+              </span>
+              <span className={styles.roleText}>
+                <span className={styles.optionLabel}>{seatRoleLabel(choice)}</span>
+                <span className={styles.roleDescription}>{seatRoleDescription(choice)}</span>
+              </span>
+              {selected ? <MdCheck size={20} className={styles.roleIcon} aria-hidden="true" /> : null}
+            </button>
+          );
+        })}
+      </div>
+      <button type="submit" className={styles.sendButton} disabled={!ready}>
+        {t("Envoyer l'invitation", 'Send invitation')}
+      </button>
+    </form>
+  );
+}
+
+/** Opens the company's team sheet; resolves when it closes. */
+export function showEnterpriseTeamSheet(): Promise<void> {
+  return showDialog<void>(() => <TeamSheet />, {
+    kind: 'sheet',
+    heights: { initial: 0.75, max: 0.95 },
+  }).then(() => undefined);
+}
