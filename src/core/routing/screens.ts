@@ -17,10 +17,6 @@ export type ScreenLoaders = { readonly [N in ScreenName]: ScreenLoader<N> };
  *
  *   ChatDetailScreen: () => import('../../features/chat/presentation/chat_detail_screen').then((m) => m.ChatDetailScreen),
  */
-function placeholder<N extends ScreenName>(name: N): ScreenLoader<N> {
-  return () => import('./placeholder_screen').then((m) => m.placeholderFor<ScreenProps[N]>(name));
-}
-
 /** A web workspace screen not written yet: the placeholder inside its workspace frame. */
 function webPlaceholder<N extends ScreenName>(name: N): ScreenLoader<N> {
   return () => import('./web_placeholder_screen').then((m) => m.webPlaceholderFor<ScreenProps[N]>(name));
