@@ -242,7 +242,10 @@ export const screens: ScreenLoaders = {
 
   // School workspace.
   WebSchoolDashboardScreen: webPlaceholder('WebSchoolDashboardScreen'),
-  WebStudentListScreen: webPlaceholder('WebStudentListScreen'),
+  WebStudentListScreen: () =>
+    import('../../features/web/presentation/screens/school/web_student_list_screen').then(
+      (m) => m.WebStudentListScreen,
+    ),
   WebSchoolPartnersScreen: webPlaceholder('WebSchoolPartnersScreen'),
   WebSchoolAffiliationsScreen: webPlaceholder('WebSchoolAffiliationsScreen'),
   WebSchoolBoostScreen: webPlaceholder('WebSchoolBoostScreen'),

@@ -13,6 +13,7 @@ import { MockRecruiterWorkspace } from './data/mock_recruiter_workspace';
 import { SupabaseOrganisationChallengesRepository } from './data/supabase_organisation_challenges_repository';
 import { MockRecruiterHiringRepository } from './data/mock_recruiter_hiring_repository';
 import { MockSchoolImportRepository } from './data/mock_school_import_repository';
+import { MockSchoolWorkspaceRepository } from './data/mock_school_workspace_repository';
 import { SupabaseSchoolImportRepository } from './data/supabase_school_import_repository';
 import {
   SupabaseCompanyShowcaseRepository,
@@ -38,6 +39,7 @@ import { CompanyShowcaseRepository, SchoolShowcaseRepository } from './domain/or
 import { RecruiterWorkspace } from './domain/recruiter_workspace';
 import { RecruiterHiringRepository } from './domain/recruiter_hiring_repository';
 import { SchoolImportRepository } from './domain/school_import_repository';
+import { SchoolWorkspaceRepository } from './domain/school_workspace_repository';
 
 const supabase = () => sl.get(SupabaseService);
 
@@ -62,6 +64,12 @@ export function register(choose: Choose): void {
   choose(WebLegalService, BACKEND_SIDE && (() => new WebLegalService()), false);
   choose(WebRecruiterRepository, BACKEND_SIDE && (() => new WebRecruiterRepository(supabase())), false);
   choose(WebSchoolRepository, BACKEND_SIDE && (() => new WebSchoolRepository(supabase())), false);
+  // The school's web workspace: learners, dashboard, partners and boosts.
+  choose(
+    SchoolWorkspaceRepository,
+    BACKEND_SIDE && (() => sl.get(WebSchoolRepository)),
+    DEMO_SIDE && (() => new MockSchoolWorkspaceRepository()),
+  );
   // The school's bulk imports (roster, partner invitations), also in the demo.
   choose(
     SchoolImportRepository,
