@@ -241,14 +241,17 @@ export const screens: ScreenLoaders = {
   WebBoostScreen: webPlaceholder('WebBoostScreen'),
 
   // School workspace.
-  WebSchoolDashboardScreen: webPlaceholder('WebSchoolDashboardScreen'),
+  WebSchoolDashboardScreen: () =>
+    import('../../features/web/presentation/screens/school/web_school_dashboard_screen').then((m) => m.WebSchoolDashboardScreen),
   WebStudentListScreen: () =>
     import('../../features/web/presentation/screens/school/web_student_list_screen').then(
       (m) => m.WebStudentListScreen,
     ),
-  WebSchoolPartnersScreen: webPlaceholder('WebSchoolPartnersScreen'),
+  WebSchoolPartnersScreen: () =>
+    import('../../features/web/presentation/screens/school/web_school_partners_screen').then((m) => m.WebSchoolPartnersScreen),
   WebSchoolAffiliationsScreen: webPlaceholder('WebSchoolAffiliationsScreen'),
-  WebSchoolBoostScreen: webPlaceholder('WebSchoolBoostScreen'),
+  WebSchoolBoostScreen: () =>
+    import('../../features/web/presentation/screens/school/web_school_boost_screen').then((m) => m.WebSchoolBoostScreen),
   WebPlacementsScreen: webPlaceholder('WebPlacementsScreen'),
   WebPromotionsScreen: webPlaceholder('WebPromotionsScreen'),
   WebBroadcastScreen: webPlaceholder('WebBroadcastScreen'),

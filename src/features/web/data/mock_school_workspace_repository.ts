@@ -15,7 +15,17 @@ const PROMOTIONS: readonly Row[] = [
   { id: 'demo-promo-mc', label: 'MC Chocolatier 2024', annee_scolaire: '2024' },
 ];
 
-type DemoStudent = readonly [id: string, first: string, last: string, field: string | null, promo: string | null, xp: number, palier: number, visibility: string, seenAgoMs: number | null];
+type DemoStudent = readonly [
+  id: string,
+  first: string,
+  last: string,
+  field: string | null,
+  promo: string | null,
+  xp: number,
+  palier: number,
+  visibility: string,
+  seenAgoMs: number | null,
+];
 
 const STUDENTS: readonly DemoStudent[] = [
   ['demo-eleve-camille', 'Camille', 'Dubois', 'Pâtisserie', 'demo-promo-bp', 4280, 4, 'public', 2 * HOUR_MS],
@@ -29,14 +39,52 @@ const STUDENTS: readonly DemoStudent[] = [
 ];
 
 const ENTERPRISES: readonly Row[] = [
-  { user_id: 'demo-ent-maison-roux', enseigne: 'Maison Roux', denomination_unite_legale: 'ROUX SAS', logo_url: null, adresse_commune: 'Bordeaux', region: 'Nouvelle-Aquitaine' },
-  { user_id: 'demo-ent-fournil', enseigne: 'Le Fournil de Léon', denomination_unite_legale: 'FOURNIL LEON SARL', logo_url: null, adresse_commune: 'Mérignac', region: 'Nouvelle-Aquitaine' },
-  { user_id: 'demo-ent-cacao', enseigne: null, denomination_unite_legale: 'CACAO & CIE', logo_url: null, adresse_commune: 'Pessac', region: 'Nouvelle-Aquitaine' },
-  { user_id: 'demo-ent-delices', enseigne: 'Délices de Gironde', denomination_unite_legale: 'DELICES GIRONDE', logo_url: null, adresse_commune: 'Libourne', region: 'Nouvelle-Aquitaine' },
-  { user_id: 'demo-ent-pain-doré', enseigne: 'Au Pain Doré', denomination_unite_legale: 'PAIN DORE SAS', logo_url: null, adresse_commune: 'Arcachon', region: 'Nouvelle-Aquitaine' },
+  {
+    user_id: 'demo-ent-maison-roux',
+    enseigne: 'Maison Roux',
+    denomination_unite_legale: 'ROUX SAS',
+    logo_url: null,
+    adresse_commune: 'Bordeaux',
+    region: 'Nouvelle-Aquitaine',
+  },
+  {
+    user_id: 'demo-ent-fournil',
+    enseigne: 'Le Fournil de Léon',
+    denomination_unite_legale: 'FOURNIL LEON SARL',
+    logo_url: null,
+    adresse_commune: 'Mérignac',
+    region: 'Nouvelle-Aquitaine',
+  },
+  {
+    user_id: 'demo-ent-cacao',
+    enseigne: null,
+    denomination_unite_legale: 'CACAO & CIE',
+    logo_url: null,
+    adresse_commune: 'Pessac',
+    region: 'Nouvelle-Aquitaine',
+  },
+  {
+    user_id: 'demo-ent-delices',
+    enseigne: 'Délices de Gironde',
+    denomination_unite_legale: 'DELICES GIRONDE',
+    logo_url: null,
+    adresse_commune: 'Libourne',
+    region: 'Nouvelle-Aquitaine',
+  },
+  {
+    user_id: 'demo-ent-pain-doré',
+    enseigne: 'Au Pain Doré',
+    denomination_unite_legale: 'PAIN DORE SAS',
+    logo_url: null,
+    adresse_commune: 'Arcachon',
+    region: 'Nouvelle-Aquitaine',
+  },
 ];
 
-const studentRow = ([id, first, last, field, promo, xp, palier, visibility, ago]: DemoStudent, now: number): Row => ({
+const studentRow = (
+  [id, first, last, field, promo, xp, palier, visibility, ago]: DemoStudent,
+  now: number,
+): Row => ({
   user_id: id,
   first_name: first,
   last_name: last,
@@ -73,7 +121,11 @@ export class MockSchoolWorkspaceRepository extends SchoolWorkspaceRepository {
         (!query.promoId || row.promo_id === query.promoId) &&
         (!query.field || row.field === query.field) &&
         (!search ||
-          [row.first_name, row.last_name].some((n) => String(n ?? '').toLowerCase().includes(search))),
+          [row.first_name, row.last_name].some((n) =>
+            String(n ?? '')
+              .toLowerCase()
+              .includes(search),
+          )),
     );
     return { rows: matches.slice(query.offset, query.offset + query.limit), total: matches.length };
   }
@@ -122,10 +174,50 @@ export class MockSchoolWorkspaceRepository extends SchoolWorkspaceRepository {
 
   async getPedagogicalReport(): Promise<Row[]> {
     return [
-      { promo: 'BP Pâtisserie 2025', student_count: 24, xp_sum: 19_680, avg_xp: 820, active_30d: 21, endorsed: 9, shortlisted: 6, interview: 4, hired: 7 },
-      { promo: 'CAP Boulanger 2025', student_count: 18, xp_sum: 10_260, avg_xp: 570, active_30d: 15, endorsed: 5, shortlisted: 4, interview: 3, hired: 5 },
-      { promo: 'MC Chocolatier 2024', student_count: 12, xp_sum: 7_440, avg_xp: 620, active_30d: 9, endorsed: 4, shortlisted: 2, interview: 1, hired: 6 },
-      { promo: 'Sans promotion', student_count: 3, xp_sum: 620, avg_xp: 206, active_30d: 2, endorsed: 0, shortlisted: 0, interview: 0, hired: 0 },
+      {
+        promo: 'BP Pâtisserie 2025',
+        student_count: 24,
+        xp_sum: 19_680,
+        avg_xp: 820,
+        active_30d: 21,
+        endorsed: 9,
+        shortlisted: 6,
+        interview: 4,
+        hired: 7,
+      },
+      {
+        promo: 'CAP Boulanger 2025',
+        student_count: 18,
+        xp_sum: 10_260,
+        avg_xp: 570,
+        active_30d: 15,
+        endorsed: 5,
+        shortlisted: 4,
+        interview: 3,
+        hired: 5,
+      },
+      {
+        promo: 'MC Chocolatier 2024',
+        student_count: 12,
+        xp_sum: 7_440,
+        avg_xp: 620,
+        active_30d: 9,
+        endorsed: 4,
+        shortlisted: 2,
+        interview: 1,
+        hired: 6,
+      },
+      {
+        promo: 'Sans promotion',
+        student_count: 3,
+        xp_sum: 620,
+        avg_xp: 206,
+        active_30d: 2,
+        endorsed: 0,
+        shortlisted: 0,
+        interview: 0,
+        hired: 0,
+      },
     ];
   }
 
@@ -136,7 +228,13 @@ export class MockSchoolWorkspaceRepository extends SchoolWorkspaceRepository {
         const company = ENTERPRISES.find((e) => e.user_id === id);
         if (!company) return [];
         const { enseigne, denomination_unite_legale, logo_url, adresse_commune } = company;
-        return [{ enterprise_id: id, status, enterprise: { enseigne, denomination_unite_legale, logo_url, adresse_commune } }];
+        return [
+          {
+            enterprise_id: id,
+            status,
+            enterprise: { enseigne, denomination_unite_legale, logo_url, adresse_commune },
+          },
+        ];
       });
   }
 
@@ -161,7 +259,9 @@ export class MockSchoolWorkspaceRepository extends SchoolWorkspaceRepository {
     const cleaned = cleanFilterText(text).toLowerCase();
     if (cleaned.length < 2) return [];
     return ENTERPRISES.filter((e) =>
-      [e.enseigne, e.denomination_unite_legale].some((n) => typeof n === 'string' && n.toLowerCase().includes(cleaned)),
+      [e.enseigne, e.denomination_unite_legale].some(
+        (n) => typeof n === 'string' && n.toLowerCase().includes(cleaned),
+      ),
     ).map(({ region: _region, ...e }) => e);
   }
 
@@ -172,8 +272,18 @@ export class MockSchoolWorkspaceRepository extends SchoolWorkspaceRepository {
   async getVisibilityBoosts(): Promise<Row[]> {
     const now = Date.now();
     return [
-      { id: 'demo-boost-rentree', multiplier: 1.5, boost_until: new Date(now + 12 * DAY_MS).toISOString(), created_at: new Date(now - 2 * DAY_MS).toISOString() },
-      { id: 'demo-boost-jpo', multiplier: 2, boost_until: new Date(now - 30 * DAY_MS).toISOString(), created_at: new Date(now - 60 * DAY_MS).toISOString() },
+      {
+        id: 'demo-boost-rentree',
+        multiplier: 1.5,
+        boost_until: new Date(now + 12 * DAY_MS).toISOString(),
+        created_at: new Date(now - 2 * DAY_MS).toISOString(),
+      },
+      {
+        id: 'demo-boost-jpo',
+        multiplier: 2,
+        boost_until: new Date(now - 30 * DAY_MS).toISOString(),
+        created_at: new Date(now - 60 * DAY_MS).toISOString(),
+      },
     ];
   }
 }

@@ -4,7 +4,11 @@ import { AppLogger } from '../../../core/utils/app_logger';
 import { isRow, mapRows, type Row } from '../../profile/data/profile_rows';
 import { PartnerCompany, PublicSchoolProfile } from '../domain/public_entities';
 import type { PublicSchoolDirectory } from '../domain/public_school_directory';
-import type { SchoolWorkspaceRepository, StudentPage, StudentQuery } from '../domain/school_workspace_repository';
+import type {
+  SchoolWorkspaceRepository,
+  StudentPage,
+  StudentQuery,
+} from '../domain/school_workspace_repository';
 import { containsAny } from '../../profile/data/supabase_profile_repository';
 import { attachByUserId, distinctTexts } from './attach_by_user_id';
 import {

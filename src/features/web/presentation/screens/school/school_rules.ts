@@ -193,7 +193,16 @@ export function topNFromOption(option: string, count: number): number {
 
 // Report export ---------------------------------------------------------------------
 
-const REPORT_KEYS = ['promo', 'student_count', 'avg_xp', 'active_30d', 'endorsed', 'shortlisted', 'interview', 'hired'];
+const REPORT_KEYS = [
+  'promo',
+  'student_count',
+  'avg_xp',
+  'active_30d',
+  'endorsed',
+  'shortlisted',
+  'interview',
+  'hired',
+];
 
 /** The pedagogical report: a header line, then one quoted line per promotion, each line ending in "\n". */
 export function pedagogicalReportCsv(rows: readonly Row[], isFr: boolean): string {
@@ -213,7 +222,9 @@ export function pedagogicalReportCsv(rows: readonly Row[], isFr: boolean): strin
 
 export function reportExportedMessage(count: number, locale: string, t: T): string {
   const one = new Intl.PluralRules(locale).select(count) === 'one';
-  return one ? t('1 promotion exportée', '1 cohort exported') : t(`${count} promotions exportées`, `${count} cohorts exported`);
+  return one
+    ? t('1 promotion exportée', '1 cohort exported')
+    : t(`${count} promotions exportées`, `${count} cohorts exported`);
 }
 
 // Partners --------------------------------------------------------------------------

@@ -22,7 +22,10 @@ import { AppWebTextField } from '../../../../../core/presentation/widgets/web/ap
 import { InitialsAvatar } from '../../../../../core/presentation/widgets/web/avatar_stack';
 import { StatusBadge, type StatusTone } from '../../../../../core/presentation/widgets/web/status_badge';
 import { WebCard } from '../../../../../core/presentation/widgets/web/web_card';
-import { showWebFilterPicker, showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
+import {
+  showWebFilterPicker,
+  showWebSnackBar,
+} from '../../../../../core/presentation/widgets/web/web_feedback';
 import { WebFilterChip } from '../../../../../core/presentation/widgets/web/web_filter_chip';
 import { invalidateQueries, useRepositoryQuery } from '../../../../../core/query/use_query';
 import { useAppNavigator } from '../../../../../core/routing/navigator_context';
@@ -70,11 +73,71 @@ type DemoStudent = readonly [
 /** The learners shown when no school workspace is connected. */
 function demoStudents(t: T): StudentRow[] {
   const rows: DemoStudent[] = [
-    ['Camille Dubois', 'camille.dubois@ecole.fr', t('Développement Fullstack', 'Fullstack Development'), 'DEV-B3', 'En poste', 'Employed', 'success', 'Aujourd\'hui, 14:32', 4280, 4, null],
-    ['Lucas Moreau', 'lucas.moreau@ecole.fr', 'UI/UX Design', 'DSGN-M1', 'En recherche', 'Job searching', 'info', 'Hier, 10:15', 3950, 4, '#FFDBCE'],
-    ['Inès Benali', 'ines.benali@ecole.fr', 'Data Analytics', 'DATA-B2', 'Inactif', 'Inactive', 'neutral', '3 oct. 2024', 1240, 2, null],
-    ['Hugo Lefèvre', 'hugo.lefevre@ecole.fr', t('Développement Fullstack', 'Fullstack Development'), 'DEV-B3', 'En recherche', 'Job searching', 'info', 'Il y a 2 heures', 3120, 3, '#E4DFFF'],
-    ['Léa Girard', 'lea.girard@ecole.fr', t('Marketing Digital', 'Digital Marketing'), 'MKT-M2', 'En poste', 'Employed', 'success', 'Ce matin, 09:45', 2870, 3, null],
+    [
+      'Camille Dubois',
+      'camille.dubois@ecole.fr',
+      t('Développement Fullstack', 'Fullstack Development'),
+      'DEV-B3',
+      'En poste',
+      'Employed',
+      'success',
+      "Aujourd'hui, 14:32",
+      4280,
+      4,
+      null,
+    ],
+    [
+      'Lucas Moreau',
+      'lucas.moreau@ecole.fr',
+      'UI/UX Design',
+      'DSGN-M1',
+      'En recherche',
+      'Job searching',
+      'info',
+      'Hier, 10:15',
+      3950,
+      4,
+      '#FFDBCE',
+    ],
+    [
+      'Inès Benali',
+      'ines.benali@ecole.fr',
+      'Data Analytics',
+      'DATA-B2',
+      'Inactif',
+      'Inactive',
+      'neutral',
+      '3 oct. 2024',
+      1240,
+      2,
+      null,
+    ],
+    [
+      'Hugo Lefèvre',
+      'hugo.lefevre@ecole.fr',
+      t('Développement Fullstack', 'Fullstack Development'),
+      'DEV-B3',
+      'En recherche',
+      'Job searching',
+      'info',
+      'Il y a 2 heures',
+      3120,
+      3,
+      '#E4DFFF',
+    ],
+    [
+      'Léa Girard',
+      'lea.girard@ecole.fr',
+      t('Marketing Digital', 'Digital Marketing'),
+      'MKT-M2',
+      'En poste',
+      'Employed',
+      'success',
+      'Ce matin, 09:45',
+      2870,
+      3,
+      null,
+    ],
   ];
   return rows.map(([name, subtitle, field, promo, fr, en, tone, activity, xp, level, color]) => ({
     key: subtitle,
@@ -158,12 +221,15 @@ export function WebStudentListScreen({ cohort }: WebStudentListScreenProps) {
   }, [promotions.data]);
 
   const demo = useMemo(() => (live ? null : demoStudents(t)), [live, t]);
-  const loading = live && (students.isPending || endorsed.isPending || (promotions.isPending && !promotions.isError));
+  const loading =
+    live && (students.isPending || endorsed.isPending || (promotions.isPending && !promotions.isError));
   let rows: StudentRow[] | null;
   let total = 0;
   if (demo) {
     const q = query.trim().toLowerCase();
-    rows = demo.filter((r) => (filiere === '' || r.field === filiere) && (q === '' || r.name.toLowerCase().includes(q)));
+    rows = demo.filter(
+      (r) => (filiere === '' || r.field === filiere) && (q === '' || r.name.toLowerCase().includes(q)),
+    );
     total = rows.length;
   } else if (loading) {
     rows = null;
@@ -172,7 +238,9 @@ export function WebStudentListScreen({ cohort }: WebStudentListScreenProps) {
   } else {
     const now = new Date();
     const ids = endorsed.data ?? new Set<string>();
-    rows = (students.data?.rows ?? []).map((row) => studentRowFromMap(row, { endorsed: ids, promoNames, now, t }));
+    rows = (students.data?.rows ?? []).map((row) =>
+      studentRowFromMap(row, { endorsed: ids, promoNames, now, t }),
+    );
     total = students.data?.total ?? rows.length;
   }
   const options = filiereOptions(demo ? demo.map((r) => r.field) : (fields.data ?? []));
@@ -188,7 +256,10 @@ export function WebStudentListScreen({ cohort }: WebStudentListScreenProps) {
   const toggle = useBusyAction(async (row: StudentRow) => {
     if (!row.userId || !repo) {
       showWebSnackBar(
-        t('Endossement disponible avec un compte CFA connecté.', 'Endorsement available with a connected school account.'),
+        t(
+          'Endossement disponible avec un compte CFA connecté.',
+          'Endorsement available with a connected school account.',
+        ),
         { tone: 'info' },
       );
       return;
@@ -206,7 +277,9 @@ export function WebStudentListScreen({ cohort }: WebStudentListScreenProps) {
       void reload();
     } catch {
       if (isMounted())
-        showWebSnackBar(t('Action impossible pour le moment.', 'Action not available right now.'), { tone: 'danger' });
+        showWebSnackBar(t('Action impossible pour le moment.', 'Action not available right now.'), {
+          tone: 'danger',
+        });
     }
   });
 
@@ -308,7 +381,13 @@ function FilterBar({
   );
 }
 
-function StudentTable({ rows, onToggle }: { rows: readonly StudentRow[]; onToggle: (row: StudentRow) => void }) {
+function StudentTable({
+  rows,
+  onToggle,
+}: {
+  rows: readonly StudentRow[];
+  onToggle: (row: StudentRow) => void;
+}) {
   const { t } = useL10n();
   const columns = [
     new WebTableColumn({ label: t('Nom', 'Name'), flex: 3, sortable: true }),
@@ -359,7 +438,12 @@ function StudentTable({ rows, onToggle }: { rows: readonly StudentRow[]; onToggl
               </span>,
               <StatusBadge key="status" label={row.statusLabel} tone={row.statusTone} />,
               row.endorsed ? (
-                <StatusBadge key="endorsed" label={t('Validé', 'Validated')} tone="success" icon={MdVerified} />
+                <StatusBadge
+                  key="endorsed"
+                  label={t('Validé', 'Validated')}
+                  tone="success"
+                  icon={MdVerified}
+                />
               ) : (
                 '—'
               ),
