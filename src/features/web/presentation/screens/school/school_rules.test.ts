@@ -127,7 +127,12 @@ describe('a student row', () => {
   });
 
   it('groups XP by three with a space', () => {
-    expect([xpText(4280), xpText(12345), xpText(0), xpText(1234567)]).toEqual(['4 280', '12 345', '0', '1 234 567']);
+    expect([xpText(4280), xpText(12345), xpText(0), xpText(1234567)]).toEqual([
+      '4 280',
+      '12 345',
+      '0',
+      '1 234 567',
+    ]);
   });
 
   it('offers all fields first, then the real ones by character codes', () => {
@@ -171,7 +176,13 @@ describe('the dashboard figures', () => {
   });
 
   it('groups loaded figures and keeps the percentage plain', () => {
-    const stats = { student_count: 12345, insertion_pct: 41, avg_xp: 1500, active_defi_count: 2, hired_count: 5061 };
+    const stats = {
+      student_count: 12345,
+      insertion_pct: 41,
+      avg_xp: 1500,
+      active_defi_count: 2,
+      hired_count: 5061,
+    };
     expect(schoolKpiValues((key) => schoolStat(stats, key, true))).toEqual({
       learners: '12 345',
       placement: '41%',
@@ -195,16 +206,22 @@ describe('the top learners card', () => {
   });
 
   it('maps options both ways', () => {
-    expect([3, 5, 10, 12, 0].map((n) => topNOption(n, en))).toEqual(['Top 3', 'Top 5', 'Top 10', 'All', 'All']);
+    expect([3, 5, 10, 12, 0].map((n) => topNOption(n, en))).toEqual([
+      'Top 3',
+      'Top 5',
+      'Top 10',
+      'All',
+      'All',
+    ]);
     expect(topNFromOption('Top 10', 12)).toBe(10);
     expect(topNFromOption('Tous', 12)).toBe(12);
     expect(topNFromOption('All', 0)).toBe(0);
   });
 
   it('reads a leader with fallbacks', () => {
-    expect(leaderEntry({ first_name: 'Léa', last_name: 'Girard', field: 'Boulangerie', xp_total: 1840 }, fr)).toEqual(
-      { name: 'Léa Girard', field: 'Boulangerie', xpTotal: 1840 },
-    );
+    expect(
+      leaderEntry({ first_name: 'Léa', last_name: 'Girard', field: 'Boulangerie', xp_total: 1840 }, fr),
+    ).toEqual({ name: 'Léa Girard', field: 'Boulangerie', xpTotal: 1840 });
     expect(leaderEntry({}, fr)).toEqual({ name: 'Apprenti·e', field: '—', xpTotal: 0 });
     expect(leaderEntry({}, en).name).toBe('Apprentice');
   });
@@ -250,7 +267,11 @@ describe('the pedagogical report', () => {
     ['BTS "MCO"', '"BTS ""MCO"""'],
     ['', '""'],
   ])('neutralises and quotes the label %j', (label, cell) => {
-    expect(pedagogicalReportCsv([row(label)], true).split('\n')[1].split(';')[0]).toBe(cell);
+    expect(
+      pedagogicalReportCsv([row(label)], true)
+        .split('\n')[1]
+        .split(';')[0],
+    ).toBe(cell);
   });
 
   it.each([
