@@ -72,7 +72,13 @@ export function SchoolTopLearnersCard() {
         />,
       ]}
     >
-      <div className={styles.scroll} style={{ height: 180 }}>
+      <div
+        className={styles.scroll}
+        style={{ height: 180 }}
+        tabIndex={0}
+        role="region"
+        aria-label={topLearnersTitle(topN, count, t)}
+      >
         {leaders === null ? (
           <div className={styles.spinner}>
             <AppLoadingIndicator />
