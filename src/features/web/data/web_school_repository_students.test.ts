@@ -59,7 +59,7 @@ describe('the student list on the wire', () => {
 
   it('reads nothing without a signed-in school', async () => {
     const backend = new FakeBackend();
-    const anonymous = new WebSchoolRepository(await readySupabase(null));
+    const anonymous = new WebSchoolRepository(await readySupabase());
     expect(await anonymous.getStudentPage({ offset: 0, limit: 50 })).toEqual({ rows: [], total: 0 });
     expect(await anonymous.getStudentFields()).toEqual([]);
     expect(backend.requests).toEqual([]);

@@ -81,7 +81,7 @@ export function SchoolTopLearnersCard() {
       >
         {leaders === null ? (
           <div className={styles.spinner}>
-            <AppLoadingIndicator />
+            <AppLoadingIndicator label={t('Chargement…', 'Loading…')} />
           </div>
         ) : shown.length === 0 ? (
           <EmptyStateView

@@ -37,7 +37,7 @@ export function WebSchoolBoostScreen() {
   else if (boosts.isPending)
     list = (
       <div className={styles.spinner}>
-        <AppLoadingIndicator />
+        <AppLoadingIndicator label={t('Chargement…', 'Loading…')} />
       </div>
     );
   else if (boosts.isError)

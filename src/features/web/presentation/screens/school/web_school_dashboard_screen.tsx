@@ -346,7 +346,7 @@ function PlacementFunnel({
   } else if (!stats && !failed) {
     body = (
       <div className={styles.spinner} style={{ height: 240, alignItems: 'center' }}>
-        <AppLoadingIndicator />
+        <AppLoadingIndicator label={t('Chargement…', 'Loading…')} />
       </div>
     );
   } else if (!stats) body = failure;

@@ -175,7 +175,7 @@ export function WebSchoolPartnersScreen() {
   else if (partners.isPending)
     list = (
       <div className={styles.spinner}>
-        <AppLoadingIndicator />
+        <AppLoadingIndicator label={t('Chargement…', 'Loading…')} />
       </div>
     );
   else if (partners.isError || partners.data.length === 0)
@@ -379,7 +379,7 @@ function AddPartnerDialog({
       />
       {searching ? (
         <div className={styles.spinner}>
-          <AppLoadingIndicator />
+          <AppLoadingIndicator label="Recherche…" />
         </div>
       ) : results.length === 0 ? (
         <p className={styles.line}>Tapez au moins 2 lettres pour rechercher.</p>

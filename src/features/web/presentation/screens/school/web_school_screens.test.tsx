@@ -49,12 +49,10 @@ describe('the student list', { timeout: 30_000 }, () => {
 
   it('asks the server for the cohort, the search and the page, and pages beyond 50 learners', async () => {
     const repo = new MockSchoolWorkspaceRepository();
-    const page = vi
-      .spyOn(repo, 'getStudentPage')
-      .mockImplementation(async (q) => ({
-        rows: [{ user_id: `s-${q.offset}`, first_name: 'Zoé' }],
-        total: 120,
-      }));
+    const page = vi.spyOn(repo, 'getStudentPage').mockImplementation(async (q) => ({
+      rows: [{ user_id: `s-${q.offset}`, first_name: 'Zoé' }],
+      total: 120,
+    }));
     await open('/web/school/students?promo=demo-promo-bp', 'WebStudentListScreen', repo);
     expect(await screen.findByText('Affichage de 120 apprenants')).toBeInTheDocument();
     expect(page).toHaveBeenLastCalledWith({

@@ -329,7 +329,7 @@ export function WebStudentListScreen({ cohort }: WebStudentListScreenProps) {
           />
           {rows === null ? (
             <div className={styles.spinner}>
-              <AppLoadingIndicator />
+              <AppLoadingIndicator label={t('Chargement…', 'Loading…')} />
             </div>
           ) : (
             <WebCard>
