@@ -91,4 +91,18 @@ describe("the school's web workspace", () => {
     expect(pageErrors(page)).toEqual([]);
     await close();
   }, 60_000);
+
+  it('shows the welcome dashboard and the boosts at phone width', async () => {
+    const { page, close } = await signedIn(browser(), PHONE, '/web/school/welcome');
+    await page.getByText('Importe ta promotion').waitFor();
+    await expectAccessible(page);
+    await page.goto(page.url().replace(/\/web\/school\/welcome$/, '/web/school/boost'));
+    await page.getByText('Boost ×1.50').waitFor();
+    await page.getByText('Boost ×2.00').waitFor();
+    expect(await page.getByText('Actif', { exact: true }).count()).toBe(1);
+    expect(await page.getByText('Expiré', { exact: true }).count()).toBe(1);
+    await expectAccessible(page);
+    expect(pageErrors(page)).toEqual([]);
+    await close();
+  }, 60_000);
 });
