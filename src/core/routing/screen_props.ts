@@ -14,6 +14,7 @@ import type { PublicOfferScreenProps } from '../../features/public/presentation/
 import type { PublicJobsScreenProps } from '../../features/public/presentation/public_jobs_screen';
 import type { CareersHubScreenProps } from '../../features/public/presentation/careers_hub_screen';
 import type { LegalScreenProps } from '../../features/settings/presentation/screens/legal_screen';
+import type { WebStudentListScreenProps } from '../../features/web/presentation/screens/school/web_student_list_screen';
 import type { NotFoundPageProps } from './not_found_page';
 import type {
   ChallengeSubmissionsArgs,
@@ -174,7 +175,7 @@ export interface ScreenProps {
   // School workspace.
   WebSchoolDashboardScreen: WelcomeProps;
   /** The cohort of the address's "promo", null when absent. */
-  WebStudentListScreen: { readonly cohort: string | null };
+  WebStudentListScreen: WebStudentListScreenProps;
   WebSchoolPartnersScreen: NoProps;
   WebSchoolAffiliationsScreen: NoProps;
   WebSchoolBoostScreen: NoProps;

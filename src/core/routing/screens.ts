@@ -264,14 +264,26 @@ export const screens: ScreenLoaders = {
     import('../../features/web/presentation/screens/offers/web_boost_screen').then((m) => m.WebBoostScreen),
 
   // School workspace.
-  WebSchoolDashboardScreen: webPlaceholder('WebSchoolDashboardScreen'),
-  WebStudentListScreen: webPlaceholder('WebStudentListScreen'),
-  WebSchoolPartnersScreen: webPlaceholder('WebSchoolPartnersScreen'),
+  WebSchoolDashboardScreen: () =>
+    import('../../features/web/presentation/screens/school/web_school_dashboard_screen').then(
+      (m) => m.WebSchoolDashboardScreen,
+    ),
+  WebStudentListScreen: () =>
+    import('../../features/web/presentation/screens/school/web_student_list_screen').then(
+      (m) => m.WebStudentListScreen,
+    ),
+  WebSchoolPartnersScreen: () =>
+    import('../../features/web/presentation/screens/school/web_school_partners_screen').then(
+      (m) => m.WebSchoolPartnersScreen,
+    ),
   WebSchoolAffiliationsScreen: () =>
     import('../../features/web/presentation/screens/institution/web_school_affiliations_screen').then(
       (m) => m.WebSchoolAffiliationsScreen,
     ),
-  WebSchoolBoostScreen: webPlaceholder('WebSchoolBoostScreen'),
+  WebSchoolBoostScreen: () =>
+    import('../../features/web/presentation/screens/school/web_school_boost_screen').then(
+      (m) => m.WebSchoolBoostScreen,
+    ),
   WebPlacementsScreen: webPlaceholder('WebPlacementsScreen'),
   WebPromotionsScreen: () =>
     import('../../features/web/presentation/screens/workspace/web_promotions_screen').then(

@@ -17,6 +17,7 @@ import { MockTeamWorkspaceRepository } from './data/mock_team_workspace_reposito
 import { SupabaseOrganisationChallengesRepository } from './data/supabase_organisation_challenges_repository';
 import { MockRecruiterDashboardRepository } from './data/mock_recruiter_dashboard_repository';
 import { MockSchoolImportRepository } from './data/mock_school_import_repository';
+import { MockWebSchoolWorkspaceRepository } from './data/mock_web_school_workspace_repository';
 import { SupabaseSchoolImportRepository } from './data/supabase_school_import_repository';
 import { SupabaseRecruiterHiringRepository } from './data/supabase_recruiter_hiring_repository';
 import {
@@ -59,6 +60,7 @@ import { SchoolProfileRepository } from '../school/domain/school_profile_reposit
 import { SchoolWorkspaceRepository } from '../school/domain/school_workspace_repository';
 import { TeamWorkspaceRepository } from './domain/team_workspace';
 import { MediaLibraryRepository } from './domain/workspace_media_asset';
+import { WebSchoolWorkspaceRepository } from './domain/web_school_workspace_repository';
 
 const supabase = () => sl.get(SupabaseService);
 const demoUserId = async () => (await sl.get(AuthRepository).getCurrentUser())?.id ?? null;
@@ -84,6 +86,12 @@ export function register(choose: Choose): void {
   choose(WebLegalService, BACKEND_SIDE && (() => new WebLegalService()), false);
   choose(WebRecruiterRepository, BACKEND_SIDE && (() => new WebRecruiterRepository(supabase())), false);
   choose(WebSchoolRepository, BACKEND_SIDE && (() => new WebSchoolRepository(supabase())), false);
+  // The school's web workspace: learners, dashboard, partners and boosts.
+  choose(
+    WebSchoolWorkspaceRepository,
+    BACKEND_SIDE && (() => sl.get(WebSchoolRepository)),
+    DEMO_SIDE && (() => new MockWebSchoolWorkspaceRepository()),
+  );
   // The school's bulk imports (roster, partner invitations), also in the demo.
   choose(
     SchoolImportRepository,

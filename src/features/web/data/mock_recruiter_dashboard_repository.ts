@@ -176,7 +176,10 @@ export class MockRecruiterDashboardRepository extends RecruiterDashboardReposito
   readonly shortlisted = new Set<string>();
 
   getMyEnterpriseProfile(): Promise<Row | null> {
-    return Promise.resolve({ enseigne: 'Maison Vasseur', denomination_unite_legale: 'VASSEUR BOULANGERIE SAS' });
+    return Promise.resolve({
+      enseigne: 'Maison Vasseur',
+      denomination_unite_legale: 'VASSEUR BOULANGERIE SAS',
+    });
   }
 
   getDashboardKpis(): Promise<Row> {

@@ -83,7 +83,10 @@ describe('MockRecruiterWorkspace', () => {
 
   it('keeps a published offer first and open, without applications, after its delay', async () => {
     const workspace = new MockRecruiterWorkspace();
-    const published = workspace.createOffer({ title: 'Apprenti·e pâtissier', contract_type: 'apprentissage' });
+    const published = workspace.createOffer({
+      title: 'Apprenti·e pâtissier',
+      contract_type: 'apprentissage',
+    });
     await clock.advance(DEMO_CREATE_OFFER_MS - 1);
     expect(await settled(published)).toBe(false);
     await clock.advance(1);

@@ -189,7 +189,8 @@ export class MockRecruiterWorkspace extends RecruiterWorkspace {
     if (this.shortlist.some((entry) => entry.apprenti_id === apprenticeId)) return;
     const talent = DEMO_TALENTS.find((t) => t.user_id === apprenticeId);
     const entry: Row = { apprenti_id: apprenticeId, status: 'favori' };
-    if (talent) entry.apprenti = { first_name: talent.first_name, last_name: talent.last_name, field: talent.field };
+    if (talent)
+      entry.apprenti = { first_name: talent.first_name, last_name: talent.last_name, field: talent.field };
     this.shortlist.unshift(entry);
   }
 

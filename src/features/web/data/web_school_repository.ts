@@ -4,6 +4,11 @@ import { AppLogger } from '../../../core/utils/app_logger';
 import { isRow, mapRows, type Row } from '../../profile/data/profile_rows';
 import { PartnerCompany, PublicSchoolProfile } from '../domain/public_entities';
 import type { PublicSchoolDirectory } from '../domain/public_school_directory';
+import type {
+  WebSchoolWorkspaceRepository,
+  StudentPage,
+  StudentQuery,
+} from '../domain/web_school_workspace_repository';
 import { containsAny } from '../../profile/data/supabase_profile_repository';
 import { attachByUserId, distinctTexts } from './attach_by_user_id';
 import {
@@ -71,7 +76,7 @@ const PUBLIC_SCHOOL_SELECT =
   'user_id, nom, type, siret, uai_code, uai_verified_at, region, city, postal_code, description, website, logo_url, qualiopi_valid_until, students_count, insertion_rate';
 
 /** The school web workspace's data; the same object is the public school directory. */
-export class WebSchoolRepository implements PublicSchoolDirectory {
+export class WebSchoolRepository implements PublicSchoolDirectory, WebSchoolWorkspaceRepository {
   constructor(
     protected readonly supabase: SupabaseService,
     protected readonly logger: AppLogger = new AppLogger('WebSchoolRepository'),
@@ -119,6 +124,28 @@ export class WebSchoolRepository implements PublicSchoolDirectory {
     if (options.promoId) query = query.eq('promo_id', options.promoId);
     const limit = options.limit ?? 50;
     return unwrap(await query.order('xp_total', DESC).range(0, limit - 1)) as Row[];
+  }
+
+  /** One page of the school's students matching the filters, most XP first, with the count of all matches. */
+  async getStudentPage(query: StudentQuery): Promise<StudentPage> {
+    const { db, uid } = this.session();
+    if (!uid) return { rows: [], total: 0 };
+    let request = db.from('student_profiles').select(STUDENT_SELECT, { count: 'exact' }).eq('school_id', uid);
+    if (query.promoId) request = request.eq('promo_id', query.promoId);
+    if (query.field) request = request.eq('field', query.field);
+    const search = cleanFilterText(query.search ?? '');
+    if (search) request = request.or(containsAny(['first_name', 'last_name'], search));
+    const reply = await request.order('xp_total', DESC).range(query.offset, query.offset + query.limit - 1);
+    const rows = unwrap(reply) as Row[];
+    return { rows, total: reply.count ?? rows.length };
+  }
+
+  /** The distinct training fields of the school's students, by character codes. */
+  async getStudentFields(): Promise<string[]> {
+    const { db, uid } = this.session();
+    if (!uid) return [];
+    const rows = unwrap(await db.from('student_profiles').select('field').eq('school_id', uid)) as Row[];
+    return distinctTexts(rows, 'field').sort();
   }
 
   async getStudentCount(): Promise<number> {

@@ -26,13 +26,11 @@ export class ScriptedWebAuth extends WebAuthService {
   /** The account dialogs' operations. */
   email: string | null = null;
   readonly factors = vi.fn(async (): Promise<readonly TotpFactor[]> => []);
-  readonly enrol = vi.fn(
-    async (): Promise<TotpEnrolment> => ({
-      factorId: 'factor-new',
-      qrCode: 'data:image/svg+xml;utf-8,<svg id="qr-markup" xmlns="http://www.w3.org/2000/svg"></svg>',
-      secret: 'JBSWY3DPEHPK3PXP',
-    }),
-  );
+  readonly enrol = vi.fn(async (): Promise<TotpEnrolment> => ({
+    factorId: 'factor-new',
+    qrCode: 'data:image/svg+xml;utf-8,<svg id="qr-markup" xmlns="http://www.w3.org/2000/svg"></svg>',
+    secret: 'JBSWY3DPEHPK3PXP',
+  }));
   readonly unenrol = vi.fn(async (_factorId: string) => {});
   readonly checkPassword = vi.fn(async (_email: string, _password: string) => {});
   readonly setPassword = vi.fn(async (_password: string) => {});

@@ -1,0 +1,108 @@
+import { readFile } from 'node:fs/promises';
+import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DESKTOP, PHONE, expectAccessible, openDemo, pageErrors, startBrowser } from './support';
+
+const browser = startBrowser();
+
+/** Signs in on the demo with its code, then opens a page of the school's web workspace. */
+async function signedIn(b: Browser, viewport: { width: number; height: number }, path: string) {
+  const { page, context } = await openDemo(b, '/sign-in', { viewport });
+  await page.getByLabel('Adresse email').fill('direction@cfa-bordeaux.fr');
+  await page.getByRole('button', { name: 'Recevoir un code' }).click();
+  await page.waitForURL('**/code-verification**');
+  await page.getByLabel('Chiffre 1 sur 6').fill('418257');
+  await page.waitForURL('**/home');
+  await page.goto(page.url().replace(/\/home$/, path));
+  return { page, close: () => context.close() };
+}
+
+const snackBar = (page: Page) => page.getByTestId('web-snack-bar').allTextContents();
+
+describe("the school's web workspace", () => {
+  it('lists the learners, filters them by field and name, and endorses one', async () => {
+    const { page, close } = await signedIn(browser(), DESKTOP, '/web/school/students');
+    await page.getByRole('heading', { name: 'Tous les apprenants' }).waitFor();
+    await page.getByText('Camille Dubois').waitFor();
+    await page.getByText('Affichage de 8 apprenants').waitFor();
+    // The cohort's name, the level chip and the 14-day badge.
+    expect(await page.getByText('BP Pâtisserie 2025').count()).toBeGreaterThan(0);
+    await page.getByText('N4 · Référent').first().waitFor();
+    expect(await page.getByText('Inactif +14 j').count()).toBe(2);
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: /Filière/ }).click();
+    await page.getByTestId('web-filter-picker').getByText('Chocolaterie').click();
+    await page.getByText('Affichage de 2 apprenants').waitFor();
+    await page.getByRole('textbox', { name: 'Rechercher un apprenant', exact: true }).fill('  HUGO ');
+    await page.getByText('Affichage de 1 apprenant').waitFor();
+    expect(await page.getByText('Yanis Robert').count()).toBe(0);
+
+    await page.getByRole('button', { name: "Retirer l'endossement : Hugo Lefèvre" }).click();
+    await expect.poll(() => snackBar(page)).toEqual(['Endossement retiré pour Hugo Lefèvre']);
+    await page.getByRole('button', { name: 'Endosser cet apprenti : Hugo Lefèvre' }).waitFor();
+    expect(pageErrors(page)).toEqual([]);
+    await close();
+  }, 60_000);
+
+  it('shows the dashboard and exports the report as a file', async () => {
+    const { page, close } = await signedIn(browser(), DESKTOP, '/web/school');
+    await page.getByText('Vous êtes 9ᵉ sur 118 établissements').waitFor();
+    await page.getByRole('button', { name: /Apprenants.*248/ }).waitFor();
+    await page.getByText('Top 5 apprenants').waitFor();
+    await page.getByText("Parcours d'insertion").waitFor();
+    await expectAccessible(page);
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Exporter le bilan' }).click();
+    const file = await download;
+    const text = await readFile((await file.path())!, 'utf8');
+    expect(text.split('\n')).toEqual([
+      'Promotion;Effectif;XP moyen;Actifs 30j;Endossés;Repérés;Entretiens;Recrutés',
+      '"BP Pâtisserie 2025";"24";"820";"21";"9";"6";"4";"7"',
+      '"CAP Boulanger 2025";"18";"570";"15";"5";"4";"3";"5"',
+      '"MC Chocolatier 2024";"12";"620";"9";"4";"2";"1";"6"',
+      '"Sans promotion";"3";"206";"2";"0";"0";"0";"0"',
+      '',
+    ]);
+    await expect.poll(() => snackBar(page)).toEqual(['4 promotions exportées']);
+    expect(pageErrors(page)).toEqual([]);
+    await close();
+  }, 60_000);
+
+  it('invites a partner by e-mail at phone width', async () => {
+    const { page, close } = await signedIn(browser(), PHONE, '/web/school/partners');
+    await page.getByText('Maison Roux').waitFor();
+    await page.getByText('À inviter : entreprises sur Ostrela').waitFor();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Inviter par email' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Inviter une entreprise par email' });
+    await dialog.getByLabel("Email de l'entreprise").fill('contact@boulangerie');
+    await dialog.getByRole('button', { name: "Envoyer l'invitation" }).click();
+    await dialog.getByText('Email invalide').waitFor();
+    await expectAccessible(page);
+    await dialog.getByLabel("Email de l'entreprise").fill('  contact@boulangerie-martin.fr ');
+    await dialog.getByLabel("Nom de l'entreprise (optionnel)").fill('Boulangerie Martin');
+    await dialog.getByRole('button', { name: "Envoyer l'invitation" }).click();
+    await expect
+      .poll(() => snackBar(page))
+      .toEqual(["Invitation envoyée à contact@boulangerie-martin.fr — lien d'inscription inclus."]);
+    expect(await dialog.count()).toBe(0);
+    expect(pageErrors(page)).toEqual([]);
+    await close();
+  }, 60_000);
+
+  it('shows the welcome dashboard and the boosts at phone width', async () => {
+    const { page, close } = await signedIn(browser(), PHONE, '/web/school/welcome');
+    await page.getByText('Importe ta promotion').waitFor();
+    await expectAccessible(page);
+    await page.goto(page.url().replace(/\/web\/school\/welcome$/, '/web/school/boost'));
+    await page.getByText('Boost ×1.50').waitFor();
+    await page.getByText('Boost ×2.00').waitFor();
+    expect(await page.getByText('Actif', { exact: true }).count()).toBe(1);
+    expect(await page.getByText('Expiré', { exact: true }).count()).toBe(1);
+    await expectAccessible(page);
+    expect(pageErrors(page)).toEqual([]);
+    await close();
+  }, 60_000);
+});

@@ -1,0 +1,466 @@
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  MdAddBusiness,
+  MdBusiness,
+  MdHandshake,
+  MdLinkOff,
+  MdMail,
+  MdSearch,
+  MdSend,
+  MdUploadFile,
+} from 'react-icons/md';
+import { showDialog } from '../../../../../core/presentation/overlay/overlay_host';
+import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
+import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
+import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/app_loading_indicator';
+import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
+import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
+import { StatusBadge } from '../../../../../core/presentation/widgets/web/status_badge';
+import { WebCard } from '../../../../../core/presentation/widgets/web/web_card';
+import { WebEmptyStateIllustrated } from '../../../../../core/presentation/widgets/web/web_empty_state_illustrated';
+import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
+import { safeImageUrl } from '../../../../../core/presentation/widgets/web/safe_image_url';
+import { invalidateQueries, useRepositoryQuery } from '../../../../../core/query/use_query';
+import { RoutePaths } from '../../../../../core/routing/route_paths';
+import { useBusyAction } from '../../../../../core/utils/use_busy_action';
+import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
+import { useL10n } from '../../../../../l10n/l10n_provider';
+import { isRow, type Row } from '../../../../profile/data/profile_rows';
+import type { WebSchoolWorkspaceRepository } from '../../../domain/web_school_workspace_repository';
+import { showPartnerImportDialog } from '../import/web_partner_import_dialog';
+import { companyName, searchIsLongEnough, validEmail } from './school_rules';
+import { SCHOOL_KEY, schoolWorkspace } from './school_workspace';
+import styles from './school.module.css';
+
+interface Company {
+  readonly id: string;
+  readonly name: string;
+  readonly town: string | null;
+  readonly logoUrl: string | null;
+}
+
+interface PartnerRow extends Company {
+  readonly invited: boolean;
+}
+
+const textOrNull = (value: unknown): string | null =>
+  typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+
+/** A company from an enterprise_profiles row; null without its user id. */
+function companyFromRow(row: Row, id: unknown): Company | null {
+  if (typeof id !== 'string' || id === '') return null;
+  return {
+    id,
+    name: companyName(row),
+    town: textOrNull(row.adresse_commune),
+    logoUrl: textOrNull(row.logo_url),
+  };
+}
+
+export function partnerRowFromMap(row: Row): PartnerRow | null {
+  const company = companyFromRow(isRow(row.enterprise) ? row.enterprise : {}, row.enterprise_id);
+  return company && { ...company, invited: row.status === 'invited' };
+}
+
+export const suggestionFromMap = (row: Row): Company | null => companyFromRow(row, row.user_id);
+
+const PARTNERS_KEY = [SCHOOL_KEY, 'partners'];
+const SUGGESTIONS_KEY = [SCHOOL_KEY, 'suggestions'];
+
+const compact = <T,>(items: readonly (T | null)[]): T[] => items.filter((item): item is T => item !== null);
+
+/** The school's partner companies: list, suggestions, invitations and import. */
+export function WebSchoolPartnersScreen() {
+  const { t } = useL10n();
+  const isMounted = useIsMounted();
+  const repo = schoolWorkspace();
+  const partners = useRepositoryQuery({
+    queryKey: PARTNERS_KEY,
+    queryFn: async () => compact((await repo!.listPartners()).map(partnerRowFromMap)),
+    enabled: repo !== null,
+    retry: false,
+  });
+  const suggestions = useRepositoryQuery({
+    queryKey: SUGGESTIONS_KEY,
+    queryFn: async () => compact((await repo!.discoverEnterprises()).map(suggestionFromMap)),
+    enabled: repo !== null,
+    retry: false,
+  });
+  const reloadPartners = () => void invalidateQueries(PARTNERS_KEY);
+  const info = (message: string) => showWebSnackBar(message, { tone: 'info' });
+
+  const inviteSuggestion = useBusyAction(async (company: Company) => {
+    if (!repo) return;
+    try {
+      await repo.invitePartner(company.id);
+      if (!isMounted()) return;
+      showWebSnackBar(`Invitation envoyée à ${company.name}`, { tone: 'success' });
+      reloadPartners();
+      void invalidateQueries(SUGGESTIONS_KEY);
+    } catch {
+      if (isMounted()) showWebSnackBar('Invitation impossible.', { tone: 'danger' });
+    }
+  });
+
+  const remove = useBusyAction(async (partner: PartnerRow) => {
+    if (!repo || !(await confirmRemoval(partner)) || !isMounted()) return;
+    try {
+      await repo.removePartner(partner.id);
+      if (!isMounted()) return;
+      showWebSnackBar(`Partenariat retiré : ${partner.name}`, { tone: 'success' });
+      reloadPartners();
+    } catch {
+      if (isMounted()) showWebSnackBar('Action impossible pour le moment.', { tone: 'danger' });
+    }
+  });
+
+  const addPartner = useBusyAction(async () => {
+    if (!repo) return info('Connectez un compte CFA pour gérer vos partenaires.');
+    const active = new Set((partners.data ?? []).filter((p) => !p.invited).map((p) => p.id));
+    const pick = await showDialog<Company>(
+      (close) => <AddPartnerDialog repo={repo} active={active} onClose={close} />,
+      {
+        panelClassName: `${styles.panel} ${styles.w420}`,
+      },
+    );
+    if (!pick || !isMounted()) return;
+    try {
+      await repo.invitePartner(pick.id);
+      if (!isMounted()) return;
+      showWebSnackBar(`Invitation envoyée à ${pick.name}, en attente de sa réponse`, { tone: 'success' });
+      reloadPartners();
+    } catch {
+      if (isMounted()) showWebSnackBar('Invitation impossible pour le moment.', { tone: 'danger' });
+    }
+  });
+
+  const inviteByEmail = useBusyAction(async () => {
+    if (!repo) return info('Connectez un compte CFA pour inviter une entreprise.');
+    const result = await showDialog<EmailInvitation>((close) => <InviteByEmailDialog onClose={close} />, {
+      panelClassName: `${styles.panel} ${styles.w440}`,
+    });
+    if (!result || !isMounted()) return;
+    try {
+      await repo.inviteCompanyByEmail(result.email, result.company);
+      if (isMounted())
+        showWebSnackBar(`Invitation envoyée à ${result.email} — lien d'inscription inclus.`, {
+          tone: 'success',
+        });
+    } catch {
+      if (isMounted())
+        showWebSnackBar("Envoi de l'invitation impossible pour le moment.", { tone: 'danger' });
+    }
+  });
+
+  const importPartners = async () => {
+    if (!repo) return info('Connectez un compte CFA pour importer des entreprises.');
+    const done = await showPartnerImportDialog();
+    if (done === true && isMounted()) reloadPartners();
+  };
+
+  let list;
+  if (!repo)
+    list = (
+      <WebCard>
+        <WebEmptyStateIllustrated
+          icon={MdHandshake}
+          title={t('Compte CFA non connecté', 'No CFA account connected')}
+          message={t(
+            'Connectez un compte CFA pour gérer vos entreprises partenaires.',
+            'Connect a CFA account to manage your partner companies.',
+          )}
+        />
+      </WebCard>
+    );
+  else if (partners.isPending)
+    list = (
+      <div className={styles.spinner}>
+        <AppLoadingIndicator label={t('Chargement…', 'Loading…')} />
+      </div>
+    );
+  else if (partners.isError || partners.data.length === 0)
+    list = (
+      <WebCard>
+        <WebEmptyStateIllustrated
+          icon={MdHandshake}
+          title="Aucun partenaire pour l'instant"
+          message="Ajoutez les entreprises avec qui vous placez vos apprentis."
+        />
+      </WebCard>
+    );
+  else
+    list = (
+      <WebCard>
+        <ul className={styles.list} aria-label="Entreprises partenaires" style={{ margin: 0, padding: 0 }}>
+          {partners.data.map((partner) => (
+            <CompanyTile
+              key={partner.id}
+              company={partner}
+              badge={
+                <StatusBadge
+                  label={partner.invited ? 'Invité·e' : 'Actif'}
+                  tone={partner.invited ? 'info' : 'success'}
+                />
+              }
+              action={
+                <AppWebButton
+                  variant="secondary"
+                  icon={MdLinkOff}
+                  label={partner.invited ? "Annuler l'invitation" : 'Retirer'}
+                  onPressed={() => void remove.run(partner)}
+                />
+              }
+            />
+          ))}
+        </ul>
+      </WebCard>
+    );
+
+  const shownSuggestions = repo && suggestions.data && suggestions.data.length > 0 ? suggestions.data : null;
+
+  return (
+    <WebWorkspaceShell
+      kind="school"
+      currentRoute={RoutePaths.webSchoolPartners}
+      title="Entreprises partenaires"
+      subtitle="Désignez les employeurs partenaires de votre vivier. Ils gagnent un badge « Partenaire » et un accès prioritaire à vos apprentis. Vous gardez la validation élève par élève."
+      actions={[
+        <AppWebButton
+          key="import"
+          variant="secondary"
+          icon={MdUploadFile}
+          label="Importer (CSV)"
+          onPressed={() => void importPartners()}
+        />,
+        <AppWebButton
+          key="email"
+          variant="secondary"
+          icon={MdMail}
+          label="Inviter par email"
+          onPressed={() => void inviteByEmail.run()}
+        />,
+        <AppWebButton
+          key="add"
+          icon={MdAddBusiness}
+          label="Inviter un partenaire"
+          onPressed={() => void addPartner.run()}
+        />,
+      ]}
+      body={
+        <div className={styles.column}>
+          {list}
+          {shownSuggestions && (
+            <section aria-label="À inviter : entreprises sur Ostrela">
+              <h2 className={styles.heading}>À inviter : entreprises sur Ostrela</h2>
+              <p className={styles.line}>
+                Des employeurs présents sur la plateforme, pas encore partenaires de votre établissement.
+              </p>
+              <WebCard>
+                <ul className={styles.list} style={{ margin: 0, padding: 0 }}>
+                  {shownSuggestions.map((company) => (
+                    <CompanyTile
+                      key={company.id}
+                      company={company}
+                      action={
+                        <AppWebButton
+                          variant="secondary"
+                          icon={MdAddBusiness}
+                          label="Inviter"
+                          onPressed={() => void inviteSuggestion.run(company)}
+                        />
+                      }
+                    />
+                  ))}
+                </ul>
+              </WebCard>
+            </section>
+          )}
+        </div>
+      }
+    />
+  );
+}
+
+function CompanyLogo({ url }: { url: string | null }) {
+  const safe = url ? safeImageUrl(url) : null;
+  return safe ? (
+    <img className={styles.logo} src={safe} alt="" />
+  ) : (
+    <span className={styles.logo}>
+      <MdBusiness size={20} aria-hidden />
+    </span>
+  );
+}
+
+function CompanyTile({ company, badge, action }: { company: Company; badge?: ReactNode; action: ReactNode }) {
+  return (
+    <li className={styles.tile} style={{ listStyle: 'none' }}>
+      <CompanyLogo url={company.logoUrl} />
+      <div className={styles.grow}>
+        <div>
+          <span className={styles.name}>{company.name}</span>
+          {badge && <span className={styles.chip}>{badge}</span>}
+        </div>
+        {company.town && <div className={styles.sub}>{company.town}</div>}
+      </div>
+      {action}
+    </li>
+  );
+}
+
+/** Asks before a partnership ends; true when the school confirms. */
+async function confirmRemoval(partner: PartnerRow): Promise<boolean> {
+  const title = partner.invited ? "Annuler l'invitation ?" : 'Retirer ce partenaire ?';
+  const text = partner.invited
+    ? `L'invitation envoyée à ${partner.name} sera annulée.`
+    : `${partner.name} ne sera plus partenaire de votre établissement.`;
+  const answer = await showDialog<boolean>(
+    (close) => (
+      <div className={styles.dialog}>
+        <OverlayTitle className={styles.dialogTitle}>{title}</OverlayTitle>
+        <p className={styles.line}>{text}</p>
+        <div className={styles.buttons}>
+          <AppWebButton variant="text" label="Annuler" onPressed={() => close(false)} />
+          <AppWebButton
+            variant="danger"
+            label={partner.invited ? "Annuler l'invitation" : 'Retirer'}
+            onPressed={() => close(true)}
+          />
+        </div>
+      </div>
+    ),
+    { panelClassName: `${styles.panel} ${styles.w420}` },
+  );
+  return answer === true;
+}
+
+function AddPartnerDialog({
+  repo,
+  active,
+  onClose,
+}: {
+  repo: WebSchoolWorkspaceRepository;
+  /** Companies already active partners: inviting them again would demote them. */
+  active: ReadonlySet<string>;
+  onClose: (pick?: Company) => void;
+}) {
+  const isMounted = useIsMounted();
+  const [results, setResults] = useState<Company[]>([]);
+  const [searching, setSearching] = useState(false);
+  const latest = useRef('');
+
+  const search = async (text: string) => {
+    latest.current = text;
+    if (!searchIsLongEnough(text)) {
+      setResults([]);
+      return;
+    }
+    setSearching(true);
+    try {
+      const rows = await repo.searchEnterprises(text);
+      // Only the answer to the text now in the field is shown.
+      if (isMounted() && latest.current === text) setResults(compact(rows.map(suggestionFromMap)));
+    } catch {
+      // The previous results stay.
+    } finally {
+      if (isMounted() && latest.current === text) setSearching(false);
+    }
+  };
+
+  return (
+    <div className={styles.dialog}>
+      <OverlayTitle className={styles.dialogTitle}>Ajouter une entreprise partenaire</OverlayTitle>
+      <AppWebTextField
+        hint="Nom de l'entreprise…"
+        ariaLabel="Nom de l'entreprise"
+        prefixIcon={MdSearch}
+        autofocus
+        onChanged={(text) => void search(text)}
+      />
+      {searching ? (
+        <div className={styles.spinner}>
+          <AppLoadingIndicator label="Recherche…" />
+        </div>
+      ) : results.length === 0 ? (
+        <p className={styles.line}>Tapez au moins 2 lettres pour rechercher.</p>
+      ) : (
+        <div className={styles.results}>
+          {results.map((company) => {
+            const already = active.has(company.id);
+            return (
+              <button
+                key={company.id}
+                type="button"
+                className={styles.result}
+                disabled={already}
+                onClick={() => onClose(company)}
+              >
+                <MdBusiness size={20} aria-hidden />
+                <span className={styles.grow}>
+                  <span className={styles.name}>{company.name}</span>
+                  {(company.town || already) && (
+                    <span className={styles.sub} style={{ display: 'block' }}>
+                      {already ? 'Déjà partenaire' : company.town}
+                    </span>
+                  )}
+                </span>
+              </button>
+            );
+          })}
+        </div>
+      )}
+      <div className={styles.buttons}>
+        <AppWebButton variant="text" label="Annuler" onPressed={() => onClose()} />
+      </div>
+    </div>
+  );
+}
+
+interface EmailInvitation {
+  readonly email: string;
+  readonly company: string | null;
+}
+
+function InviteByEmailDialog({ onClose }: { onClose: (result?: EmailInvitation) => void }) {
+  const [email, setEmail] = useState('');
+  const [company, setCompany] = useState('');
+  const [error, setError] = useState<string | undefined>(undefined);
+  const submit = () => {
+    const valid = validEmail(email);
+    if (!valid) {
+      setError('Email invalide');
+      return;
+    }
+    onClose({ email: valid, company: company.trim() || null });
+  };
+  return (
+    <div className={styles.dialog}>
+      <OverlayTitle className={styles.dialogTitle}>Inviter une entreprise par email</OverlayTitle>
+      <p className={styles.line}>
+        Elle recevra un lien d&apos;inscription pré-rattaché à votre établissement.
+      </p>
+      <AppWebTextField
+        label="Email de l'entreprise"
+        hint="contact@boulangerie-martin.fr"
+        prefixIcon={MdMail}
+        autofocus
+        autofillHints={['email']}
+        value={email}
+        onChanged={setEmail}
+        onSubmitted={submit}
+        errorText={error}
+      />
+      <AppWebTextField
+        label="Nom de l'entreprise (optionnel)"
+        hint="Boulangerie Martin"
+        prefixIcon={MdBusiness}
+        value={company}
+        onChanged={setCompany}
+      />
+      <div className={styles.buttons}>
+        <AppWebButton variant="text" label="Annuler" onPressed={() => onClose()} />
+        <AppWebButton icon={MdSend} label="Envoyer l'invitation" onPressed={submit} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,222 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { sl } from '../../../../../core/di/service_locator';
+import { FileDownloader } from '../../../../../core/platform/file_download';
+import type { ScreenName } from '../../../../../core/routing/screen_props';
+import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
+import { MockWebSchoolWorkspaceRepository } from '../../../data/mock_web_school_workspace_repository';
+import { WebSchoolWorkspaceRepository } from '../../../domain/web_school_workspace_repository';
+
+// The screens' modules and the dialogs' layer load once, before the first test.
+beforeAll(async () => {
+  await import('./web_student_list_screen');
+  await import('./web_school_dashboard_screen');
+  await import('./web_school_partners_screen');
+  await import('./web_school_boost_screen');
+  await import('../../../../../core/presentation/overlay/overlay_layer');
+}, 30_000);
+
+afterEach(disposeRenderedScreens);
+
+class FakeDownloader extends FileDownloader {
+  readonly files: { name: string; text: string; type: string }[] = [];
+  downloadText(name: string, text: string, type: string): void {
+    this.files.push({ name, text, type });
+  }
+}
+
+async function open(path: string, name: ScreenName, repo: WebSchoolWorkspaceRepository | null) {
+  if (repo) sl.registerInstance(WebSchoolWorkspaceRepository, repo);
+  const { auth } = await signedInSession();
+  renderScreen(path, { real: [name], auth });
+}
+
+const snackBar = async () => (await screen.findByTestId('web-snack-bar')).textContent;
+
+describe('the student list', { timeout: 30_000 }, () => {
+  it('shows the five demo learners when no school is connected; endorsing says so', async () => {
+    await open('/web/school/students', 'WebStudentListScreen', null);
+    expect(await screen.findByText('Affichage de 5 apprenants')).toBeInTheDocument();
+    expect(screen.getAllByText('Développement Fullstack')).toHaveLength(2);
+    expect(screen.getByText('4 280')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: /Filière/ }));
+    await userEvent.click(within(await screen.findByTestId('web-filter-picker')).getByText('Data Analytics'));
+    expect(await screen.findByText('Affichage de 1 apprenant')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: /Endosser cet apprenti/ }));
+    expect(await snackBar()).toBe('Endossement disponible avec un compte CFA connecté.');
+  });
+
+  it('asks the server for the cohort, the search and the page, and pages beyond 50 learners', async () => {
+    const repo = new MockWebSchoolWorkspaceRepository();
+    const page = vi.spyOn(repo, 'getStudentPage').mockImplementation(async (q) => ({
+      rows: [{ user_id: `s-${q.offset}`, first_name: 'Zoé' }],
+      total: 120,
+    }));
+    await open('/web/school/students?promo=demo-promo-bp', 'WebStudentListScreen', repo);
+    expect(await screen.findByText('Affichage de 120 apprenants')).toBeInTheDocument();
+    expect(page).toHaveBeenLastCalledWith({
+      promoId: 'demo-promo-bp',
+      field: null,
+      search: '',
+      offset: 0,
+      limit: 50,
+    });
+    await userEvent.click(screen.getByRole('button', { name: /3/ }));
+    await waitFor(() => expect(page).toHaveBeenLastCalledWith(expect.objectContaining({ offset: 100 })));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Rechercher un apprenant' }), ' Zo ');
+    await waitFor(() =>
+      expect(page).toHaveBeenLastCalledWith(expect.objectContaining({ search: 'Zo', offset: 0 })),
+    );
+  });
+
+  it('reports a failed endorsement and keeps the rows', async () => {
+    const repo = new MockWebSchoolWorkspaceRepository();
+    vi.spyOn(repo, 'revokeEndorsement').mockRejectedValue(new Error('offline'));
+    await open('/web/school/students', 'WebStudentListScreen', repo);
+    await userEvent.click(
+      await screen.findByRole('button', { name: "Retirer l'endossement : Camille Dubois" }),
+    );
+    expect(await snackBar()).toBe('Action impossible pour le moment.');
+    expect(screen.getByText('Camille Dubois')).toBeInTheDocument();
+  });
+});
+
+describe('the school dashboard', { timeout: 30_000 }, () => {
+  it('shows the demo figures without a school, and the export only says it needs one', async () => {
+    await open('/web/school', 'WebSchoolDashboardScreen', null);
+    expect(await screen.findByText(/Vous êtes 9/)).toBeInTheDocument();
+    expect(screen.getByText('248')).toBeInTheDocument();
+    expect(screen.getByText('78%')).toBeInTheDocument();
+    expect(screen.getByText('BP Pâtisserie')).toBeInTheDocument();
+    expect(screen.getByText('Aucun apprenant pour le moment')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Exporter le bilan' }));
+    expect(await snackBar()).toBe('Export disponible avec un compte CFA connecté.');
+  });
+
+  it('offers a retry after a failed load, then shows the figures', async () => {
+    const repo = new MockWebSchoolWorkspaceRepository();
+    const stats = vi.spyOn(repo, 'getDashboardStats').mockRejectedValueOnce(new Error('offline'));
+    await open('/web/school', 'WebSchoolDashboardScreen', repo);
+    expect(await screen.findAllByText('Chargement impossible')).toHaveLength(2);
+    await userEvent.click(screen.getAllByRole('button', { name: 'Réessayer' })[0]);
+    expect(await screen.findByText('57%')).toBeInTheDocument();
+    expect(stats).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a school without students as empty', async () => {
+    const repo = new MockWebSchoolWorkspaceRepository();
+    vi.spyOn(repo, 'getDashboardStats').mockResolvedValue({ student_count: 0 });
+    vi.spyOn(repo, 'getMyRank').mockResolvedValue({ ok: true, rank: null, total: 118 });
+    await open('/web/school', 'WebSchoolDashboardScreen', repo);
+    expect(await screen.findByText('Hors du top 100')).toBeInTheDocument();
+    expect(await screen.findAllByText('—')).toHaveLength(2);
+    expect(screen.getAllByText('Pas encore de données')).toHaveLength(2);
+  });
+
+  it('exports the report as a CSV file, or says there is nothing to export', async () => {
+    const downloader = new FakeDownloader();
+    sl.registerInstance(FileDownloader, downloader);
+    const repo = new MockWebSchoolWorkspaceRepository();
+    await open('/web/school', 'WebSchoolDashboardScreen', repo);
+    await userEvent.click(await screen.findByRole('button', { name: 'Exporter le bilan' }));
+    expect(await snackBar()).toBe('4 promotions exportées');
+    expect(downloader.files[0].text.split('\n')[1]).toBe(
+      '"BP Pâtisserie 2025";"24";"820";"21";"9";"6";"4";"7"',
+    );
+    vi.spyOn(repo, 'getPedagogicalReport').mockResolvedValue([]);
+    await userEvent.click(screen.getByRole('button', { name: 'Exporter le bilan' }));
+    await waitFor(async () => expect(await snackBar()).toBe("Aucune donnée à exporter pour l'instant."));
+    expect(downloader.files).toHaveLength(1);
+  });
+
+  it('lists the top learners and shows them all on request', async () => {
+    const repo = new MockWebSchoolWorkspaceRepository();
+    const rows = Array.from({ length: 12 }, (_, i) => ({ first_name: `Élève${i + 1}`, xp_total: 1000 - i }));
+    vi.spyOn(repo, 'getLeaderboard').mockResolvedValue(rows);
+    await open('/web/school', 'WebSchoolDashboardScreen', repo);
+    const card = await screen.findByRole('region', { name: 'Top 5 apprenants' });
+    expect(await within(card).findByText('Élève5')).toBeInTheDocument();
+    expect(within(card).queryByText('Élève6')).not.toBeInTheDocument();
+    expect(within(card).getByText('4')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Afficher' }));
+    await userEvent.click(within(await screen.findByTestId('web-filter-picker')).getByText('Tous'));
+    expect(await screen.findByRole('region', { name: 'Tous les apprenants' })).toBeInTheDocument();
+    expect(screen.getByText('Élève12')).toBeInTheDocument();
+  });
+
+  it('welcomes a new school with zero figures and no export', async () => {
+    await open('/web/school/welcome', 'WebSchoolDashboardScreen', new MockWebSchoolWorkspaceRepository());
+    expect(await screen.findByText('Importe ta promotion')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Exporter le bilan' })).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Inviter une promotion' })).toBeInTheDocument();
+  });
+});
+
+describe('the partners page', { timeout: 30_000 }, () => {
+  it('asks before removing a partner; cancelling sends nothing', async () => {
+    const repo = new MockWebSchoolWorkspaceRepository();
+    const remove = vi.spyOn(repo, 'removePartner');
+    await open('/web/school/partners', 'WebSchoolPartnersScreen', repo);
+    await userEvent.click(await screen.findByRole('button', { name: 'Retirer' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Annuler' }));
+    expect(remove).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'Retirer' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Retirer' }));
+    expect(await snackBar()).toBe('Partenariat retiré : Maison Roux');
+    expect(remove).toHaveBeenCalledWith('demo-ent-maison-roux');
+    await waitFor(() => expect(screen.queryByText('Maison Roux')).not.toBeInTheDocument());
+  });
+
+  it('does not offer an active partner in the search, and invites another one', async () => {
+    const repo = new MockWebSchoolWorkspaceRepository();
+    const invite = vi.spyOn(repo, 'invitePartner');
+    await open('/web/school/partners', 'WebSchoolPartnersScreen', repo);
+    await screen.findByText('Maison Roux');
+    await userEvent.click(screen.getByRole('button', { name: 'Inviter un partenaire' }));
+    const dialog = await screen.findByRole('dialog');
+    const field = within(dialog).getByRole('textbox', { name: "Nom de l'entreprise" });
+    await userEvent.type(field, 'r');
+    expect(within(dialog).getByText('Tapez au moins 2 lettres pour rechercher.')).toBeInTheDocument();
+    await userEvent.type(field, 'ou');
+    expect(await within(dialog).findByRole('button', { name: /Maison Roux/ })).toBeDisabled();
+    await userEvent.clear(field);
+    await userEvent.type(field, 'cacao');
+    await userEvent.click(await within(dialog).findByRole('button', { name: /CACAO & CIE/ }));
+    expect(await snackBar()).toBe('Invitation envoyée à CACAO & CIE, en attente de sa réponse');
+    expect(invite).toHaveBeenCalledWith('demo-ent-cacao');
+  });
+
+  it('shows the not-connected card and only informs without a school', async () => {
+    await open('/web/school/partners', 'WebSchoolPartnersScreen', null);
+    expect(await screen.findByText('Compte CFA non connecté')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Inviter par email' }));
+    expect(await snackBar()).toBe('Connectez un compte CFA pour inviter une entreprise.');
+  });
+});
+
+describe('the boosts page', { timeout: 30_000 }, () => {
+  it('retries a failed load and shows each boost with its state', async () => {
+    const repo = new MockWebSchoolWorkspaceRepository();
+    vi.spyOn(repo, 'getVisibilityBoosts')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue([
+        { multiplier: 1.5, boost_until: '2999-01-31T10:00:00Z' },
+        { multiplier: null, boost_until: 'bientôt' },
+      ]);
+    await open('/web/school/boost', 'WebSchoolBoostScreen', repo);
+    await userEvent.click(await screen.findByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText('Boost ×1.50')).toBeInTheDocument();
+    expect(screen.getByText("jusqu'au 31/01/2999")).toBeInTheDocument();
+    expect(screen.getByText('Boost ×1.00')).toBeInTheDocument();
+    expect(screen.getByText('Actif')).toBeInTheDocument();
+    expect(screen.getByText('Expiré')).toBeInTheDocument();
+    expect(screen.getByText('Bonnes pratiques')).toBeInTheDocument();
+  });
+
+  it('shows the empty state without a school', async () => {
+    await open('/web/school/boost', 'WebSchoolBoostScreen', null);
+    expect(await screen.findByText('Aucun boost de visibilité')).toBeInTheDocument();
+    expect(screen.getByText('Comment ça marche')).toBeInTheDocument();
+  });
+});
