@@ -12,6 +12,7 @@ import { MockOrganisationChallengesRepository } from './data/mock_organisation_c
 import { MockRecruiterWorkspace } from './data/mock_recruiter_workspace';
 import { SupabaseOrganisationChallengesRepository } from './data/supabase_organisation_challenges_repository';
 import { MockRecruiterHiringRepository } from './data/mock_recruiter_hiring_repository';
+import { MockInterviewCalendarRepository } from './data/mock_interview_calendar_repository';
 import {
   SupabaseCompanyShowcaseRepository,
   SupabaseSchoolShowcaseRepository,
@@ -35,6 +36,7 @@ import { OrganisationChallengesRepository } from './domain/organisation_challeng
 import { CompanyShowcaseRepository, SchoolShowcaseRepository } from './domain/organisation_showcase';
 import { RecruiterWorkspace } from './domain/recruiter_workspace';
 import { RecruiterHiringRepository } from './domain/recruiter_hiring_repository';
+import { InterviewCalendarRepository } from './domain/interview';
 
 const supabase = () => sl.get(SupabaseService);
 
@@ -66,6 +68,12 @@ export function register(choose: Choose): void {
     RecruiterHiringRepository,
     BACKEND_SIDE && (() => sl.get(WebRecruiterRepository)),
     DEMO_SIDE && (() => new MockRecruiterHiringRepository()),
+  );
+  // The recruiter's interview calendar.
+  choose(
+    InterviewCalendarRepository,
+    BACKEND_SIDE && (() => sl.get(WebRecruiterRepository)),
+    DEMO_SIDE && (() => new MockInterviewCalendarRepository()),
   );
   choose(PublicSchoolDirectory, BACKEND_SIDE && (() => sl.get(WebSchoolRepository)), false);
   choose(WebWorkspaceRepository, BACKEND_SIDE && (() => new WebWorkspaceRepository(supabase())), false);

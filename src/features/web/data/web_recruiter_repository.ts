@@ -5,6 +5,7 @@ import { isRow, mapRows, type Row } from '../../profile/data/profile_rows';
 import { containsAny } from '../../profile/data/supabase_profile_repository';
 import { PartnerSchool, PublicEnterpriseProfile, PublicOffer } from '../domain/public_entities';
 import type { PublicRecruiterDirectory } from '../domain/public_recruiter_directory';
+import type { InterviewCalendarRepository, InterviewChange, NewInterview } from '../domain/interview';
 import type { RecruiterHiringRepository } from '../domain/recruiter_hiring_repository';
 import { RecruiterWorkspace, type NewDefi, type TalentFilters } from '../domain/recruiter_workspace';
 import { attachByUserId, distinctTexts } from './attach_by_user_id';
@@ -86,15 +87,6 @@ export interface CompanyValue {
   readonly description: string;
 }
 
-/** A new interview of the recruiter's calendar. */
-export interface NewInterview {
-  readonly candidateName: string;
-  readonly durationMinutes: number;
-  readonly kind: string;
-  readonly notes?: string | null;
-  readonly scheduledAt: Date;
-}
-
 /** A challenge with the RNCP certification it targets, as the web workspace publishes it. */
 export interface NewWebDefi extends NewDefi {
   readonly rncpTitle?: string | null;
@@ -111,7 +103,7 @@ export interface NewWebDefi extends NewDefi {
  */
 export class WebRecruiterRepository
   extends RecruiterWorkspace
-  implements PublicRecruiterDirectory, RecruiterHiringRepository
+  implements PublicRecruiterDirectory, RecruiterHiringRepository, InterviewCalendarRepository
 {
   static readonly computeResponseRate = computeResponseRate;
   static readonly averageScore = averageScore;
@@ -684,7 +676,7 @@ export class WebRecruiterRepository
 
   async rescheduleInterview(
     interviewId: string,
-    change: { durationMinutes: number; kind: string; scheduledAt: Date },
+    change: InterviewChange,
   ): Promise<void> {
     await this.updateOwnInterview(interviewId, {
       scheduled_at: change.scheduledAt.toISOString(),
