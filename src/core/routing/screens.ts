@@ -222,7 +222,10 @@ export const screens: ScreenLoaders = {
     import('../../features/web/presentation/screens/recruiter/web_discovery_screen').then(
       (m) => m.WebDiscoveryScreen,
     ),
-  WebInterviewsScreen: webPlaceholder('WebInterviewsScreen'),
+  WebInterviewsScreen: () =>
+    import('../../features/web/presentation/screens/interviews/web_interviews_screen').then(
+      (m) => m.WebInterviewsScreen,
+    ),
   WebOffersScreen: webPlaceholder('WebOffersScreen'),
   WebPipelineScreen: webPlaceholder('WebPipelineScreen'),
   WebPartnershipInvitesScreen: webPlaceholder('WebPartnershipInvitesScreen'),
