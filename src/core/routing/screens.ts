@@ -249,7 +249,10 @@ export const screens: ScreenLoaders = {
   WebSchoolPartnersScreen: webPlaceholder('WebSchoolPartnersScreen'),
   WebSchoolAffiliationsScreen: webPlaceholder('WebSchoolAffiliationsScreen'),
   WebSchoolBoostScreen: webPlaceholder('WebSchoolBoostScreen'),
-  WebPlacementsScreen: webPlaceholder('WebPlacementsScreen'),
+  WebPlacementsScreen: () =>
+    import('../../features/web/presentation/screens/interviews/web_placements_screen').then(
+      (m) => m.WebPlacementsScreen,
+    ),
   WebPromotionsScreen: webPlaceholder('WebPromotionsScreen'),
   WebBroadcastScreen: webPlaceholder('WebBroadcastScreen'),
   WebSchoolSeoScreen: () =>

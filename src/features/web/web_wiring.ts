@@ -13,6 +13,7 @@ import { MockRecruiterWorkspace } from './data/mock_recruiter_workspace';
 import { SupabaseOrganisationChallengesRepository } from './data/supabase_organisation_challenges_repository';
 import { MockRecruiterHiringRepository } from './data/mock_recruiter_hiring_repository';
 import { MockInterviewCalendarRepository } from './data/mock_interview_calendar_repository';
+import { MockSchoolPlacementsRepository } from './data/mock_school_placements_repository';
 import {
   SupabaseCompanyShowcaseRepository,
   SupabaseSchoolShowcaseRepository,
@@ -37,6 +38,7 @@ import { CompanyShowcaseRepository, SchoolShowcaseRepository } from './domain/or
 import { RecruiterWorkspace } from './domain/recruiter_workspace';
 import { RecruiterHiringRepository } from './domain/recruiter_hiring_repository';
 import { InterviewCalendarRepository } from './domain/interview';
+import { SchoolPlacementsRepository } from './domain/school_placements';
 
 const supabase = () => sl.get(SupabaseService);
 
@@ -74,6 +76,12 @@ export function register(choose: Choose): void {
     InterviewCalendarRepository,
     BACKEND_SIDE && (() => sl.get(WebRecruiterRepository)),
     DEMO_SIDE && (() => new MockInterviewCalendarRepository()),
+  );
+  // The school's placement board.
+  choose(
+    SchoolPlacementsRepository,
+    BACKEND_SIDE && (() => sl.get(WebSchoolRepository)),
+    DEMO_SIDE && (() => new MockSchoolPlacementsRepository()),
   );
   choose(PublicSchoolDirectory, BACKEND_SIDE && (() => sl.get(WebSchoolRepository)), false);
   choose(WebWorkspaceRepository, BACKEND_SIDE && (() => new WebWorkspaceRepository(supabase())), false);

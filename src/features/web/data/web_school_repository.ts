@@ -4,6 +4,7 @@ import { AppLogger } from '../../../core/utils/app_logger';
 import { isRow, mapRows, type Row } from '../../profile/data/profile_rows';
 import { PartnerCompany, PublicSchoolProfile } from '../domain/public_entities';
 import type { PublicSchoolDirectory } from '../domain/public_school_directory';
+import type { SchoolPlacementsRepository } from '../domain/school_placements';
 import { containsAny } from '../../profile/data/supabase_profile_repository';
 import { attachByUserId, distinctTexts } from './attach_by_user_id';
 import {
@@ -51,7 +52,7 @@ const PUBLIC_SCHOOL_SELECT =
   'user_id, nom, type, siret, uai_code, uai_verified_at, region, city, postal_code, description, website, logo_url, qualiopi_valid_until, students_count, insertion_rate';
 
 /** The school web workspace's data; the same object is the public school directory. */
-export class WebSchoolRepository implements PublicSchoolDirectory {
+export class WebSchoolRepository implements PublicSchoolDirectory, SchoolPlacementsRepository {
   constructor(
     protected readonly supabase: SupabaseService,
     protected readonly logger: AppLogger = new AppLogger('WebSchoolRepository'),
