@@ -288,7 +288,10 @@ export const screens: ScreenLoaders = {
     ),
 
   // Shared web pages, legal documents and the component gallery.
-  WebMessagesScreen: webPlaceholder('WebMessagesScreen'),
+  WebMessagesScreen: () =>
+    import('../../features/web/presentation/screens/messages/web_messages_screen').then(
+      (m) => m.WebMessagesScreen,
+    ),
   WebNotificationsScreen: webPlaceholder('WebNotificationsScreen'),
   WebSettingsScreen: () =>
     import('../../features/web/presentation/screens/settings/web_settings_screen').then(
