@@ -16,15 +16,48 @@ type DemoInterview = readonly [
 
 /** The demo calendar, placed around the current week (day 0 is its Monday). */
 const DEMO_INTERVIEWS: readonly DemoInterview[] = [
-  ['Camille Dubois', 0, 9, 30, 45, 'first_contact', 'visio', 'demo-apprenti-camille', 'demo-offre-boulanger', null],
+  [
+    'Camille Dubois',
+    0,
+    9,
+    30,
+    45,
+    'first_contact',
+    'visio',
+    'demo-apprenti-camille',
+    'demo-offre-boulanger',
+    null,
+  ],
   ['Hugo Lefèvre', 0, 14, 0, 30, 'technical', 'phone', null, null, null],
-  ['Léa Moreau', 1, 10, 0, 60, 'hr', 'onsite', 'demo-apprenti-lea', 'demo-offre-patissier', '[next_step] Très motivée, à revoir avec le chef pâtissier.'],
+  [
+    'Léa Moreau',
+    1,
+    10,
+    0,
+    60,
+    'hr',
+    'onsite',
+    'demo-apprenti-lea',
+    'demo-offre-patissier',
+    '[next_step] Très motivée, à revoir avec le chef pâtissier.',
+  ],
   ['Inès Martin', 2, 11, 0, 45, 'technical', 'visio', null, null, null],
   ['Yanis Bernard', 3, 9, 0, 30, 'first_contact', 'visio', null, null, null],
   ['Chloé Petit', 3, 16, 30, 60, 'hiring', 'onsite', 'demo-apprenti-chloe', 'demo-offre-boulanger', null],
   ['Nathan Roux', 4, 15, 0, 45, 'hr', 'visio', null, null, null],
   ['Manon Girard', 8, 10, 30, 45, 'first_contact', 'phone', null, null, null],
-  ['Lucas Fournier', -5, 14, 30, 30, 'technical', 'visio', null, null, '[reject] Profil trop junior pour le poste.'],
+  [
+    'Lucas Fournier',
+    -5,
+    14,
+    30,
+    30,
+    'technical',
+    'visio',
+    null,
+    null,
+    '[reject] Profil trop junior pour le poste.',
+  ],
 ];
 
 /** The Monday of the current week at midnight, by calendar. */
@@ -36,21 +69,23 @@ function weekStart(now: Date): Date {
 
 function demoRows(now: Date): Row[] {
   const monday = weekStart(now);
-  return DEMO_INTERVIEWS.map(([name, day, hour, minute, duration, type, kind, candidate, offer, notes], i) => {
-    const start = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + day, hour, minute);
-    return {
-      id: `demo-entretien-${i + 1}`,
-      candidate_name: name,
-      scheduled_at: start.toISOString(),
-      duration_minutes: duration,
-      type,
-      kind,
-      candidate_user_id: candidate,
-      offer_id: offer,
-      notes,
-      status: 'scheduled',
-    };
-  });
+  return DEMO_INTERVIEWS.map(
+    ([name, day, hour, minute, duration, type, kind, candidate, offer, notes], i) => {
+      const start = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + day, hour, minute);
+      return {
+        id: `demo-entretien-${i + 1}`,
+        candidate_name: name,
+        scheduled_at: start.toISOString(),
+        duration_minutes: duration,
+        type,
+        kind,
+        candidate_user_id: candidate,
+        offer_id: offer,
+        notes,
+        status: 'scheduled',
+      };
+    },
+  );
 }
 
 /** The demo interview calendar: French interviews around this week, changed in memory. */

@@ -1,7 +1,15 @@
 import type { Row } from '../../profile/data/profile_rows';
 import { SchoolPlacementsRepository } from '../domain/school_placements';
 
-type DemoPlacement = readonly [first: string, last: string, field: string, status: string, daysAgo: number, offer: string, company: string];
+type DemoPlacement = readonly [
+  first: string,
+  last: string,
+  field: string,
+  status: string,
+  daysAgo: number,
+  offer: string,
+  company: string,
+];
 
 const DEMO_PLACEMENTS: readonly DemoPlacement[] = [
   ['Camille', 'Dubois', 'Boulangerie', 'hired', 2, 'Apprenti·e boulanger·e', 'Maison Lefort'],

@@ -38,7 +38,9 @@ describe('InterviewEvent.fromRow', () => {
     });
     expect(event.canHire).toBe(true);
     // Local text is a local time: 09:00 on the wall clock.
-    expect([event.startsAt.getDate(), event.startsAt.getHours(), event.startsAt.getMinutes()]).toEqual([12, 9, 0]);
+    expect([event.startsAt.getDate(), event.startsAt.getHours(), event.startsAt.getMinutes()]).toEqual([
+      12, 9, 0,
+    ]);
   });
 
   it.each([

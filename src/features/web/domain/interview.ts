@@ -28,7 +28,13 @@ export const INTERVIEW_TYPE_STYLES: Readonly<Record<InterviewType, InterviewType
     accent: '#4C41EA',
     text: '#4C41EA',
   },
-  technical: { code: 'technical', label: 'Technique', background: '#E3F0FF', accent: '#1E90FF', text: '#1D4ED8' },
+  technical: {
+    code: 'technical',
+    label: 'Technique',
+    background: '#E3F0FF',
+    accent: '#1E90FF',
+    text: '#1D4ED8',
+  },
   hr: { code: 'hr', label: 'RH', background: '#DFF6FB', accent: '#06B6D4', text: '#0E7490' },
   hiring: { code: 'hiring', label: 'Embauche', background: '#DDF3EE', accent: '#14B8A6', text: '#0F766E' },
 };
@@ -124,7 +130,8 @@ export class InterviewEvent {
     const candidateName = storedName != null && storedName.trim().length > 0 ? storedName : '?';
     const offerId = optionalText(row, 'offer_id');
     const duration = row.duration_minutes;
-    if (duration != null && !Number.isInteger(duration)) throw new TypeError('duration_minutes is not an integer');
+    if (duration != null && !Number.isInteger(duration))
+      throw new TypeError('duration_minutes is not an integer');
     return new InterviewEvent(
       row.id,
       candidateName,

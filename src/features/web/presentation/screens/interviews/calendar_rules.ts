@@ -13,7 +13,20 @@ export const GRID = Object.freeze({
 });
 
 export const WEEKDAYS = ['LUN', 'MAR', 'MER', 'JEU', 'VEN', 'SAM', 'DIM'] as const;
-export const MONTHS = ['jan', 'fév', 'mar', 'avr', 'mai', 'juin', 'juil', 'aoû', 'sep', 'oct', 'nov', 'déc'] as const;
+export const MONTHS = [
+  'jan',
+  'fév',
+  'mar',
+  'avr',
+  'mai',
+  'juin',
+  'juil',
+  'aoû',
+  'sep',
+  'oct',
+  'nov',
+  'déc',
+] as const;
 
 const two = (n: number) => String(n).padStart(2, '0');
 

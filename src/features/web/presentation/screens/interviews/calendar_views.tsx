@@ -57,7 +57,11 @@ export function CalendarLayout(props: CalendarLayoutProps) {
       <div className={styles.grid}>
         <div className={styles.hours}>
           {HOURS.map((hour) => (
-            <span key={hour} className={styles.hourLabel} style={{ top: (hour - GRID.firstHour) * 2 * GRID.slotHeight }}>
+            <span
+              key={hour}
+              className={styles.hourLabel}
+              style={{ top: (hour - GRID.firstHour) * 2 * GRID.slotHeight }}
+            >
               {String(hour).padStart(2, '0')}h
             </span>
           ))}

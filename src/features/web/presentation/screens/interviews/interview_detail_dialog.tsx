@@ -31,7 +31,14 @@ import {
   type InterviewEvent,
   type InterviewLocation,
 } from '../../../domain/interview';
-import { formatDay, formatHm, parseReport, REPORT_OUTCOMES, storedReport, type ReportOutcome } from './calendar_rules';
+import {
+  formatDay,
+  formatHm,
+  parseReport,
+  REPORT_OUTCOMES,
+  storedReport,
+  type ReportOutcome,
+} from './calendar_rules';
 import styles from './interviews.module.css';
 
 /** What the person chose in the detail dialog; the report is saved from inside it. */
@@ -50,7 +57,8 @@ const OUTCOME_ICONS: Readonly<Record<ReportOutcome, IconType>> = {
 };
 
 export const HIRE_TOOLTIP = 'Marquer cette candidature comme embauchée';
-export const NO_HIRE_TOOLTIP = "Embauche indisponible : cet entretien n'est pas lié à une candidature réelle.";
+export const NO_HIRE_TOOLTIP =
+  "Embauche indisponible : cet entretien n'est pas lié à une candidature réelle.";
 
 /**
  * Opens an interview's facts and actions. `saveReport` stores a report and
@@ -60,7 +68,9 @@ export function showInterviewDetail(
   event: InterviewEvent,
   saveReport: (text: string) => Promise<boolean>,
 ): Promise<DetailAction | undefined> {
-  return showDialog<DetailAction>((close) => <DetailPanel event={event} close={close} saveReport={saveReport} />);
+  return showDialog<DetailAction>((close) => (
+    <DetailPanel event={event} close={close} saveReport={saveReport} />
+  ));
 }
 
 function Fact({ icon: Icon, label, value }: { icon: IconType; label: string; value: string }) {
@@ -98,7 +108,11 @@ function DetailPanel({
         </div>
         <CloseButton onClose={() => close()} />
       </div>
-      <Fact icon={MdEvent} label="Date" value={`${formatDay(event.startsAt)} · ${formatHm(event.startsAt)}`} />
+      <Fact
+        icon={MdEvent}
+        label="Date"
+        value={`${formatDay(event.startsAt)} · ${formatHm(event.startsAt)}`}
+      />
       <Fact icon={MdTimer} label="Durée" value={`${event.durationMinutes} min`} />
       <Fact
         icon={LOCATION_ICONS[event.interviewLocation]}
@@ -113,7 +127,12 @@ function DetailPanel({
         </>
       ) : null}
       <div className={styles.dialogActions}>
-        <AppWebButton label="Annuler l'entretien" icon={MdCancel} variant="danger" onPressed={() => close('cancel')} />
+        <AppWebButton
+          label="Annuler l'entretien"
+          icon={MdCancel}
+          variant="danger"
+          onPressed={() => close('cancel')}
+        />
         <AppWebButton
           label="Reprogrammer"
           icon={MdEventRepeat}
@@ -128,7 +147,11 @@ function DetailPanel({
           onPressed={() => void report.run()}
         />
         <span title={event.canHire ? HIRE_TOOLTIP : NO_HIRE_TOOLTIP}>
-          <AppWebButton label="Embaucher" icon={MdCheck} onPressed={event.canHire ? () => close('hire') : undefined} />
+          <AppWebButton
+            label="Embaucher"
+            icon={MdCheck}
+            onPressed={event.canHire ? () => close('hire') : undefined}
+          />
         </span>
       </div>
     </div>
@@ -145,7 +168,9 @@ function CloseButton({ onClose }: { onClose: () => void }) {
 
 /** The report form; gives the text to store, none when closed without saving. */
 export function showReportForm(candidateName: string, stored: string | null): Promise<string | undefined> {
-  return showDialog<string>((close) => <ReportForm candidateName={candidateName} stored={stored} close={close} />);
+  return showDialog<string>((close) => (
+    <ReportForm candidateName={candidateName} stored={stored} close={close} />
+  ));
 }
 
 function ReportForm({
@@ -198,7 +223,11 @@ function ReportForm({
       />
       <div className={styles.dialogActions}>
         <AppWebButton label="Annuler" variant="text" onPressed={() => close()} />
-        <AppWebButton label="Enregistrer" icon={MdSave} onPressed={() => close(storedReport(outcome, notes))} />
+        <AppWebButton
+          label="Enregistrer"
+          icon={MdSave}
+          onPressed={() => close(storedReport(outcome, notes))}
+        />
       </div>
     </div>
   );
@@ -212,7 +241,12 @@ export function confirmCancel(candidateName: string): Promise<boolean> {
       <p>L&apos;entretien avec {candidateName} sera retiré de votre calendrier.</p>
       <div className={styles.dialogActions}>
         <AppWebButton label="Retour" variant="text" onPressed={() => close(false)} />
-        <AppWebButton label="Confirmer l'annulation" icon={MdCancel} variant="danger" onPressed={() => close(true)} />
+        <AppWebButton
+          label="Confirmer l'annulation"
+          icon={MdCancel}
+          variant="danger"
+          onPressed={() => close(true)}
+        />
       </div>
     </div>
   )).then((answer) => answer === true);

@@ -32,7 +32,8 @@ type T = (fr: string, en: string) => string;
 /** The status badge of an application; the interview stage is read in both its stored forms. */
 export function placementStatus(status: string, t: T): { label: string; tone: StatusTone } {
   if (status === 'hired') return { label: t('Recruté', 'Hired'), tone: 'success' };
-  if (status === 'interviewed' || status === 'interview') return { label: t('Entretien', 'Interview'), tone: 'warning' };
+  if (status === 'interviewed' || status === 'interview')
+    return { label: t('Entretien', 'Interview'), tone: 'warning' };
   return { label: t('Repéré', 'Shortlisted'), tone: 'info' };
 }
 

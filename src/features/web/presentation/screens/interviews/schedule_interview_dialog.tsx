@@ -48,7 +48,9 @@ export function startFromFields(date: string, time: string): Date | null {
 }
 
 /** Opens the schedule-interview dialog; gives its result when confirmed, none when closed. */
-export function showScheduleModal(options: ScheduleDialogOptions = {}): Promise<ScheduledInterviewResult | undefined> {
+export function showScheduleModal(
+  options: ScheduleDialogOptions = {},
+): Promise<ScheduledInterviewResult | undefined> {
   return showDialog<ScheduledInterviewResult>((close) => <ScheduleDialog options={options} close={close} />);
 }
 
@@ -92,7 +94,7 @@ function ScheduleDialog({
       }}
     >
       <OverlayTitle className={styles.dialogTitle}>
-        {options.reschedule ? 'Reprogrammer l\'entretien' : 'Programmer un entretien'}
+        {options.reschedule ? "Reprogrammer l'entretien" : 'Programmer un entretien'}
       </OverlayTitle>
       {options.reschedule ? null : (
         <AppWebTextField label="Candidat·e" value={name} onChanged={setName} autofocus />

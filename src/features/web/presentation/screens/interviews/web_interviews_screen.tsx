@@ -5,7 +5,10 @@ import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_
 import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/app_loading_indicator';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { EmptyStateView } from '../../../../../core/presentation/widgets/web/empty_state_view';
-import { showWebComingSoon, showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
+import {
+  showWebComingSoon,
+  showWebSnackBar,
+} from '../../../../../core/presentation/widgets/web/web_feedback';
 import { invalidateQueries, useRepositoryQuery } from '../../../../../core/query/use_query';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { AppLogger } from '../../../../../core/utils/app_logger';
@@ -76,7 +79,11 @@ export function WebInterviewsScreen() {
   const events = load.data;
 
   /** Runs a write; on success reloads the calendar, then says so. */
-  const write = async (action: (repo: InterviewCalendarRepository) => Promise<unknown>, done: () => void, failed: string) => {
+  const write = async (
+    action: (repo: InterviewCalendarRepository) => Promise<unknown>,
+    done: () => void,
+    failed: string,
+  ) => {
     const repo = calendarRepository();
     if (!repo) return false;
     try {

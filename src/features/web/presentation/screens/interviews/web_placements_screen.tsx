@@ -3,7 +3,11 @@ import { sl } from '../../../../../core/di/service_locator';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/app_loading_indicator';
 import { AppWebPager } from '../../../../../core/presentation/widgets/web/app_web_pager';
-import { AppWebTable, WebTableColumn, WebTableRow } from '../../../../../core/presentation/widgets/web/app_web_table';
+import {
+  AppWebTable,
+  WebTableColumn,
+  WebTableRow,
+} from '../../../../../core/presentation/widgets/web/app_web_table';
 import { InitialsAvatar } from '../../../../../core/presentation/widgets/web/avatar_stack';
 import { EmptyStateView } from '../../../../../core/presentation/widgets/web/empty_state_view';
 import { StatusBadge } from '../../../../../core/presentation/widgets/web/status_badge';
@@ -13,7 +17,13 @@ import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { AppLogger } from '../../../../../core/utils/app_logger';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import { SchoolPlacementsRepository } from '../../../domain/school_placements';
-import { placementDate, placementFromMap, placementsSummary, placementStatus, type PlacementRow } from './placements_rules';
+import {
+  placementDate,
+  placementFromMap,
+  placementsSummary,
+  placementStatus,
+  type PlacementRow,
+} from './placements_rules';
 import styles from './interviews.module.css';
 
 const logger = new AppLogger('WebPlacementsScreen');
@@ -42,7 +52,8 @@ export function WebPlacementsScreen() {
   const rows = load.data;
 
   let body;
-  if (repo !== null && rows === undefined) body = <AppLoadingIndicator label={t('Chargement…', 'Loading…')} />;
+  if (repo !== null && rows === undefined)
+    body = <AppLoadingIndicator label={t('Chargement…', 'Loading…')} />;
   else if (!rows || rows.length === 0)
     body = (
       <EmptyStateView
@@ -85,7 +96,12 @@ export function WebPlacementsScreen() {
             });
           })}
         />
-        <AppWebPager page={1} pageCount={1} onPageChanged={() => {}} summary={placementsSummary(rows.length, t)} />
+        <AppWebPager
+          page={1}
+          pageCount={1}
+          onPageChanged={() => {}}
+          summary={placementsSummary(rows.length, t)}
+        />
       </>
     );
 

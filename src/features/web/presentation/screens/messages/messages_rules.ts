@@ -7,7 +7,8 @@ const two = (n: number) => String(n).padStart(2, '0');
 /** The list's time label of a last activity, on the local clock: the hour today, the weekday within a week, else day/month. */
 export function formatTimestamp(time: Date, now: Date): string {
   const days = Math.trunc((now.getTime() - time.getTime()) / DAY_MS);
-  if (days === 0 && time.getDate() === now.getDate()) return `${two(time.getHours())}:${two(time.getMinutes())}`;
+  if (days === 0 && time.getDate() === now.getDate())
+    return `${two(time.getHours())}:${two(time.getMinutes())}`;
   if (days < 7) return WEEKDAYS[(time.getDay() + 6) % 7];
   return `${two(time.getDate())}/${two(time.getMonth() + 1)}`;
 }

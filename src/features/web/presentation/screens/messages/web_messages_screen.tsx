@@ -92,7 +92,9 @@ export function WebMessagesScreen({ kind, contact }: WebMessagesScreenProps) {
     <ConversationList conversations={conversations} selected={selected} onSelect={select} full={full} />
   );
   const thread = (onBack: (() => void) | null) =>
-    current ? <ChatThread key={current.id} repo={repo} conversation={current} onBack={onBack} onMarkRead={markRead} /> : null;
+    current ? (
+      <ChatThread key={current.id} repo={repo} conversation={current} onBack={onBack} onMarkRead={markRead} />
+    ) : null;
 
   let content;
   if (loading) content = <EmptyStateView tone="loading" title="Chargement…" message="" />;
@@ -104,7 +106,9 @@ export function WebMessagesScreen({ kind, contact }: WebMessagesScreenProps) {
           icon={MdCloudOff}
           title="Connexion perdue"
           message="Impossible de charger vos conversations. Vérifiez votre connexion et réessayez."
-          action={<AppWebButton label="Réessayer" variant="text" onPressed={() => setGeneration((g) => g + 1)} />}
+          action={
+            <AppWebButton label="Réessayer" variant="text" onPressed={() => setGeneration((g) => g + 1)} />
+          }
         />
       </div>
     );
@@ -246,8 +250,14 @@ function ChatThread({
   });
 
   let body;
-  if (loading) body = <div className={styles.centre} role="status">Chargement…</div>;
-  else if (messages.length === 0) body = <div className={styles.centre}>Aucun message. Écrivez le premier !</div>;
+  if (loading)
+    body = (
+      <div className={styles.centre} role="status">
+        Chargement…
+      </div>
+    );
+  else if (messages.length === 0)
+    body = <div className={styles.centre}>Aucun message. Écrivez le premier !</div>;
   else
     body = (
       <div className={styles.messages} role="log" aria-label="Messages">
@@ -263,9 +273,7 @@ function ChatThread({
   return (
     <section className={styles.thread} aria-label={`Conversation avec ${conversation.participantName}`}>
       <div className={styles.threadHeader}>
-        {onBack ? (
-          <IconButton icon={MdArrowBack} label="Retour aux conversations" onClick={onBack} />
-        ) : null}
+        {onBack ? <IconButton icon={MdArrowBack} label="Retour aux conversations" onClick={onBack} /> : null}
         <InitialsAvatar size={36} imageUrl={conversation.participantAvatarUrl} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div className={styles.name}>{conversation.participantName}</div>
@@ -294,7 +302,12 @@ function ChatThread({
           value={text}
           onChange={(event) => setText(event.target.value)}
         />
-        <button type="submit" className={`${styles.iconButton} ${styles.send}`} aria-label="Envoyer" title="Envoyer">
+        <button
+          type="submit"
+          className={`${styles.iconButton} ${styles.send}`}
+          aria-label="Envoyer"
+          title="Envoyer"
+        >
           <MdSend size={20} aria-hidden />
         </button>
       </form>
@@ -333,7 +346,12 @@ async function showThreadOptions(
       <OptRow icon={MdDoneAll} label="Marquer comme lu" onClick={() => close('read')} />
       <OptRow icon={MdNotificationsOff} label="Mettre en sourdine — bientôt disponible" />
       <OptRow icon={MdArchive} label="Archiver" onClick={() => close('archive')} />
-      <OptRow icon={MdFlag} label="Signaler" danger onClick={reportable ? () => close('report') : undefined} />
+      <OptRow
+        icon={MdFlag}
+        label="Signaler"
+        danger
+        onClick={reportable ? () => close('report') : undefined}
+      />
     </div>
   ));
   if (!choice || !isMounted()) return;
@@ -359,7 +377,7 @@ async function showThreadOptions(
       contentType: 'user',
     });
     if (sent === true && isMounted())
-      showWebSnackBar('Signalement envoyé à l'équipe modération', { tone: 'warning' });
+      showWebSnackBar("Signalement envoyé à l'équipe modération", { tone: 'warning' });
   }
 }
 
