@@ -46,6 +46,7 @@ export interface WebMessagesScreenProps extends WorkspaceKindProps {
 /** The workspace's one-to-one conversations, with the selected one's thread and composer. */
 export function WebMessagesScreen({ kind, contact }: WebMessagesScreenProps) {
   const isMobile = useIsMobile();
+  const isPageShown = useIsMounted();
   const [repo] = useState(() => sl.get(ChatRepository));
   const [generation, setGeneration] = useState(0);
   const [conversations, setConversations] = useState<readonly Chat[]>([]);
@@ -93,7 +94,14 @@ export function WebMessagesScreen({ kind, contact }: WebMessagesScreenProps) {
   );
   const thread = (onBack: (() => void) | null) =>
     current ? (
-      <ChatThread key={current.id} repo={repo} conversation={current} onBack={onBack} onMarkRead={markRead} />
+      <ChatThread
+        key={current.id}
+        repo={repo}
+        conversation={current}
+        onBack={onBack}
+        onMarkRead={markRead}
+        isPageShown={isPageShown}
+      />
     ) : null;
 
   let content;
@@ -204,11 +212,14 @@ function ChatThread({
   conversation,
   onBack,
   onMarkRead,
+  isPageShown,
 }: {
   repo: ChatRepository;
   conversation: Chat;
   onBack: (() => void) | null;
   onMarkRead: (id: string) => void;
+  /** The options' outcome is told while the page is shown, even after the pane went. */
+  isPageShown: () => boolean;
 }) {
   const isMounted = useIsMounted();
   const [messages, setMessages] = useState<readonly Message[]>([]);
@@ -283,7 +294,7 @@ function ChatThread({
         <IconButton
           icon={MdMoreVert}
           label="Options"
-          onClick={() => void showThreadOptions(repo, conversation, onMarkRead, isMounted)}
+          onClick={() => void showThreadOptions(repo, conversation, onMarkRead, isPageShown)}
         />
       </div>
       {body}
