@@ -21,7 +21,7 @@ async function open(repo: InterviewCalendarRepository = new MockInterviewCalenda
   return repo;
 }
 
-const block = (name: string) => screen.findByRole('button', { name, exact: true }, { timeout: 8000 });
+const block = (name: string) => screen.findByRole('button', { name }, { timeout: 8000 });
 const dialog = () => screen.findByRole('dialog');
 const snack = () => screen.findByTestId('web-snack-bar');
 
@@ -97,7 +97,7 @@ describe('the interview calendar', { timeout: 30_000 }, () => {
     expect(await snack()).toHaveTextContent('Entretien annulé');
     expect(cancel).toHaveBeenCalledWith('demo-entretien-4');
     await waitFor(() =>
-      expect(screen.queryByRole('button', { name: 'Inès Martin', exact: true })).toBeNull(),
+      expect(screen.queryByRole('button', { name: 'Inès Martin' })).toBeNull(),
     );
   });
 
