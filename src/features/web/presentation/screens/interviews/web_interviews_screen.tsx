@@ -12,6 +12,7 @@ import {
 import { invalidateQueries, useRepositoryQuery } from '../../../../../core/query/use_query';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { AppLogger } from '../../../../../core/utils/app_logger';
+import { useBusyAction } from '../../../../../core/utils/use_busy_action';
 import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import {
   CALENDAR_VIEWS,
@@ -98,7 +99,8 @@ export function WebInterviewsScreen() {
     return true;
   };
 
-  const openCreate = async (slot?: Date) => {
+  // One dialog and its write at a time.
+  const create = useBusyAction(async (slot?: Date) => {
     const result = await showScheduleModal({ start: slot ?? null });
     if (!result || !isMounted()) return;
     if (!calendarRepository()) {
@@ -117,9 +119,9 @@ export function WebInterviewsScreen() {
       () => showWebSnackBar(`Entretien avec ${result.candidateName} programmé`, { tone: 'success' }),
       "Échec de la programmation de l'entretien.",
     );
-  };
+  });
 
-  const openDetail = async (event: InterviewEvent) => {
+  const detail = useBusyAction(async (event: InterviewEvent) => {
     const action = await showInterviewDetail(event, (text) =>
       write(
         (repo) => repo.updateInterviewNotes(event.interviewId, text),
@@ -161,7 +163,7 @@ export function WebInterviewsScreen() {
         "Échec de l'embauche. Réessayez.",
       );
     }
-  };
+  });
 
   let area;
   if (events === undefined)
@@ -191,8 +193,8 @@ export function WebInterviewsScreen() {
           setAnchor(day);
           setView('day');
         }}
-        onSlot={(start) => void openCreate(start)}
-        onEvent={(event) => void openDetail(event)}
+        onSlot={(start) => void create.run(start)}
+        onEvent={(event) => void detail.run(event)}
       />
     );
 
@@ -214,7 +216,7 @@ export function WebInterviewsScreen() {
           key="create"
           label="Programmer un entretien"
           icon={MdCalendarMonth}
-          onPressed={() => void openCreate()}
+          onPressed={() => void create.run()}
         />,
       ]}
       body={
