@@ -12,16 +12,11 @@ export type ScreenLoaders = { readonly [N in ScreenName]: ScreenLoader<N> };
 /**
  * Every screen of the route table, each one a lazily loaded module. The table
  * names screens by these keys and passes the arguments of its row as props
- * (typed by `ScreenProps` in screen_props.ts); a screen's real module
- * replaces its placeholder here, and nowhere else:
+ * (typed by `ScreenProps` in screen_props.ts); a screen's module is named
+ * here, and nowhere else:
  *
  *   ChatDetailScreen: () => import('../../features/chat/presentation/chat_detail_screen').then((m) => m.ChatDetailScreen),
  */
-/** A web workspace screen not written yet: the placeholder inside its workspace frame. */
-function webPlaceholder<N extends ScreenName>(name: N): ScreenLoader<N> {
-  return () => import('./web_placeholder_screen').then((m) => m.webPlaceholderFor<ScreenProps[N]>(name));
-}
-
 export const screens: ScreenLoaders = {
   // Entry and account.
   ...entryScreens,
@@ -225,7 +220,10 @@ export const screens: ScreenLoaders = {
     import('../../features/web/presentation/screens/recruiter/web_discovery_screen').then(
       (m) => m.WebDiscoveryScreen,
     ),
-  WebInterviewsScreen: webPlaceholder('WebInterviewsScreen'),
+  WebInterviewsScreen: () =>
+    import('../../features/web/presentation/screens/interviews/web_interviews_screen').then(
+      (m) => m.WebInterviewsScreen,
+    ),
   WebOffersScreen: () =>
     import('../../features/web/presentation/screens/offers/web_offers_screen').then((m) => m.WebOffersScreen),
   WebPipelineScreen: () =>
@@ -284,7 +282,10 @@ export const screens: ScreenLoaders = {
     import('../../features/web/presentation/screens/school/web_school_boost_screen').then(
       (m) => m.WebSchoolBoostScreen,
     ),
-  WebPlacementsScreen: webPlaceholder('WebPlacementsScreen'),
+  WebPlacementsScreen: () =>
+    import('../../features/web/presentation/screens/interviews/web_placements_screen').then(
+      (m) => m.WebPlacementsScreen,
+    ),
   WebPromotionsScreen: () =>
     import('../../features/web/presentation/screens/workspace/web_promotions_screen').then(
       (m) => m.WebPromotionsScreen,
@@ -335,7 +336,10 @@ export const screens: ScreenLoaders = {
     ),
 
   // Shared web pages, legal documents and the component gallery.
-  WebMessagesScreen: webPlaceholder('WebMessagesScreen'),
+  WebMessagesScreen: () =>
+    import('../../features/web/presentation/screens/messages/web_messages_screen').then(
+      (m) => m.WebMessagesScreen,
+    ),
   WebNotificationsScreen: () =>
     import('../../features/web/presentation/screens/organisation/web_notifications_screen').then(
       (m) => m.WebNotificationsScreen,

@@ -20,6 +20,8 @@ import { MockSchoolImportRepository } from './data/mock_school_import_repository
 import { MockWebSchoolWorkspaceRepository } from './data/mock_web_school_workspace_repository';
 import { SupabaseSchoolImportRepository } from './data/supabase_school_import_repository';
 import { SupabaseRecruiterHiringRepository } from './data/supabase_recruiter_hiring_repository';
+import { MockInterviewCalendarRepository } from './data/mock_interview_calendar_repository';
+import { MockSchoolPlacementsRepository } from './data/mock_school_placements_repository';
 import {
   SupabaseCompanyShowcaseRepository,
   SupabaseSchoolShowcaseRepository,
@@ -61,6 +63,8 @@ import { SchoolWorkspaceRepository } from '../school/domain/school_workspace_rep
 import { TeamWorkspaceRepository } from './domain/team_workspace';
 import { MediaLibraryRepository } from './domain/workspace_media_asset';
 import { WebSchoolWorkspaceRepository } from './domain/web_school_workspace_repository';
+import { InterviewCalendarRepository } from './domain/interview';
+import { SchoolPlacementsRepository } from './domain/school_placements';
 
 const supabase = () => sl.get(SupabaseService);
 const demoUserId = async () => (await sl.get(AuthRepository).getCurrentUser())?.id ?? null;
@@ -111,6 +115,18 @@ export function register(choose: Choose): void {
     RecruiterDashboardRepository,
     BACKEND_SIDE && (() => sl.get(WebRecruiterRepository)),
     DEMO_SIDE && (() => new MockRecruiterDashboardRepository()),
+  );
+  // The recruiter's interview calendar.
+  choose(
+    InterviewCalendarRepository,
+    BACKEND_SIDE && (() => sl.get(WebRecruiterRepository)),
+    DEMO_SIDE && (() => new MockInterviewCalendarRepository()),
+  );
+  // The school's placement board.
+  choose(
+    SchoolPlacementsRepository,
+    BACKEND_SIDE && (() => sl.get(WebSchoolRepository)),
+    DEMO_SIDE && (() => new MockSchoolPlacementsRepository()),
   );
   choose(PublicSchoolDirectory, BACKEND_SIDE && (() => sl.get(WebSchoolRepository)), false);
   choose(WebWorkspaceRepository, BACKEND_SIDE && (() => new WebWorkspaceRepository(supabase())), false);

@@ -7,6 +7,7 @@ import { PartnerSchool, PublicEnterpriseProfile, PublicOffer } from '../domain/p
 import type { PublicRecruiterDirectory } from '../domain/public_recruiter_directory';
 import type { RecruiterDashboardRepository } from '../domain/recruiter_dashboard_repository';
 import { MAX_BOOST_DAYS, type NewBoostCampaign } from '../domain/recruiter_hiring';
+import type { InterviewCalendarRepository, InterviewChange, NewInterview } from '../domain/interview';
 import { RecruiterWorkspace, type NewDefi, type TalentFilters } from '../domain/recruiter_workspace';
 import { attachByUserId, distinctTexts } from './attach_by_user_id';
 import {
@@ -87,15 +88,6 @@ export interface CompanyValue {
   readonly description: string;
 }
 
-/** A new interview of the recruiter's calendar. */
-export interface NewInterview {
-  readonly candidateName: string;
-  readonly durationMinutes: number;
-  readonly kind: string;
-  readonly notes?: string | null;
-  readonly scheduledAt: Date;
-}
-
 /** A challenge with the RNCP certification it targets, as the web workspace publishes it. */
 export interface NewWebDefi extends NewDefi {
   readonly rncpTitle?: string | null;
@@ -112,7 +104,7 @@ export interface NewWebDefi extends NewDefi {
  */
 export class WebRecruiterRepository
   extends RecruiterWorkspace
-  implements PublicRecruiterDirectory, RecruiterDashboardRepository
+  implements PublicRecruiterDirectory, RecruiterDashboardRepository, InterviewCalendarRepository
 {
   static readonly computeResponseRate = computeResponseRate;
   static readonly averageScore = averageScore;
@@ -702,10 +694,7 @@ export class WebRecruiterRepository
     );
   }
 
-  async rescheduleInterview(
-    interviewId: string,
-    change: { durationMinutes: number; kind: string; scheduledAt: Date },
-  ): Promise<void> {
+  async rescheduleInterview(interviewId: string, change: InterviewChange): Promise<void> {
     await this.updateOwnInterview(interviewId, {
       scheduled_at: change.scheduledAt.toISOString(),
       duration_minutes: change.durationMinutes,

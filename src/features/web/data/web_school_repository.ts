@@ -9,6 +9,7 @@ import type {
   StudentPage,
   StudentQuery,
 } from '../domain/web_school_workspace_repository';
+import type { SchoolPlacementsRepository } from '../domain/school_placements';
 import { containsAny } from '../../profile/data/supabase_profile_repository';
 import { attachByUserId, distinctTexts } from './attach_by_user_id';
 import {
@@ -76,7 +77,9 @@ const PUBLIC_SCHOOL_SELECT =
   'user_id, nom, type, siret, uai_code, uai_verified_at, region, city, postal_code, description, website, logo_url, qualiopi_valid_until, students_count, insertion_rate';
 
 /** The school web workspace's data; the same object is the public school directory. */
-export class WebSchoolRepository implements PublicSchoolDirectory, WebSchoolWorkspaceRepository {
+export class WebSchoolRepository
+  implements PublicSchoolDirectory, WebSchoolWorkspaceRepository, SchoolPlacementsRepository
+{
   constructor(
     protected readonly supabase: SupabaseService,
     protected readonly logger: AppLogger = new AppLogger('WebSchoolRepository'),

@@ -1,0 +1,148 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { sl } from '../../../../../core/di/service_locator';
+import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
+import { MockInterviewCalendarRepository } from '../../../data/mock_interview_calendar_repository';
+import { InterviewCalendarRepository } from '../../../domain/interview';
+import { eventsFromRows } from './web_interviews_screen';
+
+beforeAll(async () => {
+  await import('./web_interviews_screen');
+  await import('../../../../../core/presentation/overlay/overlay_layer');
+}, 30_000);
+
+afterEach(disposeRenderedScreens);
+
+async function open(repo: InterviewCalendarRepository = new MockInterviewCalendarRepository()) {
+  sl.registerInstance(InterviewCalendarRepository, repo);
+  const { auth } = await signedInSession();
+  renderScreen('/web/recruiter/interviews', { real: ['WebInterviewsScreen'], auth });
+  return repo;
+}
+
+const block = (name: string) => screen.findByRole('button', { name }, { timeout: 8000 });
+const dialog = () => screen.findByRole('dialog');
+const snack = () => screen.findByTestId('web-snack-bar');
+
+describe('the interview calendar', { timeout: 30_000 }, () => {
+  it('leaves out a row it cannot read and sorts the others', () => {
+    const events = eventsFromRows([
+      { id: 'b', scheduled_at: '2026-09-12T10:00:00' },
+      { id: 'bad', scheduled_at: 'bientôt' },
+      { id: 'a', scheduled_at: '2026-09-12T09:00:00' },
+    ]);
+    expect(events.map((e) => e.interviewId)).toEqual(['a', 'b']);
+  });
+
+  it('shows the empty state when the interviews cannot be loaded', async () => {
+    const repo = new MockInterviewCalendarRepository();
+    vi.spyOn(repo, 'listInterviews').mockRejectedValue(new Error('offline'));
+    await open(repo);
+    expect(await screen.findByText('Aucun entretien planifié', {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^Créer un créneau/ })).toBeNull();
+  });
+
+  it('schedules from a slot with the chosen start, duration and place', async () => {
+    const repo = await open();
+    const create = vi.spyOn(repo, 'createInterview');
+    await block('Camille Dubois');
+    await userEvent.click(screen.getAllByRole('button', { name: 'Créer un créneau 14h30' })[2]);
+    const form = await dialog();
+    await userEvent.type(within(form).getByLabelText('Candidat·e'), 'Zoé Lambert');
+    await userEvent.selectOptions(within(form).getByLabelText('Lieu'), 'Téléphone');
+    await userEvent.click(within(form).getByRole('button', { name: 'Programmer' }));
+    expect(await snack()).toHaveTextContent('Entretien avec Zoé Lambert programmé');
+    const call = create.mock.calls[0][0];
+    expect(call).toMatchObject({
+      candidateName: 'Zoé Lambert',
+      durationMinutes: 45,
+      kind: 'phone',
+      notes: null,
+    });
+    expect([call.scheduledAt.getDay(), call.scheduledAt.getHours(), call.scheduledAt.getMinutes()]).toEqual([
+      3, 14, 30,
+    ]);
+    expect(await block('Zoé Lambert')).toBeInTheDocument();
+  });
+
+  it('hires only on an interview tied to an application', async () => {
+    const repo = await open();
+    const hire = vi.spyOn(repo, 'markCandidateHired');
+    await userEvent.click(await block('Hugo Lefèvre'));
+    const facts = await dialog();
+    expect(within(facts).getByText('Téléphone')).toBeInTheDocument();
+    expect(within(facts).getByRole('button', { name: 'Embaucher' })).toHaveAttribute('aria-disabled', 'true');
+    expect(within(facts).getByTitle(/Embauche indisponible/)).toBeInTheDocument();
+    await userEvent.click(within(facts).getByRole('button', { name: 'Fermer' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    await userEvent.click(await block('Camille Dubois'));
+    await userEvent.click(within(await dialog()).getByRole('button', { name: 'Embaucher' }));
+    expect(await snack()).toHaveTextContent('Camille Dubois embauché·e !');
+    expect(hire).toHaveBeenCalledWith('demo-apprenti-camille', 'demo-offre-boulanger');
+  });
+
+  it('cancels only after the confirmation', async () => {
+    const repo = await open();
+    const cancel = vi.spyOn(repo, 'cancelInterview');
+    await userEvent.click(await block('Inès Martin'));
+    await userEvent.click(within(await dialog()).getByRole('button', { name: "Annuler l'entretien" }));
+    await userEvent.click(within(await dialog()).getByRole('button', { name: 'Retour' }));
+    expect(cancel).not.toHaveBeenCalled();
+
+    await userEvent.click(await block('Inès Martin'));
+    await userEvent.click(within(await dialog()).getByRole('button', { name: "Annuler l'entretien" }));
+    await userEvent.click(within(await dialog()).getByRole('button', { name: "Confirmer l'annulation" }));
+    expect(await snack()).toHaveTextContent('Entretien annulé');
+    expect(cancel).toHaveBeenCalledWith('demo-entretien-4');
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Inès Martin' })).toBeNull());
+  });
+
+  it('reschedules with the current length and place prefilled, and says when it fails', async () => {
+    const repo = await open();
+    const reschedule = vi.spyOn(repo, 'rescheduleInterview').mockRejectedValueOnce(new Error('offline'));
+    await userEvent.click(await block('Léa Moreau'));
+    await userEvent.click(within(await dialog()).getByRole('button', { name: 'Reprogrammer' }));
+    let form = await dialog();
+    expect(within(form).getByLabelText('Durée')).toHaveValue('60');
+    expect(within(form).getByLabelText('Lieu')).toHaveValue('onSite');
+    await userEvent.click(within(form).getByRole('button', { name: 'Reprogrammer' }));
+    expect(await snack()).toHaveTextContent('Échec de la reprogrammation.');
+
+    await userEvent.click(await block('Léa Moreau'));
+    await userEvent.click(within(await dialog()).getByRole('button', { name: 'Reprogrammer' }));
+    form = await dialog();
+    await userEvent.clear(within(form).getByLabelText('Heure'));
+    await userEvent.type(within(form).getByLabelText('Heure'), '15:00');
+    await userEvent.click(within(form).getByRole('button', { name: 'Reprogrammer' }));
+    expect(await snack()).toHaveTextContent('Entretien reprogrammé');
+    const change = reschedule.mock.calls[1][1];
+    expect(change).toMatchObject({ durationMinutes: 60, kind: 'onsite' });
+    expect([change.scheduledAt.getHours(), change.scheduledAt.getMinutes()]).toEqual([15, 0]);
+  });
+
+  it('writes a report whose decision replaces the previous one', async () => {
+    const repo = await open();
+    const notes = vi.spyOn(repo, 'updateInterviewNotes');
+    await userEvent.click(await block('Léa Moreau'));
+    const facts = await dialog();
+    expect(
+      within(facts).getByText('[next_step] Très motivée, à revoir avec le chef pâtissier.'),
+    ).toBeInTheDocument();
+    await userEvent.click(within(facts).getByRole('button', { name: 'Compte-rendu' }));
+    const form = (await screen.findAllByRole('dialog')).at(-1)!;
+    expect(within(form).getByRole('radio', { name: /Étape suivante/ })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await userEvent.click(within(form).getByRole('radio', { name: /À embaucher/ }));
+    await userEvent.click(within(form).getByRole('button', { name: 'Enregistrer' }));
+    expect(await snack()).toHaveTextContent('Compte-rendu enregistré');
+    expect(notes).toHaveBeenCalledWith(
+      'demo-entretien-3',
+      '[hire] Très motivée, à revoir avec le chef pâtissier.',
+    );
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+});

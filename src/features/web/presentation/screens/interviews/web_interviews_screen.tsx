@@ -1,0 +1,268 @@
+import { useEffect, useState } from 'react';
+import { MdCalendarMonth, MdChevronLeft, MdChevronRight, MdUploadFile } from 'react-icons/md';
+import { sl } from '../../../../../core/di/service_locator';
+import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
+import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/app_loading_indicator';
+import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
+import { EmptyStateView } from '../../../../../core/presentation/widgets/web/empty_state_view';
+import {
+  showWebComingSoon,
+  showWebSnackBar,
+} from '../../../../../core/presentation/widgets/web/web_feedback';
+import { invalidateQueries, useRepositoryQuery } from '../../../../../core/query/use_query';
+import { RoutePaths } from '../../../../../core/routing/route_paths';
+import { AppLogger } from '../../../../../core/utils/app_logger';
+import { useBusyAction } from '../../../../../core/utils/use_busy_action';
+import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
+import {
+  CALENDAR_VIEWS,
+  InterviewCalendarRepository,
+  InterviewEvent,
+  interviewLocationCode,
+  type CalendarView,
+} from '../../../domain/interview';
+import type { Row } from '../../../domain/recruiter_workspace';
+import { CalendarLayout } from './calendar_views';
+import { periodTitle, shiftAnchor } from './calendar_rules';
+import { confirmCancel, showInterviewDetail } from './interview_detail_dialog';
+import { showScheduleModal } from './schedule_interview_dialog';
+import styles from './interviews.module.css';
+
+const logger = new AppLogger('WebInterviewsScreen');
+const INTERVIEWS_KEY = ['interviews'] as const;
+const VIEW_LABELS: Readonly<Record<CalendarView, string>> = { day: 'Jour', week: 'Semaine', month: 'Mois' };
+
+function calendarRepository(): InterviewCalendarRepository | null {
+  return sl.isRegistered(InterviewCalendarRepository) ? sl.get(InterviewCalendarRepository) : null;
+}
+
+/** The rows as events, earliest first; a row that is not an interview is left out. */
+export function eventsFromRows(rows: readonly Row[]): InterviewEvent[] {
+  const events: InterviewEvent[] = [];
+  for (const row of rows) {
+    try {
+      events.push(InterviewEvent.fromRow(row));
+    } catch (error) {
+      logger.warning('Skipped an interview row that could not be read', error);
+    }
+  }
+  return events.sort((a, b) => a.startsAt.getTime() - b.startsAt.getTime());
+}
+
+async function loadEvents(): Promise<InterviewEvent[]> {
+  const repo = calendarRepository();
+  if (!repo) return [];
+  try {
+    return eventsFromRows(await repo.listInterviews());
+  } catch (error) {
+    logger.warning('The interviews could not be loaded', error);
+    return [];
+  }
+}
+
+/** Repaints every minute, so that today and the current-time line follow the clock. */
+function useMinuteTick(): Date {
+  const [now, setNow] = useState(() => new Date());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(new Date()), 60_000);
+    return () => clearInterval(timer);
+  }, []);
+  return now;
+}
+
+/** The recruiter's interview calendar, by day, week or month. */
+export function WebInterviewsScreen() {
+  const isMounted = useIsMounted();
+  const now = useMinuteTick();
+  const [view, setView] = useState<CalendarView>('week');
+  const [anchor, setAnchor] = useState(() => new Date());
+  const load = useRepositoryQuery({ queryKey: INTERVIEWS_KEY, queryFn: loadEvents, gcTime: 0, retry: false });
+  const events = load.data;
+
+  /** Runs a write; on success reloads the calendar, then says so. */
+  const write = async (
+    action: (repo: InterviewCalendarRepository) => Promise<unknown>,
+    done: () => void,
+    failed: string,
+  ) => {
+    const repo = calendarRepository();
+    if (!repo) return false;
+    try {
+      await action(repo);
+    } catch (error) {
+      logger.warning(failed, error);
+      if (isMounted()) showWebSnackBar(failed, { tone: 'danger' });
+      return false;
+    }
+    await invalidateQueries(INTERVIEWS_KEY);
+    if (isMounted()) done();
+    return true;
+  };
+
+  // One dialog and its write at a time.
+  const create = useBusyAction(async (slot?: Date) => {
+    const result = await showScheduleModal({ start: slot ?? null });
+    if (!result || !isMounted()) return;
+    if (!calendarRepository()) {
+      showWebSnackBar('Service indisponible.', { tone: 'danger' });
+      return;
+    }
+    await write(
+      (repo) =>
+        repo.createInterview({
+          candidateName: result.candidateName,
+          durationMinutes: result.durationMinutes,
+          kind: interviewLocationCode(result.location),
+          notes: result.notes.length > 0 ? result.notes : null,
+          scheduledAt: result.start,
+        }),
+      () => showWebSnackBar(`Entretien avec ${result.candidateName} programmé`, { tone: 'success' }),
+      "Échec de la programmation de l'entretien.",
+    );
+  });
+
+  const detail = useBusyAction(async (event: InterviewEvent) => {
+    const action = await showInterviewDetail(event, (text) =>
+      write(
+        (repo) => repo.updateInterviewNotes(event.interviewId, text),
+        () => showWebSnackBar('Compte-rendu enregistré', { tone: 'success' }),
+        "Échec de l'enregistrement du compte-rendu.",
+      ),
+    );
+    if (!action || !isMounted()) return;
+    if (action === 'cancel') {
+      if (!(await confirmCancel(event.candidateName)) || !isMounted()) return;
+      await write(
+        (repo) => repo.cancelInterview(event.interviewId),
+        () => showWebSnackBar('Entretien annulé', { tone: 'warning' }),
+        "Échec de l'annulation.",
+      );
+    } else if (action === 'reschedule') {
+      const result = await showScheduleModal({
+        start: event.startsAt,
+        durationMinutes: event.durationMinutes,
+        location: event.interviewLocation,
+        reschedule: true,
+      });
+      if (!result || !isMounted()) return;
+      await write(
+        (repo) =>
+          repo.rescheduleInterview(event.interviewId, {
+            durationMinutes: result.durationMinutes,
+            kind: interviewLocationCode(result.location),
+            scheduledAt: result.start,
+          }),
+        () => showWebSnackBar('Entretien reprogrammé', { tone: 'success' }),
+        'Échec de la reprogrammation.',
+      );
+    } else if (event.candidateAccountId && event.linkedOfferId) {
+      const [applicant, offer] = [event.candidateAccountId, event.linkedOfferId];
+      await write(
+        (repo) => repo.markCandidateHired(applicant, offer),
+        () => showWebSnackBar(`${event.candidateName} embauché·e !`, { tone: 'success' }),
+        "Échec de l'embauche. Réessayez.",
+      );
+    }
+  });
+
+  let area;
+  if (events === undefined)
+    area = (
+      <div className={styles.centre}>
+        <AppLoadingIndicator label="Chargement…" />
+      </div>
+    );
+  else if (events.length === 0)
+    area = (
+      <div className={styles.centre}>
+        <EmptyStateView
+          icon={MdCalendarMonth}
+          title="Aucun entretien planifié"
+          message="Programmez un entretien ou importez un planning pour remplir votre agenda."
+        />
+      </div>
+    );
+  else
+    area = (
+      <CalendarLayout
+        view={view}
+        anchor={anchor}
+        now={now}
+        events={events}
+        onDay={(day) => {
+          setAnchor(day);
+          setView('day');
+        }}
+        onSlot={(start) => void create.run(start)}
+        onEvent={(event) => void detail.run(event)}
+      />
+    );
+
+  return (
+    <WebWorkspaceShell
+      kind="recruiter"
+      currentRoute={RoutePaths.webRecruiterInterviews}
+      title="Entretiens"
+      subtitle="Calendrier des entretiens à venir."
+      actions={[
+        <AppWebButton
+          key="import"
+          label="Importer un planning"
+          icon={MdUploadFile}
+          variant="secondary"
+          onPressed={showWebComingSoon}
+        />,
+        <AppWebButton
+          key="create"
+          label="Programmer un entretien"
+          icon={MdCalendarMonth}
+          onPressed={() => void create.run()}
+        />,
+      ]}
+      body={
+        <div className={styles.card}>
+          <div className={styles.toolbar}>
+            <AppWebButton label="Aujourd'hui" variant="secondary" onPressed={() => setAnchor(new Date())} />
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label="Période précédente"
+              title="Période précédente"
+              onClick={() => setAnchor(shiftAnchor(view, anchor, -1))}
+            >
+              <MdChevronLeft size={22} aria-hidden />
+            </button>
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label="Période suivante"
+              title="Période suivante"
+              onClick={() => setAnchor(shiftAnchor(view, anchor, 1))}
+            >
+              <MdChevronRight size={22} aria-hidden />
+            </button>
+            <h2 className={styles.period} data-testid="calendar-period">
+              {periodTitle(view, anchor)}
+            </h2>
+            <span className={styles.spacer} />
+            <div className={styles.switcher} role="group" aria-label="Affichage">
+              {CALENDAR_VIEWS.map((value) => (
+                <button
+                  key={value}
+                  type="button"
+                  className={styles.segment}
+                  aria-pressed={view === value}
+                  onClick={() => setView(value)}
+                >
+                  {VIEW_LABELS[value]}
+                </button>
+              ))}
+            </div>
+          </div>
+          <div className={styles.divider} />
+          <div className={styles.area}>{area}</div>
+        </div>
+      }
+    />
+  );
+}

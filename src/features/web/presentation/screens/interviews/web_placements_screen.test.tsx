@@ -1,0 +1,39 @@
+import { screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { sl } from '../../../../../core/di/service_locator';
+import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
+import { MockSchoolPlacementsRepository } from '../../../data/mock_school_placements_repository';
+import { SchoolPlacementsRepository } from '../../../domain/school_placements';
+
+beforeAll(async () => {
+  await import('./web_placements_screen');
+}, 30_000);
+
+afterEach(disposeRenderedScreens);
+
+async function open(repo: SchoolPlacementsRepository) {
+  sl.registerInstance(SchoolPlacementsRepository, repo);
+  const { auth } = await signedInSession();
+  renderScreen('/web/school/insertion', { real: ['WebPlacementsScreen'], auth });
+}
+
+describe('the placement board', { timeout: 30_000 }, () => {
+  it('lists the placements with their badges and the summary', async () => {
+    await open(new MockSchoolPlacementsRepository());
+    const table = await screen.findByRole('table', { name: "Tableau d'insertion" }, { timeout: 8000 });
+    expect(within(table).getByText('Camille Dubois')).toBeInTheDocument();
+    expect(within(table).getAllByText('Recruté')).toHaveLength(2);
+    expect(within(table).getAllByText('Entretien')).toHaveLength(2);
+    expect(within(table).getAllByText('Repéré')).toHaveLength(2);
+    expect(screen.getByText('Affichage de 6 placements')).toBeInTheDocument();
+  });
+
+  it('shows the empty state when the placements cannot be loaded', async () => {
+    const repo = new MockSchoolPlacementsRepository();
+    vi.spyOn(repo, 'getPlacements').mockRejectedValue(new Error('offline'));
+    await open(repo);
+    expect(
+      await screen.findByText("Aucun placement pour l'instant", {}, { timeout: 8000 }),
+    ).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,416 @@
+import { useEffect, useState } from 'react';
+import type { IconType } from 'react-icons';
+import {
+  MdArchive,
+  MdArrowBack,
+  MdAttachFile,
+  MdCloudOff,
+  MdDoneAll,
+  MdFlag,
+  MdForum,
+  MdMoreVert,
+  MdNotificationsOff,
+  MdSearch,
+  MdSend,
+  MdVideocam,
+} from 'react-icons/md';
+import { sl } from '../../../../../core/di/service_locator';
+import { ProfanityFilter } from '../../../../../core/moderation/profanity_filter';
+import { useIsMobile } from '../../../../../core/presentation/layouts/breakpoints';
+import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
+import { showDialog } from '../../../../../core/presentation/overlay/overlay_host';
+import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
+import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
+import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
+import { InitialsAvatar } from '../../../../../core/presentation/widgets/web/avatar_stack';
+import { EmptyStateView } from '../../../../../core/presentation/widgets/web/empty_state_view';
+import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
+import { RoutePaths } from '../../../../../core/routing/route_paths';
+import type { WorkspaceKindProps } from '../../../../../core/routing/screen_props';
+import { AppLogger } from '../../../../../core/utils/app_logger';
+import { useBusyAction } from '../../../../../core/utils/use_busy_action';
+import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
+import { Chat, Message } from '../../../../chat/domain/chat';
+import { ChatRepository } from '../../../../chat/domain/chat_repository';
+import { showReportUserSheet } from '../../../../moderation/presentation/moderation_sheets';
+import { filterConversations, formatTimestamp } from './messages_rules';
+import styles from './messages.module.css';
+
+const logger = new AppLogger('WebMessagesScreen');
+
+export interface WebMessagesScreenProps extends WorkspaceKindProps {
+  /** The conversation to open once it is listed. */
+  readonly contact: string | null;
+}
+
+/** The workspace's one-to-one conversations, with the selected one's thread and composer. */
+export function WebMessagesScreen({ kind, contact }: WebMessagesScreenProps) {
+  const isMobile = useIsMobile();
+  const isPageShown = useIsMounted();
+  const [repo] = useState(() => sl.get(ChatRepository));
+  const [generation, setGeneration] = useState(0);
+  const [conversations, setConversations] = useState<readonly Chat[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [selected, setSelected] = useState<string | null>(null);
+  const [contactHandled, setContactHandled] = useState(false);
+  const [threadShown, setThreadShown] = useState(false);
+
+  useEffect(() => {
+    setLoading(true);
+    setFailed(false);
+    return repo.watchChats().listen(
+      (list) => {
+        setConversations(list);
+        setLoading(false);
+        setSelected((current) => current ?? list[0]?.id ?? null);
+      },
+      (error) => {
+        logger.warning('The conversations could not be loaded', error);
+        setLoading(false);
+        setFailed(true);
+      },
+    );
+  }, [repo, generation]);
+
+  // The contact of the address is opened once, as soon as it is listed.
+  useEffect(() => {
+    if (contactHandled || contact == null || !conversations.some((c) => c.id === contact)) return;
+    setSelected(contact);
+    setThreadShown(true);
+    setContactHandled(true);
+  }, [contact, contactHandled, conversations]);
+
+  const markRead = (id: string) =>
+    setConversations((list) => list.map((c) => (c.id === id ? c.copyWith({ unreadCount: 0 }) : c)));
+
+  const current = conversations.find((c) => c.id === selected) ?? null;
+  const select = (id: string) => {
+    setSelected(id);
+    setThreadShown(true);
+  };
+  const list = (full: boolean) => (
+    <ConversationList conversations={conversations} selected={selected} onSelect={select} full={full} />
+  );
+  const thread = (onBack: (() => void) | null) =>
+    current ? (
+      <ChatThread
+        key={current.id}
+        repo={repo}
+        conversation={current}
+        onBack={onBack}
+        onMarkRead={markRead}
+        isPageShown={isPageShown}
+      />
+    ) : null;
+
+  let content;
+  if (loading) content = <EmptyStateView tone="loading" title="Chargement…" message="" />;
+  else if (failed)
+    content = (
+      <div className={styles.centre}>
+        <EmptyStateView
+          tone="error"
+          icon={MdCloudOff}
+          title="Connexion perdue"
+          message="Impossible de charger vos conversations. Vérifiez votre connexion et réessayez."
+          action={
+            <AppWebButton label="Réessayer" variant="text" onPressed={() => setGeneration((g) => g + 1)} />
+          }
+        />
+      </div>
+    );
+  else if (conversations.length === 0)
+    content = (
+      <div className={styles.centre}>
+        <EmptyStateView
+          icon={MdForum}
+          title="Aucune conversation pour le moment"
+          message="Vos échanges avec apprentis, établissements et entreprises partenaires apparaîtront ici."
+        />
+      </div>
+    );
+  else if (isMobile) content = threadShown && current ? thread(() => setThreadShown(false)) : list(true);
+  else
+    content = (
+      <>
+        {list(false)}
+        {thread(null) ?? <div className={styles.centre}>Sélectionnez une conversation</div>}
+      </>
+    );
+
+  return (
+    <WebWorkspaceShell
+      kind={kind}
+      currentRoute={RoutePaths.webMessages}
+      title="Messages"
+      subtitle={
+        kind === 'school'
+          ? 'Coordonnez vos apprenants, entreprises d’accueil et équipes pédagogiques.'
+          : 'Échangez avec apprentis, établissements et entreprises partenaires.'
+      }
+      body={<div className={styles.card}>{content}</div>}
+    />
+  );
+}
+
+function ConversationList({
+  conversations,
+  selected,
+  onSelect,
+  full,
+}: {
+  conversations: readonly Chat[];
+  selected: string | null;
+  onSelect: (id: string) => void;
+  full: boolean;
+}) {
+  const [query, setQuery] = useState('');
+  const [now] = useState(() => new Date());
+  return (
+    <nav className={`${styles.list} ${full ? styles.listFull : ''}`} aria-label="Conversations">
+      <div className={styles.search}>
+        <AppWebTextField
+          ariaLabel="Rechercher une conversation"
+          hint="Rechercher une conversation…"
+          prefixIcon={MdSearch}
+          value={query}
+          onChanged={setQuery}
+        />
+      </div>
+      <ul className={styles.rows}>
+        {filterConversations(conversations, query).map((chat) => (
+          <li key={chat.id}>
+            <button
+              type="button"
+              className={`${styles.row} ${chat.unreadCount > 0 ? styles.unread : ''}`}
+              aria-pressed={chat.id === selected}
+              aria-label={`Conversation avec ${chat.participantName}`}
+              onClick={() => onSelect(chat.id)}
+            >
+              <InitialsAvatar size={36} imageUrl={chat.participantAvatarUrl} />
+              <span className={styles.rowText}>
+                <span className={styles.line}>
+                  <span className={styles.name}>{chat.participantName}</span>
+                  <span className={styles.time}>{formatTimestamp(chat.updatedAt, now)}</span>
+                </span>
+                <span className={styles.line}>
+                  <span className={styles.last}>{chat.lastMessage}</span>
+                  {chat.unreadCount > 0 ? <span className={styles.pill}>{chat.unreadCount}</span> : null}
+                </span>
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </nav>
+  );
+}
+
+function ChatThread({
+  repo,
+  conversation,
+  onBack,
+  onMarkRead,
+  isPageShown,
+}: {
+  repo: ChatRepository;
+  conversation: Chat;
+  onBack: (() => void) | null;
+  onMarkRead: (id: string) => void;
+  /** The options' outcome is told while the page is shown, even after the pane went. */
+  isPageShown: () => boolean;
+}) {
+  const isMounted = useIsMounted();
+  const [messages, setMessages] = useState<readonly Message[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [text, setText] = useState('');
+  const id = conversation.id;
+
+  useEffect(() => {
+    setLoading(true);
+    return repo.watchMessages(id).listen(
+      (list) => {
+        setMessages(list);
+        setLoading(false);
+      },
+      (error) => {
+        logger.warning('The messages could not be loaded', error);
+        setLoading(false);
+      },
+    );
+  }, [repo, id]);
+
+  const send = useBusyAction(async () => {
+    const body = text.trim();
+    if (body.length === 0) return;
+    if (ProfanityFilter.instance.hasProfanity(body)) {
+      showWebSnackBar('Message bloqué : termes inappropriés.', { tone: 'danger' });
+      return;
+    }
+    setText('');
+    try {
+      await repo.sendMessage(id, body);
+    } catch (error) {
+      logger.warning('A message could not be sent', error);
+      if (!isMounted()) return;
+      // The text comes back, unless something new was typed meanwhile.
+      setText((typed) => (typed.length === 0 ? body : typed));
+      showWebSnackBar("Échec de l'envoi. Réessayez.", { tone: 'danger' });
+    }
+  });
+
+  let body;
+  if (loading)
+    body = (
+      <div className={styles.centre} role="status">
+        Chargement…
+      </div>
+    );
+  else if (messages.length === 0)
+    body = <div className={styles.centre}>Aucun message. Écrivez le premier !</div>;
+  else
+    body = (
+      <div className={styles.messages} role="log" aria-label="Messages">
+        {[...messages].reverse().map((message) => (
+          <div key={message.id} className={`${styles.bubbleRow} ${message.isMe ? styles.mine : ''}`}>
+            {message.isMe ? null : <span className={styles.placeholderAvatar} aria-hidden />}
+            <p className={styles.bubble}>{message.content}</p>
+          </div>
+        ))}
+      </div>
+    );
+
+  return (
+    <section className={styles.thread} aria-label={`Conversation avec ${conversation.participantName}`}>
+      <div className={styles.threadHeader}>
+        {onBack ? <IconButton icon={MdArrowBack} label="Retour aux conversations" onClick={onBack} /> : null}
+        <InitialsAvatar size={36} imageUrl={conversation.participantAvatarUrl} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div className={styles.name}>{conversation.participantName}</div>
+          <div className={styles.status}>Hors ligne</div>
+        </div>
+        <IconButton icon={MdVideocam} label="Visio — bientôt disponible" />
+        <IconButton
+          icon={MdMoreVert}
+          label="Options"
+          onClick={() => void showThreadOptions(repo, conversation, onMarkRead, isPageShown)}
+        />
+      </div>
+      {body}
+      <form
+        className={styles.composer}
+        onSubmit={(event) => {
+          event.preventDefault();
+          void send.run();
+        }}
+      >
+        <IconButton icon={MdAttachFile} label="Joindre un fichier — bientôt disponible" />
+        <input
+          className={styles.input}
+          aria-label="Message"
+          placeholder="Écrivez un message…"
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+        />
+        <button
+          type="submit"
+          className={`${styles.iconButton} ${styles.send}`}
+          aria-label="Envoyer"
+          title="Envoyer"
+        >
+          <MdSend size={20} aria-hidden />
+        </button>
+      </form>
+    </section>
+  );
+}
+
+/** A round icon button; without an action it is disabled. */
+function IconButton({ icon: Icon, label, onClick }: { icon: IconType; label: string; onClick?: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label={label}
+      title={label}
+      disabled={onClick === undefined}
+      onClick={onClick}
+    >
+      <Icon size={20} aria-hidden />
+    </button>
+  );
+}
+
+type ThreadOption = 'read' | 'archive' | 'report';
+
+async function showThreadOptions(
+  repo: ChatRepository,
+  conversation: Chat,
+  onMarkRead: (id: string) => void,
+  isMounted: () => boolean,
+): Promise<void> {
+  const reportable = conversation.participantId != null && conversation.participantId !== '';
+  const choice = await showDialog<ThreadOption>((close) => (
+    <div className={styles.options}>
+      <OverlayTitle className={styles.optionsTitle}>Options · {conversation.participantName}</OverlayTitle>
+      <OptRow icon={MdDoneAll} label="Marquer comme lu" onClick={() => close('read')} />
+      <OptRow icon={MdNotificationsOff} label="Mettre en sourdine — bientôt disponible" />
+      <OptRow icon={MdArchive} label="Archiver" onClick={() => close('archive')} />
+      <OptRow
+        icon={MdFlag}
+        label="Signaler"
+        danger
+        onClick={reportable ? () => close('report') : undefined}
+      />
+    </div>
+  ));
+  if (!choice || !isMounted()) return;
+  const id = conversation.id;
+  if (choice === 'read') {
+    onMarkRead(id);
+    try {
+      await repo.markMessagesRead(id);
+      if (isMounted()) showWebSnackBar('Conversation marquée comme lue', { tone: 'success' });
+    } catch (error) {
+      logger.warning('The conversation could not be marked read', error);
+    }
+  } else if (choice === 'archive') {
+    try {
+      await repo.setArchived(id, true);
+      if (isMounted()) showWebSnackBar('Conversation archivée', { tone: 'info' });
+    } catch (error) {
+      logger.warning('The conversation could not be archived', error);
+      if (isMounted()) showWebSnackBar("Échec de l'archivage. Réessayez.", { tone: 'danger' });
+    }
+  } else {
+    const sent = await showReportUserSheet(conversation.participantName, conversation.participantId ?? '', {
+      contentType: 'user',
+    });
+    if (sent === true && isMounted())
+      showWebSnackBar("Signalement envoyé à l'équipe modération", { tone: 'warning' });
+  }
+}
+
+function OptRow({
+  icon: Icon,
+  label,
+  danger = false,
+  onClick,
+}: {
+  icon: IconType;
+  label: string;
+  danger?: boolean;
+  onClick?: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`${styles.opt} ${danger ? styles.danger : ''}`}
+      disabled={onClick === undefined}
+      onClick={onClick}
+    >
+      <Icon size={20} aria-hidden /> {label}
+    </button>
+  );
+}
