@@ -119,6 +119,20 @@ export class MockInterviewCalendarRepository extends InterviewCalendarRepository
     return Promise.resolve({ ...row });
   }
 
+  importInterviews(rows: readonly Row[]): Promise<void> {
+    for (const row of rows) {
+      this.rows.push({
+        candidate_user_id: null,
+        offer_id: null,
+        notes: null,
+        ...row,
+        id: `demo-entretien-importe-${this.nextId++}`,
+        status: 'scheduled',
+      });
+    }
+    return Promise.resolve();
+  }
+
   rescheduleInterview(interviewId: string, change: InterviewChange): Promise<void> {
     return this.update(interviewId, {
       scheduled_at: change.scheduledAt.toISOString(),

@@ -179,6 +179,8 @@ export abstract class InterviewCalendarRepository {
   /** The signed-in recruiter's interviews that are not cancelled. */
   abstract listInterviews(): Promise<Row[]>;
   abstract createInterview(interview: NewInterview): Promise<Row>;
+  /** Stores imported interviews (rows in the `interviews` columns) in one request. */
+  abstract importInterviews(rows: readonly Row[]): Promise<void>;
   abstract rescheduleInterview(interviewId: string, change: InterviewChange): Promise<void>;
   abstract cancelInterview(interviewId: string): Promise<void>;
   abstract updateInterviewNotes(interviewId: string, notes: string): Promise<void>;

@@ -3,6 +3,7 @@ import { sl } from '../../../../../core/di/service_locator';
 import { SupabaseService } from '../../../../../core/services/supabase_service';
 import { FakeBackend, readySupabase } from '../../../../../test/backend';
 import { MockSchoolImportRepository } from '../../../data/mock_school_import_repository';
+import { InterviewCalendarRepository } from '../../../domain/interview';
 import { WebRecruiterRepository } from '../../../data/web_recruiter_repository';
 import { SchoolImportRepository } from '../../../domain/school_import_repository';
 import type { InterviewEvent } from '../interviews/interview_models';
@@ -349,7 +350,7 @@ describe('storeImportedInterviews', () => {
   it('stores the rows in one request as the signed-in recruiter, then reloads', async () => {
     const supabase = await readySupabase({ id: 'rec-1' });
     sl.registerInstance(SupabaseService, supabase);
-    sl.registerInstance(WebRecruiterRepository, new WebRecruiterRepository(supabase));
+    sl.registerInstance(InterviewCalendarRepository, new WebRecruiterRepository(supabase));
     const backend = new FakeBackend().on('POST', '/rest/v1/interviews', []);
     const reload = vi.fn();
     expect(await storeImportedInterviews(reload)(events)).toBe(1);
@@ -360,14 +361,14 @@ describe('storeImportedInterviews', () => {
     expect(reload).toHaveBeenCalledOnce();
   });
 
-  it('reports 0 and writes nothing without a recruiter repository, a signed-in user or events', async () => {
+  it('reports 0 without a calendar repository or events, fails without a signed-in user, and writes nothing', async () => {
     const reload = vi.fn();
     expect(await storeImportedInterviews(reload)(events)).toBe(0);
     const supabase = await readySupabase();
     sl.registerInstance(SupabaseService, supabase);
-    sl.registerInstance(WebRecruiterRepository, new WebRecruiterRepository(supabase));
+    sl.registerInstance(InterviewCalendarRepository, new WebRecruiterRepository(supabase));
     const backend = new FakeBackend();
-    expect(await storeImportedInterviews(reload)(events)).toBe(0);
+    await expect(storeImportedInterviews(reload)(events)).rejects.toThrow();
     expect(await storeImportedInterviews(reload)([])).toBe(0);
     expect(backend.requests).toEqual([]);
     expect(reload).not.toHaveBeenCalled();

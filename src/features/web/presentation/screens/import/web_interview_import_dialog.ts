@@ -1,8 +1,7 @@
 import { MdEventAvailable } from 'react-icons/md';
 import { sl } from '../../../../../core/di/service_locator';
-import { SupabaseService } from '../../../../../core/services/supabase_service';
 import type { Row } from '../../../../profile/data/profile_rows';
-import { WebRecruiterRepository } from '../../../data/web_recruiter_repository';
+import { InterviewCalendarRepository } from '../../../domain/interview';
 import {
   INTERVIEW_LOCATION_CODES,
   INTERVIEW_TYPE_CODES,
@@ -205,14 +204,13 @@ export function importedInterviewRow(event: InterviewEvent): Row {
 
 /**
  * The calendar's import: stores the events in one request and then reloads
- * the calendar. Without the recruiter repository or a signed-in recruiter
- * nothing is written and it reports 0.
+ * the calendar. Without the calendar's repository nothing is written and it
+ * reports 0; a refused write (nobody signed in, say) fails the import.
  */
 export function storeImportedInterviews(reload: () => void): InterviewImport {
   return async (events) => {
-    if (events.length === 0 || !sl.isRegistered(WebRecruiterRepository)) return 0;
-    if (!sl.isRegistered(SupabaseService) || sl.get(SupabaseService).currentUser == null) return 0;
-    await sl.get(WebRecruiterRepository).importInterviews(events.map(importedInterviewRow));
+    if (events.length === 0 || !sl.isRegistered(InterviewCalendarRepository)) return 0;
+    await sl.get(InterviewCalendarRepository).importInterviews(events.map(importedInterviewRow));
     reload();
     return events.length;
   };

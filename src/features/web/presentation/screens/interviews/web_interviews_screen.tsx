@@ -5,10 +5,7 @@ import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_
 import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/app_loading_indicator';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { EmptyStateView } from '../../../../../core/presentation/widgets/web/empty_state_view';
-import {
-  showWebComingSoon,
-  showWebSnackBar,
-} from '../../../../../core/presentation/widgets/web/web_feedback';
+import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
 import { invalidateQueries, useRepositoryQuery } from '../../../../../core/query/use_query';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { AppLogger } from '../../../../../core/utils/app_logger';
@@ -27,6 +24,7 @@ import { periodTitle, shiftAnchor } from './calendar_rules';
 import { confirmCancel, showInterviewDetail } from './interview_detail_dialog';
 import { showScheduleModal } from './schedule_interview_dialog';
 import styles from './interviews.module.css';
+import { showInterviewImportDialog, storeImportedInterviews } from '../import/web_interview_import_dialog';
 
 const logger = new AppLogger('WebInterviewsScreen');
 const INTERVIEWS_KEY = ['interviews'] as const;
@@ -210,7 +208,11 @@ export function WebInterviewsScreen() {
           label="Importer un planning"
           icon={MdUploadFile}
           variant="secondary"
-          onPressed={showWebComingSoon}
+          onPressed={() =>
+            void showInterviewImportDialog(
+              storeImportedInterviews(() => void invalidateQueries(INTERVIEWS_KEY)),
+            )
+          }
         />,
         <AppWebButton
           key="create"
