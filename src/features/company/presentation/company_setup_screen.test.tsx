@@ -81,7 +81,7 @@ const publish = () => userEvent.click(screen.getByRole('button', { name: 'Publie
 describe('CompanySetupScreen', () => {
   it('asks for a company before anything is saved', async () => {
     const { track } = await open();
-    expect(track).toHaveBeenCalledWith('screen_view', { screen: 'company_setup' });
+    await waitFor(() => expect(track).toHaveBeenCalledWith('screen_view', { screen: 'company_setup' }));
     await publish();
     expect(snackBarText()).toBe('Sélectionne ton entreprise.');
     expect(companies.saved).toEqual([]);

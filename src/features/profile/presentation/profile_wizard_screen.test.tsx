@@ -66,7 +66,7 @@ const press = (name: string) => userEvent.click(screen.getByRole('button', { nam
 describe('ProfileWizardScreen', () => {
   it('passed empty, tracks each step and the completion, saves and goes home', async () => {
     const { repository, events, currentPath } = await open();
-    expect(events('screen_view')).toEqual([{ screen: 'profile_wizard' }]);
+    await waitFor(() => expect(events('screen_view')).toEqual([{ screen: 'profile_wizard' }]));
     for (let i = 0; i < 5; i++) await press('Continuer');
     expect(screen.getByText('Étape 6 / 6')).toBeInTheDocument();
     await press('Terminer');
