@@ -6,7 +6,7 @@ import { MockSchoolImportRepository } from '../../../data/mock_school_import_rep
 import { InterviewCalendarRepository } from '../../../domain/interview';
 import { WebRecruiterRepository } from '../../../data/web_recruiter_repository';
 import { SchoolImportRepository } from '../../../domain/school_import_repository';
-import type { InterviewEvent } from '../interviews/interview_models';
+import type { InterviewEvent } from '../../../domain/interview';
 import { ImportException, type ImportSpec, type ImportValues } from './import_spec';
 import {
   classifyPlanningLine,

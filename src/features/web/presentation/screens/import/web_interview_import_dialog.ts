@@ -4,11 +4,11 @@ import type { Row } from '../../../../profile/data/profile_rows';
 import { InterviewCalendarRepository } from '../../../domain/interview';
 import {
   INTERVIEW_LOCATION_CODES,
-  INTERVIEW_TYPE_CODES,
-  type InterviewEvent,
+  interviewTypeCode,
+  InterviewEvent,
   type InterviewLocation,
   type InterviewType,
-} from '../interviews/interview_models';
+} from '../../../domain/interview';
 import { importStatus, type ImportSpec, type ImportValues } from './import_spec';
 import { showImportFlow } from './web_import_flow';
 
@@ -113,19 +113,18 @@ export function planningEvents(rows: readonly ImportValues[], nowMs: number): In
   for (const values of rows) {
     const startsAt = parsePlanningStart(values.date, values.time);
     if (!startsAt) continue;
-    events.push({
-      interviewId: `imp-${stamp}-${events.length}`,
-      candidateName: values.candidate,
-      initials: importedInitials(values.candidate),
-      offerLabel: values.offer === '' ? NO_OFFER : values.offer,
-      startsAt,
-      durationMinutes: parsePlanningDuration(values.duration),
-      interviewType: parsePlanningType(values.type),
-      interviewLocation: parsePlanningLocation(values.location),
-      candidateAccountId: null,
-      linkedOfferId: null,
-      reportNotes: null,
-    });
+    events.push(
+      new InterviewEvent(
+        `imp-${stamp}-${events.length}`,
+        values.candidate,
+        importedInitials(values.candidate),
+        values.offer === '' ? NO_OFFER : values.offer,
+        startsAt,
+        parsePlanningDuration(values.duration),
+        parsePlanningType(values.type),
+        parsePlanningLocation(values.location),
+      ),
+    );
   }
   return events;
 }
@@ -194,7 +193,7 @@ export function importedInterviewRow(event: InterviewEvent): Row {
     scheduled_at: event.startsAt.toISOString(),
     duration_minutes: Math.round(event.durationMinutes),
     kind: INTERVIEW_LOCATION_CODES[event.interviewLocation],
-    type: INTERVIEW_TYPE_CODES[event.interviewType],
+    type: interviewTypeCode(event.interviewType),
   };
   const offer = event.offerLabel === NO_OFFER ? '' : event.offerLabel;
   const notes = event.reportNotes ?? (offer === '' ? null : `Offre : ${offer}`);
