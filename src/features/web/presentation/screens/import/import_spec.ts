@@ -2,7 +2,7 @@ import type { IconType } from 'react-icons';
 import type { StatusTone } from '../../../../../core/presentation/widgets/web/status_badge';
 import type { WebFeedbackTone } from '../../../../../core/presentation/widgets/web/web_feedback';
 
-/** One row's values: every field key of the spec, mapped to its trimmed cell ("" without one). */
+/** One row's values: every field key of the import, mapped to its trimmed cell ("" without one). */
 export type ImportValues = Readonly<Record<string, string>>;
 
 /** A target field of an import. */
@@ -48,7 +48,7 @@ export interface ImportConsent {
   readonly required: boolean;
 }
 
-/** Ends an import with the spec's own message and tone; the wizard stays open. */
+/** Ends an import with a message and tone of its own; the wizard stays open. */
 export class ImportException extends Error {
   constructor(
     message: string,
