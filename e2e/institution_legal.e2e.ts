@@ -1,21 +1,21 @@
 import { readFile } from 'node:fs/promises';
 import type { Browser } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DESKTOP, PHONE, expectAccessible, openDemo, pageErrors, startBrowser } from './support';
+import {
+  DESKTOP,
+  PHONE,
+  expectAccessible,
+  openDemo,
+  openSignedIn,
+  pageErrors,
+  startBrowser,
+} from './support';
 
 const browser = startBrowser();
 
-/** Signs in on the demo, then opens a web workspace page. */
-async function signedIn(b: Browser, viewport: { width: number; height: number }, path: string) {
-  const { page, context } = await openDemo(b, '/sign-in', { viewport });
-  await page.getByLabel('Adresse email').fill('direction@opco-bfc.fr');
-  await page.getByRole('button', { name: 'Recevoir un code' }).click();
-  await page.waitForURL('**/code-verification**');
-  await page.getByLabel('Chiffre 1 sur 6').fill('418257');
-  await page.waitForURL('**/home');
-  await page.goto(page.url().replace(/\/home$/, path));
-  return { page, close: () => context.close() };
-}
+/** Signed in on the demo as the institution, at a web workspace page. */
+const signedIn = (b: Browser, viewport: { width: number; height: number }, path: string) =>
+  openSignedIn(b, viewport, path, 'direction@opco-bfc.fr');
 
 describe('the institution workspace on the demo', () => {
   it('exports the network as a CSV file', async () => {

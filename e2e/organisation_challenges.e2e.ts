@@ -1,20 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DESKTOP, PHONE, expectAccessible, openDemo, pageErrors, startBrowser } from './support';
+import { DESKTOP, PHONE, expectAccessible, openAsCompany, pageErrors, startBrowser } from './support';
 
 const browser = startBrowser();
 
-/** Signs in on the demo as the company, then opens a workspace page. */
-async function signedIn(b: Browser, viewport: { width: number; height: number }, path: string) {
-  const { page, context } = await openDemo(b, '/sign-in', { viewport });
-  await page.getByLabel('Adresse email').fill('rh@maison-vasseur.fr');
-  await page.getByRole('button', { name: 'Recevoir un code' }).click();
-  await page.waitForURL('**/code-verification**');
-  await page.getByLabel('Chiffre 1 sur 6').fill('418257');
-  await page.waitForURL('**/home');
-  await page.goto(page.url().replace(/\/home$/, path));
-  return { page, close: () => context.close() };
-}
+const signedIn = openAsCompany;
 
 /** The titles of the cards shown, in order. */
 const cardTitles = (page: Page) =>

@@ -1,24 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  DESKTOP,
-  PHONE,
-  expectAccessible,
-  openDemo,
-  pageErrors,
-  signInAndOpen,
-  startBrowser,
-} from './support';
+import { DESKTOP, PHONE, expectAccessible, openSignedIn, pageErrors, startBrowser } from './support';
 
 const browser = startBrowser();
 
-/** Signs in on the demo with its code, then opens a workspace page. */
-async function signedIn(b: Browser, viewport: { width: number; height: number }, path: string) {
-  const { page, context } = await openDemo(b, '/sign-in', { viewport });
-  await signInAndOpen(page, path);
-  return { page, close: () => context.close() };
-}
+const signedIn = (b: Browser, viewport: { width: number; height: number }, path: string) =>
+  openSignedIn(b, viewport, path);
 
 const snackBar = (page: Page) => page.getByTestId('web-snack-bar').allTextContents();
 

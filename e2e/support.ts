@@ -114,8 +114,8 @@ export function pageErrors(page: Page): string[] {
 }
 
 /** Signs in on the demo entry's sign-in page with its fixed code, then opens the address. */
-export async function signInAndOpen(page: Page, path: string): Promise<void> {
-  await page.getByLabel('Adresse email').fill('lea@example.fr');
+export async function signInAndOpen(page: Page, path: string, email = 'lea@example.fr'): Promise<void> {
+  await page.getByLabel('Adresse email').fill(email);
   await page.getByRole('button', { name: 'Recevoir un code' }).click();
   await page.waitForURL('**/code-verification**');
   await page.getByLabel('Chiffre 1 sur 6').click();
@@ -124,20 +124,25 @@ export async function signInAndOpen(page: Page, path: string): Promise<void> {
   await page.goto(page.url().replace(/\/home$/, path));
 }
 
+/** A fresh demo context signed in with the e-mail, at the address. */
+export async function openSignedIn(
+  b: Browser,
+  viewport: { width: number; height: number },
+  path: string,
+  email?: string,
+): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { page, context } = await openDemo(b, '/sign-in', { viewport });
+  await signInAndOpen(page, path, email);
+  return { page, close: () => context.close() };
+}
+
 /** Signs in on the demo entry as the demo company (a fresh context), then opens the workspace address. */
-export async function openAsCompany(
+export function openAsCompany(
   b: Browser,
   viewport: { width: number; height: number },
   path: string,
 ): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { page, context } = await openDemo(b, '/sign-in', { viewport });
-  await page.getByLabel('Adresse email').fill('rh@maison-vasseur.fr');
-  await page.getByRole('button', { name: 'Recevoir un code' }).click();
-  await page.waitForURL('**/code-verification**');
-  await page.getByLabel('Chiffre 1 sur 6').fill('418257');
-  await page.waitForURL('**/home');
-  await page.goto(page.url().replace(/\/home$/, path));
-  return { page, close: () => context.close() };
+  return openSignedIn(b, viewport, path, 'rh@maison-vasseur.fr');
 }
 
 /** Signs up a new enterprise account on the demo entry with its fixed code: it lands on the company setup. */
