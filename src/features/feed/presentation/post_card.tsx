@@ -197,14 +197,19 @@ export function PostCard({ post, onLike, onComment, onBookmarkChanged }: PostCar
     );
     if (choice === 'save') await toggleSave();
     if (choice === 'report') {
-      const sent = await showReportUserSheet(post.userName, post.id, { contentType: 'publication' });
+      const sent = await showReportUserSheet(post.userName, post.id, {
+        contentType: 'publication',
+        signedIn: auth.status === 'authenticated',
+      });
       if (sent === true && isMounted())
         showSnackBar({
           content: t('Signalement transmis à l’équipe modération.', 'Report sent to the moderation team.'),
         });
     }
     if (choice === 'hide') {
-      const blocked = await showBlockUserSheet(post.userName, post.userId);
+      const blocked = await showBlockUserSheet(post.userName, post.userId, {
+        signedIn: auth.status === 'authenticated',
+      });
       if (blocked === true && isMounted())
         AppSuccessSnackBar.show(`${post.userName}${t(' a été bloqué·e.', ' has been blocked.')}`);
     }

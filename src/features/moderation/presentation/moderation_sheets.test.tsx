@@ -169,3 +169,18 @@ describe('showReportUserSheet', () => {
     expect(within(sheet).getByRole('button', { name: 'Envoyer le signalement' })).toBeEnabled();
   });
 });
+
+describe('for a guest', () => {
+  it.each([
+    ['report', () => showReportUserSheet('Ana', 'u1', { signedIn: false })],
+    ['block', () => showBlockUserSheet('Ana', 'u1', { signedIn: false })],
+  ])('asks to sign in instead of opening the %s sheet, and sends nothing', async (_, open) => {
+    let answer: Promise<boolean | undefined> | undefined;
+    act(() => void (answer = open()));
+    expect(await screen.findByText('Crée ton compte pour continuer')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Bloquer|Envoyer/ })).toBeNull();
+    act(() => closeAllOverlays());
+    await expect(answer).resolves.toBeUndefined();
+    expect(repo.calls).toEqual([]);
+  });
+});

@@ -6,6 +6,7 @@ import { OverlayDescription, OverlayTitle } from '../../../core/presentation/ove
 import { SheetDragHandle } from '../../../core/presentation/overlay/sheet_drag';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppButton } from '../../../core/presentation/widgets/app_button';
+import { LoginRequiredSheet } from '../../../core/presentation/widgets/login_required_sheet_connected';
 import panels from '../../../core/presentation/widgets/sheet_panels.module.css';
 import { useBusyAction } from '../../../core/utils/use_busy_action';
 import { useIsMounted } from '../../../core/utils/use_is_mounted';
@@ -178,12 +179,23 @@ function ReportUserSheet({
   );
 }
 
+/** Who opens a sheet: reports and blocks need an account. */
+interface SheetCaller {
+  /** False for a guest, who is asked to sign in instead and sends nothing (undefined). */
+  readonly signedIn?: boolean;
+}
+
 /**
  * Asks to block that user and blocks them. True once blocked, false on
  * "Annuler", undefined when the sheet is dismissed otherwise. A failure keeps
  * the sheet open and says so; the caller confirms a success itself.
  */
-export function showBlockUserSheet(displayName: string, userId: string): Promise<boolean | undefined> {
+export async function showBlockUserSheet(
+  displayName: string,
+  userId: string,
+  { signedIn = true }: SheetCaller = {},
+): Promise<boolean | undefined> {
+  if (!signedIn) return LoginRequiredSheet.show('block_user').then(() => undefined);
   return showDialog<boolean>(
     (close) => <BlockUserSheet name={displayName} userId={userId} onClose={close} />,
     SHEET_OPTIONS,
@@ -194,11 +206,12 @@ export function showBlockUserSheet(displayName: string, userId: string): Promise
  * Asks for a reason (and optional details) and reports the target: a user by
  * default, or a publication by its id. Answers as `showBlockUserSheet` does.
  */
-export function showReportUserSheet(
+export async function showReportUserSheet(
   displayName: string,
   targetId: string,
-  { contentType = 'user' }: { contentType?: ReportableContent } = {},
+  { contentType = 'user', signedIn = true }: SheetCaller & { contentType?: ReportableContent } = {},
 ): Promise<boolean | undefined> {
+  if (!signedIn) return LoginRequiredSheet.show(`report_${contentType}`).then(() => undefined);
   return showDialog<boolean>(
     (close) => (
       <ReportUserSheet name={displayName} targetId={targetId} contentType={contentType} onClose={close} />

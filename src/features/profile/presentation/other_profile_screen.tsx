@@ -202,14 +202,17 @@ export function OtherProfileScreen({ userId, name, subtitle, bio, avatarUrl }: O
         referrerId: userId,
       });
     } else if (choice === 'report') {
-      const sent = await showReportUserSheet(name, userId, { contentType: 'user' });
+      const sent = await showReportUserSheet(name, userId, {
+        contentType: 'user',
+        signedIn: auth.status === 'authenticated',
+      });
       if (sent === true && isMounted()) {
         AppSuccessSnackBar.show(
           t("Signalement envoyé. Notre équipe va l'examiner.", 'Report sent. Our team will review it.'),
         );
       }
     } else if (choice === 'block') {
-      const blocked = await showBlockUserSheet(name, userId);
+      const blocked = await showBlockUserSheet(name, userId, { signedIn: auth.status === 'authenticated' });
       if (blocked === true && isMounted()) {
         AppSuccessSnackBar.show(`${name}${t(' a été bloqué·e.', ' has been blocked.')}`);
       }
