@@ -131,10 +131,8 @@ describe('PublicApprenticeScreen', () => {
         .getAllByRole('listitem')
         .map((li) => li.textContent),
     ).toEqual(['A', 'B', 'C', 'D', 'E', 'F']);
-    expect(canonical()).toBe(
-      'https://ostrela.fr/p/u-1'.replace('https://ostrela.fr', canonical()!.split('/p/')[0]),
-    );
-    expect(canonical()!.endsWith('/p/u-1')).toBe(true);
+    // The head is written from an effect once the content shows.
+    await waitFor(() => expect(canonical()?.endsWith('/p/u-1')).toBe(true));
 
     await user.click(screen.getByRole('button', { name: 'Partager ce profil' }));
     expect((await screen.findByTestId('share-plain-link')).textContent).toBe('https://ostrela.test/p/u-1');
@@ -175,7 +173,8 @@ describe('PublicEnterpriseScreen', () => {
     expect(screen.queryByText('SIRET vérifié')).toBeNull();
     expect(screen.getByText('Statistiques en cours de vérification.')).toBeTruthy();
     expect(screen.queryByTestId('partner-logo-strip')).toBeNull();
-    expect(canonical()!.endsWith('/e/a%26role%3Dadmin')).toBe(true);
+    // The head is written from an effect once the content shows.
+    await waitFor(() => expect(canonical()?.endsWith('/e/a%26role%3Dadmin')).toBe(true));
     await user.click(screen.getAllByRole('button', { name: 'Voir les défis et postuler' })[0]);
     await waitFor(() => expect(currentPath()).toBe('/register?role=student&intent=apply_a%26role%3Dadmin'));
     expect(analytics.events).toContainEqual({
