@@ -59,25 +59,31 @@ function checkSessionOnce(root: RootObjects): void {
  * Takes the root's objects before the first render and starts the router at
  * the opened address, so that the page's screen loads while the boot mark
  * still shows and the first render draws it, instead of an empty page first.
- * Resolves once the router has its first page, or after `waitMs` at most so
- * that a slow page never holds back the consent and offline layers.
+ * An entry page's screen is loaded before the router starts, which then has
+ * nothing left to load. Resolves once the router has its first page, or after
+ * `waitMs` at most so that a slow page never holds back the consent and
+ * offline layers.
  */
-export function prepareOstrelApp(waitMs = 2000): Promise<void> {
+export async function prepareOstrelApp(waitMs = 2000): Promise<void> {
   const root = (prepared = takeRootObjects());
   checkSessionOnce(root);
-  const router = root.router.router;
-  if (router.state.initialized) return Promise.resolve();
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      unsubscribe();
-      resolve();
-    };
-    const timer = setTimeout(done, waitMs);
-    const unsubscribe = router.subscribe((state) => {
-      if (state.initialized) done();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs)));
+  let unsubscribe = () => {};
+  try {
+    await Promise.race([root.router.loadFirstPage(window.location.pathname), timeUp]);
+    const router = root.router.router;
+    if (router.state.initialized) return;
+    const initialized = new Promise<void>((resolve) => {
+      unsubscribe = router.subscribe((state) => {
+        if (state.initialized) resolve();
+      });
     });
-  });
+    await Promise.race([initialized, timeUp]);
+  } finally {
+    clearTimeout(timer);
+    unsubscribe();
+  }
 }
 
 /**

@@ -3,6 +3,8 @@ import { AppEmptyState } from './core/presentation/widgets/app_empty_state';
 import { Logo } from './core/presentation/widgets/logo';
 import { AppThemeProvider } from './core/themes/app_theme_provider';
 import { L10nProvider } from './l10n/l10n_provider';
+// These roots show only after start-up: their first paint can wait for the brand font.
+import './core/themes/brand_font.css';
 import styles from './backend_misconfigured_app.module.css';
 
 export const MISCONFIGURED_TITLE = 'Configuration backend manquante';

@@ -2,14 +2,18 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './core/themes/theme.css';
 import { installStyleNonce } from './core/platform/style_nonce';
+import { getPreferencesStore } from './core/platform/preferences_store';
+import { afterNextPaint, prepareBrandFont } from './core/themes/brand_font';
 import { startUp, type StartupOptions } from './core/startup';
 import { OstrelApp, prepareOstrelApp } from './app';
+import { startEntryScreenLoad } from './core/routing/app_router';
 
 /** Runs start-up, then mounts the one root it chose. */
 export async function boot(options: StartupOptions & { onReady?: () => void }): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
   installStyleNonce();
+  startEntryScreenLoad(window.location.pathname);
   const root = createRoot(container);
   let result;
   try {
@@ -29,13 +33,18 @@ export async function boot(options: StartupOptions & { onReady?: () => void }): 
       root.render(<StartupFailedApp />);
       return;
     }
-    case 'app':
-      await prepareOstrelApp();
+    case 'app': {
+      const [afterFirstPaint] = await Promise.all([
+        prepareBrandFont(getPreferencesStore()),
+        prepareOstrelApp(),
+      ]);
       root.render(
         <StrictMode>
           <OstrelApp />
         </StrictMode>,
       );
+      afterNextPaint(afterFirstPaint);
       options.onReady?.();
+    }
   }
 }

@@ -1,3 +1,5 @@
+// These roots show only after start-up: their first paint can wait for the brand font.
+import './core/themes/brand_font.css';
 import styles from './startup_failed_app.module.css';
 
 /**

@@ -1,14 +1,23 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { matchPath } from 'react-router';
-import { AppRouter, OtherProfileArgs, type AppNavigator, type LaterRoutes } from './app_router';
+import {
+  AppRouter,
+  AppRouterView,
+  createAppRouter,
+  OtherProfileArgs,
+  startEntryScreenLoad,
+  type AppNavigator,
+  type LaterRoutes,
+} from './app_router';
+import { entryScreens } from './entry_routes';
 import { ROUTE_TABLE } from './route_table';
 import { L10nProvider } from '../../l10n/l10n_provider';
 import { closeAllOverlays, OverlayHost } from '../presentation/overlay/overlay_host';
 import { PAGE_TRANSITION_MS } from './navigator_host';
 import { placeholderScreens } from './placeholder_screens.mock';
 import { screens } from './screens';
-import { expectScreen, renderApp, shown, topPage, visibleScreen } from './test_support';
+import { expectScreen, FakeAuth, renderApp, shown, topPage, visibleScreen } from './test_support';
 
 // The table's shape is under test, not the screens: every screen is its placeholder.
 
@@ -339,6 +348,72 @@ describe('the rest of the table', () => {
     act(() => rendered.navigator.go('/settings'));
     await expectScreen('SettingsScreen');
     expect(laterRoutes).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('an entry page loaded before the router starts', () => {
+  function unbuiltRouter(
+    path: string,
+    loaders = placeholderScreens(screens),
+    beforeScreen?: () => Promise<void>,
+  ) {
+    const appRouter = createAppRouter({
+      auth: new FakeAuth('unauthenticated'),
+      memory: { initialEntries: [path] },
+      screens: loaders,
+      beforeScreen,
+    });
+    routers.push(appRouter);
+    return appRouter;
+  }
+
+  it.each([['/'], ['/sign-in'], ['/sign-in/'], ['/register']])(
+    'starts on %s with nothing left to load',
+    async (path) => {
+      let servicesReady = false;
+      const appRouter = unbuiltRouter(path, placeholderScreens(screens), async () => {
+        await Promise.resolve();
+        servicesReady = true;
+      });
+      await appRouter.loadFirstPage(path);
+      // Sign-up waits for the services as its route does; the first screens do not.
+      expect(servicesReady).toBe(path === '/register');
+      expect(appRouter.router.state.initialized).toBe(true);
+    },
+  );
+
+  it('starts loading the screen of an entry address only, before any router exists', () => {
+    const signIn = vi.spyOn(entryScreens, 'SignInScreen');
+    const splash = vi.spyOn(entryScreens, 'SplashScreen');
+    startEntryScreenLoad('/home');
+    startEntryScreenLoad('/web/login');
+    expect(signIn).not.toHaveBeenCalled();
+    startEntryScreenLoad('/sign-in/');
+    expect(signIn).toHaveBeenCalledOnce();
+    expect(splash).not.toHaveBeenCalled();
+    signIn.mockRestore();
+    splash.mockRestore();
+  });
+
+  it('leaves any other address to its route', async () => {
+    const appRouter = unbuiltRouter('/home');
+    await appRouter.loadFirstPage('/home');
+    expect(appRouter.router.state.initialized).toBe(false);
+  });
+
+  it('leaves a screen that failed to load to its route, which loads it again', async () => {
+    const loaders = placeholderScreens(screens);
+    const signIn = vi.fn(loaders.SignInScreen).mockRejectedValueOnce(new Error('offline'));
+    const appRouter = unbuiltRouter('/sign-in', { ...loaders, SignInScreen: signIn });
+    await appRouter.loadFirstPage('/sign-in');
+    expect(appRouter.router.state.initialized).toBe(false);
+    render(
+      <L10nProvider locale="fr">
+        <AppRouterView appRouter={appRouter} />
+      </L10nProvider>,
+    );
+    await expectScreen('SignInScreen');
+    expect(signIn).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -761,9 +836,7 @@ describe('pages that need a signed-in user', () => {
     const { auth } = app('/saved-posts');
     await expectScreen('SavedPostsScreen');
     act(() => auth.set('unauthenticated'));
-    await waitFor(() =>
-      expect(document.querySelector('[data-screen="SavedPostsScreen"]')).toBeNull(),
-    );
+    await waitFor(() => expect(document.querySelector('[data-screen="SavedPostsScreen"]')).toBeNull());
     expect(topPage()!.querySelector('[data-testid="sign-in-required"]')).not.toBeNull();
   });
 

@@ -176,7 +176,6 @@ function Nothing() {
   return null;
 }
 
-/** What a page shows when its module could not be loaded or it failed while drawing. */
 /** A page whose screen could not be loaded or drawn: the shared failure card; "Réessayer" reloads the page. */
 function PageFailure() {
   return (
@@ -208,10 +207,12 @@ function toRouteObject(
   def: RouteDef,
   screens: ScreenLoaders,
   beforeScreen?: () => Promise<void>,
+  loaded?: ComponentType,
 ): RouteObject {
   const handle: RouteHandle = { def };
   const base = { path: def.path, caseSensitive: true, handle, ErrorBoundary: RoutePageError };
   if (def.screen === null) return { ...base, Component: Nothing };
+  if (loaded) return { ...base, Component: loaded };
   return {
     ...base,
     lazy: async () => {
@@ -227,19 +228,41 @@ function toRouteObject(
   };
 }
 
+// The entry rows name only entry screens.
+const entryLoaders = (screens?: ScreenLoaders) => screens ?? (entryScreens as ScreenLoaders);
+
+/** The entry route of an address, a trailing slash aside. */
+function entryRouteAt(pathname: string): RouteDef | undefined {
+  const path = pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
+  return ENTRY_ROUTES.find((def) => def.path === path);
+}
+
+/**
+ * Starts loading the screen of the entry page at `pathname` before start-up
+ * runs, so that the module's evaluation fills start-up's waits; the router's
+ * first page then finds it loaded. A failure is left to the route.
+ */
+export function startEntryScreenLoad(pathname: string): void {
+  const screen = entryRouteAt(pathname)?.screen;
+  if (!screen) return;
+  const load = entryLoaders()[screen];
+  void load().catch(() => undefined);
+}
+
 /**
  * The route objects under the page-stack view: the entry routes, with the
- * entry screens' loaders unless screens are given. The rest of the table is
- * patched in under "root" when it has loaded.
+ * entry screens' loaders unless screens are given (and the screens in `loaded`
+ * as they are). The rest of the table is patched in under "root" when it has
+ * loaded.
  */
 export function buildRoutes(
   navigator: AppNavigator,
   navigatorKey: NavigatorKey,
   beforeScreen?: () => Promise<void>,
   screens?: ScreenLoaders,
+  loaded?: ReadonlyMap<RouteDef, ComponentType>,
 ): RouteObject[] {
-  // The entry rows name only entry screens.
-  const loaders = screens ?? (entryScreens as ScreenLoaders);
+  const loaders = entryLoaders(screens);
   return [
     {
       id: ROOT_ROUTE_ID,
@@ -247,7 +270,7 @@ export function buildRoutes(
       HydrateFallback: Nothing,
       // What an address shows when the rest of the table could not be loaded.
       ErrorBoundary: RoutePageError,
-      children: ENTRY_ROUTES.map((def) => toRouteObject(def, loaders, beforeScreen)),
+      children: ENTRY_ROUTES.map((def) => toRouteObject(def, loaders, beforeScreen, loaded?.get(def))),
     },
   ];
 }
@@ -270,6 +293,7 @@ export class AppRouter {
   private _disposed = false;
   private _laterRoutes: Promise<RouteObject[]> | null = null;
   private _laterPatched = false;
+  private readonly _loaded = new Map<RouteDef, ComponentType>();
 
   constructor(
     readonly auth: RouterAuth,
@@ -283,7 +307,13 @@ export class AppRouter {
 
   get router(): DataRouter {
     if (!this._router) {
-      const routes = buildRoutes(this.navigator, AppRouter.rootNavigatorKey, this.beforeScreen, this.screens);
+      const routes = buildRoutes(
+        this.navigator,
+        AppRouter.rootNavigatorKey,
+        this.beforeScreen,
+        this.screens,
+        this._loaded,
+      );
       const patchRoutesOnNavigation = this._patchLaterRoutes;
       this._router = this.memory
         ? createMemoryRouter(routes, {
@@ -295,6 +325,24 @@ export class AppRouter {
       this.navigator.attach(this._router);
     }
     return this._router;
+  }
+
+  /**
+   * Loads, before the router is built, the screen of the entry page at
+   * `pathname` (with the work it waits for), so that the router starts on it
+   * with nothing left to load and its first render follows at once. Any other
+   * address, a failure or a router already built leaves the page to its
+   * route's own loading.
+   */
+  async loadFirstPage(pathname: string): Promise<void> {
+    const def = entryRouteAt(pathname);
+    if (!def || def.screen === null || this._router) return;
+    try {
+      const Screen = await loadRouteScreen(def, entryLoaders(this.screens), this.beforeScreen);
+      if (!this._router) this._loaded.set(def, Screen);
+    } catch {
+      // The route loads it again, and shows its failure if it fails again.
+    }
   }
 
   /** Whether the whole table is known (the rest was loaded and patched in). */
