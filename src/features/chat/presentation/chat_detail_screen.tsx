@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   MdArrowUpward,
   MdBlock,
@@ -11,13 +12,13 @@ import {
 import { AnalyticsService } from '../../../core/analytics/analytics_service';
 import { sl } from '../../../core/di/service_locator';
 import { ProfanityFilter } from '../../../core/moderation/profanity_filter';
-import { isMotionReduced } from '../../../core/platform/motion';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
 import { AppSkeletonList } from '../../../core/presentation/widgets/app_skeleton';
 import { AppSuccessSnackBar } from '../../../core/presentation/widgets/app_success_snack_bar';
 import { PresenceDot } from '../../../core/presentation/widgets/presence_dot';
+import { observeShownRect } from '../../../core/presentation/widgets/virtual_rect';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { useOpenProfile } from '../../../core/routing/open_profile';
 import { RoutePaths } from '../../../core/routing/route_paths';
@@ -39,16 +40,72 @@ export const HEARTBEAT_MS = 30_000;
 /** Typing ends this long after the last change that left text in the composer. */
 export const TYPING_IDLE_MS = 3_000;
 
-function MessageBubble({ message }: { message: Message }) {
+/** The thread's padding and the space between bubbles, in px. */
+const THREAD_PADDING_TOP = 12;
+const THREAD_PADDING_BOTTOM = 16;
+const BUBBLE_GAP = 6;
+
+/**
+ * The thread, oldest first: only the bubbles near the viewport are in the
+ * page, so a long conversation stays light. `scrollToEnd` is given the way to
+ * bring the newest bubble into view.
+ */
+function MessageList({
+  messages,
+  scroller,
+  scrollToEnd,
+  label,
+}: {
+  messages: readonly Message[];
+  scroller: RefObject<HTMLDivElement | null>;
+  scrollToEnd: RefObject<(() => void) | null>;
+  label: string;
+}) {
+  const virtualizer = useVirtualizer({
+    count: messages.length,
+    getScrollElement: (): HTMLElement | null => scroller.current,
+    estimateSize: () => 56,
+    overscan: 8,
+    gap: BUBBLE_GAP,
+    paddingStart: THREAD_PADDING_TOP,
+    paddingEnd: THREAD_PADDING_BOTTOM,
+    initialRect: { width: 390, height: 700 },
+    observeElementRect: observeShownRect,
+    getItemKey: (i) => messages[i].id,
+  });
+  useEffect(() => {
+    scrollToEnd.current = () => {
+      if (messages.length > 0) virtualizer.scrollToIndex(messages.length - 1, { align: 'end' });
+    };
+    return () => {
+      scrollToEnd.current = null;
+    };
+  }, [virtualizer, messages.length, scrollToEnd]);
   return (
-    <li className={styles.bubbleRow} data-me={message.isMe}>
-      <div className={styles.bubble} data-me={message.isMe}>
-        <p className={styles.content}>{message.content}</p>
-        <time className={styles.time} dateTime={message.createdAt.toISOString()}>
-          {bubbleTime(message.createdAt)}
-        </time>
-      </div>
-    </li>
+    <ol className={styles.messages} aria-label={label} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => {
+        const message = messages[item.index];
+        return (
+          <li
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            aria-setsize={messages.length}
+            aria-posinset={item.index + 1}
+            className={styles.bubbleRow}
+            data-me={message.isMe}
+            style={{ transform: `translateY(${item.start}px)` }}
+          >
+            <div className={styles.bubble} data-me={message.isMe}>
+              <p className={styles.content}>{message.content}</p>
+              <time className={styles.time} dateTime={message.createdAt.toISOString()}>
+                {bubbleTime(message.createdAt)}
+              </time>
+            </div>
+          </li>
+        );
+      })}
+    </ol>
   );
 }
 
@@ -175,12 +232,11 @@ function Conversation({ chat }: { chat: Chat }) {
   const count = useRef(0);
   const id = chat.id;
 
+  const scrollToEnd = useRef<(() => void) | null>(null);
+
   const scrollToBottom = () => {
     if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
-    scrollTimer.current = setTimeout(() => {
-      const list = listRef.current;
-      list?.scrollTo?.({ top: list.scrollHeight, behavior: isMotionReduced() ? 'auto' : 'smooth' });
-    }, 100);
+    scrollTimer.current = setTimeout(() => scrollToEnd.current?.(), 100);
   };
 
   // The messages, live; the other participant's new messages are marked read as they arrive.
@@ -338,11 +394,12 @@ function Conversation({ chat }: { chat: Chat }) {
     area = <EmptyConversation name={chat.participantName} />;
   } else {
     area = (
-      <ol className={styles.messages} aria-label={t('Messages', 'Messages')}>
-        {messages.map((m) => (
-          <MessageBubble key={m.id} message={m} />
-        ))}
-      </ol>
+      <MessageList
+        messages={messages}
+        scroller={listRef}
+        scrollToEnd={scrollToEnd}
+        label={t('Messages', 'Messages')}
+      />
     );
   }
 

@@ -249,6 +249,24 @@ describe('ChatDetailScreen', () => {
     expect(screen.getAllByText('9:07', { selector: 'time' })).toHaveLength(3);
   });
 
+  it('keeps a long conversation light: only the bubbles near the view are in the page', async () => {
+    // Each bubble row measures 60 px, as a browser would lay it out.
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(60);
+    try {
+      const { repo } = await openConversation();
+      const thread = Array.from({ length: 300 }, (_, i) => message(`m${i}`, i % 2 === 0, `Message ${i + 1}`));
+      await deliver(repo.messageStream, thread);
+      await screen.findByText('Message 1');
+      const bubbles = within(screen.getByRole('list', { name: 'Messages' })).getAllByRole('listitem');
+      expect(bubbles.length).toBeGreaterThan(5);
+      expect(bubbles.length).toBeLessThan(40);
+      expect(bubbles[0].getAttribute('aria-setsize')).toBe('300');
+      expect(screen.queryByText('Message 300')).toBeNull();
+    } finally {
+      height.mockRestore();
+    }
+  });
+
   it('sends nothing for spaces only, from the button or the keyboard', async () => {
     const { repo } = await openConversation();
     await deliver(repo.messageStream, []);

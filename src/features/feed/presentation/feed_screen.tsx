@@ -1,4 +1,5 @@
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeShownRect } from '../../../core/presentation/widgets/virtual_rect';
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   MdBookmarkBorder,
@@ -53,16 +54,6 @@ function scrollParent(el: HTMLElement | null): HTMLElement | null {
     if (overflowY === 'auto' || overflowY === 'scroll') return node;
   }
   return null;
-}
-
-/** The scroller's size, except while it is hidden (a page over it): then it keeps the last one. */
-function observeShownRect(
-  instance: Virtualizer<HTMLElement, Element>,
-  cb: (rect: { width: number; height: number }) => void,
-) {
-  return observeElementRect(instance, (rect) => {
-    if (rect.height > 0) cb(rect);
-  });
 }
 
 /** The visible cards of the feed: only those near the viewport are rendered. */
