@@ -1,20 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DESKTOP, PHONE, expectAccessible, openDemo, pageErrors, startBrowser } from './support';
+import { DESKTOP, PHONE, expectAccessible, openSignedIn, pageErrors, startBrowser } from './support';
 
 const browser = startBrowser();
 
 /** Signs in on the demo with its code, then opens a workspace page. */
 async function signedIn(b: Browser, viewport: { width: number; height: number }, path: string) {
-  const { page, context } = await openDemo(b, '/sign-in', { viewport });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.getByLabel('Adresse email').fill('rh@maison-vasseur.fr');
-  await page.getByRole('button', { name: 'Recevoir un code' }).click();
-  await page.waitForURL('**/code-verification**');
-  await page.getByLabel('Chiffre 1 sur 6').fill('418257');
-  await page.waitForURL('**/home');
-  await page.goto(page.url().replace(/\/home$/, path));
-  return { page, close: () => context.close() };
+  const opened = await openSignedIn(b, viewport, path, 'rh@maison-vasseur.fr');
+  await opened.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  return opened;
 }
 
 const snackBar = (page: Page) => page.getByTestId('web-snack-bar').allTextContents();
