@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { compressAssets } from './scripts/compress_assets.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.mjs';
 import { iconModulesPlugin } from './scripts/icon_modules.mjs';
+import { firstScreenChunks } from './scripts/first_screen_chunks.mjs';
 import { routePreloadPlugin } from './scripts/route_preload.mjs';
 
 // One index.html for both entries: the demo mode swaps the entry module and
@@ -73,6 +74,17 @@ export default defineConfig(({ mode }) => {
       // The first chunk holds the stack (React, the router, the backend client); its
       // gzipped size is what the budget in scripts/bench.mjs watches.
       chunkSizeWarningLimit: 800,
+      rollupOptions: {
+        output: {
+          manualChunks: firstScreenChunks(
+            {
+              sign_in: 'src/features/auth/presentation/sign_in_screen',
+              how_it_works: 'src/features/public/presentation/how_it_works_screen',
+            },
+            { inEntry: ['src/assets/images/ostrela_mark.svg'] },
+          ),
+        },
+      },
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

@@ -51,8 +51,11 @@ export function preloadTable(bundle, { pages, others }) {
   const filesFor = (modules) => [
     ...new Set(modules.flatMap((m) => filesOf(bundle, chunkOf(bundle, m), loaded))),
   ];
-  const table = { '*': filesFor(others) };
-  for (const [path, modules] of Object.entries(pages)) table[path] = filesFor(modules);
+  // The entry's own styles lead each list: the page asks for them after this script
+  // runs, and over HTTP/1.1 they would otherwise queue behind the preloads.
+  const styles = [...loaded].filter((f) => f.endsWith('.css'));
+  const table = { '*': [...styles, ...filesFor(others)] };
+  for (const [path, modules] of Object.entries(pages)) table[path] = [...styles, ...filesFor(modules)];
   return table;
 }
 
@@ -73,10 +76,11 @@ export function preloadScript(table, base = '/') {
 }
 
 /**
- * The Vite plugin: writes the preload script last in the page's body. The entry
- * and the stylesheet are asked for first (on a connection of their own: a
- * browser opens only six per host over HTTP/1.1), and the boot mark is painted
- * before the script runs.
+ * The Vite plugin: writes the preload script in the head, after the entry and
+ * before the stylesheet. Placed after a stylesheet, the script would wait for
+ * it to download before running; placed before, it asks for the entry's
+ * styles itself, first in its list, so that they do not queue behind the
+ * preloads (a browser opens only six connections per host over HTTP/1.1).
  */
 export function routePreloadPlugin(plan) {
   return {
@@ -86,9 +90,12 @@ export function routePreloadPlugin(plan) {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html;
-        if (!html.includes('</body>')) throw new Error('route preload: the page has no body');
+        if (!html.includes('</head>')) throw new Error('route preload: the page has no head');
         const script = `<script>${preloadScript(preloadTable(ctx.bundle, plan))}</script>`;
-        return html.replace('</body>', `  ${script}\n  </body>`);
+        const stylesheet = html.indexOf('<link rel="stylesheet"');
+        return stylesheet >= 0
+          ? `${html.slice(0, stylesheet)}${script}\n    ${html.slice(stylesheet)}`
+          : html.replace('</head>', `  ${script}\n  </head>`);
       },
     },
   };

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { preloadScript, preloadTable } from './route_preload.mjs';
+import { preloadScript, preloadTable, routePreloadPlugin } from './route_preload.mjs';
 
 /** A built bundle as the plugin sees it: chunks with their modules, static imports and styles. */
 function chunk(
@@ -36,14 +36,20 @@ const bundle = Object.fromEntries(
 );
 
 describe('preload table', () => {
-  it('lists each page’s chunks with their static imports and styles, never what the entry loads', () => {
+  it('lists each page’s chunks with their static imports and styles after the entry’s styles, never the entry’s scripts', () => {
     const table = preloadTable(bundle, {
       pages: { '/sign-in': ['src/auth/sign_in_screen'] },
       others: ['src/routing/later_routes', 'node_modules/@supabase/supabase-js/dist/'],
     });
     expect(table).toEqual({
-      '/sign-in': ['assets/sign_in.js', 'assets/sign_in.css', 'assets/logo.js', 'assets/logo.css'],
-      '*': ['assets/later.js', 'assets/logo.js', 'assets/logo.css', 'assets/dist.js'],
+      '/sign-in': [
+        'assets/index.css',
+        'assets/sign_in.js',
+        'assets/sign_in.css',
+        'assets/logo.js',
+        'assets/logo.css',
+      ],
+      '*': ['assets/index.css', 'assets/later.js', 'assets/logo.js', 'assets/logo.css', 'assets/dist.js'],
     });
   });
 
@@ -52,6 +58,30 @@ describe('preload table', () => {
       'src/auth/gone_screen',
     );
     expect(() => preloadTable(bundle, { pages: {}, others: ['src/main'] })).toThrow('src/main');
+  });
+});
+
+describe('preload plugin', () => {
+  const page = (head: string) => `<html><head>${head}</head><body><div id="root"></div></body></html>`;
+  const transform = (html: string) => {
+    const plugin = routePreloadPlugin({ pages: {}, others: ['src/routing/later_routes'] });
+    const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: { bundle: unknown }) => string };
+    return hook.handler(html, { bundle });
+  };
+
+  it('runs before the stylesheet is asked for, so a pending stylesheet does not hold it back', () => {
+    const html = transform(
+      page(
+        '<script type="module" src="/assets/index.js"></script><link rel="stylesheet" href="/assets/index.css">',
+      ),
+    );
+    expect(html.indexOf('<script>')).toBeGreaterThan(html.indexOf('src="/assets/index.js"'));
+    expect(html.indexOf('<script>')).toBeLessThan(html.indexOf('<link rel="stylesheet"'));
+  });
+
+  it('ends the head when the page has no stylesheet', () => {
+    const html = transform(page('<script type="module" src="/assets/index.js"></script>'));
+    expect(html).toMatch(/<script>[^<]*<\/script>\s*<\/head>/);
   });
 });
 

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { firstScreenChunks } from './first_screen_chunks.mjs';
+
+/** A module graph as Rollup describes it: static imports, and who imports each module lazily. */
+const graph: Record<string, { imports?: string[]; lazyFrom?: string[]; isEntry?: boolean }> = {
+  '/p/src/main.tsx': { isEntry: true, imports: ['/p/src/app.tsx', '/p/src/auth/auth_repository.ts'] },
+  '/p/src/app.tsx': { imports: ['/p/src/kit/button.tsx'] },
+  '/p/src/kit/button.tsx': {},
+  // Statically reached from the entry only for its types, and loaded lazily for its code.
+  '/p/src/auth/auth_repository.ts': { imports: ['/p/node_modules/backend/index.mjs'] },
+  '/p/node_modules/backend/index.mjs': { lazyFrom: ['/p/src/app.tsx'] },
+  '/p/src/auth/sign_in_screen.tsx': {
+    lazyFrom: ['/p/src/app.tsx'],
+    imports: ['/p/src/kit/button.tsx', '/p/src/kit/logo.tsx', '/p/src/auth/email_form.tsx'],
+  },
+  '/p/src/auth/email_form.tsx': { imports: ['/p/src/kit/logo.tsx', '/p/src/kit/logo.module.css'] },
+  '/p/src/kit/logo.tsx': {},
+  '/p/src/kit/logo.module.css': {},
+  '/p/src/public/how_it_works_screen.tsx': {
+    lazyFrom: ['/p/src/app.tsx'],
+    imports: ['/p/src/kit/logo.tsx', '/p/src/public/frame.tsx'],
+  },
+  '/p/src/public/frame.tsx': {},
+  '/p/src/feed/feed_screen.tsx': { lazyFrom: ['/p/src/app.tsx'], imports: ['/p/src/kit/logo.tsx'] },
+};
+
+const meta = {
+  getModuleIds: () => Object.keys(graph)[Symbol.iterator](),
+  getModuleInfo: (id: string) =>
+    graph[id]
+      ? {
+          isEntry: graph[id].isEntry ?? false,
+          importedIds: graph[id].imports ?? [],
+          dynamicImporters: graph[id].lazyFrom ?? [],
+        }
+      : null,
+};
+
+const chunkOf = (screens: Record<string, string>, options?: { inEntry: string[] }) => {
+  const assign = firstScreenChunks(screens, options) as (id: string, m: typeof meta) => string | undefined;
+  return Object.fromEntries(
+    Object.keys(graph).map((id) => [id.replace('/p/', ''), assign(id, meta) ?? null]),
+  );
+};
+
+describe('first screen chunks', () => {
+  it('gathers a screen’s own modules and styles, leaves the entry’s in the entry and what loads lazily alone', () => {
+    expect(
+      chunkOf({ sign_in: 'src/auth/sign_in_screen', how_it_works: 'src/public/how_it_works_screen' }),
+    ).toEqual({
+      'src/main.tsx': 'index',
+      'src/app.tsx': 'index',
+      'src/kit/button.tsx': 'index',
+      'src/auth/auth_repository.ts': 'index',
+      'node_modules/backend/index.mjs': null,
+      'src/auth/sign_in_screen.tsx': 'sign_in',
+      'src/auth/email_form.tsx': 'sign_in',
+      'src/kit/logo.tsx': 'sign_in',
+      'src/kit/logo.module.css': 'sign_in',
+      // A module two first screens share stays with the first one named.
+      'src/public/how_it_works_screen.tsx': 'how_it_works',
+      'src/public/frame.tsx': 'how_it_works',
+      'src/feed/feed_screen.tsx': null,
+    });
+  });
+
+  it('keeps a module named to join the entry there, out of every screen’s chunk', () => {
+    const chunks = chunkOf(
+      { sign_in: 'src/auth/sign_in_screen', how_it_works: 'src/public/how_it_works_screen' },
+      { inEntry: ['src/kit/logo'] },
+    );
+    expect(chunks['src/kit/logo.tsx']).toBe('index');
+    expect(chunks['src/auth/email_form.tsx']).toBe('sign_in');
+    expect(chunks['src/public/frame.tsx']).toBe('how_it_works');
+  });
+
+  it('fails the build on a screen or module that is not there (a renamed file)', () => {
+    expect(() => chunkOf({ sign_in: 'src/auth/gone_screen' })).toThrow('src/auth/gone_screen');
+    expect(() => chunkOf({}, { inEntry: ['src/kit/gone'] })).toThrow('src/kit/gone');
+  });
+});
