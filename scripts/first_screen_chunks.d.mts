@@ -1,2 +1,5 @@
 import type { ManualChunksOption } from 'rollup';
-export function firstScreenChunks(screens: Record<string, string>, entryName?: string): ManualChunksOption;
+export function firstScreenChunks(
+  screens: Record<string, string>,
+  options?: { inEntry?: string[]; entryName?: string },
+): ManualChunksOption;
