@@ -2,11 +2,21 @@
 // page) downloads as one script and one stylesheet next to the entry, not as a
 // dozen small files, each with its own request and its own compression.
 
+/** The chunk name of a module set apart: its package's name, or its file's. */
+function lazyChunkName(id) {
+  const path = id.replace(/\\/g, '/');
+  const pkg = /.*\/node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(path);
+  return (pkg ? pkg[1] : path.replace(/\.[^./]*$/, '')).replace(/.*\//, '');
+}
+
 /**
  * Rollup's `manualChunks`: `screens` maps a chunk name to the screen module
  * (a path under the project) whose lazily loaded code it holds. The chunk takes
  * every module the screen imports that the entry does not; the entry's modules
- * are named after the entry, so none of them moves out of it.
+ * are named after the entry, so none of them moves out of it. (Rollup moves the
+ * unnamed static imports of a named module into its chunk, and it reads the
+ * imports as written: a module the entry imports only for code the bundle
+ * leaves out, 0.8 KiB today, now rides in the entry.)
  *
  * `inEntry` names modules that join the entry although it imports them lazily:
  * a small one the splash screen ("/") shares with a first screen, which would
@@ -23,32 +33,47 @@ export function firstScreenChunks(screens, { inEntry = [], entryName = 'index' }
     if (!owners) {
       owners = new Map();
       const ids = [...getModuleIds()];
-      const reach = (start) => {
+      const lazy = (m) => (getModuleInfo(m)?.dynamicImporters.length ?? 0) > 0;
+      // The modules `start` imports statically, short of those the code also imports
+      // lazily, which are gathered in `stops`.
+      const reach = (start, stops = new Set()) => {
         const seen = new Set();
         const stack = [...start];
         while (stack.length > 0) {
           const m = stack.pop();
           if (seen.has(m)) continue;
           seen.add(m);
-          stack.push(...(getModuleInfo(m)?.importedIds ?? []));
+          for (const d of getModuleInfo(m)?.importedIds ?? []) {
+            if (lazy(d)) stops.add(d);
+            else stack.push(d);
+          }
         }
         return seen;
       };
       const find = (path) => {
-        const id = ids.find((m) =>
+        const found = ids.find((m) =>
           m
             .replace(/\\/g, '/')
             .replace(/\.[cm]?[jt]sx?$/, '')
             .endsWith(path),
         );
-        if (!id) throw new Error(`first screen chunks: no module "${path}"`);
-        return id;
+        if (!found) throw new Error(`first screen chunks: no module "${path}"`);
+        return found;
       };
-      const entry = reach(ids.filter((m) => getModuleInfo(m)?.isEntry));
-      // A module also imported lazily keeps the bundler's choice: the entry may reach
-      // it through a re-export or a type only, and need not carry its code.
-      for (const m of entry) if (!getModuleInfo(m)?.dynamicImporters.length) owners.set(m, entryName);
-      for (const path of inEntry) owners.set(find(path), entryName);
+      // Everything the entry imports stays in it. A module it reaches that the code
+      // also imports lazily (the backend library, whose error types the entry
+      // imports) keeps a chunk of its own, with what it imports, when the bundle
+      // carries any of its code (the demo carries none).
+      const stops = new Set();
+      for (const m of reach(
+        ids.filter((m) => getModuleInfo(m)?.isEntry),
+        stops,
+      ))
+        owners.set(m, entryName);
+      for (const m of stops) {
+        if (!owners.has(m) && getModuleInfo(m)?.isIncluded) owners.set(m, lazyChunkName(m));
+      }
+      for (const m of inEntry.map(find)) owners.set(m, entryName);
       for (const [name, screen] of Object.entries(screens)) {
         for (const m of reach([find(screen)])) if (!owners.has(m)) owners.set(m, name);
       }

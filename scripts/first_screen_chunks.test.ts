@@ -2,13 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { firstScreenChunks } from './first_screen_chunks.mjs';
 
 /** A module graph as Rollup describes it: static imports, and who imports each module lazily. */
-const graph: Record<string, { imports?: string[]; lazyFrom?: string[]; isEntry?: boolean }> = {
+const graph: Record<
+  string,
+  { imports?: string[]; lazyFrom?: string[]; isEntry?: boolean; unused?: boolean }
+> = {
   '/p/src/main.tsx': { isEntry: true, imports: ['/p/src/app.tsx', '/p/src/auth/auth_repository.ts'] },
   '/p/src/app.tsx': { imports: ['/p/src/kit/button.tsx'] },
   '/p/src/kit/button.tsx': {},
   // Statically reached from the entry only for its types, and loaded lazily for its code.
-  '/p/src/auth/auth_repository.ts': { imports: ['/p/node_modules/backend/index.mjs'] },
-  '/p/node_modules/backend/index.mjs': { lazyFrom: ['/p/src/app.tsx'] },
+  '/p/src/auth/auth_repository.ts': {
+    imports: ['/p/node_modules/backend/index.mjs', '/p/node_modules/unused/index.mjs'],
+  },
+  '/p/node_modules/backend/index.mjs': {
+    lazyFrom: ['/p/src/app.tsx'],
+    imports: ['/p/node_modules/backend/data.mjs'],
+  },
+  '/p/node_modules/backend/data.mjs': {},
+  // The same, in a build that carries none of its code.
+  '/p/node_modules/unused/index.mjs': { lazyFrom: ['/p/src/app.tsx'], unused: true },
   '/p/src/auth/sign_in_screen.tsx': {
     lazyFrom: ['/p/src/app.tsx'],
     imports: ['/p/src/kit/button.tsx', '/p/src/kit/logo.tsx', '/p/src/auth/email_form.tsx'],
@@ -32,6 +43,7 @@ const meta = {
           isEntry: graph[id].isEntry ?? false,
           importedIds: graph[id].imports ?? [],
           dynamicImporters: graph[id].lazyFrom ?? [],
+          isIncluded: !graph[id].unused,
         }
       : null,
 };
@@ -44,7 +56,7 @@ const chunkOf = (screens: Record<string, string>, options?: { inEntry: string[] 
 };
 
 describe('first screen chunks', () => {
-  it('gathers a screen’s own modules and styles, leaves the entry’s in the entry and what loads lazily alone', () => {
+  it('gathers a screen’s own modules and styles, keeps the entry’s in the entry and what it reaches but loads lazily apart', () => {
     expect(
       chunkOf({ sign_in: 'src/auth/sign_in_screen', how_it_works: 'src/public/how_it_works_screen' }),
     ).toEqual({
@@ -52,7 +64,10 @@ describe('first screen chunks', () => {
       'src/app.tsx': 'index',
       'src/kit/button.tsx': 'index',
       'src/auth/auth_repository.ts': 'index',
-      'node_modules/backend/index.mjs': null,
+      // Its own chunk, which the bundler fills with what it imports.
+      'node_modules/backend/index.mjs': 'backend',
+      'node_modules/backend/data.mjs': null,
+      'node_modules/unused/index.mjs': null,
       'src/auth/sign_in_screen.tsx': 'sign_in',
       'src/auth/email_form.tsx': 'sign_in',
       'src/kit/logo.tsx': 'sign_in',

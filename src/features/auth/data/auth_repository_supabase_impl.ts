@@ -1,4 +1,4 @@
-import { AuthError, isAuthError, type AuthResponse } from '@supabase/auth-js';
+import { AuthError, isAuthError, type AuthResponse } from '@supabase/supabase-js';
 import {
   AuthRepository,
   type AssuranceLevel,

@@ -4,7 +4,7 @@ import {
   type AuthResponse,
   type Provider,
   type Session,
-} from '@supabase/auth-js';
+} from '@supabase/supabase-js';
 import type { BackendAuth, BackendUser, SupabaseService } from '../../../core/services/supabase_service';
 import type { Stream } from '../../../core/utils/stream';
 import { verifyEmailCode } from '../../auth/data/auth_repository_supabase_impl';
