@@ -18,9 +18,10 @@ function lazyChunkName(id) {
  * imports as written: a module the entry imports only for code the bundle
  * leaves out, 0.8 KiB today, now rides in the entry.)
  *
- * `inEntry` names modules that join the entry although it imports them lazily:
- * a small one the splash screen ("/") shares with a first screen, which would
- * otherwise cost the one a request of its own or the other the whole chunk.
+ * `inEntry` names modules that join the entry although only lazily loaded
+ * screens import them: a small one the splash screen ("/") shares with a first
+ * screen, which would otherwise cost the one a request of its own or the other
+ * the whole chunk.
  *
  * @param {Record<string, string>} screens
  * @param {{ inEntry?: string[], entryName?: string }} [options] `entryName`: the
@@ -65,11 +66,11 @@ export function firstScreenChunks(screens, { inEntry = [], entryName = 'index' }
       // imports) keeps a chunk of its own, with what it imports, when the bundle
       // carries any of its code (the demo carries none).
       const stops = new Set();
-      for (const m of reach(
+      const entry = reach(
         ids.filter((m) => getModuleInfo(m)?.isEntry),
         stops,
-      ))
-        owners.set(m, entryName);
+      );
+      for (const m of entry) owners.set(m, entryName);
       for (const m of stops) {
         if (!owners.has(m) && getModuleInfo(m)?.isIncluded) owners.set(m, lazyChunkName(m));
       }
