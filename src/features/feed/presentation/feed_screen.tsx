@@ -1,5 +1,4 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { observeShownRect } from '../../../core/presentation/widgets/virtual_rect';
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   MdBookmarkBorder,
@@ -24,6 +23,7 @@ import { LoginRequiredSheet } from '../../../core/presentation/widgets/login_req
 import { Logo } from '../../../core/presentation/widgets/logo';
 import { OstrelaRefreshIndicator } from '../../../core/presentation/widgets/ostrela_refresh_indicator';
 import { StaggeredFadeIn } from '../../../core/presentation/widgets/staggered_fade_in';
+import { observeShownRect } from '../../../core/presentation/widgets/virtual_rect';
 import { WelcomeArenaCard } from '../../../core/presentation/widgets/welcome_arena_card_connected';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
