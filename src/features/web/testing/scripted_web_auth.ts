@@ -58,6 +58,11 @@ export class ScriptedWebAuth extends WebAuthService {
     };
   }
 
+  /** Whether a screen follows the auth events yet (its effect may run after its first paint). */
+  get listening(): boolean {
+    return this.listeners.size > 0;
+  }
+
   emit(change: WebAuthChange): void {
     for (const listener of this.listeners) listener(change);
   }

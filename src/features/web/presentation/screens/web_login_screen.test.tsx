@@ -120,6 +120,7 @@ describe('WebLoginScreen with a backend', () => {
     auth.resolve.mockResolvedValue('/web/onboarding/institution');
     const app = open();
     await userEvent.click(await screen.findByRole('radio', { name: 'Institution' }));
+    await waitFor(() => expect(auth.listening).toBe(true));
     act(() => auth.emit({ event: 'TOKEN_REFRESHED', session: {} as Session }));
     expect(auth.resolve).not.toHaveBeenCalled();
     act(() => auth.emit({ event: 'SIGNED_IN', session: {} as Session }));
@@ -133,6 +134,7 @@ describe('WebLoginScreen with a backend', () => {
     auth.verifyFactor.mockRejectedValueOnce(new Error('invalid code'));
     const app = open();
     await screen.findByRole('button', { name: 'Continuer avec Apple' });
+    await waitFor(() => expect(auth.listening).toBe(true));
     act(() => auth.emit({ event: 'SIGNED_IN', session: {} as Session }));
     const field = await screen.findByLabelText('Code de l’application');
     await userEvent.type(field, '123456{Enter}');
