@@ -94,11 +94,19 @@ export async function open(
 }
 
 /**
- * No accessibility violation of impact serious or critical on the page as it
- * is, and nothing its Content-Security-Policy refused so far.
+ * No accessibility violation of impact serious or critical on the page once its
+ * colour transitions have ended (a chip just pressed is read in its final
+ * colours, not halfway), and nothing its Content-Security-Policy refused so far.
  */
 export async function expectAccessible(page: Page): Promise<void> {
   expect(pageErrors(page).filter((e) => e.startsWith('CSP refused'))).toEqual([]);
+  await page
+    .waitForFunction(
+      () => document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'),
+      null,
+      { timeout: 2000 },
+    )
+    .catch(() => undefined);
   const results = await new AxeBuilder({ page }).analyze();
   const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual(
