@@ -50,6 +50,11 @@ export function useMediaQuery(query: string): boolean {
   );
 }
 
+/** Runs `callback` once the frame being prepared has been painted. */
+export function afterNextPaint(callback: () => void): void {
+  requestAnimationFrame(() => setTimeout(callback, 0));
+}
+
 export function isMotionReduced(): boolean {
   return matchesMediaQuery(REDUCED_MOTION_QUERY);
 }

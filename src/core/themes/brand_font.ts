@@ -46,8 +46,3 @@ export async function prepareBrandFont(
     );
   };
 }
-
-/** Runs `callback` once the frame being prepared has been painted. */
-export function afterNextPaint(callback: () => void): void {
-  requestAnimationFrame(() => setTimeout(callback, 0));
-}

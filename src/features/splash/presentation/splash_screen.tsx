@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { sl } from '../../../core/di/service_locator';
 import { useAuth } from '../../../core/di/app_scope';
 import { appPreferencesStore } from '../../../core/platform/preferences_store';
-import { isMotionReduced } from '../../../core/platform/motion';
+import { afterNextPaint, isMotionReduced } from '../../../core/platform/motion';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { PlatformRouter } from '../../../core/routing/platform_router';
 import { EntryPaths } from '../../../core/routing/entry_paths';
@@ -60,7 +60,8 @@ export function SplashScreen() {
       await wait(SPLASH_HOLD_MS);
       if (gone) return;
       setExiting(true);
-      if (!isMotionReduced()) await wait(SPLASH_EXIT_MS);
+      // Under reduced motion the mark drops at once: the frame without it shows, then the next page.
+      await (isMotionReduced() ? new Promise<void>(afterNextPaint) : wait(SPLASH_EXIT_MS));
       if (gone) return;
       if (auth.status === 'authenticated') {
         const role = await sl.get(UserRolePreferences).read();
