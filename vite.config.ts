@@ -80,6 +80,7 @@ export default defineConfig(({ mode }) => {
             {
               sign_in: 'src/features/auth/presentation/sign_in_screen',
               how_it_works: 'src/features/public/presentation/how_it_works_screen',
+              splash: 'src/features/splash/presentation/splash_screen',
             },
             { inEntry: ['src/assets/images/ostrela_mark.svg'] },
           ),
