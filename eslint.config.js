@@ -29,6 +29,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-demo',
+      'dist-scripted',
       'dist-bench',
       'dist-misconfigured',
       'dist-silent',

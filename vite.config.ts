@@ -15,7 +15,9 @@ const packageVersion: string = JSON.parse(
 ).version;
 
 export default defineConfig(({ mode }) => {
-  const demo = mode === 'demo';
+  // The browser tests' scripted build is the demo with sample repositories (src/test/scripted_main.tsx).
+  const scripted = mode === 'scripted';
+  const demo = mode === 'demo' || scripted;
   const env = loadEnv(mode, process.cwd(), ['VITE_', 'SUPABASE_']);
   return {
     envPrefix: ['VITE_', 'SUPABASE_'],
@@ -32,7 +34,12 @@ export default defineConfig(({ mode }) => {
         // "pre", so the build bundles the entry this hook names.
         transformIndexHtml: {
           order: 'pre',
-          handler: (html: string) => (demo ? html.replace('/src/main.tsx', '/src/demo_main.tsx') : html),
+          handler: (html: string) =>
+            scripted
+              ? html.replace('/src/main.tsx', '/src/test/scripted_main.tsx')
+              : demo
+                ? html.replace('/src/main.tsx', '/src/demo_main.tsx')
+                : html,
         },
       },
       // The opened address's lazy modules start downloading with the entry (before the
@@ -66,7 +73,7 @@ export default defineConfig(({ mode }) => {
       compressAssets(),
     ],
     build: {
-      outDir: demo ? 'dist-demo' : 'dist',
+      outDir: scripted ? 'dist-scripted' : demo ? 'dist-demo' : 'dist',
       target: 'es2022',
       minify: 'terser',
       terserOptions: { module: true, compress: { passes: 2 }, format: { comments: false } },

@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { startSilentBackend } from '../scripts/silent_backend.mjs';
 import { startStaticServer } from '../scripts/static_server.mjs';
@@ -5,6 +6,7 @@ import { startStaticServer } from '../scripts/static_server.mjs';
 declare module 'vitest' {
   export interface ProvidedContext {
     demoUrl: string;
+    scriptedUrl: string;
     misconfiguredUrl: string;
     kitUrl: string;
     silentUrl: string;
@@ -12,17 +14,22 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject) {
-  const demo = await startStaticServer('dist-demo');
-  const misconfigured = await startStaticServer('dist-misconfigured');
+  // Where scripts/e2e.mjs built the pages (the project folder unless E2E_OUT_DIR says otherwise).
+  const out = process.env.E2E_OUT_DIR ?? '.';
+  const demo = await startStaticServer(join(out, 'dist-demo'));
+  const misconfigured = await startStaticServer(join(out, 'dist-misconfigured'));
   project.provide('demoUrl', demo.url);
-  const kit = await startStaticServer('dist-kit');
+  const scripted = await startStaticServer(join(out, 'dist-scripted'));
+  project.provide('scriptedUrl', scripted.url);
+  const kit = await startStaticServer(join(out, 'dist-kit'));
   project.provide('misconfiguredUrl', misconfigured.url);
   project.provide('kitUrl', kit.url);
   const silentBackend = await startSilentBackend();
-  const silent = await startStaticServer('dist-silent');
+  const silent = await startStaticServer(join(out, 'dist-silent'));
   project.provide('silentUrl', silent.url);
   return async () => {
     demo.server.close();
+    scripted.server.close();
     misconfigured.server.close();
     kit.server.close();
     silent.server.close();

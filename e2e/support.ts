@@ -53,6 +53,18 @@ export async function openDemo(
   return open(b, `${inject('demoUrl')}${path}`, options);
 }
 
+/**
+ * A fresh context on the scripted build: the demo with the test side's sample
+ * repositories, for the journeys through a workspace's connected behaviour.
+ */
+export async function openScripted(
+  b: Browser,
+  path = '/',
+  options: OpenOptions = {},
+): Promise<{ page: Page; context: BrowserContext }> {
+  return open(b, `${inject('scriptedUrl')}${path}`, options);
+}
+
 export async function open(
   b: Browser,
   url: string,

@@ -2,8 +2,9 @@
 // client library, the production build no demo code; and that the production
 // first download (the entry and what it preloads) carries only the backend's
 // authentication client, the data, storage, realtime and functions clients
-// coming later, and only the entry routes' addresses. Builds both first, unless given --no-build (then it checks
-// dist/ and dist-demo/ as they are).
+// coming later, and only the entry routes' addresses; and that neither carries the browser tests'
+// sample data of the scripted build. Builds the three first, unless given --no-build (then it checks
+// dist/, dist-demo/ and dist-scripted/ as they are).
 //
 //   npm run check:build
 import { execFileSync } from 'node:child_process';
@@ -13,12 +14,18 @@ import { join } from 'node:path';
 const BUILDS = {
   production: { outDir: 'dist', args: [] },
   demo: { outDir: 'dist-demo', args: ['--mode', 'demo'] },
+  scripted: { outDir: 'dist-scripted', args: ['--mode', 'scripted'] },
 };
 
 // Strings of the backend client library (@supabase/*), none of which our own code contains.
 const BACKEND_MARKERS = ['GoTrueClient', 'RealtimeClient', 'supabase-js', 'Edge Function returned a non-2xx'];
 // Strings of the demo code: the demo sign-in code, the demo account book and error, the demo handle.
 const DEMO_MARKERS = ['418257', 'mock_auth_users_db', 'DemoAuthError', 'ostrelaDemo'];
+// Strings of the browser tests' sample data (the scripted repositories under features/*/testing/),
+// one for each data module moved there: neither the demo nor the production build carries them.
+const SCRIPTED_MARKERS = [];
+// Strings of the demo's own data modules, which the production build must not carry either.
+const DEMO_DATA_MARKERS = [];
 // Strings of the backend's authentication client, and of each of its other clients.
 const AUTH_MARKER = 'GoTrueClient';
 const DATA_CLIENT_MARKERS = [
@@ -47,7 +54,9 @@ function scripts(outDir) {
     .map((f) => ({ file: join(dir, f), text: readFileSync(join(dir, f), 'utf8') }));
 }
 
-const files = { production: scripts(BUILDS.production.outDir), demo: scripts(BUILDS.demo.outDir) };
+const files = Object.fromEntries(
+  Object.entries(BUILDS).map(([name, { outDir }]) => [name, scripts(outDir)]),
+);
 const failures = [];
 
 /** Each marker must be absent from one build and, so that it proves something, present in the other. */
@@ -64,6 +73,9 @@ function check(markers, mustLack, mustHave) {
 
 check(BACKEND_MARKERS, 'demo', 'production');
 check(DEMO_MARKERS, 'production', 'demo');
+check(DEMO_DATA_MARKERS, 'production', 'demo');
+check(SCRIPTED_MARKERS, 'demo', 'scripted');
+check(SCRIPTED_MARKERS, 'production', 'scripted');
 
 /** The scripts of a build's first download: the entry module and the modules it preloads. */
 function entryScripts(outDir) {
@@ -115,5 +127,6 @@ if (failures.length > 0) {
 }
 console.log(
   'check:build: the demo build carries no backend client, the production build no demo code, ' +
+    'neither the browser tests\' sample data, ' +
     'and its first download only the authentication client and the entry routes.',
 );

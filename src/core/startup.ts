@@ -1,5 +1,5 @@
 import { sl } from './di/service_locator';
-import { initDependencies } from './di/injection';
+import { initDependencies, type ScriptedWiring } from './di/injection';
 import { BACKEND_SIDE } from './di/choose';
 import { SupabaseService } from './services/supabase_service';
 import { AppPreferences } from './services/app_preferences';
@@ -19,6 +19,8 @@ export interface StartupOptions {
    * every demo implementation and the app runs on its built-in data.
    */
   demo: boolean;
+  /** The browser tests' scripted build: its sample repositories (see `initDependencies`). */
+  scripted?: ScriptedWiring;
 }
 
 const log = new AppLogger('Startup');
@@ -34,7 +36,7 @@ export async function recordConsent(supabase: SupabaseService, record: CookieCon
  * analytics and push. Says which root to show; with an unusable backend URL
  * nothing is read or created.
  */
-export async function startUp({ demo }: StartupOptions): Promise<StartupResult> {
+export async function startUp({ demo, scripted }: StartupOptions): Promise<StartupResult> {
   const supabase = SupabaseService.instance;
   if (!demo) {
     try {
@@ -52,7 +54,7 @@ export async function startUp({ demo }: StartupOptions): Promise<StartupResult> 
   const consent = await CookieConsentController.load(store);
   sl.registerInstance(CookieConsentController, consent);
 
-  await initDependencies();
+  await initDependencies(scripted);
 
   if (BACKEND_SIDE && supabase.isReady) {
     consent.onRecord = (record) => recordConsent(supabase, record);

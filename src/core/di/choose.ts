@@ -2,12 +2,13 @@ import { sl, type ClassKey } from './service_locator';
 
 /**
  * Which implementations this build can wire, fixed when it is built: the demo
- * build (`vite build --mode demo`) only the demo ones, the production build
- * only the backend ones, so the bundler drops the other side's code. The dev
- * server and the tests keep both and choose at start-up.
+ * build (`vite build --mode demo`) and the browser tests' scripted build
+ * (`--mode scripted`) only the demo ones, the production build only the
+ * backend ones, so the bundler drops the other side's code. The dev server and
+ * the tests keep both and choose at start-up.
  */
 export const DEMO_SIDE: boolean = import.meta.env.MODE !== 'production';
-export const BACKEND_SIDE: boolean = import.meta.env.MODE !== 'demo';
+export const BACKEND_SIDE: boolean = import.meta.env.MODE !== 'demo' && import.meta.env.MODE !== 'scripted';
 
 /**
  * One implementation of a type, or `false` where it has none: a side missing
@@ -28,9 +29,14 @@ export interface WiringModule {
   register(choose: Choose): void;
 }
 
-export function chooser(demo: boolean): Choose {
+/**
+ * `keepRegistered`: a type already in the locator keeps what it has (the
+ * browser tests' scripted repositories, registered before the features).
+ */
+export function chooser(demo: boolean, keepRegistered = false): Choose {
   return (key, backend, mock) => {
     const build = demo ? mock : backend;
+    if (keepRegistered && sl.isRegistered(key)) return;
     if (build) sl.registerLazySingleton(key, build);
   };
 }

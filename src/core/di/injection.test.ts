@@ -362,6 +362,22 @@ describe('initDependencies, backend-only types', () => {
   });
 });
 
+describe('initDependencies, scripted build', () => {
+  it('registers the scripted repositories first, and the features keep them', async () => {
+    class ScriptedChat extends MockChatRepository {}
+    const store = new InMemoryPreferencesStore();
+    sl.registerInstance(AppPreferences, await AppPreferences.load(store));
+    sl.registerInstance(CookieConsentController, await CookieConsentController.load(store));
+    await initDependencies(async () => [
+      { register: (choose) => choose(ChatRepository, false, () => new ScriptedChat()) },
+    ]);
+    await allDependencies();
+    expect(sl.get(ChatRepository)).toBeInstanceOf(ScriptedChat);
+    // Everything else is wired as in the demo.
+    expect(sl.get(ArenaRepository)).toBeInstanceOf(MockArenaRepository);
+  });
+});
+
 describe('initDependencies, analytics sender', () => {
   it('sends through the collector, given the consent controller, when the build switch is on', async () => {
     collector.enabled = true;

@@ -1,4 +1,10 @@
 import { chooser, type WiringModule } from './choose';
+
+/**
+ * The browser tests' scripted build only: repositories with sample data and
+ * connected behaviour, registered before the features, which then keep them.
+ */
+export type ScriptedWiring = () => Promise<readonly WiringModule[]>;
 import * as coreStartWiring from './core_start_wiring';
 import { SupabaseService } from '../services/supabase_service';
 import * as authStartWiring from '../../features/auth/auth_start_wiring';
@@ -29,7 +35,7 @@ function settled(done = true): { promise: Promise<void>; resolve: () => void } {
  * `allDependencies`, which the route table awaits before any other screen,
  * together with the full backend client.
  */
-export async function initDependencies(): Promise<void> {
+export async function initDependencies(scripted?: ScriptedWiring): Promise<void> {
   const supabase = SupabaseService.instance;
   const choose = chooser(!supabase.isReady);
   for (const wiring of START_UP) wiring.register(choose);
@@ -38,11 +44,14 @@ export async function initDependencies(): Promise<void> {
   _loaded = settled(false);
   _remaining = async () => {
     // The screens after the first ones read data: the full backend client comes with them.
-    const [features] = await Promise.all([
+    const [features, scriptedModules] = await Promise.all([
       import('./feature_lists').then((lists) => lists.loadFeatureLists()),
+      scripted ? scripted() : [],
       supabase.isReady ? supabase.loadClient() : null,
     ]);
-    for (const wiring of features) wiring.register(choose);
+    for (const wiring of scriptedModules) wiring.register(choose);
+    const chooseFeature = scripted ? chooser(!supabase.isReady, true) : choose;
+    for (const wiring of features) wiring.register(chooseFeature);
     _loaded.resolve();
   };
 }
