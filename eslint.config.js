@@ -18,6 +18,11 @@ const MOUNTED_FLAG = {
   selector: "MemberExpression[object.name=/^(is)?[mM]ounted$/][property.name='current']",
   message: MOUNTED_REF.message,
 };
+const TEST_SIDE = {
+  group: ['**/testing/*', '**/test/*'],
+  message:
+    'The sample repositories and test helpers belong to the test side: the demo and production builds never import them.',
+};
 const WORKSPACE_PATH = {
   selector: 'Literal[value=/^\\/web(\\/|$)/], TemplateElement[value.raw=/^\\/web(\\/|$)/]',
   message:
@@ -65,6 +70,17 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', HISTORY_STATE, MOUNTED_REF, MOUNTED_FLAG, WORKSPACE_PATH] },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      '**/*_testing.{ts,tsx}',
+      '**/*_test_support.{ts,tsx}',
+      'src/test/**',
+      'src/**/testing/**',
+    ],
+    rules: { 'no-restricted-imports': ['error', { patterns: [TEST_SIDE] }] },
+  },
+  {
     // Pure kit widgets take props only; the few that read the backend are named as such.
     files: ['src/core/presentation/widgets/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/*_connected.{ts,tsx}'],
@@ -73,6 +89,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
+            TEST_SIDE,
             {
               group: ['**/di/service_locator'],
               message:
