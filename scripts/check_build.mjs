@@ -23,7 +23,23 @@ const BACKEND_MARKERS = ['GoTrueClient', 'RealtimeClient', 'supabase-js', 'Edge 
 const DEMO_MARKERS = ['418257', 'mock_auth_users_db', 'DemoAuthError', 'ostrelaDemo'];
 // Strings of the browser tests' sample data (the scripted repositories under features/*/testing/),
 // one for each data module moved there: neither the demo nor the production build carries them.
-const SCRIPTED_MARKERS = [];
+const SCRIPTED_MARKERS = [
+  'karim.haddad@maison-vasseur.fr',
+  'demo-defi-viennoiserie',
+  'offre-boulangerie-fournier',
+  'Boulangers de Brest',
+  'Jade Morvan',
+  'lea-martin-demo/covoiturage',
+  'demo-post-6',
+  'demo-claire-fontaine',
+  'menuiserie-girard.fr',
+  'licence de STAPS',
+  'Profil trop junior',
+  'Elec Ouest Services',
+  'FOURNIL LEON SARL',
+  'yanis.benali@cfa-batiment',
+  'CFA Viticole de Beaune',
+];
 // Strings of the demo's own data modules, which the production build must not carry either.
 const DEMO_DATA_MARKERS = [];
 // Strings of the backend's authentication client, and of each of its other clients.

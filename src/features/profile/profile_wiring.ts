@@ -1,7 +1,6 @@
 import { sl } from '../../core/di/service_locator';
 import { BACKEND_SIDE, DEMO_SIDE, type Choose } from '../../core/di/choose';
 import { SupabaseService } from '../../core/services/supabase_service';
-import { DEMO_PEERS } from './data/mock_profile_data';
 import { MockProfileRepository } from './data/mock_profile_repository';
 import { PitchApprovalService } from './data/pitch_approval_service';
 import { SupabaseProfileRepository } from './data/supabase_profile_repository';
@@ -12,6 +11,6 @@ export function register(choose: Choose): void {
   choose(
     ProfileRepository,
     BACKEND_SIDE && (() => new SupabaseProfileRepository(sl.get(SupabaseService))),
-    DEMO_SIDE && (() => new MockProfileRepository(DEMO_PEERS)),
+    DEMO_SIDE && (() => new MockProfileRepository()),
   );
 }

@@ -1,6 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StateError } from '../../../core/errors';
-import { MockChatRepository } from './mock_chat_repository';
+import { ScriptedChatRepository } from '../testing/scripted_chat_repository';
+import type * as ChatModule from './mock_chat_repository';
+
+// One demo inbox for the process: each test takes a fresh module.
+let MockChatRepository: typeof ChatModule.MockChatRepository;
+beforeEach(async () => {
+  vi.resetModules();
+  ({ MockChatRepository } = await import('./mock_chat_repository'));
+});
 
 afterEach(() => {
   vi.useRealTimers();
@@ -13,9 +21,19 @@ async function settle<T>(call: Promise<T>): Promise<T> {
 }
 
 describe('MockChatRepository', () => {
+  it('starts with no conversation and is one inbox for the process', async () => {
+    vi.useFakeTimers();
+    const repo = new MockChatRepository();
+    expect(await settle(repo.getChats())).toEqual([]);
+    expect(new MockChatRepository()).toBe(repo);
+    await settle(repo.getOrCreateConversation('u-karim', 'Karim'));
+    expect((await settle(new MockChatRepository().getChats())).map((c) => c.id)).toEqual(['u-karim']);
+    expect(new ScriptedChatRepository()).not.toBe(repo);
+  });
+
   it('starts a conversation once per user', async () => {
     vi.useFakeTimers();
-    const repo = new MockChatRepository({ seeded: false });
+    const repo = new MockChatRepository();
     expect(await settle(repo.getChats())).toEqual([]);
     await settle(repo.getOrCreateConversation('u-lea', 'Léa Martin'));
     await settle(repo.getOrCreateConversation('u-lea', 'Léa'));
@@ -27,7 +45,7 @@ describe('MockChatRepository', () => {
 
   it('lists starred first, then newest; sending keeps the star and dates it now', async () => {
     vi.useFakeTimers({ now: new Date('2026-03-05T10:00:00Z') });
-    const repo = new MockChatRepository({ seeded: false });
+    const repo = new MockChatRepository();
     await settle(repo.getOrCreateConversation('old', 'Ancien'));
     vi.setSystemTime(new Date('2026-03-06T10:00:00Z'));
     await settle(repo.getOrCreateConversation('new', 'Nouveau'));
@@ -46,7 +64,7 @@ describe('MockChatRepository', () => {
 
   it('marks archived ones and never lists a deleted one again', async () => {
     vi.useFakeTimers();
-    const repo = new MockChatRepository({ seeded: false });
+    const repo = new MockChatRepository();
     await settle(repo.getOrCreateConversation('a', 'A'));
     await settle(repo.getOrCreateConversation('b', 'B'));
     await repo.setArchived('a', true);
@@ -57,7 +75,7 @@ describe('MockChatRepository', () => {
 
   it('fails to star a conversation it does not hold, after 80 ms', async () => {
     vi.useFakeTimers();
-    const repo = new MockChatRepository({ seeded: false });
+    const repo = new MockChatRepository();
     const attempt = repo.toggleStar('nope');
     const caught = attempt.catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(79);
@@ -69,9 +87,9 @@ describe('MockChatRepository', () => {
     expect(await caught).toEqual(new StateError('Chat nope not found'));
   });
 
-  it('holds a demo inbox with unread messages and an archived conversation', async () => {
+  it('the scripted inbox holds unread messages and an archived conversation', async () => {
     vi.useFakeTimers();
-    const repo = new MockChatRepository();
+    const repo = new ScriptedChatRepository();
     const chats = await settle(repo.getChats());
     expect(chats.length).toBeGreaterThan(3);
     expect(chats.some((c) => c.unreadCount > 0)).toBe(true);

@@ -3,7 +3,6 @@ import { after } from '../../../core/utils/after';
 import { streamOf, type Stream } from '../../../core/utils/stream';
 import { Chat, ChatModel, MessageModel, OWN_SENDER, PresenceInfo, type Message } from '../domain/chat';
 import { ChatRepository } from '../domain/chat_repository';
-import { demoConversations } from './mock_chat_data';
 
 /** A stream that delivers the answer of `load` once. */
 function once<T>(load: () => Promise<T>): Stream<T> {
@@ -21,25 +20,28 @@ function once<T>(load: () => Promise<T>): Stream<T> {
   };
 }
 
+/** The demo instance, made on first construction. */
+const demo: { instance: MockChatRepository | null } = { instance: null };
+
 /**
- * The demo conversations, in memory for the life of the process. A
- * conversation's id is the other user's id; nobody answers, and nothing fails
- * but starring a conversation it does not hold.
+ * The demo conversations, in memory for the life of the process and none at
+ * start: a conversation appears once a screen starts it. A conversation's id
+ * is the other user's id; nobody answers, and nothing fails but starring a
+ * conversation it does not hold. Every construction gives the one demo
+ * instance (a subclass gets its own).
  */
 export class MockChatRepository extends ChatRepository {
-  protected readonly chats: ChatModel[];
-  protected readonly messages: Map<string, MessageModel[]>;
-  protected readonly archived: Set<string>;
+  protected readonly chats: ChatModel[] = [];
+  protected readonly messages = new Map<string, MessageModel[]>();
+  protected readonly archived = new Set<string>();
   protected readonly hidden = new Set<string>();
 
-  constructor({ seeded = true }: { seeded?: boolean } = {}) {
+  constructor() {
     super();
-    const demo = seeded
-      ? demoConversations()
-      : { chats: [], messages: new Map(), archived: new Set<string>() };
-    this.chats = demo.chats;
-    this.messages = demo.messages;
-    this.archived = demo.archived;
+    if (new.target === MockChatRepository) {
+      if (demo.instance) return demo.instance;
+      demo.instance = this;
+    }
   }
 
   private replace(chat: ChatModel): void {

@@ -1,15 +1,10 @@
 import { Comment } from '../domain/comment';
 import { CommentRepository } from '../domain/comment_repository';
 
-/** The demo comments, in memory for the life of the process, in the order they were added. */
+/** The demo comments, in memory for the life of the process, in the order they were added; none at start. */
 export class MockCommentRepository extends CommentRepository {
-  protected comments: Comment[];
+  protected comments: Comment[] = [];
   private counter = 0;
-
-  constructor(seed: readonly Comment[] = []) {
-    super();
-    this.comments = [...seed];
-  }
 
   async listByPublication(publicationId: string): Promise<Comment[]> {
     return this.comments.filter((c) => c.publicationId === publicationId);

@@ -1,16 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Post } from '../domain/post';
+import {
+  ScriptedCommentRepository,
+  ScriptedFeedRepository,
+  ScriptedPostBookmarkRepository,
+  ScriptedStoryRepository,
+} from '../testing/scripted_feed_repositories';
+import { scriptedComments, scriptedStories } from '../testing/scripted_feed_data';
 import { MockCommentRepository } from './mock_comment_repository';
-import { MockFeedRepository } from './mock_feed_repository';
+import type * as FeedModule from './mock_feed_repository';
 import { MockPostBookmarkRepository } from './mock_post_bookmark_repository';
 import { MockStoryRepository } from './mock_story_repository';
-import { demoComments, demoStories } from './demo_feed_data';
 
 const post = (id: string, userId = 'u-1') =>
   new Post({ id, userId, userName: 'Lina', kind: 'projet', authorRole: 'school', createdAt: new Date(1) });
 
 describe('MockFeedRepository', () => {
-  beforeEach(() => vi.useFakeTimers());
+  // One demo feed for the process: each test takes a fresh module.
+  let MockFeedRepository: typeof FeedModule.MockFeedRepository;
+  beforeEach(async () => {
+    vi.resetModules();
+    ({ MockFeedRepository } = await import('./mock_feed_repository'));
+    vi.useFakeTimers();
+  });
   afterEach(() => vi.useRealTimers());
 
   /** Runs a demo call through its fixed wait. */
@@ -18,6 +30,16 @@ describe('MockFeedRepository', () => {
     await vi.runAllTimersAsync();
     return promise;
   }
+
+  it('starts empty and is one feed for the process, whatever constructs it', async () => {
+    const repo = new MockFeedRepository();
+    const page = await settle(repo.getPostsPage(20));
+    expect([page.items, page.nextCursor, page.hasMore]).toEqual([[], null, false]);
+    expect(new MockFeedRepository()).toBe(repo);
+    await settle(repo.addPost(post('a')));
+    expect((await settle(new MockFeedRepository().getPosts())).map((p) => p.id)).toEqual(['a']);
+    expect(new ScriptedFeedRepository([])).not.toBe(repo);
+  });
 
   it('keeps published posts newest first, as apprentice news', async () => {
     const repo = new MockFeedRepository();
@@ -84,10 +106,10 @@ describe('demo comments, bookmarks and stories', () => {
   });
 });
 
-describe('the demo feed as seeded', () => {
+describe('the scripted feed', () => {
   it('lists saved posts from the feed, most recently saved first, without those gone', async () => {
-    const feed = new MockFeedRepository([post('a'), post('b'), post('c')]);
-    const bookmarks = new MockPostBookmarkRepository(feed);
+    const feed = new ScriptedFeedRepository([post('a'), post('b'), post('c')]);
+    const bookmarks = new ScriptedPostBookmarkRepository(feed);
     await bookmarks.toggleBookmark('a');
     await bookmarks.toggleBookmark('c');
     await bookmarks.toggleBookmark('gone');
@@ -97,14 +119,14 @@ describe('the demo feed as seeded', () => {
   });
 
   it('keeps the kind and author role of a seeded post through a like', async () => {
-    const repo = new MockFeedRepository([post('a')]);
+    const repo = new ScriptedFeedRepository([post('a')]);
     expect(await repo.toggleLike('a')).toMatchObject({ kind: 'projet', authorRole: 'school', isLiked: true });
   });
 
   it('lists the stories and comments it starts with', async () => {
-    const stories = demoStories(new Date());
-    expect(await new MockStoryRepository(stories).getActiveStories()).toEqual(stories);
-    const comments = new MockCommentRepository(demoComments(new Date()));
+    const stories = scriptedStories(new Date());
+    expect(await new ScriptedStoryRepository(stories).getActiveStories()).toEqual(stories);
+    const comments = new ScriptedCommentRepository(scriptedComments(new Date()));
     expect((await comments.listByPublication('demo-post-1')).map((c) => c.id)).toEqual([
       'demo-comment-1',
       'demo-comment-2',

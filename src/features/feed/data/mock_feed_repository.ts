@@ -3,13 +3,23 @@ import { after } from '../../../core/utils/after';
 import { FeedRepository } from '../domain/feed_repository';
 import { Page, PostModel, type Post } from '../domain/post';
 
-/** The demo feed, in memory for the life of the process, newest first; it starts with `seed` (empty by default). */
-export class MockFeedRepository extends FeedRepository {
-  protected readonly posts: Post[];
+/** The demo instance, made on first construction. */
+const demo: { instance: MockFeedRepository | null } = { instance: null };
 
-  constructor(seed: readonly Post[] = []) {
+/**
+ * The demo feed, in memory for the life of the process, newest first and
+ * empty at start. Every construction gives the one demo instance (a subclass
+ * gets its own).
+ */
+export class MockFeedRepository extends FeedRepository {
+  protected readonly posts: Post[] = [];
+
+  constructor() {
     super();
-    this.posts = [...seed];
+    if (new.target === MockFeedRepository) {
+      if (demo.instance) return demo.instance;
+      demo.instance = this;
+    }
   }
 
   /** The post held under that id, if any. */
@@ -47,9 +57,4 @@ export class MockFeedRepository extends FeedRepository {
     this.posts[index] = toggled;
     return toggled;
   }
-}
-
-/** The demo feed behind a feed repository, or null when it is another one. */
-export function demoFeedOf(feed: FeedRepository): MockFeedRepository | null {
-  return feed instanceof MockFeedRepository ? feed : null;
 }

@@ -2,15 +2,11 @@ import type { Post } from '../domain/post';
 import { PostBookmarkRepository } from '../domain/post_bookmark_repository';
 
 /**
- * The demo saved publications: a set of ids in memory, listed from the demo
- * feed when one is given (without it there is nothing to list).
+ * The demo saved publications: a set of ids in memory, empty at start. The
+ * demo holds no publications to show, so the saved list is always empty.
  */
 export class MockPostBookmarkRepository extends PostBookmarkRepository {
   protected readonly saved = new Set<string>();
-
-  constructor(private readonly feed: { find(postId: string): Post | undefined } | null = null) {
-    super();
-  }
 
   async isBookmarked(publicationId: string): Promise<boolean> {
     return this.saved.has(publicationId);
@@ -23,12 +19,6 @@ export class MockPostBookmarkRepository extends PostBookmarkRepository {
   }
 
   async listSaved(): Promise<Post[]> {
-    if (!this.feed) return [];
-    const feed = this.feed;
-    // Most recently saved first; a post that left the feed is not listed.
-    return [...this.saved]
-      .reverse()
-      .map((id) => feed.find(id))
-      .filter((p): p is Post => p !== undefined);
+    return [];
   }
 }

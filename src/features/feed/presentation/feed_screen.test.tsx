@@ -23,9 +23,11 @@ import type { ReportableContent, ReportReason } from '../../moderation/domain/mo
 import { ModerationRepository } from '../../moderation/domain/moderation_repository';
 import { NotificationRepository } from '../../notification/domain/notification_repository';
 import { MockCommentRepository } from '../data/mock_comment_repository';
-import { MockFeedRepository } from '../data/mock_feed_repository';
-import { MockPostBookmarkRepository } from '../data/mock_post_bookmark_repository';
 import { MockStoryRepository } from '../data/mock_story_repository';
+import {
+  ScriptedFeedRepository,
+  ScriptedPostBookmarkRepository,
+} from '../testing/scripted_feed_repositories';
 import { CommentRepository } from '../domain/comment_repository';
 import { FeedRepository } from '../domain/feed_repository';
 import { Post, type PostKind } from '../domain/post';
@@ -40,8 +42,8 @@ beforeAll(
   30_000,
 );
 
-/** The demo feed without its waits; a like can be held and made to fail. */
-class ScriptedFeed extends MockFeedRepository {
+/** A feed without its waits; a like can be held and made to fail. */
+class ScriptedFeed extends ScriptedFeedRepository {
   loads = 0;
   failLike = false;
   release: (() => void) | null = null;
@@ -121,7 +123,7 @@ class ScriptedUploads extends MediaUploadService {
 }
 
 /** Bookmarks in memory whose toggle can be made to fail. */
-class ScriptedBookmarks extends MockPostBookmarkRepository {
+class ScriptedBookmarks extends ScriptedPostBookmarkRepository {
   failToggle = false;
   override async toggleBookmark(publicationId: string) {
     if (this.failToggle) throw new Error('offline');

@@ -3,8 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../test/render_screen';
-import { MockFeedRepository } from '../data/mock_feed_repository';
-import { MockPostBookmarkRepository } from '../data/mock_post_bookmark_repository';
+import {
+  ScriptedFeedRepository,
+  ScriptedPostBookmarkRepository,
+} from '../testing/scripted_feed_repositories';
 import { Post } from '../domain/post';
 import { PostBookmarkRepository } from '../domain/post_bookmark_repository';
 
@@ -12,7 +14,7 @@ afterEach(disposeRenderedScreens);
 beforeAll(() => import('./saved_posts_screen'), 30_000);
 
 /** Saved posts over a small feed, counting the lists asked for; listing can be made to fail. */
-class ScriptedBookmarks extends MockPostBookmarkRepository {
+class ScriptedBookmarks extends ScriptedPostBookmarkRepository {
   lists = 0;
   failList = false;
   override async listSaved(): Promise<Post[]> {
@@ -37,7 +39,7 @@ const post = (id: string, userName: string, content: string) =>
 let bookmarks: ScriptedBookmarks;
 beforeEach(() => {
   bookmarks = new ScriptedBookmarks(
-    new MockFeedRepository([
+    new ScriptedFeedRepository([
       post('a', 'Camille Durand', 'Ma commode en chêne'),
       post('b', 'Yanis Moreau', 'Le cube de soudure'),
       post('c', 'Inès Lefèvre', 'Mon tableau électrique'),

@@ -53,7 +53,7 @@ const story = (works: StoryWork[], userId = 'demo-camille') =>
 
 let chat: ScriptedChat;
 beforeEach(() => {
-  chat = new ScriptedChat({ seeded: false });
+  chat = new ScriptedChat();
   sl.registerInstance(ChatRepository, chat);
 });
 

@@ -39,13 +39,24 @@ export function demoNotifications(now: Date): NotificationModel[] {
   ];
 }
 
+/** The demo instance, made on first construction. */
+const demo: { instance: MockNotificationRepository | null } = { instance: null };
+
 /**
  * The demo notifications, built at first use and kept for the life of the
- * process (the locator holds the one instance), so read marks survive
- * leaving and reopening the screen.
+ * process, so read marks survive leaving and reopening the screen. Every
+ * construction gives the one demo instance (a subclass gets its own).
  */
 export class MockNotificationRepository extends NotificationRepository {
   private items: NotificationModel[] | null = null;
+
+  constructor() {
+    super();
+    if (new.target === MockNotificationRepository) {
+      if (demo.instance) return demo.instance;
+      demo.instance = this;
+    }
+  }
 
   private get list(): NotificationModel[] {
     this.items ??= demoNotifications(new Date());

@@ -202,14 +202,19 @@ describe('MockNotificationRepository', () => {
     expect(list[0].title).toBe('+50 XP — Arène de bienvenue terminée 🎉');
   });
 
-  it('keeps read marks: one, then all', async () => {
+  it('keeps read marks: one, then all, in the one instance whatever constructs it', async () => {
     const repo = new MockNotificationRepository();
     await settle(repo.markAsRead('demo-2'));
     await settle(repo.markAsRead('nope'));
-    expect((await settle(repo.getNotifications())).map((n) => n.isRead)).toEqual([false, true, false]);
+    expect(new MockNotificationRepository()).toBe(repo);
+    expect((await settle(new MockNotificationRepository().getNotifications())).map((n) => n.isRead)).toEqual([
+      false,
+      true,
+      false,
+    ]);
     expect(await repo.unreadCount()).toBe(2);
     await settle(repo.markAllAsRead());
-    expect(await repo.unreadCount()).toBe(0);
+    expect(await new MockNotificationRepository().unreadCount()).toBe(0);
   });
 });
 

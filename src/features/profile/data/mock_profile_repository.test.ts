@@ -1,7 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProjectMediaItem } from '../domain/project';
-import { DEMO_PEERS } from './mock_profile_data';
-import { MockProfileRepository } from './mock_profile_repository';
+import { ScriptedProfileRepository } from '../testing/scripted_profile_repository';
+import type * as MockModule from './mock_profile_repository';
+
+// The demo repository is one instance for the process: each test takes a fresh module.
+let MockProfileRepository: typeof MockModule.MockProfileRepository;
+beforeEach(async () => {
+  vi.resetModules();
+  ({ MockProfileRepository } = await import('./mock_profile_repository'));
+});
 
 afterEach(() => {
   vi.useRealTimers();
@@ -17,21 +24,38 @@ async function settle<T>(promise: Promise<T>, ms: number): Promise<{ early: bool
 }
 
 describe('MockProfileRepository', () => {
-  it('answers its demo profile after 200 ms', async () => {
+  it('answers its demo profile after 200 ms: a name, the higher-education track and nothing else', async () => {
     vi.useFakeTimers();
     const { early, value } = await settle(new MockProfileRepository().getProfile(), 200);
     expect(early).toBe(false);
     expect(value).toMatchObject({
       id: '1',
       userId: '1',
+      bio: '',
       niveauPalier: 1,
       xpTotal: 0,
       studyTrack: 'higher_ed',
+      visibility: 'publicProfile',
+      pitchStatus: 'none',
+      isMinor: false,
+      projectCount: 0,
+      headline: null,
+      field: null,
     });
-    expect(
-      value.skills.length && value.projects.length && value.recommendations.length && value.badges.length,
-    ).toBeTruthy();
-    expect(value.projectCount).toBe(value.projects.length);
+    expect(value.firstName && value.lastName).toBeTruthy();
+    expect([value.skills, value.projects, value.recommendations, value.badges]).toEqual([[], [], [], []]);
+  });
+
+  it('is one instance for the process, whatever constructs it', async () => {
+    vi.useFakeTimers();
+    const first = new MockProfileRepository();
+    expect(new MockProfileRepository()).toBe(first);
+    const current = (await settle(first.getProfile(), 200)).value;
+    await settle(first.updateProfile(current.copyWith({ headline: 'Apprentie ébéniste' })), 250);
+    expect((await settle(new MockProfileRepository().getProfile(), 200)).value.headline).toBe(
+      'Apprentie ébéniste',
+    );
+    expect(new ScriptedProfileRepository()).not.toBe(first);
   });
 
   it('answers the demo pitch for its own user and the empty pitch for others, after 150 ms', async () => {
@@ -64,10 +88,24 @@ describe('MockProfileRepository', () => {
     ['léa martin', true],
     ['mobile en alternance', true],
     ['lyon', false],
-    ['python', false],
+    ['rigoureuse', false],
   ])('searching profiles for %j finds the demo apprentice: %s', async (query, found) => {
     vi.useFakeTimers();
-    const { value } = await settle(new MockProfileRepository().searchPublicProfiles(query, 1), 200);
+    const repo = new MockProfileRepository();
+    const current = (await settle(repo.getProfile(), 200)).value;
+    // Found by its names, headline and field; never by its bio or city.
+    await settle(
+      repo.updateProfile(
+        current.copyWith({
+          headline: 'Développeuse mobile en alternance',
+          field: 'Informatique',
+          bio: 'Rigoureuse et curieuse.',
+          location: 'Lyon',
+        }),
+      ),
+      250,
+    );
+    const { value } = await settle(repo.searchPublicProfiles(query, 1), 200);
     expect(value.map((p) => p.userId)).toEqual(found ? ['1'] : []);
   });
 });
@@ -83,11 +121,13 @@ describe('MockProfileRepository skills', () => {
       ['ui-ux-design', 'creative'],
       ['menuiserie', 'craft'],
     ]);
-    const profile = (await settle(repo.getProfile(), 200)).value;
     const ids = new Set(catalog.map((e) => e.id));
-    expect(profile.skills.every((s) => ids.has(s.id))).toBe(true);
+    const sample = (await settle(new ScriptedProfileRepository().getProfile(), 200)).value;
+    expect(sample.skills.every((s) => ids.has(s.id))).toBe(true);
     expect((await settle(repo.endorseSkill('python', 'u-9'), 80)).early).toBe(false);
+    expect((await settle(repo.endorseSkill('python', '1'), 80)).early).toBe(false);
     expect((await settle(repo.getSkillsForUser('u-9'), 200)).value).toEqual([]);
+    expect((await settle(repo.getSkillsForUser('1'), 200)).value).toEqual([]);
   });
 });
 
@@ -147,10 +187,10 @@ describe('MockProfileRepository pitch and avatar', () => {
   });
 });
 
-describe('MockProfileRepository with the demo members', () => {
+describe('ScriptedProfileRepository with its sample members', () => {
   it('finds the members after the demo apprentice and gives their skills, projects and badges', async () => {
     vi.useFakeTimers();
-    const repo = new MockProfileRepository(DEMO_PEERS);
+    const repo = new ScriptedProfileRepository();
     const all = (await settle(repo.searchPublicProfiles('', 30), 200)).value;
     expect(all.map((p) => p.userId)).toEqual(['1', 'demo-peer-1', 'demo-peer-2']);
     const carpenters = (await settle(repo.searchPublicProfiles(' MENUISIER ', 30), 200)).value;
@@ -166,7 +206,7 @@ describe('MockProfileRepository with the demo members', () => {
 
   it("counts the viewer's endorsement in a member's skill until it is withdrawn", async () => {
     vi.useFakeTimers();
-    const repo = new MockProfileRepository(DEMO_PEERS);
+    const repo = new ScriptedProfileRepository();
     await settle(repo.endorseSkill('menuiserie', 'demo-peer-1'), 80);
     const endorsed = (await settle(repo.getSkillsForUser('demo-peer-1'), 200)).value[0];
     expect([endorsed.endorsedByMe, endorsed.endorsementsCount]).toEqual([true, 6]);

@@ -4,7 +4,7 @@ import { Project } from '../domain/project';
 import type { ProfileSkill, SkillCatalogEntry } from '../domain/profile_skill';
 import { StudentPitch, type PitchStatus } from '../domain/student_pitch';
 import { pitchExtension } from './pitch_files';
-import { DEMO_PROFILE, DEMO_SKILLS_CATALOG, type DemoPeer } from './mock_profile_data';
+import { DEMO_PROFILE, DEMO_SKILLS_CATALOG } from './mock_profile_data';
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -17,24 +17,25 @@ function after<T>(ms: number, value: T): Promise<T> {
   return new Promise((resolve) => setTimeout(() => resolve(value), ms));
 }
 
+/** The demo instance, made on first construction. */
+const demo: { instance: MockProfileRepository | null } = { instance: null };
+
 /**
  * The demo apprentice, held in memory for the life of the process; every
- * answer comes after a short fixed delay and none fails. The locator holds
- * the one instance. The demo entry also gives it a few other members
- * (`peers`), whom the search finds after the demo apprentice and whose skills
- * carry the endorsements given to them.
+ * answer comes after a short fixed delay and none fails. Every construction
+ * gives the one demo instance (a subclass gets its own).
  */
 export class MockProfileRepository extends ProfileRepository {
   protected profile: Profile = DEMO_PROFILE;
-  /** user id + ":" + skill id of each endorsement given. */
+  /** user id + ":" + skill id of each endorsement given; never read back. */
   protected readonly endorsements = new Set<string>();
 
-  constructor(protected readonly peers: readonly DemoPeer[] = []) {
+  constructor() {
     super();
-  }
-
-  private peer(userId: string): DemoPeer | undefined {
-    return this.peers.find((p) => p.profile.userId === userId);
+    if (new.target === MockProfileRepository) {
+      if (demo.instance) return demo.instance;
+      demo.instance = this;
+    }
   }
 
   getProfile(): Promise<Profile> {
@@ -47,34 +48,29 @@ export class MockProfileRepository extends ProfileRepository {
   }
 
   getBadgesForUser(userId: string): Promise<string[]> {
-    const badges =
-      userId === this.profile.userId ? this.profile.badges : (this.peer(userId)?.profile.badges ?? []);
-    return after(150, [...badges]);
+    return after(150, userId === this.profile.userId ? [...this.profile.badges] : []);
+  }
+
+  /** Whether the query (trimmed, lower-cased) is empty or found in the profile's names, headline or field. */
+  protected matches(profile: Profile, query: string): boolean {
+    const needle = query.trim().toLowerCase();
+    return [profile.firstName, profile.lastName, profile.headline, profile.field]
+      .filter((t) => t != null)
+      .join(' ')
+      .toLowerCase()
+      .includes(needle);
   }
 
   searchPublicProfiles(query: string, _limit: number): Promise<Profile[]> {
-    const needle = query.trim().toLowerCase();
-    const matches = (p: Profile) =>
-      [p.firstName, p.lastName, p.headline, p.field]
-        .filter((t) => t != null)
-        .join(' ')
-        .toLowerCase()
-        .includes(needle);
-    const all = [this.profile, ...this.peers.map((peer) => peer.profile)];
-    return after(200, needle ? all.filter(matches) : all);
+    return after(200, this.matches(this.profile, query) ? [this.profile] : []);
   }
 
-  getSkillsForUser(userId: string): Promise<ProfileSkill[]> {
-    const skills = (this.peer(userId)?.skills ?? []).map((s) => {
-      const endorsed = this.endorsements.has(`${userId}:${s.id}`);
-      return endorsed ? s.copyWith({ endorsedByMe: true, endorsementsCount: s.endorsementsCount + 1 }) : s;
-    });
-    return after(200, skills);
+  getSkillsForUser(_userId: string): Promise<ProfileSkill[]> {
+    return after(200, []);
   }
 
   endorseSkill(skillId: string, userId: string): Promise<void> {
-    // The demo apprentice cannot endorse their own skills.
-    if (userId !== this.profile.userId) this.endorsements.add(`${userId}:${skillId}`);
+    this.endorsements.add(`${userId}:${skillId}`);
     return after(80, undefined);
   }
 
@@ -87,14 +83,13 @@ export class MockProfileRepository extends ProfileRepository {
     return after(120, [...DEMO_SKILLS_CATALOG]);
   }
 
-  getProjectsForUser(userId: string): Promise<Project[]> {
-    return after(150, [...(this.peer(userId)?.projects ?? this.profile.projects)]);
+  getProjectsForUser(_userId: string): Promise<Project[]> {
+    return after(150, [...this.profile.projects]);
   }
 
   searchProjects(query: string, _limit: number): Promise<Project[]> {
     const needle = query.trim().toLowerCase();
-    const all = [...this.profile.projects, ...this.peers.flatMap((peer) => peer.projects)];
-    const found = all.filter(
+    const found = this.profile.projects.filter(
       (p) => p.title.toLowerCase().includes(needle) || p.description.toLowerCase().includes(needle),
     );
     return after(200, found.slice(0, 30));

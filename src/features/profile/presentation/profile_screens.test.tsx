@@ -17,17 +17,17 @@ import { MockChatRepository } from '../../chat/data/mock_chat_repository';
 import { ChatRepository } from '../../chat/domain/chat_repository';
 import { FeedRepository } from '../../feed/domain/feed_repository';
 import { FollowRepository } from '../../social/domain/follow_repository';
-import { DEMO_PEERS, DEMO_PROFILE } from '../data/mock_profile_data';
-import { MockProfileRepository } from '../data/mock_profile_repository';
 import { ExternalLinks } from '../domain/external_links';
 import { Profile } from '../domain/profile';
 import { ProfileRepository } from '../domain/profile_repository';
 import { Project, ProjectMediaItem } from '../domain/project';
+import { SCRIPTED_PEERS, SCRIPTED_PROFILE } from '../testing/scripted_profile_data';
+import { ScriptedProfileRepository } from '../testing/scripted_profile_repository';
 
 afterEach(disposeRenderedScreens);
 
-/** The demo profiles without their waits. */
-class QuickProfiles extends MockProfileRepository {
+/** The sample profiles without their waits. */
+class QuickProfiles extends ScriptedProfileRepository {
   failLoad = false;
   failEndorse = false;
   override async getProfile(): Promise<Profile> {
@@ -77,15 +77,15 @@ let profiles: QuickProfiles;
 let follows: Follows;
 
 beforeEach(() => {
-  profiles = new QuickProfiles(DEMO_PEERS);
+  profiles = new QuickProfiles(SCRIPTED_PEERS);
   follows = new Follows();
   sl.registerInstance(ProfileRepository, profiles);
   sl.registerInstance(FollowRepository, follows);
-  sl.registerInstance(ChatRepository, new MockChatRepository({ seeded: false }));
+  sl.registerInstance(ChatRepository, new MockChatRepository());
   sl.registerInstance(RankingEngine, new RankingEngine());
 });
 
-const hugo = DEMO_PEERS[0].profile;
+const hugo = SCRIPTED_PEERS[0].profile;
 
 async function openOther(args: OtherProfileArgs) {
   const { auth } = await signedInSession();
@@ -120,7 +120,7 @@ describe('OtherProfileScreen', () => {
   });
 
   it('offers neither message nor endorsements on one’s own profile, and shows "?" for a blank name', async () => {
-    await openOther(new OtherProfileArgs(DEMO_PROFILE.userId, '   ', null, null, null));
+    await openOther(new OtherProfileArgs(SCRIPTED_PROFILE.userId, '   ', null, null, null));
     await screen.findByRole('button', { name: 'Suivre' });
     await screen.findByRole('heading', { name: 'Badges' });
     await screen.findByRole('heading', { name: 'Pas encore de projet' });
@@ -142,7 +142,7 @@ describe('ProfileScreen', () => {
     sl.registerInstance(Clipboard, copies);
     const projects = [1, 2, 3, 4, 5].map((i) => new Project({ id: `p${i}`, title: `Projet ${i}` }));
     await profiles.updateProfile(
-      DEMO_PROFILE.copyWith({
+      SCRIPTED_PROFILE.copyWith({
         projects,
         projectCount: 5,
         links: new ExternalLinks({

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../../core/di/service_locator';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
-import { MockChatRepository } from '../../../../chat/data/mock_chat_repository';
+import { ScriptedChatRepository } from '../../../../chat/testing/scripted_chat_repository';
 import { ChatRepository } from '../../../../chat/domain/chat_repository';
 import { formatTimestamp } from './messages_rules';
 
@@ -14,7 +14,7 @@ beforeAll(async () => {
 
 afterEach(disposeRenderedScreens);
 
-async function open(path: string, repo: ChatRepository = new MockChatRepository()) {
+async function open(path: string, repo: ChatRepository = new ScriptedChatRepository()) {
   sl.registerInstance(ChatRepository, repo);
   const { auth } = await signedInSession();
   renderScreen(path, { real: ['WebMessagesScreen'], auth });
@@ -63,7 +63,7 @@ describe('the workspace messages', { timeout: 30_000 }, () => {
   });
 
   it('sends a trimmed text, blocks an insult and puts the text back when sending fails', async () => {
-    const repo = new MockChatRepository();
+    const repo = new ScriptedChatRepository();
     const send = vi.spyOn(repo, 'sendMessage');
     await open('/web/messages?contact=demo-claire-fontaine', repo);
     const pane = await thread('Claire Fontaine');
@@ -91,7 +91,7 @@ describe('the workspace messages', { timeout: 30_000 }, () => {
   });
 
   it('marks a conversation read at once and keeps an archived one listed', async () => {
-    const repo = new MockChatRepository();
+    const repo = new ScriptedChatRepository();
     let answer!: () => void;
     vi.spyOn(repo, 'markMessagesRead').mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
     await open('/web/messages', repo);
@@ -116,7 +116,7 @@ describe('the workspace messages', { timeout: 30_000 }, () => {
   });
 
   it('offers "Réessayer" when the conversations cannot be loaded', async () => {
-    const repo = new MockChatRepository();
+    const repo = new ScriptedChatRepository();
     const watch = vi.spyOn(repo, 'watchChats').mockReturnValueOnce({
       listen: (_data, onError) => (queueMicrotask(() => onError?.(new Error('offline'))), () => {}),
     });

@@ -6,7 +6,7 @@ import { FileDownloader } from '../../../../../core/platform/file_download';
 import { MediaUploadError } from '../../../../../core/services/media_upload_service';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
 import { deferred, FakePicker, file } from '../../../../../test/fake_platform';
-import { MockFeedRepository } from '../../../../feed/data/mock_feed_repository';
+import { ScriptedFeedRepository } from '../../../../feed/testing/scripted_feed_repositories';
 import { FeedRepository } from '../../../../feed/domain/feed_repository';
 import type { Post } from '../../../../feed/domain/post';
 import { ScriptedWebAuth } from '../../../testing/scripted_web_auth';
@@ -181,7 +181,7 @@ describe('the media library', () => {
 
 describe('the posts page', () => {
   async function openPosts(path: string, seed: Post[] = []) {
-    const feed = new MockFeedRepository(seed);
+    const feed = new ScriptedFeedRepository(seed);
     sl.registerInstance(FeedRepository, feed);
     const add = vi.spyOn(feed, 'addPost');
     await open(path, 'WebPostsScreen');

@@ -106,8 +106,8 @@ const CONVERSATIONS: readonly DemoConversation[] = [
   },
 ];
 
-/** The demo inbox at `now`: realistic conversations with recruiters, a school and fellow apprentices. */
-export function demoConversations(now: Date = new Date()): {
+/** The sample inbox at `now`: conversations with recruiters, a school and fellow apprentices. */
+export function scriptedConversations(now: Date = new Date()): {
   chats: ChatModel[];
   messages: Map<string, MessageModel[]>;
   archived: Set<string>;
