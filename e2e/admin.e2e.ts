@@ -1,12 +1,27 @@
 import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DESKTOP, PHONE, expectAccessible, openDemo, pageErrors, startBrowser } from './support';
+import {
+  DESKTOP,
+  PHONE,
+  expectAccessible,
+  openDemo,
+  openScripted,
+  pageErrors,
+  startBrowser,
+} from './support';
 
 const browser = startBrowser();
 
-/** Signs in on the demo with its code, then opens the back-office. */
-async function openBackOffice(b: Browser, viewport: { width: number; height: number }) {
-  const { page, context } = await openDemo(b, '/sign-in', { viewport });
+/**
+ * Signs in with the demo code, then opens the back-office: on the scripted
+ * build (sample users, reports and challenges to act on) unless the demo is asked.
+ */
+async function openBackOffice(
+  b: Browser,
+  viewport: { width: number; height: number },
+  open: typeof openDemo = openScripted,
+) {
+  const { page, context } = await open(b, '/sign-in', { viewport });
   await page.getByLabel('Adresse email').fill('camille.roux@ostrela.fr');
   await page.getByRole('button', { name: 'Recevoir un code' }).click();
   await page.waitForURL('**/code-verification**');
@@ -98,6 +113,42 @@ describe('the back-office', () => {
     await log.getByText('create_defi').first().waitFor();
     expect(await log.getByRole('row').nth(1).textContent()).toContain('set_defi_status');
     await expectAccessible(page);
+    expect(pageErrors(page)).toEqual([]);
+    await close();
+  });
+
+  it('shows every page empty in the demo, where nothing is reported as done', async () => {
+    const { page, close } = await openBackOffice(browser(), DESKTOP, openDemo);
+    await page.getByText('Suspendus : — · Admins : —').waitFor();
+    expect(await page.getByTestId('admin-kpi').allTextContents()).toEqual(
+      Array.from({ length: 7 }, () => expect.stringContaining('—')),
+    );
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Diffuser une annonce' }).click();
+    const broadcast = page.getByTestId('broadcast-dialog');
+    await broadcast.getByLabel('Titre').fill('Maintenance ce soir');
+    await broadcast.getByRole('button', { name: 'Envoyer' }).click();
+    await expect.poll(() => snack(page).textContent()).toBe("Échec de l'envoi de l'annonce.");
+
+    const pages: readonly (readonly [entry: string, path: string, title: string, empty: string])[] = [
+      ['Utilisateurs', '/web/admin/users', 'Utilisateurs', 'Aucun utilisateur.'],
+      ['KPIs & funnel', '/web/admin/kpis', 'KPIs & funnel', 'Pas de données (mode réel requis).'],
+      ['Modération', '/web/admin/moderation', 'Modération', 'Aucun signalement ouvert. 🎉'],
+      [
+        'Défis & Arènes',
+        '/web/admin/defis',
+        'Défis & Arènes',
+        'Aucun défi (mode réel requis). Créez le premier.',
+      ],
+      ["Journal d'audit", '/web/admin/audit', "Journal d'audit", "Aucune action journalisée pour l'instant."],
+    ];
+    for (const [entry, path, title, empty] of pages) {
+      await goTo(page, entry, path, title);
+      await page.getByText(empty).first().waitFor();
+      expect(await page.getByRole('table').count()).toBe(0);
+      await expectAccessible(page);
+    }
+    expect(await page.getByText('Pas de données (mode réel requis).').count()).toBe(2);
     expect(pageErrors(page)).toEqual([]);
     await close();
   });

@@ -138,7 +138,6 @@ import { MockMediaLibraryRepository } from '../../features/web/data/mock_media_l
 import { TeamWorkspaceRepository } from '../../features/web/domain/team_workspace';
 import { MediaLibraryRepository } from '../../features/web/domain/workspace_media_asset';
 import { WebAdminRepository } from '../../features/web/domain/web_admin_repository';
-import { MockWebAdminRepository } from '../../features/web/data/mock_web_admin_repository';
 import { SupabaseWebAdminRepository } from '../../features/web/data/supabase_web_admin_repository';
 import { WebAuthService } from '../../features/web/data/web_auth_service';
 import { WebInstitutionRepository } from '../../features/web/data/web_institution_repository';
@@ -217,7 +216,7 @@ const REPOSITORIES: [Key, Key, Key][] = [
   [UserSettingsService, SupabaseUserSettingsService, MockUserSettingsService],
   [TeamWorkspaceRepository, WebWorkspaceRepository, MockTeamWorkspaceRepository],
   [MediaLibraryRepository, WorkspaceMediaRepository, MockMediaLibraryRepository],
-  [WebAdminRepository, SupabaseWebAdminRepository, MockWebAdminRepository],
+  [WebAdminRepository, SupabaseWebAdminRepository, SupabaseWebAdminRepository],
 ];
 
 /** Every single instance registered in both configurations (groups A, B, D and E). */
@@ -428,7 +427,8 @@ describe('the wiring modules', () => {
       const body = source.replace(/^import[^;]*;/gms, '');
       const built = body.match(/new (?:Mock|Demo|Supabase)\w+\(/g) ?? [];
       const guarded = [
-        ...(body.match(/DEMO_SIDE &&\s*\(\(\) =>\s*new (?:Mock|Demo)\w+\(/g) ?? []),
+        // A repository that answers empty without a backend is its own demo side.
+        ...(body.match(/DEMO_SIDE &&\s*\(\(\) =>\s*new (?:Mock|Demo|Supabase)\w+\(/g) ?? []),
         ...(body.match(/BACKEND_SIDE &&\s*\(\(\) =>\s*new Supabase\w+\(/g) ?? []),
       ];
       expect(guarded).toHaveLength(built.length);

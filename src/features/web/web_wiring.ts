@@ -26,7 +26,6 @@ import {
   SupabaseCompanyShowcaseRepository,
   SupabaseSchoolShowcaseRepository,
 } from './data/supabase_showcase_repositories';
-import { MockWebAdminRepository } from './data/mock_web_admin_repository';
 import { SupabaseWebAdminRepository } from './data/supabase_web_admin_repository';
 import { WebAuthService } from './data/web_auth_service';
 import { WebInstitutionRepository } from './data/web_institution_repository';
@@ -71,10 +70,11 @@ const demoUserId = async () => (await sl.get(AuthRepository).getCurrentUser())?.
 
 /** The web workspace: most of its types exist only with a backend. */
 export function register(choose: Choose): void {
+  // The same repository with or without a backend: without one it answers every call empty.
   choose(
     WebAdminRepository,
     BACKEND_SIDE && (() => new SupabaseWebAdminRepository(supabase(), new AppLogger('WebAdminRepository'))),
-    DEMO_SIDE && (() => new MockWebAdminRepository()),
+    DEMO_SIDE && (() => new SupabaseWebAdminRepository(supabase(), new AppLogger('WebAdminRepository'))),
   );
   sl.registerLazySingleton(WebPostAuthRouter, () => new WebPostAuthRouter(supabase()));
   // The recruiter repository itself with a backend.

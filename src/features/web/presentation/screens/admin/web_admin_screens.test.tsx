@@ -12,7 +12,9 @@ import {
   signedInSession,
   snackBarText,
 } from '../../../../../test/render_screen';
-import { MockWebAdminRepository } from '../../../data/mock_web_admin_repository';
+import { AppLogger } from '../../../../../core/utils/app_logger';
+import { SupabaseWebAdminRepository } from '../../../data/supabase_web_admin_repository';
+import { ScriptedWebAdminRepository } from '../../../testing/scripted_admin_repository';
 import { WebAdminRepository } from '../../../domain/web_admin_repository';
 import { REFUSED_MESSAGE } from './admin_scaffold';
 
@@ -31,7 +33,7 @@ const ADMIN_SCREENS: ScreenName[] = [
 async function openAdmin(
   path: string,
   {
-    repo = new MockWebAdminRepository(),
+    repo = new ScriptedWebAdminRepository(),
     supabase,
     user,
   }: {
@@ -61,7 +63,7 @@ async function fill(field: HTMLElement, text: string) {
 
 describe('the administrator check', () => {
   it('lets anyone signed in through without a backend, with no call, with the initials "A"', async () => {
-    const repo = new MockWebAdminRepository();
+    const repo = new ScriptedWebAdminRepository();
     const check = vi.spyOn(repo, 'isCurrentUserAdmin');
     await openAdmin('/web/admin', { repo });
     await heading('Tableau de bord');
@@ -71,7 +73,7 @@ describe('the administrator check', () => {
   });
 
   it('refuses anyone the backend does not call an administrator, then goes to the web sign-in page', async () => {
-    const repo = new MockWebAdminRepository();
+    const repo = new ScriptedWebAdminRepository();
     vi.spyOn(repo, 'isCurrentUserAdmin').mockResolvedValue(false);
     const { currentPath } = await openAdmin('/web/admin/users', { repo, supabase: await readySupabase() });
     expect(await screen.findByText(REFUSED_MESSAGE, {}, { timeout: 8000 })).toBeInTheDocument();
@@ -79,7 +81,7 @@ describe('the administrator check', () => {
   });
 
   it('checks again on every admin page, and shows the page only once allowed', async () => {
-    const repo = new MockWebAdminRepository();
+    const repo = new ScriptedWebAdminRepository();
     const check = vi.spyOn(repo, 'isCurrentUserAdmin');
     const { navigator } = await openAdmin('/web/admin', { repo, supabase: await readySupabase() });
     await heading('Tableau de bord');
@@ -90,9 +92,54 @@ describe('the administrator check', () => {
   });
 });
 
+describe('without a backend', () => {
+  // The repository the demo registers: it answers every call empty, so every page shows its empty state.
+  const demoRepo = () => new SupabaseWebAdminRepository(unreadySupabase(), new AppLogger('test'));
+
+  it.each([
+    ['/web/admin', 'Tableau de bord', ['Suspendus : — · Admins : —']],
+    ['/web/admin/users', 'Utilisateurs', ['Aucun utilisateur.']],
+    [
+      '/web/admin/kpis',
+      'KPIs & funnel',
+      ['Pas de données (mode réel requis).', 'Pas de données (mode réel requis).'],
+    ],
+    ['/web/admin/moderation', 'Modération', ['Aucun signalement ouvert. 🎉']],
+    ['/web/admin/defis', 'Défis & Arènes', ['Aucun défi (mode réel requis). Créez le premier.']],
+    ['/web/admin/audit', "Journal d'audit", ["Aucune action journalisée pour l'instant."]],
+  ])('%s shows its empty state', async (path, title, lines) => {
+    await openAdmin(path, { repo: demoRepo() });
+    await heading(title);
+    await waitFor(() => expect(screen.getAllByText(lines[0])).toHaveLength(lines.length));
+    expect(screen.queryByRole('table')).not.toBeInTheDocument();
+    if (path === '/web/admin')
+      for (const card of screen.getAllByTestId('admin-kpi')) expect(card).toHaveTextContent('—');
+  });
+
+  it('reports neither a broadcast nor a new challenge as done', async () => {
+    const { navigator } = await openAdmin('/web/admin', { repo: demoRepo() });
+    await heading('Tableau de bord');
+    await userEvent.click(screen.getByRole('button', { name: 'Diffuser une annonce' }));
+    const broadcast = await dialog('broadcast-dialog');
+    await fill(within(broadcast).getByLabelText('Titre'), 'Maintenance ce soir');
+    await userEvent.click(within(broadcast).getByRole('button', { name: 'Envoyer' }));
+    await snack("Échec de l'envoi de l'annonce.");
+
+    navigator.go('/web/admin/defis');
+    await heading('Défis & Arènes');
+    await userEvent.click(screen.getByRole('button', { name: 'Nouveau défi' }));
+    const create = await dialog('defi-dialog');
+    await fill(within(create).getByLabelText('Titre (5 à 120 caractères)'), 'Défi menuiserie');
+    await fill(within(create).getByLabelText('Brief (20 caractères min.)'), 'Un tabouret en chêne massif.');
+    await userEvent.click(within(create).getByRole('button', { name: 'Publier' }));
+    await snack('Échec de création.');
+    expect(screen.getByText('Aucun défi (mode réel requis). Créez le premier.')).toBeInTheDocument();
+  });
+});
+
 describe('the dashboard', () => {
   it('shows the seven figures in order, "—" for a missing one, and the footer line', async () => {
-    const repo = new MockWebAdminRepository();
+    const repo = new ScriptedWebAdminRepository();
     vi.spyOn(repo, 'userStats').mockResolvedValue({ total: 1284, active: 1197, suspended: 9, admins: 3 });
     await openAdmin('/web/admin', { repo });
     await waitFor(() => expect(screen.getByText('Suspendus : 9 · Admins : 3')).toBeInTheDocument());
@@ -109,7 +156,7 @@ describe('the dashboard', () => {
   });
 
   it('sends nothing for a title under two characters, then the trimmed title, no message and the role', async () => {
-    const repo = new MockWebAdminRepository();
+    const repo = new ScriptedWebAdminRepository();
     const send = vi.spyOn(repo, 'broadcast');
     await openAdmin('/web/admin', { repo });
     await heading('Tableau de bord');
@@ -126,7 +173,7 @@ describe('the dashboard', () => {
   });
 
   it('says a failed broadcast failed, and a cancelled one sends nothing', async () => {
-    const repo = new MockWebAdminRepository();
+    const repo = new ScriptedWebAdminRepository();
     const send = vi.spyOn(repo, 'broadcast').mockResolvedValue(null);
     await openAdmin('/web/admin', { repo });
     await heading('Tableau de bord');
@@ -152,7 +199,7 @@ describe('the users page', () => {
   };
 
   it('reloads with the typed search and the role only when asked', async () => {
-    const repo = new MockWebAdminRepository();
+    const repo = new ScriptedWebAdminRepository();
     const list = vi.spyOn(repo, 'listUsers');
     await openAdmin('/web/admin/users', { repo });
     await table();
@@ -169,7 +216,7 @@ describe('the users page', () => {
   });
 
   it('suspends and reactivates, reloading the table; a refusal says so', async () => {
-    const repo = new MockWebAdminRepository();
+    const repo = new ScriptedWebAdminRepository();
     await openAdmin('/web/admin/users', { repo });
     const lea = await rowOf('lea.martin@gmail.com');
     await userEvent.click(within(lea).getByRole('button', { name: 'Suspendre' }));
@@ -195,7 +242,7 @@ describe('the users page', () => {
   });
 
   it('adjusts XP with a whole non-zero delta and the trimmed reason, and reports a failure', async () => {
-    const repo = new MockWebAdminRepository();
+    const repo = new ScriptedWebAdminRepository();
     const adjust = vi.spyOn(repo, 'adjustXp');
     await openAdmin('/web/admin/users', { repo });
     await userEvent.click(within(await rowOf('hugo.bernard@outlook.fr')).getByRole('button', { name: 'XP' }));
@@ -227,7 +274,7 @@ describe('the users page', () => {
 
 describe('the KPIs page', () => {
   it('shows one stat per funnel counter and the liquidity table', async () => {
-    const repo = new MockWebAdminRepository();
+    const repo = new ScriptedWebAdminRepository();
     const funnel = Object.fromEntries(Array.from({ length: 12 }, (_, i) => [`etape_${i + 1}`, i * 10]));
     vi.spyOn(repo, 'matchFunnel').mockResolvedValue(funnel);
     await openAdmin('/web/admin/kpis', { repo });
@@ -237,7 +284,7 @@ describe('the KPIs page', () => {
   });
 
   it('says there is no data when both answers are empty', async () => {
-    const repo = new MockWebAdminRepository();
+    const repo = new ScriptedWebAdminRepository();
     vi.spyOn(repo, 'matchFunnel').mockResolvedValue({});
     vi.spyOn(repo, 'marketLiquidity').mockResolvedValue([]);
     await openAdmin('/web/admin/kpis', { repo });
@@ -250,7 +297,7 @@ describe('the moderation queue', () => {
   const list = () => screen.findByRole('list', { name: 'Signalements' }, { timeout: 8000 });
 
   it('hides a reported publication and reloads; sends nothing for another type', async () => {
-    const repo = new MockWebAdminRepository();
+    const repo = new ScriptedWebAdminRepository();
     const hide = vi.spyOn(repo, 'moderatePublication');
     await openAdmin('/web/admin/moderation', { repo });
     const comment = within(await list())
@@ -271,7 +318,7 @@ describe('the moderation queue', () => {
   });
 
   it('says a refused hide was refused and keeps the report', async () => {
-    const repo = new MockWebAdminRepository();
+    const repo = new ScriptedWebAdminRepository();
     vi.spyOn(repo, 'moderatePublication').mockResolvedValue(false);
     await openAdmin('/web/admin/moderation', { repo });
     const post = within(await list())
@@ -283,7 +330,7 @@ describe('the moderation queue', () => {
   });
 
   it('shows its empty line', async () => {
-    const repo = new MockWebAdminRepository();
+    const repo = new ScriptedWebAdminRepository();
     vi.spyOn(repo, 'moderationQueue').mockResolvedValue([]);
     await openAdmin('/web/admin/moderation', { repo });
     expect(
@@ -294,7 +341,7 @@ describe('the moderation queue', () => {
 
 describe('the audit log', () => {
   it('shows the instants cut to the second and every backend text as text only', async () => {
-    const repo = new MockWebAdminRepository();
+    const repo = new ScriptedWebAdminRepository();
     vi.spyOn(repo, 'auditRecent').mockResolvedValue([
       {
         created_at: '2026-05-01T10:20:30.123Z',
@@ -323,7 +370,7 @@ describe('the challenges page', () => {
   const table = () => screen.findByRole('table', { name: 'Défis' }, { timeout: 8000 });
 
   it('offers the actions of each status and applies one, reloading', async () => {
-    const repo = new MockWebAdminRepository();
+    const repo = new ScriptedWebAdminRepository();
     const set = vi.spyOn(repo, 'setDefiStatus');
     await openAdmin('/web/admin/defis', { repo });
     const row = (title: string) =>
@@ -358,7 +405,7 @@ describe('the challenges page', () => {
   });
 
   it('keeps the creation dialog open for a title outside 5 to 120 characters, a short brief or under a day', async () => {
-    const repo = new MockWebAdminRepository();
+    const repo = new ScriptedWebAdminRepository();
     const create = vi.spyOn(repo, 'createDefi');
     await openAdmin('/web/admin/defis', { repo });
     await table();
@@ -386,7 +433,7 @@ describe('the challenges page', () => {
   });
 
   it('creates an official challenge with the trimmed texts, the level and 30 days for an empty duration', async () => {
-    const repo = new MockWebAdminRepository();
+    const repo = new ScriptedWebAdminRepository();
     const create = vi.spyOn(repo, 'createDefi');
     await openAdmin('/web/admin/defis', { repo });
     await table();
@@ -411,7 +458,7 @@ describe('the challenges page', () => {
   });
 
   it('says a refused creation failed', async () => {
-    const repo = new MockWebAdminRepository();
+    const repo = new ScriptedWebAdminRepository();
     vi.spyOn(repo, 'createDefi').mockResolvedValue(false);
     await openAdmin('/web/admin/defis', { repo });
     await table();

@@ -8,7 +8,7 @@ import {
   type AdminUserStatus,
 } from '../domain/web_admin_repository';
 
-const DEMO_ADMIN = 'camille.roux@ostrela.fr';
+const SAMPLE_ADMIN = 'camille.roux@ostrela.fr';
 
 const STATS: Row = {
   total: 1284,
@@ -38,7 +38,7 @@ const USERS: readonly Row[] = [
   user('usr-08', 'scolarite@lycee-pro-jean-moulin.fr', 'school', 'active'),
   user('usr-09', 'emma.lefevre@free.fr', 'student', 'active'),
   user('usr-10', 'jobs@menuiserie-girard.fr', 'enterprise', 'suspended'),
-  user('usr-11', DEMO_ADMIN, 'admin', 'active'),
+  user('usr-11', SAMPLE_ADMIN, 'admin', 'active'),
 ];
 
 const FUNNEL: Row = {
@@ -114,7 +114,7 @@ const XP_BY_NIVEAU: Record<string, number> = { initiation: 50, intermediaire: 15
 const AUDIT: readonly Row[] = [
   {
     created_at: '2026-12-26T17:42:08.512Z',
-    admin_email: DEMO_ADMIN,
+    admin_email: SAMPLE_ADMIN,
     action: 'set_user_status',
     target_type: 'user',
     meta: { user_id: 'usr-10', status: 'suspended' },
@@ -128,7 +128,7 @@ const AUDIT: readonly Row[] = [
   },
   {
     created_at: '2026-12-24T09:18:27.330Z',
-    admin_email: DEMO_ADMIN,
+    admin_email: SAMPLE_ADMIN,
     action: 'adjust_xp',
     target_type: 'user',
     meta: { user_id: 'usr-02', delta: 200, reason: 'Lauréat du défi de Noël' },
@@ -143,11 +143,11 @@ const AUDIT: readonly Row[] = [
 ];
 
 /**
- * The demo back-office: realistic French figures and lists kept in memory,
- * where every action succeeds and shows in the lists (and in the audit log)
- * until the page is reloaded.
+ * Tests only: a back-office with figures and lists kept in memory, where
+ * every action succeeds and shows in the lists (and in the audit log) until
+ * the page is reloaded. The browser tests' scripted build registers it.
  */
-export class MockWebAdminRepository extends WebAdminRepository {
+export class ScriptedWebAdminRepository extends WebAdminRepository {
   private users = USERS.map((u) => ({ ...u }));
   private reports = [...REPORTS];
   private defis = DEFIS.map((d) => ({ ...d }));
@@ -158,7 +158,7 @@ export class MockWebAdminRepository extends WebAdminRepository {
     this.audit = [
       {
         created_at: new Date().toISOString(),
-        admin_email: DEMO_ADMIN,
+        admin_email: SAMPLE_ADMIN,
         action,
         target_type: targetType,
         meta,
