@@ -6,20 +6,19 @@ import { EnterpriseMatchRepository } from './domain/enterprise_match_repository'
 import { MockEnterpriseMatchRepository } from './data/mock_enterprise_match_repository';
 import { SupabaseEnterpriseMatchRepository } from './data/supabase_enterprise_match_repository';
 import { EnterpriseDashboardRepository } from './domain/enterprise_dashboard_repository';
-import { MockEnterpriseDashboardRepository } from './data/mock_enterprise_dashboard_repository';
 import { SupabaseEnterpriseDashboardRepository } from './data/supabase_enterprise_dashboard_repository';
 import { WebRecruiterRepository } from '../web/data/web_recruiter_repository';
 import { WebWorkspaceRepository } from '../web/data/web_workspace_repository';
-import { CompanyShowcaseRepository } from '../web/domain/organisation_showcase';
 import { EnterpriseProfileRepository } from './domain/enterprise_profile_repository';
 import { EnterpriseTeamRepository } from './domain/enterprise_team_repository';
-import {
-  MockEnterpriseProfileRepository,
-  MockEnterpriseTeamRepository,
-} from './data/mock_enterprise_account_repositories';
 import { SupabaseEnterpriseProfileRepository } from './data/supabase_enterprise_profile_repository';
 import { SupabaseEnterpriseTeamRepository } from './data/supabase_enterprise_team_repository';
 
+/**
+ * The enterprise workspace: its candidate deck also in the demo; its figures,
+ * own profile and team exist only with a backend, and the screens show their
+ * fallbacks without them.
+ */
 export function register(choose: Choose): void {
   choose(
     EnterpriseMatchRepository,
@@ -34,17 +33,17 @@ export function register(choose: Choose): void {
   choose(
     EnterpriseDashboardRepository,
     BACKEND_SIDE && (() => new SupabaseEnterpriseDashboardRepository(sl.get(WebRecruiterRepository))),
-    DEMO_SIDE && (() => new MockEnterpriseDashboardRepository()),
+    false,
   );
   choose(
     EnterpriseProfileRepository,
     BACKEND_SIDE && (() => new SupabaseEnterpriseProfileRepository(sl.get(WebRecruiterRepository))),
-    DEMO_SIDE && (() => new MockEnterpriseProfileRepository(sl.get(CompanyShowcaseRepository))),
+    false,
   );
   choose(
     EnterpriseTeamRepository,
     BACKEND_SIDE &&
       (() => new SupabaseEnterpriseTeamRepository(sl.get(SupabaseService), sl.get(WebWorkspaceRepository))),
-    DEMO_SIDE && (() => new MockEnterpriseTeamRepository()),
+    false,
   );
 }

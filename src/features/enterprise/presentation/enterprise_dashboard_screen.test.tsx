@@ -12,6 +12,7 @@ import { MockRecruiterWorkspace } from '../../web/data/mock_recruiter_workspace'
 import { CompanyShowcaseRepository } from '../../web/domain/organisation_showcase';
 import { RecruiterWorkspace } from '../../web/domain/recruiter_workspace';
 import { EnterpriseDashboardRepository } from '../domain/enterprise_dashboard_repository';
+import { EnterpriseProfileRepository } from '../domain/enterprise_profile_repository';
 
 afterEach(disposeRenderedScreens);
 beforeAll(() => import('./enterprise_dashboard_screen'), 30_000);
@@ -54,20 +55,33 @@ class Workspace extends MockRecruiterWorkspace {
 class Company extends MockCompanyShowcaseRepository {
   profileRow: Row | null = null;
   score: EntityVisibility | null = null;
-  override getMyEnterpriseProfile() {
-    return Promise.resolve(this.profileRow);
-  }
   override getVisibility() {
     return Promise.resolve(this.score);
   }
 }
 
-async function open(width: number, { locale = 'fr' as 'fr' | 'en' } = {}) {
+/** The company's own row, as the desktop title reads it. */
+class Profiles extends EnterpriseProfileRepository {
+  constructor(private readonly company: Company) {
+    super();
+  }
+  getMyEnterpriseProfile() {
+    return Promise.resolve(this.company.profileRow);
+  }
+  updateMyEnterpriseProfile() {
+    return Promise.resolve();
+  }
+}
+
+async function open(width: number, { locale = 'fr' as 'fr' | 'en', connected = true } = {}) {
   atWidth(width);
   const figures = new HeldFigures();
   const workspace = new Workspace();
   const company = new Company();
-  sl.registerInstance(EnterpriseDashboardRepository, figures);
+  if (connected) {
+    sl.registerInstance(EnterpriseDashboardRepository, figures);
+    sl.registerInstance(EnterpriseProfileRepository, new Profiles(company));
+  }
   sl.registerInstance(RecruiterWorkspace, workspace);
   sl.registerInstance(CompanyShowcaseRepository, company);
   const { auth } = await signedInSession(new User({ id: 'e-1', email: 'rh@vasseur.fr', role: 'entreprise' }));
@@ -177,5 +191,33 @@ describe('EnterpriseDashboardScreen from 1280 px', () => {
     await screen.findByText('No offer published');
     expect(screen.getByText('Aucune candidature en attente')).toBeInTheDocument();
     expect(screen.queryByText('Ta visibilité')).toBeNull();
+  });
+});
+
+describe('EnterpriseDashboardScreen without a backend', () => {
+  // The recruiter workspace answers in the demo too; the dashboards read none of it.
+  const busyWorkspace = (workspace: Workspace) => {
+    workspace.shortlistRows = [{ status: 'favori' }, { status: 'favori' }];
+    workspace.offerRows = [{ id: 'o1', title: 'Offre 1', status: 'open' }];
+  };
+
+  it.each([390, 1280])('keeps every figure at "—" and the offers card empty at %i px', async (width) => {
+    const { workspace, company, render } = await open(width, { connected: false });
+    busyWorkspace(workspace);
+    company.profileRow = { enseigne: 'Maison Vasseur' };
+    company.score = new EntityVisibility(78, [['experience', 26]]);
+    render();
+    await screen.findByText('Aucune offre publiée');
+    expect(screen.queryByText('Offre 1')).toBeNull();
+    expect(kpiTexts().every((text) => text?.includes('—'))).toBe(true);
+    if (width >= 1280) {
+      expect(screen.getByText('Découvre tes meilleurs profils')).toBeInTheDocument();
+      expect(screen.getByText('Aucune candidature en attente')).toBeInTheDocument();
+      expect(screen.getAllByText('Mon entreprise')).not.toHaveLength(0);
+      expect(screen.queryByText('Maison Vasseur')).toBeNull();
+      expect(screen.queryByText('Ta visibilité')).toBeNull();
+    } else {
+      expect(screen.getByTestId('hired-figure')).toHaveTextContent(/^—$/);
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { MdAdd, MdClose, MdImage, MdVerified } from 'react-icons/md';
 import { sl } from '../../../core/di/service_locator';
+import { StateError } from '../../../core/errors';
 import { showDialog, type CloseOverlay } from '../../../core/presentation/overlay/overlay_host';
 import { OverlayTitle } from '../../../core/presentation/overlay/overlay_layer';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
@@ -8,19 +9,16 @@ import { AppBackButton } from '../../../core/presentation/widgets/app_back_butto
 import { AppButton } from '../../../core/presentation/widgets/app_button';
 import { AppSectionHeader } from '../../../core/presentation/widgets/app_section_header';
 import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
-import { invalidateQueries, useRepositoryQuery } from '../../../core/query/use_query';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { useBusyAction } from '../../../core/utils/use_busy_action';
 import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
-import type { Row } from '../../profile/data/profile_rows';
 import { Field } from '../../profile/presentation/profile_editor_components';
 import { EnterpriseProfileRepository } from '../domain/enterprise_profile_repository';
 import { EDITOR_DESCRIPTION_MAX, editorFieldsFromRow, withMetier } from '../domain/enterprise_profile_rules';
-import { ENTERPRISE_PROFILE_KEY } from './enterprise_profile_screen';
-import { ENTERPRISE_KEYS } from './widgets/enterprise_dashboard_parts';
+import { enterpriseProfileConnected, useEnterpriseProfile } from './widgets/use_enterprise_profile';
 import styles from './widgets/enterprise_account.module.css';
 
 const logger = new AppLogger('EnterpriseProfileEditScreen');
@@ -37,11 +35,7 @@ export function EnterpriseProfileEditScreen() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
   const isMounted = useIsMounted();
-  const [repository] = useState(() => sl.get(EnterpriseProfileRepository));
-  const query = useRepositoryQuery<Row | null>({
-    queryKey: ENTERPRISE_PROFILE_KEY,
-    queryFn: () => repository.getMyEnterpriseProfile(),
-  });
+  const query = useEnterpriseProfile();
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
   const [website, setWebsite] = useState('');
@@ -68,7 +62,9 @@ export function EnterpriseProfileEditScreen() {
 
   const save = useBusyAction(async () => {
     try {
-      await repository.updateMyEnterpriseProfile({
+      // Without a backend nothing can be written: that is said as a failure, never as a save.
+      if (!enterpriseProfileConnected()) throw new StateError('Profil entreprise non trouvé.');
+      await sl.get(EnterpriseProfileRepository).updateMyEnterpriseProfile({
         description: orNull(description),
         displayName: name.trim(),
         companySize: orNull(headcount),
@@ -83,7 +79,6 @@ export function EnterpriseProfileEditScreen() {
         });
       return;
     }
-    void invalidateQueries(ENTERPRISE_KEYS.company);
     if (!isMounted()) return;
     showSnackBar({ content: t('Profil entreprise mis à jour.', 'Company profile updated.') });
     navigator.pop(true);

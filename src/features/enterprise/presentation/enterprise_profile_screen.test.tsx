@@ -320,3 +320,58 @@ describe('the profile editor', () => {
     ).toBeInTheDocument();
   });
 });
+
+describe('the profile tab without a backend', () => {
+  // Only the recruiter workspace answers, as in the demo; the profile, its counts and the team are not read.
+  beforeEach(() => {
+    sl.reset();
+    clip = registerFakePlatform().clipboard;
+    sl.registerInstance(RecruiterWorkspace, new Workspace());
+    sl.registerInstance(ShareLinkBuilder, new ShareLinkBuilder('https://ostrela.fr'));
+  });
+
+  async function openDemoTab() {
+    const { auth } = await signedInSession(new User({ id: ME, email: 'rh@cafe.fr', role: 'entreprise' }));
+    const app = renderScreen('/enterprise/profile', {
+      real: ['EnterpriseProfileScreen', 'EnterpriseProfileEditScreen'],
+      auth,
+    });
+    await screen.findByRole('heading', { level: 1, name: 'Mon entreprise' });
+    return app;
+  }
+
+  it('keeps the fallbacks and shows 0 for both counts', async () => {
+    await openDemoTab();
+    expect(screen.getByTestId('enterprise-monogram')).toHaveTextContent('ME');
+    expect(screen.queryByText(/SIRET/)).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getAllByRole('definition').map((d) => d.textContent)).toEqual(['—', '0', '0']);
+  });
+
+  it('shows an empty team whose invitation fails with the error text', async () => {
+    await openDemoTab();
+    await userEvent.click(screen.getByRole('button', { name: /Équipe/ }));
+    const sheet = await screen.findByTestId('enterprise-team-sheet');
+    expect(within(sheet).getByText("Aucun membre d'équipe")).toBeInTheDocument();
+    expect(within(sheet).getByText('0 membres')).toBeInTheDocument();
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Inviter' }));
+    const form = await screen.findByRole('dialog', { name: 'Inviter un membre' });
+    await userEvent.type(within(form).getByLabelText('Nom complet'), 'Léa');
+    await userEvent.type(within(form).getByLabelText('Email professionnel'), 'lea@cafe.fr');
+    await userEvent.click(within(form).getByRole('button', { name: "Envoyer l'invitation" }));
+    await waitFor(() => expect(snackBarText()).toBe('Une erreur est survenue. Réessaie dans un instant.'));
+    expect(within(sheet).getByText("Aucun membre d'équipe")).toBeInTheDocument();
+  });
+
+  it('starts the editor empty and never says a save happened', async () => {
+    const { currentPath } = await openDemoTab();
+    await userEvent.click(screen.getByRole('button', { name: 'Modifier le profil' }));
+    await screen.findByRole('button', { name: 'Enregistrer' });
+    expect(screen.getByLabelText('Nom commercial')).toHaveValue('');
+    await userEvent.type(screen.getByLabelText('Nom commercial'), 'Maison Test');
+    await userEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
+    await waitFor(() => expect(snackBarText()).toBe('Une erreur est survenue. Réessaie.'));
+    expect(currentPath()).toBe('/enterprise/profile/edit');
+    expect(screen.getByLabelText('Nom commercial')).toHaveValue('Maison Test');
+  });
+});

@@ -17,7 +17,6 @@ import { useL10n } from '../../../l10n/l10n_provider';
 import type { Row } from '../../profile/data/profile_rows';
 import { RecruiterWorkspace } from '../../web/domain/recruiter_workspace';
 import { NO_FIGURE } from '../domain/enterprise_dashboard_rules';
-import { EnterpriseProfileRepository } from '../domain/enterprise_profile_repository';
 import {
   companyMonogram,
   enterpriseSharePath,
@@ -29,10 +28,14 @@ import { groupedCount } from '../domain/enterprise_texts';
 import { useOfferRows } from './widgets/enterprise_dashboard_parts';
 import { showEnterpriseShareSheet } from './widgets/enterprise_share_sheet';
 import { showEnterpriseTeamSheet } from './widgets/enterprise_team_sheet';
+import {
+  ENTERPRISE_PROFILE_KEY,
+  enterpriseProfileConnected,
+  useEnterpriseProfile,
+} from './widgets/use_enterprise_profile';
 import styles from './widgets/enterprise_account.module.css';
 
-/** The company's own "enterprise_profiles" row, as the profile tab and its editor read it. */
-export const ENTERPRISE_PROFILE_KEY = ['enterprise', 'profile'] as const;
+export { ENTERPRISE_PROFILE_KEY };
 /** The company's challenges, shared with the challenges tab. */
 export const ENTERPRISE_CHALLENGES_KEY = ['enterprise', 'challenges'] as const;
 
@@ -48,21 +51,23 @@ export function EnterpriseProfileScreen() {
   const navigator = useAppNavigator();
   const isMounted = useIsMounted();
   const auth = useListenable(useAuth());
-  const profileQuery = useRepositoryQuery<Row | null>({
-    queryKey: ENTERPRISE_PROFILE_KEY,
-    queryFn: () => sl.get(EnterpriseProfileRepository).getMyEnterpriseProfile(),
-  });
-  const offers = useOfferRows();
+  // Without a backend nothing is read: the fallbacks stay and both counts show 0.
+  const connected = enterpriseProfileConnected();
+  const profileQuery = useEnterpriseProfile();
+  const offers = useOfferRows({ enabled: connected });
   const challenges = useRepositoryQuery<Row[]>({
     queryKey: ENTERPRISE_CHALLENGES_KEY,
     queryFn: () => sl.get(RecruiterWorkspace).getMyDefis(),
+    enabled: connected,
   });
-  const profile = profileQuery.data ?? null;
+  const profile = (connected && profileQuery.data) || null;
+  const offersCount = connected ? (offers.data?.length ?? 0) : 0;
+  const challengesCount = connected ? (challenges.data?.length ?? 0) : 0;
   const name = profileCompanyName(profile, t);
 
   const edit = async () => {
     const saved = await navigator.push<boolean>(RoutePaths.enterpriseProfileEdit);
-    if (saved === true && isMounted()) {
+    if (saved === true && isMounted() && connected) {
       void profileQuery.refetch();
       void offers.refetch();
       void challenges.refetch();
@@ -95,10 +100,10 @@ export function EnterpriseProfileScreen() {
         <dl className={styles.figures}>
           <Figure value={NO_FIGURE} label={t('Apprentis', 'Apprentices')} />
           <Figure
-            value={groupedCount(challenges.data?.length ?? 0, isFr)}
+            value={groupedCount(challengesCount, isFr)}
             label={t('Défis lancés', 'Challenges launched')}
           />
-          <Figure value={groupedCount(offers.data?.length ?? 0, isFr)} label={t('Offres', 'Offers')} />
+          <Figure value={groupedCount(offersCount, isFr)} label={t('Offres', 'Offers')} />
         </dl>
         <AppSectionHeader title={t('Mon compte', 'My account')} />
         <AppSettingsGroup>

@@ -29,30 +29,44 @@ export const ENTERPRISE_KEYS = {
 } as const;
 
 /**
+ * Whether the dashboards read the company's own data: only with a backend
+ * (the recruiter repository behind the figures). Without one, the figures
+ * stay "—", the daily hub keeps its default lines and the open offers show
+ * their empty state.
+ */
+export function dashboardsConnected(): boolean {
+  return sl.isRegistered(EnterpriseDashboardRepository);
+}
+
+/**
  * The company's figures, loaded once by each dashboard that shows them: absent
- * until they have loaded, and after a failed load (every figure stays "—").
+ * until they have loaded, after a failed load and without a backend (every
+ * figure stays "—").
  */
 export function useDashboardKpis(): Row | undefined {
   const query = useRepositoryQuery({
     queryKey: ENTERPRISE_KEYS.kpis,
     queryFn: () => sl.get(EnterpriseDashboardRepository).getDashboardKpis(),
+    enabled: dashboardsConnected(),
   });
   return query.data;
 }
 
 /** The company's shortlist rows, empty until loaded or after a failure. */
-export function useShortlistRows() {
+export function useShortlistRows(options: { readonly enabled?: boolean } = {}) {
   return useRepositoryQuery<Row[]>({
     queryKey: ENTERPRISE_KEYS.shortlist,
     queryFn: () => sl.get(RecruiterWorkspace).getShortlist(),
+    enabled: options.enabled,
   });
 }
 
 /** The company's offers, newest first. */
-export function useOfferRows() {
+export function useOfferRows(options: { readonly enabled?: boolean } = {}) {
   return useRepositoryQuery<Row[]>({
     queryKey: ENTERPRISE_KEYS.offers,
     queryFn: () => sl.get(RecruiterWorkspace).getOffers(),
+    enabled: options.enabled,
   });
 }
 
@@ -87,9 +101,10 @@ export function DashboardCard({ title, subtitle, action, children }: DashboardCa
 export function OpenOffersCard() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const query = useOfferRows();
-  // A failed load shows the empty state.
-  const offers = query.isError && !query.data ? [] : query.data;
+  const connected = dashboardsConnected();
+  const query = useOfferRows({ enabled: connected });
+  // Without a backend, and after a failed load, the empty state.
+  const offers = !connected || (query.isError && !query.data) ? [] : query.data;
   const openOffers = () => navigator.go(RoutePaths.enterpriseOffers);
   const shown = offers ? openOffersShown(offers) : null;
 

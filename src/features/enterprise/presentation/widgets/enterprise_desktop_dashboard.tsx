@@ -42,8 +42,10 @@ import {
   ENTERPRISE_KEYS,
   OpenOffersCard,
   useDashboardKpis,
+  dashboardsConnected,
   useShortlistRows,
 } from './enterprise_dashboard_parts';
+import { useEnterpriseProfile } from './use_enterprise_profile';
 import styles from './enterprise_dashboard.module.css';
 
 const INDIGO = '#4C41EA';
@@ -110,11 +112,13 @@ function KpiRow({ kpis }: { kpis: Row | undefined }) {
 
 /** The company's server visibility score; nothing while it loads or when there is none. */
 function EnterpriseVisibilitySection() {
+  const live = dashboardsConnected() && sl.isRegistered(CompanyShowcaseRepository);
   const query = useRepositoryQuery({
     queryKey: ENTERPRISE_KEYS.visibility,
     queryFn: () => sl.get(CompanyShowcaseRepository).getVisibility(),
+    enabled: live,
   });
-  if (!query.data) return null;
+  if (!live || !query.data) return null;
   return (
     <VisibilityScoreCard visibility={query.data} components={VISIBILITY_COMPONENTS} title="Ta visibilité" />
   );
@@ -190,10 +194,12 @@ function ActivityCard() {
 function DesktopBody() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
+  const connected = dashboardsConnected();
   const kpis = useDashboardKpis();
-  const shortlist = useShortlistRows();
+  const shortlist = useShortlistRows({ enabled: connected });
   const strongMatches = kpis ? figureText(kpis, 'matches_high') : null;
-  const favourites = shortlist.data ? favouriteCount(shortlist.data) : null;
+  // Without a backend the count stays absent, whatever another screen cached.
+  const favourites = connected && shortlist.data ? favouriteCount(shortlist.data) : null;
   const hub: HubAction[] = [
     {
       icon: MdStyle,
@@ -244,10 +250,7 @@ export function EnterpriseDesktopDashboard() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
   const email = useSelect(useAuth(), (a) => a.user?.email || null);
-  const company = useRepositoryQuery({
-    queryKey: ENTERPRISE_KEYS.company,
-    queryFn: () => sl.get(CompanyShowcaseRepository).getMyEnterpriseProfile(),
-  });
+  const company = useEnterpriseProfile();
   const name = companyDisplayName(company.data);
   const sections: DesktopNavSection[] = [
     {

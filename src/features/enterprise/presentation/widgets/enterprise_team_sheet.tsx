@@ -94,14 +94,17 @@ function TeamSheet() {
   const auth = useListenable(useAuth());
   const userId = auth.user?.id ?? null;
   const isMounted = useIsMounted();
-  const [repository] = useState(() => sl.get(EnterpriseTeamRepository));
+  // Without a backend the team is not read: the empty state, and changes stay on screen.
+  const [repository] = useState(() =>
+    sl.isRegistered(EnterpriseTeamRepository) ? sl.get(EnterpriseTeamRepository) : null,
+  );
   const [members, setMembers] = useState<TeamMember[]>([]);
   const [loading, setLoading] = useState(false);
   const busy = useRef(new Set<string>());
   const latestLoad = useRef(0);
 
   const load = async () => {
-    if (!userId) return;
+    if (!repository || !userId) return;
     const id = ++latestLoad.current;
     setLoading(true);
     try {
@@ -139,7 +142,7 @@ function TeamSheet() {
     busy.current.add(member.id);
     setMembers((list) => list.filter((m) => m.id !== member.id));
     try {
-      await repository.removeMember(member.id);
+      await repository?.removeMember(member.id);
     } catch (error) {
       logger.warning('member not removed', error);
       if (isMounted()) {
@@ -159,7 +162,7 @@ function TeamSheet() {
       setMembers((list) => list.map((m) => (m.id === member.id ? { ...m, role: value } : m)));
     setRole(role);
     try {
-      await repository.updateMemberRole(member.id, storedSeatRole(role));
+      await repository?.updateMemberRole(member.id, storedSeatRole(role));
     } catch (error) {
       logger.warning('role not changed', error);
       if (isMounted()) {
@@ -174,6 +177,10 @@ function TeamSheet() {
   const invite = async () => {
     const result = await showDialog<TeamInvite>((close) => <InviteForm close={close} />, { kind: 'sheet' });
     if (!result || !isMounted()) return;
+    if (!repository) {
+      showSnackBar({ content: errorText(t) });
+      return;
+    }
     if (!userId) return;
     try {
       await repository.inviteMember(result.email, storedSeatRole(result.role));
