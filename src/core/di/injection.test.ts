@@ -77,8 +77,6 @@ import { SupabasePostBookmarkRepository } from '../../features/feed/data/supabas
 import { SupabaseStoryRepository } from '../../features/feed/data/supabase_story_repository';
 import { AmbassadorsDirectory } from '../../features/leaderboard/domain/ambassadors_directory';
 import { LeaderboardRepository } from '../../features/leaderboard/domain/leaderboard_repository';
-import { MockAmbassadorsRepository } from '../../features/leaderboard/data/mock_ambassadors_repository';
-import { MockLeaderboardRepository } from '../../features/leaderboard/data/mock_leaderboard_repository';
 import { SupabaseAmbassadorsRepository } from '../../features/leaderboard/data/supabase_ambassadors_repository';
 import { SupabaseLeaderboardRepository } from '../../features/leaderboard/data/supabase_leaderboard_repository';
 import { MatchRepository } from '../../features/match/domain/match_repository';
@@ -167,6 +165,8 @@ type Key = ClassKey<any>;
 
 /** Group C: registered only with the backend ready. */
 const BACKEND_ONLY: Key[] = [
+  AmbassadorsDirectory,
+  LeaderboardRepository,
   WebAuthService,
   WebStorageService,
   WebKycService,
@@ -197,8 +197,6 @@ const REPOSITORIES: [Key, Key, Key][] = [
   [ProfileRepository, SupabaseProfileRepository, MockProfileRepository],
   [ReferralRepository, SupabaseReferralRepository, MockReferralRepository],
   [ArenaRepository, SupabaseArenaRepository, MockArenaRepository],
-  [AmbassadorsDirectory, SupabaseAmbassadorsRepository, MockAmbassadorsRepository],
-  [LeaderboardRepository, SupabaseLeaderboardRepository, MockLeaderboardRepository],
   [MatchRepository, SupabaseMatchRepository, MockMatchRepository],
   [EnterpriseMatchRepository, SupabaseEnterpriseMatchRepository, MockEnterpriseMatchRepository],
   [SchoolProfileRepository, SupabaseSchoolProfileRepository, MockSchoolProfileRepository],
@@ -355,6 +353,8 @@ describe('initDependencies, backend-only types', () => {
     expect(sl.get(PublicRecruiterDirectory)).toBe(recruiter);
     expect(sl.get(RecruiterWorkspace)).toBe(recruiter);
     expect(sl.get(PublicSchoolDirectory)).toBe(sl.get(WebSchoolRepository));
+    expect(sl.get(AmbassadorsDirectory)).toBeInstanceOf(SupabaseAmbassadorsRepository);
+    expect(sl.get(LeaderboardRepository)).toBeInstanceOf(SupabaseLeaderboardRepository);
     expect(sl.get(WorkspaceMediaRepository)['uploads']).toBe(sl.get(MediaUploadService));
     expect(sl.get(TeamWorkspaceRepository)).toBe(sl.get(WebWorkspaceRepository));
     expect(sl.get(MediaLibraryRepository)).toBe(sl.get(WorkspaceMediaRepository));

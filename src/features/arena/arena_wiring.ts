@@ -9,6 +9,6 @@ export function register(choose: Choose): void {
   choose(
     ArenaRepository,
     BACKEND_SIDE && (() => new SupabaseArenaRepository(sl.get(SupabaseService))),
-    DEMO_SIDE && (() => new MockArenaRepository()),
+    DEMO_SIDE && (() => MockArenaRepository.instance),
   );
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ParticipationModel } from '../domain/challenge';
+import { ChallengeModel, ParticipationModel } from '../domain/challenge';
 import { MockArenaRepository } from './mock_arena_repository';
 
 afterEach(() => vi.useRealTimers());
@@ -22,15 +22,44 @@ describe('MockArenaRepository', () => {
     expect(list.some((c) => c.startsAt.getFullYear() === 2027)).toBe(true);
   });
 
-  it('counts a first submission once, marks the challenge joined, and lists it for review', async () => {
+  it('starts with no challenge and the three submissions to the demo recruiter’s challenges, one arena per process', async () => {
     vi.useFakeTimers();
     const repo = new MockArenaRepository();
+    expect(await settle(repo.getChallenges())).toEqual([]);
+    const ui = await settle(repo.getParticipations('demo-defi-ui'));
+    expect(ui.map((p) => [p.id, p.status])).toEqual([
+      ['sub-1', 'pending'],
+      ['sub-2', 'pending'],
+    ]);
+    const logo = await settle(repo.getParticipations('demo-defi-logo'));
+    expect(logo.map((p) => [p.id, p.status])).toEqual([['sub-3', 'approved']]);
+    expect([...ui, ...logo].every((p) => p.submissionUrl?.startsWith('https://'))).toBe(true);
+    expect(MockArenaRepository.instance).toBe(MockArenaRepository.instance);
+  });
+
+  it('adds one participant per submission and resets the challenge’s difficulty, requirements and own status', async () => {
+    vi.useFakeTimers();
+    const seeded = new ChallengeModel({
+      id: 'd-1',
+      title: 'Affiche',
+      description: 'Une affiche A3.',
+      companyName: 'Maison Fournier',
+      companyLogoUrl: null,
+      xpReward: 80,
+      deadline: new Date(2027, 0, 1),
+      participantsCount: 4,
+      difficulty: 'Expert',
+      type: 'Design',
+      requirements: ['A3'],
+      myParticipationStatus: 'approved',
+    });
+    const repo = new MockArenaRepository({ challenges: [seeded] });
     const submit = (id: string) =>
       settle(
         repo.participate(
           new ParticipationModel({
             id,
-            challengeId: 'demo-defi-ui',
+            challengeId: 'd-1',
             userId: '1',
             submissionUrl: 'https://example.org/rendu',
             status: 'pending',
@@ -38,14 +67,17 @@ describe('MockArenaRepository', () => {
           }),
         ),
       );
-    const before = (await settle(repo.getChallenges())).find((c) => c.id === 'demo-defi-ui')!;
     await submit('local-1');
     await submit('local-2');
-    const after = (await settle(repo.getChallenges())).find((c) => c.id === 'demo-defi-ui')!;
-    expect(after.participantsCount).toBe(before.participantsCount + 1);
-    expect(after).toMatchObject({ myParticipationStatus: 'pending', difficulty: before.difficulty });
-    const ids = (await settle(repo.getParticipations('demo-defi-ui'))).map((p) => p.id);
-    expect(ids).toEqual(['sub-1', 'sub-2', 'local-1', 'local-2']);
+    const [after] = await settle(repo.getChallenges());
+    expect(after).toMatchObject({
+      participantsCount: 6,
+      difficulty: 'Moyenne',
+      requirements: [],
+      myParticipationStatus: null,
+      title: 'Affiche',
+    });
+    expect((await settle(repo.getParticipations('d-1'))).map((p) => p.id)).toEqual(['local-1', 'local-2']);
   });
 
   it('reviews a submission by its id and ignores an unknown one', async () => {

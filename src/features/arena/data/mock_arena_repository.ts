@@ -7,25 +7,37 @@ import {
   type Participation,
   type ParticipationModel,
 } from '../domain/challenge';
-import { demoChallenges, demoParticipations } from './mock_arena_data';
+import { demoParticipations } from './mock_arena_data';
 
 function after(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+export interface ArenaSeed {
+  readonly challenges?: readonly ChallengeModel[];
+  readonly participations?: readonly ParticipationModel[];
+}
+
 /**
- * The demo arena, in memory for the life of the process (the locator holds
- * the one instance): realistic challenges, three submissions to the demo
- * recruiter's challenges, and the competition calendar. Never fails.
+ * The demo arena, in memory for the life of the process: no challenge, the
+ * three submissions to the demo recruiter's two challenges (so that their
+ * review shows them), and the competition calendar. Never fails.
  */
 export class MockArenaRepository extends ArenaRepository {
+  private static _instance: MockArenaRepository | undefined;
+
+  /** The one demo arena of the process, built on first use. */
+  static get instance(): MockArenaRepository {
+    return (MockArenaRepository._instance ??= new MockArenaRepository());
+  }
+
   protected challenges: ChallengeModel[];
   protected participations: ParticipationModel[];
 
-  constructor(now: Date = new Date()) {
+  constructor({ challenges = [], participations = demoParticipations() }: ArenaSeed = {}) {
     super();
-    this.challenges = demoChallenges(now);
-    this.participations = demoParticipations(now);
+    this.challenges = [...challenges];
+    this.participations = [...participations];
   }
 
   async getChallenges(): Promise<Challenge[]> {
@@ -39,8 +51,10 @@ export class MockArenaRepository extends ArenaRepository {
     this.challenges = this.challenges.map((c) =>
       c.id === submission.challengeId
         ? c.copyWith({
-            participantsCount: c.participantsCount + (c.myParticipationStatus ? 0 : 1),
-            myParticipationStatus: 'pending',
+            participantsCount: c.participantsCount + 1,
+            difficulty: 'Moyenne',
+            requirements: [],
+            myParticipationStatus: null,
           })
         : c,
     );

@@ -174,16 +174,32 @@ describe('ArenaScreen', () => {
     expect(screen.queryByRole('button', { name: 'Voir tous les défis' })).toBeNull();
   });
 
-  it('keeps the skeleton, with no message, when the load fails', async () => {
+  it('ends a failed first load with the connection error and "Réessayer", which loads again', async () => {
     const repo = new StubArena();
     repo.failChallenges = true;
+    repo.challenges = [challenge('a', 10, 'Cuisine')];
     sl.registerInstance(ArenaRepository, repo);
     const session = await signedInSession();
     renderScreen('/arena', { real: ['ArenaScreen'], auth: session.auth });
-    await screen.findByRole('heading', { name: "L'Arène" });
-    await waitFor(() => expect(repo.loads).toBe(1));
-    expect(screen.getByRole('status', { name: 'Chargement des défis' })).toBeInTheDocument();
+    await screen.findByRole('heading', { name: 'Connexion perdue' });
+    expect(screen.getByText('Impossible de charger pour le moment.')).toBeInTheDocument();
+    expect(screen.queryByRole('status', { name: 'Chargement des défis' })).toBeNull();
     expect(screen.queryByRole('heading', { name: 'Les défis arrivent' })).toBeNull();
+
+    repo.failChallenges = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByRole('button', { name: 'Ouvrir le défi Défi a' })).toBeInTheDocument();
+    expect(repo.loads).toBe(2);
+  });
+
+  it('keeps the loaded list, with no message, when a later load fails', async () => {
+    const { repo } = await arena({ challenges: [challenge('a', 10, 'Cuisine')] });
+    await screen.findByRole('button', { name: 'Ouvrir le défi Défi a' });
+    repo.failChallenges = true;
+    await reload().catch(() => undefined);
+    expect(repo.loads).toBe(2);
+    expect(screen.getByRole('button', { name: 'Ouvrir le défi Défi a' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Connexion perdue' })).toBeNull();
   });
 
   it.each([

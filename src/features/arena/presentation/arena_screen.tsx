@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { MdAdd, MdExpandMore } from 'react-icons/md';
+import { MdAdd, MdCloudOff, MdExpandMore } from 'react-icons/md';
 import { AnalyticsService } from '../../../core/analytics/analytics_service';
 import { useAuth } from '../../../core/di/app_scope';
 import { sl } from '../../../core/di/service_locator';
 import type { XpEvent } from '../../../core/gamification/xp_catalog';
 import { motionDuration, MotionCurves, useReducedMotion } from '../../../core/platform/motion';
+import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
 import { AppSkeletonList } from '../../../core/presentation/widgets/app_skeleton';
 import { OstrelaRefreshIndicator } from '../../../core/presentation/widgets/ostrela_refresh_indicator';
 import { StaggeredFadeIn } from '../../../core/presentation/widgets/staggered_fade_in';
@@ -176,7 +177,15 @@ export function ArenaScreen() {
           <FieldChips keys={keys} selected={selectedField} onSelect={pickField} />
         </div>
         <div className={styles.list}>
-          {!loaded ? (
+          {!loaded && challenges.isError && !challenges.isFetching ? (
+            <AppEmptyState
+              icon={MdCloudOff}
+              title={t('Connexion perdue', 'Connection lost')}
+              message={t('Impossible de charger pour le moment.', 'Unable to load right now.')}
+              actionLabel={t('Réessayer', 'Retry')}
+              onAction={() => void challenges.refetch()}
+            />
+          ) : !loaded ? (
             <AppSkeletonList
               count={6}
               itemHeight={140}

@@ -217,7 +217,7 @@ export function LeaderboardScreen(props: LeaderboardScreenProps) {
           ))}
         </div>
         {!rows ? (
-          <AppSkeletonList count={8} itemHeight={72} gap={8} padding={0} />
+          <AppSkeletonList count={8} itemHeight={72} gap={8} padding={0} label="Chargement du classement" />
         ) : rows.length === 0 ? (
           <AppEmptyState
             title="Le classement se construit"

@@ -103,6 +103,13 @@ describe('LeaderboardScreen', () => {
     openRanking('/classements/apprentis', new Error('backend not configured'));
     expect(await screen.findByText('Le classement se construit')).toBeTruthy();
   });
+
+  it('without a backend shows the skeleton, then the empty state', async () => {
+    renderScreen('/classements/entreprises', { real: ['LeaderboardScreen'], auth: scriptedSession().auth });
+    expect(await screen.findByRole('status', { name: 'Chargement du classement' })).toBeTruthy();
+    expect(await screen.findByText('Le classement se construit')).toBeTruthy();
+    expect(screen.queryByRole('status', { name: 'Chargement du classement' })).toBeNull();
+  });
 });
 
 class ListedAmbassadors extends AmbassadorsDirectory {

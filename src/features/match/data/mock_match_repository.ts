@@ -1,16 +1,25 @@
 import { after } from '../../../core/utils/after';
 import type { JobMatch } from '../domain/job_match';
 import { MatchRepository } from '../domain/match_repository';
-import { DEMO_JOB_MATCHES } from './mock_match_data';
 
-/** The demo job offers, in memory: decisions are accepted and kept nowhere. */
+/**
+ * The demo matching: one shared instance per process, holding no offer, so
+ * the demo deck is empty. Decisions are accepted and kept nowhere.
+ */
 export class MockMatchRepository extends MatchRepository {
-  constructor(private readonly offers: readonly JobMatch[] = DEMO_JOB_MATCHES) {
+  private static _instance: MockMatchRepository | undefined;
+
+  private readonly demoOffers: readonly JobMatch[] = [];
+
+  constructor() {
     super();
+    // Every construction hands out the one instance.
+    if (MockMatchRepository._instance) return MockMatchRepository._instance;
+    MockMatchRepository._instance = this;
   }
 
   getJobMatches(): Promise<JobMatch[]> {
-    return after(300, [...this.offers]);
+    return after(300, [...this.demoOffers]);
   }
 
   like(): Promise<void> {

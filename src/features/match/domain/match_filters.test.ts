@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserLevel } from '../../../core/gamification/user_level';
-import { DEMO_JOB_MATCHES } from '../data/mock_match_data';
+import { SCRIPTED_JOB_MATCHES } from '../testing/scripted_match_data';
 import { JobMatch, type JobMatchFields } from './job_match';
 import {
   allowedContracts,
@@ -14,7 +14,7 @@ import {
   type MatchFilters,
 } from './match_filters';
 
-const base = DEMO_JOB_MATCHES[0];
+const base = SCRIPTED_JOB_MATCHES[0];
 function offer(id: string, changes: Partial<JobMatchFields> = {}) {
   return new JobMatch({ ...base, id, ...changes });
 }

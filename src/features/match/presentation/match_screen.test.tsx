@@ -17,7 +17,7 @@ import {
   signedInSession,
   snackBarText,
 } from '../../../test/render_screen';
-import { DEMO_JOB_MATCHES } from '../data/mock_match_data';
+import { SCRIPTED_JOB_MATCHES } from '../testing/scripted_match_data';
 import { JobMatch } from '../domain/job_match';
 import { MatchRepository } from '../domain/match_repository';
 
@@ -31,7 +31,7 @@ class ScriptedMatch extends MatchRepository {
   readonly dislikes: string[] = [];
   failLike = false;
   failLoad = false;
-  constructor(private readonly offers: readonly JobMatch[] = DEMO_JOB_MATCHES) {
+  constructor(private readonly offers: readonly JobMatch[] = SCRIPTED_JOB_MATCHES) {
     super();
   }
   async getJobMatches() {
@@ -70,7 +70,7 @@ async function openMatch({ signedIn = true, repo = new ScriptedMatch() } = {}) {
 }
 
 const topTitle = () => screen.getByTestId('swipe-deck-top').querySelector('h2')?.textContent;
-const [first, second] = DEMO_JOB_MATCHES;
+const [first, second] = SCRIPTED_JOB_MATCHES;
 
 describe('MatchScreen', () => {
   it('counts the offers and shows the best one on top', async () => {

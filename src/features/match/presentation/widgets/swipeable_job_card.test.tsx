@@ -2,12 +2,12 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { AppLocale } from '../../../../l10n/app_l10n';
 import { L10nProvider } from '../../../../l10n/l10n_provider';
-import { DEMO_JOB_MATCHES } from '../../data/mock_match_data';
+import { SCRIPTED_JOB_MATCHES } from '../../testing/scripted_match_data';
 import { JobMatch, type JobMatchFields } from '../../domain/job_match';
 import { SwipeableJobCard } from './swipeable_job_card';
 
 function card(changes: Partial<JobMatchFields>, locale: AppLocale = 'fr') {
-  const offer = new JobMatch({ ...DEMO_JOB_MATCHES[0], ...changes });
+  const offer = new JobMatch({ ...SCRIPTED_JOB_MATCHES[0], ...changes });
   return render(
     <L10nProvider locale={locale}>
       <SwipeableJobCard offer={offer} />
@@ -45,7 +45,7 @@ describe('SwipeableJobCard', () => {
   it('shows the verified SIRET instead of the métier, in the active language', () => {
     card({ enterpriseSiretVerified: true }, 'en');
     expect(screen.getByText('Verified SIRET')).toBeTruthy();
-    expect(screen.queryByText(DEMO_JOB_MATCHES[0].metier)).toBeNull();
+    expect(screen.queryByText(SCRIPTED_JOB_MATCHES[0].metier)).toBeNull();
     expect(screen.getByText('Swipe to decide')).toBeTruthy();
   });
 

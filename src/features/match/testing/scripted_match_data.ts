@@ -12,8 +12,8 @@ const base: Omit<JobMatchFields, 'id' | 'title' | 'enterpriseName' | 'metier' | 
   requiredSkills: [],
 };
 
-/** The offers of the demo deck, best match first. */
-export const DEMO_JOB_MATCHES: readonly JobMatch[] = [
+/** Sample offers of the deck, best match first. */
+export const SCRIPTED_JOB_MATCHES: readonly JobMatch[] = [
   new JobMatch({
     ...base,
     id: 'offre-boulangerie-fournier',

@@ -1,8 +1,8 @@
 import { AmbassadorEntry } from '../domain/ambassador_entry';
 import { AmbassadorsDirectory } from '../domain/ambassadors_directory';
 
-/** The demo ambassadors of the month, best score first. */
-export class MockAmbassadorsRepository extends AmbassadorsDirectory {
+/** The browser tests' ambassadors of the month, best score first. */
+export class ScriptedAmbassadorsDirectory extends AmbassadorsDirectory {
   async topAmbassadors(): Promise<AmbassadorEntry[]> {
     await new Promise((resolve) => setTimeout(resolve, 300));
     return [
@@ -10,7 +10,7 @@ export class MockAmbassadorsRepository extends AmbassadorsDirectory {
       new AmbassadorEntry('Hugo Bernard', 38, 4, 'Auvergne-Rhône-Alpes'),
       new AmbassadorEntry('Inès Petit', 22, 4, 'Occitanie'),
       new AmbassadorEntry('Yanis Benali', 12, 3, 'Bretagne'),
-      new AmbassadorEntry('Camille Roussel', 7, 3, null),
+      new AmbassadorEntry('Jade Morvan', 7, 3, null),
       new AmbassadorEntry('Noah Lefèvre', 4, 2, 'Hauts-de-France'),
     ];
   }
