@@ -143,6 +143,21 @@ export function ChatListScreen() {
   useEffect(() => track('screen_view', { screen: 'chat_list' }), []);
 
   const remove = (id: string) => setChats((list) => list.filter((c) => c.id !== id));
+  /** Puts a row back where it stood in `before`, after a write that failed. */
+  const restore = (chat: Chat, before: readonly Chat[]) =>
+    setChats((list) => {
+      if (list.some((c) => c.id === chat.id)) return list;
+      const at = before.findIndex((c) => c.id === chat.id);
+      const next = [...list];
+      next.splice(at < 0 ? next.length : Math.min(at, next.length), 0, chat);
+      return next;
+    });
+  /** Whether the write went through. */
+  const succeeded = (write: Promise<unknown>) =>
+    write.then(
+      () => true,
+      () => false,
+    );
 
   const open = async (chat: Chat) => {
     track('message_opened', { chat_id: chat.id });
@@ -150,14 +165,37 @@ export function ChatListScreen() {
     if (isMounted()) void reload();
   };
 
+  const archiveFailed = (archived: boolean) =>
+    showSnackBar({
+      content: archived
+        ? t(
+            "Impossible d'archiver la conversation. Réessaie.",
+            "Couldn't archive the conversation. Try again.",
+          )
+        : t(
+            'Impossible de désarchiver la conversation. Réessaie.',
+            "Couldn't unarchive the conversation. Try again.",
+          ),
+    });
+
   const archive = async (chat: Chat, archived: boolean) => {
     haptics().mediumImpact();
+    const before = chats;
     remove(chat.id);
-    await repository.setArchived(chat.id, archived).catch(() => undefined);
+    const done = await succeeded(repository.setArchived(chat.id, archived));
     if (!isMounted()) return;
+    if (!done) {
+      // The row stays where it was, and the failure is said.
+      restore(chat, before);
+      archiveFailed(archived);
+      void reload({ quiet: true });
+      return;
+    }
     const undo = async () => {
       hideCurrentSnackBar();
-      await repository.setArchived(chat.id, !archived).catch(() => undefined);
+      const undone = await succeeded(repository.setArchived(chat.id, !archived));
+      if (!isMounted()) return;
+      if (!undone) archiveFailed(!archived);
       void reload({ quiet: true });
     };
     showSnackBar({
@@ -191,9 +229,21 @@ export function ChatListScreen() {
 
   const hide = async (chat: Chat) => {
     haptics().mediumImpact();
+    const before = chats;
     remove(chat.id);
-    await repository.deleteChat(chat.id).catch(() => undefined);
+    const done = await succeeded(repository.deleteChat(chat.id));
     if (!isMounted()) return;
+    if (!done) {
+      restore(chat, before);
+      showSnackBar({
+        content: t(
+          'Impossible de supprimer la conversation. Réessaie.',
+          "Couldn't delete the conversation. Try again.",
+        ),
+      });
+      void reload({ quiet: true });
+      return;
+    }
     showSnackBar({ content: t('Conversation supprimée', 'Conversation deleted') });
     void reload({ quiet: true });
   };

@@ -27,6 +27,8 @@ class ScriptedChats extends ChatRepository {
   chats: Chat[] = [];
   failSend = false;
   failStar = false;
+  failArchive = false;
+  failDelete = false;
 
   async getChats() {
     this.calls.push('getChats');
@@ -56,10 +58,12 @@ class ScriptedChats extends ChatRepository {
   }
   async setArchived(id: string, archived: boolean) {
     this.calls.push(`archive ${id} ${archived}`);
+    if (this.failArchive) throw new Error('offline');
     this.chats = this.chats.map((c) => (c.id === id ? c.copyWith({ isArchived: archived }) : c));
   }
   async deleteChat(id: string) {
     this.calls.push(`delete ${id}`);
+    if (this.failDelete) throw new Error('offline');
     this.chats = this.chats.filter((c) => c.id !== id);
   }
   async updatePresence(_id: string, typing: boolean) {
@@ -205,6 +209,42 @@ describe('ChatListScreen', () => {
     if (confirm) await waitFor(() => expect(snackBarText()).toBe('Conversation supprimée'));
     expect(repo.calls.filter((c) => c.startsWith('delete'))).toEqual(calls);
     expect(screen.queryByRole('button', { name: /^Claire/ }) !== null).toBe(stays);
+  });
+
+  it.each([
+    {
+      action: 'archive',
+      button: 'Archiver Karim',
+      failure: "Impossible d'archiver la conversation. Réessaie.",
+    },
+    {
+      action: 'delete',
+      button: 'Supprimer Karim',
+      failure: 'Impossible de supprimer la conversation. Réessaie.',
+    },
+  ])('says a failed $action and keeps the row where it was', async ({ action, button, failure }) => {
+    const { repo } = await openList([chat('a', 'Claire'), chat('b', 'Karim'), chat('c', 'Sophie')]);
+    repo.failArchive = repo.failDelete = true;
+    await userEvent.click(await screen.findByRole('button', { name: button }));
+    if (action === 'delete') {
+      const dialog = await screen.findByRole('dialog', { name: 'Supprimer cette conversation ?' });
+      await userEvent.click(within(dialog).getByRole('button', { name: 'Supprimer' }));
+    }
+    await waitFor(() => expect(snackBarText()).toBe(failure));
+    expect(snackBarText()).not.toMatch(/Conversation (archivée|supprimée)/);
+    const rows = () =>
+      screen.getAllByRole('button', { name: /^(Claire|Karim|Sophie)/ }).map((b) => b.textContent);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(rows()[1]).toMatch(/^Karim/);
+  });
+
+  it('says a failed undo of an archive', async () => {
+    const { repo } = await openList([chat('a', 'Claire')]);
+    await userEvent.click(await screen.findByRole('button', { name: 'Archiver Claire' }));
+    await waitFor(() => expect(snackBarText()).toBe('Conversation archivéeAnnuler'));
+    repo.failArchive = true;
+    await userEvent.click(within(screen.getByTestId('snack-bar')).getByRole('button', { name: 'Annuler' }));
+    await waitFor(() => expect(snackBarText()).toBe('Impossible de désarchiver la conversation. Réessaie.'));
   });
 
   it('opens the tapped conversation and reloads on coming back', async () => {

@@ -125,14 +125,29 @@ export function postFromRow(row: Row): Post {
 /**
  * The posts with `isLiked` set from the user's own likes: one read of their
  * `reactions` for the listed publications. Nobody signed in: as they are.
+ * Like the author lookups, the read may fail quietly: the posts then show as
+ * not liked, and the list itself is kept.
  */
 export async function markLiked(
   client: BackendClient,
   userId: string | null | undefined,
   posts: Post[],
+  logger?: AppLogger,
 ): Promise<Post[]> {
   if (!userId || posts.length === 0) return posts;
-  const rows = await readInChunks(
+  let rows: unknown[];
+  try {
+    rows = await readLikes(client, userId, posts);
+  } catch (error) {
+    logger?.warning('the user’s likes could not be read', error);
+    return posts.map((p) => (p.isLiked ? p.copyWith({ isLiked: false }) : p));
+  }
+  const liked = new Set(distinctTexts(rows, 'publication_id'));
+  return posts.map((p) => (liked.has(p.id) === p.isLiked ? p : p.copyWith({ isLiked: liked.has(p.id) })));
+}
+
+function readLikes(client: BackendClient, userId: string, posts: Post[]): Promise<unknown[]> {
+  return readInChunks(
     posts.map((p) => p.id),
     async (slice) =>
       unwrap(
@@ -144,6 +159,4 @@ export async function markLiked(
           .filter('publication_id', 'in', pgList(slice)),
       ),
   );
-  const liked = new Set(distinctTexts(rows, 'publication_id'));
-  return posts.map((p) => (liked.has(p.id) === p.isLiked ? p : p.copyWith({ isLiked: liked.has(p.id) })));
 }

@@ -85,6 +85,23 @@ describe('SupabaseFeedRepository.getPostsPage on the wire', () => {
     expect(backend.requests.map((r) => r.path)).toEqual(['/rest/v1/publications']);
   });
 
+  it.each([
+    ['a refused read', () => postgrestError(500, 'XX000', 'boom')],
+    ['a network failure', () => HttpResponse.error()],
+  ])("keeps the feed, nothing liked, when the user's likes fail: %s", async (_case, failure) => {
+    const backend = feedBackend({ publications: [row('p-1', 'u-1'), row('p-2', 'u-2')] }).on(
+      'GET',
+      '/rest/v1/reactions',
+      failure,
+    );
+    const posts = await new SupabaseFeedRepository(await readySupabase({ id: 'me' })).getPosts();
+    expect(posts.map((p) => [p.id, p.isLiked])).toEqual([
+      ['p-1', false],
+      ['p-2', false],
+    ]);
+    expect(backend.to('/rest/v1/reactions')).toHaveLength(1);
+  });
+
   it('reads no likes for a guest', async () => {
     const backend = feedBackend({ publications: [row('p-1', 'u-1')] });
     const posts = await new SupabaseFeedRepository(await readySupabase()).getPosts();

@@ -48,7 +48,7 @@ export class SupabaseFeedRepository extends FeedRepository {
     logger: AppLogger,
   ): Promise<Post[]> {
     await attachAuthors(client, rows, logger);
-    return markLiked(client, userId, mapRows(rows, postFromRow, 'publication row', logger));
+    return markLiked(client, userId, mapRows(rows, postFromRow, 'publication row', logger), logger);
   }
 
   private get db() {
