@@ -8,7 +8,6 @@ import {
   MockCompanyShowcaseRepository,
   MockSchoolShowcaseRepository,
 } from './data/mock_showcase_repositories';
-import { MockInstitutionNetworkRepository } from './data/mock_institution_network';
 import { MockMediaLibraryRepository } from './data/mock_media_library_repository';
 import { MockOrganisationChallengesRepository } from './data/mock_organisation_challenges_repository';
 import { MockRecruiterHiringRepository } from './data/mock_recruiter_hiring_repository';
@@ -16,8 +15,6 @@ import { MockRecruiterWorkspace } from './data/mock_recruiter_workspace';
 import { MockTeamWorkspaceRepository } from './data/mock_team_workspace_repository';
 import { SupabaseOrganisationChallengesRepository } from './data/supabase_organisation_challenges_repository';
 import { MockRecruiterDashboardRepository } from './data/mock_recruiter_dashboard_repository';
-import { MockSchoolImportRepository } from './data/mock_school_import_repository';
-import { MockWebSchoolWorkspaceRepository } from './data/mock_web_school_workspace_repository';
 import { SupabaseSchoolImportRepository } from './data/supabase_school_import_repository';
 import { SupabaseRecruiterHiringRepository } from './data/supabase_recruiter_hiring_repository';
 import { MockInterviewCalendarRepository } from './data/mock_interview_calendar_repository';
@@ -90,25 +87,18 @@ export function register(choose: Choose): void {
   choose(WebLegalService, BACKEND_SIDE && (() => new WebLegalService()), false);
   choose(WebRecruiterRepository, BACKEND_SIDE && (() => new WebRecruiterRepository(supabase())), false);
   choose(WebSchoolRepository, BACKEND_SIDE && (() => new WebSchoolRepository(supabase())), false);
-  // The school's web workspace: learners, dashboard, partners and boosts.
-  choose(
-    WebSchoolWorkspaceRepository,
-    BACKEND_SIDE && (() => sl.get(WebSchoolRepository)),
-    DEMO_SIDE && (() => new MockWebSchoolWorkspaceRepository()),
-  );
-  // The school's bulk imports (roster, partner invitations), also in the demo.
+  // The school's web workspace (learners, dashboard, partners and boosts), its
+  // bulk imports (roster, partner invitations), the institution's network and
+  // the affiliations a school answers: only with a backend (the pages show
+  // their demo state and the imports say a school account is needed).
+  choose(WebSchoolWorkspaceRepository, BACKEND_SIDE && (() => sl.get(WebSchoolRepository)), false);
   choose(
     SchoolImportRepository,
     BACKEND_SIDE && (() => new SupabaseSchoolImportRepository(sl.get(WebSchoolRepository))),
-    DEMO_SIDE && (() => new MockSchoolImportRepository()),
+    false,
   );
   choose(WebInstitutionRepository, BACKEND_SIDE && (() => new WebInstitutionRepository(supabase())), false);
-  // The institution's network, and the affiliations a school answers.
-  choose(
-    InstitutionNetworkRepository,
-    BACKEND_SIDE && (() => sl.get(WebInstitutionRepository)),
-    DEMO_SIDE && (() => new MockInstitutionNetworkRepository()),
-  );
+  choose(InstitutionNetworkRepository, BACKEND_SIDE && (() => sl.get(WebInstitutionRepository)), false);
   choose(PublicRecruiterDirectory, BACKEND_SIDE && (() => sl.get(WebRecruiterRepository)), false);
   // The recruiter's dashboard and talent pages.
   choose(

@@ -1,4 +1,11 @@
-import { cleanFilterText, invokeFunction, pgList, unwrap } from '../../../core/network/backend_result';
+import {
+  cleanFilterText,
+  escapeLike,
+  invokeFunction,
+  pgList,
+  pgQuote,
+  unwrap,
+} from '../../../core/network/backend_result';
 import type { BackendClient, SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { isRow, mapRows, type Row } from '../../profile/data/profile_rows';
@@ -33,6 +40,22 @@ import {
   rowsChanged,
   rowsOf,
 } from './web_rows';
+
+/**
+ * The `or` filter "first name, a space and last name contain the text", any
+ * case, as the student list matches names: the text inside either name, or,
+ * cut at one of its spaces, the end of the first name followed by the start of
+ * the last name. User text only ever travels quoted and escaped.
+ */
+export function fullNameContains(text: string): string {
+  const terms = [containsAny(['first_name', 'last_name'], text)];
+  for (let i = text.indexOf(' '); i >= 0; i = text.indexOf(' ', i + 1)) {
+    const ending = pgQuote(`%${escapeLike(text.slice(0, i))}`);
+    const starting = pgQuote(`${escapeLike(text.slice(i + 1))}%`);
+    terms.push(`and(first_name.ilike.${ending},last_name.ilike.${starting})`);
+  }
+  return terms.join(',');
+}
 
 /** The roster columns an import may fill. */
 const ROSTER_COLUMNS = ['student_number', 'email', 'first_name', 'last_name'] as const;
@@ -137,7 +160,7 @@ export class WebSchoolRepository
     if (query.promoId) request = request.eq('promo_id', query.promoId);
     if (query.field) request = request.eq('field', query.field);
     const search = cleanFilterText(query.search ?? '');
-    if (search) request = request.or(containsAny(['first_name', 'last_name'], search));
+    if (search) request = request.or(fullNameContains(search));
     const reply = await request.order('xp_total', DESC).range(query.offset, query.offset + query.limit - 1);
     const rows = unwrap(reply) as Row[];
     return { rows, total: reply.count ?? rows.length };

@@ -46,6 +46,28 @@ describe('the student list on the wire', () => {
     );
   });
 
+  it.each([
+    [
+      'a first and a last name',
+      'Camille Dubois',
+      '(first_name.ilike."%Camille Dubois%",last_name.ilike."%Camille Dubois%",and(first_name.ilike."%Camille",last_name.ilike."Dubois%"))',
+    ],
+    [
+      'the end of a compound first name and the start of the last',
+      'Anne Marie Du',
+      '(first_name.ilike."%Anne Marie Du%",last_name.ilike."%Anne Marie Du%",and(first_name.ilike."%Anne",last_name.ilike."Marie Du%"),and(first_name.ilike."%Anne Marie",last_name.ilike."Du%"))',
+    ],
+    [
+      'quotes and wildcards on both sides of the space',
+      'a"b c_d',
+      '(first_name.ilike."%a\\"b c\\\\_d%",last_name.ilike."%a\\"b c\\\\_d%",and(first_name.ilike."%a\\"b",last_name.ilike."c\\\\_d%"))',
+    ],
+  ])('matches the joined name across its space: %s', async (_case, search, or) => {
+    const backend = new FakeBackend().on('GET', '/rest/v1/student_profiles', []);
+    await (await repo()).getStudentPage({ search: `  ${search} `, offset: 0, limit: 50 });
+    expect(backend.requests[0].query.get('or')).toBe(or);
+  });
+
   it('lists the distinct fields by character codes', async () => {
     const backend = new FakeBackend().on('GET', '/rest/v1/student_profiles', [
       { field: 'UI/UX' },

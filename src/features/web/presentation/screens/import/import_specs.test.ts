@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../../core/di/service_locator';
 import { SupabaseService } from '../../../../../core/services/supabase_service';
 import { FakeBackend, readySupabase } from '../../../../../test/backend';
-import { MockSchoolImportRepository } from '../../../data/mock_school_import_repository';
+import { ScriptedSchoolImportRepository } from '../../../testing/scripted_school_import';
 import { InterviewCalendarRepository } from '../../../domain/interview';
 import { WebRecruiterRepository } from '../../../data/web_recruiter_repository';
 import { SchoolImportRepository } from '../../../domain/school_import_repository';
@@ -75,13 +75,13 @@ describe('roster import', () => {
     );
   });
 
-  it('counts the records sent and merges a re-import into the demo roster', async () => {
-    const demo = new MockSchoolImportRepository();
-    sl.registerInstance(SchoolImportRepository, demo);
+  it('counts the records sent and merges a re-import into the stored roster', async () => {
+    const roster = new ScriptedSchoolImportRepository();
+    sl.registerInstance(SchoolImportRepository, roster);
     const spec = rosterImportSpec();
     expect(await spec.run([learner('9', 'zoe@cfa.fr', 'Zoé'), learner('10'), learner('11')])).toBe(3);
     expect(await spec.run([learner('9', '', '', 'Petit')])).toBe(1);
-    expect(demo.rosterRows.find((r) => r.student_number === '9')).toMatchObject({
+    expect(roster.rosterRows.find((r) => r.student_number === '9')).toMatchObject({
       email: 'zoe@cfa.fr',
       first_name: 'Zoé',
       last_name: 'Petit',
@@ -95,7 +95,7 @@ describe('roster import', () => {
 const company = (email: string, name = '') => ({ email, company: name });
 
 /** A school whose invitations fail for the given addresses. */
-class FlakySchool extends MockSchoolImportRepository {
+class FlakySchool extends ScriptedSchoolImportRepository {
   constructor(readonly failing: Set<string>) {
     super();
   }
@@ -118,7 +118,7 @@ describe('partner import', () => {
   });
 
   it('sends each invitation in order, the address as written and a company only when filled', async () => {
-    const school = new MockSchoolImportRepository();
+    const school = new ScriptedSchoolImportRepository();
     sl.registerInstance(SchoolImportRepository, school);
     const sent = await partnerImportSpec().run([
       company('Contact@Fournil.fr', 'Le Fournil'),
@@ -135,7 +135,7 @@ describe('partner import', () => {
     [300, 300],
     [301, 0],
   ])('with %i rows sends %i invitations', async (count, invited) => {
-    const school = new MockSchoolImportRepository();
+    const school = new ScriptedSchoolImportRepository();
     sl.registerInstance(SchoolImportRepository, school);
     const rows = Array.from({ length: count }, (_, i) => company(`contact${i}@entreprise.fr`));
     const run = partnerImportSpec().run(rows);

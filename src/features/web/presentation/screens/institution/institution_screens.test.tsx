@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../../core/di/service_locator';
 import { FileDownloader } from '../../../../../core/platform/file_download';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
-import { MockInstitutionNetworkRepository } from '../../../data/mock_institution_network';
+import { ScriptedInstitutionNetworkRepository } from '../../../testing/scripted_institution_network';
 import { InstitutionNetworkRepository } from '../../../domain/institution_network';
 import { NetworkSchool } from '../../../domain/network_entities';
 
@@ -37,7 +37,7 @@ const snackBar = () => screen.findByTestId('web-snack-bar');
 
 describe('the network dashboard', () => {
   it('shows the figures and 20 of 30 schools, and exports all 30', async () => {
-    const repo = new MockInstitutionNetworkRepository();
+    const repo = new ScriptedInstitutionNetworkRepository();
     const schools = Array.from({ length: 30 }, (_, i) =>
       NetworkSchool.fromRow({
         school_id: `s${i}`,
@@ -64,7 +64,7 @@ describe('the network dashboard', () => {
   });
 
   it('filters by region and rebuilds the regions on "Toutes les régions"', async () => {
-    const repo = new MockInstitutionNetworkRepository();
+    const repo = new ScriptedInstitutionNetworkRepository();
     const stats = vi.spyOn(repo, 'getNetworkStats');
     await open('/web/institution', 'WebInstitutionDashboardScreen', repo);
     const select = await screen.findByRole('combobox', { name: 'Région' }, { timeout: 8000 });
@@ -83,7 +83,7 @@ describe('the network dashboard', () => {
   });
 
   it('invites a school found by name, then loads again', async () => {
-    const repo = new MockInstitutionNetworkRepository();
+    const repo = new ScriptedInstitutionNetworkRepository();
     const search = vi.spyOn(repo, 'searchSchools');
     const top = vi.spyOn(repo, 'getTopSchools');
     await open('/web/institution', 'WebInstitutionDashboardScreen', repo);
@@ -110,7 +110,7 @@ describe('the network dashboard', () => {
   });
 
   it('keeps the dialog open when the invitation fails', async () => {
-    const repo = new MockInstitutionNetworkRepository();
+    const repo = new ScriptedInstitutionNetworkRepository();
     vi.spyOn(repo, 'requestAffiliation').mockRejectedValue(new Error('refusé'));
     await open('/web/institution', 'WebInstitutionDashboardScreen', repo);
     await screen.findAllByTestId('network-school', {}, { timeout: 8000 });
@@ -122,8 +122,26 @@ describe('the network dashboard', () => {
     expect(within(dialog).getByRole('button', { name: 'Inviter' })).not.toHaveAttribute('aria-disabled');
   });
 
+  it('ends a failed search with its error, and the next answer replaces it', async () => {
+    const repo = new ScriptedInstitutionNetworkRepository();
+    vi.spyOn(repo, 'searchSchools').mockRejectedValueOnce(new Error('hors ligne'));
+    await open('/web/institution', 'WebInstitutionDashboardScreen', repo);
+    await screen.findAllByTestId('network-school', {}, { timeout: 8000 });
+    await userEvent.click(screen.getByRole('button', { name: 'Inviter un établissement' }));
+    const dialog = await screen.findByTestId('invite-school-dialog');
+    const field = within(dialog).getByRole('textbox');
+    fireEvent.change(field, { target: { value: 'beaune' } });
+    expect(await within(dialog).findByRole('alert')).toHaveTextContent(
+      'Recherche impossible pour le moment. Réessayez.',
+    );
+    expect(within(dialog).queryByLabelText('Recherche en cours')).toBeNull();
+    fireEvent.change(field, { target: { value: 'beaun' } });
+    expect(await within(dialog).findByRole('button', { name: 'Inviter' })).toBeInTheDocument();
+    expect(within(dialog).queryByRole('alert')).toBeNull();
+  });
+
   it('shows the retry card after a failed load', async () => {
-    const repo = new MockInstitutionNetworkRepository();
+    const repo = new ScriptedInstitutionNetworkRepository();
     const stats = vi.spyOn(repo, 'getNetworkStats').mockRejectedValueOnce(new Error('hors ligne'));
     await open('/web/institution', 'WebInstitutionDashboardScreen', repo);
     await userEvent.click(await screen.findByRole('button', { name: 'Réessayer' }, { timeout: 8000 }));
@@ -149,7 +167,7 @@ describe('publishing a challenge to the network', () => {
   const brief = 'Présentez un projet d’insertion mené avec votre entreprise.';
 
   it('sends the trimmed texts, the level and the duration, then opens the dashboard', async () => {
-    const repo = new MockInstitutionNetworkRepository();
+    const repo = new ScriptedInstitutionNetworkRepository();
     const create = vi.spyOn(repo, 'createDefi');
     const { currentPath } = await open('/web/institution/publier', 'WebInstitutionPublishScreen', repo);
     const publish = await screen.findByRole('button', { name: 'Publier au réseau' }, { timeout: 8000 });
@@ -166,7 +184,7 @@ describe('publishing a challenge to the network', () => {
   });
 
   it('sends the ends of the slider', async () => {
-    const repo = new MockInstitutionNetworkRepository();
+    const repo = new ScriptedInstitutionNetworkRepository();
     const create = vi.spyOn(repo, 'createDefi');
     await open('/web/institution/publier', 'WebInstitutionPublishScreen', repo);
     const slider = await screen.findByRole('slider', {}, { timeout: 8000 });
@@ -181,7 +199,7 @@ describe('publishing a challenge to the network', () => {
   });
 
   it('keeps the form after a refusal of the procedure', async () => {
-    const repo = new MockInstitutionNetworkRepository();
+    const repo = new ScriptedInstitutionNetworkRepository();
     vi.spyOn(repo, 'createDefi').mockRejectedValue(new Error('defi_creation_failed'));
     const { currentPath } = await open('/web/institution/publier', 'WebInstitutionPublishScreen', repo);
     await userEvent.type(
@@ -212,7 +230,7 @@ describe('publishing a challenge to the network', () => {
 
 describe('the school affiliations', () => {
   it('consents to a request, which then is listed among the active ones', async () => {
-    const repo = new MockInstitutionNetworkRepository();
+    const repo = new ScriptedInstitutionNetworkRepository();
     const respond = vi.spyOn(repo, 'respondToAffiliation');
     await open('/web/school/affiliations', 'WebSchoolAffiliationsScreen', repo);
     const pending = await screen.findAllByTestId('pending-affiliation', {}, { timeout: 8000 });
@@ -227,7 +245,7 @@ describe('the school affiliations', () => {
   });
 
   it('declines a request, and revokes a sharing only once confirmed', async () => {
-    const repo = new MockInstitutionNetworkRepository();
+    const repo = new ScriptedInstitutionNetworkRepository();
     const respond = vi.spyOn(repo, 'respondToAffiliation');
     await open('/web/school/affiliations', 'WebSchoolAffiliationsScreen', repo);
     const [first] = await screen.findAllByTestId('pending-affiliation', {}, { timeout: 8000 });
@@ -249,7 +267,7 @@ describe('the school affiliations', () => {
   });
 
   it('says a failed answer and changes nothing', async () => {
-    const repo = new MockInstitutionNetworkRepository();
+    const repo = new ScriptedInstitutionNetworkRepository();
     vi.spyOn(repo, 'respondToAffiliation').mockRejectedValue(new Error('Demande non trouvée.'));
     await open('/web/school/affiliations', 'WebSchoolAffiliationsScreen', repo);
     const [first] = await screen.findAllByTestId('pending-affiliation', {}, { timeout: 8000 });
@@ -259,7 +277,7 @@ describe('the school affiliations', () => {
   });
 
   it('shows the empty state after a failed load', async () => {
-    const repo = new MockInstitutionNetworkRepository();
+    const repo = new ScriptedInstitutionNetworkRepository();
     vi.spyOn(repo, 'getConsentedAffiliations').mockRejectedValue(new Error('hors ligne'));
     await open('/web/school/affiliations', 'WebSchoolAffiliationsScreen', repo);
     expect(await screen.findByText('Aucune demande en attente', {}, { timeout: 8000 })).toBeInTheDocument();

@@ -278,19 +278,27 @@ function InviteSchoolDialog({
   const [text, setText] = useState('');
   const [results, setResults] = useState<readonly Row[]>([]);
   const [searching, setSearching] = useState(false);
+  const [searchFailed, setSearchFailed] = useState(false);
   const [inviting, setInviting] = useState<string | null>(null);
 
   const search = (value: string) => {
     setText(value);
     setSearching(true);
-    // Answers replace the results in the order they arrive; a failed search keeps the last ones.
+    // Answers replace the results in the order they arrive; a failed search
+    // ends the spinner with its error, and the next answer replaces it.
     repo.searchSchools(value).then(
       (rows) => {
         if (!isMounted()) return;
         setResults(rows);
+        setSearchFailed(false);
         setSearching(false);
       },
-      () => undefined,
+      () => {
+        if (!isMounted()) return;
+        setResults([]);
+        setSearchFailed(true);
+        setSearching(false);
+      },
     );
   };
   const invite = async (school: Row) => {
@@ -336,6 +344,10 @@ function InviteSchoolDialog({
       <div className={styles.results}>
         {searching ? (
           <AppLoadingIndicator label={t('Recherche en cours', 'Searching')} />
+        ) : searchFailed ? (
+          <p className={styles.error} role="alert">
+            {t('Recherche impossible pour le moment. Réessayez.', 'Search failed. Please try again.')}
+          </p>
         ) : results.length === 0 ? (
           <p className={styles.muted}>
             {t('Aucun établissement ne correspond à cette recherche.', 'No institution matches this search.')}

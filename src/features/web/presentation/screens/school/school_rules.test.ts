@@ -159,7 +159,7 @@ describe('the dashboard figures', () => {
     const stat = (connected: boolean) => (key: string) => schoolStat(undefined, key, connected);
     expect(schoolKpiValues(stat(false))).toEqual({
       learners: '248',
-      placement: '78%',
+      placement: '57%',
       avgXp: '690',
       challenges: '6',
       hired: '142',

@@ -114,13 +114,21 @@ export function studentCountLabel(count: number, locale: string, t: T): string {
 
 // Dashboard -------------------------------------------------------------------------
 
-/** The figures the dashboard shows when no school workspace is connected. */
+const DEMO_STUDENTS = 248;
+const DEMO_HIRED = 142;
+
+/**
+ * The figures the dashboard shows when no school workspace is connected. The
+ * placement rate follows from the demo's own head counts, as a connected
+ * school's does (hired × 100 ÷ learners, integer division: 57), so the hero
+ * and the cards never contradict the funnel beneath them.
+ */
 export const DEMO_SCHOOL_STATS: Readonly<Row> = Object.freeze({
-  student_count: 248,
-  insertion_pct: 78,
+  student_count: DEMO_STUDENTS,
+  insertion_pct: Math.trunc((DEMO_HIRED * 100) / DEMO_STUDENTS),
   avg_xp: 690,
   active_defi_count: 6,
-  hired_count: 142,
+  hired_count: DEMO_HIRED,
 });
 
 /** A statistic: the loaded value, else 0 when connected, else the demo figure. */
@@ -152,8 +160,8 @@ export function schoolKpiValues(stat: (key: string) => number): SchoolKpiValues 
 
 /** The demo funnel: enrolled, active, graduates, placed. */
 export function demoFunnelValues(): number[] {
-  const enrolled = 248;
-  return [enrolled, Math.round(enrolled * 0.82), Math.round(enrolled * 0.71), 142];
+  const enrolled = DEMO_STUDENTS;
+  return [enrolled, Math.round(enrolled * 0.82), Math.round(enrolled * 0.71), DEMO_HIRED];
 }
 
 // Top learners ----------------------------------------------------------------------

@@ -5,7 +5,7 @@ import { sl } from '../../../../../core/di/service_locator';
 import { FileDownloader } from '../../../../../core/platform/file_download';
 import type { ScreenName } from '../../../../../core/routing/screen_props';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
-import { MockWebSchoolWorkspaceRepository } from '../../../data/mock_web_school_workspace_repository';
+import { ScriptedSchoolWorkspaceRepository } from '../../../testing/scripted_school_workspace';
 import { WebSchoolWorkspaceRepository } from '../../../domain/web_school_workspace_repository';
 
 // The screens' modules and the dialogs' layer load once, before the first test.
@@ -43,12 +43,21 @@ describe('the student list', { timeout: 30_000 }, () => {
     await userEvent.click(screen.getByRole('button', { name: /Filière/ }));
     await userEvent.click(within(await screen.findByTestId('web-filter-picker')).getByText('Data Analytics'));
     expect(await screen.findByText('Affichage de 1 apprenant')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: /Filière/ }));
+    await userEvent.click(within(await screen.findByTestId('web-filter-picker')).getByText('Toutes'));
+    // The search matches the joined first and last name.
+    await userEvent.type(
+      screen.getByRole('textbox', { name: 'Rechercher un apprenant' }),
+      ' CAMILLE dubois ',
+    );
+    expect(await screen.findByText('Affichage de 1 apprenant')).toBeInTheDocument();
+    expect(screen.getByText('Camille Dubois')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: /Endosser cet apprenti/ }));
     expect(await snackBar()).toBe('Endossement disponible avec un compte CFA connecté.');
   });
 
   it('asks the server for the cohort, the search and the page, and pages beyond 50 learners', async () => {
-    const repo = new MockWebSchoolWorkspaceRepository();
+    const repo = new ScriptedSchoolWorkspaceRepository();
     const page = vi.spyOn(repo, 'getStudentPage').mockImplementation(async (q) => ({
       rows: [{ user_id: `s-${q.offset}`, first_name: 'Zoé' }],
       total: 120,
@@ -71,7 +80,7 @@ describe('the student list', { timeout: 30_000 }, () => {
   });
 
   it('reports a failed endorsement and keeps the rows', async () => {
-    const repo = new MockWebSchoolWorkspaceRepository();
+    const repo = new ScriptedSchoolWorkspaceRepository();
     vi.spyOn(repo, 'revokeEndorsement').mockRejectedValue(new Error('offline'));
     await open('/web/school/students', 'WebStudentListScreen', repo);
     await userEvent.click(
@@ -87,7 +96,7 @@ describe('the school dashboard', { timeout: 30_000 }, () => {
     await open('/web/school', 'WebSchoolDashboardScreen', null);
     expect(await screen.findByText(/Vous êtes 9/)).toBeInTheDocument();
     expect(screen.getByText('248')).toBeInTheDocument();
-    expect(screen.getByText('78%')).toBeInTheDocument();
+    expect(screen.getByText('57%')).toBeInTheDocument();
     expect(screen.getByText('BP Pâtisserie')).toBeInTheDocument();
     expect(screen.getByText('Aucun apprenant pour le moment')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Exporter le bilan' }));
@@ -95,7 +104,7 @@ describe('the school dashboard', { timeout: 30_000 }, () => {
   });
 
   it('offers a retry after a failed load, then shows the figures', async () => {
-    const repo = new MockWebSchoolWorkspaceRepository();
+    const repo = new ScriptedSchoolWorkspaceRepository();
     const stats = vi.spyOn(repo, 'getDashboardStats').mockRejectedValueOnce(new Error('offline'));
     await open('/web/school', 'WebSchoolDashboardScreen', repo);
     expect(await screen.findAllByText('Chargement impossible')).toHaveLength(2);
@@ -105,7 +114,7 @@ describe('the school dashboard', { timeout: 30_000 }, () => {
   });
 
   it('shows a school without students as empty', async () => {
-    const repo = new MockWebSchoolWorkspaceRepository();
+    const repo = new ScriptedSchoolWorkspaceRepository();
     vi.spyOn(repo, 'getDashboardStats').mockResolvedValue({ student_count: 0 });
     vi.spyOn(repo, 'getMyRank').mockResolvedValue({ ok: true, rank: null, total: 118 });
     await open('/web/school', 'WebSchoolDashboardScreen', repo);
@@ -117,7 +126,7 @@ describe('the school dashboard', { timeout: 30_000 }, () => {
   it('exports the report as a CSV file, or says there is nothing to export', async () => {
     const downloader = new FakeDownloader();
     sl.registerInstance(FileDownloader, downloader);
-    const repo = new MockWebSchoolWorkspaceRepository();
+    const repo = new ScriptedSchoolWorkspaceRepository();
     await open('/web/school', 'WebSchoolDashboardScreen', repo);
     await userEvent.click(await screen.findByRole('button', { name: 'Exporter le bilan' }));
     expect(await snackBar()).toBe('4 promotions exportées');
@@ -131,7 +140,7 @@ describe('the school dashboard', { timeout: 30_000 }, () => {
   });
 
   it('lists the top learners and shows them all on request', async () => {
-    const repo = new MockWebSchoolWorkspaceRepository();
+    const repo = new ScriptedSchoolWorkspaceRepository();
     const rows = Array.from({ length: 12 }, (_, i) => ({ first_name: `Élève${i + 1}`, xp_total: 1000 - i }));
     vi.spyOn(repo, 'getLeaderboard').mockResolvedValue(rows);
     await open('/web/school', 'WebSchoolDashboardScreen', repo);
@@ -146,7 +155,7 @@ describe('the school dashboard', { timeout: 30_000 }, () => {
   });
 
   it('welcomes a new school with zero figures and no export', async () => {
-    await open('/web/school/welcome', 'WebSchoolDashboardScreen', new MockWebSchoolWorkspaceRepository());
+    await open('/web/school/welcome', 'WebSchoolDashboardScreen', new ScriptedSchoolWorkspaceRepository());
     expect(await screen.findByText('Importe ta promotion')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Exporter le bilan' })).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Inviter une promotion' })).toBeInTheDocument();
@@ -155,7 +164,7 @@ describe('the school dashboard', { timeout: 30_000 }, () => {
 
 describe('the partners page', { timeout: 30_000 }, () => {
   it('asks before removing a partner; cancelling sends nothing', async () => {
-    const repo = new MockWebSchoolWorkspaceRepository();
+    const repo = new ScriptedSchoolWorkspaceRepository();
     const remove = vi.spyOn(repo, 'removePartner');
     await open('/web/school/partners', 'WebSchoolPartnersScreen', repo);
     await userEvent.click(await screen.findByRole('button', { name: 'Retirer' }));
@@ -169,7 +178,7 @@ describe('the partners page', { timeout: 30_000 }, () => {
   });
 
   it('does not offer an active partner in the search, and invites another one', async () => {
-    const repo = new MockWebSchoolWorkspaceRepository();
+    const repo = new ScriptedSchoolWorkspaceRepository();
     const invite = vi.spyOn(repo, 'invitePartner');
     await open('/web/school/partners', 'WebSchoolPartnersScreen', repo);
     await screen.findByText('Maison Roux');
@@ -197,7 +206,7 @@ describe('the partners page', { timeout: 30_000 }, () => {
 
 describe('the boosts page', { timeout: 30_000 }, () => {
   it('retries a failed load and shows each boost with its state', async () => {
-    const repo = new MockWebSchoolWorkspaceRepository();
+    const repo = new ScriptedSchoolWorkspaceRepository();
     vi.spyOn(repo, 'getVisibilityBoosts')
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue([

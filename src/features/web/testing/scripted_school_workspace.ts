@@ -98,8 +98,19 @@ const studentRow = (
   last_seen_at: ago == null ? null : new Date(now - ago).toISOString(),
 });
 
-/** The demo school's workspace: a pastry and bakery training centre near Bordeaux. */
-export class MockWebSchoolWorkspaceRepository extends WebSchoolWorkspaceRepository {
+/** "First Last", as the student list shows it. */
+const fullName = (row: Row) =>
+  [row.first_name, row.last_name]
+    .map((n) => String(n ?? '').trim())
+    .join(' ')
+    .trim();
+
+/**
+ * Tests only: a school's web workspace with learners, figures, a report,
+ * partners and boosts: a pastry and bakery training centre near Bordeaux,
+ * kept in memory.
+ */
+export class ScriptedSchoolWorkspaceRepository extends WebSchoolWorkspaceRepository {
   private readonly endorsed = new Set(['demo-eleve-camille', 'demo-eleve-hugo']);
   /** Company id → status of the partnership ("invited", "active", "revoked"), newest first. */
   private readonly partners = new Map<string, string>([
@@ -120,12 +131,7 @@ export class MockWebSchoolWorkspaceRepository extends WebSchoolWorkspaceReposito
       (row) =>
         (!query.promoId || row.promo_id === query.promoId) &&
         (!query.field || row.field === query.field) &&
-        (!search ||
-          [row.first_name, row.last_name].some((n) =>
-            String(n ?? '')
-              .toLowerCase()
-              .includes(search),
-          )),
+        (!search || fullName(row).toLowerCase().includes(search)),
     );
     return { rows: matches.slice(query.offset, query.offset + query.limit), total: matches.length };
   }

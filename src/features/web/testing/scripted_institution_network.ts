@@ -120,8 +120,11 @@ interface DemoAffiliation {
   consentedAt: string | null;
 }
 
-/** The demo entry's institution network and the demo school's affiliations, kept in memory. */
-export class MockInstitutionNetworkRepository extends InstitutionNetworkRepository {
+/**
+ * Tests only: an institution's network of nine schools and a school's
+ * affiliation requests, kept in memory.
+ */
+export class ScriptedInstitutionNetworkRepository extends InstitutionNetworkRepository {
   readonly requested = new Set<string>();
   readonly published: NewNetworkDefi[] = [];
   private readonly affiliations: DemoAffiliation[] = [

@@ -1,9 +1,9 @@
 import { type RosterRecord, SchoolImportRepository } from '../domain/school_import_repository';
 
-/** A stored roster row of the demo school. */
-export type DemoRosterRow = RosterRecord & { readonly updated_at: string };
+/** A stored roster row of the sample school. */
+export type ScriptedRosterRow = RosterRecord & { readonly updated_at: string };
 
-const DEMO_ROSTER: readonly DemoRosterRow[] = [
+const SAMPLE_ROSTER: readonly ScriptedRosterRow[] = [
   {
     student_number: '24001',
     email: 'lea.martin@cfa-batiment-lyon.fr',
@@ -20,14 +20,16 @@ const DEMO_ROSTER: readonly DemoRosterRow[] = [
   },
 ];
 
-/** The demo school's imports, kept in memory. */
-export class MockSchoolImportRepository extends SchoolImportRepository {
-  private readonly roster = new Map<string, DemoRosterRow>(DEMO_ROSTER.map((r) => [r.student_number, r]));
+/** Tests only: a school's imports, kept in memory, over a roster of two learners. */
+export class ScriptedSchoolImportRepository extends SchoolImportRepository {
+  private readonly roster = new Map<string, ScriptedRosterRow>(
+    SAMPLE_ROSTER.map((r) => [r.student_number, r]),
+  );
   /** The invitations sent, in order. */
   readonly invitations: { email: string; companyName: string | null }[] = [];
 
   /** The stored roster, in student-number order. */
-  get rosterRows(): DemoRosterRow[] {
+  get rosterRows(): ScriptedRosterRow[] {
     return [...this.roster.values()].sort((a, b) => a.student_number.localeCompare(b.student_number));
   }
 
