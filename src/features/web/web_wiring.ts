@@ -4,21 +4,10 @@ import { MediaUploadService } from '../../core/services/media_upload_service';
 import { SupabaseService } from '../../core/services/supabase_service';
 import { AppLogger } from '../../core/utils/app_logger';
 import { VisibilityScoreRepository } from '../../core/ranking/visibility_score_repository';
-import {
-  MockCompanyShowcaseRepository,
-  MockSchoolShowcaseRepository,
-} from './data/mock_showcase_repositories';
-import { MockMediaLibraryRepository } from './data/mock_media_library_repository';
-import { MockOrganisationChallengesRepository } from './data/mock_organisation_challenges_repository';
-import { MockRecruiterHiringRepository } from './data/mock_recruiter_hiring_repository';
 import { MockRecruiterWorkspace } from './data/mock_recruiter_workspace';
-import { MockTeamWorkspaceRepository } from './data/mock_team_workspace_repository';
 import { SupabaseOrganisationChallengesRepository } from './data/supabase_organisation_challenges_repository';
-import { MockRecruiterDashboardRepository } from './data/mock_recruiter_dashboard_repository';
 import { SupabaseSchoolImportRepository } from './data/supabase_school_import_repository';
 import { SupabaseRecruiterHiringRepository } from './data/supabase_recruiter_hiring_repository';
-import { MockInterviewCalendarRepository } from './data/mock_interview_calendar_repository';
-import { MockSchoolPlacementsRepository } from './data/mock_school_placements_repository';
 import {
   SupabaseCompanyShowcaseRepository,
   SupabaseSchoolShowcaseRepository,
@@ -46,16 +35,10 @@ import { RecruiterDashboardRepository } from './domain/recruiter_dashboard_repos
 import { SchoolImportRepository } from './domain/school_import_repository';
 import { SchoolCohortsRepository, WorkspaceLeaderboardRepository } from './domain/workspace_boards';
 import {
-  MockSchoolCohortsRepository,
-  MockWorkspaceLeaderboardRepository,
-} from './data/mock_workspace_boards';
-import {
   SupabaseSchoolCohortsRepository,
   SupabaseWorkspaceLeaderboardRepository,
 } from './data/supabase_workspace_boards';
 import { AuthRepository } from '../auth/domain/auth_repository';
-import { SchoolProfileRepository } from '../school/domain/school_profile_repository';
-import { SchoolWorkspaceRepository } from '../school/domain/school_workspace_repository';
 import { TeamWorkspaceRepository } from './domain/team_workspace';
 import { MediaLibraryRepository } from './domain/workspace_media_asset';
 import { WebSchoolWorkspaceRepository } from './domain/web_school_workspace_repository';
@@ -100,24 +83,12 @@ export function register(choose: Choose): void {
   choose(WebInstitutionRepository, BACKEND_SIDE && (() => new WebInstitutionRepository(supabase())), false);
   choose(InstitutionNetworkRepository, BACKEND_SIDE && (() => sl.get(WebInstitutionRepository)), false);
   choose(PublicRecruiterDirectory, BACKEND_SIDE && (() => sl.get(WebRecruiterRepository)), false);
-  // The recruiter's dashboard and talent pages.
-  choose(
-    RecruiterDashboardRepository,
-    BACKEND_SIDE && (() => sl.get(WebRecruiterRepository)),
-    DEMO_SIDE && (() => new MockRecruiterDashboardRepository()),
-  );
-  // The recruiter's interview calendar.
-  choose(
-    InterviewCalendarRepository,
-    BACKEND_SIDE && (() => sl.get(WebRecruiterRepository)),
-    DEMO_SIDE && (() => new MockInterviewCalendarRepository()),
-  );
-  // The school's placement board.
-  choose(
-    SchoolPlacementsRepository,
-    BACKEND_SIDE && (() => sl.get(WebSchoolRepository)),
-    DEMO_SIDE && (() => new MockSchoolPlacementsRepository()),
-  );
+  // The recruiter's dashboard and talent pages, its interview calendar and the
+  // school's placement board: only with a backend (the pages show their demo
+  // state otherwise).
+  choose(RecruiterDashboardRepository, BACKEND_SIDE && (() => sl.get(WebRecruiterRepository)), false);
+  choose(InterviewCalendarRepository, BACKEND_SIDE && (() => sl.get(WebRecruiterRepository)), false);
+  choose(SchoolPlacementsRepository, BACKEND_SIDE && (() => sl.get(WebSchoolRepository)), false);
   choose(PublicSchoolDirectory, BACKEND_SIDE && (() => sl.get(WebSchoolRepository)), false);
   choose(WebWorkspaceRepository, BACKEND_SIDE && (() => new WebWorkspaceRepository(supabase())), false);
   choose(
@@ -125,18 +96,11 @@ export function register(choose: Choose): void {
     BACKEND_SIDE && (() => new WorkspaceMediaRepository(supabase(), sl.get(MediaUploadService))),
     false,
   );
-  // The team, settings and media pages, over the two above with a backend.
-  choose(
-    TeamWorkspaceRepository,
-    BACKEND_SIDE && (() => sl.get(WebWorkspaceRepository)),
-    DEMO_SIDE && (() => new MockTeamWorkspaceRepository()),
-  );
-  choose(
-    MediaLibraryRepository,
-    BACKEND_SIDE && (() => sl.get(WorkspaceMediaRepository)),
-    DEMO_SIDE && (() => new MockMediaLibraryRepository()),
-  );
-  // The challenges the company or the school runs from its workspace.
+  // The shared workspace pages below (team, settings export, media, cohorts,
+  // leaderboard, challenges, hiring desk, the organisation's own profile):
+  // only with a backend; without one each page shows its demo state.
+  choose(TeamWorkspaceRepository, BACKEND_SIDE && (() => sl.get(WebWorkspaceRepository)), false);
+  choose(MediaLibraryRepository, BACKEND_SIDE && (() => sl.get(WorkspaceMediaRepository)), false);
   choose(
     OrganisationChallengesRepository,
     BACKEND_SIDE &&
@@ -145,13 +109,12 @@ export function register(choose: Choose): void {
           sl.get(WebRecruiterRepository),
           sl.get(WebSchoolRepository),
         )),
-    DEMO_SIDE && (() => new MockOrganisationChallengesRepository()),
+    false,
   );
-  // The school's cohort pages and the workspace leaderboard.
   choose(
     SchoolCohortsRepository,
     BACKEND_SIDE && (() => new SupabaseSchoolCohortsRepository(sl.get(WebSchoolRepository))),
-    DEMO_SIDE && (() => new MockSchoolCohortsRepository(demoUserId)),
+    false,
   );
   choose(
     WorkspaceLeaderboardRepository,
@@ -162,28 +125,13 @@ export function register(choose: Choose): void {
           sl.get(WebSchoolRepository),
           sl.get(WebRecruiterRepository),
         )),
-    DEMO_SIDE &&
-      (() =>
-        new MockWorkspaceLeaderboardRepository({
-          ownId: demoUserId,
-          ownSchool: async () => {
-            const profile = await sl.get(SchoolProfileRepository).getProfile();
-            return { nom: profile.name, region: profile.region };
-          },
-          topSchools: (limit) => sl.get(SchoolWorkspaceRepository).topSchools(limit),
-        })),
+    false,
   );
-  // The company's offers, pipeline, partnership invitations and boosts.
   choose(
     RecruiterHiringRepository,
     BACKEND_SIDE && (() => new SupabaseRecruiterHiringRepository(sl.get(WebRecruiterRepository))),
-    DEMO_SIDE &&
-      (() =>
-        new MockRecruiterHiringRepository(() =>
-          sl.get(OrganisationChallengesRepository).getDefis('recruiter'),
-        )),
+    false,
   );
-  // The organisation's own profile and visibility pages.
   choose(
     CompanyShowcaseRepository,
     BACKEND_SIDE &&
@@ -194,7 +142,7 @@ export function register(choose: Choose): void {
           sl.get(VisibilityScoreRepository),
           sl.get(WebWorkspaceRepository),
         )),
-    DEMO_SIDE && (() => new MockCompanyShowcaseRepository()),
+    false,
   );
   choose(
     SchoolShowcaseRepository,
@@ -205,6 +153,6 @@ export function register(choose: Choose): void {
           sl.get(WebSchoolRepository),
           sl.get(VisibilityScoreRepository),
         )),
-    DEMO_SIDE && (() => new MockSchoolShowcaseRepository()),
+    false,
   );
 }

@@ -47,25 +47,21 @@ describe('MockRecruiterWorkspace', () => {
     expect((await workspace.getOffers())[0].job_applications).toEqual([{ count: 24 }]);
   });
 
-  it('gives the six demo talents (whatever the filters), the first four on the shortlist', async () => {
+  it('gives the four demo talents (whatever the filters), the same four persons on the shortlist', async () => {
     const workspace: RecruiterWorkspace = new MockRecruiterWorkspace();
-    const talents = await workspace.getTalents(5, { fields: ['Boulangerie'], minXp: 5000 });
-    expect(talents.map((t) => [t.user_id, t.field, t.region, t.niveau_palier, t.xp_total])).toEqual([
-      ['demo-talent-lea', 'UI/UX Design', 'Paris', 4, 1250],
-      ['demo-talent-hugo', 'React Native', 'Lyon', 3, 820],
-      ['demo-talent-camille', 'Boulangerie', 'Bordeaux', 4, 1480],
-      ['demo-talent-yanis', 'Marketing digital', 'Marseille', 3, 710],
-      ['demo-talent-ines', 'Pâtisserie', 'Lyon', 2, 540],
-      ['demo-talent-theo', 'Électricité', 'Nantes', 2, 390],
+    const talents = await workspace.getTalents(2, { fields: ['Boulangerie'], minXp: 5000 });
+    expect(talents.map((t) => [t.bio, t.field, t.region, t.niveau_palier, t.xp_total])).toEqual([
+      ['Étudiante UI/UX, BTS 2', 'UI/UX Design', 'Paris', 4, 1250],
+      ['Apprenti dev React Native, CFA', 'React Native', 'Lyon', 3, 820],
+      ['Étudiante boulangerie, CAP 2', 'Boulangerie', 'Bordeaux', 4, 1480],
+      ['Étudiant marketing, M1', 'Marketing digital', 'Marseille', 3, 710],
     ]);
-    expect(talents.map((t) => t.bio)).toEqual([
-      'Étudiante UI/UX, BTS 2',
-      'Apprenti dev React Native, CFA',
-      'Étudiante boulangerie, CAP 2',
-      'Étudiant marketing, M1',
-      'Apprentie pâtissière, BP 1',
-      '',
-    ]);
+    // The demo gives its talents and shortlist entries no user id.
+    for (const talent of talents) {
+      expect(Object.keys(talent).sort()).toEqual(
+        ['bio', 'field', 'first_name', 'last_name', 'niveau_palier', 'region', 'xp_total'].sort(),
+      );
+    }
     const shortlist = await workspace.getShortlist();
     expect(shortlist.map((s) => [s.status, (s.apprenti as Record<string, unknown>).field])).toEqual([
       ['favori', 'UI/UX Design'],
@@ -74,9 +70,10 @@ describe('MockRecruiterWorkspace', () => {
       ['retenu', 'Marketing'],
     ]);
     shortlist.forEach((entry, i) => {
-      expect(entry).toMatchObject({
-        apprenti_id: talents[i].user_id,
-        apprenti: { first_name: talents[i].first_name, last_name: talents[i].last_name },
+      expect(entry).not.toHaveProperty('apprenti_id');
+      expect(entry.apprenti).toMatchObject({
+        first_name: talents[i].first_name,
+        last_name: talents[i].last_name,
       });
     });
   });
@@ -100,32 +97,27 @@ describe('MockRecruiterWorkspace', () => {
 
   it('adds a talent to the shortlist once, as a favourite, and takes it off again', async () => {
     const workspace = new MockRecruiterWorkspace();
-    const ids = async () => (await workspace.getShortlist()).map((s) => [s.apprenti_id, s.status]);
-    const add = workspace.shortlistTalent('demo-talent-ines');
+    const entries = async () => (await workspace.getShortlist()).map((s) => [s.apprenti_id, s.status]);
+    const add = workspace.shortlistTalent('talent-ines');
     await clock.advance(DEMO_SHORTLIST_MS);
     await add;
-    const again = workspace.shortlistTalent('demo-talent-ines');
-    const known = workspace.shortlistTalent('demo-talent-camille');
+    const again = workspace.shortlistTalent('talent-ines');
     await clock.advance(DEMO_SHORTLIST_MS);
-    await Promise.all([again, known]);
-    expect((await ids()).slice(0, 4)).toEqual([
-      ['demo-talent-ines', 'favori'],
-      ['demo-talent-lea', 'favori'],
-      ['demo-talent-hugo', 'favori'],
-      ['demo-talent-camille', 'contacte'],
+    await again;
+    expect(await entries()).toEqual([
+      ['talent-ines', 'favori'],
+      [undefined, 'favori'],
+      [undefined, 'favori'],
+      [undefined, 'contacte'],
+      [undefined, 'retenu'],
     ]);
-    expect((await workspace.getShortlist())[0].apprenti).toEqual({
-      first_name: 'Inès',
-      last_name: 'Garnier',
-      field: 'Pâtisserie',
-    });
-    const removal = workspace.removeFromShortlist('demo-talent-ines');
+    const removal = workspace.removeFromShortlist('talent-ines');
     await clock.advance(DEMO_SHORTLIST_MS);
     await removal;
-    expect(await ids()).toHaveLength(4);
+    expect(await entries()).toHaveLength(4);
   });
 
-  it('starts with the two seeded challenges, ending 4 and 11 days after it was built', async () => {
+  it('starts with the two seeded challenges, ending 4 and 11 days after it was built, in local time', async () => {
     const defis = await new MockRecruiterWorkspace().getMyDefis();
     expect(defis).toEqual([
       {
@@ -133,14 +125,14 @@ describe('MockRecruiterWorkspace', () => {
         title: 'Refonte UI app livraison',
         status: 'published',
         participations_count: 8,
-        end_at: '2026-12-25T10:00:00.000Z',
+        end_at: '2026-12-25T11:00:00.000',
       },
       {
         id: 'demo-defi-logo',
         title: 'Logo pop-up restaurant',
         status: 'published',
         participations_count: 6,
-        end_at: '2027-01-01T10:00:00.000Z',
+        end_at: '2027-01-01T11:00:00.000',
       },
     ]);
   });
@@ -169,8 +161,9 @@ describe('MockRecruiterWorkspace', () => {
       fields: ['Graphisme'],
       status: 'published',
       participations_count: 0,
-      start_at: '2027-01-04T08:00:00.000Z',
-      end_at: '2027-01-18T17:00:00.000Z',
+      // Local date-times without a zone (Paris is one hour ahead in winter).
+      start_at: '2027-01-04T09:00:00.000',
+      end_at: '2027-01-18T18:00:00.000',
       criteres: 'Lisibilité',
     });
     const second = workspace.createDefi({

@@ -1,4 +1,5 @@
 import type { Row } from '../../profile/data/profile_rows';
+import { formatLocalDateTime } from '../../../core/gamification/welcome_arena_service';
 import { RecruiterWorkspace, type NewDefi } from '../domain/recruiter_workspace';
 
 /** How long the demo takes to publish a challenge. */
@@ -43,10 +44,12 @@ const DEMO_OFFERS: readonly Row[] = [
   job_applications: count === null ? [] : [{ count }],
 }));
 
-/** The demo apprentices, as talents; the shortlist starts with the first four. */
+/**
+ * The four demo apprentices, as talents, and the same four persons on the
+ * shortlist. The demo rows carry no user id, as the demo gives none.
+ */
 const DEMO_TALENTS: readonly Row[] = [
   {
-    user_id: 'demo-talent-lea',
     first_name: 'Léa',
     last_name: 'Moreau',
     bio: 'Étudiante UI/UX, BTS 2',
@@ -56,7 +59,6 @@ const DEMO_TALENTS: readonly Row[] = [
     xp_total: 1250,
   },
   {
-    user_id: 'demo-talent-hugo',
     first_name: 'Hugo',
     last_name: 'Lefèvre',
     bio: 'Apprenti dev React Native, CFA',
@@ -66,7 +68,6 @@ const DEMO_TALENTS: readonly Row[] = [
     xp_total: 820,
   },
   {
-    user_id: 'demo-talent-camille',
     first_name: 'Camille',
     last_name: 'Dubois',
     bio: 'Étudiante boulangerie, CAP 2',
@@ -76,7 +77,6 @@ const DEMO_TALENTS: readonly Row[] = [
     xp_total: 1480,
   },
   {
-    user_id: 'demo-talent-yanis',
     first_name: 'Yanis',
     last_name: 'Benali',
     bio: 'Étudiant marketing, M1',
@@ -84,26 +84,6 @@ const DEMO_TALENTS: readonly Row[] = [
     region: 'Marseille',
     niveau_palier: 3,
     xp_total: 710,
-  },
-  {
-    user_id: 'demo-talent-ines',
-    first_name: 'Inès',
-    last_name: 'Garnier',
-    bio: 'Apprentie pâtissière, BP 1',
-    field: 'Pâtisserie',
-    region: 'Lyon',
-    niveau_palier: 2,
-    xp_total: 540,
-  },
-  {
-    user_id: 'demo-talent-theo',
-    first_name: 'Théo',
-    last_name: 'Roux',
-    bio: '',
-    field: 'Électricité',
-    region: 'Nantes',
-    niveau_palier: 2,
-    xp_total: 390,
   },
 ];
 
@@ -124,13 +104,13 @@ const copyOffer = (offer: Row): Row => ({
 /**
  * The demo recruiter workspace: French demo offers, shortlist, talents and
  * challenges. The offers, the shortlist and the challenges start with their
- * demo rows and keep what is published or changed for the life of the process.
+ * demo rows and keep what is published or changed for the life of the process;
+ * challenge dates are local date-times written without a zone.
  */
 export class MockRecruiterWorkspace extends RecruiterWorkspace {
   private readonly defis: Row[];
   private readonly offers: Row[] = DEMO_OFFERS.map(copyOffer);
   private shortlist: Row[] = SHORTLIST_ENTRIES.map(([status, field], i) => ({
-    apprenti_id: DEMO_TALENTS[i].user_id,
     status,
     apprenti: { first_name: DEMO_TALENTS[i].first_name, last_name: DEMO_TALENTS[i].last_name, field },
   }));
@@ -138,7 +118,7 @@ export class MockRecruiterWorkspace extends RecruiterWorkspace {
   constructor() {
     super();
     const now = Date.now();
-    const endIn = (days: number) => new Date(now + days * DAY_MS).toISOString();
+    const endIn = (days: number) => formatLocalDateTime(new Date(now + days * DAY_MS));
     this.defis = [
       {
         id: 'demo-defi-ui',
@@ -187,11 +167,7 @@ export class MockRecruiterWorkspace extends RecruiterWorkspace {
   async shortlistTalent(apprenticeId: string): Promise<void> {
     await wait(DEMO_SHORTLIST_MS);
     if (this.shortlist.some((entry) => entry.apprenti_id === apprenticeId)) return;
-    const talent = DEMO_TALENTS.find((t) => t.user_id === apprenticeId);
-    const entry: Row = { apprenti_id: apprenticeId, status: 'favori' };
-    if (talent)
-      entry.apprenti = { first_name: talent.first_name, last_name: talent.last_name, field: talent.field };
-    this.shortlist.unshift(entry);
+    this.shortlist.unshift({ apprenti_id: apprenticeId, status: 'favori' });
   }
 
   async removeFromShortlist(apprenticeId: string): Promise<void> {
@@ -218,8 +194,8 @@ export class MockRecruiterWorkspace extends RecruiterWorkspace {
       fields: [...(defi.fields ?? [])],
       status: 'published',
       participations_count: 0,
-      start_at: defi.startAt.toISOString(),
-      end_at: defi.endAt.toISOString(),
+      start_at: formatLocalDateTime(defi.startAt),
+      end_at: formatLocalDateTime(defi.endAt),
       criteres: defi.criteres ?? null,
     };
     this.defis.unshift(row);

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../../core/di/service_locator';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
-import { MockInterviewCalendarRepository } from '../../../data/mock_interview_calendar_repository';
+import { ScriptedInterviewCalendarRepository } from '../../../testing/scripted_recruiter_interviews';
 import { InterviewCalendarRepository } from '../../../domain/interview';
 import { eventsFromRows } from './web_interviews_screen';
 
@@ -14,8 +14,10 @@ beforeAll(async () => {
 
 afterEach(disposeRenderedScreens);
 
-async function open(repo: InterviewCalendarRepository = new MockInterviewCalendarRepository()) {
-  sl.registerInstance(InterviewCalendarRepository, repo);
+async function open<R extends InterviewCalendarRepository | null = ScriptedInterviewCalendarRepository>(
+  repo: R = new ScriptedInterviewCalendarRepository() as R,
+): Promise<R> {
+  if (repo) sl.registerInstance(InterviewCalendarRepository, repo);
   const { auth } = await signedInSession();
   renderScreen('/web/recruiter/interviews', { real: ['WebInterviewsScreen'], auth });
   return repo;
@@ -36,34 +38,62 @@ describe('the interview calendar', { timeout: 30_000 }, () => {
   });
 
   it('shows the empty state when the interviews cannot be loaded', async () => {
-    const repo = new MockInterviewCalendarRepository();
+    const repo = new ScriptedInterviewCalendarRepository();
     vi.spyOn(repo, 'listInterviews').mockRejectedValue(new Error('offline'));
     await open(repo);
     expect(await screen.findByText('Aucun entretien planifié', {}, { timeout: 8000 })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /^Créer un créneau/ })).toBeNull();
   });
 
-  it('schedules from a slot with the chosen start, duration and place', async () => {
+  it('schedules from a slot through the schedule dialog, with its start, duration and place', async () => {
     const repo = await open();
     const create = vi.spyOn(repo, 'createInterview');
     await block('Camille Dubois');
     await userEvent.click(screen.getAllByRole('button', { name: 'Créer un créneau 14h30' })[2]);
     const form = await dialog();
-    await userEvent.type(within(form).getByLabelText('Candidat·e'), 'Zoé Lambert');
-    await userEvent.selectOptions(within(form).getByLabelText('Lieu'), 'Téléphone');
+    expect(within(form).getByRole('heading', { name: 'Programmer un entretien' })).toBeInTheDocument();
+    // The slot's start, shown and not editable.
+    expect(within(form).getByTestId('schedule-slot')).toHaveTextContent(/^\d{1,2}\/\d{2} à 14h30$/);
+    expect(within(form).queryByLabelText('Heure')).toBeNull();
+    expect(within(form).getByTestId('visio-notice')).toBeInTheDocument();
+    await userEvent.type(within(form).getByRole('textbox', { name: 'Candidat' }), 'Zoé Lambert');
+    await userEvent.click(within(form).getByRole('radio', { name: '30 min' }));
+    await userEvent.click(within(form).getByRole('radio', { name: 'Sur place' }));
+    expect(within(form).queryByTestId('visio-notice')).toBeNull();
     await userEvent.click(within(form).getByRole('button', { name: 'Programmer' }));
     expect(await snack()).toHaveTextContent('Entretien avec Zoé Lambert programmé');
     const call = create.mock.calls[0][0];
     expect(call).toMatchObject({
       candidateName: 'Zoé Lambert',
-      durationMinutes: 45,
-      kind: 'phone',
+      durationMinutes: 30,
+      kind: 'onsite',
       notes: null,
     });
     expect([call.scheduledAt.getDay(), call.scheduledAt.getHours(), call.scheduledAt.getMinutes()]).toEqual([
       3, 14, 30,
     ]);
     expect(await block('Zoé Lambert')).toBeInTheDocument();
+  });
+
+  it("schedules from the header with the dialog's defaults", async () => {
+    const repo = await open();
+    const create = vi.spyOn(repo, 'createInterview');
+    await block('Camille Dubois');
+    await userEvent.click(screen.getByRole('button', { name: 'Programmer un entretien' }));
+    await userEvent.click(within(await dialog()).getByRole('button', { name: 'Programmer' }));
+    expect(await snack()).toHaveTextContent('Entretien avec Candidat·e programmé');
+    expect(create.mock.calls[0][0]).toMatchObject({ durationMinutes: 45, kind: 'visio', notes: null });
+  });
+
+  it('shows its empty state without a calendar, and answers "Service indisponible." to a scheduling', async () => {
+    await open(null);
+    expect(await screen.findByText('Aucun entretien planifié', {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(
+      screen.getByText('Programmez un entretien ou importez un planning pour remplir votre agenda.'),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Programmer un entretien' }));
+    await userEvent.click(within(await dialog()).getByRole('button', { name: 'Programmer' }));
+    expect(await snack()).toHaveTextContent('Service indisponible.');
   });
 
   it('hires only on an interview tied to an application', async () => {
@@ -99,27 +129,52 @@ describe('the interview calendar', { timeout: 30_000 }, () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Inès Martin' })).toBeNull());
   });
 
-  it('reschedules with the current length and place prefilled, and says when it fails', async () => {
+  it('reschedules to a new start through the schedule dialog, and says when it fails', async () => {
     const repo = await open();
     const reschedule = vi.spyOn(repo, 'rescheduleInterview').mockRejectedValueOnce(new Error('offline'));
     await userEvent.click(await block('Léa Moreau'));
     await userEvent.click(within(await dialog()).getByRole('button', { name: 'Reprogrammer' }));
-    let form = await dialog();
-    expect(within(form).getByLabelText('Durée')).toHaveValue('60');
-    expect(within(form).getByLabelText('Lieu')).toHaveValue('onSite');
-    await userEvent.click(within(form).getByRole('button', { name: 'Reprogrammer' }));
+    // Left as it was, the start goes on unchanged to the schedule dialog.
+    await userEvent.click(within(await dialog()).getByRole('button', { name: 'Continuer' }));
+    let form = await screen.findByTestId('schedule-dialog');
+    expect(within(form).getByTestId('schedule-slot')).toHaveTextContent(/ à 10h00$/);
+    expect(within(form).getByRole('textbox', { name: 'Candidat' })).toHaveValue('Léa Moreau');
+    await userEvent.click(within(form).getByRole('button', { name: 'Programmer' }));
     expect(await snack()).toHaveTextContent('Échec de la reprogrammation.');
+    expect(reschedule.mock.calls[0][1]).toMatchObject({ durationMinutes: 45, kind: 'visio' });
 
     await userEvent.click(await block('Léa Moreau'));
     await userEvent.click(within(await dialog()).getByRole('button', { name: 'Reprogrammer' }));
-    form = await dialog();
-    await userEvent.clear(within(form).getByLabelText('Heure'));
-    await userEvent.type(within(form).getByLabelText('Heure'), '15:00');
-    await userEvent.click(within(form).getByRole('button', { name: 'Reprogrammer' }));
+    const start = await dialog();
+    await userEvent.clear(within(start).getByLabelText('Heure'));
+    await userEvent.type(within(start).getByLabelText('Heure'), '15:00');
+    await userEvent.click(within(start).getByRole('button', { name: 'Continuer' }));
+    form = await screen.findByTestId('schedule-dialog');
+    expect(within(form).getByTestId('schedule-slot')).toHaveTextContent(/ à 15h00$/);
+    await userEvent.click(within(form).getByRole('radio', { name: '60 min' }));
+    await userEvent.click(within(form).getByRole('radio', { name: 'Sur place' }));
+    await userEvent.click(within(form).getByRole('button', { name: 'Programmer' }));
     expect(await snack()).toHaveTextContent('Entretien reprogrammé');
     const change = reschedule.mock.calls[1][1];
     expect(change).toMatchObject({ durationMinutes: 60, kind: 'onsite' });
     expect([change.scheduledAt.getHours(), change.scheduledAt.getMinutes()]).toEqual([15, 0]);
+  });
+
+  it('keeps the interview as it was when the new start or the schedule dialog is cancelled', async () => {
+    const repo = await open();
+    const reschedule = vi.spyOn(repo, 'rescheduleInterview');
+    await userEvent.click(await block('Léa Moreau'));
+    await userEvent.click(within(await dialog()).getByRole('button', { name: 'Reprogrammer' }));
+    await userEvent.click(within(await dialog()).getByRole('button', { name: 'Annuler' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await userEvent.click(await block('Léa Moreau'));
+    await userEvent.click(within(await dialog()).getByRole('button', { name: 'Reprogrammer' }));
+    await userEvent.click(within(await dialog()).getByRole('button', { name: 'Continuer' }));
+    await userEvent.click(
+      within(await screen.findByTestId('schedule-dialog')).getByRole('button', { name: 'Annuler' }),
+    );
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(reschedule).not.toHaveBeenCalled();
   });
 
   it('writes a report whose decision replaces the previous one', async () => {

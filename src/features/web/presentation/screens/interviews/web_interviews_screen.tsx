@@ -15,14 +15,15 @@ import {
   CALENDAR_VIEWS,
   InterviewCalendarRepository,
   InterviewEvent,
-  interviewLocationCode,
   type CalendarView,
 } from '../../../domain/interview';
 import type { Row } from '../../../domain/recruiter_workspace';
 import { CalendarLayout } from './calendar_views';
 import { periodTitle, shiftAnchor } from './calendar_rules';
 import { confirmCancel, showInterviewDetail } from './interview_detail_dialog';
-import { showScheduleModal } from './schedule_interview_dialog';
+import { showRescheduleStart } from './reschedule_start_dialog';
+import { interviewKindOf } from '../offers/schedule_rules';
+import { showScheduleModal } from '../offers/web_schedule_modal';
 import styles from './interviews.module.css';
 import { showInterviewImportDialog, storeImportedInterviews } from '../import/web_interview_import_dialog';
 
@@ -99,7 +100,7 @@ export function WebInterviewsScreen() {
 
   // One dialog and its write at a time.
   const create = useBusyAction(async (slot?: Date) => {
-    const result = await showScheduleModal({ start: slot ?? null });
+    const result = await showScheduleModal({ slot: slot ?? null });
     if (!result || !isMounted()) return;
     if (!calendarRepository()) {
       showWebSnackBar('Service indisponible.', { tone: 'danger' });
@@ -110,7 +111,7 @@ export function WebInterviewsScreen() {
         repo.createInterview({
           candidateName: result.candidateName,
           durationMinutes: result.durationMinutes,
-          kind: interviewLocationCode(result.location),
+          kind: interviewKindOf(result.location),
           notes: result.notes.length > 0 ? result.notes : null,
           scheduledAt: result.start,
         }),
@@ -136,18 +137,17 @@ export function WebInterviewsScreen() {
         "Échec de l'annulation.",
       );
     } else if (action === 'reschedule') {
-      const result = await showScheduleModal({
-        start: event.startsAt,
-        durationMinutes: event.durationMinutes,
-        location: event.interviewLocation,
-        reschedule: true,
-      });
+      // The new start first (an interview may move to another day or hour),
+      // then the schedule dialog for its length and place.
+      const start = await showRescheduleStart(event.startsAt);
+      if (!start || !isMounted()) return;
+      const result = await showScheduleModal({ slot: start, candidate: event.candidateName });
       if (!result || !isMounted()) return;
       await write(
         (repo) =>
           repo.rescheduleInterview(event.interviewId, {
             durationMinutes: result.durationMinutes,
-            kind: interviewLocationCode(result.location),
+            kind: interviewKindOf(result.location),
             scheduledAt: result.start,
           }),
         () => showWebSnackBar('Entretien reprogrammé', { tone: 'success' }),

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../../core/di/service_locator';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
-import { MockSchoolPlacementsRepository } from '../../../data/mock_school_placements_repository';
+import { ScriptedSchoolPlacementsRepository } from '../../../testing/scripted_recruiter_placements';
 import { SchoolPlacementsRepository } from '../../../domain/school_placements';
 
 beforeAll(async () => {
@@ -19,7 +19,7 @@ async function open(repo: SchoolPlacementsRepository) {
 
 describe('the placement board', { timeout: 30_000 }, () => {
   it('lists the placements with their badges and the summary', async () => {
-    await open(new MockSchoolPlacementsRepository());
+    await open(new ScriptedSchoolPlacementsRepository());
     const table = await screen.findByRole('table', { name: "Tableau d'insertion" }, { timeout: 8000 });
     expect(within(table).getByText('Camille Dubois')).toBeInTheDocument();
     expect(within(table).getAllByText('Recruté')).toHaveLength(2);
@@ -29,7 +29,7 @@ describe('the placement board', { timeout: 30_000 }, () => {
   });
 
   it('shows the empty state when the placements cannot be loaded', async () => {
-    const repo = new MockSchoolPlacementsRepository();
+    const repo = new ScriptedSchoolPlacementsRepository();
     vi.spyOn(repo, 'getPlacements').mockRejectedValue(new Error('offline'));
     await open(repo);
     expect(

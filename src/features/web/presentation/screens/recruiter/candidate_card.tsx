@@ -18,7 +18,7 @@ import { ConversationNotAllowedException } from '../../../../chat/domain/chat';
 import { ChatRepository } from '../../../../chat/domain/chat_repository';
 import type { CandidateData } from '../../../domain/candidate_data';
 import { RecruiterDashboardRepository } from '../../../domain/recruiter_dashboard_repository';
-import { showApprenticeProfile } from './apprentice_profile_dialog';
+import { showApprenticeProfile } from '../workspace/apprentice_profile_dialog';
 import styles from './recruiter.module.css';
 
 type T = (fr: string, en: string) => string;
@@ -125,18 +125,19 @@ export function CandidateCard({ candidate, onShortlist }: CandidateCardProps) {
 
   const openProfile = () => {
     const repo = hiringRepository();
-    void showApprenticeProfile(
+    const userId = candidate.userId;
+    showApprenticeProfile(
       {
-        userId: candidate.userId,
+        userId,
         name: candidate.name,
         headline: candidate.field,
-        levelLabel: candidate.niveauPalier,
-        field: candidate.field,
+        school: candidate.niveauPalier,
+        programmeLine: candidate.niveauPalier,
         region: candidate.region,
-        levelOrSchool: candidate.niveauPalier,
+        filiere: candidate.field,
         xpTotal: candidate.xpTotal,
         skills: candidate.skills,
-        bio:
+        about:
           candidate.bio && candidate.bio.length > 0
             ? candidate.bio
             : t(
@@ -144,9 +145,7 @@ export function CandidateCard({ candidate, onShortlist }: CandidateCardProps) {
                 "This apprentice hasn't added a bio yet.",
               ),
       },
-      repo && candidate.userId.length > 0
-        ? () => void shortlistCandidate(candidate, t, isMounted)
-        : undefined,
+      { onShortlist: repo && userId.length > 0 ? () => repo.shortlistTalent(userId) : undefined },
     );
   };
 

@@ -24,8 +24,6 @@ import {
 } from './talent_rules';
 import styles from './recruiter.module.css';
 
-const INITIAL_SKILLS: readonly string[] = ['Pétrissage', 'HACCP'];
-
 function FilterGroup({ title, soon, children }: { title: string; soon?: string; children: ReactNode }) {
   return (
     <section className={styles.group} aria-label={title}>
@@ -92,7 +90,8 @@ function AddSkill({ close }: { close: (skill?: string) => void }) {
 
 /**
  * The talent search's filters. Apply hands the page the filières, the XP
- * range, the contract types and the skills; the location, the education level
+ * range, the contract types and the skills (none until the recruiter adds
+ * one); the location, the education level
  * and the availability are not on the candidate record yet, so they are marked
  * as coming soon and narrow nothing.
  */
@@ -108,7 +107,8 @@ export function TalentFilterRail({
   const [location, setLocation] = useState('');
   const [filieres, setFilieres] = useState<readonly string[]>([]);
   const [levels, setLevels] = useState<ReadonlySet<string>>(new Set());
-  const [skills, setSkills] = useState<readonly string[]>(INITIAL_SKILLS);
+  // Skills narrow the results, so the list starts empty: only what the recruiter adds filters.
+  const [skills, setSkills] = useState<readonly string[]>([]);
   const [availability, setAvailability] = useState<AvailabilityKey>('all');
   const [openTo, setOpenTo] = useState<ReadonlySet<string>>(new Set());
   const [range, setRange] = useState<[number, number]>([0, XP_MAX]);

@@ -24,7 +24,7 @@ import { useL10n } from '../../../../../l10n/l10n_provider';
 import { CandidateData, candidatesFrom } from '../../../domain/candidate_data';
 import type { RecruiterDashboardRepository } from '../../../domain/recruiter_dashboard_repository';
 import { CandidateCard, errorText, hiringRepository, shortlistCandidate } from './candidate_card';
-import { showCreateOfferModal } from './create_offer_dialog';
+import { showCreateOfferModal } from '../offers/web_create_offer_modal';
 import {
   applyLoadFilters,
   displayedTalents,

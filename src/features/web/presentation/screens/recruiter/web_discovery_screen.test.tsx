@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../../core/di/service_locator';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
-import { MockRecruiterDashboardRepository } from '../../../data/mock_recruiter_dashboard_repository';
+import { ScriptedRecruiterDashboardRepository } from '../../../testing/scripted_recruiter_dashboard';
 import { RecruiterDashboardRepository } from '../../../domain/recruiter_dashboard_repository';
 
 // The screen's module and the dialogs' layer load once, before the clock of the first test starts.
@@ -18,7 +18,7 @@ const cards = () => screen.queryAllByTestId('candidate-card');
 
 async function open(
   path: string,
-  repo: RecruiterDashboardRepository | null = new MockRecruiterDashboardRepository(),
+  repo: RecruiterDashboardRepository | null = new ScriptedRecruiterDashboardRepository(),
 ) {
   if (repo) sl.registerInstance(RecruiterDashboardRepository, repo);
   const { auth } = await signedInSession();
@@ -34,7 +34,7 @@ async function pick(chip: RegExp, option: string) {
 
 describe('the talent discovery', { timeout: 30_000 }, () => {
   it('loads 60 talents without filters, keeps the best estimates and filters on a trade', async () => {
-    const repo = new MockRecruiterDashboardRepository();
+    const repo = new ScriptedRecruiterDashboardRepository();
     const load = vi.spyOn(repo, 'getTalents');
     await open('/web/recruiter/discovery', repo);
     await waitFor(() => expect(cards()).toHaveLength(8), { timeout: 8000 });

@@ -1,8 +1,9 @@
 import { getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../../core/di/service_locator';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
-import { MockRecruiterDashboardRepository } from '../../../data/mock_recruiter_dashboard_repository';
+import { ScriptedRecruiterDashboardRepository } from '../../../testing/scripted_recruiter_dashboard';
 import { RecruiterDashboardRepository } from '../../../domain/recruiter_dashboard_repository';
 
 // The screen's module and the dialogs' layer load once, before the clock of the first test starts.
@@ -19,7 +20,7 @@ const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) 
 
 async function open(
   path: string,
-  repo: RecruiterDashboardRepository | null = new MockRecruiterDashboardRepository(),
+  repo: RecruiterDashboardRepository | null = new ScriptedRecruiterDashboardRepository(),
 ) {
   if (repo) sl.registerInstance(RecruiterDashboardRepository, repo);
   const { auth } = await signedInSession();
@@ -55,6 +56,13 @@ describe('the populated recruiter dashboard', { timeout: 30_000 }, () => {
     await open('/web/recruiter', null);
     expect(await screen.findByText('850')).toBeInTheDocument();
     expect(screen.getAllByText('128')).toHaveLength(2);
+    // Matches and hires in their cards; the funnel's interviews are their mean.
+    expect(screen.getByText('46')).toBeInTheDocument();
+    expect(screen.getByText('6')).toBeInTheDocument();
+    expect(screen.getByLabelText(/^Entretiens : 26,/)).toBeInTheDocument();
+    // No enterprise name: the subtitle and the hero say the workspace's own name.
+    expect(screen.getAllByText('Votre espace de recrutement')).toHaveLength(2);
+    expect(screen.getByText(/Vous êtes 6.* sur 84 entreprises/)).toBeInTheDocument();
     expect(screen.getAllByText('—')).toHaveLength(2);
     expect(screen.getByText(/Vous êtes 6/)).toBeInTheDocument();
     expect(screen.queryByText('Démarrer le recrutement')).not.toBeInTheDocument();
@@ -65,7 +73,7 @@ describe('the populated recruiter dashboard', { timeout: 30_000 }, () => {
   });
 
   it('shows zeros and dashes when the figures fail, and no card whose answer is not ok', async () => {
-    const repo = new MockRecruiterDashboardRepository();
+    const repo = new ScriptedRecruiterDashboardRepository();
     vi.spyOn(repo, 'getDashboardKpis').mockRejectedValue(new Error('boom'));
     vi.spyOn(repo, 'getActivation').mockResolvedValue({ ok: false, has_profile: true });
     vi.spyOn(repo, 'getMyRank').mockRejectedValue(new Error('boom'));
@@ -77,7 +85,7 @@ describe('the populated recruiter dashboard', { timeout: 30_000 }, () => {
   });
 
   it('opens the welcome variant with only the name read', async () => {
-    const repo = new MockRecruiterDashboardRepository();
+    const repo = new ScriptedRecruiterDashboardRepository();
     const reads = (
       [
         'getDashboardKpis',
@@ -95,5 +103,41 @@ describe('the populated recruiter dashboard', { timeout: 30_000 }, () => {
     expect(screen.getByText('Comment ça marche')).toBeInTheDocument();
     await waitFor(() => expect(profile).toHaveBeenCalled());
     for (const read of reads) expect(read).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['/web/recruiter', 'Publier', 'Offre « Commis de cuisine » publiée'],
+    [
+      '/web/recruiter/welcome',
+      'Enregistrer en brouillon',
+      'Offre « Commis de cuisine » enregistrée en brouillon',
+    ],
+  ])(
+    'opens the create-offer dialog from "Nouvelle offre" on %s and says what it saved',
+    async (path, button, message) => {
+      await open(path, null);
+      await userEvent.click(screen.getByRole('button', { name: 'Nouvelle offre' }));
+      const dialog = await screen.findByTestId('create-offer-dialog');
+      expect(within(dialog).getByRole('heading', { name: 'Publier une offre' })).toBeInTheDocument();
+      // The offer dialog of the workspace: contract chips, the trade chosen first, the skills.
+      expect(within(dialog).getByRole('group', { name: 'TYPE DE CONTRAT' })).toBeInTheDocument();
+      expect(within(dialog).getByRole('group', { name: 'FILIÈRE' })).toHaveTextContent('Boulangerie');
+      await userEvent.type(
+        within(dialog).getByRole('textbox', { name: 'Titre du poste' }),
+        'Commis de cuisine',
+      );
+      await userEvent.click(within(dialog).getByRole('button', { name: button }));
+      expect(await screen.findByTestId('web-snack-bar')).toHaveTextContent(message);
+      expect(screen.queryByTestId('create-offer-dialog')).toBeNull();
+    },
+  );
+
+  it('says nothing when the create-offer dialog is dismissed', async () => {
+    await open('/web/recruiter', null);
+    await userEvent.click(screen.getByRole('button', { name: 'Nouvelle offre' }));
+    const dialog = await screen.findByTestId('create-offer-dialog');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Annuler' }));
+    await waitFor(() => expect(screen.queryByTestId('create-offer-dialog')).toBeNull());
+    expect(screen.queryByTestId('web-snack-bar')).toBeNull();
   });
 });

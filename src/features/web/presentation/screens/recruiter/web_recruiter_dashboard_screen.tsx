@@ -45,7 +45,7 @@ import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import type { Row } from '../../../domain/recruiter_workspace';
 import { hiringRepository } from './candidate_card';
-import { showCreateOfferModal } from './create_offer_dialog';
+import { showCreateOfferModal } from '../offers/web_create_offer_modal';
 import {
   BrandCard,
   EmptyActivityCard,

@@ -7,7 +7,7 @@ import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../
 import { ChatModel } from '../../../../chat/domain/chat';
 import { ChatRepository } from '../../../../chat/domain/chat_repository';
 import { MockChatRepository } from '../../../../chat/data/mock_chat_repository';
-import { MockRecruiterDashboardRepository } from '../../../data/mock_recruiter_dashboard_repository';
+import { ScriptedRecruiterDashboardRepository } from '../../../testing/scripted_recruiter_dashboard';
 import { RecruiterDashboardRepository } from '../../../domain/recruiter_dashboard_repository';
 
 // The screen's module and the dialogs' layer load once, before the clock of the first test starts.
@@ -29,7 +29,7 @@ const snackBar = () => screen.findByTestId('web-snack-bar');
 const cards = () => screen.queryAllByTestId('candidate-card');
 const cardNames = () => cards().map((card) => card.getAttribute('aria-label'));
 
-async function open(repo = new MockRecruiterDashboardRepository()) {
+async function open(repo = new ScriptedRecruiterDashboardRepository()) {
   sl.registerInstance(RecruiterDashboardRepository, repo);
   const downloader = new FakeDownloader();
   sl.registerInstance(FileDownloader, downloader);
@@ -47,7 +47,7 @@ async function search(text: string) {
 
 describe('the talent search', { timeout: 30_000 }, () => {
   it('shows the recommendations, searches on the loaded list and exports every loaded talent', async () => {
-    const repo = new MockRecruiterDashboardRepository();
+    const repo = new ScriptedRecruiterDashboardRepository();
     const recommended = vi.spyOn(repo, 'getRecommendedTalents');
     const { downloader } = await open(repo);
     await waitFor(() => expect(cards()).toHaveLength(8), { timeout: 5000 });
@@ -72,7 +72,7 @@ describe('the talent search', { timeout: 30_000 }, () => {
   });
 
   it('says there is nothing to export without talents', async () => {
-    const repo = new MockRecruiterDashboardRepository();
+    const repo = new ScriptedRecruiterDashboardRepository();
     vi.spyOn(repo, 'getRecommendedTalents').mockResolvedValue([]);
     const { downloader } = await open(repo);
     expect(
@@ -84,7 +84,7 @@ describe('the talent search', { timeout: 30_000 }, () => {
   });
 
   it('offers the pool when nothing is recommended, and goes back to recommendations on the next search', async () => {
-    const repo = new MockRecruiterDashboardRepository();
+    const repo = new ScriptedRecruiterDashboardRepository();
     vi.spyOn(repo, 'getRecommendedTalents').mockResolvedValue([]);
     const pool = vi.spyOn(repo, 'getTalents');
     await open(repo);
@@ -99,7 +99,7 @@ describe('the talent search', { timeout: 30_000 }, () => {
   });
 
   it('falls back to the pool without a message when recommendations fail, and reports a failed pool', async () => {
-    const repo = new MockRecruiterDashboardRepository();
+    const repo = new ScriptedRecruiterDashboardRepository();
     vi.spyOn(repo, 'getRecommendedTalents').mockRejectedValue(new Error('rpc down'));
     const pool = vi.spyOn(repo, 'getTalents');
     await open(repo);
@@ -112,7 +112,7 @@ describe('the talent search', { timeout: 30_000 }, () => {
   });
 
   it('applies the filières, contract types and minimum XP of the rail, and resets them', async () => {
-    const repo = new MockRecruiterDashboardRepository();
+    const repo = new ScriptedRecruiterDashboardRepository();
     const recommended = vi.spyOn(repo, 'getRecommendedTalents');
     await open(repo);
     await waitFor(() => expect(cards()).toHaveLength(8), { timeout: 5000 });

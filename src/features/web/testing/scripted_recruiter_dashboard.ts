@@ -1,7 +1,7 @@
 import type { Row } from '../../profile/data/profile_rows';
 import type { TalentFilters } from '../domain/recruiter_workspace';
 import { RecruiterDashboardRepository } from '../domain/recruiter_dashboard_repository';
-import { MockRecruiterWorkspace } from './mock_recruiter_workspace';
+import { MockRecruiterWorkspace } from '../data/mock_recruiter_workspace';
 
 const DAY_MS = 86_400_000;
 
@@ -20,7 +20,7 @@ type DemoTalent = readonly [
   bio: string,
 ];
 
-/** The demo talent pool, in the order the recommendation service ranks it. */
+/** The sample talent pool, in the order the recommendation service ranks it. */
 const DEMO_POOL: readonly DemoTalent[] = [
   [
     'demo-apprenti-camille',
@@ -150,7 +150,7 @@ const pool = (): Row[] =>
     seeking_contract_types: [...seeking],
   }));
 
-/** Pipeline statuses of the demo applications, newest first, by pool position. */
+/** Pipeline statuses of the sample applications, newest first, by pool position. */
 const DEMO_PIPELINE: readonly (readonly [status: string, talent: number])[] = [
   ['applied', 4],
   ['applied', 5],
@@ -162,15 +162,15 @@ const DEMO_PIPELINE: readonly (readonly [status: string, talent: number])[] = [
   ['hired', 6],
 ];
 
-/** Views of the demo offers, in their order; the draft has none. */
+/** Views of the sample offers, in their order; the draft has none. */
 const DEMO_VIEWS: readonly number[] = [412, 268, 97, 0, 530];
 
 /**
- * The demo recruiter workspace of the dashboard and talent pages: fixed French
- * figures, offers, pipeline and talent pool; shortlisted talents and created
- * offers are kept for the life of the process.
+ * The browser tests' recruiter workspace of the dashboard and talent pages:
+ * fixed French figures, offers, pipeline and talent pool; shortlisted talents
+ * and created offers are kept for the life of the process.
  */
-export class MockRecruiterDashboardRepository extends RecruiterDashboardRepository {
+export class ScriptedRecruiterDashboardRepository extends RecruiterDashboardRepository {
   private readonly workspace = new MockRecruiterWorkspace();
   private readonly created: Row[] = [];
   readonly shortlisted = new Set<string>();

@@ -14,7 +14,7 @@ type DemoInterview = readonly [
   notes: string | null,
 ];
 
-/** The demo calendar, placed around the current week (day 0 is its Monday). */
+/** The sample calendar, placed around the current week (day 0 is its Monday). */
 const DEMO_INTERVIEWS: readonly DemoInterview[] = [
   [
     'Camille Dubois',
@@ -88,8 +88,8 @@ function demoRows(now: Date): Row[] {
   );
 }
 
-/** The demo interview calendar: French interviews around this week, changed in memory. */
-export class MockInterviewCalendarRepository extends InterviewCalendarRepository {
+/** The browser tests' interview calendar: French interviews around this week, changed in memory. */
+export class ScriptedInterviewCalendarRepository extends InterviewCalendarRepository {
   private rows: Row[];
   private nextId = 1;
 

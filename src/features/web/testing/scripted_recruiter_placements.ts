@@ -20,8 +20,8 @@ const DEMO_PLACEMENTS: readonly DemoPlacement[] = [
   ['Chloé', 'Petit', 'Coiffure', 'shortlisted', 21, 'Coiffeur·se en apprentissage', 'Salon Émeraude'],
 ];
 
-/** The demo placement board of a vocational school. */
-export class MockSchoolPlacementsRepository extends SchoolPlacementsRepository {
+/** The browser tests' placement board of a vocational school. */
+export class ScriptedSchoolPlacementsRepository extends SchoolPlacementsRepository {
   getPlacements(): Promise<Row[]> {
     const now = Date.now();
     return Promise.resolve(
