@@ -45,11 +45,17 @@ beforeAll(
 /** A feed without its waits; a like can be held and made to fail. */
 class ScriptedFeed extends ScriptedFeedRepository {
   loads = 0;
+  /** How many of the next loads fail. */
+  failLoads = 0;
   failLike = false;
   release: (() => void) | null = null;
 
   override async getPosts(): Promise<Post[]> {
     this.loads++;
+    if (this.failLoads > 0) {
+      this.failLoads--;
+      throw new Error('offline');
+    }
     return [...this.posts];
   }
 
@@ -249,6 +255,25 @@ describe('FeedScreen', () => {
     expect(
       within(card('Auteur b')).getByRole('button', { name: 'Commenter', hidden: true }),
     ).toHaveTextContent('1');
+  });
+
+  it('offers "Réessayer" when the first load fails, and keeps the posts when a later one does', async () => {
+    feed.failLoads = 1;
+    sl.registerInstance(FeedRepository, feed);
+    const { auth } = await signedInSession();
+    renderScreen('/home', { real: ['FeedScreen'], auth });
+    expect(await screen.findByRole('heading', { name: 'Connexion perdue' })).toBeInTheDocument();
+    expect(screen.getByText('Impossible de charger pour le moment.')).toBeInTheDocument();
+    expect(screen.queryByRole('status', { name: 'Chargement du fil' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText('Un défi de soudure')).toBeInTheDocument();
+
+    feed.failLoads = 1;
+    const loads = feed.loads;
+    act(() => sl.get(PublicationsRefreshBus).bump());
+    await waitFor(() => expect(feed.loads).toBe(loads + 1));
+    expect(screen.getByText('Un défi de soudure')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Connexion perdue' })).toBeNull();
   });
 
   it('shows the empty feed when nothing is published', async () => {

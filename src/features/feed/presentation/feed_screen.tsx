@@ -3,6 +3,7 @@ import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type Reac
 import {
   MdBookmarkBorder,
   MdChatBubbleOutline,
+  MdCloudOff,
   MdDynamicFeed,
   MdLocalFireDepartment,
   MdNotificationsNone,
@@ -122,21 +123,30 @@ export function FeedScreen({ standalone }: FeedScreenProps) {
   const [repository] = useState(() => sl.get(FeedRepository));
   const [posts, setPosts] = useState<Post[]>([]);
   const [loading, setLoading] = useState(true);
+  // A first load that failed: the error block with "Réessayer" instead of skeletons.
+  const [failed, setFailed] = useState(false);
   const [filterIndex, setFilterIndex] = useState(0);
   const [unread, setUnread] = useState(0);
   const turn = useRef(0);
 
   const loadPosts = async () => {
     const mine = ++turn.current;
-    if (posts.length === 0) setLoading(true);
+    if (posts.length === 0) {
+      setLoading(true);
+      setFailed(false);
+    }
     track('feed_refreshed');
     try {
       const list = await repository.getPosts();
       if (!isMounted() || mine !== turn.current) return;
       setPosts(list);
       setLoading(false);
+      setFailed(false);
     } catch {
-      // Keeps what is shown; a pull tries again.
+      // Posts already shown stay; with none, the error block offers another try.
+      if (!isMounted() || mine !== turn.current) return;
+      setLoading(false);
+      setFailed(true);
     }
   };
 
@@ -250,6 +260,17 @@ export function FeedScreen({ standalone }: FeedScreenProps) {
         <AppSkeleton height={220} radius={24} />
         <AppSkeleton height={220} radius={24} />
       </div>
+    );
+  } else if (posts.length === 0 && failed) {
+    body = (
+      <AppEmptyState
+        className={styles.empty}
+        icon={MdCloudOff}
+        title={t('Connexion perdue', 'Connection lost')}
+        message={t('Impossible de charger pour le moment.', 'Unable to load right now.')}
+        actionLabel={t('Réessayer', 'Retry')}
+        onAction={() => void loadPosts()}
+      />
     );
   } else if (posts.length === 0) {
     body = (
