@@ -11,8 +11,8 @@ beforeAll(async () => {
 
 afterEach(disposeRenderedScreens);
 
-async function open(repo: SchoolPlacementsRepository) {
-  sl.registerInstance(SchoolPlacementsRepository, repo);
+async function open(repo: SchoolPlacementsRepository | null) {
+  if (repo) sl.registerInstance(SchoolPlacementsRepository, repo);
   const { auth } = await signedInSession();
   renderScreen('/web/school/insertion', { real: ['WebPlacementsScreen'], auth });
 }
@@ -28,12 +28,21 @@ describe('the placement board', { timeout: 30_000 }, () => {
     expect(screen.getByText('Affichage de 6 placements')).toBeInTheDocument();
   });
 
-  it('shows the empty state when the placements cannot be loaded', async () => {
+  it.each([
+    ['the placements cannot be loaded', true],
+    ['no school repository is registered (the demo)', false],
+  ])('shows the empty state when %s', async (_case, registered) => {
     const repo = new ScriptedSchoolPlacementsRepository();
-    vi.spyOn(repo, 'getPlacements').mockRejectedValue(new Error('offline'));
-    await open(repo);
+    const read = vi.spyOn(repo, 'getPlacements').mockRejectedValue(new Error('offline'));
+    await open(registered ? repo : null);
     expect(
       await screen.findByText("Aucun placement pour l'instant", {}, { timeout: 8000 }),
     ).toBeInTheDocument();
+    expect(
+      screen.getByText(
+        "Dès qu'un de vos apprentis sera repéré, en entretien ou recruté par une entreprise, il apparaîtra ici.",
+      ),
+    ).toBeInTheDocument();
+    expect(read).toHaveBeenCalledTimes(registered ? 1 : 0);
   });
 });

@@ -29,8 +29,10 @@ const snackBar = () => screen.findByTestId('web-snack-bar');
 const cards = () => screen.queryAllByTestId('candidate-card');
 const cardNames = () => cards().map((card) => card.getAttribute('aria-label'));
 
-async function open(repo = new ScriptedRecruiterDashboardRepository()) {
-  sl.registerInstance(RecruiterDashboardRepository, repo);
+async function open<R extends RecruiterDashboardRepository | null = ScriptedRecruiterDashboardRepository>(
+  repo: R = new ScriptedRecruiterDashboardRepository() as R,
+) {
+  if (repo) sl.registerInstance(RecruiterDashboardRepository, repo);
   const downloader = new FakeDownloader();
   sl.registerInstance(FileDownloader, downloader);
   const { auth } = await signedInSession();
@@ -187,5 +189,89 @@ describe('the talent search', { timeout: 30_000 }, () => {
     await waitFor(() => expect(cards()).toHaveLength(8), { timeout: 5000 });
     await userEvent.click(within(cards()[0]).getByRole('button', { name: 'Contacter' }));
     await waitFor(() => expect(currentPath()).toBe('/web/messages?as=recruiter&contact=conv-42'));
+  });
+
+  it('starts with no skill, so that a first Apply keeps every candidate; a skill added narrows them', async () => {
+    await open();
+    await waitFor(() => expect(cards()).toHaveLength(8), { timeout: 5000 });
+    const rail = screen.getByRole('complementary', { name: 'Filtres' });
+    expect(within(rail).queryByText('Pétrissage')).toBeNull();
+    expect(within(rail).queryByText('HACCP')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Appliquer les filtres' }));
+    await waitFor(() => expect(cards()).toHaveLength(8));
+    await userEvent.click(screen.getByRole('button', { name: 'Ajouter une compétence' }));
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Compétence' }), ' Viennoiserie {Enter}');
+    expect(within(rail).getByText('Viennoiserie')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Appliquer les filtres' }));
+    await waitFor(() => expect(cardNames()).toEqual(['Camille Dubois']));
+  });
+
+  it('shows the empty pool and exports nothing without a backend', async () => {
+    await open(null);
+    expect(await screen.findByText('Aucun apprenti·e dans le vivier')).toBeInTheDocument();
+    expect(cards()).toHaveLength(0);
+    await userEvent.click(screen.getByRole('button', { name: 'Exporter' }));
+    expect(await snackBar()).toHaveTextContent('Aucun talent à exporter pour ces filtres.');
+  });
+
+  it('opens the create-offer dialog from the empty matching and loads again once an offer is saved', async () => {
+    const repo = new ScriptedRecruiterDashboardRepository();
+    const recommended = vi.spyOn(repo, 'getRecommendedTalents').mockResolvedValue([]);
+    await open(repo);
+    await userEvent.click(
+      await screen.findByRole('button', { name: 'Publier une offre' }, { timeout: 5000 }),
+    );
+    const dialog = await screen.findByTestId('create-offer-dialog');
+    expect(within(dialog).getByRole('group', { name: 'TYPE DE CONTRAT' })).toBeInTheDocument();
+    expect(within(dialog).getByRole('group', { name: 'FILIÈRE' })).toHaveTextContent('Boulangerie');
+    await userEvent.type(within(dialog).getByRole('textbox', { name: 'Titre du poste' }), 'Commis');
+    const before = recommended.mock.calls.length;
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Publier' }));
+    await waitFor(() => expect(screen.queryByTestId('create-offer-dialog')).toBeNull());
+    await waitFor(() => expect(recommended.mock.calls.length).toBeGreaterThan(before));
+  });
+
+  it('opens the apprentice profile from a card, and shortlists from it only once written', async () => {
+    const { repo } = await open();
+    await waitFor(() => expect(cards()).toHaveLength(8), { timeout: 5000 });
+    const write = vi.spyOn(repo!, 'shortlistTalent').mockRejectedValueOnce(new Error('offline'));
+    await userEvent.click(within(cards()[0]).getByRole('button', { name: 'Voir le profil' }));
+    const profile = await screen.findByTestId('apprentice-profile');
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByText('Profil Apprenti')).toBeInTheDocument();
+    for (const text of [
+      'Camille Dubois',
+      'À propos',
+      'Compétences',
+      'Productions récentes',
+      'Viennoiserie',
+    ]) {
+      expect(within(profile).getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
+    }
+    expect(
+      within(profile).getByText('CAP Boulanger en 2e année, passionnée de levain naturel.'),
+    ).toBeInTheDocument();
+    expect(within(profile).getByText('2480 XP')).toBeInTheDocument();
+    expect(within(profile).getByRole('button', { name: 'Envoyer un message' })).toBeInTheDocument();
+
+    await userEvent.click(within(profile).getByRole('button', { name: 'Ajouter à shortlist' }));
+    expect(await snackBar()).toHaveTextContent('Ajout à la shortlist impossible. Réessayez.');
+    expect(screen.getByTestId('apprentice-profile')).toBeInTheDocument();
+    await userEvent.click(within(profile).getByRole('button', { name: 'Ajouter à shortlist' }));
+    await waitFor(() => expect(screen.queryByTestId('apprentice-profile')).toBeNull());
+    expect(await snackBar()).toHaveTextContent('Camille Dubois ajouté à votre shortlist');
+    expect(write).toHaveBeenCalledTimes(2);
+    expect(write).toHaveBeenCalledWith('demo-apprenti-camille');
+  });
+
+  it('gives the profile of a candidate without a bio the default sentence', async () => {
+    await open();
+    await waitFor(() => expect(cards()).toHaveLength(8), { timeout: 5000 });
+    const ines = cards().find((card) => card.getAttribute('aria-label') === 'Inès Bernard')!;
+    await userEvent.click(within(ines).getByRole('button', { name: 'Voir le profil' }));
+    const profile = await screen.findByTestId('apprentice-profile');
+    expect(
+      within(profile).getByText("Cet·te apprenti·e n'a pas encore renseigné de bio."),
+    ).toBeInTheDocument();
   });
 });
