@@ -1,6 +1,5 @@
 import type { Row } from '../../profile/data/profile_rows';
 import { LeaderboardRepository } from '../domain/leaderboard_repository';
-import { DEMO_RANKED_ENTERPRISES } from '../data/mock_leaderboard_repository';
 
 const SCRIPTED_APPRENTICES: readonly Row[] = [
   {
@@ -65,6 +64,21 @@ const SCRIPTED_APPRENTICES: readonly Row[] = [
   },
 ];
 
+/** Sample companies, best first. */
+export const SCRIPTED_RANKED_ENTERPRISES: readonly Row[] = [
+  { nom: 'Maison Fournier', region: 'Bretagne', logo_url: null, siret_verified: true, hires: 7 },
+  { nom: 'Boulangerie du Port', region: 'Bretagne', logo_url: null, siret_verified: true, hires: 4 },
+  {
+    nom: 'Atelier Numérique Rhône',
+    region: 'Auvergne-Rhône-Alpes',
+    logo_url: null,
+    siret_verified: true,
+    hires: 3,
+  },
+  { nom: 'Bistrot des Halles', region: 'Occitanie', logo_url: null, siret_verified: false, hires: 1 },
+  { nom: 'Galeries du Centre', region: 'Île-de-France', logo_url: null, siret_verified: false, hires: 0 },
+];
+
 const SCRIPTED_SCHOOLS: readonly Row[] = [
   {
     nom: 'CFA Numérique de Lyon',
@@ -112,7 +126,7 @@ export class ScriptedLeaderboardRepository extends LeaderboardRepository {
 
   async topEnterprises(region: string | null): Promise<Row[]> {
     await new Promise((resolve) => setTimeout(resolve, 400));
-    return inRegion(DEMO_RANKED_ENTERPRISES, region);
+    return inRegion(SCRIPTED_RANKED_ENTERPRISES, region);
   }
 
   async topSchools(region: string | null): Promise<Row[]> {
