@@ -4,6 +4,7 @@ import * as feedWiring from '../features/feed/testing/scripted_wiring';
 import * as profileWiring from '../features/profile/testing/scripted_wiring';
 import * as adminWiring from '../features/web/testing/scripted_admin_wiring';
 import * as arenaWiring from '../features/arena/testing/scripted_wiring';
+import * as companyWiring from '../features/company/testing/scripted_wiring';
 import * as enterpriseWiring from '../features/enterprise/testing/scripted_wiring';
 import * as leaderboardWiring from '../features/leaderboard/testing/scripted_wiring';
 import * as matchWiring from '../features/match/testing/scripted_wiring';
@@ -16,6 +17,7 @@ import * as schoolWiring from '../features/web/testing/scripted_school_wiring';
  * none of them.
  */
 export const SCRIPTED_WIRING: readonly WiringModule[] = [
+  companyWiring,
   enterpriseWiring,
   adminWiring,
   arenaWiring,

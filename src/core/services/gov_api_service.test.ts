@@ -167,6 +167,21 @@ describe('GovApiService.searchCompanies', () => {
     server.use(http.get(`${COMPANIES}/search`, reply));
     await expect(new GovApiService().searchCompanies('acme')).resolves.toEqual([]);
   });
+
+  it.each([
+    ['no results array', () => HttpResponse.json({ results: 'none' })],
+    ['a list instead of an object', () => HttpResponse.json([{ siren: '1' }])],
+    ['an error status', () => HttpResponse.json({}, { status: 429 })],
+    ['no network', () => HttpResponse.error()],
+  ])('rejects for %s when asked to tell a failure from an empty answer', async (_label, reply) => {
+    server.use(http.get(`${COMPANIES}/search`, reply));
+    await expect(new GovApiService().searchCompanies('acme', { throwOnFailure: true })).rejects.toBeDefined();
+  });
+
+  it('answers an empty answer as an empty list when asked to tell a failure', async () => {
+    server.use(http.get(`${COMPANIES}/search`, () => HttpResponse.json({ results: [] })));
+    await expect(new GovApiService().searchCompanies('acme', { throwOnFailure: true })).resolves.toEqual([]);
+  });
 });
 
 describe('GovApiService time-outs', () => {

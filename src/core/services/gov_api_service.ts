@@ -211,8 +211,15 @@ export class GovApiService {
     }
   }
 
-  /** Active companies matching a name, a SIREN or a SIRET; at most `limit`. */
-  async searchCompanies(query: string, options: { limit?: number } = {}): Promise<GovCompany[]> {
+  /**
+   * Active companies matching a name, a SIREN or a SIRET; at most `limit`. A
+   * failed lookup gives an empty list, or with `throwOnFailure` rejects, so
+   * that a caller can tell an outage from an empty answer.
+   */
+  async searchCompanies(
+    query: string,
+    options: { limit?: number; throwOnFailure?: boolean } = {},
+  ): Promise<GovCompany[]> {
     const limit = options.limit ?? 8;
     const q = query.trim();
     if (q.length < 3) return [];
@@ -225,10 +232,14 @@ export class GovApiService {
     try {
       const response = await this.entreprisesClient.get('/search', { query: params });
       const results = isJsonObject(response.data) ? response.data['results'] : null;
-      if (!Array.isArray(results)) return [];
+      if (!Array.isArray(results)) {
+        if (options.throwOnFailure) throw new TypeError('The company service gave no list of results');
+        return [];
+      }
       return this._readAll(results, GovCompany.fromJson, 'company').slice(0, Math.max(0, limit));
     } catch (error) {
       this._logger.warning('Company lookup failed', describe(error));
+      if (options.throwOnFailure) throw error;
       return [];
     }
   }

@@ -20,6 +20,11 @@ interface CompanyPickerProps {
   /** Called when the person edits the text after a choice: the field no longer holds that company. */
   onSelectionCleared?: () => void;
   label?: string;
+  /**
+   * What a failed lookup (an outage, no network) shows under the field, with
+   * a button that asks again; without it a failure looks like an empty answer.
+   */
+  failure?: { readonly text: string; readonly retryLabel: string };
 }
 
 /** A French company, found by name or SIREN in the company registry and chosen among its suggestions. */
@@ -27,6 +32,7 @@ export function CompanyPicker({
   onSelected,
   onSelectionCleared,
   label = COMPANY_PICKER_LABEL,
+  failure,
 }: CompanyPickerProps) {
   const [service] = useState(() => sl.get(GovApiService));
   return (
@@ -35,7 +41,8 @@ export function CompanyPicker({
       hint={COMPANY_PICKER_HINT}
       debounceMs={COMPANY_DEBOUNCE_MS}
       minLength={COMPANY_MIN_LENGTH}
-      search={(text) => service.searchCompanies(text)}
+      search={(text) => service.searchCompanies(text, { throwOnFailure: failure != null })}
+      failure={failure}
       keyOf={(company, index) => `${company.siren}-${index}`}
       titleOf={(company) => company.nomComplet}
       subtitleOf={companySubtitle}

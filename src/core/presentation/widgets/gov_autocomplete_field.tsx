@@ -24,6 +24,11 @@ export interface GovAutocompleteFieldProps<T> {
   onSelectionCleared?: () => void;
   /** Shown under the field while a record is chosen. */
   renderSelected?: (item: T) => ReactNode;
+  /**
+   * What a search that rejects shows under the field, with a button that asks
+   * again; without it a rejected search looks like an empty answer.
+   */
+  failure?: { readonly text: string; readonly retryLabel: string };
 }
 
 /**
@@ -47,12 +52,14 @@ export function GovAutocompleteField<T>({
   onSelected,
   onSelectionCleared,
   renderSelected,
+  failure,
 }: GovAutocompleteFieldProps<T>) {
   const inputId = useId();
   const listId = useId();
   const [text, setText] = useState('');
   const [results, setResults] = useState<readonly T[]>([]);
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [selected, setSelected] = useState<{ item: T } | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   /** Bumped by every edit and every choice: an answer counts only for the generation that asked. */
@@ -79,18 +86,28 @@ export function GovAutocompleteField<T>({
     if (query.trim().length < minLength) {
       setResults([]);
       setLoading(false);
+      setFailed(false);
       return;
     }
     setLoading(true);
+    setFailed(false);
     let answer: readonly T[];
+    let rejected = false;
     try {
       answer = await search(query);
     } catch {
       answer = [];
+      rejected = true;
     }
     if (!isMounted() || asked !== generation.current) return;
     setResults(answer);
     setLoading(false);
+    setFailed(rejected && failure != null);
+  };
+
+  const retry = () => {
+    cancelTimer();
+    void runSearch();
   };
 
   const onUserEdit = (value: string) => {
@@ -114,6 +131,7 @@ export function GovAutocompleteField<T>({
     setText(chosenText);
     setResults([]);
     setLoading(false);
+    setFailed(false);
     onSelected(item);
     const focused = document.activeElement;
     if (focused instanceof HTMLElement) focused.blur();
@@ -145,6 +163,14 @@ export function GovAutocompleteField<T>({
         </span>
       </div>
       {selected && renderSelected ? renderSelected(selected.item) : null}
+      {failed && failure ? (
+        <div className={styles.failure} role="alert">
+          <span>{failure.text}</span>
+          <button type="button" className={styles.retry} onClick={retry}>
+            {failure.retryLabel}
+          </button>
+        </div>
+      ) : null}
       {results.length > 0 ? (
         <ul id={listId} className={styles.suggestions} aria-label={label}>
           {results.map((item, index) => {

@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from 'msw';
 import { FakeBackend, postgrestError, readySupabase } from '../../../test/backend';
 import { Company } from '../domain/company';
-import { DEMO_COMPANIES, MockCompanyRepository } from './mock_company_repository';
+import { SCRIPTED_COMPANIES, ScriptedCompanyRepository } from '../testing/scripted_company_repository';
+import { MockCompanyRepository } from './mock_company_repository';
 import {
   COMPANY_COLUMNS,
   NOT_SIGNED_IN_MESSAGE,
@@ -162,17 +163,17 @@ describe('SupabaseCompanyRepository: the own company', () => {
   });
 });
 
-describe('MockCompanyRepository', () => {
-  it('filters the demo companies by name or activity and remembers interests', async () => {
+describe('ScriptedCompanyRepository', () => {
+  it('filters the sample companies by name or activity and remembers interests', async () => {
     vi.useFakeTimers();
     try {
-      const repo = new MockCompanyRepository();
+      const repo = new ScriptedCompanyRepository();
       const listed = repo.listCompanies(' BOULANGERIE ');
       await vi.advanceTimersByTimeAsync(200);
       expect((await listed).map((c) => c.name)).toEqual(['Boulangerie Dupré']);
       const all = repo.listCompanies('');
       await vi.advanceTimersByTimeAsync(200);
-      expect(await all).toHaveLength(DEMO_COMPANIES.length);
+      expect(await all).toHaveLength(SCRIPTED_COMPANIES.length);
       await repo.setInterest('demo-company-2', true);
       const before = await repo.interestedCompanyIds();
       await repo.setInterest('demo-company-2', false);
@@ -181,5 +182,52 @@ describe('MockCompanyRepository', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('MockCompanyRepository', () => {
+  afterEach(() => MockCompanyRepository.resetForTesting());
+
+  it('lists no company whatever the query, after 200 ms', async () => {
+    vi.useFakeTimers();
+    try {
+      const repo = new MockCompanyRepository();
+      for (const query of ['', 'boulangerie', ' , ']) {
+        let answer: Company[] | null = null;
+        void repo.listCompanies(query).then((list) => (answer = list));
+        await vi.advanceTimersByTimeAsync(199);
+        expect(answer).toBeNull();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(answer).toEqual([]);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('gives a saved company back unchanged after 300 ms and stores none', async () => {
+    vi.useFakeTimers();
+    try {
+      const repo = new MockCompanyRepository();
+      const company = new Company({ userId: '12345678', name: 'ACME' });
+      const saved = repo.saveCompany(company);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(await saved).toBe(company);
+      expect(await repo.getCurrentCompany()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('is one instance whose interests every construction sees, each read a copy', async () => {
+    const first = new MockCompanyRepository();
+    await first.setInterest('c-1', true);
+    const copy = await first.interestedCompanyIds();
+    const second = new MockCompanyRepository();
+    expect(second).toBe(first);
+    await second.setInterest('c-2', true);
+    await second.setInterest('c-1', false);
+    expect(copy).toEqual(new Set(['c-1']));
+    expect(await first.interestedCompanyIds()).toEqual(new Set(['c-2']));
   });
 });

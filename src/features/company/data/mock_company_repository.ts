@@ -7,65 +7,39 @@ export const DEMO_COMPANY_LIST_DELAY_MS = 200;
 /** How long the demo takes to store a company. */
 export const DEMO_COMPANY_SAVE_DELAY_MS = 300;
 
-/** The demo's partner companies. */
-export const DEMO_COMPANIES: readonly Company[] = Object.freeze([
-  new Company({
-    userId: 'demo-company-1',
-    name: 'Atelier Numérique Rhône',
-    libelleNaf: 'Programmation informatique',
-    commune: 'Lyon',
-  }),
-  new Company({
-    userId: 'demo-company-2',
-    name: 'Boulangerie Dupré',
-    libelleNaf: 'Boulangerie et boulangerie-pâtisserie',
-    commune: 'Villeurbanne',
-  }),
-  new Company({
-    userId: 'demo-company-3',
-    name: 'Menuiserie Garnier & Fils',
-    libelleNaf: 'Travaux de menuiserie bois et PVC',
-    commune: 'Grenoble',
-  }),
-  new Company({
-    userId: 'demo-company-4',
-    name: 'Studio Lumen',
-    libelleNaf: 'Activités de design spécialisées',
-  }),
-]);
+const wait = <T>(ms: number, value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
 
 /**
- * The demo companies and the demo apprentice's interests, in memory for the
- * life of the process (no interest at start). The locator holds the one instance.
+ * The demo companies: none. It keeps the apprentice's interests in memory for
+ * the life of the process (none at start) and stores no company. There is one
+ * instance: constructing it again gives the same one.
  */
 export class MockCompanyRepository extends CompanyRepository {
+  private static instance: MockCompanyRepository | null = null;
   private readonly interested = new Set<string>();
-  private own: Company | null = null;
 
-  constructor(private readonly companies: readonly Company[] = DEMO_COMPANIES) {
+  constructor() {
     super();
+    if (MockCompanyRepository.instance) return MockCompanyRepository.instance;
+    MockCompanyRepository.instance = this;
   }
 
-  listCompanies(query: string): Promise<Company[]> {
-    const needle = query.trim().toLowerCase();
-    const found = this.companies.filter((c) =>
-      [c.name, c.libelleNaf].some((t) => t != null && t.toLowerCase().includes(needle)),
-    );
-    return new Promise((resolve) => setTimeout(() => resolve(found), DEMO_COMPANY_LIST_DELAY_MS));
+  /** Tests only: the next construction starts afresh. */
+  static resetForTesting(): void {
+    MockCompanyRepository.instance = null;
+  }
+
+  listCompanies(_query: string): Promise<Company[]> {
+    return wait(DEMO_COMPANY_LIST_DELAY_MS, []);
   }
 
   getCurrentCompany(): Promise<Company | null> {
-    return Promise.resolve(this.own);
+    return Promise.resolve(null);
   }
 
-  /** Keeps the company, unchanged, as the demo enterprise's own. */
+  /** Gives the company back unchanged; nothing is stored. */
   saveCompany(company: Company): Promise<Company> {
-    return new Promise((resolve) =>
-      setTimeout(() => {
-        this.own = company;
-        resolve(company);
-      }, DEMO_COMPANY_SAVE_DELAY_MS),
-    );
+    return wait(DEMO_COMPANY_SAVE_DELAY_MS, company);
   }
 
   setInterest(companyId: string, on: boolean): Promise<void> {

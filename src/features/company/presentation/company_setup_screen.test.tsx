@@ -152,3 +152,49 @@ describe('CompanySetupScreen', () => {
     expect(companies.saved).toEqual([]);
   });
 });
+
+/** The registry as it behaves offline until told otherwise: a quiet empty list, or a rejection when asked. */
+class FlakyRegistry extends GovApiService {
+  down = true;
+  calls = 0;
+  override searchCompanies(_query: string, options: { throwOnFailure?: boolean } = {}) {
+    this.calls++;
+    if (!this.down) return Promise.resolve([atelier]);
+    return options.throwOnFailure ? Promise.reject(new Error('offline')) : Promise.resolve([]);
+  }
+}
+
+describe('CompanySetupScreen when the registry cannot be reached', () => {
+  it.each([
+    ['fr', "La recherche d'entreprise a échoué. Vérifie ta connexion et réessaie.", 'Réessayer'],
+    ['en', 'The company lookup failed. Check your connection and try again.', 'Retry'],
+  ] as const)(
+    'says so in %s and lets the lookup be retried until a company is picked',
+    async (locale, text, retry) => {
+      const registry = new FlakyRegistry();
+      sl.reset();
+      companies = new Companies();
+      sl.registerInstance(CompanyRepository, companies);
+      sl.registerInstance(GovApiService, registry);
+      const { auth } = await signedInSession(
+        new User({ id: 'u-co', email: 'rh@atelier.fr', role: 'entreprise' }),
+      );
+      const app = renderScreen('/enterprise', { real: ['CompanySetupScreen'], auth, locale });
+      await screen.findByTestId('placeholder-screen');
+      act(() => void app.navigator.push('/company-setup'));
+      await userEvent.type(
+        await screen.findByRole('textbox', { name: 'Entreprise (nom ou SIREN)' }),
+        'atelier',
+      );
+      expect(await screen.findByRole('alert')).toHaveTextContent(text);
+
+      registry.down = false;
+      await userEvent.click(screen.getByRole('button', { name: retry }));
+      const list = await screen.findByRole('list');
+      expect(screen.queryByRole('alert')).toBeNull();
+      await userEvent.click(within(list).getAllByRole('button')[0]);
+      expect(screen.getByTestId('selected-company')).toHaveTextContent('SIREN 912345678');
+      expect(registry.calls).toBe(2);
+    },
+  );
+});

@@ -110,7 +110,17 @@ export function CompanySetupScreen() {
               {`${t('Données vérifiées via les API gouvernementales', 'Data verified via government APIs')} (${REGISTRY_HOST}).`}
             </span>
           </p>
-          <CompanyPicker onSelected={setPicked} onSelectionCleared={() => setPicked(null)} />
+          <CompanyPicker
+            onSelected={setPicked}
+            onSelectionCleared={() => setPicked(null)}
+            failure={{
+              text: t(
+                "La recherche d'entreprise a échoué. Vérifie ta connexion et réessaie.",
+                'The company lookup failed. Check your connection and try again.',
+              ),
+              retryLabel: t('Réessayer', 'Retry'),
+            }}
+          />
           <AppInput
             label={t('Pitch en une phrase', 'One-line pitch')}
             icon={MdFormatQuote}
