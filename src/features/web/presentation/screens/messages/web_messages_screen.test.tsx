@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../../core/di/service_locator';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
+import { MockChatRepository } from '../../../../chat/data/mock_chat_repository';
 import { ScriptedChatRepository } from '../../../../chat/testing/scripted_chat_repository';
 import { ChatRepository } from '../../../../chat/domain/chat_repository';
 import { formatTimestamp } from './messages_rules';
@@ -125,5 +126,18 @@ describe('the workspace messages', { timeout: 30_000 }, () => {
     await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
     expect(await row('Claire Fontaine')).toBeInTheDocument();
     expect(watch).toHaveBeenCalledTimes(2);
+  });
+
+  it.each(['recruiter', 'school'])('shows the empty inbox of the demo as the %s', async (as) => {
+    await open(`/web/messages?as=${as}&contact=demo-karim-benali`, new MockChatRepository());
+    expect(
+      await screen.findByText('Aucune conversation pour le moment', {}, { timeout: 8000 }),
+    ).toBeInTheDocument();
+    expect(
+      screen.getByText(
+        'Vos échanges avec apprentis, établissements et entreprises partenaires apparaîtront ici.',
+      ),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: /^Conversation avec/ })).toBeNull();
   });
 });
