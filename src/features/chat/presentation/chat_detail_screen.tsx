@@ -27,7 +27,7 @@ import { useL10n } from '../../../l10n/l10n_provider';
 import { showBlockUserSheet, showReportUserSheet } from '../../moderation/presentation/moderation_sheets';
 import { Chat, Message } from '../domain/chat';
 import { ChatRepository } from '../domain/chat_repository';
-import { bubbleTime } from './chat_labels';
+import { MessageBubble } from './widgets/message_bubble';
 import styles from './chat_detail_screen.module.css';
 
 export interface ChatDetailScreenProps {
@@ -96,12 +96,7 @@ function MessageList({
             data-me={message.isMe}
             style={{ transform: `translateY(${item.start}px)` }}
           >
-            <div className={styles.bubble} data-me={message.isMe}>
-              <p className={styles.content}>{message.content}</p>
-              <time className={styles.time} dateTime={message.createdAt.toISOString()}>
-                {bubbleTime(message.createdAt)}
-              </time>
-            </div>
+            <MessageBubble message={message} />
           </li>
         );
       })}

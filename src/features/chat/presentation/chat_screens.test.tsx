@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
@@ -15,6 +15,7 @@ import { ModerationRepository } from '../../moderation/domain/moderation_reposit
 import { Chat, Message, PresenceInfo } from '../domain/chat';
 import { ChatRepository } from '../domain/chat_repository';
 import { HEARTBEAT_MS, TYPING_IDLE_MS } from './chat_detail_screen';
+import { MessageBubble } from './widgets/message_bubble';
 
 afterEach(disposeRenderedScreens);
 
@@ -428,5 +429,18 @@ describe('ChatDetailScreen', () => {
     const { currentPath } = await openConversation();
     await userEvent.click(screen.getByRole('button', { name: 'Claire Fontaine' }));
     await waitFor(() => expect(currentPath()).toBe('/profile/other'));
+  });
+});
+
+describe('MessageBubble', () => {
+  it.each([
+    { isMe: true, side: 'true' },
+    { isMe: false, side: 'false' },
+  ])('shows the text and its time, on its sender’s side (own: $isMe)', ({ isMe, side }) => {
+    const { container } = render(<MessageBubble message={message('m-1', isMe, 'On se voit jeudi ?')} />);
+    const bubble = container.firstElementChild as HTMLElement;
+    expect(bubble.getAttribute('data-me')).toBe(side);
+    expect(bubble.querySelector('p')?.textContent).toBe('On se voit jeudi ?');
+    expect(bubble.querySelector('time')?.textContent).toBe('9:07');
   });
 });

@@ -9,7 +9,7 @@ import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { StoryRepository } from '../domain/story_repository';
 import type { UserStory } from '../domain/user_story';
-import { showStoryViewer } from './story_viewer';
+import { showStoryViewer } from './story_viewer_screen';
 import styles from './stories_bar.module.css';
 
 /** The strip of 24-hour stories: the add tile, then one ring per author. */

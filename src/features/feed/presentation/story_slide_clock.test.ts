@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StorySlideClock } from './story_viewer';
+import { StorySlideClock } from './story_viewer_screen';
 
 describe('StorySlideClock', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -14,7 +14,8 @@ import { MockChatRepository } from '../../chat/data/mock_chat_repository';
 import { ConversationNotAllowedException } from '../../chat/domain/chat';
 import { ChatRepository } from '../../chat/domain/chat_repository';
 import { StoryWork, UserStory } from '../domain/user_story';
-import { showStoryViewer } from './story_viewer';
+import { showDialog } from '../../../core/presentation/overlay/overlay_host';
+import { showStoryViewer, StoryViewerScreen } from './story_viewer_screen';
 
 afterEach(disposeRenderedScreens);
 beforeAll(() => import('../../../core/presentation/overlay/overlay_layer'), 30_000);
@@ -80,6 +81,28 @@ function tapAt(fraction: number) {
 const title = () => screen.queryByRole('heading', { level: 2 })?.textContent ?? null;
 
 describe('StoryViewerScreen', () => {
+  it('is a component of its own, telling its opener when it is closed', async () => {
+    const { auth } = await signedInSession();
+    renderScreen('/home', { real: [], auth });
+    const onClose = vi.fn();
+    act(
+      () =>
+        void showDialog<void>((close) => (
+          <StoryViewerScreen
+            story={story([slide('Le plan de travail')])}
+            onClose={() => {
+              onClose();
+              close();
+            }}
+          />
+        )),
+    );
+    expect(await screen.findByRole('heading', { name: 'Le plan de travail' })).toBeInTheDocument();
+    await userEvent.click(screen.getAllByRole('button', { name: 'Fermer' })[0]);
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByTestId('story-slide')).toBeNull());
+  });
+
   it('goes back in the left 32 %, forward elsewhere, and closes past the last slide', async () => {
     const { closed } = await openViewer(story([slide('Avant vernis'), slide('Après vernis')]));
     expect(screen.getByText('· 40 min')).toBeInTheDocument();

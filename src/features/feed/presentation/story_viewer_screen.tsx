@@ -15,7 +15,7 @@ import { ConversationNotAllowedException } from '../../chat/domain/chat';
 import { ChatRepository } from '../../chat/domain/chat_repository';
 import type { StoryWork, UserStory } from '../domain/user_story';
 import { STORY_SLIDE_MS, STORY_SLIDE_REDUCED_MS, storyAge, storyTapZone } from './feed_labels';
-import styles from './story_viewer.module.css';
+import styles from './story_viewer_screen.module.css';
 
 /**
  * The clock of the current slide: it runs for the slide's length, can be
@@ -116,12 +116,16 @@ function Background({ work }: { work: StoryWork }) {
   return <div className={styles.gradient} />;
 }
 
-interface ViewerProps {
+export interface StoryViewerScreenProps {
   story: UserStory;
   onClose: () => void;
 }
 
-function StoryViewer({ story, onClose }: ViewerProps) {
+/**
+ * One author's active stories full screen, slide by slide, with the reply
+ * field; `onClose` is called when it closes itself or is closed.
+ */
+export function StoryViewerScreen({ story, onClose }: StoryViewerScreenProps) {
   const { t } = useL10n();
   const auth = useAuth();
   const isMounted = useIsMounted();
@@ -378,7 +382,7 @@ function StoryViewer({ story, onClose }: ViewerProps) {
 
 /** Opens one author's stories full screen, above everything; resolves when the viewer closes. */
 export function showStoryViewer(story: UserStory): Promise<void> {
-  return showDialog<void>((close) => <StoryViewer story={story} onClose={() => close()} />, {
+  return showDialog<void>((close) => <StoryViewerScreen story={story} onClose={() => close()} />, {
     panelClassName: styles.panel,
     barrierColor: '#000',
     label: `Story ${story.displayName}`,
