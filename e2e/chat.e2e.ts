@@ -1,10 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DESKTOP, PHONE, expectAccessible, openDemo, pageErrors, startBrowser } from './support';
+import {
+  DESKTOP,
+  PHONE,
+  expectAccessible,
+  openScripted,
+  openSignedIn,
+  pageErrors,
+  startBrowser,
+} from './support';
 
 const browser = startBrowser();
 
-/** Signs in on the demo entry with its fixed code, then opens the inbox. */
+/** Signs in with the demo's fixed code, then opens the sample inbox. */
 async function signInToInbox(page: Page): Promise<void> {
   await page.getByLabel('Adresse email').fill('lea@example.fr');
   await page.getByRole('button', { name: 'Recevoir un code' }).click();
@@ -33,9 +41,9 @@ const snackBar = (page: Page) => page.getByTestId('snack-bar');
 describe.each([
   ['phone', PHONE],
   ['desktop', DESKTOP],
-])('conversations at %s width', (_name, viewport) => {
+])('the sample conversations at %s width', (_name, viewport) => {
   it('opens a conversation, sends a message, and archives another with undo', async () => {
-    const { page, context } = await openDemo(browser(), '/sign-in', { viewport });
+    const { page, context } = await openScripted(browser(), '/sign-in', { viewport });
     await signInToInbox(page);
     await expectAccessible(page);
 
@@ -67,7 +75,7 @@ describe.each([
   });
 
   it('reports and blocks from a conversation, then unblocks from the blocked users', async () => {
-    const { page, context } = await openDemo(browser(), '/sign-in', { viewport });
+    const { page, context } = await openScripted(browser(), '/sign-in', { viewport });
     await signInToInbox(page);
     await page.getByRole('button', { name: /^Sophie Lambert/ }).click();
     await page.waitForURL('**/chat-detail');
@@ -106,5 +114,22 @@ describe.each([
     await page.getByRole('heading', { name: 'Aucun utilisateur bloqué' }).waitFor();
     expect(pageErrors(page)).toEqual([]);
     await context.close();
+  });
+});
+
+describe('the demo inbox at phone width', () => {
+  it('starts with no conversation and no search field', async () => {
+    const { page, close } = await openSignedIn(browser(), PHONE, '/chat-list');
+    await page.getByRole('heading', { name: 'Messages' }).waitFor();
+    await page.getByRole('heading', { name: 'Aucune conversation' }).waitFor();
+    await page
+      .getByText("Quand tu écris à un recruteur ou qu'un recruteur te contacte, ça apparaîtra ici.")
+      .waitFor();
+    expect(await page.getByRole('searchbox').count()).toBe(0);
+    expect(await page.getByRole('textbox', { name: 'Rechercher une conversation' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Archivées' }).count()).toBe(0);
+    await expectAccessible(page);
+    expect(pageErrors(page)).toEqual([]);
+    await close();
   });
 });

@@ -1,17 +1,30 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DESKTOP, PHONE, expectAccessible, openDemo, pageErrors, startBrowser } from './support';
+import {
+  DESKTOP,
+  PHONE,
+  expectAccessible,
+  openDemo,
+  openScripted,
+  pageErrors,
+  startBrowser,
+} from './support';
 
 const browser = startBrowser();
 
-/** Signs in on the demo entry with its fixed code and lands on the feed. */
-async function signInToFeed(page: Page): Promise<void> {
+/** Signs in with the demo's fixed code and lands on the feed. */
+async function signIn(page: Page): Promise<void> {
   await page.getByLabel('Adresse email').fill('lea@example.fr');
   await page.getByRole('button', { name: 'Recevoir un code' }).click();
   await page.waitForURL('**/code-verification**');
   await page.getByLabel('Chiffre 1 sur 6').click();
   await page.keyboard.type('418257');
   await page.waitForURL('**/home');
+}
+
+/** Signs in on the scripted build and waits for its sample feed. */
+async function signInToFeed(page: Page): Promise<void> {
+  await signIn(page);
   await page.getByText('Premier meuble terminé en atelier', { exact: false }).waitFor();
 }
 
@@ -20,9 +33,9 @@ const card = (page: Page, author: string) => page.getByRole('article', { name: a
 describe.each([
   ['phone', PHONE],
   ['desktop', DESKTOP],
-])('the feed at %s width', (_name, viewport) => {
+])('the sample feed at %s width', (_name, viewport) => {
   it('likes, comments, saves a post and finds it saved', async () => {
-    const { page, context } = await openDemo(browser(), '/sign-in', { viewport });
+    const { page, context } = await openScripted(browser(), '/sign-in', { viewport });
     const errors = pageErrors(page);
     await signInToFeed(page);
     await expectAccessible(page);
@@ -60,7 +73,7 @@ describe.each([
   });
 
   it('publishes a post from the create button and sees it first in the feed with the XP toast', async () => {
-    const { page, context } = await openDemo(browser(), '/sign-in', { viewport });
+    const { page, context } = await openScripted(browser(), '/sign-in', { viewport });
     const errors = pageErrors(page);
     await signInToFeed(page);
     await page.getByRole('button', { name: 'Créer une publication' }).click();
@@ -81,7 +94,7 @@ describe.each([
   });
 
   it('opens a story, goes to the next slide and replies', async () => {
-    const { page, context } = await openDemo(browser(), '/sign-in', { viewport });
+    const { page, context } = await openScripted(browser(), '/sign-in', { viewport });
     await signInToFeed(page);
     await page.getByRole('button', { name: 'Story de Camille Durand' }).click();
     await page.getByText('La commode avant vernis').waitFor();
@@ -93,6 +106,38 @@ describe.each([
     await page.getByLabel('Répondre à Camille Durand …').fill('Superbe travail !');
     await page.getByRole('button', { name: 'Envoyer' }).click();
     await page.getByText('Réponse envoyée à Camille Durand').waitFor();
+    await context.close();
+  });
+});
+
+describe('the demo feed at phone width', () => {
+  it('starts empty, then shows the first post published from its empty state, saved posts staying empty', async () => {
+    const { page, context } = await openDemo(browser(), '/sign-in', { viewport: PHONE });
+    const errors = pageErrors(page);
+    await signIn(page);
+    await page.getByRole('heading', { name: 'Le fil démarre avec toi' }).waitFor();
+    await page
+      .getByText('Publie ton premier projet ou suis quelques personnes pour faire vivre ton fil.')
+      .waitFor();
+    expect(await page.getByRole('article').count()).toBe(0);
+    // No stories in the demo: only the own story button.
+    await page.getByRole('button', { name: 'Ta story' }).waitFor();
+    expect(await page.getByRole('button', { name: /^Story de / }).count()).toBe(0);
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Publier mon premier projet' }).click();
+    await page.waitForURL('**/create-post');
+    await page.getByLabel('Texte de la publication').fill('Mon premier tabouret est fini !');
+    await page.getByRole('button', { name: 'Publier' }).click();
+    await page.waitForURL('**/home');
+    await page.getByTestId('xp-toast').waitFor();
+    await page.getByRole('article').first().getByText('Mon premier tabouret est fini !').waitFor();
+
+    await page.getByRole('button', { name: 'Posts enregistrés' }).click();
+    await page.waitForURL('**/saved-posts');
+    await page.getByRole('heading', { name: 'Aucun post enregistré' }).waitFor();
+    await expectAccessible(page);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -3,7 +3,8 @@ import {
   DESKTOP,
   PHONE,
   expectAccessible,
-  openDemo,
+  openScripted,
+  openSignedIn,
   pageErrors,
   signInAndOpen,
   startBrowser,
@@ -14,9 +15,9 @@ const browser = startBrowser();
 describe.each([
   ['phone', PHONE],
   ['desktop', DESKTOP],
-])('profile and Discover at %s width', (_name, viewport) => {
+])('the sample profile and Discover at %s width', (_name, viewport) => {
   it('shows the own profile, shares it, opens a project and the visibility score', async () => {
-    const { page, context } = await openDemo(browser(), '/sign-in', { viewport });
+    const { page, context } = await openScripted(browser(), '/sign-in', { viewport });
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signInAndOpen(page, '/profile');
     await page.getByRole('heading', { name: 'Léa Martin' }).waitFor();
@@ -43,7 +44,7 @@ describe.each([
   });
 
   it('finds another member in Discover, follows and unfollows them', async () => {
-    const { page, context } = await openDemo(browser(), '/sign-in', { viewport });
+    const { page, context } = await openScripted(browser(), '/sign-in', { viewport });
     await signInAndOpen(page, '/search');
     await page.getByRole('heading', { name: 'Découvrir' }).waitFor();
     await page.getByRole('button', { name: /Hugo Bernard/ }).waitFor();
@@ -68,5 +69,25 @@ describe.each([
     await page.getByText('6 validations').waitFor();
     expect(pageErrors(page)).toEqual([]);
     await context.close();
+  });
+});
+
+describe('the demo profile at phone width', () => {
+  it('starts with no skills, projects, badges or recommendations, and Discover finds the apprentice alone', async () => {
+    const { page, close } = await openSignedIn(browser(), PHONE, '/profile');
+    await page.getByRole('heading', { name: 'Pas encore de projet' }).waitFor();
+    await page.getByRole('button', { name: 'Ajouter un projet' }).first().waitFor();
+    for (const header of ['Compétences', 'Badges', 'Recommandations']) {
+      expect(await page.getByRole('heading', { name: header, exact: true }).count()).toBe(0);
+      expect(await page.getByRole('button', { name: header, exact: true }).count()).toBe(0);
+    }
+    await expectAccessible(page);
+
+    await page.goto(page.url().replace(/\/profile$/, '/search'));
+    await page.getByRole('heading', { name: 'Découvrir' }).waitFor();
+    await page.getByRole('button', { name: /Léa Martin/ }).waitFor();
+    expect(await page.getByRole('button', { name: /Hugo Bernard/ }).count()).toBe(0);
+    expect(pageErrors(page)).toEqual([]);
+    await close();
   });
 });

@@ -1,11 +1,19 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DESKTOP, PHONE, expectAccessible, openDemo, pageErrors, startBrowser } from './support';
+import {
+  DESKTOP,
+  PHONE,
+  expectAccessible,
+  openDemo,
+  openScripted,
+  pageErrors,
+  startBrowser,
+} from './support';
 
 // Chromium's fake microphone (a tone), granted without asking.
 const browser = startBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
 
-/** Signs in on the demo entry with its fixed code and opens the editor of the demo apprentice. */
+/** Signs in with the demo's fixed code and opens the editor of the apprentice. */
 async function openEditor(page: Page): Promise<void> {
   await page.getByLabel('Adresse email').fill('lea@example.fr');
   await page.getByRole('button', { name: 'Recevoir un code' }).click();
@@ -21,8 +29,8 @@ describe.each([
   ['phone', PHONE],
   ['desktop', DESKTOP],
 ])('profile editor at %s width', (_name, viewport) => {
-  it('opens with the demo profile, edits a few fields and saves', async () => {
-    const { page, context } = await openDemo(browser(), '/sign-in', { viewport });
+  it('opens with the sample profile, edits a few fields and saves', async () => {
+    const { page, context } = await openScripted(browser(), '/sign-in', { viewport });
     await openEditor(page);
     expect(await page.getByLabel('Prénom').inputValue()).toBe('Léa');
     expect(await page.getByLabel('Région').inputValue()).toBe('Auvergne-Rhône-Alpes');

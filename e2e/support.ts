@@ -156,6 +156,18 @@ export async function openSignedIn(
   return { page, close: () => context.close() };
 }
 
+/** A fresh context on the scripted build signed in with the e-mail, at the address. */
+export async function openScriptedSignedIn(
+  b: Browser,
+  viewport: { width: number; height: number },
+  path: string,
+  email?: string,
+): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { page, context } = await openScripted(b, '/sign-in', { viewport });
+  await signInAndOpen(page, path, email);
+  return { page, close: () => context.close() };
+}
+
 /** Signs in on the demo entry as the demo company (a fresh context), then opens the workspace address. */
 export function openAsCompany(
   b: Browser,
