@@ -192,4 +192,31 @@ describe('web sign-in on the demo entry', () => {
       .toBe(1);
     await context.close();
   }, 40_000);
+
+  it.each([
+    ['recruiter', "Continuer en tant qu'entreprise", 'rh@atelier-durand.fr', '/web/recruiter', DESKTOP],
+    ['school', "Continuer en tant qu'établissement", 'direction@cfa-lyon.fr', '/web/school', DESKTOP],
+    ['institution', "Continuer en tant qu'institution", 'suivi@opco-sud.fr', '/web/institution', DESKTOP],
+    ['school', "Continuer en tant qu'établissement", 'scolarite@cfa-nantes.fr', '/web/school', PHONE],
+  ])(
+    'leads from the sign-in page into the %s workspace through the demo account book',
+    async (persona, cta, email, workspace, viewport) => {
+      const { page, context } = await openDemo(browser(), `/web/login?persona=${persona}`, { viewport });
+      await page.getByRole('button', { name: cta }).click();
+      await page.getByLabel('Email professionnel').fill(email);
+      await page.getByRole('button', { name: 'Recevoir le code' }).click();
+      await page.getByText('Connexion non configurée en local. Accédez au dashboard démo.').waitFor();
+      await expectAccessible(page);
+      await page.getByRole('button', { name: 'Accéder au dashboard démo' }).click();
+      await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe(workspace);
+      await page.getByRole('heading', { level: 1 }).first().waitFor();
+      // Signed in: the workspace stays open after a reload.
+      await page.reload();
+      await page.getByRole('heading', { level: 1 }).first().waitFor();
+      expect(new URL(page.url()).pathname).toBe(workspace);
+      await expectAccessible(page);
+      await context.close();
+    },
+    60_000,
+  );
 });

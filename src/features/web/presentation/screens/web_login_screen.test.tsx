@@ -10,6 +10,14 @@ import { SupabaseService } from '../../../../core/services/supabase_service';
 import { FakeBackend, readySupabase } from '../../../../test/backend';
 import { NoAccountForEmailException } from '../../data/web_auth_service';
 import { ScriptedWebAuth } from '../../testing/scripted_web_auth';
+import { AnalyticsService } from '../../../../core/analytics/analytics_service';
+import { EngagementRemoteSink } from '../../../../core/gamification/engagement_remote_sink';
+import { OnboardingGateService } from '../../../../core/onboarding/onboarding_gate_service';
+import { InMemorySecureStorage } from '../../../../core/platform/secure_storage';
+import { unreadySupabase } from '../../../../test/backend';
+import { RecordingAnalytics } from '../../../../test/recording_analytics';
+import { MockAuthRepository } from '../../../auth/data/mock_auth_repository';
+import { AuthProvider } from '../../../auth/presentation/auth_provider';
 
 beforeAll(async () => {
   await import('./web_login_screen');
@@ -40,6 +48,75 @@ describe('WebLoginScreen without a backend', () => {
       await screen.findByText('Connexion non configurée en local. Accédez au dashboard démo.'),
     ).toBeTruthy();
     expect(screen.getByText('Rejoignez les entreprises et CFA qui recrutent via Ostrela')).toBeTruthy();
+  });
+});
+
+/** A session over the demo account book, as the demo entry has it. */
+function demoSession() {
+  const storage = new InMemorySecureStorage();
+  const analytics = new RecordingAnalytics();
+  sl.registerInstance(AnalyticsService, analytics);
+  const auth = new AuthProvider(
+    new MockAuthRepository(storage),
+    analytics,
+    new EngagementRemoteSink(),
+    new OnboardingGateService(unreadySupabase()),
+    null,
+  );
+  const accounts = async () =>
+    JSON.parse((await storage.read('mock_auth_users_db')) ?? '{}') as Record<string, { role: string }>;
+  return { auth, accounts };
+}
+
+describe('the way into the demo workspace', () => {
+  it.each([
+    ['/web/login', "Continuer en tant qu'entreprise", '/web/recruiter', 'entreprise'],
+    ['/web/login?persona=school', "Continuer en tant qu'établissement", '/web/school', 'school'],
+    ['/web/login?persona=institution', "Continuer en tant qu'institution", '/web/institution', 'apprenti'],
+  ])('%s opens %s, signed in through the account book', async (path, cta, workspace, role) => {
+    const { auth, accounts } = demoSession();
+    stubMediaQueries({ ...mediaQueriesForWidth(1280), '(min-width: 900px)': true });
+    const { currentPath } = renderScreen(path, { real: ['WebLoginScreen'], auth });
+    // Nothing before the local message says the sign-in is not configured.
+    expect(screen.queryByRole('button', { name: 'Accéder au dashboard démo' })).toBeNull();
+    await userEvent.click(await screen.findByRole('button', { name: cta }));
+    await typeEmail(' Claire@Atelier-Durand.fr {Enter}');
+    await screen.findByText('Connexion non configurée en local. Accédez au dashboard démo.');
+    await userEvent.click(screen.getByRole('button', { name: 'Accéder au dashboard démo' }));
+    await waitFor(() => expect(currentPath()).toBe(workspace));
+    expect(auth.status).toBe('authenticated');
+    expect(auth.user?.email).toBe('claire@atelier-durand.fr');
+    expect(await accounts()).toEqual({ 'claire@atelier-durand.fr': expect.objectContaining({ role }) });
+  });
+
+  it('is not offered for another message, and a known address keeps its role', async () => {
+    const { auth, accounts } = demoSession();
+    await auth.login('lea@example.fr', 'secret');
+    await auth.logout();
+    stubMediaQueries({ ...mediaQueriesForWidth(1280), '(min-width: 900px)': true });
+    const { currentPath } = renderScreen('/web/login?persona=school', { real: ['WebLoginScreen'], auth });
+    await userEvent.click(await screen.findByRole('button', { name: "Continuer en tant qu'établissement" }));
+    await typeEmail('lea@example{Enter}');
+    await screen.findByText('Adresse email invalide.');
+    expect(screen.queryByRole('button', { name: 'Accéder au dashboard démo' })).toBeNull();
+    await typeEmail('lea@example.fr{Enter}');
+    await userEvent.click(await screen.findByRole('button', { name: 'Accéder au dashboard démo' }));
+    await waitFor(() => expect(currentPath()).toBe('/web/school'));
+    expect((await accounts())['lea@example.fr'].role).toBe('apprenti');
+  });
+
+  it('is offered on the code page too, for its address and persona', async () => {
+    const { auth } = demoSession();
+    const { currentPath } = renderScreen('/web/login/verify?email=rh%40atelier-durand.fr&persona=school', {
+      real: ['WebOtpScreen'],
+      auth,
+    });
+    await userEvent.click(await screen.findByLabelText('Chiffre 1'));
+    await userEvent.keyboard('123456');
+    await screen.findByText('Connexion non configurée en local. Revenez au dashboard démo.');
+    await userEvent.click(screen.getByRole('button', { name: 'Accéder au dashboard démo' }));
+    await waitFor(() => expect(currentPath()).toBe('/web/school'));
+    expect(auth.user?.email).toBe('rh@atelier-durand.fr');
   });
 });
 

@@ -36,6 +36,7 @@ import {
   type WebLoginPersona,
 } from './web_login_rules';
 import { PERSONA_TEXTS } from './web_login_texts';
+import { DemoWorkspaceButton } from './web_sign_in_demo';
 import { useSignedInRouting } from './web_sign_in_routing';
 import { WebSecondFactorPanel } from './web_second_factor_panel';
 import styles from './web_sign_in.module.css';
@@ -86,6 +87,8 @@ export function WebLoginScreen() {
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [partners, setPartners] = useState<number | null>(null);
+  // Without a backend: the address the demo workspace opens for, offered beside the local message.
+  const [demoAddress, setDemoAddress] = useState<string | null>(null);
   const sendingRef = useRef(false);
   const personaRef = useRef(persona);
   personaRef.current = persona;
@@ -110,6 +113,11 @@ export function WebLoginScreen() {
     });
   }, [service, afterSignIn]);
 
+  const notConfigured = t(
+    'Connexion non configurée en local. Accédez au dashboard démo.',
+    "Sign-in isn't configured locally. Access the demo dashboard.",
+  );
+
   const submit = async () => {
     if (sendingRef.current) return;
     const trimmed = email.trim();
@@ -126,12 +134,8 @@ export function WebLoginScreen() {
       setError(message);
     };
     if (!service) {
-      stop(
-        t(
-          'Connexion non configurée en local. Accédez au dashboard démo.',
-          "Sign-in isn't configured locally. Access the demo dashboard.",
-        ),
-      );
+      stop(notConfigured);
+      setDemoAddress(trimmed);
       return;
     }
     try {
@@ -282,6 +286,9 @@ export function WebLoginScreen() {
               loading={sending}
               onPressed={sending ? undefined : () => void submit()}
             />
+            {!service && demoAddress && error === notConfigured && (
+              <DemoWorkspaceButton email={demoAddress} persona={persona} />
+            )}
           </div>
         )}
         <div className={styles.switchLink}>

@@ -11,6 +11,8 @@ import { useSelect } from '../../../../core/utils/use_listenable';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import { WebAuthService } from '../../data/web_auth_service';
 import { codeBoxFocus, codeOf, digitsOnly, OTP_LENGTH } from './web_otp_rules';
+import { looksLikeEmail, personaFromQuery } from './web_login_rules';
+import { DemoWorkspaceButton } from './web_sign_in_demo';
 import { useSignedInRouting } from './web_sign_in_routing';
 import { WebSecondFactorPanel } from './web_second_factor_panel';
 import styles from './web_sign_in.module.css';
@@ -49,6 +51,11 @@ export function WebOtpScreen({ email, persona }: WebOtpScreenProps) {
     if (secondFactorPending) void resumeSecondFactor();
   }, [secondFactorPending, resumeSecondFactor]);
 
+  const notConfigured = t(
+    'Connexion non configurée en local. Revenez au dashboard démo.',
+    "Sign-in isn't configured locally. Return to the demo dashboard.",
+  );
+
   const verify = async (code: string) => {
     if (verifyingRef.current) return;
     if (code.length !== OTP_LENGTH) {
@@ -64,12 +71,7 @@ export function WebOtpScreen({ email, persona }: WebOtpScreenProps) {
       setError(message);
     };
     if (!service) {
-      fail(
-        t(
-          'Connexion non configurée en local. Revenez au dashboard démo.',
-          "Sign-in isn't configured locally. Return to the demo dashboard.",
-        ),
-      );
+      fail(notConfigured);
       return;
     }
     try {
@@ -176,6 +178,9 @@ export function WebOtpScreen({ email, persona }: WebOtpScreenProps) {
                 variant="text"
                 onPressed={verifying ? undefined : () => void resend()}
               />
+              {!service && error === notConfigured && looksLikeEmail(email.trim()) && (
+                <DemoWorkspaceButton email={email.trim()} persona={personaFromQuery(persona)} />
+              )}
             </>
           )}
         </div>
