@@ -17,6 +17,7 @@ import {
   type NavigationType,
 } from 'react-router';
 import { useReducedMotion } from '../platform/motion';
+import { BranchNavigationContext, type ClaimNavigation } from '../presentation/navigation/own_navigation';
 import type { NavigationShell } from '../presentation/navigation/tab_shells';
 import type { AppNavigator, NavigatorKey, NavigatorSnapshot, PageEntry, ShellState } from './app_navigator';
 import type { ShellKind } from './route_def';
@@ -55,7 +56,15 @@ function layersOf(snapshot: NavigatorSnapshot): Layer[] {
   return layers;
 }
 
-function BranchStack({ shell, elements }: { shell: ShellState; elements: ReadonlyMap<string, ReactNode> }) {
+function BranchStack({
+  shell,
+  elements,
+  claimFor,
+}: {
+  shell: ShellState;
+  elements: ReadonlyMap<string, ReactNode>;
+  claimFor: (branch: number) => ClaimNavigation;
+}) {
   return (
     <div className={styles.branches}>
       {shell.branches.map((branch, index) => {
@@ -70,9 +79,11 @@ function BranchStack({ shell, elements }: { shell: ShellState; elements: Readonl
             aria-hidden={active ? undefined : true}
             inert={!active}
           >
-            <LocationScope location={branch.location} navigationType={branch.action}>
-              {elements.get(branch.location.key) ?? null}
-            </LocationScope>
+            <BranchNavigationContext.Provider value={claimFor(index)}>
+              <LocationScope location={branch.location} navigationType={branch.action}>
+                {elements.get(branch.location.key) ?? null}
+              </LocationScope>
+            </BranchNavigationContext.Provider>
           </div>
         );
       })}
@@ -89,10 +100,29 @@ function ShellLayer({
   elements: ReadonlyMap<string, ReactNode>;
   navigator: AppNavigator;
 }) {
+  // How many pages of each branch draw a navigation of their own right now.
+  const [claims, setClaims] = useState<ReadonlyMap<number, number>>(() => new Map());
+  const [claimFor] = useState(() => {
+    const byBranch = new Map<number, ClaimNavigation>();
+    const count = (branch: number, change: number) =>
+      setClaims((m) => new Map(m).set(branch, (m.get(branch) ?? 0) + change));
+    return (branch: number): ClaimNavigation => {
+      let claim = byBranch.get(branch);
+      if (!claim) {
+        claim = () => {
+          count(branch, 1);
+          return () => count(branch, -1);
+        };
+        byBranch.set(branch, claim);
+      }
+      return claim;
+    };
+  });
   const navigationShell: NavigationShell = {
     currentIndex: shell.current,
     goBranch: (index, options) => navigator.goBranch(shell.layerKey, index, options),
-    view: <BranchStack shell={shell} elements={elements} />,
+    view: <BranchStack shell={shell} elements={elements} claimFor={claimFor} />,
+    ownNavigation: (claims.get(shell.current) ?? 0) > 0,
   };
   return (
     <Suspense fallback={null}>

@@ -8,6 +8,8 @@ export interface AutoHideNavProps {
   readonly navigationShell: ReactNode;
   readonly bar: ReactNode;
   readonly barHeight?: number;
+  /** Leaves the bar out, the branch area taking the whole height (the page has its own navigation). */
+  readonly barHidden?: boolean;
 }
 
 /**
@@ -17,7 +19,7 @@ export interface AutoHideNavProps {
  * start brings it back. Horizontal scrolling changes nothing, and the bar's
  * state survives switches between branches.
  */
-export function AutoHideNav({ navigationShell, bar, barHeight = 64 }: AutoHideNavProps) {
+export function AutoHideNav({ navigationShell, bar, barHeight = 64, barHidden = false }: AutoHideNavProps) {
   const [visible, setVisible] = useState(true);
   const reduced = useReducedMotion();
   const root = useRef<HTMLDivElement>(null);
@@ -45,22 +47,24 @@ export function AutoHideNav({ navigationShell, bar, barHeight = 64 }: AutoHideNa
     <div ref={root} className={styles.root}>
       <div
         className={styles.body}
-        style={{ bottom: `calc(${barHeight}px + env(safe-area-inset-bottom, 0px))` }}
+        style={{ bottom: barHidden ? 0 : `calc(${barHeight}px + env(safe-area-inset-bottom, 0px))` }}
       >
         {navigationShell}
       </div>
-      <div
-        className={styles.bar}
-        data-visible={visible}
-        style={{
-          transform: visible ? 'translateY(0)' : 'translateY(100%)',
-          transitionDuration: `${motionDuration(240, reduced)}ms`,
-        }}
-      >
-        <IosGlassBar>
-          <div className={styles.safeArea}>{bar}</div>
-        </IosGlassBar>
-      </div>
+      {!barHidden && (
+        <div
+          className={styles.bar}
+          data-visible={visible}
+          style={{
+            transform: visible ? 'translateY(0)' : 'translateY(100%)',
+            transitionDuration: `${motionDuration(240, reduced)}ms`,
+          }}
+        >
+          <IosGlassBar>
+            <div className={styles.safeArea}>{bar}</div>
+          </IosGlassBar>
+        </div>
+      )}
     </div>
   );
 }

@@ -7,6 +7,7 @@ import type { AppRouter } from '../../routing/app_router';
 import { placeholderScreens } from '../../routing/placeholder_screens.mock';
 import { screens, type ScreenLoaders } from '../../routing/screens';
 import { expectScreen, renderApp, topPage } from '../../routing/test_support';
+import { useOwnNavigation } from './own_navigation';
 
 // The home feed becomes a counter, so a test can see whether its state survived.
 function Counter() {
@@ -205,6 +206,48 @@ describe('the enterprise shell', () => {
     await userEvent.click(entry('Dashboard'));
     await expectScreen('EnterpriseDashboardScreen');
     expect(topPage()!.querySelector('[data-entrance]')).toBe(entrance);
+  });
+});
+
+describe('a page with a navigation of its own', () => {
+  // The dashboard draws its own navigation (as the desktop sidebar does) until it is told to stop.
+  function SidebarPage() {
+    const [drawn, setDrawn] = useState(true);
+    useOwnNavigation(drawn);
+    return (
+      <main data-testid="placeholder-screen" data-screen="EnterpriseDashboardScreen">
+        <button type="button" onClick={() => setDrawn(false)}>
+          narrow
+        </button>
+      </main>
+    );
+  }
+  const screensWithSidebar: ScreenLoaders = {
+    ...SCREENS,
+    EnterpriseDashboardScreen: () => Promise.resolve(SidebarPage),
+  };
+  const shellBar = () => document.querySelector('section[data-top="true"] nav');
+  const branchArea = () =>
+    document.querySelector<HTMLElement>('[data-branch]')!.parentElement!.parentElement!;
+
+  it('leaves the bar out while it is shown, and only then', async () => {
+    const rendered = renderApp('/enterprise', 'authenticated', screensWithSidebar);
+    routers.push(rendered.appRouter);
+    await expectScreen('EnterpriseDashboardScreen');
+    await waitFor(() => expect(shellBar()).toBeNull());
+    expect(branchArea().style.bottom).toBe('0px');
+
+    act(() => rendered.navigator.go('/enterprise/offers'));
+    await expectScreen('EnterpriseOffersScreen');
+    await waitFor(() => expect(shellBar()).not.toBeNull());
+    expect(branchArea().style.bottom).toContain('64px');
+
+    // Back on the kept dashboard branch, and then narrower: the bar comes back only when the sidebar goes.
+    await userEvent.click(within(shellBar() as HTMLElement).getByRole('button', { name: 'Dashboard' }));
+    await expectScreen('EnterpriseDashboardScreen');
+    await waitFor(() => expect(shellBar()).toBeNull());
+    await userEvent.click(within(topPage() as HTMLElement).getByRole('button', { name: 'narrow' }));
+    await waitFor(() => expect(shellBar()).not.toBeNull());
   });
 });
 

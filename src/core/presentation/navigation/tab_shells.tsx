@@ -15,6 +15,8 @@ export interface NavigationShell {
   goBranch(index: number, options?: { initialLocation?: boolean }): void;
   /** The branch area: every visited branch, the current one shown. */
   readonly view: ReactNode;
+  /** Whether the page shown draws a navigation of its own (a sidebar): the bar then stays out. */
+  readonly ownNavigation?: boolean;
 }
 
 export interface ShellProps {
@@ -43,6 +45,7 @@ export function StudentShell({ navigationShell }: ShellProps) {
     <AutoHideNav
       navigationShell={navigationShell.view}
       barHeight={BAR_HEIGHT}
+      barHidden={navigationShell.ownNavigation}
       bar={
         <AppBottomNavBar
           currentIndex={navigationShell.currentIndex}
@@ -60,6 +63,7 @@ export function EnterpriseShell({ navigationShell }: ShellProps) {
     <AutoHideNav
       navigationShell={navigationShell.view}
       barHeight={BAR_HEIGHT}
+      barHidden={navigationShell.ownNavigation}
       bar={
         <EnterpriseBottomNavBar
           currentIndex={navigationShell.currentIndex}
@@ -76,6 +80,7 @@ export function SchoolShell({ navigationShell }: ShellProps) {
     <AutoHideNav
       navigationShell={navigationShell.view}
       barHeight={BAR_HEIGHT}
+      barHidden={navigationShell.ownNavigation}
       bar={
         <SchoolBottomNavBar currentIndex={navigationShell.currentIndex} onTap={tapHandler(navigationShell)} />
       }

@@ -14,6 +14,7 @@ import {
   type DesktopShellProps,
 } from '.';
 import { installWorkspaceSwitcher } from '../workspace_switcher';
+import { BranchNavigationContext } from '../../navigation/own_navigation';
 
 const sections: DesktopNavSection[] = [
   {
@@ -280,5 +281,27 @@ describe('DesktopShell', () => {
       rerenderWith(props({ pageTitle: 'Autre titre' }));
       expect(screen.getByText('page body')).toBe(before);
     });
+  });
+});
+
+describe('DesktopShell inside a tab shell', () => {
+  it.each([
+    [390, 0],
+    [800, 1],
+    [1280, 1],
+  ])('at %i px claims the navigation %i time(s), and gives it back when it goes', (width, claims) => {
+    const released = vi.fn();
+    const claim = vi.fn(() => released);
+    stubMediaQueries(mediaQueriesForWidth(width));
+    const view = render(
+      <L10nProvider locale="fr">
+        <BranchNavigationContext.Provider value={claim}>
+          <DesktopShell {...props()} />
+        </BranchNavigationContext.Provider>
+      </L10nProvider>,
+    );
+    expect(claim).toHaveBeenCalledTimes(claims);
+    view.unmount();
+    expect(released).toHaveBeenCalledTimes(claims);
   });
 });

@@ -1,3 +1,4 @@
+import { useOwnNavigation } from '../../navigation/own_navigation';
 import { showDialog } from '../../overlay/overlay_host';
 import { useScreenSize } from '../breakpoints';
 import { desktopBreadcrumb } from './breadcrumb';
@@ -23,6 +24,8 @@ export { desktopBreadcrumb, notificationBadgeText } from './breadcrumb';
  */
 export function DesktopShell(props: DesktopShellProps) {
   const size = useScreenSize();
+  // From the tablet width on, the sidebar is the page's navigation: a tab shell around it leaves its bar out.
+  useOwnNavigation(size !== 'mobile');
   const breadcrumb = desktopBreadcrumb(props.sections, props.currentRoute, props.pageTitle);
   const header = (
     <PageHeader
