@@ -1,5 +1,7 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it, inject } from 'vitest';
-import { expectAccessible, open, startBrowser } from './support';
+import { stallingAccessToken } from '../scripts/silent_backend.mjs';
+import { DESKTOP, expectAccessible, open, PHONE, startBrowser } from './support';
 
 const browser = startBrowser();
 
@@ -55,4 +57,69 @@ describe('a backend that never answers', () => {
     expect(new URL(page.url()).pathname).toBe('/sign-in');
     await context.close();
   }, 40_000);
+});
+
+/** A live session (an hour left) whose every backend request stalls after its headers. */
+function stallingSession(role: string) {
+  const now = Math.floor(Date.now() / 1000);
+  return {
+    access_token: stallingAccessToken('u-lea'),
+    refresh_token: 'unused-refresh',
+    token_type: 'bearer',
+    expires_in: 3600,
+    expires_at: now + 3600,
+    user: {
+      id: 'u-lea',
+      aud: 'authenticated',
+      role: 'authenticated',
+      email: 'lea@exemple.fr',
+      app_metadata: {},
+      user_metadata: { role, first_name: 'Léa', last_name: 'Martin' },
+      factors: [],
+    },
+  };
+}
+
+/** Whether the page still shows a loading state: a busy region, a progress indicator or a skeleton. */
+function stillLoading(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const busy = document.querySelector(
+      '[aria-busy="true"], [role="progressbar"], progress, [data-testid="skeleton"], [data-testid^="empty-state-loading"]',
+    );
+    return busy != null || document.body.innerText.trim() === '';
+  });
+}
+
+// The backend sends its headers and the first bytes, then nothing: each
+// request's time limit covers its body too, so the screen leaves its loading
+// state for an orderly page within the limit.
+describe('a backend that stalls after its headers', () => {
+  it.each([
+    ['/profile', PHONE, 'apprenti'],
+    ['/chat-list', PHONE, 'apprenti'],
+    ['/notifications', PHONE, 'apprenti'],
+    ['/match', PHONE, 'apprenti'],
+    ['/p/lea.martin', PHONE, 'apprenti'],
+    ['/web/messages', DESKTOP, 'entreprise'],
+    ['/web/admin', DESKTOP, 'entreprise'],
+  ])(
+    '%s reaches an orderly page within the limit',
+    async (path, viewport, role) => {
+      const { page, context } = await open(browser(), `${inject('silentUrl')}/sign-in`, { viewport });
+      await page.evaluate(
+        (s) => localStorage.setItem('sb-127-auth-token', JSON.stringify(s)),
+        stallingSession(role),
+      );
+      const started = Date.now();
+      await page.goto(`${inject('silentUrl')}${path}`);
+      await expect.poll(() => stillLoading(page), { timeout: 35_000, interval: 500 }).toBe(false);
+      // Settled, and staying so: no request left hanging behind the page.
+      await page.waitForTimeout(1_000);
+      expect(await stillLoading(page)).toBe(false);
+      expect(Date.now() - started).toBeLessThan(36_000);
+      await expectAccessible(page);
+      await context.close();
+    },
+    60_000,
+  );
 });

@@ -105,6 +105,15 @@ describe('the static server of the built app', () => {
       expect(rules.some((r) => r.startsWith('Disallow:') && open.startsWith(r.slice(10)))).toBe(false);
   });
 
+  it.each(['/', '/sign-in', '/p/lea.martin', '/robots.txt', '/assets/missing-AbCd1234.js'])(
+    'forbids other sites to frame %s',
+    async (path) => {
+      const reply = await get(path);
+      expect(reply.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+      expect(reply.headers['x-frame-options']).toBe('DENY');
+    },
+  );
+
   it('describes the site in the page and answers HEAD without a body and other methods with 405', async () => {
     expect(page).toMatch(/<meta\s+name="description"\s+content="[^"]{50,160}"/);
     const head = await get('/', { 'accept-encoding': 'br' }, 'HEAD');

@@ -1,11 +1,45 @@
 // A backend that takes every request and never answers, on a loopback port:
 // the browser tests point a production build at it to see the app give up in
-// time. It answers nothing, sends nothing elsewhere, and closes its sockets
-// when stopped.
+// time. A request signed with a stalling access token (below) gets its
+// headers and the first bytes of a body, then nothing more, as a backend that
+// stalls mid-answer. It answers nothing else, sends nothing elsewhere, and
+// closes its sockets when stopped.
 import { createServer } from 'node:http';
 
 /** The port the silent build is compiled against (its SUPABASE_URL). */
 export const SILENT_BACKEND_PORT = 54398;
+
+/** The last part of an access token whose requests stall after their headers. */
+export const STALL_SIGNATURE = 'stall-after-headers';
+
+function base64url(value) {
+  return Buffer.from(JSON.stringify(value)).toString('base64url');
+}
+
+/**
+ * An access token the authentication client accepts as it stands (valid for
+ * an hour, first level, no second factor) and whose requests stall here
+ * after their headers.
+ */
+export function stallingAccessToken(userId, now = Date.now()) {
+  const issued = Math.floor(now / 1000);
+  const claims = {
+    sub: userId,
+    aud: 'authenticated',
+    role: 'authenticated',
+    aal: 'aal1',
+    amr: [{ method: 'otp', timestamp: issued }],
+    session_id: 'stalled-session',
+    iat: issued,
+    exp: issued + 3600,
+  };
+  return `${base64url({ alg: 'HS256', typ: 'JWT' })}.${base64url(claims)}.${STALL_SIGNATURE}`;
+}
+
+function stalls(req) {
+  const authorization = String(req.headers.authorization ?? '');
+  return authorization.startsWith('Bearer ') && authorization.endsWith(`.${STALL_SIGNATURE}`);
+}
 
 export async function startSilentBackend(port = SILENT_BACKEND_PORT) {
   const held = new Set();
@@ -22,6 +56,13 @@ export async function startSilentBackend(port = SILENT_BACKEND_PORT) {
     }
     held.add(res);
     res.on('close', () => held.delete(res));
+    if (stalls(req)) {
+      res.writeHead(200, {
+        'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+        'Content-Type': 'application/json; charset=utf-8',
+      });
+      res.write('[{"id":');
+    }
   });
   const listening = await new Promise((resolve, reject) => {
     server.once('error', (error) => (error.code === 'EADDRINUSE' ? resolve(false) : reject(error)));

@@ -1,4 +1,5 @@
 import type { Server } from 'node:http';
+export const FRAMING_HEADERS: Readonly<Record<string, string>>;
 export function acceptedEncodings(header: string | undefined | null): ('br' | 'gzip')[];
 export function startStaticServer(
   dir: string,

@@ -7,6 +7,8 @@
 //   "Vary: Accept-Encoding".
 // - Hashed files under /assets/ are cached for good; everything else, the page
 //   above all, is revalidated on each use.
+// - No other site may show the app inside a frame: every answer says so
+//   (frame-ancestors cannot be set from the page's own <meta> policy).
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
@@ -36,6 +38,12 @@ const TYPES = {
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', 'localhost']);
 const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** Sent with every answer: no page of the app is shown inside another site's frame. */
+export const FRAMING_HEADERS = Object.freeze({
+  'content-security-policy': "frame-ancestors 'none'",
+  'x-frame-options': 'DENY',
+});
 
 /**
  * The encodings of an Accept-Encoding header the server can send, best first:
@@ -84,7 +92,7 @@ export function startStaticServer(dir, port = 0, host = '127.0.0.1') {
 
   const server = createServer(async (req, res) => {
     const send = (status, headers, body) => {
-      res.writeHead(status, { 'x-content-type-options': 'nosniff', ...headers });
+      res.writeHead(status, { 'x-content-type-options': 'nosniff', ...FRAMING_HEADERS, ...headers });
       res.end(req.method === 'HEAD' ? undefined : body);
     };
     try {

@@ -46,11 +46,51 @@ describe('timedFetch', () => {
     expect(settled).toBe(true);
   });
 
-  it('passes an answer through and leaves no timer behind', async () => {
-    const answer = new Response('ok');
+  it('passes an answer through and leaves no timer behind once its body is read', async () => {
+    const answer = new Response('{"ok":true}', {
+      status: 201,
+      headers: { 'content-type': 'application/json' },
+    });
+    const fetch = vi.fn(async () => answer) as unknown as typeof globalThis.fetch;
+    const response = await timedFetch(fetch)('https://b.test/x');
+    expect(response.status).toBe(201);
+    expect(response.headers.get('content-type')).toBe('application/json');
+    await expect(response.json()).resolves.toEqual({ ok: true });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('leaves no timer behind for an answer without a body', async () => {
+    const answer = new Response(null, { status: 204 });
     const fetch = vi.fn(async () => answer) as unknown as typeof globalThis.fetch;
     await expect(timedFetch(fetch)('https://b.test/x')).resolves.toBe(answer);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['a request', { method: 'GET' }, 15_000],
+    ['an upload', { method: 'POST', body: new Blob(['x']) }, 120_000],
+  ])('fails %s whose body stalls after its headers when the limit ends', async (_, init, limit) => {
+    // The headers come at once, then one chunk of the body, then nothing.
+    const stalled = new ReadableStream<Uint8Array>({
+      start: (c) => c.enqueue(new TextEncoder().encode('{"items":[')),
+    });
+    const fetch = vi.fn(
+      async () => new Response(stalled, { status: 200 }),
+    ) as unknown as typeof globalThis.fetch;
+    const response = await timedFetch(fetch)('https://b.test/rest/v1/profiles', init);
+    const outcome = response.text().then(
+      () => 'read',
+      (e: unknown) => e,
+    );
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(RequestTimeoutError);
+    expect(error).toMatchObject({ name: 'TimeoutError', message: 'Connection timeout' });
   });
 
   it("keeps the caller's own abort and its reason", async () => {

@@ -23,16 +23,82 @@ function isUpload(init: RequestInit | undefined): boolean {
 }
 
 /**
+ * The answer with its body read through the time limit: the body fails with
+ * the time-out when the limit passes before its last byte, and `done` runs
+ * once the body has ended, failed or been cancelled.
+ */
+function bodyWithinLimit(
+  response: Response,
+  deadline: Promise<RequestTimeoutError>,
+  done: () => void,
+): Response {
+  const source = response.body;
+  if (!source) {
+    done();
+    return response;
+  }
+  const reader = source.getReader();
+  let finished = false;
+  const finish = () => {
+    if (finished) return;
+    finished = true;
+    done();
+  };
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      void deadline.then((error) => {
+        if (finished) return;
+        finish();
+        controller.error(error);
+        reader.cancel(error).catch(() => undefined);
+      });
+    },
+    async pull(controller) {
+      try {
+        const { done: ended, value } = await reader.read();
+        if (finished) return;
+        if (ended) {
+          finish();
+          controller.close();
+        } else {
+          controller.enqueue(value);
+        }
+      } catch (error) {
+        if (finished) return;
+        finish();
+        controller.error(error);
+      }
+    },
+    cancel(reason) {
+      finish();
+      return reader.cancel(reason);
+    },
+  });
+  const timed = new Response(body, {
+    status: response.status,
+    statusText: response.statusText,
+    headers: response.headers,
+  });
+  // What a rebuilt answer would lose: where it came from.
+  for (const key of ['url', 'redirected', 'type'] as const) {
+    Object.defineProperty(timed, key, { value: response[key] });
+  }
+  return timed;
+}
+
+/**
  * A fetch that gives up after a time limit (15 s, two minutes for a file
  * upload) and then fails with `RequestTimeoutError`, so that no screen waits
- * on the network for ever. A caller's own abort still works and keeps its
- * own error.
+ * on the network for ever. The limit covers the whole exchange: when the
+ * headers came in time but the body stalls, reading the body fails with the
+ * same error once the limit passes. A caller's own abort still works and
+ * keeps its own error.
  */
 export function timedFetch(
   base: typeof fetch = (...args) => globalThis.fetch(...args),
   { timeoutMs = BACKEND_REQUEST_TIMEOUT_MS, uploadTimeoutMs = BACKEND_UPLOAD_TIMEOUT_MS } = {},
 ): typeof fetch {
-  return (input, init) => {
+  return async (input, init) => {
     const limit = isUpload(init) ? uploadTimeoutMs : timeoutMs;
     const controller = new AbortController();
     const outer = init?.signal ?? (input instanceof Request ? input.signal : null);
@@ -41,17 +107,27 @@ export function timedFetch(
     else outer?.addEventListener('abort', onOuterAbort, { once: true });
 
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const timedOut = new Promise<never>((_, reject) => {
+    const deadline = new Promise<RequestTimeoutError>((resolve) => {
       timer = setTimeout(() => {
         const error = new RequestTimeoutError(limit);
         controller.abort(error);
-        reject(error);
+        resolve(error);
       }, limit);
     });
-    const request = base(input, { ...init, signal: controller.signal });
-    return Promise.race([request, timedOut]).finally(() => {
+    const release = () => {
       clearTimeout(timer);
       outer?.removeEventListener('abort', onOuterAbort);
-    });
+    };
+    let response: Response;
+    try {
+      response = await Promise.race([
+        base(input, { ...init, signal: controller.signal }),
+        deadline.then((error) => Promise.reject(error)),
+      ]);
+    } catch (error) {
+      release();
+      throw error;
+    }
+    return bodyWithinLimit(response, deadline, release);
   };
 }

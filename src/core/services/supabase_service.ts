@@ -54,6 +54,7 @@ export class SupabaseService {
   private _loading: Promise<BackendClient> | undefined;
   private _user: BackendUser | null = null;
   private _token: string | undefined;
+  private _leavingToken: string | undefined;
   private _initializing: Promise<void> | undefined;
 
   constructor(
@@ -145,8 +146,10 @@ export class SupabaseService {
     const { url, anonKey } = this._settings();
     const auth = this.auth;
     const factory = this.factory;
-    // As supabase-js reads it for its own requests: the session's token, else the anon key.
-    const accessToken = async () => (await auth.getSession()).data.session?.access_token ?? anonKey;
+    // As supabase-js reads it for its own requests: the session's token, else
+    // (the session just dropped by a sign-out) the leaving one, else the anon key.
+    const accessToken = async () =>
+      (await auth.getSession()).data.session?.access_token ?? this._leavingToken ?? anonKey;
     return (this._loading ??= factory.client(url, anonKey, accessToken).then(
       (client) => (this._client = client),
       (error: unknown) => {
@@ -154,6 +157,19 @@ export class SupabaseService {
         throw error;
       },
     ));
+  }
+
+  /**
+   * Sign-out drops the stored session first, before the clean-ups that still
+   * act for the leaving user (removing their push tokens): until `release` is
+   * called, requests of the full client made while no session is stored
+   * carry the leaving session's token. A session of its own always wins.
+   */
+  keepLeavingToken(token: string): () => void {
+    this._leavingToken = token;
+    return () => {
+      if (this._leavingToken === token) this._leavingToken = undefined;
+    };
   }
 
   /**

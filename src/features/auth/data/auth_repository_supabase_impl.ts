@@ -138,6 +138,33 @@ export class AuthRepositorySupabaseImpl extends AuthRepository {
     if (error) throw error;
   }
 
+  /**
+   * The stored session goes at once; the clean-ups start just before, with
+   * the user still known, and their requests carry the leaving session's
+   * token until they end. The backend's sign-out comes after them.
+   */
+  override async signOutHere(cleanUps: () => Promise<void>): Promise<() => Promise<void>> {
+    const auth = this.auth;
+    const internal = auth as unknown as { _removeSession?: () => Promise<void> };
+    if (typeof internal._removeSession !== 'function') {
+      await this.logout();
+      return cleanUps;
+    }
+    const token = await this.storedAccessToken(auth);
+    const release = token ? this.supabase.keepLeavingToken(token) : () => undefined;
+    // A failing clean-up is the caller's to report; it never holds the sign-out back.
+    const cleaning = cleanUps()
+      .catch(() => undefined)
+      .finally(release);
+    await internal._removeSession();
+    return async () => {
+      await cleaning;
+      if (!token) return;
+      const { error } = await auth.admin.signOut(token, 'local');
+      if (error && ![401, 403, 404].includes(error.status ?? 0)) throw error;
+    };
+  }
+
   async deleteAccount(): Promise<void> {
     const auth = this.auth;
     await invokeFunction(await this.supabase.loadClient(), 'anonymize-user');

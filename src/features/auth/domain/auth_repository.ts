@@ -34,6 +34,18 @@ export abstract class AuthRepository {
   abstract deleteAccount(): Promise<void>;
 
   /**
+   * Signs this device out at once and answers the rest of the sign-out, for
+   * the caller to run afterwards, best effort: `cleanUps` (the remote work
+   * that still acts for the leaving user, started before the session goes)
+   * and then telling the backend. This default has no session of its own to
+   * drop first: it signs out with `logout` and leaves the clean-ups as the rest.
+   */
+  async signOutHere(cleanUps: () => Promise<void>): Promise<() => Promise<void>> {
+    await this.logout();
+    return cleanUps;
+  }
+
+  /**
    * Follows sign-ins and sign-outs that happen outside the caller's own calls
    * (a session restored or ended in another tab, a token refresh). The listener
    * receives the signed-in user, or null. Returns the unsubscribe function.

@@ -26,8 +26,12 @@ import { RecordingAnalytics } from '../../../test/recording_analytics';
 import { EngagementRemoteSink } from '../../../core/gamification/engagement_remote_sink';
 import { OnboardingGateService } from '../../../core/onboarding/onboarding_gate_service';
 import { OnboardingState } from '../../../core/onboarding/onboarding_state';
-import { PushNotificationService } from '../../../core/notifications/push_notification_service';
-import { FakeBackend, readySupabase, unreadySupabase } from '../../../test/backend';
+import {
+  NoopPushNotificationService,
+  PushNotificationService,
+} from '../../../core/notifications/push_notification_service';
+import { SupabasePushTokenRepository } from '../../notification/data/supabase_push_token_repository';
+import { FakeBackend, readySupabase, TEST_ANON_KEY, unreadySupabase } from '../../../test/backend';
 import {
   InMemoryPreferencesStore,
   setPreferencesStoreForTesting,
@@ -162,14 +166,16 @@ beforeEach(() => {
   setPreferencesStoreForTesting(prefs);
 });
 
-function setup(options: { push?: boolean; repo?: AuthRepository } = {}) {
+function setup(
+  options: { push?: boolean; repo?: AuthRepository; pushService?: PushNotificationService } = {},
+) {
   const order: string[] = [];
   const scripted = new ScriptedRepository(order);
   const repo = options.repo ?? scripted;
   const analytics = new OrderedAnalytics(order);
   const engagement = new CountingEngagement();
   const gate = new ScriptedGate();
-  const push = options.push === false ? null : new ScriptedPush(order);
+  const push = options.push === false ? null : (options.pushService ?? new ScriptedPush(order));
   const auth = new AuthProvider(repo, analytics, engagement, gate, push);
   const seen: string[] = [];
   auth.addListener(() => {
@@ -433,21 +439,60 @@ describe('AuthProvider.enterGuestMode', () => {
 });
 
 describe('AuthProvider.logout', () => {
-  it('runs push sign-out, backend sign-out, then state, "sign_out", analytics reset and one notification', async () => {
+  it('signs the device out first (state, "sign_out", analytics reset, one notification), then the push clean-up', async () => {
     const { auth, analytics, order } = setup();
     await auth.login('a@b.test', 'pw');
     await settle();
     order.length = 0;
     await auth.logout();
     expect(order).toEqual([
-      'push.onUserSignedOut',
       'repo.logout',
       'track:sign_out',
       'analytics.reset',
       'notify:unauthenticated',
+      'push.onUserSignedOut',
     ]);
     expect(auth.user).toBeNull();
     expect(analytics.userId).toBeNull();
+  });
+
+  it('on the wire: with a backend that does not answer, the stored session is gone at once; the push tokens go with its token, then the server is told', async () => {
+    const hanging: (() => void)[] = [];
+    const hang = () =>
+      new Promise<Response>((r) => hanging.push(() => r(new Response(null, { status: 204 }))));
+    const backend = new FakeBackend()
+      .on('DELETE', '/rest/v1/push_tokens', hang)
+      .on('POST', '/auth/v1/logout', hang);
+    const supabase = await readySupabase({ id: 'u-1', email: 'one@b.test' });
+    const token = (await supabase.auth.getSession()).data.session?.access_token;
+    const tokens = new SupabasePushTokenRepository(supabase);
+    const { auth } = setup({
+      repo: new AuthRepositorySupabaseImpl(supabase),
+      pushService: new NoopPushNotificationService(tokens),
+    });
+    await auth.checkAuthStatus();
+    await settle();
+
+    await auth.logout();
+    expect(auth.status).toBe('unauthenticated');
+    expect((await supabase.auth.getSession()).data.session).toBeNull();
+    await vi.waitFor(() => expect(backend.to('/rest/v1/push_tokens')).toHaveLength(1));
+    const [deletion] = backend.to('/rest/v1/push_tokens');
+    expect(deletion.query.get('user_id')).toBe('eq.u-1');
+    expect(deletion.headers.authorization).toBe(`Bearer ${token}`);
+    expect(backend.to('/auth/v1/logout')).toHaveLength(0);
+
+    hanging.shift()!();
+    await vi.waitFor(() => expect(backend.to('/auth/v1/logout')).toHaveLength(1));
+    expect(backend.to('/auth/v1/logout')[0].headers.authorization).toBe(`Bearer ${token}`);
+    hanging.shift()!();
+    await settle();
+    // The leaving token is not kept once the clean-ups are over.
+    const later = supabase.client.from('push_tokens').delete().eq('user_id', 'u-1');
+    void later.then(() => undefined);
+    await vi.waitFor(() => expect(backend.to('/rest/v1/push_tokens')).toHaveLength(2));
+    expect(backend.to('/rest/v1/push_tokens')[1].headers.authorization).toBe(`Bearer ${TEST_ANON_KEY}`);
+    hanging.shift()!();
   });
 
   it('ignores a failing push hook and a failing backend sign-out', async () => {

@@ -366,19 +366,25 @@ export class AuthProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Always ends signed out; failures of the push hook and of the backend are ignored. */
+  /**
+   * Always ends signed out, and on this device first: the stored session goes
+   * before anything waits on the network, then the remote clean-ups (the
+   * push tokens, then the backend's sign-out) run on their own, best effort.
+   * It resolves once the device is signed out.
+   */
   logout(): Promise<void> {
     return this._own(async () => {
       const userId = this._user?.id ?? null;
-      await this._pushSignedOut();
-      await this._forgetConsentRequest(userId);
+      let rest: (() => Promise<void>) | null = null;
       try {
-        await this.repository.logout();
+        rest = await this.repository.signOutHere(() => this._pushSignedOut());
       } catch (e) {
-        log.warning('Déconnexion du serveur impossible', failureText(e));
+        log.warning('Déconnexion impossible sur cet appareil', failureText(e));
       }
+      await this._forgetConsentRequest(userId);
       this._signedOut();
       this.notifyListeners();
+      if (rest) detach('Déconnexion du serveur impossible', rest);
     });
   }
 
