@@ -1,5 +1,7 @@
 import { ilikePattern, invokeFunction, pgList, pgQuote, unwrap } from '../../../core/network/backend_result';
 import { StateError } from '../../../core/errors';
+import { bytesMatchExtension } from '../../../core/services/file_signatures';
+import { MediaUploadError } from '../../../core/services/media_upload_service';
 import type { SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { ProfileDisplay } from '../../../core/utils/name_formatting';
@@ -29,6 +31,8 @@ import {
 export { parseInstant } from './profile_rows';
 
 export const AVATAR_BUCKET = 'avatars';
+/** The refusal of a photo whose first bytes are not those of a JPG, PNG or WebP picture. */
+export const AVATAR_FORMAT_REFUSED = 'Format non supporté : choisis une image JPG, PNG ou WebP.';
 export const PITCH_BUCKET = 'student-pitches';
 /** How long a signed pitch URL plays, in seconds. */
 export const PITCH_URL_LIFETIME_S = 600;
@@ -321,7 +325,11 @@ export class SupabaseProfileRepository extends ProfileRepository {
   async uploadAvatar(bytes: Uint8Array, contentType: string, extension: string): Promise<string> {
     const userId = this.supabase.currentUser?.id;
     if (!userId) throw new StateError('Upload avatar impossible : utilisateur non connecté.');
-    const path = `${userId}/avatar.${avatarExtension(extension)}`;
+    const stored = avatarExtension(extension);
+    // The bucket is public: a page or a program renamed "photo.png" is not stored as a picture.
+    if (!bytesMatchExtension(stored, bytes))
+      throw new MediaUploadError('unsupportedType', AVATAR_FORMAT_REFUSED);
+    const path = `${userId}/avatar.${stored}`;
     const bucket = this.db.storage.from(AVATAR_BUCKET);
     unwrap(await bucket.upload(path, bytes, { cacheControl: '3600', upsert: true, contentType }));
     // The size in the address makes image caches fetch a new picture of another size.

@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StateError } from '../../../core/errors';
 import { FakeBackend, postgrestError, readySupabase, unreadySupabase } from '../../../test/backend';
-import { SupabaseProfileRepository } from './supabase_profile_repository';
+import { AVATAR_FORMAT_REFUSED, SupabaseProfileRepository } from './supabase_profile_repository';
 
 const ME = { id: 'me' };
 const stored = { Key: 'x', Id: 'x' };
@@ -12,26 +12,48 @@ afterEach(() => {
 });
 
 describe('SupabaseProfileRepository.uploadAvatar on the wire', () => {
+  const JPEG = [0xff, 0xd8, 0xff];
+  const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  const WEBP = [...'RIFF\0\0\0\0WEBP'].map((c) => c.charCodeAt(0));
+
   it.each([
-    ['JPEG', 'avatar.jpg'],
-    ['PNG', 'avatar.png'],
-    ['webp', 'avatar.webp'],
-    ['heic', 'avatar.jpg'],
-  ])('extension %j stores %s, overwriting, and gives the public URL with the size', async (ext, file) => {
-    const backend = new FakeBackend().on('POST', '/storage/v1/object/avatars/*', stored);
-    const url = await new SupabaseProfileRepository(await readySupabase(ME)).uploadAvatar(
-      new Uint8Array([1, 2, 3]),
-      'image/png',
-      ext,
-    );
-    const [upload] = backend.requests;
-    expect(upload.path).toBe(`/storage/v1/object/avatars/me/${file}`);
-    expect(upload.headers).toMatchObject({
-      'x-upsert': 'true',
-      'cache-control': 'max-age=3600',
-      'content-type': 'image/png',
-    });
-    expect(url).toBe(`http://127.0.0.1:54321/storage/v1/object/public/avatars/me/${file}?v=3`);
+    ['JPEG', JPEG, 'avatar.jpg'],
+    ['PNG', PNG, 'avatar.png'],
+    ['webp', WEBP, 'avatar.webp'],
+    ['heic', JPEG, 'avatar.jpg'],
+  ])(
+    'extension %j stores %s, overwriting, and gives the public URL with the size',
+    async (ext, head, file) => {
+      const backend = new FakeBackend().on('POST', '/storage/v1/object/avatars/*', stored);
+      const bytes = new Uint8Array([...head, 1, 2, 3]);
+      const url = await new SupabaseProfileRepository(await readySupabase(ME)).uploadAvatar(
+        bytes,
+        'image/png',
+        ext,
+      );
+      const [upload] = backend.requests;
+      expect(upload.path).toBe(`/storage/v1/object/avatars/me/${file}`);
+      expect(upload.headers).toMatchObject({
+        'x-upsert': 'true',
+        'cache-control': 'max-age=3600',
+        'content-type': 'image/png',
+      });
+      expect(url).toBe(
+        `http://127.0.0.1:54321/storage/v1/object/public/avatars/me/${file}?v=${bytes.length}`,
+      );
+    },
+  );
+
+  it.each([
+    ['a page named .png', 'png', new TextEncoder().encode('<html><script>alert(1)</script></html>')],
+    ['a program named .jpg', 'jpg', new TextEncoder().encode('MZ\x90\0\x03 executable')],
+    ['a PNG named .webp', 'webp', new Uint8Array(PNG)],
+  ])('refuses %s before any request', async (_, ext, bytes) => {
+    const backend = new FakeBackend();
+    await expect(
+      new SupabaseProfileRepository(await readySupabase(ME)).uploadAvatar(bytes, 'image/png', ext),
+    ).rejects.toMatchObject({ code: 'unsupportedType', message: AVATAR_FORMAT_REFUSED });
+    expect(backend.requests).toEqual([]);
   });
 
   it('fails before any request when nobody is signed in', async () => {

@@ -52,6 +52,20 @@ describe('checkAvatar', () => {
     expect(checkAvatar(name, size)).toEqual(expected);
   });
 
+  const ascii = (text: string) => new TextEncoder().encode(text);
+  it.each([
+    ['portrait.png', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]), true],
+    ['portrait.jpeg', new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), true],
+    ['portrait.webp', ascii('RIFF\0\0\0\0WEBPVP8 '), true],
+    ['portrait.png', ascii('<!doctype html><script>alert(1)</script>'), false],
+    ['portrait.jpg', ascii('MZ\x90\0 an executable'), false],
+    ['portrait.webp', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), false],
+    ['portrait.png', new Uint8Array(0), false],
+  ])('%s is kept by its first bytes too: %j → %s', (name, bytes, ok) => {
+    const check = checkAvatar(name, bytes.length, bytes);
+    expect(check.ok ? true : check.reason).toBe(ok ? true : 'format');
+  });
+
   it('draws the line at 5,242,880 bytes', () => {
     expect(MAX_AVATAR_BYTES).toBe(5_242_880);
   });

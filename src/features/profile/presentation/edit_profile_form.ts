@@ -1,3 +1,4 @@
+import { bytesMatchExtension } from '../../../core/services/file_signatures';
 import { ExternalLinks } from '../domain/external_links';
 import type { Profile } from '../domain/profile';
 import type { ProfileSkill } from '../domain/profile_skill';
@@ -127,16 +128,18 @@ const AVATAR_TYPES: Readonly<Record<string, string>> = {
 
 /**
  * Whether a picked photo may be kept: JPG, PNG or WebP by its file name's
- * extension, 5 MiB at most (exactly 5 MiB is accepted); with the content type
- * and the extension it is sent under.
+ * extension and, when its bytes are given, by its first bytes too (a page or
+ * a program renamed "photo.png" is refused); 5 MiB at most (exactly 5 MiB is
+ * accepted); with the content type and the extension it is sent under.
  */
-export function checkAvatar(fileName: string, byteLength: number): AvatarCheck {
+export function checkAvatar(fileName: string, byteLength: number, bytes?: Uint8Array): AvatarCheck {
   const dot = fileName.lastIndexOf('.');
   const ext = (dot < 0 ? fileName : fileName.slice(dot + 1)).toLowerCase();
   const contentType = Object.hasOwn(AVATAR_TYPES, ext) ? AVATAR_TYPES[ext] : null;
   if (!contentType) return { ok: false, reason: 'format' };
-  if (byteLength > MAX_AVATAR_BYTES) return { ok: false, reason: 'size' };
   const extension = contentType === 'image/png' ? 'png' : contentType === 'image/webp' ? 'webp' : 'jpg';
+  if (bytes && !bytesMatchExtension(extension, bytes)) return { ok: false, reason: 'format' };
+  if (byteLength > MAX_AVATAR_BYTES) return { ok: false, reason: 'size' };
   return { ok: true, contentType, extension };
 }
 

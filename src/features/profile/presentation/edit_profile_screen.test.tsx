@@ -146,11 +146,24 @@ describe('EditProfileScreen', { timeout: 30_000 }, () => {
     expect(repository.updates[0].headline).toBe('Développeuse mobile !');
   });
 
+  /** `size` bytes that begin as a PNG picture does. */
+  const png = (size: number) => {
+    const bytes = new Uint8Array(size);
+    bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    return bytes;
+  };
+
   it.each([
-    ['portrait.gif', 10, 'Format non supporté : choisis une image JPG, PNG ou WebP.'],
-    ['portrait.png', 5 * 1024 * 1024 + 1, 'Image trop lourde (5 Mo max).'],
-  ])('refuses %s of %i bytes with its message and uploads nothing', async (name, size, message) => {
-    pictures.image = { name, bytes: new Uint8Array(size) };
+    ['portrait.gif', png(10), 'Format non supporté : choisis une image JPG, PNG ou WebP.'],
+    ['portrait.png', png(5 * 1024 * 1024 + 1), 'Image trop lourde (5 Mo max).'],
+    // A page renamed as a picture.
+    [
+      'portrait.png',
+      new TextEncoder().encode('<html><script>alert(1)</script></html>'),
+      'Format non supporté : choisis une image JPG, PNG ou WebP.',
+    ],
+  ])('refuses %s of these bytes with its message and uploads nothing', async (name, bytes, message) => {
+    pictures.image = { name, bytes };
     await openEditor();
     await userEvent.click(screen.getByTitle('Changer la photo'));
     await waitFor(() => expect(snackBarText()).toBe(message));
@@ -162,7 +175,7 @@ describe('EditProfileScreen', { timeout: 30_000 }, () => {
   it('uploads a picked photo on save and writes its address', async () => {
     URL.createObjectURL ??= () => 'blob:x';
     URL.revokeObjectURL ??= () => {};
-    pictures.image = { name: 'Portrait.PNG', bytes: new Uint8Array(5 * 1024 * 1024) };
+    pictures.image = { name: 'Portrait.PNG', bytes: png(5 * 1024 * 1024) };
     await openEditor();
     await userEvent.click(screen.getByTitle('Changer la photo'));
     await screen.findByTestId('picked-avatar');

@@ -310,7 +310,7 @@ function EditProfileForm({ profile }: { readonly profile: Profile | null }) {
   const chooseAvatar = async () => {
     const picked = await imagePicker().pickImage();
     if (!picked || !isMounted()) return;
-    const check = checkAvatar(picked.name, picked.bytes.byteLength);
+    const check = checkAvatar(picked.name, picked.bytes.byteLength, picked.bytes);
     if (!check.ok) {
       showSnack(
         check.reason === 'format'
