@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DESKTOP, PHONE, expectAccessible, openDemo, pageErrors, startBrowser } from './support';
+import {
+  DESKTOP,
+  PHONE,
+  expectAccessible,
+  openDemo,
+  openScripted,
+  openScriptedSignedIn,
+  pageErrors,
+  startBrowser,
+} from './support';
 
 const browser = startBrowser();
 
@@ -14,11 +23,9 @@ async function signIn(page: Page): Promise<void> {
 
 const goTo = (page: Page, path: string) => page.goto(page.url().replace(/\/home.*$/, path));
 
-describe('challenges on the demo', () => {
+describe('challenges with sample challenges', () => {
   it('sends a deliverable from the challenge page and returns to the arena', async () => {
-    const { page, context } = await openDemo(browser(), '/sign-in', { viewport: PHONE });
-    await signIn(page);
-    await goTo(page, '/arena');
+    const { page, close } = await openScriptedSignedIn(browser(), PHONE, '/arena');
     await page.getByRole('button', { name: /^Ouvrir le défi Redessine l'écran de réservation/ }).click();
     await page.waitForURL('**/challenge-detail');
     await page.getByRole('heading', { name: "Redessine l'écran de réservation d'un food-truck" }).waitFor();
@@ -36,10 +43,17 @@ describe('challenges on the demo', () => {
     await dialog.getByRole('button', { name: 'Envoyer' }).click();
     await page.getByText("Livrable envoyé. L'organisateur va l'examiner.").waitFor();
     await page.waitForURL('**/arena');
+    // The challenge now counts as joined.
+    await page
+      .getByRole('button', { name: /^Ouvrir le défi Redessine l'écran de réservation/ })
+      .getByText('Tu participes')
+      .waitFor();
     expect(pageErrors(page)).toEqual([]);
-    await context.close();
+    await close();
   });
+});
 
+describe('challenges on the demo', () => {
   it('publishes a challenge as an enterprise and reviews an entry', async () => {
     const { page, context } = await openDemo(browser(), '/sign-in', { viewport: PHONE });
     await signIn(page);
@@ -76,11 +90,28 @@ describe('challenges on the demo', () => {
 });
 
 describe('the public rankings on the demo', () => {
+  it('show the skeleton, then that the ranking is being built, with the tips to climb it', async () => {
+    const { page, context } = await openDemo(browser(), '/classements', { viewport: PHONE });
+    await page.getByRole('heading', { level: 1, name: 'Top apprentis' }).waitFor();
+    await page.getByText('Le classement se construit').waitFor();
+    await page.getByText('Comment grimper dans le classement').waitFor();
+    expect(await page.getByRole('button', { name: 'Voir le profil' }).count()).toBe(0);
+    await expectAccessible(page);
+    await page.goto(page.url().replace(/\/classements$/, '/classements/ambassadeurs'));
+    await page.getByText('Le classement des ambassadeurs arrive bientôt').waitFor();
+    expect(await page.getByRole('list', { name: 'Podium' }).count()).toBe(0);
+    await expectAccessible(page);
+    expect(pageErrors(page)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the public rankings with sample rows', () => {
   it.each([
     ['phone', PHONE],
     ['desktop', DESKTOP],
   ])('shows the Breton bakers recruiters ranking on a %s', async (_, viewport) => {
-    const { page, context } = await openDemo(
+    const { page, context } = await openScripted(
       browser(),
       '/classements/entreprises?metier=Boulanger&region=Bretagne',
       { viewport },
@@ -92,6 +123,17 @@ describe('the public rankings on the demo', () => {
     await page.getByRole('button', { name: 'CFA' }).click();
     await page.waitForURL('**/classements/centres-de-formation');
     await page.getByRole('heading', { level: 1, name: 'Top établissements' }).waitFor();
+    expect(pageErrors(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('puts the first three ambassadors on the podium', async () => {
+    const { page, context } = await openScripted(browser(), '/classements/ambassadeurs', { viewport: PHONE });
+    const podium = page.getByRole('list', { name: 'Podium' });
+    await podium.waitFor();
+    expect(await podium.getByRole('listitem').count()).toBe(3);
+    await page.getByText('#4').waitFor();
+    await expectAccessible(page);
     expect(pageErrors(page)).toEqual([]);
     await context.close();
   });

@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DESKTOP, PHONE, expectAccessible, openDemo, pageErrors, startBrowser } from './support';
+import {
+  DESKTOP,
+  PHONE,
+  expectAccessible,
+  openScripted,
+  openScriptedSignedIn,
+  openSignedIn,
+  pageErrors,
+  startBrowser,
+} from './support';
 
 const browser = startBrowser();
 
@@ -28,10 +37,27 @@ async function dragBy(page: Page, selector: ReturnType<Page['getByRole']>, dx: n
 }
 
 describe('swipe matching on the demo', () => {
+  it('an apprentice finds no offer yet, and the filters offer only the minimum level', async () => {
+    const { page, close } = await openSignedIn(browser(), PHONE, '/match');
+    await page.getByRole('heading', { name: 'Offres pour toi' }).waitFor();
+    await page.getByText('Aucune offre pour le moment').waitFor();
+    await page.getByRole('heading', { name: "Pas encore d'offre" }).waitFor();
+    expect(await page.getByRole('article').count()).toBe(0);
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Ajuster les filtres' }).click();
+    await page.getByText('Palier minimum').waitFor();
+    expect(await page.getByText('Région', { exact: true }).count()).toBe(0);
+    expect(await page.getByText('Type de contrat', { exact: true }).count()).toBe(0);
+    await expectAccessible(page);
+    expect(pageErrors(page)).toEqual([]);
+    await close();
+  });
+});
+
+describe('swipe matching with sample offers', () => {
   it('an apprentice swipes an offer to the right and earns XP', async () => {
-    const { page, context } = await openDemo(browser(), '/sign-in', { viewport: PHONE });
-    await signIn(page);
-    await goTo(page, '/match');
+    const { page, close } = await openScriptedSignedIn(browser(), PHONE, '/match');
     await page.getByText('6 offres alignées sur ton profil').waitFor();
     const top = page.getByRole('article', { name: 'Apprenti·e boulanger·ère' });
     await top.waitFor();
@@ -46,11 +72,11 @@ describe('swipe matching on the demo', () => {
     await page.getByText('2 offres alignées sur ton profil').waitFor();
     await expectAccessible(page);
     expect(pageErrors(page)).toEqual([]);
-    await context.close();
+    await close();
   });
 
   it('a recruiter keeps, passes, undoes, then contacts a candidate', async () => {
-    const { page, context } = await openDemo(browser(), '/sign-in', { viewport: PHONE });
+    const { page, context } = await openScripted(browser(), '/sign-in', { viewport: PHONE });
     await signIn(page);
     await goTo(page, '/enterprise/match');
     await page.getByText('3 profils alignés sur tes besoins').waitFor();
@@ -79,7 +105,7 @@ describe('swipe matching on the demo', () => {
   });
 
   it('the recruiter deck at desktop width', async () => {
-    const { page, context } = await openDemo(browser(), '/sign-in', { viewport: DESKTOP });
+    const { page, context } = await openScripted(browser(), '/sign-in', { viewport: DESKTOP });
     await signIn(page);
     await goTo(page, '/enterprise/match');
     await page.getByRole('article', { name: 'Camille Laurent' }).waitFor();
