@@ -24,6 +24,7 @@ const DEMO_MARKERS = ['418257', 'mock_auth_users_db', 'DemoAuthError', 'ostrelaD
 // Strings of the browser tests' sample data (the scripted repositories under features/*/testing/),
 // one for each data module moved there: neither the demo nor the production build carries them.
 const SCRIPTED_MARKERS = [
+  'CFA Interprofessionnel de Bordeaux',
   'Menuiserie Garnier & Fils',
   'karim.haddad@maison-vasseur.fr',
   'demo-defi-viennoiserie',

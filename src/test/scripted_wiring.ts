@@ -8,6 +8,7 @@ import * as companyWiring from '../features/company/testing/scripted_wiring';
 import * as enterpriseWiring from '../features/enterprise/testing/scripted_wiring';
 import * as leaderboardWiring from '../features/leaderboard/testing/scripted_wiring';
 import * as matchWiring from '../features/match/testing/scripted_wiring';
+import * as mobileSchoolWiring from '../features/school/testing/scripted_wiring';
 import * as recruiterWiring from '../features/web/testing/scripted_recruiter_wiring';
 import * as schoolWiring from '../features/web/testing/scripted_school_wiring';
 
@@ -19,6 +20,7 @@ import * as schoolWiring from '../features/web/testing/scripted_school_wiring';
 export const SCRIPTED_WIRING: readonly WiringModule[] = [
   companyWiring,
   enterpriseWiring,
+  mobileSchoolWiring,
   adminWiring,
   arenaWiring,
   leaderboardWiring,

@@ -9,10 +9,8 @@ import { SchoolInviteRepository } from './domain/school_invite_repository';
 import { MockSchoolInviteRepository } from './data/mock_school_invite_repository';
 import { SupabaseSchoolInviteRepository } from './data/supabase_school_invite_repository';
 import { SchoolWorkspaceRepository } from './domain/school_workspace_repository';
-import { MockSchoolWorkspaceRepository } from './data/mock_school_workspace_repository';
 import { SupabaseSchoolWorkspaceRepository } from './data/supabase_school_workspace_repository';
 import { VisibilityScoreRepository } from '../../core/ranking/visibility_score_repository';
-import { AuthRepository } from '../auth/domain/auth_repository';
 
 export function register(choose: Choose): void {
   choose(
@@ -35,11 +33,7 @@ export function register(choose: Choose): void {
     BACKEND_SIDE &&
       (() =>
         new SupabaseSchoolWorkspaceRepository(sl.get(SupabaseService), sl.get(VisibilityScoreRepository))),
-    DEMO_SIDE &&
-      (() =>
-        new MockSchoolWorkspaceRepository(
-          async () => (await sl.get(AuthRepository).getCurrentUser())?.id ?? null,
-          async () => (await sl.get(SchoolProfileRepository).getProfile()).name,
-        )),
+    // The school's figures, students, cohorts, ranking and broadcasts exist only with a backend.
+    false,
   );
 }

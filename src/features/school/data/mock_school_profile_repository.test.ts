@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  demoSchoolProfile,
-  MOCK_SCHOOL_DELAY_MS,
-  MockSchoolProfileRepository,
-} from './mock_school_profile_repository';
+import { SchoolProfile } from '../domain/school_profile';
+import { sampleSchoolProfile } from '../testing/sample_school_profile';
+import { MOCK_SCHOOL_DELAY_MS, MockSchoolProfileRepository } from './mock_school_profile_repository';
 
 afterEach(() => {
   MockSchoolProfileRepository.resetForTesting();
@@ -11,9 +9,15 @@ afterEach(() => {
 });
 
 describe('MockSchoolProfileRepository', () => {
+  it('starts as an empty training centre, with no name', async () => {
+    const profile = await new MockSchoolProfileRepository().getProfile();
+    expect(profile.equals(SchoolProfile.empty('cfa'))).toBe(true);
+    expect(profile.name).toBe('');
+  });
+
   it('shares the last saved profile between instances, each call taking its delay', async () => {
     vi.useFakeTimers();
-    const saved = demoSchoolProfile().copyWith({ name: 'CFA Gourmand' });
+    const saved = sampleSchoolProfile().copyWith({ name: 'CFA Gourmand' });
     const saving = new MockSchoolProfileRepository().updateProfile(saved);
     await vi.advanceTimersByTimeAsync(MOCK_SCHOOL_DELAY_MS);
     await saving;
@@ -26,6 +30,7 @@ describe('MockSchoolProfileRepository', () => {
   });
 
   it('keeps the figures and certificate through a setup', async () => {
+    MockSchoolProfileRepository.resetForTesting(sampleSchoolProfile());
     const stored = await new MockSchoolProfileRepository().saveSetup({
       name: 'Lycée Jean Moulin',
       subType: 'lyceePro',
@@ -38,6 +43,6 @@ describe('MockSchoolProfileRepository', () => {
       tagline: null,
       studentsCount: 1250,
     });
-    expect(stored.qualiopiCertifiedAt).toEqual(demoSchoolProfile().qualiopiCertifiedAt);
+    expect(stored.qualiopiCertifiedAt).toEqual(sampleSchoolProfile().qualiopiCertifiedAt);
   });
 });

@@ -1,7 +1,7 @@
+import { StateError } from '../../../core/errors';
 import { useId, useState } from 'react';
 import type { IconType } from 'react-icons';
 import { MdCheckCircle, MdGroups, MdSchool, MdSend } from 'react-icons/md';
-import { sl } from '../../../core/di/service_locator';
 import { haptics } from '../../../core/platform/haptics';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
@@ -16,8 +16,7 @@ import { AppLogger } from '../../../core/utils/app_logger';
 import { useBusyAction } from '../../../core/utils/use_busy_action';
 import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
-import { SchoolWorkspaceRepository } from '../domain/school_workspace_repository';
-import { SCHOOL_WORKSPACE_KEY } from './school_queries';
+import { SCHOOL_WORKSPACE_KEY, schoolWorkspace } from './school_queries';
 import {
   BROADCAST_BODY_MAX,
   BROADCAST_TITLE_MAX,
@@ -103,7 +102,7 @@ export function SchoolBroadcastScreen() {
   const { t, isFr } = useL10n();
   const navigator = useAppNavigator();
   const isMounted = useIsMounted();
-  const [repository] = useState(() => sl.get(SchoolWorkspaceRepository));
+  const [repository] = useState(schoolWorkspace);
   const [title, setTitle] = useState('');
   const [body, setBody] = useState('');
   const [promoId, setPromoId] = useState<string | null>(null);
@@ -114,6 +113,8 @@ export function SchoolBroadcastScreen() {
   const audience = useRepositoryQuery({
     queryKey: [...SCHOOL_WORKSPACE_KEY, 'audience'],
     queryFn: async () => {
+      // Without a backend: only "all my students", without a count.
+      if (!repository) return { cohorts: [], count: null };
       const cohorts = await repository.getPromotions();
       const count = await repository.getStudentCount();
       return { cohorts, count };
@@ -150,6 +151,7 @@ export function SchoolBroadcastScreen() {
     if (confirmed !== true || !isMounted()) return;
     setSending(true);
     try {
+      if (!repository) throw new StateError('Profil école non trouvé.');
       await repository.broadcastNotification(cleanTitle, cleanBody, promoId);
     } catch (error) {
       log.warning('Broadcast failed', error instanceof Error ? error.message : error);

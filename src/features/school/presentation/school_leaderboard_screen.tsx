@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { MdOutlineEmojiEvents } from 'react-icons/md';
 import { useAuth } from '../../../core/di/app_scope';
-import { sl } from '../../../core/di/service_locator';
 import { AppAvatar } from '../../../core/presentation/widgets/app_avatar';
 import { useRepositoryQuery } from '../../../core/query/use_query';
 import { useSelect } from '../../../core/utils/use_listenable';
 import { useL10n } from '../../../l10n/l10n_provider';
 import type { Row } from '../../profile/data/profile_rows';
-import { SchoolWorkspaceRepository } from '../domain/school_workspace_repository';
-import { SCHOOL_WORKSPACE_KEY } from './school_queries';
+import { SCHOOL_WORKSPACE_KEY, schoolWorkspace } from './school_queries';
 import { dotJoined, insertionRate, rankColour, trimmedText } from './school_workspace_rules';
 import { SchoolListPage } from './widgets/school_list_page';
 import styles from './widgets/school_lists.module.css';
@@ -69,10 +67,10 @@ function LeaderboardRow({ row, rank, own }: LeaderboardRowProps) {
 export function SchoolLeaderboardScreen() {
   const { t } = useL10n();
   const ownId = useSelect(useAuth(), (a) => a.user?.id ?? null);
-  const [repository] = useState(() => sl.get(SchoolWorkspaceRepository));
+  const [repository] = useState(schoolWorkspace);
   const query = useRepositoryQuery({
     queryKey: [...SCHOOL_WORKSPACE_KEY, 'ranking'],
-    queryFn: () => repository.topSchools(RANKED_SCHOOLS),
+    queryFn: async () => (repository ? repository.topSchools(RANKED_SCHOOLS) : []),
   });
   return (
     <SchoolListPage

@@ -6,7 +6,7 @@ import { atWidth } from '../testing/at_width';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../test/render_screen';
 import { L10nProvider } from '../../../l10n/l10n_provider';
 import { User } from '../../auth/domain/user';
-import { demoSchoolProfile } from '../data/mock_school_profile_repository';
+import { sampleSchoolProfile } from '../testing/sample_school_profile';
 import { SchoolProfile } from '../domain/school_profile';
 import { SchoolProfileRepository } from '../domain/school_profile_repository';
 import { ScriptedSchoolProfileRepository } from '../testing/scripted_school_profile_repository';
@@ -62,7 +62,7 @@ describe('SchoolProfileScreen', () => {
   });
 
   it('shows a full training centre: figures, certificate and contact lines', async () => {
-    const profile = demoSchoolProfile().withValues({ qualiopiValidUntil: null } as never);
+    const profile = sampleSchoolProfile().withValues({ qualiopiValidUntil: null } as never);
     await open(new ScriptedSchoolProfileRepository(profile));
     expect(
       await screen.findByRole('heading', { level: 2, name: 'CFA Métiers de Bouche Lyon' }),
@@ -119,7 +119,7 @@ describe('SchoolProfileScreen', () => {
     [1279, 'mobile'],
     [1280, 'desktop'],
   ])('at %i px uses the %s layout', async (width, layout) => {
-    await open(new ScriptedSchoolProfileRepository(demoSchoolProfile()), { width });
+    await open(new ScriptedSchoolProfileRepository(sampleSchoolProfile()), { width });
     await screen.findByRole('heading', { level: 2, name: 'CFA Métiers de Bouche Lyon' });
     expect(screen.queryByTestId('shell-sidebar') !== null).toBe(layout === 'desktop');
     expect(screen.queryByRole('button', { name: /^Classement/ }) !== null).toBe(layout === 'mobile');
@@ -131,14 +131,14 @@ describe('SchoolProfileScreen', () => {
     [1280, 'Paramètres', '/settings'],
     [1280, 'Tableau de bord', '/school'],
   ])('at %i px leads from "%s" to %s', async (width, name, path) => {
-    const { currentPath } = await open(new ScriptedSchoolProfileRepository(demoSchoolProfile()), { width });
+    const { currentPath } = await open(new ScriptedSchoolProfileRepository(sampleSchoolProfile()), { width });
     await screen.findByRole('heading', { level: 2, name: 'CFA Métiers de Bouche Lyon' });
     await userEvent.click(screen.getByRole('button', { name }));
     await waitFor(() => expect(currentPath()).toBe(path));
   });
 
   it('shows an error with "Réessayer" when the profile cannot load, and loads again from it', async () => {
-    const repository = new ScriptedSchoolProfileRepository(demoSchoolProfile());
+    const repository = new ScriptedSchoolProfileRepository(sampleSchoolProfile());
     repository.failures.getProfile = new Error('offline');
     await open(repository);
     await userEvent.click(await screen.findByRole('button', { name: 'Réessayer' }));
@@ -151,7 +151,7 @@ describe('SchoolProfileScreen', () => {
   });
 
   it('opens the editor with the profile, reloads after a save and not after a cancel', async () => {
-    const repository = new ScriptedSchoolProfileRepository(demoSchoolProfile());
+    const repository = new ScriptedSchoolProfileRepository(sampleSchoolProfile());
     const { currentPath } = await open(repository);
     await userEvent.click(await screen.findByRole('button', { name: 'Éditer' }));
     const name = await screen.findByLabelText(/Nom officiel/);
@@ -179,7 +179,7 @@ describe('SchoolStatsRow', () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width } as DOMRect);
     render(
       <L10nProvider locale="fr">
-        <SchoolStatsRow profile={demoSchoolProfile()} />
+        <SchoolStatsRow profile={sampleSchoolProfile()} />
       </L10nProvider>,
     );
     const row = screen.getByTestId('school-stats');

@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { MdSchool } from 'react-icons/md';
-import { sl } from '../../../core/di/service_locator';
 import { useRepositoryQuery } from '../../../core/query/use_query';
 import { useL10n } from '../../../l10n/l10n_provider';
 import type { Row } from '../../profile/data/profile_rows';
-import { SchoolWorkspaceRepository } from '../domain/school_workspace_repository';
-import { SCHOOL_WORKSPACE_KEY } from './school_queries';
+import { SCHOOL_WORKSPACE_KEY, schoolWorkspace } from './school_queries';
 import { cohortLabel, dotJoined, trimmedText } from './school_workspace_rules';
 import { SchoolListPage } from './widgets/school_list_page';
 import styles from './widgets/school_lists.module.css';
@@ -31,10 +29,10 @@ function PromoCard({ row, label }: { row: Row; label: string }) {
  */
 export function SchoolPromotionsScreen() {
   const { t } = useL10n();
-  const [repository] = useState(() => sl.get(SchoolWorkspaceRepository));
+  const [repository] = useState(schoolWorkspace);
   const query = useRepositoryQuery({
     queryKey: [...SCHOOL_WORKSPACE_KEY, 'promotions'],
-    queryFn: () => repository.getPromotions(),
+    queryFn: async () => (repository ? repository.getPromotions() : []),
   });
   return (
     <SchoolListPage

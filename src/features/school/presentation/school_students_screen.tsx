@@ -1,7 +1,6 @@
 import { keepPreviousData } from '@tanstack/react-query';
 import { useState } from 'react';
 import { MdBolt, MdChevronRight, MdGroupAdd } from 'react-icons/md';
-import { sl } from '../../../core/di/service_locator';
 import { AppAvatar } from '../../../core/presentation/widgets/app_avatar';
 import { AppPressable } from '../../../core/presentation/widgets/app_pressable';
 import { AppWebButton } from '../../../core/presentation/widgets/web/app_web_button';
@@ -11,8 +10,8 @@ import { useOpenProfile } from '../../../core/routing/open_profile';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { useL10n } from '../../../l10n/l10n_provider';
 import type { Row } from '../../profile/data/profile_rows';
-import { SchoolWorkspaceRepository, STUDENTS_PAGE_SIZE } from '../domain/school_workspace_repository';
-import { SCHOOL_WORKSPACE_KEY } from './school_queries';
+import { STUDENTS_PAGE_SIZE } from '../domain/school_workspace_repository';
+import { SCHOOL_WORKSPACE_KEY, schoolWorkspace } from './school_queries';
 import { studentDisplayName, trimmedText, wholeOf } from './school_workspace_rules';
 import { SchoolListPage } from './widgets/school_list_page';
 import styles from './widgets/school_lists.module.css';
@@ -62,13 +61,13 @@ function StudentCard({ row, name }: { row: Row; name: string }) {
 export function SchoolStudentsScreen() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const [repository] = useState(() => sl.get(SchoolWorkspaceRepository));
+  const [repository] = useState(schoolWorkspace);
   const [pages, setPages] = useState(1);
   const shown = pages * STUDENTS_PAGE_SIZE;
   // One row beyond the pages shown tells whether there are more.
   const query = useRepositoryQuery({
     queryKey: [...SCHOOL_WORKSPACE_KEY, 'students', shown],
-    queryFn: () => repository.getStudents({ limit: shown + 1 }),
+    queryFn: async () => (repository ? repository.getStudents({ limit: shown + 1 }) : []),
     placeholderData: keepPreviousData,
   });
   const rows = query.data ?? [];

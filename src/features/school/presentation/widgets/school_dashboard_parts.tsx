@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { MdTrendingUp } from 'react-icons/md';
-import { sl } from '../../../../core/di/service_locator';
 import { useRepositoryQuery } from '../../../../core/query/use_query';
 import { useL10n } from '../../../../l10n/l10n_provider';
-import { SchoolWorkspaceRepository } from '../../domain/school_workspace_repository';
-import { SCHOOL_WORKSPACE_KEY } from '../school_queries';
+import { SCHOOL_WORKSPACE_KEY, schoolWorkspace } from '../school_queries';
 import { dashboardFigures, visibilityFigure, type DashboardFigures } from '../school_workspace_rules';
 import styles from './school_dashboard.module.css';
 
@@ -13,10 +11,12 @@ import styles from './school_dashboard.module.css';
  * failed load leaves every figure at "—", without an error.
  */
 export function useDashboardFigures(): DashboardFigures {
-  const [repository] = useState(() => sl.get(SchoolWorkspaceRepository));
+  const [repository] = useState(schoolWorkspace);
+  // Without a backend nothing is asked: every figure stays "—".
   const query = useRepositoryQuery({
     queryKey: [...SCHOOL_WORKSPACE_KEY, 'stats'],
-    queryFn: () => repository.getDashboardStats(),
+    queryFn: () => repository!.getDashboardStats(),
+    enabled: repository != null,
   });
   return dashboardFigures(query.isError ? undefined : query.data);
 }
@@ -28,10 +28,11 @@ function Lever({ label }: { label: string }) {
 /** The school's visibility: the server score in its circle when there is one, else "—". */
 export function VisibilityScore() {
   const { t } = useL10n();
-  const [repository] = useState(() => sl.get(SchoolWorkspaceRepository));
+  const [repository] = useState(schoolWorkspace);
   const query = useRepositoryQuery({
     queryKey: [...SCHOOL_WORKSPACE_KEY, 'visibility'],
-    queryFn: () => repository.getVisibilityScore(),
+    queryFn: () => repository!.getVisibilityScore(),
+    enabled: repository != null,
   });
   const title = t("Visibilité de l'établissement", 'School visibility');
   const figure = visibilityFigure(query.isError ? null : query.data);
