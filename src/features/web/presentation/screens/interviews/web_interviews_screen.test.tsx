@@ -14,13 +14,13 @@ beforeAll(async () => {
 
 afterEach(disposeRenderedScreens);
 
-async function open<R extends InterviewCalendarRepository | null = ScriptedInterviewCalendarRepository>(
-  repo: R = new ScriptedInterviewCalendarRepository() as R,
-): Promise<R> {
+async function open(
+  repo: InterviewCalendarRepository | null = new ScriptedInterviewCalendarRepository(),
+): Promise<InterviewCalendarRepository> {
   if (repo) sl.registerInstance(InterviewCalendarRepository, repo);
   const { auth } = await signedInSession();
   renderScreen('/web/recruiter/interviews', { real: ['WebInterviewsScreen'], auth });
-  return repo;
+  return repo ?? new ScriptedInterviewCalendarRepository();
 }
 
 const block = (name: string) => screen.findByRole('button', { name }, { timeout: 8000 });

@@ -29,16 +29,14 @@ const snackBar = () => screen.findByTestId('web-snack-bar');
 const cards = () => screen.queryAllByTestId('candidate-card');
 const cardNames = () => cards().map((card) => card.getAttribute('aria-label'));
 
-async function open<R extends RecruiterDashboardRepository | null = ScriptedRecruiterDashboardRepository>(
-  repo: R = new ScriptedRecruiterDashboardRepository() as R,
-) {
+async function open(repo: RecruiterDashboardRepository | null = new ScriptedRecruiterDashboardRepository()) {
   if (repo) sl.registerInstance(RecruiterDashboardRepository, repo);
   const downloader = new FakeDownloader();
   sl.registerInstance(FileDownloader, downloader);
   const { auth } = await signedInSession();
   const view = renderScreen('/web/recruiter/talents', { real: ['WebTalentSearchScreen'], auth });
   await screen.findByRole('heading', { name: 'Rechercher des talents' }, { timeout: 8000 });
-  return { repo, downloader, ...view };
+  return { repo: repo ?? new ScriptedRecruiterDashboardRepository(), downloader, ...view };
 }
 
 async function search(text: string) {
@@ -234,7 +232,7 @@ describe('the talent search', { timeout: 30_000 }, () => {
   it('opens the apprentice profile from a card, and shortlists from it only once written', async () => {
     const { repo } = await open();
     await waitFor(() => expect(cards()).toHaveLength(8), { timeout: 5000 });
-    const write = vi.spyOn(repo!, 'shortlistTalent').mockRejectedValueOnce(new Error('offline'));
+    const write = vi.spyOn(repo, 'shortlistTalent').mockRejectedValueOnce(new Error('offline'));
     await userEvent.click(within(cards()[0]).getByRole('button', { name: 'Voir le profil' }));
     const profile = await screen.findByTestId('apprentice-profile');
     const dialog = screen.getByRole('dialog');
