@@ -8,6 +8,7 @@ import { useAppNavigator } from '../../../../core/routing/navigator_context';
 import { useBusyAction } from '../../../../core/utils/use_busy_action';
 import { useIsMounted } from '../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../l10n/l10n_provider';
+import { DEMO_OTP_CODE } from '../../../auth/data/mock_auth_repository';
 import { PERSONA_WORKSPACE_ROOT, type WebLoginPersona } from './web_login_rules';
 import styles from './web_sign_in.module.css';
 
@@ -18,12 +19,8 @@ export const PERSONA_ACCOUNT_ROLE: Readonly<Record<WebLoginPersona, UserRole | n
   institution: null,
 });
 
-/** The code the demo account book accepts; none in a build without the demo side. */
-function demoCode(): Promise<string | null> {
-  return DEMO_SIDE
-    ? import('../../../auth/data/mock_auth_repository').then((m) => m.DEMO_OTP_CODE)
-    : Promise.resolve(null);
-}
+/** The code the demo account book accepts; none in a build without the demo side, which drops the book. */
+const DEMO_CODE: string | null = DEMO_SIDE ? DEMO_OTP_CODE : null;
 
 /**
  * Without a backend the web sign-in sends no code; this opens the persona's
@@ -40,7 +37,7 @@ export function DemoWorkspaceButton({ email, persona }: { email: string; persona
 
   const enter = useBusyAction(async () => {
     setFailed(null);
-    const code = await demoCode();
+    const code = DEMO_CODE;
     const role = PERSONA_ACCOUNT_ROLE[persona];
     const signedIn =
       code != null &&
