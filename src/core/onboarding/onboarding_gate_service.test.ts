@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpResponse } from 'msw';
 import { OnboardingGateService, OnboardingState } from './onboarding_gate_service';
 import { FakeBackend, postgrestError, readySupabase, unreadySupabase } from '../../test/backend';
+import { InMemoryPreferencesStore, setPreferencesStoreForTesting } from '../platform/preferences_store';
+
+beforeEach(() => setPreferencesStoreForTesting(new InMemoryPreferencesStore()));
 
 const fallback = {
   isComplete: true,
@@ -74,6 +77,38 @@ describe('OnboardingGateService.fetch', () => {
     new FakeBackend().rpc('get_onboarding_state', reply);
     const gate = new OnboardingGateService(await readySupabase({ id: 'u-1' }));
     expect(await gate.fetch()).toMatchObject(fallback);
+  });
+
+  it.each([
+    ['a backend error', () => postgrestError(503, 'XX000', 'unavailable')],
+    ['a network failure', () => HttpResponse.error()],
+    ['an unreadable answer', () => new HttpResponse('{"is_complete": fal', { status: 200 })],
+  ])('after %s, gives what the server last said for that user on this device', async (_label, reply) => {
+    const incomplete = {
+      is_complete: false,
+      state: 'profile_pending',
+      persona: 'apprenti',
+      next_step: 'add_photo',
+      missing_requirements: ['photo'],
+    };
+    let failing = false;
+    new FakeBackend().rpc('get_onboarding_state', () => (failing ? reply() : HttpResponse.json(incomplete)));
+    const gate = new OnboardingGateService(await readySupabase({ id: 'u-1' }));
+    expect(await gate.fetch()).toMatchObject({ isComplete: false, nextStep: 'add_photo' });
+    failing = true;
+    const reading = gate.fetch();
+    // Not the default "complete", nor an answer of its own: the last one the server gave.
+    expect(await reading).toMatchObject({
+      isComplete: false,
+      state: 'profile_pending',
+      persona: 'apprenti',
+      nextStep: 'add_photo',
+      missingRequirements: ['photo'],
+    });
+    // Another user on the device has nothing remembered: the default state.
+    expect(await new OnboardingGateService(await readySupabase({ id: 'u-2' })).fetch()).toMatchObject(
+      fallback,
+    );
   });
 
   it('touches no backend when it is not ready or nobody is signed in', async () => {
