@@ -24,6 +24,8 @@ const DEMO_MARKERS = ['418257', 'mock_auth_users_db', 'DemoAuthError', 'ostrelaD
 // Strings of the browser tests' sample data (the scripted repositories under features/*/testing/),
 // one for each data module moved there: neither the demo nor the production build carries them.
 const SCRIPTED_MARKERS = [
+  'Tableau de bord des ventes',
+  'motivé à finir mes projets',
   'CFA Interprofessionnel de Bordeaux',
   'Menuiserie Garnier & Fils',
   'karim.haddad@maison-vasseur.fr',

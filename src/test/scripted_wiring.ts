@@ -9,6 +9,7 @@ import * as enterpriseWiring from '../features/enterprise/testing/scripted_wirin
 import * as leaderboardWiring from '../features/leaderboard/testing/scripted_wiring';
 import * as matchWiring from '../features/match/testing/scripted_wiring';
 import * as mobileSchoolWiring from '../features/school/testing/scripted_wiring';
+import * as publicWiring from '../features/public/testing/scripted_wiring';
 import * as recruiterWiring from '../features/web/testing/scripted_recruiter_wiring';
 import * as schoolWiring from '../features/web/testing/scripted_school_wiring';
 
@@ -21,6 +22,7 @@ export const SCRIPTED_WIRING: readonly WiringModule[] = [
   companyWiring,
   enterpriseWiring,
   mobileSchoolWiring,
+  publicWiring,
   adminWiring,
   arenaWiring,
   leaderboardWiring,

@@ -61,6 +61,10 @@ import { EnrollmentRepository } from '../../features/enrollment/domain/enrollmen
 import { MockEnrollmentRepository } from '../../features/enrollment/data/mock_enrollment_repository';
 import { SupabaseEnrollmentRepository } from '../../features/enrollment/data/supabase_enrollment_repository';
 import { EnterpriseMatchRepository } from '../../features/enterprise/domain/enterprise_match_repository';
+import { EnterpriseDashboardRepository } from '../../features/enterprise/domain/enterprise_dashboard_repository';
+import { EnterpriseProfileRepository } from '../../features/enterprise/domain/enterprise_profile_repository';
+import { EnterpriseTeamRepository } from '../../features/enterprise/domain/enterprise_team_repository';
+import { SchoolWorkspaceRepository } from '../../features/school/domain/school_workspace_repository';
 import { MockEnterpriseMatchRepository } from '../../features/enterprise/data/mock_enterprise_match_repository';
 import { SupabaseEnterpriseMatchRepository } from '../../features/enterprise/data/supabase_enterprise_match_repository';
 import { CommentRepository } from '../../features/feed/domain/comment_repository';
@@ -99,8 +103,6 @@ import { ProfileRepository } from '../../features/profile/domain/profile_reposit
 import { PublicApprenticeDirectory } from '../../features/public/domain/public_apprentice_directory';
 import { TestimonialsDirectory } from '../../features/public/domain/testimonials_directory';
 import { SupabaseTestimonialsRepository } from '../../features/public/data/supabase_testimonials_repository';
-import { MockTestimonialsDirectory } from '../../features/public/data/mock_testimonials_directory';
-import { MockPublicApprenticeDirectory } from '../../features/public/data/mock_public_apprentice_directory';
 import { SupabasePublicApprenticeRepository } from '../../features/public/data/supabase_public_apprentice_repository';
 import { ReferralRepository } from '../../features/referral/domain/referral_repository';
 import { MockReferralRepository } from '../../features/referral/data/mock_referral_repository';
@@ -165,6 +167,12 @@ type Key = ClassKey<any>;
 
 /** Group C: registered only with the backend ready. */
 const BACKEND_ONLY: Key[] = [
+  PublicApprenticeDirectory,
+  TestimonialsDirectory,
+  EnterpriseDashboardRepository,
+  EnterpriseProfileRepository,
+  EnterpriseTeamRepository,
+  SchoolWorkspaceRepository,
   AmbassadorsDirectory,
   LeaderboardRepository,
   WebAuthService,
@@ -208,8 +216,6 @@ const REPOSITORIES: [Key, Key, Key][] = [
   [TargetingRepository, SupabaseTargetingRepository, MockTargetingRepository],
   [FollowRepository, SupabaseFollowRepository, MockFollowRepository],
   [SearchRepository, SearchRepositoryImpl, SearchRepositoryImpl],
-  [PublicApprenticeDirectory, SupabasePublicApprenticeRepository, MockPublicApprenticeDirectory],
-  [TestimonialsDirectory, SupabaseTestimonialsRepository, MockTestimonialsDirectory],
   [BugReportService, SupabaseBugReportService, MockBugReportService],
   [UserSettingsService, SupabaseUserSettingsService, MockUserSettingsService],
   [TeamWorkspaceRepository, WebWorkspaceRepository, MockTeamWorkspaceRepository],
@@ -353,6 +359,8 @@ describe('initDependencies, backend-only types', () => {
     expect(sl.get(PublicRecruiterDirectory)).toBe(recruiter);
     expect(sl.get(RecruiterWorkspace)).toBe(recruiter);
     expect(sl.get(PublicSchoolDirectory)).toBe(sl.get(WebSchoolRepository));
+    expect(sl.get(PublicApprenticeDirectory)).toBeInstanceOf(SupabasePublicApprenticeRepository);
+    expect(sl.get(TestimonialsDirectory)).toBeInstanceOf(SupabaseTestimonialsRepository);
     expect(sl.get(AmbassadorsDirectory)).toBeInstanceOf(SupabaseAmbassadorsRepository);
     expect(sl.get(LeaderboardRepository)).toBeInstanceOf(SupabaseLeaderboardRepository);
     expect(sl.get(WorkspaceMediaRepository)['uploads']).toBe(sl.get(MediaUploadService));

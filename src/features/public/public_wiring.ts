@@ -1,15 +1,16 @@
 import { sl } from '../../core/di/service_locator';
-import { BACKEND_SIDE, DEMO_SIDE, type Choose } from '../../core/di/choose';
+import { BACKEND_SIDE, type Choose } from '../../core/di/choose';
 import { SupabaseService } from '../../core/services/supabase_service';
 import { AppLogger } from '../../core/utils/app_logger';
-import { MockPublicApprenticeDirectory } from './data/mock_public_apprentice_directory';
 import { SupabasePublicApprenticeRepository } from './data/supabase_public_apprentice_repository';
-import { MockTestimonialsDirectory } from './data/mock_testimonials_directory';
 import { SupabaseTestimonialsRepository } from './data/supabase_testimonials_repository';
 import { PublicApprenticeDirectory } from './domain/public_apprentice_directory';
 import { TestimonialsDirectory } from './domain/testimonials_directory';
 
-/** The public pages' directories: the testimonials exist only with a backend. */
+/**
+ * The public pages' portfolio and testimonials exist only with a backend;
+ * without one the pages show their coming-soon states.
+ */
 export function register(choose: Choose): void {
   choose(
     PublicApprenticeDirectory,
@@ -19,8 +20,7 @@ export function register(choose: Choose): void {
           sl.get(SupabaseService),
           new AppLogger('SupabasePublicApprenticeRepository'),
         )),
-    // The demo entry shows one demo portfolio.
-    DEMO_SIDE && (() => new MockPublicApprenticeDirectory()),
+    false,
   );
   choose(
     TestimonialsDirectory,
@@ -30,6 +30,6 @@ export function register(choose: Choose): void {
           sl.get(SupabaseService),
           new AppLogger('SupabaseTestimonialsRepository'),
         )),
-    DEMO_SIDE && (() => new MockTestimonialsDirectory()),
+    false,
   );
 }

@@ -1,7 +1,7 @@
 import { PublicApprenticeDirectory } from '../domain/public_apprentice_directory';
 import { PublicApprenticeProfile } from '../domain/public_apprentice_profile';
 
-/** The demo apprentice's public portfolio, as the backend function would send it. */
+/** A sample apprentice's public portfolio, as the backend function would send it. */
 const DEMO_REPLY = {
   user_id: '1',
   display_name: 'Léa Martin',
@@ -32,11 +32,11 @@ const DEMO_REPLY = {
   counters: { endorsements: 4, followers: 38, projects: 2 },
 };
 
-/** The addresses that open the demo portfolio: its username and its user id (shared links). */
+/** The addresses that open the sample portfolio: its username and its user id (shared links). */
 const DEMO_SLUGS = new Set(['lea-martin', '1']);
 
-/** The demo entry's public portfolios: one demo apprentice; any other address has none. */
-export class MockPublicApprenticeDirectory extends PublicApprenticeDirectory {
+/** One sample apprentice's public portfolio; any other address has none. */
+export class ScriptedPublicApprenticeDirectory extends PublicApprenticeDirectory {
   getPublicProfile(username: string): Promise<PublicApprenticeProfile | null> {
     return Promise.resolve(DEMO_SLUGS.has(username) ? PublicApprenticeProfile.fromJson(DEMO_REPLY) : null);
   }

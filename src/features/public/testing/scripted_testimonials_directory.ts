@@ -1,8 +1,8 @@
 import { Testimonial } from '../domain/testimonial';
 import { TestimonialsDirectory } from '../domain/testimonials_directory';
 
-/** The demo entry's testimonials: an apprentice, a company and a school, newest first. */
-export const DEMO_TESTIMONIALS: readonly Testimonial[] = [
+/** Sample testimonials: an apprentice, a company and a school, newest first. */
+export const SAMPLE_TESTIMONIALS: readonly Testimonial[] = [
   {
     author_name: 'Léa Martin',
     author_role: 'student',
@@ -37,9 +37,9 @@ export const DEMO_TESTIMONIALS: readonly Testimonial[] = [
   },
 ].map((row) => Testimonial.fromRow(row));
 
-/** The demo testimonials, answered at once. */
-export class MockTestimonialsDirectory extends TestimonialsDirectory {
+/** The sample testimonials, answered at once. */
+export class ScriptedTestimonialsDirectory extends TestimonialsDirectory {
   async published(): Promise<Testimonial[]> {
-    return [...DEMO_TESTIMONIALS];
+    return [...SAMPLE_TESTIMONIALS];
   }
 }
