@@ -40,6 +40,7 @@ const SCRIPTED_MARKERS = [
   'licence de STAPS',
   'Profil trop junior',
   'Elec Ouest Services',
+  'talent-theo',
   'FOURNIL LEON SARL',
   'yanis.benali@cfa-batiment',
   'CFA Viticole de Beaune',
