@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DESKTOP, PHONE, expectAccessible, openDemo, pageErrors, startBrowser } from './support';
+import { DESKTOP, PHONE, expectAccessible, openScripted, pageErrors, startBrowser } from './support';
 
 const browser = startBrowser();
 
@@ -13,9 +13,12 @@ const ROSTER = [
   '25103;Zoé;Petit;',
 ].join('\n');
 
-/** Signs in on the demo with its code, then opens the school onboarding on its test-cohort step. */
+/**
+ * Signs in with the demo code on the scripted build (a school that can store
+ * its roster), then opens the school onboarding on its test-cohort step.
+ */
 async function cohortStep(b: Browser, viewport: { width: number; height: number }): Promise<Page> {
-  const { page } = await openDemo(b, '/sign-in', { viewport });
+  const { page } = await openScripted(b, '/sign-in', { viewport });
   await page.getByLabel('Adresse email').fill('direction@cfa-lyon.fr');
   await page.getByRole('button', { name: 'Recevoir un code' }).click();
   await page.waitForURL('**/code-verification**');

@@ -6,8 +6,10 @@ import {
   PHONE,
   expectAccessible,
   openDemo,
+  openScripted,
   openSignedIn,
   pageErrors,
+  signInAndOpen,
   startBrowser,
 } from './support';
 
@@ -17,9 +19,34 @@ const browser = startBrowser();
 const signedIn = (b: Browser, viewport: { width: number; height: number }, path: string) =>
   openSignedIn(b, viewport, path, 'direction@opco-bfc.fr');
 
+/** The same on the scripted build: an institution with a network of nine schools. */
+async function signedInToNetwork(b: Browser, viewport: { width: number; height: number }, path: string) {
+  const { page, context } = await openScripted(b, '/sign-in', { viewport });
+  await signInAndOpen(page, path, 'direction@opco-bfc.fr');
+  return { page, close: () => context.close() };
+}
+
 describe('the institution workspace on the demo', () => {
-  it('exports the network as a CSV file', async () => {
+  it('shows an empty network, and publishing says it failed', async () => {
     const { page, close } = await signedIn(browser(), DESKTOP, '/web/institution');
+    await page.getByText("Aucun établissement consenti pour l'instant").waitFor();
+    await expectAccessible(page);
+    await page.goto(new URL('/web/institution/publier', page.url()).toString());
+    await page.getByRole('textbox', { name: 'Titre du défi' }).fill('Le meilleur projet du trimestre');
+    await page
+      .getByRole('textbox', { name: 'Brief / contexte' })
+      .fill('Présentez un projet d’insertion mené avec votre entreprise d’accueil.');
+    await page.getByRole('button', { name: 'Publier au réseau' }).click();
+    await page.getByText('Échec de la publication. Réessayez.').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/web/institution/publier');
+    expect(pageErrors(page)).toEqual([]);
+    await close();
+  });
+});
+
+describe('the institution workspace with its network', () => {
+  it('exports the network as a CSV file', async () => {
+    const { page, close } = await signedInToNetwork(browser(), DESKTOP, '/web/institution');
     await page.getByRole('list', { name: 'Top établissements du réseau' }).waitFor();
     expect(await page.getByTestId('network-school').count()).toBe(9);
     await expectAccessible(page);
@@ -42,7 +69,7 @@ describe('the institution workspace on the demo', () => {
     ['desktop', DESKTOP],
     ['phone', PHONE],
   ])('publishes a challenge to the network on a %s', async (_width, viewport) => {
-    const { page, close } = await signedIn(browser(), viewport, '/web/institution/publier');
+    const { page, close } = await signedInToNetwork(browser(), viewport, '/web/institution/publier');
     await page.getByRole('textbox', { name: 'Titre du défi' }).fill('Le meilleur projet du trimestre');
     await page
       .getByRole('textbox', { name: 'Brief / contexte' })

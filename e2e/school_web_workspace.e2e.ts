@@ -1,16 +1,92 @@
 import { readFile } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DESKTOP, PHONE, expectAccessible, openSignedIn, pageErrors, startBrowser } from './support';
+import {
+  DESKTOP,
+  PHONE,
+  expectAccessible,
+  openDemo,
+  openScripted,
+  pageErrors,
+  signInAndOpen,
+  startBrowser,
+} from './support';
 
 const browser = startBrowser();
 
-/** Signs in on the demo with its code, then opens a page of the school's web workspace. */
-function signedIn(b: Browser, viewport: { width: number; height: number }, path: string) {
-  return openSignedIn(b, viewport, path, 'direction@cfa-bordeaux.fr');
+/**
+ * Signs in with the demo code, then opens a page of the school's web
+ * workspace: on the scripted build (a school with learners, figures, partners
+ * and boosts) unless the demo is asked.
+ */
+async function signedIn(
+  b: Browser,
+  viewport: { width: number; height: number },
+  path: string,
+  open: typeof openDemo = openScripted,
+) {
+  const { page, context } = await open(b, '/sign-in', { viewport });
+  await signInAndOpen(page, path, 'direction@cfa-bordeaux.fr');
+  return { page, close: () => context.close() };
 }
 
 const snackBar = (page: Page) => page.getByTestId('web-snack-bar').allTextContents();
+
+describe("the school's web workspace on the demo", () => {
+  it('shows the five demo learners and finds one by first and last name', async () => {
+    const { page, close } = await signedIn(browser(), DESKTOP, '/web/school/students', openDemo);
+    await page.getByRole('heading', { name: 'Tous les apprenants' }).waitFor();
+    await page.getByText('Affichage de 5 apprenants').waitFor();
+    await expectAccessible(page);
+    await page.getByRole('textbox', { name: 'Rechercher un apprenant', exact: true }).fill('Camille Dubois');
+    await page.getByText('Affichage de 1 apprenant').waitFor();
+    await page.getByText('Camille Dubois').waitFor();
+    await page.getByRole('button', { name: /Endosser cet apprenti/ }).click();
+    await expect.poll(() => snackBar(page)).toEqual(['Endossement disponible avec un compte CFA connecté.']);
+    await page.getByRole('button', { name: 'Importer un roster (CSV)' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Importer un roster' });
+    await dialog.getByLabel('Lignes à importer').fill('numero;prenom;nom\n24001;Léa;Martin');
+    await dialog.getByRole('button', { name: 'Analyser' }).click();
+    await dialog.getByRole('button', { name: 'Contrôler' }).click();
+    await dialog.getByRole('button', { name: 'Continuer' }).click();
+    await dialog.getByText('Convention de traitement (DPA) signée').click();
+    await dialog.getByText('Inviter chaque apprenti à se rattacher').click();
+    await dialog.getByRole('button', { name: 'Importer & inviter' }).click();
+    await expect.poll(() => snackBar(page)).toEqual(['Connectez un compte CFA pour importer un roster.']);
+    expect(await dialog.count()).toBe(1);
+    expect(pageErrors(page)).toEqual([]);
+    await close();
+  }, 60_000);
+
+  it('shows the demo figures of the dashboard and the not-connected pages', async () => {
+    const { page, close } = await signedIn(browser(), DESKTOP, '/web/school', openDemo);
+    await page.getByText('Vous êtes 9ᵉ sur 118 établissements').waitFor();
+    for (const [label, value] of [
+      ['Apprenants', '248'],
+      ['Insertion', '57%'],
+      ['XP moyen', '690'],
+      ['Défis publiés', '6'],
+      ['Embauchés', '142'],
+    ])
+      await page.getByRole('button', { name: new RegExp(`${label}.*${value}`) }).waitFor();
+    await page.getByText('Aucun apprenant pour le moment').waitFor();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Exporter le bilan' }).click();
+    await expect.poll(() => snackBar(page)).toEqual(['Export disponible avec un compte CFA connecté.']);
+
+    const goTo = (path: string) => page.goto(new URL(path, page.url()).toString());
+    await goTo('/web/school/partners');
+    await page.getByText('Compte CFA non connecté').waitFor();
+    await expectAccessible(page);
+    await goTo('/web/school/boost');
+    await page.getByText('Aucun boost de visibilité').waitFor();
+    await goTo('/web/school/affiliations');
+    await page.getByText('Aucune demande en attente').waitFor();
+    await expectAccessible(page);
+    expect(pageErrors(page)).toEqual([]);
+    await close();
+  }, 60_000);
+});
 
 describe("the school's web workspace", () => {
   it('lists the learners, filters them by field and name, and endorses one', async () => {

@@ -12,8 +12,8 @@ export interface NewNetworkDefi {
 
 /**
  * The institution's network as its dashboard and publishing page see it, and
- * the affiliations a school answers. The backend's is `WebInstitutionRepository`;
- * the demo entry has its own.
+ * the affiliations a school answers. It is `WebInstitutionRepository`,
+ * registered only with a backend: without one the pages show an empty network.
  */
 export abstract class InstitutionNetworkRepository {
   /** The consenting schools, ranked by the backend (at most 500); none for the whole network. */

@@ -8,7 +8,8 @@ export interface RosterRecord {
 
 /**
  * What the school's bulk imports write: the roster rows and the partner
- * invitations, with a backend or in the demo.
+ * invitations. Registered only with a backend: without one the imports say
+ * that a school account must be connected.
  */
 export abstract class SchoolImportRepository {
   /**

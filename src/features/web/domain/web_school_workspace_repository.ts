@@ -7,7 +7,7 @@ export interface StudentQuery {
   readonly promoId?: string | null;
   /** Exact training field; all fields when absent or empty. */
   readonly field?: string | null;
-  /** Part of a first or last name, any case; everybody when blank. */
+  /** Part of the joined first and last name ("Camille Dubois"), any case; everybody when blank. */
   readonly search?: string | null;
   readonly offset: number;
   readonly limit: number;
@@ -23,8 +23,8 @@ export interface StudentPage {
 /**
  * What the school's web workspace reads and writes: learners and their
  * endorsements, dashboard figures, the report, partners and boosts. Results
- * are rows in the backend's shapes. With a backend it is the web school
- * repository itself; the demo answers with fixed French data.
+ * are rows in the backend's shapes. It is the web school repository itself,
+ * registered only with a backend: without one the pages show their demo state.
  */
 export abstract class WebSchoolWorkspaceRepository {
   abstract getStudentPage(query: StudentQuery): Promise<StudentPage>;
