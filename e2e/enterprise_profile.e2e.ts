@@ -4,6 +4,7 @@ import {
   PHONE,
   expectAccessible,
   openDemo,
+  openScripted,
   pageErrors,
   signUpEnterpriseToSetup,
   startBrowser,
@@ -35,9 +36,9 @@ async function answerRegistry(page: Page): Promise<void> {
   );
 }
 
-describe('the company profile on the demo', () => {
+describe('the company profile with its sample company', () => {
   it('sets up the company, shares its page, and invites a team member at 390 px', async () => {
-    const { page, context } = await openDemo(browser(), '/register?role=entreprise', { viewport: PHONE });
+    const { page, context } = await openScripted(browser(), '/register?role=entreprise', { viewport: PHONE });
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await answerRegistry(page);
     await signUpEnterpriseToSetup(page);
@@ -96,7 +97,7 @@ describe('the company profile on the demo', () => {
   });
 
   it('edits the profile and sees the new name at 390 px', async () => {
-    const { page, context } = await openDemo(browser(), '/register?role=entreprise', { viewport: PHONE });
+    const { page, context } = await openScripted(browser(), '/register?role=entreprise', { viewport: PHONE });
     await signUpEnterpriseToSetup(page);
     await page.getByRole('button', { name: 'Plus tard' }).click();
     await page.waitForURL((url) => url.pathname === '/enterprise');
@@ -113,6 +114,56 @@ describe('the company profile on the demo', () => {
     await page.getByText('Profil entreprise mis à jour.').waitFor();
     await page.waitForURL((url) => url.pathname === '/enterprise/profile');
     await page.getByRole('heading', { level: 1, name: 'Maison Vasseur Croix-Rousse' }).waitFor();
+    expect(pageErrors(page)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the company profile on the demo', () => {
+  it('sets up after a failed lookup, then keeps the fallbacks and an empty team at 390 px', async () => {
+    const { page, context } = await openDemo(browser(), '/register?role=entreprise', { viewport: PHONE });
+    // The registry answers once it is back; until then every request fails as offline.
+    await answerRegistry(page);
+    let registryDown = true;
+    await page.route('https://recherche-entreprises.api.gouv.fr/**', (route) =>
+      registryDown ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    await signUpEnterpriseToSetup(page);
+
+    const field = page.getByRole('textbox', { name: 'Entreprise (nom ou SIREN)' });
+    await field.fill('vasseur');
+    await page
+      .getByRole('alert')
+      .getByText("La recherche d'entreprise a échoué. Vérifie ta connexion et réessaie.")
+      .waitFor();
+    await expectAccessible(page);
+    registryDown = false;
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await page
+      .getByRole('list')
+      .getByRole('button', { name: /MAISON VASSEUR/ })
+      .click();
+    await page.getByTestId('selected-company').getByText('SIREN 412356789').waitFor();
+    await page.getByRole('button', { name: 'Publier mon profil' }).click();
+    await page.getByText('Profil entreprise enregistré.').waitFor();
+    await page.waitForURL((url) => url.pathname === '/enterprise');
+
+    await page
+      .getByRole('navigation')
+      .filter({ hasText: 'Dashboard' })
+      .getByText('Profil', { exact: true })
+      .click();
+    await page.waitForURL('**/enterprise/profile');
+    await page.getByRole('heading', { level: 1, name: 'Mon entreprise' }).waitFor();
+    await expect.poll(() => page.getByTestId('enterprise-monogram').textContent()).toBe('ME');
+    expect(await page.getByText(/SIRET vérifié/).count()).toBe(0);
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: /Équipe/ }).click();
+    const team = page.getByTestId('enterprise-team-sheet');
+    await team.getByText("Aucun membre d'équipe").waitFor();
+    await team.getByText('0 membres').waitFor();
+    await expectAccessible(page);
     expect(pageErrors(page)).toEqual([]);
     await context.close();
   });

@@ -5,6 +5,7 @@ import {
   PHONE,
   expectAccessible,
   openDemo,
+  openScripted,
   pageErrors,
   signUpEnterpriseToSetup,
   startBrowser,
@@ -20,9 +21,9 @@ async function signUpEnterprise(page: Page): Promise<void> {
 
 const bottomBar = (page: Page) => page.getByRole('navigation').filter({ hasText: 'Dashboard' });
 
-describe('the enterprise workspace on the demo', () => {
+describe('the enterprise workspace with its sample company', () => {
   it('shows the phone dashboard at 390 px, publishes an offer and finds it under "Ouvertes"', async () => {
-    const { page, context } = await openDemo(browser(), '/register?role=entreprise', { viewport: PHONE });
+    const { page, context } = await openScripted(browser(), '/register?role=entreprise', { viewport: PHONE });
     await signUpEnterprise(page);
     await page.getByRole('button', { name: 'Découvrir les profils à matcher' }).waitFor();
     await page.getByTestId('hired-figure').getByText('3').waitFor();
@@ -57,7 +58,9 @@ describe('the enterprise workspace on the demo', () => {
   });
 
   it('shows the desktop dashboard at 1280 px, shortlists a talent and finds it on the shortlist', async () => {
-    const { page, context } = await openDemo(browser(), '/register?role=entreprise', { viewport: DESKTOP });
+    const { page, context } = await openScripted(browser(), '/register?role=entreprise', {
+      viewport: DESKTOP,
+    });
     await signUpEnterprise(page);
     const sidebar = page.getByTestId('shell-sidebar');
     await sidebar.waitFor();
@@ -83,6 +86,35 @@ describe('the enterprise workspace on the demo', () => {
     await page.waitForURL('**/enterprise/shortlist');
     await page.getByRole('tab', { name: 'Favoris (3)', selected: true }).waitFor();
     await page.getByRole('article', { name: 'Inès Garnier' }).getByText('Pâtisserie').waitFor();
+    await expectAccessible(page);
+    expect(pageErrors(page)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the enterprise workspace on the demo', () => {
+  it('keeps the figures at "—" and the offers empty on the phone and on the desktop', async () => {
+    const { page, context } = await openDemo(browser(), '/register?role=entreprise', { viewport: PHONE });
+    await signUpEnterprise(page);
+    await page.getByRole('button', { name: 'Découvrir les profils à matcher' }).waitFor();
+    await page.getByText('Aucune offre publiée').waitFor();
+    await expect.poll(() => page.getByTestId('hired-figure').textContent()).toBe('—');
+    for (const label of ['Vues', 'Candidatures', 'Matches']) {
+      await expect
+        .poll(() => page.getByTestId('kpi-card').filter({ hasText: label }).textContent())
+        .toContain('—');
+    }
+    await expectAccessible(page);
+
+    await page.setViewportSize(DESKTOP);
+    await page.getByText("À traiter aujourd'hui").waitFor();
+    await page.getByText('Découvre tes meilleurs profils').waitFor();
+    await page.getByText('Aucune candidature en attente').waitFor();
+    await page.getByText('Aucune offre publiée').waitFor();
+    await page.getByTestId('shell-sidebar').getByText('Mon entreprise').first().waitFor();
+    expect(await page.getByRole('heading', { name: 'Ta visibilité' }).count()).toBe(0);
+    for (const card of await page.getByTestId('kpi-card').all())
+      expect(await card.textContent()).toContain('—');
     await expectAccessible(page);
     expect(pageErrors(page)).toEqual([]);
     await context.close();
