@@ -118,7 +118,7 @@ describe.each([
 });
 
 describe('the demo inbox at phone width', () => {
-  it('starts with no conversation and no search field', async () => {
+  it('starts with no conversation and no search field, and nobody blocked', async () => {
     const { page, close } = await openSignedIn(browser(), PHONE, '/chat-list');
     await page.getByRole('heading', { name: 'Messages' }).waitFor();
     await page.getByRole('heading', { name: 'Aucune conversation' }).waitFor();
@@ -129,6 +129,9 @@ describe('the demo inbox at phone width', () => {
     expect(await page.getByRole('textbox', { name: 'Rechercher une conversation' }).count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Archivées' }).count()).toBe(0);
     await expectAccessible(page);
+
+    await page.goto(page.url().replace(/\/chat-list$/, '/blocked-users'));
+    await page.getByRole('heading', { name: 'Aucun utilisateur bloqué' }).waitFor();
     expect(pageErrors(page)).toEqual([]);
     await close();
   });

@@ -87,6 +87,11 @@ describe('the demo profile at phone width', () => {
     await page.getByRole('heading', { name: 'Découvrir' }).waitFor();
     await page.getByRole('button', { name: /Léa Martin/ }).waitFor();
     expect(await page.getByRole('button', { name: /Hugo Bernard/ }).count()).toBe(0);
+
+    // No statistics without a backend: the information box stands in for them.
+    await page.goto(page.url().replace(/\/search$/, '/ma-visibilite'));
+    await page.getByText('TON SCORE DE VISIBILITÉ').waitFor();
+    await page.getByText('Statistiques de vues, likes et partages bientôt disponibles.').waitFor();
     expect(pageErrors(page)).toEqual([]);
     await close();
   });
