@@ -1,10 +1,11 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DESKTOP, PHONE, expectAccessible, openAsCompany, pageErrors, startBrowser } from './support';
+import type { Browser, Page } from 'playwright-core';
+import { DESKTOP, PHONE, expectAccessible, openScriptedSignedIn, pageErrors, startBrowser } from './support';
 
 const browser = startBrowser();
 
-const signedIn = openAsCompany;
+const signedIn = (b: Browser, viewport: { width: number; height: number }, path: string) =>
+  openScriptedSignedIn(b, viewport, path, 'rh@maison-vasseur.fr');
 
 /** The titles of the cards shown, in order. */
 const cardTitles = (page: Page) =>

@@ -1,12 +1,21 @@
 import { readFile } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DESKTOP, PHONE, expectAccessible, openSignedIn, pageErrors, startBrowser } from './support';
+import {
+  DESKTOP,
+  PHONE,
+  expectAccessible,
+  openScriptedSignedIn,
+  openSignedIn,
+  pageErrors,
+  startBrowser,
+} from './support';
 
 const browser = startBrowser();
 
+// The connected journeys run on the scripted build, whose workspace holds sample data.
 const signedIn = (b: Browser, viewport: { width: number; height: number }, path: string) =>
-  openSignedIn(b, viewport, path);
+  openScriptedSignedIn(b, viewport, path);
 
 const snackBar = (page: Page) => page.getByTestId('web-snack-bar').allTextContents();
 
@@ -63,7 +72,7 @@ describe('the organisation pages', () => {
   });
 
   it('a school publishes a post', async () => {
-    const { page, close } = await signedIn(browser(), DESKTOP, '/web/school/posts');
+    const { page, close } = await openSignedIn(browser(), DESKTOP, '/web/school/posts');
     await page.getByText('Aucune publication').waitFor();
     await expectAccessible(page);
     await page.getByLabel('Message').fill('Félicitations à nos 24 diplômés du BP Maçon !');
@@ -91,6 +100,138 @@ describe('the organisation pages', () => {
     expect(text.startsWith('{\n  "user": {')).toBe(true);
     await expect.poll(() => snackBar(page)).toEqual(['Export téléchargé.']);
     expect(pageErrors(page)).toEqual([]);
+    await close();
+  });
+});
+
+describe('the shared workspace pages on the demo, without a backend', () => {
+  it.each([
+    ['/web/recruiter/team', 'Aucun membre pour le moment'],
+    ['/web/school/team', 'Aucun membre pour le moment'],
+    ['/web/recruiter/media', 'Aucun média'],
+    ['/web/recruiter/offers', 'Aucune offre publiée'],
+    ['/web/recruiter/partenariats', 'Aucune invitation en attente'],
+    ['/web/recruiter/boost', 'Aucune campagne de boost'],
+    ['/web/school/promotions', 'Aucune promotion'],
+    ['/web/recruiter/challenges', 'En cours (0)'],
+    ['/web/school/challenges', 'En cours (0)'],
+    ['/web/recruiter/seo', 'Profil entreprise non trouvé'],
+    ['/web/school/visibilite', 'Profil établissement introuvable'],
+    ['/web/recruiter/profile', 'Aucun membre pour le moment'],
+  ])('%s shows its demo state', async (path, text) => {
+    const { page, close } = await openSignedIn(browser(), DESKTOP, path);
+    await page.getByText(text, { exact: true }).first().waitFor();
+    expect(pageErrors(page)).toEqual([]);
+    await close();
+  });
+
+  it('the leaderboard ranks nobody: each organisation tab is under construction', async () => {
+    const { page, close } = await openSignedIn(browser(), DESKTOP, '/web/recruiter/leaderboard');
+    for (const tab of ['Entreprises', 'Établissements']) {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.getByText('Classement en construction').waitFor();
+    }
+    expect(pageErrors(page)).toEqual([]);
+    await close();
+  });
+
+  it('a school exports nothing, and its broadcast is addressed to all its learners', async () => {
+    const { page, close } = await openSignedIn(browser(), DESKTOP, '/web/settings?as=school');
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
+    await page.getByRole('button', { name: 'Exporter mes données' }).click();
+    await expect
+      .poll(() => snackBar(page))
+      .toEqual(['Connexion Supabase requise pour exporter vos données.']);
+    expect(downloads).toBe(0);
+
+    await page.goto(page.url().replace(/\/web\/settings.*$/, '/web/school/broadcast'));
+    await page.getByRole('button', { name: 'Tous les apprenants' }).waitFor();
+    await page.getByLabel('Titre').fill('Soutenance jeudi');
+    await page.getByLabel('Message').fill('Rendez-vous à 9h00 en salle B.');
+    await page.getByRole('button', { name: "Envoyer l'annonce" }).click();
+    await expect
+      .poll(() => page.getByTestId('broadcast-confirm').textContent())
+      .toContain('Elle sera notifiée à tous vos apprenants. Action irréversible.');
+    expect(pageErrors(page)).toEqual([]);
+    await close();
+  });
+
+  it('creating a challenge fails, and says so', async () => {
+    const { page, close } = await openSignedIn(browser(), DESKTOP, '/web/recruiter/challenges');
+    await page.getByRole('button', { name: 'Créer un défi' }).first().click();
+    const wizard = page.getByTestId('challenge-wizard');
+    await wizard.getByRole('button', { name: 'Continuer' }).click();
+    await wizard.getByLabel('Titre du défi').fill('Baguette de tradition');
+    await wizard
+      .getByLabel('Brief du défi')
+      .fill('Une baguette de tradition française, façonnée à la main et cuite sur sole.');
+    await wizard.getByRole('button', { name: 'Continuer' }).click();
+    await wizard.getByRole('button', { name: 'Publier' }).click();
+    await expect.poll(() => snackBar(page)).toEqual(['Échec de la création du défi.']);
+    expect(pageErrors(page)).toEqual([]);
+    await close();
+  });
+});
+
+/** How a page sits in a 1280-pixel window: its margins to the sidebar and the right edge, and any sideways overflow. */
+async function pageLayout(page: Page) {
+  return page.evaluate(() => {
+    const sidebar = document.querySelector('[data-testid="shell-sidebar"]')!.getBoundingClientRect();
+    const cards = Array.from(
+      document.querySelectorAll('[data-testid="shell-page"] [data-testid="web-card"]'),
+    );
+    const left = Math.min(...cards.map((c) => c.getBoundingClientRect().left));
+    const right = Math.max(...cards.map((c) => c.getBoundingClientRect().right));
+    const scrollers = Array.from(
+      document.querySelectorAll<HTMLElement>('[data-testid="web-table-scroller"]'),
+    );
+    return {
+      leftMargin: Math.round(left - sidebar.right),
+      rightMargin: Math.round(document.documentElement.clientWidth - right),
+      pageOverflows: document.documentElement.scrollWidth > document.documentElement.clientWidth,
+      tablesOverflow: scrollers.some((s) => s.scrollWidth > s.clientWidth),
+    };
+  });
+}
+
+describe('the shared workspace pages at 1280 pixels', () => {
+  it.each([
+    ['/web/recruiter/team', 'julien.morel@maison-vasseur.fr'],
+    ['/web/school/team', 'sophie.garnier@cfa-btp-lyon.fr'],
+    ['/web/recruiter/media', 'Ouvrir le média 1'],
+    ['/web/recruiter/posts', 'Publier'],
+    ['/web/settings', 'Exporter mes données'],
+    ['/web/help', "Centre d'aide"],
+    ['/web/recruiter/offers', 'Apprenti·e pâtissier·e'],
+  ])('%s keeps the page margins and scrolls nothing sideways', async (path, shown) => {
+    const { page, close } = await signedIn(browser(), DESKTOP, path);
+    await page
+      .getByText(shown)
+      .or(page.getByRole('button', { name: shown }))
+      .first()
+      .waitFor();
+    const layout = await pageLayout(page);
+    expect(layout.leftMargin).toBeGreaterThanOrEqual(24);
+    expect(layout.rightMargin).toBeGreaterThanOrEqual(24);
+    expect(layout).toMatchObject({ pageOverflows: false, tablesOverflow: false });
+    await close();
+  });
+
+  it.each([
+    ['/web/recruiter/offers', 'Créée le', 'Actions'],
+    ['/web/recruiter/team', 'Dernière activité', null],
+  ])('%s shows its last column and row menus within the window', async (path, column, menu) => {
+    const { page, close } = await signedIn(browser(), DESKTOP, path);
+    const header = page.getByRole('columnheader', { name: column });
+    await header.waitFor();
+    const width = DESKTOP.width;
+    expect((await header.boundingBox())!.x + (await header.boundingBox())!.width).toBeLessThanOrEqual(width);
+    if (menu) {
+      const button = page.getByRole('button', { name: new RegExp(`^${menu}`) }).first();
+      const box = (await button.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+    }
     await close();
   });
 });

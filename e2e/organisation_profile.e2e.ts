@@ -1,12 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DESKTOP, PHONE, expectAccessible, openSignedIn, pageErrors, startBrowser } from './support';
+import { DESKTOP, PHONE, expectAccessible, openScriptedSignedIn, pageErrors, startBrowser } from './support';
 
 const browser = startBrowser();
 
 /** Signs in on the demo with its code, then opens a workspace page. */
 async function signedIn(b: Browser, viewport: { width: number; height: number }, path: string) {
-  const opened = await openSignedIn(b, viewport, path, 'rh@maison-vasseur.fr');
+  const opened = await openScriptedSignedIn(b, viewport, path, 'rh@maison-vasseur.fr');
   await opened.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   return opened;
 }

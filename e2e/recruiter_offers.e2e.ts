@@ -1,6 +1,9 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DESKTOP, PHONE, expectAccessible, openAsCompany, pageErrors, startBrowser } from './support';
+import type { Browser, Page } from 'playwright-core';
+import { DESKTOP, PHONE, expectAccessible, openScriptedSignedIn, pageErrors, startBrowser } from './support';
+
+const openAsCompany = (b: Browser, viewport: { width: number; height: number }, path: string) =>
+  openScriptedSignedIn(b, viewport, path, 'rh@maison-vasseur.fr');
 
 const browser = startBrowser();
 

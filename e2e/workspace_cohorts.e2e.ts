@@ -1,12 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DESKTOP, PHONE, expectAccessible, openSignedIn, pageErrors, startBrowser } from './support';
+import { DESKTOP, PHONE, expectAccessible, openScriptedSignedIn, pageErrors, startBrowser } from './support';
 
 const browser = startBrowser();
 
 const openSchoolWorkspace = (b: Browser, viewport: { width: number; height: number }, path: string) =>
-  openSignedIn(b, viewport, path);
+  openScriptedSignedIn(b, viewport, path);
 
 const snack = (page: Page) => page.getByTestId('web-snack-bar');
 

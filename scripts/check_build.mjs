@@ -44,6 +44,12 @@ const SCRIPTED_MARKERS = [
   'FOURNIL LEON SARL',
   'yanis.benali@cfa-batiment',
   'CFA Viticole de Beaune',
+  'lucie.bernard@maison-vasseur.fr',
+  'vitrine-croix-rousse',
+  'Mention complémentaire Traiteur',
+  'CFA des Métiers de Bourgogne',
+  'Pain au levain du week-end',
+  'Stage chocolaterie de Pâques',
 ];
 // Strings of the demo's own data modules, which the production build must not carry either.
 const DEMO_DATA_MARKERS = [];

@@ -133,10 +133,18 @@ import { PublicRecruiterDirectory } from '../../features/web/domain/public_recru
 import { PublicSchoolDirectory } from '../../features/web/domain/public_school_directory';
 import { RecruiterWorkspace } from '../../features/web/domain/recruiter_workspace';
 import { MockRecruiterWorkspace } from '../../features/web/data/mock_recruiter_workspace';
-import { MockTeamWorkspaceRepository } from '../../features/web/data/mock_team_workspace_repository';
-import { MockMediaLibraryRepository } from '../../features/web/data/mock_media_library_repository';
 import { TeamWorkspaceRepository } from '../../features/web/domain/team_workspace';
 import { MediaLibraryRepository } from '../../features/web/domain/workspace_media_asset';
+import { OrganisationChallengesRepository } from '../../features/web/domain/organisation_challenges';
+import {
+  CompanyShowcaseRepository,
+  SchoolShowcaseRepository,
+} from '../../features/web/domain/organisation_showcase';
+import { RecruiterHiringRepository } from '../../features/web/domain/recruiter_hiring';
+import {
+  SchoolCohortsRepository,
+  WorkspaceLeaderboardRepository,
+} from '../../features/web/domain/workspace_boards';
 import { WebAdminRepository } from '../../features/web/domain/web_admin_repository';
 import { SupabaseWebAdminRepository } from '../../features/web/data/supabase_web_admin_repository';
 import { WebAuthService } from '../../features/web/data/web_auth_service';
@@ -187,6 +195,14 @@ const BACKEND_ONLY: Key[] = [
   SupabaseVisibilityStatsRepository,
   WebWorkspaceRepository,
   WorkspaceMediaRepository,
+  TeamWorkspaceRepository,
+  MediaLibraryRepository,
+  OrganisationChallengesRepository,
+  SchoolCohortsRepository,
+  WorkspaceLeaderboardRepository,
+  RecruiterHiringRepository,
+  CompanyShowcaseRepository,
+  SchoolShowcaseRepository,
 ];
 
 /** Types the object implements without extending them. */
@@ -218,8 +234,6 @@ const REPOSITORIES: [Key, Key, Key][] = [
   [SearchRepository, SearchRepositoryImpl, SearchRepositoryImpl],
   [BugReportService, SupabaseBugReportService, MockBugReportService],
   [UserSettingsService, SupabaseUserSettingsService, MockUserSettingsService],
-  [TeamWorkspaceRepository, WebWorkspaceRepository, MockTeamWorkspaceRepository],
-  [MediaLibraryRepository, WorkspaceMediaRepository, MockMediaLibraryRepository],
   [WebAdminRepository, SupabaseWebAdminRepository, SupabaseWebAdminRepository],
 ];
 

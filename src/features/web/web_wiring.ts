@@ -38,7 +38,6 @@ import {
   SupabaseSchoolCohortsRepository,
   SupabaseWorkspaceLeaderboardRepository,
 } from './data/supabase_workspace_boards';
-import { AuthRepository } from '../auth/domain/auth_repository';
 import { TeamWorkspaceRepository } from './domain/team_workspace';
 import { MediaLibraryRepository } from './domain/workspace_media_asset';
 import { WebSchoolWorkspaceRepository } from './domain/web_school_workspace_repository';
@@ -46,7 +45,6 @@ import { InterviewCalendarRepository } from './domain/interview';
 import { SchoolPlacementsRepository } from './domain/school_placements';
 
 const supabase = () => sl.get(SupabaseService);
-const demoUserId = async () => (await sl.get(AuthRepository).getCurrentUser())?.id ?? null;
 
 /** The web workspace: most of its types exist only with a backend. */
 export function register(choose: Choose): void {

@@ -7,7 +7,7 @@ import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../
 import { User } from '../../auth/domain/user';
 import type { Row } from '../../profile/data/profile_rows';
 import { atWidth } from '../../school/testing/at_width';
-import { MockCompanyShowcaseRepository } from '../../web/data/mock_showcase_repositories';
+import { ScriptedCompanyShowcaseRepository } from '../../web/testing/scripted_showcase_repositories';
 import { MockRecruiterWorkspace } from '../../web/data/mock_recruiter_workspace';
 import { CompanyShowcaseRepository } from '../../web/domain/organisation_showcase';
 import { RecruiterWorkspace } from '../../web/domain/recruiter_workspace';
@@ -52,7 +52,7 @@ class Workspace extends MockRecruiterWorkspace {
   }
 }
 
-class Company extends MockCompanyShowcaseRepository {
+class Company extends ScriptedCompanyShowcaseRepository {
   profileRow: Row | null = null;
   score: EntityVisibility | null = null;
   override getVisibility() {

@@ -18,6 +18,7 @@ import {
   programDetail,
   programsSubtitle,
   qualiopiOutcome,
+  qualiopiState,
   reviewLink,
   schoolChecklist,
   schoolPublicAddress,
@@ -185,6 +186,30 @@ describe('the Qualiopi certificate', () => {
     expect(validUntil({ qualiopi_valid_until: value }, NOW) !== null).toBe(valid);
   });
 
+  it.each<[string, Row | null, string]>([
+    [
+      'recorded by the official check',
+      { qualiopi_cert_path: null, qualiopi_valid_until: '2029-01-01' },
+      'valid',
+    ],
+    [
+      'declared with an attached PDF',
+      { qualiopi_cert_path: 's-1/cert.pdf', qualiopi_valid_until: '2029-01-01' },
+      'declared',
+    ],
+    [
+      'declared, but out of date',
+      { qualiopi_cert_path: 's-1/cert.pdf', qualiopi_valid_until: '2027-06-14' },
+      'missing',
+    ],
+    ['checked, but out of date', { qualiopi_cert_path: null, qualiopi_valid_until: '2027-06-14' }, 'missing'],
+    ['not read', null, 'missing'],
+  ])('a certificate %s is %s, and only a valid one fills the checklist item', (_case, certificate, state) => {
+    expect(qualiopiState(certificate, NOW)).toBe(state);
+    const item = schoolChecklist({}, certificate, NOW, fr).at(-1)!;
+    expect(item).toEqual({ label: 'Certification Qualiopi valide', done: state === 'valid' });
+  });
+
   it('shows the validity as day/month/year', () => {
     expect(dayMonthYear(new Date(2027, 8, 5))).toBe('05/09/2027');
   });
@@ -211,8 +236,8 @@ describe('the completeness checklists', () => {
         logo_url: '',
         siret: '  ',
         uai_verified_at: '2026-01-01',
-        qualiopi_valid_until: '2027-06-15',
       },
+      { qualiopi_cert_path: null, qualiopi_valid_until: '2027-06-15' },
       NOW,
       fr,
     );

@@ -135,6 +135,21 @@ export function validUntil(row: Row | null | undefined, now: Date): Date | null 
   return date && date.getTime() > now.getTime() ? date : null;
 }
 
+/**
+ * Where a school's Qualiopi certificate stands, from its stored columns alone:
+ * "missing" without a validity still ahead; "declared" while the validity
+ * comes with a certificate the school attached itself (a stored
+ * `qualiopi_cert_path`); "valid" when the validity was recorded without one,
+ * which only the official-list check does.
+ */
+export type QualiopiState = 'missing' | 'declared' | 'valid';
+
+export function qualiopiState(certificate: Row | null | undefined, now: Date): QualiopiState {
+  if (validUntil(certificate, now) === null) return 'missing';
+  const path = certificate?.qualiopi_cert_path;
+  return typeof path === 'string' && path.trim() !== '' ? 'declared' : 'valid';
+}
+
 export const dayMonthYear = (date: Date): string =>
   `${String(date.getDate()).padStart(2, '0')}/${String(date.getMonth() + 1).padStart(2, '0')}/${date.getFullYear()}`;
 
@@ -173,8 +188,14 @@ export function schoolPublicAddress(profile: Row): string | null {
   return id === null ? null : `${PUBLIC_WEB_ORIGIN}/c/${encodeURIComponent(id)}`;
 }
 
+/**
+ * The school's checklist; `certificate` is its stored Qualiopi columns, read
+ * as the profile's certificate block reads them: only a certificate the
+ * official check recorded counts as valid, not one the school declared.
+ */
 export function schoolChecklist(
   profile: Row,
+  certificate: Row | null,
   now: Date,
   t: (fr: string, en: string) => string,
 ): ChecklistItem[] {
@@ -192,7 +213,7 @@ export function schoolChecklist(
     },
     {
       label: t('Certification Qualiopi valide', 'Valid Qualiopi certification'),
-      done: validUntil(profile, now) !== null,
+      done: qualiopiState(certificate, now) === 'valid',
     },
   ];
 }

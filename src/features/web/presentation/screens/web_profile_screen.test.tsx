@@ -6,9 +6,9 @@ import { Clipboard } from '../../../../core/platform/clipboard';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../test/render_screen';
 import { deferred, FakeClipboard } from '../../../../test/fake_platform';
 import {
-  MockCompanyShowcaseRepository,
-  MockSchoolShowcaseRepository,
-} from '../../data/mock_showcase_repositories';
+  ScriptedCompanyShowcaseRepository,
+  ScriptedSchoolShowcaseRepository,
+} from '../../testing/scripted_showcase_repositories';
 import { NO_COMPANY_MESSAGE } from '../../data/web_recruiter_repository';
 import type { Row } from '../../../profile/data/profile_rows';
 import { WebStorageService, WebUploadResult } from '../../data/web_storage_service';
@@ -18,7 +18,7 @@ afterEach(disposeRenderedScreens);
 
 const snackBar = () => screen.findByTestId('web-snack-bar');
 
-async function openCompany(repo = new MockCompanyShowcaseRepository()) {
+async function openCompany(repo = new ScriptedCompanyShowcaseRepository()) {
   sl.registerInstance(CompanyShowcaseRepository, repo);
   const clipboard = new FakeClipboard();
   sl.registerInstance(Clipboard, clipboard);
@@ -32,7 +32,7 @@ async function openCompany(repo = new MockCompanyShowcaseRepository()) {
 
 describe('the company profile', () => {
   it('saves the trimmed identity, blank fields as null, and says so', async () => {
-    const repo = new MockCompanyShowcaseRepository();
+    const repo = new ScriptedCompanyShowcaseRepository();
     const held = deferred<void>();
     const update = vi.spyOn(repo, 'updateMyEnterpriseProfile').mockReturnValue(held.promise);
     const { tradeName } = await openCompany(repo);
@@ -59,7 +59,7 @@ describe('the company profile', () => {
     [new Error(NO_COMPANY_MESSAGE), 'Profil introuvable'],
     [new Error('permission denied'), "Erreur d'enregistrement : permission denied"],
   ])('reports a failed save (%s) and keeps the typed values', async (error, message) => {
-    const repo = new MockCompanyShowcaseRepository();
+    const repo = new ScriptedCompanyShowcaseRepository();
     vi.spyOn(repo, 'updateMyEnterpriseProfile').mockRejectedValue(error);
     const { tradeName } = await openCompany(repo);
     await userEvent.type(tradeName, ' Lyon');
@@ -70,7 +70,7 @@ describe('the company profile', () => {
   });
 
   it('shows its team, hires and values, and adds a value with the chosen icon', async () => {
-    const repo = new MockCompanyShowcaseRepository();
+    const repo = new ScriptedCompanyShowcaseRepository();
     const add = vi.spyOn(repo, 'addCompanyValue');
     await openCompany(repo);
     const team = await screen.findByTestId('team-members');
@@ -94,7 +94,7 @@ describe('the company profile', () => {
   });
 
   it('keeps the add-value dialog open with its input when the value is refused', async () => {
-    const repo = new MockCompanyShowcaseRepository();
+    const repo = new ScriptedCompanyShowcaseRepository();
     vi.spyOn(repo, 'addCompanyValue').mockRejectedValue(new Error('conflict'));
     await openCompany(repo);
     await userEvent.click(screen.getByRole('button', { name: 'Ajouter' }));
@@ -124,7 +124,7 @@ describe('the company profile', () => {
   });
 
   it('records the uploaded logo on the profile', async () => {
-    const repo = new MockCompanyShowcaseRepository();
+    const repo = new ScriptedCompanyShowcaseRepository();
     const attach = vi.spyOn(repo, 'updateLogoUrl');
     const storage = {
       pickAndUpload: vi.fn().mockResolvedValue(new WebUploadResult('https://cdn/logo.png', 'u/logo.png')),
@@ -137,7 +137,7 @@ describe('the company profile', () => {
   });
 });
 
-async function openSchool(repo = new MockSchoolShowcaseRepository()) {
+async function openSchool(repo = new ScriptedSchoolShowcaseRepository()) {
   sl.registerInstance(SchoolShowcaseRepository, repo);
   const { auth } = await signedInSession();
   renderScreen('/web/school/profile', { real: ['WebProfileScreen'], auth });
@@ -172,7 +172,7 @@ describe('the school profile sections', () => {
     ],
     [{ ok: false, error: 'offline' }, 'Vérification indisponible. Réessayez ou joignez le PDF.', 'missing'],
   ])('verification answering %j says %j', async (answer, message, state) => {
-    const repo = new MockSchoolShowcaseRepository();
+    const repo = new ScriptedSchoolShowcaseRepository();
     const real = repo.verifyQualiopiBySiret.bind(repo);
     vi.spyOn(repo, 'verifyQualiopiBySiret').mockImplementation(async () =>
       answer.certified === true ? real() : answer,
@@ -192,7 +192,7 @@ describe('the school profile sections', () => {
   });
 
   it('removes an uploaded PDF whose validity date was cancelled', async () => {
-    const repo = new MockSchoolShowcaseRepository();
+    const repo = new ScriptedSchoolShowcaseRepository();
     const remove = vi.spyOn(repo, 'removeCertificate');
     const save = vi.spyOn(repo, 'saveQualiopi');
     const storage = {
@@ -209,8 +209,21 @@ describe('the school profile sections', () => {
     expect(screen.getByRole('button', { name: 'Joindre le PDF' })).toBeEnabled();
   });
 
+  it('after a confirmation shows the stored certificate, as a later visit does', async () => {
+    const repo = new ScriptedSchoolShowcaseRepository();
+    await repo.saveQualiopi('s-1/cert.pdf', new Date(2031, 0, 15));
+    // The check answers yes but its record keeps the attached file: still declared.
+    vi.spyOn(repo, 'verifyQualiopiBySiret').mockResolvedValue({ ok: true, certified: true });
+    await openSchool(repo);
+    await userEvent.click(screen.getByRole('button', { name: 'Vérifier ma certification' }));
+    expect(await snackBar()).toHaveTextContent('Certification Qualiopi confirmée (liste officielle DGEFP).');
+    const block = screen.getByTestId('qualiopi-status');
+    await waitFor(() => expect(block).toHaveAttribute('data-state', 'declared'));
+    expect(block).toHaveTextContent("Certificat déclaré · valide jusqu'au 15/01/2031");
+  });
+
   it('shows a self-declared certificate as declared until the check confirms it', async () => {
-    const repo = new MockSchoolShowcaseRepository();
+    const repo = new ScriptedSchoolShowcaseRepository();
     const until = new Date(2031, 0, 15);
     await repo.saveQualiopi('s-1/cert.pdf', until);
     await openSchool(repo);

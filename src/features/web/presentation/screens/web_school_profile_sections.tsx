@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import {
   MdErrorOutline,
   MdHandshake,
@@ -38,6 +37,7 @@ import {
   programsSubtitle,
   QUALIOPI_MESSAGES,
   qualiopiOutcome,
+  qualiopiState,
   validUntil,
 } from './showcase_rules';
 import styles from './web_showcase.module.css';
@@ -138,22 +138,20 @@ function SchoolStats() {
 }
 
 /**
- * The Qualiopi certificate: valid when its end date is still ahead. A
- * certificate the school attached itself stays "declared" until the official
- * check confirms it; only a confirmation, or a validity recorded without an
- * attached file (which only the check records), counts as verified.
+ * The Qualiopi certificate, as its stored columns say (`qualiopiState`): a
+ * certificate the school attached itself stays "declared", one the official
+ * check recorded is "validé"; the visibility page's checklist reads the same.
  */
 function QualiopiStatus() {
   const isMounted = useIsMounted();
-  const [confirmed, setConfirmed] = useState(false);
   const certificate = useRepositoryQuery({
     queryKey: [...SCHOOL_SHOWCASE_KEY, 'qualiopi'],
     queryFn: async (): Promise<Row | null> => (await school()?.getQualiopi()) ?? null,
     staleTime: LOADED_ONCE,
   });
-  const until = certificate.isFetching ? null : validUntil(certificate.data, new Date());
-  const declaredOnly = typeof certificate.data?.qualiopi_cert_path === 'string' && !confirmed;
-  const state = until === null ? 'missing' : declaredOnly ? 'declared' : 'valid';
+  const now = new Date();
+  const until = certificate.isFetching ? null : validUntil(certificate.data, now);
+  const state = until === null ? 'missing' : qualiopiState(certificate.data, now);
 
   // One flow at a time, whichever button started it.
   const flow = useBusyAction((run: () => Promise<void>) => run());
@@ -167,10 +165,7 @@ function QualiopiStatus() {
       if (!isMounted()) return;
       const outcome = qualiopiOutcome(answer);
       showWebSnackBar(QUALIOPI_MESSAGES[outcome], { tone: outcome === 'confirmed' ? 'success' : 'danger' });
-      if (outcome === 'confirmed') {
-        setConfirmed(true);
-        await certificate.refetch();
-      }
+      if (outcome === 'confirmed') await certificate.refetch();
     });
 
   const attach = () =>
@@ -206,7 +201,6 @@ function QualiopiStatus() {
           return;
         }
         showWebSnackBar('Certificat Qualiopi enregistré.', { tone: 'success' });
-        setConfirmed(false);
         await certificate.refetch();
       } catch (error) {
         if (error instanceof Error && error.name === 'WebStorageError') {

@@ -33,7 +33,9 @@ export function WebSchoolSeoScreen() {
       const visibility = await repo.getVisibility().catch(() => null);
       const stats = await repo.getDashboardStats();
       const count = typeof stats.active_defi_count === 'number' ? Math.trunc(stats.active_defi_count) : 0;
-      return { profile, visibility, count };
+      // The certificate as the profile's Qualiopi block reads it (never fails).
+      const certificate = await repo.getQualiopi();
+      return { profile, visibility, count, certificate };
     },
     enabled: repository !== null,
     staleTime: LOADED_ONCE,
@@ -47,7 +49,7 @@ export function WebSchoolSeoScreen() {
     data = {
       visibility: loaded.visibility,
       components: components(t),
-      checklist: schoolChecklist(loaded.profile, new Date(), t),
+      checklist: schoolChecklist(loaded.profile, loaded.certificate, new Date(), t),
       badge: (done, total) => `${done}/${total}`,
       publicCard: (
         <div className={styles.stack}>

@@ -6,9 +6,9 @@ import { Clipboard } from '../../../../core/platform/clipboard';
 import { FakeClipboard } from '../../../../test/fake_platform';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../test/render_screen';
 import {
-  MockCompanyShowcaseRepository,
-  MockSchoolShowcaseRepository,
-} from '../../data/mock_showcase_repositories';
+  ScriptedCompanyShowcaseRepository,
+  ScriptedSchoolShowcaseRepository,
+} from '../../testing/scripted_showcase_repositories';
 import { CompanyShowcaseRepository, SchoolShowcaseRepository } from '../../domain/organisation_showcase';
 
 afterEach(disposeRenderedScreens);
@@ -35,7 +35,7 @@ describe('the school visibility page', () => {
   });
 
   it('links by UAI under an empty SIRET, counts challenges and hides a failed score', async () => {
-    const repo = new MockSchoolShowcaseRepository();
+    const repo = new ScriptedSchoolShowcaseRepository();
     const profile = await repo.getMySchoolProfile();
     vi.spyOn(repo, 'getMySchoolProfile').mockResolvedValue({
       ...profile,
@@ -54,8 +54,19 @@ describe('the school visibility page', () => {
     expect(clipboard.last).toBe('https://ostrela.fr/c/0211234A');
   });
 
+  it.each<[string, (repo: ScriptedSchoolShowcaseRepository) => Promise<unknown>, string]>([
+    ['declared by the school', (repo) => repo.saveQualiopi('s-1/cert.pdf', new Date(2031, 0, 15)), '4/6'],
+    ['recorded by the official check', (repo) => repo.verifyQualiopiBySiret(), '5/6'],
+  ])('counts a Qualiopi certificate %s as the profile shows it', async (_case, record, badge) => {
+    const repo = new ScriptedSchoolShowcaseRepository();
+    await record(repo);
+    sl.registerInstance(SchoolShowcaseRepository, repo);
+    await open('/web/school/visibilite', 'WebSchoolSeoScreen');
+    expect(await screen.findByText(badge, {}, FIRST_LOAD)).toBeInTheDocument();
+  });
+
   it('says nothing when the clipboard refuses the address', async () => {
-    sl.registerInstance(SchoolShowcaseRepository, new MockSchoolShowcaseRepository());
+    sl.registerInstance(SchoolShowcaseRepository, new ScriptedSchoolShowcaseRepository());
     const clipboard = await open('/web/school/visibilite', 'WebSchoolSeoScreen');
     clipboard.failNext();
     await userEvent.click(
@@ -78,7 +89,7 @@ async function openEditor(repo: CompanyShowcaseRepository | null) {
 
 describe('the company visibility page and its meta editor', () => {
   it('shows the company card, its checklist and its score', async () => {
-    sl.registerInstance(CompanyShowcaseRepository, new MockCompanyShowcaseRepository());
+    sl.registerInstance(CompanyShowcaseRepository, new ScriptedCompanyShowcaseRepository());
     await open('/web/recruiter/seo', 'WebSeoScreen');
     expect(await screen.findByTestId('visibility-score-card', {}, FIRST_LOAD)).toBeInTheDocument();
     expect(screen.getByTestId('public-address')).toHaveTextContent('https://ostrela.fr/e/maison-vasseur');
@@ -86,7 +97,7 @@ describe('the company visibility page and its meta editor', () => {
   });
 
   it('saves trimmed texts and blank ones as null, long texts included', async () => {
-    const repo = new MockCompanyShowcaseRepository();
+    const repo = new ScriptedCompanyShowcaseRepository();
     const update = vi.spyOn(repo, 'updateSeoFields');
     const { editor, title } = await openEditor(repo);
     await waitFor(() => expect(title).toHaveValue('Maison Vasseur · Boulangerie artisanale à Lyon'));
@@ -101,7 +112,7 @@ describe('the company visibility page and its meta editor', () => {
   });
 
   it('keeps the dialog and its texts open after a failed save', async () => {
-    const repo = new MockCompanyShowcaseRepository();
+    const repo = new ScriptedCompanyShowcaseRepository();
     vi.spyOn(repo, 'updateSeoFields').mockRejectedValue(new Error('timeout'));
     const { editor, title } = await openEditor(repo);
     await waitFor(() => expect(title).not.toHaveValue(''));

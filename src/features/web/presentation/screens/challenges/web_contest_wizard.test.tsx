@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../../core/di/service_locator';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
-import { MockOrganisationChallengesRepository } from '../../../data/mock_organisation_challenges_repository';
+import { ScriptedOrganisationChallengesRepository } from '../../../testing/scripted_workspace_challenges';
 import { OrganisationChallengesRepository } from '../../../domain/organisation_challenges';
 import { showMonthlyContestWizard } from './web_contest_wizard';
 
@@ -15,7 +15,7 @@ beforeAll(async () => {
 }, 30_000);
 
 async function openWizard(
-  repo: OrganisationChallengesRepository | null = new MockOrganisationChallengesRepository(),
+  repo: OrganisationChallengesRepository | null = new ScriptedOrganisationChallengesRepository(),
 ) {
   if (repo) sl.registerInstance(OrganisationChallengesRepository, repo);
   const { auth } = await signedInSession();
@@ -55,7 +55,7 @@ async function fillIdentity(wizard: HTMLElement) {
 // Whole flows through two date pickers: room for a busy machine.
 describe('the monthly contest wizard', { timeout: 30_000 }, () => {
   it('publishes the contest with its level, fields and whole last day, then says so', async () => {
-    const repo = new MockOrganisationChallengesRepository();
+    const repo = new ScriptedOrganisationChallengesRepository();
     const create = vi.spyOn(repo, 'createDefi');
     const { wizard, closed } = await openWizard(repo);
     const next = () => within(wizard).getByRole('button', { name: 'Continuer' });

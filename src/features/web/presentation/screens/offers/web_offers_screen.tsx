@@ -166,7 +166,9 @@ function OffersTable({
 }) {
   const { t } = useL10n();
   const columns = [
-    new WebTableColumn({ label: t('Titre', 'Title'), flex: 4 }),
+    // The title takes all the free width; as the only share it is drawn the same with one share
+    // as with four, and the table's narrowest width then fits a 1280-pixel window.
+    new WebTableColumn({ label: t('Titre', 'Title'), flex: 1 }),
     new WebTableColumn({ label: 'Type', width: 110 }),
     new WebTableColumn({ label: t('Statut', 'Status'), width: 130 }),
     new WebTableColumn({ label: t('Vues', 'Views'), width: 80 }),

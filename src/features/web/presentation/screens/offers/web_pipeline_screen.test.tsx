@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../../core/di/service_locator';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
-import { MockRecruiterHiringRepository } from '../../../data/mock_recruiter_hiring_repository';
+import { ScriptedRecruiterHiringRepository } from '../../../testing/scripted_workspace_hiring';
 import { RecruiterHiringRepository } from '../../../domain/recruiter_hiring';
 import { showScheduleModal } from './web_schedule_modal';
 
@@ -38,7 +38,7 @@ const snackBar = () => screen.findByTestId('web-snack-bar');
 
 describe('the pipeline board', () => {
   it('puts the demo applications in their five columns, with their counts', async () => {
-    await open(new MockRecruiterHiringRepository());
+    await open(new ScriptedRecruiterHiringRepository());
     await screen.findByRole('button', { name: 'Inès Martin · Boulangerie' });
     expect(cardsOf('applied')).toEqual([
       'Inès Martin · Boulangerie',
@@ -61,7 +61,7 @@ describe('the pipeline board', () => {
   });
 
   it('moves a card to "Entretien", storing "interviewed", and reloads the board', async () => {
-    const repo = new MockRecruiterHiringRepository();
+    const repo = new ScriptedRecruiterHiringRepository();
     const update = vi.spyOn(repo, 'updateApplicationStage');
     await open(repo);
     await userEvent.click(await screen.findByRole('button', { name: 'Hugo Lefèvre · Pâtisserie' }));
@@ -80,7 +80,7 @@ describe('the pipeline board', () => {
   });
 
   it('says so when a move fails, and keeps the card where it was', async () => {
-    const repo = new MockRecruiterHiringRepository();
+    const repo = new ScriptedRecruiterHiringRepository();
     vi.spyOn(repo, 'updateApplicationStage').mockRejectedValue(new Error('refusé'));
     await open(repo);
     await userEvent.click(await screen.findByRole('button', { name: 'Nora Lambert · Chocolaterie' }));
@@ -92,7 +92,7 @@ describe('the pipeline board', () => {
   });
 
   it('says so when the load fails', async () => {
-    const repo = new MockRecruiterHiringRepository();
+    const repo = new ScriptedRecruiterHiringRepository();
     vi.spyOn(repo, 'getPipeline').mockRejectedValue(new Error('hors ligne'));
     await open(repo);
     expect(await snackBar()).toHaveTextContent('Erreur chargement pipeline : hors ligne');
@@ -100,7 +100,7 @@ describe('the pipeline board', () => {
   });
 
   it('schedules the interview of a card of the "Entretien" column', async () => {
-    const repo = new MockRecruiterHiringRepository();
+    const repo = new ScriptedRecruiterHiringRepository();
     const create = vi.spyOn(repo, 'createInterview');
     await open(repo);
     await userEvent.click(
@@ -124,7 +124,7 @@ describe('the pipeline board', () => {
   });
 
   it('shows the columns in English', async () => {
-    await open(new MockRecruiterHiringRepository(), 'en');
+    await open(new ScriptedRecruiterHiringRepository(), 'en');
     await screen.findByRole('button', { name: 'Inès Martin · Boulangerie' });
     expect(within(column('offered')).getByRole('heading').textContent).toBe('Trial');
   });

@@ -10,8 +10,8 @@ import { ScriptedFeedRepository } from '../../../../feed/testing/scripted_feed_r
 import { FeedRepository } from '../../../../feed/domain/feed_repository';
 import type { Post } from '../../../../feed/domain/post';
 import { ScriptedWebAuth } from '../../../testing/scripted_web_auth';
-import { MockMediaLibraryRepository } from '../../../data/mock_media_library_repository';
-import { MockTeamWorkspaceRepository } from '../../../data/mock_team_workspace_repository';
+import { ScriptedMediaLibraryRepository } from '../../../testing/scripted_workspace_media';
+import { ScriptedTeamWorkspaceRepository } from '../../../testing/scripted_workspace_team';
 import { TeamWorkspaceRepository } from '../../../domain/team_workspace';
 import { MediaLibraryRepository } from '../../../domain/workspace_media_asset';
 import { webAccountDialogs } from './web_account_dialogs';
@@ -40,7 +40,7 @@ async function open(
 
 describe('the team page', () => {
   async function openTeam(path = '/web/recruiter/team', locale: 'fr' | 'en' = 'fr') {
-    const repo = new MockTeamWorkspaceRepository();
+    const repo = new ScriptedTeamWorkspaceRepository();
     sl.registerInstance(TeamWorkspaceRepository, repo);
     const auth = await open(path, 'WebTeamScreen', locale);
     return { repo, auth };
@@ -104,7 +104,7 @@ describe('the team page', () => {
 
 describe('the media library', () => {
   async function openMedia(picked: File[], locale: 'fr' | 'en' = 'fr') {
-    const repo = new MockMediaLibraryRepository(new FakePicker(picked));
+    const repo = new ScriptedMediaLibraryRepository(new FakePicker(picked));
     sl.registerInstance(MediaLibraryRepository, repo);
     await open('/web/recruiter/media', 'WebMediaScreen', locale);
     await screen.findByRole('button', { name: 'Ouvrir le média 4' }, { timeout: 5000 }).catch(() => null);
@@ -246,7 +246,7 @@ describe('the web settings', () => {
     vi.setSystemTime(new Date(2026, 2, 5, 23, 30));
     const saver = new RecordingSaver();
     sl.registerInstance(FileDownloader, saver);
-    sl.registerInstance(TeamWorkspaceRepository, new MockTeamWorkspaceRepository());
+    sl.registerInstance(TeamWorkspaceRepository, new ScriptedTeamWorkspaceRepository());
     await open('/web/settings?as=school', 'WebSettingsScreen');
     await userEvent.click(
       await screen.findByRole('button', { name: 'Exporter mes données' }, { timeout: 5000 }),
@@ -267,7 +267,7 @@ describe('the web settings', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Export my data' }, { timeout: 5000 }));
     expect(await snackBar()).toHaveTextContent('Supabase connection required to export your data.');
 
-    const repo = new MockTeamWorkspaceRepository();
+    const repo = new ScriptedTeamWorkspaceRepository();
     vi.spyOn(repo, 'exportMyData').mockRejectedValue(new Error('export_failed'));
     sl.registerInstance(TeamWorkspaceRepository, repo);
     await userEvent.click(screen.getByRole('button', { name: 'Export my data' }));
@@ -277,7 +277,7 @@ describe('the web settings', () => {
 
   it('starts nothing on a second tap while an export runs', async () => {
     sl.registerInstance(FileDownloader, new RecordingSaver());
-    const repo = new MockTeamWorkspaceRepository();
+    const repo = new ScriptedTeamWorkspaceRepository();
     const held = deferred<Record<string, unknown>>();
     const exportData = vi.spyOn(repo, 'exportMyData').mockReturnValue(held.promise);
     sl.registerInstance(TeamWorkspaceRepository, repo);

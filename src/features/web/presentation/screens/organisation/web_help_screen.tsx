@@ -66,7 +66,7 @@ export function WebHelpScreen({ kind }: WorkspaceKindProps) {
       title={t("Centre d'aide", 'Help center')}
       subtitle={t('Guides, FAQ et support.', 'Guides, FAQ and support.')}
       body={
-        <div className={styles.stack}>
+        <div className={`${styles.page} ${styles.stack}`}>
           <div className={styles.search}>
             <AppWebTextField
               ariaLabel={t('Rechercher dans les guides', 'Search the guides')}

@@ -150,7 +150,7 @@ export function WebMediaScreen({ kind }: WorkspaceKindProps) {
           onPressed={() => void upload.run()}
         />,
       ]}
-      body={body}
+      body={<div className={styles.page}>{body}</div>}
     />
   );
 }

@@ -5,6 +5,7 @@ import { WebEmptyStateIllustrated } from '../../../../../core/presentation/widge
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import type { WorkspaceKindProps } from '../../../../../core/routing/screen_props';
 import { useL10n } from '../../../../../l10n/l10n_provider';
+import styles from './organisation_pages.module.css';
 
 /** Where the workspace's notifications appear; none reach it yet. */
 export function WebNotificationsScreen({ kind }: WorkspaceKindProps) {
@@ -26,16 +27,18 @@ export function WebNotificationsScreen({ kind }: WorkspaceKindProps) {
             )
       }
       body={
-        <WebCard>
-          <WebEmptyStateIllustrated
-            icon={MdNotificationsNone}
-            title={t('Aucune notification', 'No notifications')}
-            message={t(
-              "Vous serez notifié ici dès qu'une activité concernera votre espace.",
-              "You'll be notified here as soon as activity concerns your workspace.",
-            )}
-          />
-        </WebCard>
+        <div className={styles.page}>
+          <WebCard>
+            <WebEmptyStateIllustrated
+              icon={MdNotificationsNone}
+              title={t('Aucune notification', 'No notifications')}
+              message={t(
+                "Vous serez notifié ici dès qu'une activité concernera votre espace.",
+                "You'll be notified here as soon as activity concerns your workspace.",
+              )}
+            />
+          </WebCard>
+        </div>
       }
     />
   );

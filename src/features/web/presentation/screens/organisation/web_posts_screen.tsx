@@ -137,7 +137,7 @@ export function WebPostsScreen({ kind }: WorkspaceKindProps) {
           : "Partagez vos coulisses, embauches et culture d'entreprise sur le feed Ostrela."
       }
       body={
-        <div className={styles.columns}>
+        <div className={`${styles.page} ${styles.columns}`}>
           <div className={styles.stack}>
             <Composer kind={kind} onPosted={() => invalidateQueries(listKey)} />
             <PostsList posts={posts.data} />

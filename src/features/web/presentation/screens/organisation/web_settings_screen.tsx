@@ -196,7 +196,7 @@ export function WebSettingsScreen({ kind }: WorkspaceKindProps) {
       title={t('Paramètres', 'Settings')}
       subtitle={t('Compte, sécurité, notifications, données.', 'Account, security, notifications, data.')}
       body={
-        <div className={styles.stack}>
+        <div className={`${styles.page} ${styles.stack}`}>
           {sections.map(([title, rows]) => (
             <WebCard key={title} header={<WebCardHeader title={title} />}>
               {rows.map((row, i) => (

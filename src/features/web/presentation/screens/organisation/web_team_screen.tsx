@@ -109,7 +109,11 @@ export function WebTeamScreen({ kind }: WorkspaceKindProps) {
           onPressed={() => void showInviteMemberDialog(teamKind, userId, t)}
         />,
       ]}
-      body={<WebCard>{body}</WebCard>}
+      body={
+        <div className={styles.page}>
+          <WebCard>{body}</WebCard>
+        </div>
+      }
     />
   );
 }
@@ -117,11 +121,13 @@ export function WebTeamScreen({ kind }: WorkspaceKindProps) {
 function MembersTable({ rows, t }: { rows: readonly Row[]; t: Translate }) {
   const now = new Date();
   const columns = [
-    new WebTableColumn({ label: t('Membre', 'Member'), flex: 3 }),
-    new WebTableColumn({ label: 'Email', flex: 3 }),
+    // Shares of 3, 3 and 2 of the free width, written as 1.5, 1.5 and 1 so that the table's
+    // narrowest width fits a 1280-pixel window.
+    new WebTableColumn({ label: t('Membre', 'Member'), flex: 1.5 }),
+    new WebTableColumn({ label: 'Email', flex: 1.5 }),
     new WebTableColumn({ label: t('Rôle', 'Role'), width: 130 }),
     new WebTableColumn({ label: t('Statut', 'Status'), width: 130 }),
-    new WebTableColumn({ label: t('Dernière activité', 'Last activity'), flex: 2 }),
+    new WebTableColumn({ label: t('Dernière activité', 'Last activity'), flex: 1 }),
   ];
   const tableRows = rows.map((member, i) => {
     const status = statusBadge(member, t);

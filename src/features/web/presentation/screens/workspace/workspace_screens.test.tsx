@@ -5,9 +5,9 @@ import { sl } from '../../../../../core/di/service_locator';
 import { FileDownloader } from '../../../../../core/platform/file_download';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
 import {
-  MockSchoolCohortsRepository,
-  MockWorkspaceLeaderboardRepository,
-} from '../../../data/mock_workspace_boards';
+  ScriptedSchoolCohortsRepository,
+  ScriptedWorkspaceLeaderboardRepository,
+} from '../../../testing/scripted_workspace_boards';
 import { SchoolCohortsRepository, WorkspaceLeaderboardRepository } from '../../../domain/workspace_boards';
 import type { ScreenName } from '../../../../../core/routing/screen_props';
 
@@ -28,9 +28,9 @@ async function open(path: string, real: ScreenName, locale: 'fr' | 'en' = 'fr') 
   return renderScreen(path, { real: [real], auth, locale });
 }
 
-let cohorts: MockSchoolCohortsRepository;
+let cohorts: ScriptedSchoolCohortsRepository;
 beforeEach(() => {
-  cohorts = new MockSchoolCohortsRepository(async () => 'sc-1');
+  cohorts = new ScriptedSchoolCohortsRepository(async () => 'sc-1');
   sl.registerInstance(SchoolCohortsRepository, cohorts);
 });
 
@@ -212,9 +212,9 @@ describe('the programmes page', () => {
 });
 
 describe('the workspace leaderboard', () => {
-  let board: MockWorkspaceLeaderboardRepository;
+  let board: ScriptedWorkspaceLeaderboardRepository;
   beforeEach(() => {
-    board = new MockWorkspaceLeaderboardRepository({
+    board = new ScriptedWorkspaceLeaderboardRepository({
       ownId: async () => 'sc-1',
       ownSchool: async () => ({ nom: 'CFA Lyon', region: 'Auvergne-Rhône-Alpes' }),
       topSchools: async () => [

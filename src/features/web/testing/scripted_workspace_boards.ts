@@ -1,14 +1,89 @@
 import type { Row } from '../../profile/data/profile_rows';
-import { DEMO_RANKED_ENTERPRISES } from '../../leaderboard/data/mock_leaderboard_repository';
-import { mockSchoolWait } from '../../school/data/mock_school_profile_repository';
-import { DEMO_PROMOTIONS, DEMO_STUDENTS } from '../../school/data/mock_school_workspace_repository';
 import {
   SchoolCohortsRepository,
   WorkspaceLeaderboardRepository,
   type NewPromotion,
   type ProgramValues,
 } from '../domain/workspace_boards';
-import { NO_SCHOOL_MESSAGE, programChanges, programRow } from './web_school_repository';
+import { NO_SCHOOL_MESSAGE, programChanges, programRow } from '../data/web_school_repository';
+
+const mockSchoolWait = () => new Promise<void>((resolve) => setTimeout(resolve, 200));
+
+const FIRST_NAMES = [
+  'Léa',
+  'Hugo',
+  'Chloé',
+  'Nathan',
+  'Inès',
+  'Lucas',
+  'Manon',
+  'Yanis',
+  'Camille',
+  'Théo',
+  'Sarah',
+  'Enzo',
+  'Jade',
+  'Louis',
+  'Zoé',
+  'Mathis',
+  'Lina',
+  'Noah',
+  'Emma',
+  'Rayan',
+];
+const LAST_NAMES = [
+  'Martin',
+  'Bernard',
+  'Moreau',
+  'Petit',
+  'Garnier',
+  'Roux',
+  'Fournier',
+  'Girard',
+  'Lambert',
+  'Bonnet',
+  'Mercier',
+  'Faure',
+  'Blanc',
+  'Chevalier',
+  'Robin',
+];
+const FIELDS = ['CAP Boulanger', 'BP Boulanger', 'CAP Pâtissier', 'CAP Cuisine', 'BTM Pâtissier'];
+
+/** The sample school's 62 learners, best XP first, over its four promotions. */
+export const SCRIPTED_STUDENTS: readonly Row[] = Object.freeze(
+  Array.from({ length: 62 }, (_, i) => ({
+    user_id: `demo-student-${i + 1}`,
+    first_name: FIRST_NAMES[i % FIRST_NAMES.length],
+    last_name: LAST_NAMES[(i * 7) % LAST_NAMES.length],
+    avatar_url: null,
+    field: FIELDS[i % FIELDS.length],
+    xp_total: Math.max(0, 4820 - i * 75 - (i % 3) * 10),
+    promo_id: `demo-promo-${(i % 4) + 1}`,
+  })),
+);
+
+export const SCRIPTED_PROMOTIONS: readonly Row[] = Object.freeze([
+  { id: 'demo-promo-1', label: 'CAP Boulanger 2025-2027', annee_scolaire: '2025-2026', field: 'Boulangerie' },
+  { id: 'demo-promo-2', label: 'CAP Pâtissier 2025-2027', annee_scolaire: '2025-2026', field: 'Pâtisserie' },
+  { id: 'demo-promo-3', label: 'BP Boulanger 2024-2026', annee_scolaire: '2024-2025', field: 'Boulangerie' },
+  { id: 'demo-promo-4', label: 'CAP Cuisine 2024-2026', annee_scolaire: '2024-2025', field: 'Cuisine' },
+]);
+
+/** The sample ranking of companies, best first. */
+const SCRIPTED_RANKED_ENTERPRISES: readonly Row[] = [
+  { nom: 'Maison Fournier', region: 'Bretagne', logo_url: null, siret_verified: true, hires: 7 },
+  { nom: 'Boulangerie du Port', region: 'Bretagne', logo_url: null, siret_verified: true, hires: 4 },
+  {
+    nom: 'Atelier Numérique Rhône',
+    region: 'Auvergne-Rhône-Alpes',
+    logo_url: null,
+    siret_verified: true,
+    hires: 3,
+  },
+  { nom: 'Bistrot des Halles', region: 'Occitanie', logo_url: null, siret_verified: false, hires: 1 },
+  { nom: 'Galeries du Centre', region: 'Île-de-France', logo_url: null, siret_verified: false, hires: 0 },
+];
 
 const byXp = (a: Row, b: Row) => Number(b.xp_total ?? 0) - Number(a.xp_total ?? 0);
 
@@ -61,8 +136,8 @@ let created = 0;
  * page: the demo students and their four promotions, plus what the person
  * creates. Broadcasts send nothing.
  */
-export class MockSchoolCohortsRepository extends SchoolCohortsRepository {
-  private promotions: Row[] = DEMO_PROMOTIONS.map((row) => ({ ...row }));
+export class ScriptedSchoolCohortsRepository extends SchoolCohortsRepository {
+  private promotions: Row[] = SCRIPTED_PROMOTIONS.map((row) => ({ ...row }));
   private programs: Row[] = DEMO_PROGRAMS.map((row) => ({ ...row }));
 
   constructor(private readonly ownId: () => Promise<string | null> = async () => 'demo-school') {
@@ -76,7 +151,7 @@ export class MockSchoolCohortsRepository extends SchoolCohortsRepository {
 
   async countStudentsByPromo(promoIds: readonly string[]): Promise<Map<string, number>> {
     await mockSchoolWait();
-    return new Map(promoIds.map((id) => [id, DEMO_STUDENTS.filter((s) => s.promo_id === id).length]));
+    return new Map(promoIds.map((id) => [id, SCRIPTED_STUDENTS.filter((s) => s.promo_id === id).length]));
   }
 
   async createPromotion({ label, year, field }: NewPromotion): Promise<Row> {
@@ -96,7 +171,7 @@ export class MockSchoolCohortsRepository extends SchoolCohortsRepository {
 
   async getPromoLeaderboard(promoId: string): Promise<Row[]> {
     await mockSchoolWait();
-    return DEMO_STUDENTS.filter((s) => s.promo_id === promoId)
+    return SCRIPTED_STUDENTS.filter((s) => s.promo_id === promoId)
       .sort(byXp)
       .slice(0, 50)
       .map((row, index) => ({ ...row, rank: index + 1 }));
@@ -104,7 +179,7 @@ export class MockSchoolCohortsRepository extends SchoolCohortsRepository {
 
   async getStudentCount(): Promise<number> {
     await mockSchoolWait();
-    return DEMO_STUDENTS.length;
+    return SCRIPTED_STUDENTS.length;
   }
 
   async broadcastNotification(): Promise<number | null> {
@@ -153,7 +228,7 @@ export interface DemoLeaderboardSources {
 const DEMO_MULTIPLIERS: Readonly<Record<string, number>> = Object.freeze({ 'demo-company-1': 1.234 });
 
 /** The demo leaderboard: the demo students, the demo ranking of schools and a few companies. */
-export class MockWorkspaceLeaderboardRepository extends WorkspaceLeaderboardRepository {
+export class ScriptedWorkspaceLeaderboardRepository extends WorkspaceLeaderboardRepository {
   constructor(private readonly sources: DemoLeaderboardSources) {
     super();
   }
@@ -169,7 +244,7 @@ export class MockWorkspaceLeaderboardRepository extends WorkspaceLeaderboardRepo
 
   async getStudents(limit: number): Promise<Row[]> {
     await mockSchoolWait();
-    return [...DEMO_STUDENTS]
+    return [...SCRIPTED_STUDENTS]
       .sort(byXp)
       .slice(0, limit)
       .map((row) => ({ ...row }));
@@ -186,7 +261,7 @@ export class MockWorkspaceLeaderboardRepository extends WorkspaceLeaderboardRepo
 
   async topEnterprises(limit: number): Promise<Row[]> {
     await mockSchoolWait();
-    return DEMO_RANKED_ENTERPRISES.slice(0, limit).map((row, i) => ({
+    return SCRIPTED_RANKED_ENTERPRISES.slice(0, limit).map((row, i) => ({
       user_id: `demo-company-${i + 1}`,
       ...row,
     }));

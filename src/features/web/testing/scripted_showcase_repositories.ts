@@ -20,7 +20,7 @@ const member = (id: string, role: string, email: string, first: string, last: st
 });
 
 /** The demo company: a Lyon bakery with its values, its team and its score. */
-export class MockCompanyShowcaseRepository extends CompanyShowcaseRepository {
+export class ScriptedCompanyShowcaseRepository extends CompanyShowcaseRepository {
   private profile: Row = {
     denomination_unite_legale: 'BOULANGERIE VASSEUR SAS',
     enseigne: 'Maison Vasseur',
@@ -109,7 +109,7 @@ export class MockCompanyShowcaseRepository extends CompanyShowcaseRepository {
 }
 
 /** The demo school: a Dijon CFA with its programmes, partners and score. */
-export class MockSchoolShowcaseRepository extends SchoolShowcaseRepository {
+export class ScriptedSchoolShowcaseRepository extends SchoolShowcaseRepository {
   private qualiopi: Row | null = null;
 
   getMySchoolProfile(): Promise<Row | null> {

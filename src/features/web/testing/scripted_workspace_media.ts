@@ -8,13 +8,22 @@ import {
 } from '../../../core/services/media_upload_service';
 import { StateError } from '../../../core/errors';
 import { after } from '../../../core/utils/after';
-import { picture } from '../../feed/data/demo_feed_data';
 import {
   MediaLibraryRepository,
   WorkspaceMediaAsset,
   type WorkspaceMediaKind,
 } from '../domain/workspace_media_asset';
-import { MEDIA_LIBRARY_MAX_BYTES, mediaMimeFromPath } from './workspace_media_repository';
+import { MEDIA_LIBRARY_MAX_BYTES, mediaMimeFromPath } from '../data/workspace_media_repository';
+
+/** A picture drawn in place (nothing is loaded from outside): a gradient with a caption. */
+function picture(caption: string, from: string, to: string): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600" viewBox="0 0 800 600">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/>` +
+    `<stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="800" height="600" fill="url(#g)"/>` +
+    `<text x="400" y="320" font-family="sans-serif" font-size="44" fill="#fff" text-anchor="middle">${caption}</text></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
 
 const DEMO_PDF = 'data:application/pdf,%25PDF-1.4';
 
@@ -66,7 +75,7 @@ function localAddress(file: File): string {
  * picks real files and applies the library's rules (15 MiB, its formats), but
  * stores nothing anywhere.
  */
-export class MockMediaLibraryRepository extends MediaLibraryRepository {
+export class ScriptedMediaLibraryRepository extends MediaLibraryRepository {
   private readonly libraries = new Map<WorkspaceMediaKind, WorkspaceMediaAsset[]>();
   private lastStamp = 0;
 

@@ -93,7 +93,7 @@ function memberRow(id: string, member: DemoMember, now: number): Row {
  * The demo team of each workspace kind, dated from the first read, kept in
  * memory: an invitation adds an invited member on top.
  */
-export class MockTeamWorkspaceRepository extends TeamWorkspaceRepository {
+export class ScriptedTeamWorkspaceRepository extends TeamWorkspaceRepository {
   private readonly teams = new Map<TeamWorkspaceKind, Row[]>();
   private invitations = 0;
 

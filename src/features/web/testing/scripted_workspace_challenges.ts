@@ -4,7 +4,9 @@ import {
   type ChallengeOrganizerKind,
   type PublishedDefi,
 } from '../domain/organisation_challenges';
-import { DEMO_CREATE_DEFI_MS } from './mock_recruiter_workspace';
+
+/** How long a creation takes, so that the wizard's busy state shows. */
+const CREATE_DEFI_MS = 400;
 
 const DAY_MS = 86_400_000;
 
@@ -182,7 +184,7 @@ function rowOf(kind: ChallengeOrganizerKind, defi: DemoDefi, now: number): Row {
  * those that have participations. Published and closed challenges are kept
  * for the life of the process.
  */
-export class MockOrganisationChallengesRepository extends OrganisationChallengesRepository {
+export class ScriptedOrganisationChallengesRepository extends OrganisationChallengesRepository {
   private readonly defis: Record<ChallengeOrganizerKind, Row[]>;
   private readonly now = Date.now();
 
@@ -199,7 +201,7 @@ export class MockOrganisationChallengesRepository extends OrganisationChallenges
   }
 
   async createDefi(kind: ChallengeOrganizerKind, defi: PublishedDefi): Promise<Row> {
-    await new Promise((resolve) => setTimeout(resolve, DEMO_CREATE_DEFI_MS));
+    await new Promise((resolve) => setTimeout(resolve, CREATE_DEFI_MS));
     const row: Row = {
       id: `demo-org-defi-${kind}-${this.defis[kind].length + 1}`,
       title: defi.title,

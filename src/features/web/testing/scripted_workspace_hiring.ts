@@ -160,7 +160,7 @@ const copy = (rows: readonly Row[]) => rows.map((row) => structuredClone(row));
  * boost campaigns. Every change lives as long as the process; the boost
  * targets are the demo company's challenges, read through `defis`.
  */
-export class MockRecruiterHiringRepository extends RecruiterHiringRepository {
+export class ScriptedRecruiterHiringRepository extends RecruiterHiringRepository {
   private readonly now = Date.now();
   private readonly offers: Row[] = DEMO_OFFERS.map((offer) => offerRow(offer, this.now));
   private readonly offerSkills = new Map<string, readonly WeightedSkill[]>();
