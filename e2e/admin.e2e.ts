@@ -130,25 +130,38 @@ describe('the back-office', () => {
     await broadcast.getByRole('button', { name: 'Envoyer' }).click();
     await expect.poll(() => snack(page).textContent()).toBe("Échec de l'envoi de l'annonce.");
 
-    const pages: readonly (readonly [entry: string, path: string, title: string, empty: string])[] = [
-      ['Utilisateurs', '/web/admin/users', 'Utilisateurs', 'Aucun utilisateur.'],
-      ['KPIs & funnel', '/web/admin/kpis', 'KPIs & funnel', 'Pas de données (mode réel requis).'],
-      ['Modération', '/web/admin/moderation', 'Modération', 'Aucun signalement ouvert. 🎉'],
+    // Each page and its empty line, as often as the page shows it.
+    const pages: readonly (readonly [
+      entry: string,
+      path: string,
+      title: string,
+      empty: string,
+      count: number,
+    ])[] = [
+      ['Utilisateurs', '/web/admin/users', 'Utilisateurs', 'Aucun utilisateur.', 1],
+      ['KPIs & funnel', '/web/admin/kpis', 'KPIs & funnel', 'Pas de données (mode réel requis).', 2],
+      ['Modération', '/web/admin/moderation', 'Modération', 'Aucun signalement ouvert. 🎉', 1],
       [
         'Défis & Arènes',
         '/web/admin/defis',
         'Défis & Arènes',
         'Aucun défi (mode réel requis). Créez le premier.',
+        1,
       ],
-      ["Journal d'audit", '/web/admin/audit', "Journal d'audit", "Aucune action journalisée pour l'instant."],
+      [
+        "Journal d'audit",
+        '/web/admin/audit',
+        "Journal d'audit",
+        "Aucune action journalisée pour l'instant.",
+        1,
+      ],
     ];
-    for (const [entry, path, title, empty] of pages) {
+    for (const [entry, path, title, empty, count] of pages) {
       await goTo(page, entry, path, title);
-      await page.getByText(empty).first().waitFor();
+      await expect.poll(() => page.getByText(empty).count()).toBe(count);
       expect(await page.getByRole('table').count()).toBe(0);
       await expectAccessible(page);
     }
-    expect(await page.getByText('Pas de données (mode réel requis).').count()).toBe(2);
     expect(pageErrors(page)).toEqual([]);
     await close();
   });
