@@ -33,3 +33,27 @@ describe.each([
     await context.close();
   });
 });
+
+describe('the first visit', () => {
+  it('asks for nothing the server does not have: the page names its icon, the brand mark', async () => {
+    const missing: string[] = [];
+    const { page, context } = await openDemo(browser(), '/', { viewport: PHONE });
+    page.on('response', (response) => {
+      if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
+    });
+    await page.waitForURL('**/sign-in', { timeout: 10_000 });
+    const icon = await page.evaluate(() => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
+      return link ? { href: link.href, type: link.type } : null;
+    });
+    expect(icon).toEqual({ href: expect.stringMatching(/\/favicon\.svg$/), type: 'image/svg+xml' });
+    const reply = await page.request.get(icon!.href);
+    expect(reply.status()).toBe(200);
+    expect(reply.headers()['content-type']).toContain('image/svg+xml');
+    expect(await reply.text()).toContain('<svg');
+    await page.reload();
+    await page.waitForURL('**/sign-in');
+    expect(missing).toEqual([]);
+    await context.close();
+  });
+});
