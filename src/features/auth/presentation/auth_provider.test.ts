@@ -32,6 +32,7 @@ import {
 } from '../../../core/notifications/push_notification_service';
 import { SupabasePushTokenRepository } from '../../notification/data/supabase_push_token_repository';
 import { FakeBackend, readySupabase, TEST_ANON_KEY, unreadySupabase } from '../../../test/backend';
+import { RequestTimeoutError } from '../../../core/network/timed_fetch';
 import {
   InMemoryPreferencesStore,
   setPreferencesStoreForTesting,
@@ -231,6 +232,13 @@ describe('humaniseAuthError with what the backend library raises', () => {
     ['a 503 answer', () => HttpResponse.text('upstream down', { status: 503 }), SERVICE_DOWN],
     ['a 500 answer', () => HttpResponse.json({ msg: 'boom' }, { status: 500 }), SERVICE_DOWN],
     ['a 502 answer', () => new HttpResponse(null, { status: 502 }), SERVICE_DOWN],
+    // An answer came: it is no lost connection.
+    [
+      'broken JSON',
+      () => new HttpResponse('{"broken', { status: 200, headers: { 'content-type': 'application/json' } }),
+      GENERIC_ERROR,
+    ],
+    ['an HTML page', () => new HttpResponse('<html>proxy</html>', { status: 200 }), GENERIC_ERROR],
   ])('%s gives its own text', async (_label, reply, message) => {
     const failure = await codeRequestFailure(reply);
     expect(failure).toBeInstanceOf(Error);
@@ -241,6 +249,8 @@ describe('humaniseAuthError with what the backend library raises', () => {
     [new DOMException('signal timed out', 'TimeoutError'), TIMEOUT_MESSAGE],
     [new TypeError('Failed to fetch'), OFFLINE_MESSAGE],
     [new TypeError('NetworkError when attempting to fetch resource.'), OFFLINE_MESSAGE],
+    [new RequestTimeoutError(15_000), TIMEOUT_MESSAGE],
+    [new SyntaxError('JSON.parse: unexpected character at line 1 column 1 of the JSON data'), GENERIC_ERROR],
     [new AuthApiError('Token has expired or is invalid', 403, 'otp_expired'), GENERIC_ERROR],
   ])('%s gives "%s"', (failure, message) => {
     expect(humaniseAuthError(failure)).toBe(message);

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../core/utils/change_notifier';
 import { AppLogger } from '../../../core/utils/app_logger';
+import { failureKind } from '../../../core/network/failure_kind';
 import type { AnalyticsService } from '../../../core/analytics/analytics_service';
 import type { EngagementRemoteSink } from '../../../core/gamification/engagement_remote_sink';
 import type { OnboardingGateService } from '../../../core/onboarding/onboarding_gate_service';
@@ -46,23 +47,23 @@ export function failureText(error: unknown): string {
   return String(error);
 }
 
-/** Texts of a request that never got an answer, as browsers and the backend library word them. */
-const NO_ANSWER = /failed to fetch|fetch failed|networkerror|network request failed|load failed/i;
-const TIMED_OUT = /timed? ?out|timeout/i;
-
 /**
- * What the backend library raises for a request that got no answer or a
- * server failure, in the words of the legacy client's errors: a time-out, no
- * network (status 0, or the browser's fetch failure), or a 5xx answer.
+ * The text of a failure the substrings do not name, by its kind: the backend
+ * library's own time-outs, lost connections and server failures get the same
+ * texts as the legacy client's; an answer that cannot be read is no lost
+ * connection, and gets the general text.
  */
-function transportFailure(error: unknown): string | null {
-  if (typeof error !== 'object' || error === null) return null;
-  const { name, message, status } = error as { name?: unknown; message?: unknown; status?: unknown };
-  const text = `${String(name)}: ${String(message)}`;
-  if (name === 'TimeoutError' || TIMED_OUT.test(text)) return TIMEOUT_MESSAGE;
-  if (typeof status === 'number' && status >= 500 && status <= 599) return SERVICE_DOWN;
-  if (NO_ANSWER.test(text) || (name === 'AuthRetryableFetchError' && status === 0)) return OFFLINE_MESSAGE;
-  return null;
+function textOfKind(error: unknown): string {
+  switch (failureKind(error)) {
+    case 'timeout':
+      return TIMEOUT_MESSAGE;
+    case 'offline':
+      return OFFLINE_MESSAGE;
+    case 'server':
+      return SERVICE_DOWN;
+    default:
+      return GENERIC_ERROR;
+  }
 }
 
 /**
@@ -73,7 +74,7 @@ function transportFailure(error: unknown): string | null {
 export function humaniseAuthError(error: unknown): string {
   const text = failureText(error);
   for (const [needle, message] of HUMANISED) if (text.includes(needle)) return message;
-  return transportFailure(error) ?? GENERIC_ERROR;
+  return textOfKind(error);
 }
 
 /** Starts work without waiting for it; its failure is logged, never thrown. */

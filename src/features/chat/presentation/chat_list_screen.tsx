@@ -24,6 +24,7 @@ import { OstrelaRefreshIndicator } from '../../../core/presentation/widgets/ostr
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { useIsMounted } from '../../../core/utils/use_is_mounted';
+import { loadFailureTitle } from '../../../core/network/failure_kind';
 import { useL10n } from '../../../l10n/l10n_provider';
 import type { Chat } from '../domain/chat';
 import { ChatRepository } from '../domain/chat_repository';
@@ -45,6 +46,7 @@ function useLiveChats(repository: ChatRepository) {
   const [chats, setChats] = useState<Chat[]>([]);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<unknown>(null);
   const turn = useRef(0);
 
   useEffect(
@@ -54,9 +56,10 @@ function useLiveChats(repository: ChatRepository) {
           setChats(list);
           setLoading(false);
         },
-        () => {
+        (error) => {
           setLoading(false);
           setFailed(true);
+          setFailure(error);
         },
       ),
     [repository],
@@ -74,14 +77,15 @@ function useLiveChats(repository: ChatRepository) {
       if (!isMounted() || mine !== turn.current) return;
       setChats(list);
       if (!quiet) setLoading(false);
-    } catch {
+    } catch (error) {
       if (quiet || !isMounted() || mine !== turn.current) return;
       setLoading(false);
       setFailed(true);
+      setFailure(error);
     }
   };
 
-  return { chats, setChats, loading, failed, reload };
+  return { chats, setChats, loading, failed, failure, reload };
 }
 
 function SwipeLabel({ icon: Icon, label }: { icon: typeof MdArchive; label: string }) {
@@ -136,7 +140,7 @@ export function ChatListScreen() {
   const navigator = useAppNavigator();
   const isMounted = useIsMounted();
   const [repository] = useState(() => sl.get(ChatRepository));
-  const { chats, setChats, loading, failed, reload } = useLiveChats(repository);
+  const { chats, setChats, loading, failed, failure, reload } = useLiveChats(repository);
   const [text, setText] = useState('');
   const [archivedView, setArchivedView] = useState(false);
 
@@ -289,7 +293,7 @@ export function ChatListScreen() {
     body = (
       <AppEmptyState
         icon={MdCloudOff}
-        title={t('Connexion perdue', 'Connection lost')}
+        title={loadFailureTitle(failure, t)}
         message={t('Impossible de charger pour le moment.', 'Unable to load right now.')}
         actionLabel={t('Réessayer', 'Retry')}
         onAction={() => void reload()}

@@ -153,6 +153,14 @@ describe('composer helpers', () => {
     [new MediaUploadError('tooLarge', 'x'), 'Fichier trop volumineux (8 Mo max).'],
     [new MediaUploadError('notAuthenticated', 'x'), 'Connecte-toi pour ajouter un média.'],
     [new MediaUploadError('noBytes', 'x'), "Échec de l'envoi du média. Réessaie."],
+    // A refused type says which formats are accepted, not to try again.
+    [
+      new MediaUploadError(
+        'unsupportedType',
+        'Format de fichier non accepté (formats acceptés : jpg, jpeg, png, webp).',
+      ),
+      'Format de fichier non accepté (formats acceptés : jpg, jpeg, png, webp).',
+    ],
     [new Error('boom'), "Échec de l'envoi du média. Réessaie."],
   ])('words an upload failure %s', (error, text) => {
     expect(mediaErrorMessage(error, (f) => f)).toBe(text);

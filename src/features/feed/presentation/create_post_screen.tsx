@@ -1,4 +1,5 @@
 import { useEffect, useId, useState } from 'react';
+import { failureKind } from '../../../core/network/failure_kind';
 import type { IconType } from 'react-icons';
 import {
   MdAddPhotoAlternate,
@@ -97,6 +98,8 @@ export function mediaErrorMessage(error: unknown, t: T): string {
     case 'tooLarge':
       return t('Fichier trop volumineux (8 Mo max).', 'File too large (8 MB max).');
     default:
+      // A refusal says why (the formats accepted); only a failed upload is worth another try.
+      if (failureKind(error) === 'refused' && error instanceof MediaUploadError) return error.message;
       return t("Échec de l'envoi du média. Réessaie.", 'Failed to upload media. Try again.');
   }
 }

@@ -35,7 +35,7 @@ class ScriptedMatch extends MatchRepository {
     super();
   }
   async getJobMatches() {
-    if (this.failLoad) throw new Error('offline');
+    if (this.failLoad) throw new TypeError('Failed to fetch');
     return [...this.offers];
   }
   async like(id: string) {

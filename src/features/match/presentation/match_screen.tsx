@@ -35,6 +35,7 @@ import { useRepositoryQuery } from '../../../core/query/use_query';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useListenable } from '../../../core/utils/use_listenable';
+import { loadFailureTitle } from '../../../core/network/failure_kind';
 import { useL10n } from '../../../l10n/l10n_provider';
 import type { JobMatch } from '../domain/job_match';
 import {
@@ -184,7 +185,7 @@ export function MatchScreen() {
   } else if (failed) {
     body = (
       <AppEmptyState
-        title={t('Connexion perdue', 'Connection lost')}
+        title={loadFailureTitle(query.error, t)}
         message={t('Impossible de charger pour le moment.', 'Unable to load right now.')}
         icon={MdCloudOff}
         actionLabel={t('Réessayer', 'Retry')}

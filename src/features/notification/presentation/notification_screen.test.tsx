@@ -1,4 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import { BackendException } from '../../../core/errors';
+import { RequestTimeoutError } from '../../../core/network/timed_fetch';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
@@ -19,6 +21,8 @@ const HOUR = 3_600_000;
 class ScriptedNotifications extends NotificationRepository {
   readonly calls: string[] = [];
   failLoad = false;
+  /** What a failed load throws. */
+  loadFailure: unknown = new TypeError('Failed to fetch');
   failMark = false;
 
   constructor(public items: AppNotification[]) {
@@ -27,7 +31,7 @@ class ScriptedNotifications extends NotificationRepository {
 
   async getNotifications(): Promise<AppNotification[]> {
     this.calls.push('get');
-    if (this.failLoad) throw new Error('offline');
+    if (this.failLoad) throw this.loadFailure;
     return [...this.items];
   }
 
@@ -153,6 +157,22 @@ describe('NotificationScreen', () => {
     await open([]);
     await screen.findByText('Tu es à jour');
     expect(screen.queryByRole('button', { name: 'Tout marquer comme lu' })).toBeNull();
+  });
+
+  it.each([
+    ['a server failure', new BackendException('boom', 'XX000', 500), 'Service indisponible'],
+    [
+      'an unreadable answer',
+      new BackendException('SyntaxError: Unexpected end of JSON input', ''),
+      'Une erreur est survenue',
+    ],
+    ['a time-out', new RequestTimeoutError(15_000), 'Connexion perdue'],
+  ])('titles a failed load by what failed: %s', async (_, failure, title) => {
+    const { repository } = await open([note('n-1', 'like', false)]);
+    repository.loadFailure = failure;
+    repository.failLoad = true;
+    expect(await screen.findByText(title)).toBeTruthy();
+    if (title !== 'Connexion perdue') expect(screen.queryByText('Connexion perdue')).toBeNull();
   });
 
   it('shows a failed load and reloads on "Réessayer"', async () => {

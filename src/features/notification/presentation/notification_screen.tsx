@@ -15,6 +15,7 @@ import { AppLogger } from '../../../core/utils/app_logger';
 import { useBusyAction } from '../../../core/utils/use_busy_action';
 import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useSelect } from '../../../core/utils/use_listenable';
+import { loadFailureTitle } from '../../../core/network/failure_kind';
 import { useL10n } from '../../../l10n/l10n_provider';
 import type { AppNotification } from '../domain/app_notification';
 import { NotificationRepository } from '../domain/notification_repository';
@@ -128,7 +129,7 @@ export function NotificationScreen() {
     body = (
       <AppEmptyState
         icon={MdCloudOff}
-        title={t('Connexion perdue', 'Connection lost')}
+        title={loadFailureTitle(query.error, t)}
         message={t('Impossible de charger pour le moment.', 'Unable to load right now.')}
         actionLabel={t('Réessayer', 'Retry')}
         onAction={() => void refresh()}

@@ -25,6 +25,7 @@ import { ProfileCompletionMeter } from '../../../core/presentation/widgets/profi
 import { ShareProfileSheet } from '../../../core/presentation/widgets/share_profile_sheet_connected';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
+import { loadFailureTitle } from '../../../core/network/failure_kind';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { FeedRepository } from '../../feed/domain/feed_repository';
 import type { Post } from '../../feed/domain/post';
@@ -185,7 +186,7 @@ export function ProfileScreen() {
     body = (
       <AppEmptyState
         icon={MdCloudOff}
-        title={t('Connexion perdue', 'Connection lost')}
+        title={loadFailureTitle(page.error, t)}
         message={t('Impossible de charger pour le moment.', 'Unable to load right now.')}
         actionLabel={t('Réessayer', 'Retry')}
         onAction={() => void reload()}

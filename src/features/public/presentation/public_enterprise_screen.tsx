@@ -8,6 +8,7 @@ import {
   MdWorkspacePremium,
 } from 'react-icons/md';
 import { AnalyticsService } from '../../../core/analytics/analytics_service';
+import { failureKind, failureSentence, loadFailureTitle } from '../../../core/network/failure_kind';
 import { sl } from '../../../core/di/service_locator';
 import { InfoPill } from '../../../core/presentation/widgets/info_pill';
 import { RankingScoreBadge } from '../../../core/presentation/widgets/ranking_score_badge';
@@ -23,7 +24,7 @@ import { useL10n } from '../../../l10n/l10n_provider';
 import { PublicRecruiterDirectory } from '../../web/domain/public_recruiter_directory';
 import { OrganisationPublicPage, type PublicStat } from './organisation_public_page';
 import { DEMO_COMPANY_DESCRIPTION, DEMO_COMPANY_NAME } from './public_demo_content';
-import { PublicNotFound, PublicPageProgress } from './public_page_frame';
+import { PublicLoadFailed, PublicNotFound, PublicPageProgress } from './public_page_frame';
 import { usePublicLookup } from './public_lookup';
 import {
   applyRoute,
@@ -104,7 +105,9 @@ export function PublicEnterpriseScreen({ slug }: PublicEnterpriseScreenProps) {
   const name = profile?.displayName ?? DEMO_COMPANY_NAME;
   const description = present(profile?.description) ?? DEMO_COMPANY_DESCRIPTION;
 
-  const notFound = registered.directory && profileQuery.settled && !profile;
+  // A read that failed is no answer: the company may well exist.
+  const failed = registered.directory && profileQuery.settled && profileQuery.error != null;
+  const notFound = registered.directory && profileQuery.settled && !profile && !failed;
   const seo = useMemo(
     () =>
       profileQuery.settled && !notFound
@@ -138,6 +141,14 @@ export function PublicEnterpriseScreen({ slug }: PublicEnterpriseScreenProps) {
 
   let state = null;
   if (!profileQuery.settled) state = <PublicPageProgress />;
+  else if (failed)
+    state = (
+      <PublicLoadFailed
+        title={loadFailureTitle(profileQuery.error, t)}
+        message={failureSentence(failureKind(profileQuery.error), t)}
+        onRetry={profileQuery.retry}
+      />
+    );
   else if (notFound)
     state = (
       <PublicNotFound

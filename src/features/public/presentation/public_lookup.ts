@@ -11,8 +11,19 @@ export function usePublicLookup<T>(
   queryKey: QueryKey,
   read: () => Promise<T>,
   enabled: boolean,
-): { readonly data: T | null; readonly settled: boolean } {
+): {
+  readonly data: T | null;
+  readonly settled: boolean;
+  /** The failure of the read, for a page that tells a failure from an absence; null otherwise. */
+  readonly error: unknown;
+  readonly retry: () => void;
+} {
   const query = useRepositoryQuery({ queryKey, queryFn: read, enabled, staleTime: LOADED_ONCE, gcTime: 0 });
   // Not asked (nothing to ask) counts as settled, with no data.
-  return { data: query.data ?? null, settled: !enabled || !query.isPending };
+  return {
+    data: query.data ?? null,
+    settled: !enabled || !query.isPending,
+    error: query.isError ? query.error : null,
+    retry: () => void query.refetch(),
+  };
 }

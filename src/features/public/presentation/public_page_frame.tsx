@@ -1,6 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import type { IconType } from 'react-icons';
-import { MdChevronRight, MdSearchOff, MdShare } from 'react-icons/md';
+import { MdChevronRight, MdCloudOff, MdSearchOff, MdShare } from 'react-icons/md';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
 import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
@@ -101,6 +101,32 @@ export function PublicNotFound({
           icon={icon}
           actionLabel={actionLabel}
           onAction={() => void navigator.push(actionRoute)}
+        />
+      </main>
+    </div>
+  );
+}
+
+/** What a public page shows when its read failed: the failure's title and text, and "Réessayer". */
+export function PublicLoadFailed({
+  title,
+  message,
+  onRetry,
+}: {
+  title: string;
+  message: string;
+  onRetry: () => void;
+}) {
+  const { t } = useL10n();
+  return (
+    <div className={styles.scroll}>
+      <main className={styles.list}>
+        <AppEmptyState
+          title={title}
+          message={message}
+          icon={MdCloudOff}
+          actionLabel={t('Réessayer', 'Retry')}
+          onAction={onRetry}
         />
       </main>
     </div>

@@ -2,6 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
+import { BackendException } from '../../../core/errors';
+import { RequestTimeoutError } from '../../../core/network/timed_fetch';
 import { EntityVisibility } from '../../../core/ranking/entity_visibility';
 import { VisibilityScoreRepository } from '../../../core/ranking/visibility_score_repository';
 import { SEO_OWNER_ATTRIBUTE } from '../../../core/seo/apply_seo_metadata';
@@ -213,6 +215,35 @@ describe('PublicEnterpriseScreen', () => {
     expect(screen.queryByText(DEMO_COMPANY_NAME)).toBeNull();
     expect(head()).toHaveLength(0);
   });
+
+  it.each([
+    [
+      'a time-out',
+      new RequestTimeoutError(15_000),
+      'Connexion perdue',
+      'Délai dépassé. Vérifiez votre connexion.',
+    ],
+    [
+      'a server failure',
+      new BackendException('boom', 'XX000', 500),
+      'Service indisponible',
+      'Le service est temporairement indisponible.',
+    ],
+  ])(
+    'with %s says so, never "Entreprise introuvable", and "Réessayer" reads again',
+    async (_, failure, title, text) => {
+      const directory = new FakeRecruiters(BAKERY);
+      directory.getPublicProfileBySlug.mockRejectedValueOnce(failure);
+      sl.registerInstance(PublicRecruiterDirectory, directory);
+      const user = userEvent.setup();
+      open('/e/atelier-brun', 'PublicEnterpriseScreen');
+      expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText('Entreprise introuvable')).toBeNull();
+      await user.click(screen.getByRole('button', { name: 'Réessayer' }));
+      expect(await screen.findByRole('heading', { level: 2, name: 'Atelier Brun' })).toBeTruthy();
+    },
+  );
 });
 
 describe('PublicSchoolScreen', () => {

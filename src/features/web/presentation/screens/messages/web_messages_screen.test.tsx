@@ -119,7 +119,10 @@ describe('the workspace messages', { timeout: 30_000 }, () => {
   it('offers "Réessayer" when the conversations cannot be loaded', async () => {
     const repo = new ScriptedChatRepository();
     const watch = vi.spyOn(repo, 'watchChats').mockReturnValueOnce({
-      listen: (_data, onError) => (queueMicrotask(() => onError?.(new Error('offline'))), () => {}),
+      listen: (_data, onError) => (
+        queueMicrotask(() => onError?.(new TypeError('Failed to fetch'))),
+        () => {}
+      ),
     });
     await open('/web/messages', repo);
     expect(await screen.findByText('Connexion perdue', {}, { timeout: 8000 })).toBeInTheDocument();

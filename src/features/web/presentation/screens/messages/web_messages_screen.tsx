@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { frenchOnly, loadFailureTitle } from '../../../../../core/network/failure_kind';
 import type { IconType } from 'react-icons';
 import {
   MdArchive,
@@ -52,6 +53,7 @@ export function WebMessagesScreen({ kind, contact }: WebMessagesScreenProps) {
   const [conversations, setConversations] = useState<readonly Chat[]>([]);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<unknown>(null);
   const [selected, setSelected] = useState<string | null>(null);
   const [contactHandled, setContactHandled] = useState(false);
   const [threadShown, setThreadShown] = useState(false);
@@ -69,6 +71,7 @@ export function WebMessagesScreen({ kind, contact }: WebMessagesScreenProps) {
         logger.warning('The conversations could not be loaded', error);
         setLoading(false);
         setFailed(true);
+        setFailure(error);
       },
     );
   }, [repo, generation]);
@@ -112,7 +115,7 @@ export function WebMessagesScreen({ kind, contact }: WebMessagesScreenProps) {
         <EmptyStateView
           tone="error"
           icon={MdCloudOff}
-          title="Connexion perdue"
+          title={loadFailureTitle(failure, frenchOnly)}
           message="Impossible de charger vos conversations. Vérifiez votre connexion et réessayez."
           action={
             <AppWebButton label="Réessayer" variant="text" onPressed={() => setGeneration((g) => g + 1)} />

@@ -1,0 +1,104 @@
+import { AuthApiError, AuthRetryableFetchError } from '@supabase/supabase-js';
+import { HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { BackendException } from '../errors';
+import { MediaUploadError } from '../services/media_upload_service';
+import { FakeBackend, readySupabase } from '../../test/backend';
+import { unwrap } from './backend_result';
+import { failureKind, failureSentence, loadFailureTitle, type FailureKind } from './failure_kind';
+import { RequestTimeoutError } from './timed_fetch';
+
+const fr = (text: string) => text;
+const en = (_fr: string, text: string) => text;
+
+describe('failureKind', () => {
+  it.each<[string, unknown, FailureKind]>([
+    ['a request past its time limit', new RequestTimeoutError(15_000), 'timeout'],
+    ['the auth library wrapping it', new AuthRetryableFetchError('Connection timeout', 0), 'timeout'],
+    ['PostgREST wrapping it', new BackendException('TimeoutError: Connection timeout', ''), 'timeout'],
+    ["the legacy client's time-out", new Error('Connection timeout'), 'timeout'],
+    ["the browser's fetch failure", new TypeError('Failed to fetch'), 'offline'],
+    ['the auth library wrapping it', new AuthRetryableFetchError('Failed to fetch', 0), 'offline'],
+    ['PostgREST wrapping it', new BackendException('TypeError: Failed to fetch', ''), 'offline'],
+    ["the legacy client's no network", new Error('Network error'), 'offline'],
+    [
+      'broken JSON at sign-in',
+      new AuthRetryableFetchError('Unexpected token < in JSON at position 0', 0),
+      'unreadable',
+    ],
+    [
+      'broken JSON from PostgREST',
+      new BackendException('SyntaxError: Unexpected end of JSON input', ''),
+      'unreadable',
+    ],
+    ['a parse failure', new SyntaxError('Unexpected token'), 'unreadable'],
+    ['a PostgREST 500', new BackendException('boom', 'XX000', 500), 'server'],
+    ['an auth 503', new AuthRetryableFetchError('Service Unavailable', 503), 'server'],
+    ['an auth 500', new AuthApiError('Database error', 500, 'unexpected_failure'), 'server'],
+    ["the legacy client's 503", new Error('Server error: 503'), 'server'],
+    ['no row for a single read', new BackendException('no rows', 'PGRST116', 406), 'notFound'],
+    ['a 404', new BackendException('Not Found', null, 404), 'notFound'],
+    ["the legacy client's 404", 'Server error: 404', 'notFound'],
+    [
+      'a refused file type',
+      new MediaUploadError('unsupportedType', 'Format de fichier non accepté.'),
+      'refused',
+    ],
+    ['a file too large', new MediaUploadError('tooLarge', 'Fichier trop volumineux (max 8 Mo).'), 'refused'],
+    ['a storage 413', new BackendException('Payload too large', null, 413), 'refused'],
+    ['a row-level security refusal', new BackendException('denied', '42501', 403), 'refused'],
+    ['an unauthenticated upload', new MediaUploadError('notAuthenticated', 'Connectez-vous.'), 'unknown'],
+    ['anything else', new Error('Identifiants invalides.'), 'unknown'],
+    ['nothing', null, 'unknown'],
+  ])('%s: %s is %s', (_, error, kind) => {
+    expect(failureKind(error)).toBe(kind);
+  });
+
+  /** The error a real PostgREST read gives for `reply`. */
+  async function readFailure(reply: () => Response): Promise<unknown> {
+    new FakeBackend().on('GET', '/rest/v1/profiles', reply);
+    const client = (await readySupabase({ id: 'u-1' })).client;
+    try {
+      unwrap(await client.from('profiles').select('*'));
+    } catch (error) {
+      return error;
+    }
+    throw new Error('the read did not fail');
+  }
+
+  it.each<[string, () => Response, FailureKind]>([
+    ['a 500', () => HttpResponse.json({ message: 'boom', code: 'XX000' }, { status: 500 }), 'server'],
+    ['a 503 with an HTML page', () => new HttpResponse('<html>down</html>', { status: 503 }), 'server'],
+    ['broken JSON', () => new HttpResponse('[{"id":', { status: 200 }), 'unreadable'],
+    ['no answer at all', () => HttpResponse.error(), 'offline'],
+  ])('on the wire, a PostgREST read answered with %s is %s', async (_, reply, kind) => {
+    expect(failureKind(await readFailure(reply))).toBe(kind);
+  });
+});
+
+describe('the texts of a failure', () => {
+  it.each<[FailureKind, string, string, string]>([
+    ['offline', 'Pas de connexion internet.', 'Connexion perdue', 'Connection lost'],
+    ['timeout', 'Délai dépassé. Vérifiez votre connexion.', 'Connexion perdue', 'Connection lost'],
+    ['server', 'Le service est temporairement indisponible.', 'Service indisponible', 'Service unavailable'],
+    ['unreadable', 'Une erreur est survenue. Réessayez.', 'Une erreur est survenue', 'Something went wrong'],
+    ['unknown', 'Une erreur est survenue. Réessayez.', 'Une erreur est survenue', 'Something went wrong'],
+  ])('%s: "%s", under the title "%s" / "%s"', (kind, sentence, titleFr, titleEn) => {
+    expect(failureSentence(kind, fr)).toBe(sentence);
+    const sample: Record<string, unknown> = {
+      offline: new TypeError('Failed to fetch'),
+      timeout: new RequestTimeoutError(15_000),
+      server: new BackendException('boom', null, 500),
+      unreadable: new SyntaxError('Unexpected end of JSON input'),
+      unknown: new Error('?'),
+    };
+    expect(failureKind(sample[kind])).toBe(kind);
+    expect(loadFailureTitle(sample[kind], fr)).toBe(titleFr);
+    expect(loadFailureTitle(sample[kind], en)).toBe(titleEn);
+  });
+
+  it('never calls a server failure or an unreadable answer a lost connection', () => {
+    for (const error of [new BackendException('boom', null, 500), new SyntaxError('Unexpected token <')])
+      expect(loadFailureTitle(error, fr)).not.toBe('Connexion perdue');
+  });
+});
