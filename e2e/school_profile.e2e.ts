@@ -46,8 +46,30 @@ describe('the school profile', () => {
     await expect.poll(() => page.getByTestId('school-preview').getByText('82 %').count()).toBe(1);
     await page.getByRole('button', { name: 'Enregistrer' }).first().click();
     await page.waitForURL((url) => url.pathname === '/school/profile');
-    await page.getByText('Lycée professionnel · Vénissieux · Auvergne-Rhône-Alpes').waitFor();
+    await page.getByText('Lycée professionnel · Vénissieux').waitFor();
     await page.getByTestId('kpi-card').filter({ hasText: '82 %' }).waitFor();
+    expect(pageErrors(page)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the school profile on the demo', () => {
+  it('has no name until the school sets itself up', async () => {
+    const { page, context } = await openDemo(browser(), '/register?role=school', { viewport: PHONE });
+    await page.getByRole('heading', { name: 'Comment veux-tu utiliser Ostrela ?' }).waitFor();
+    await page.getByRole('button', { name: 'Continuer' }).click();
+    await page.getByLabel('Adresse email').fill('direction@lycee-sans-nom.fr');
+    await page.getByRole('checkbox', { name: /J'accepte les/ }).check();
+    await page.getByRole('button', { name: 'Créer mon compte' }).click();
+    await page.waitForURL('**/code-verification**');
+    await page.getByLabel('Chiffre 1 sur 6').fill('418257');
+    await page.waitForURL('**/school-setup');
+    await page.getByRole('button', { name: 'Plus tard' }).click();
+    await page.waitForURL((url) => url.pathname === '/school');
+    await page.getByRole('navigation').getByText('Profil', { exact: true }).click();
+    await page.waitForURL('**/school/profile');
+    await page.getByRole('heading', { level: 2, name: 'Nom non renseigné' }).waitFor();
+    await expectAccessible(page);
     expect(pageErrors(page)).toEqual([]);
     await context.close();
   });

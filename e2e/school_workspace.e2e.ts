@@ -1,12 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { signUpSchool } from './school_support';
-import { DESKTOP, PHONE, expectAccessible, openDemo, pageErrors, startBrowser } from './support';
+import {
+  DESKTOP,
+  PHONE,
+  expectAccessible,
+  openDemo,
+  openScripted,
+  pageErrors,
+  startBrowser,
+} from './support';
 
 const browser = startBrowser();
 
-describe('the school workspace', () => {
+describe('the school workspace with its sample school', () => {
   it('shows the home on a phone and on a desktop, the ranking and the students', async () => {
-    const { page, context } = await openDemo(browser(), '/register?role=school', { viewport: PHONE });
+    const { page, context } = await openScripted(browser(), '/register?role=school', { viewport: PHONE });
     await signUpSchool(page);
     await expect.poll(() => page.getByTestId('insertion-figure').textContent()).toBe('33%');
     await expect.poll(() => page.getByTestId('visibility-score').textContent()).toBe('68');
@@ -53,7 +61,7 @@ describe('the school workspace', () => {
   });
 
   it('broadcasts to all the students and to one cohort', async () => {
-    const { page, context } = await openDemo(browser(), '/register?role=school', { viewport: PHONE });
+    const { page, context } = await openScripted(browser(), '/register?role=school', { viewport: PHONE });
     await signUpSchool(page);
     await page.getByRole('button', { name: 'Broadcast' }).click();
     await page.waitForURL('**/school/broadcast');
@@ -77,6 +85,49 @@ describe('the school workspace', () => {
     await dialog.getByRole('button', { name: 'Envoyer' }).click();
     await page.getByText('Message envoyé.').waitFor();
     expect(await page.getByLabel('Titre').inputValue()).toBe('Défi régional cette semaine');
+    expect(pageErrors(page)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the school workspace on the demo', () => {
+  it('keeps the figures at "—", shows the empty lists and ranking, and cannot broadcast', async () => {
+    const { page, context } = await openDemo(browser(), '/register?role=school', { viewport: PHONE });
+    await signUpSchool(page);
+    await page.getByRole('button', { name: 'Classement des apprentis' }).waitFor();
+    await expect.poll(() => page.getByTestId('insertion-figure').textContent()).toBe('—');
+    expect(await page.getByTestId('visibility-score').textContent()).toBe('—');
+    expect(await page.getByTestId('kpi-card').allTextContents()).toEqual([
+      'Apprenants—Inscrits',
+      'XP moyen—Par apprenant',
+      'Défis—Complétés',
+    ]);
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Classement des apprentis' }).click();
+    await page.waitForURL('**/school/leaderboard');
+    await page.getByText('Classement en préparation').waitFor();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await page.waitForURL((url) => url.pathname === '/school');
+
+    await page.goto(page.url().replace(/\/school.*$/, '/school/students'));
+    await page.getByText("Aucun apprenti pour l'instant").waitFor();
+    await expectAccessible(page);
+
+    await page.goto(page.url().replace(/\/school\/students.*$/, '/school/broadcast'));
+    await page.getByRole('heading', { name: 'Message collectif' }).waitFor();
+    await page.getByRole('button', { name: /Tous mes apprentis/ }).waitFor();
+    expect(await page.getByText(/personnes?$/).count()).toBe(0);
+    await page.getByLabel('Titre').fill('Réunion de rentrée');
+    await page.getByLabel('Contenu').fill('Jeudi à 14 h en salle 3.');
+    await page.getByRole('button', { name: 'Envoyer' }).click();
+    await page
+      .getByRole('dialog', { name: "Confirmer l'envoi ?" })
+      .getByRole('button', { name: 'Envoyer' })
+      .click();
+    await page.getByText('Envoi impossible. Réessaie.').waitFor();
+    expect(await page.getByText('Message envoyé.').count()).toBe(0);
     expect(pageErrors(page)).toEqual([]);
     await context.close();
   });
