@@ -175,14 +175,14 @@ describe('MockProfileRepository pitch and avatar', () => {
     expect((await settle(repo.requestParentalPitchApproval('p@x.fr'), 200)).value).toBe(false);
   });
 
-  it('gives the avatar as a data URL and a pitch path with the recorded extension', async () => {
+  it('gives the avatar as a data URL and a pitch path of its fixed form, whatever was recorded', async () => {
     vi.useFakeTimers({ now: 1_767_000_000_000 });
     const repo = new MockProfileRepository();
     expect((await settle(repo.uploadAvatar(new Uint8Array([0xff, 0xd8, 0xff]), '', 'jpg'), 200)).value).toBe(
       'data:image/jpeg;base64,/9j/',
     );
     expect((await settle(repo.uploadPitchAudio(new Uint8Array(1), 'audio/webm', 'webm'), 200)).value).toBe(
-      '1/pitch-1767000000200.webm',
+      '1/pitch-1767000000200.m4a',
     );
   });
 });

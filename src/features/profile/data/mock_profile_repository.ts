@@ -3,7 +3,6 @@ import { ProfileRepository, type NewProject } from '../domain/profile_repository
 import { Project } from '../domain/project';
 import type { ProfileSkill, SkillCatalogEntry } from '../domain/profile_skill';
 import { StudentPitch, type PitchStatus } from '../domain/student_pitch';
-import { pitchExtension } from './pitch_files';
 import { DEMO_PROFILE, DEMO_SKILLS_CATALOG } from './mock_profile_data';
 
 function toBase64(bytes: Uint8Array): string {
@@ -115,8 +114,9 @@ export class MockProfileRepository extends ProfileRepository {
     return after(200, `data:${contentType || 'image/jpeg'};base64,${toBase64(bytes)}`);
   }
 
-  uploadPitchAudio(_bytes: Uint8Array, contentType: string, extension: string): Promise<string> {
-    return after(200, `1/pitch-${Date.now()}.${pitchExtension(extension, contentType)}`);
+  /** Stores nothing: the path has the demo's fixed form, whatever was recorded. */
+  uploadPitchAudio(_bytes: Uint8Array, _contentType: string, _extension: string): Promise<string> {
+    return after(200, `1/pitch-${Date.now()}.m4a`);
   }
 
   submitPitch(audioPath: string | null, videoUrl: string | null): Promise<PitchStatus> {
