@@ -5,7 +5,13 @@ import { BackendException } from '../errors';
 import { MediaUploadError } from '../services/media_upload_service';
 import { FakeBackend, readySupabase } from '../../test/backend';
 import { unwrap } from './backend_result';
-import { failureKind, failureSentence, loadFailureTitle, type FailureKind } from './failure_kind';
+import {
+  failureDetail,
+  failureKind,
+  failureSentence,
+  loadFailureTitle,
+  type FailureKind,
+} from './failure_kind';
 import { RequestTimeoutError } from './timed_fetch';
 
 const fr = (text: string) => text;
@@ -100,5 +106,25 @@ describe('the texts of a failure', () => {
   it('never calls a server failure or an unreadable answer a lost connection', () => {
     for (const error of [new BackendException('boom', null, 500), new SyntaxError('Unexpected token <')])
       expect(loadFailureTitle(error, fr)).not.toBe('Connexion perdue');
+  });
+});
+
+describe('failureDetail', () => {
+  it.each<[unknown, string]>([
+    [
+      new BackendException('TimeoutError: Connection timeout', ''),
+      'Délai dépassé. Vérifiez votre connexion.',
+    ],
+    [new BackendException('TypeError: Failed to fetch', ''), 'Pas de connexion internet.'],
+    [new BackendException('boom', 'XX000', 500), 'Le service est temporairement indisponible.'],
+    [
+      new BackendException('SyntaxError: Unexpected end of JSON input', ''),
+      'Une erreur est survenue. Réessayez.',
+    ],
+    // The backend's own words for a refusal stay.
+    [new BackendException('Le SIRET est déjà utilisé.', '23505', 409), 'Le SIRET est déjà utilisé.'],
+    [new Error(''), 'Une erreur est survenue. Réessayez.'],
+  ])('%s ends the message with "%s"', (error, detail) => {
+    expect(failureDetail(error, fr)).toBe(detail);
   });
 });

@@ -101,5 +101,20 @@ export function loadFailureTitle(error: unknown, t: T): string {
   }
 }
 
+/**
+ * The text a message built on a failure ends with ("Erreur d'enregistrement : …"):
+ * for a failure of the exchange itself (no network, a time-out, a server
+ * failure, an unreadable answer) its kind's sentence, never the library's raw
+ * wording; otherwise the failure's own message, which the backend words for people.
+ */
+export function failureDetail(error: unknown, t: T): string {
+  const kind = failureKind(error);
+  if (kind === 'offline' || kind === 'timeout' || kind === 'server' || kind === 'unreadable') {
+    return failureSentence(kind, t);
+  }
+  const message = error instanceof Error ? error.message : error == null ? '' : String(error);
+  return message || failureSentence(kind, t);
+}
+
 /** French only, for the screens that speak French whatever the language. */
 export const frenchOnly: T = (fr) => fr;
