@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DESKTOP, PHONE, expectAccessible, openDemo, pageErrors, startBrowser } from './support';
+import {
+  DESKTOP,
+  PHONE,
+  expectAccessible,
+  openDemo,
+  openScripted,
+  pageErrors,
+  startBrowser,
+} from './support';
 
 const browser = startBrowser();
 
@@ -83,10 +91,18 @@ describe('testimonials, how-it-works and comparison, signed out', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
-  it('shows the demo testimonials, each with its stars', async () => {
-    const { page } = await openDemo(browser(), '/temoignages', { viewport: PHONE });
+  it('shows the published testimonials, each with its stars', async () => {
+    const { page } = await openScripted(browser(), '/temoignages', { viewport: PHONE });
     await page.getByText('Boulangerie Maison Fournier').waitFor();
     expect(await page.getByRole('img', { name: '5 / 5' }).count()).toBe(3);
     await expectAccessible(page);
+  });
+
+  it('announces the testimonials on the demo, which has none', async () => {
+    const { page } = await openDemo(browser(), '/temoignages', { viewport: PHONE });
+    await page.getByRole('heading', { name: 'Les témoignages arrivent bientôt' }).waitFor();
+    expect(await page.getByRole('img', { name: '5 / 5' }).count()).toBe(0);
+    await expectAccessible(page);
+    expect(pageErrors(page)).toEqual([]);
   });
 });

@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DESKTOP, PHONE, expectAccessible, openDemo, pageErrors, startBrowser } from './support';
+import {
+  DESKTOP,
+  PHONE,
+  expectAccessible,
+  openDemo,
+  openScripted,
+  pageErrors,
+  startBrowser,
+} from './support';
 
 const browser = startBrowser();
 
@@ -18,7 +26,8 @@ async function headOf(page: Page) {
 
 describe('public pages, signed out', () => {
   it('an apprentice portfolio shows its profile and metadata and leads to sign-up', async () => {
-    const { page } = await openDemo(browser(), '/p/lea-martin', { viewport: PHONE });
+    // The portfolio needs a directory: the scripted build's sample apprentice.
+    const { page } = await openScripted(browser(), '/p/lea-martin', { viewport: PHONE });
     await page.getByRole('heading', { level: 2, name: 'Léa Martin' }).waitFor();
     await page.getByText('Niveau 3 · 1520 XP').waitFor();
     await page.getByRole('heading', { name: 'Compétences' }).waitFor();
@@ -38,10 +47,13 @@ describe('public pages, signed out', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
-  it('an unknown apprentice shows the coming-soon state', async () => {
-    const { page } = await openDemo(browser(), '/p/inconnu', { viewport: PHONE });
+  it.each([
+    ['an unknown apprentice', openScripted, 'inconnu'],
+    ['any apprentice on the demo, which has no directory', openDemo, 'lea-martin'],
+  ])('%s shows the coming-soon state', async (_label, open, slug) => {
+    const { page } = await open(browser(), `/p/${slug}`, { viewport: PHONE });
     await page.getByRole('heading', { name: 'Profil bientôt disponible' }).waitFor();
-    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('@inconnu');
+    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe(`@${slug}`);
     await expectAccessible(page);
   });
 
