@@ -98,7 +98,7 @@ const WORKSPACE_ADDRESSES: readonly string[] = [
 /** How many navigations the page draws (the tab bars and the sidebars), and how wide it is. */
 function layoutOf(page: Page) {
   return page.evaluate(() => ({
-    navigations: [...document.querySelectorAll('nav[aria-label="Navigation"]')].filter((nav) =>
+    navigations: Array.from(document.querySelectorAll('nav[aria-label="Navigation"]')).filter((nav) =>
       nav.checkVisibility(),
     ).length,
     scrollWidth: document.documentElement.scrollWidth,
@@ -106,7 +106,7 @@ function layoutOf(page: Page) {
     // The page's own scroller (what holds its title and scrolls it up and down) that also scrolls sideways; a
     // row of its content that scrolls on its own (a board, a table in its card) is not the page.
     wideScrollers: (() => {
-      const title = [...document.querySelectorAll('h1')].find((h) => h.checkVisibility());
+      const title = Array.from(document.querySelectorAll('h1')).find((h) => h.checkVisibility());
       const wide: string[] = [];
       for (let el = title?.parentElement; el; el = el.parentElement) {
         const overflow = getComputedStyle(el).overflowX;
