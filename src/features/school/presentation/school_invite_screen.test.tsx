@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
 import { Clipboard } from '../../../core/platform/clipboard';
 import { PUBLIC_WEB_ORIGIN } from '../../../core/seo/public_web_origin';
+import { SupabaseService } from '../../../core/services/supabase_service';
+import { readySupabase } from '../../../test/backend';
 import { FakeClipboard } from '../../../test/fake_platform';
 import {
   disposeRenderedScreens,
@@ -33,7 +35,13 @@ class ScriptedInvites extends SchoolInviteRepository {
   regenerateInviteToken = vi.fn(() => Promise.resolve(this.next));
 }
 
-async function open(invites: SchoolInviteRepository, uaiCode: string | null = null) {
+/** With a backend, as the school's own signed-in account. */
+async function withBackend() {
+  sl.registerInstance(SupabaseService, await readySupabase({ id: 'u-school' }));
+}
+
+async function open(invites: SchoolInviteRepository, uaiCode: string | null = null, { backend = true } = {}) {
+  if (backend) await withBackend();
   const profile = SchoolProfile.empty('cfa').copyWith({ name: 'CFA Rhône', uaiCode });
   sl.registerInstance(SchoolProfileRepository, new ScriptedSchoolProfileRepository(profile));
   sl.registerInstance(SchoolInviteRepository, invites);
@@ -51,6 +59,14 @@ const shownLink = () => screen.getByTestId('invite-link').textContent;
 const regenerateButton = () => screen.queryByRole('button', { name: 'Régénérer le lien' });
 
 describe('SchoolInviteScreen', () => {
+  it('shows no link without a backend, with copy disabled and no regeneration', async () => {
+    await open(new MockSchoolInviteRepository(), '0693456K', { backend: false });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(shownLink()).toBe('—');
+    expect(screen.getByRole('button', { name: 'Copier' })).toBeDisabled();
+    expect(regenerateButton()).toBeNull();
+  });
+
   it.each([
     { case: 'the token over the UAI code', token: 'tok-1', uai: '0693456K', link: join('tok-1') },
     { case: 'the UAI code without a token', token: null, uai: '0693456K', link: join('0693456K') },
@@ -63,6 +79,7 @@ describe('SchoolInviteScreen', () => {
   });
 
   it('keeps the token link when the profile answers after the token', async () => {
+    await withBackend();
     sl.registerInstance(SchoolInviteRepository, new ScriptedInvites(() => Promise.resolve('tok-1')));
     const profiles = new ScriptedSchoolProfileRepository(
       SchoolProfile.empty('cfa').copyWith({ name: 'CFA', uaiCode: '0693456K' }),

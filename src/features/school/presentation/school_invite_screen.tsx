@@ -15,6 +15,7 @@ import { useBusyAction } from '../../../core/utils/use_busy_action';
 import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { useL10n } from '../../../l10n/l10n_provider';
+import { SupabaseService } from '../../../core/services/supabase_service';
 import { schoolInviteLink } from '../domain/school_invite_link';
 import { SchoolInviteRepository } from '../domain/school_invite_repository';
 import { SchoolProfileRepository } from '../domain/school_profile_repository';
@@ -32,14 +33,23 @@ function useInviteToken() {
   });
 }
 
+/**
+ * Whether the link may rest on the school's own identifiers: only with a
+ * backend. The demo's account is no school the public site knows, so its link
+ * stays "—" (the demo gives no token either).
+ */
+function backendReady(): boolean {
+  return sl.isRegistered(SupabaseService) && sl.get(SupabaseService).isReady;
+}
+
 /** The school's UAI code, when its profile can be read; a failed read leaves it out. */
-function useUaiCode(): string | null {
+function useUaiCode(enabled: boolean): string | null {
   const profile = useRepositoryQuery({
     queryKey: SCHOOL_PROFILE_KEY,
     queryFn: () => sl.get(SchoolProfileRepository).getProfile(),
-    enabled: sl.isRegistered(SchoolProfileRepository),
+    enabled: enabled && sl.isRegistered(SchoolProfileRepository),
   });
-  return profile.data?.uaiCode ?? null;
+  return enabled ? (profile.data?.uaiCode ?? null) : null;
 }
 
 /**
@@ -52,13 +62,14 @@ export function SchoolInviteScreen() {
   const auth = useListenable(useAuth());
   const isMounted = useIsMounted();
   const loaded = useInviteToken();
-  const uaiCode = useUaiCode();
+  const [live] = useState(backendReady);
+  const uaiCode = useUaiCode(live);
   // After a regeneration, what it left: the new token, or none once the old one was revoked.
   const [regenerated, setRegenerated] = useState<{ token: string | null } | null>(null);
   const [emails, setEmails] = useState('');
 
   const token = regenerated ? regenerated.token : (loaded.data ?? null);
-  const link = schoolInviteLink({ token, uaiCode, userId: auth.user?.id ?? null });
+  const link = schoolInviteLink({ token, uaiCode, userId: live ? (auth.user?.id ?? null) : null });
 
   const copy = async () => {
     if (!link) return;
