@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstGrapheme, initialsOf, ProfileDisplay } from './name_formatting';
+import { firstGrapheme, initialsAtSpaces, initialsOf, ProfileDisplay } from './name_formatting';
 
 describe('initialsOf', () => {
   it.each([
@@ -27,6 +27,29 @@ describe('initialsOf', () => {
   it('gives whole graphemes', () => {
     expect(firstGrapheme('🇫🇷 France')).toBe('🇫🇷');
     expect(firstGrapheme('')).toBe('');
+  });
+});
+
+describe('initialsAtSpaces', () => {
+  it.each([
+    // only the space splits: a tab or a line break stays inside the word
+    ['jean\tpierre dupont', 'JD'],
+    ['jean\npierre dupont', 'JD'],
+    ['  ab  cd ef', 'AC'],
+    ['Apprenti', 'A'],
+    ['élodie martin', 'ÉM'],
+    ['\tjean dupont', '\tD'],
+    ['', '?'],
+    ['   ', '?'],
+    // the first code unit, not the whole character
+    ['e\u0301lodie o\u0308zil', 'EO'],
+  ])('%j → %j', (name, initials) => {
+    expect(initialsAtSpaces(name)).toBe(initials);
+  });
+
+  it('keeps at most `max` words', () => {
+    expect(initialsAtSpaces('ada byron lovelace', { max: 3 })).toBe('ABL');
+    expect(initialsAtSpaces('ada byron lovelace', { max: 1 })).toBe('A');
   });
 });
 

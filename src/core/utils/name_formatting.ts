@@ -26,6 +26,21 @@ export function initialsOf(name: string | null | undefined, { max = 2 }: { max?:
   return words.slice(0, max).map(firstGrapheme).join('').toUpperCase();
 }
 
+/**
+ * The upper-cased initials of the first `max` words of a name split at every single space (U+0020), each
+ * word giving its first UTF-16 code unit; other white space stays inside a word ("jean\tpierre dupont" →
+ * "JD"); "?" when the name has no word. The candidate cards' rule, unlike `initialsOf`.
+ */
+export function initialsAtSpaces(name: string, { max = 2 }: { max?: number } = {}): string {
+  const words = name.split(' ').filter((w) => w !== '');
+  if (words.length === 0) return '?';
+  return words
+    .slice(0, max)
+    .map((w) => w.charAt(0))
+    .join('')
+    .toUpperCase();
+}
+
 type Row = Readonly<Record<string, unknown>>;
 
 function isRow(value: unknown): value is Row {

@@ -92,6 +92,7 @@ describe('CandidateMatch.initialsFrom', () => {
     ['', '?'],
     ['   ', '?'],
     ['élodie martin', 'ÉM'],
+    ['jean\tpierre dupont', 'JD'],
   ])('%j gives %s', (name, initials) => {
     expect(CandidateMatch.initialsFrom(name)).toBe(initials);
   });

@@ -1,5 +1,5 @@
 import { UserLevel } from '../../../core/gamification/user_level';
-import { initialsOf } from '../../../core/utils/name_formatting';
+import { initialsAtSpaces } from '../../../core/utils/name_formatting';
 
 export interface CandidateMatchFields {
   readonly userId: string;
@@ -46,8 +46,8 @@ export class CandidateMatch {
     this.matchedSkills = new Set(fields.matchedSkills);
   }
 
-  /** The first letters of the first two words, upper case; "?" when there is no word. */
+  /** The first letters of the first two words split at single spaces, upper case; "?" when there is no word. */
   static initialsFrom(name: string): string {
-    return initialsOf(name);
+    return initialsAtSpaces(name);
   }
 }
