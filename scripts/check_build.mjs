@@ -51,8 +51,10 @@ const SCRIPTED_MARKERS = [
   'Pain au levain du week-end',
   'Stage chocolaterie de Pâques',
 ];
-// Strings of the demo's own data modules, which the production build must not carry either.
-const DEMO_DATA_MARKERS = [];
+// Strings of the demo's own data modules, which the production build must not carry either:
+// the demo skills catalogue (features/profile/data/mock_profile_data), the demo submissions
+// (features/arena/data/mock_arena_data).
+const DEMO_DATA_MARKERS = ['slug:"menuiserie"', 'demo-reservation-food-truck'];
 // Strings of the backend's authentication client, and of each of its other clients.
 const AUTH_MARKER = 'GoTrueClient';
 const DATA_CLIENT_MARKERS = [
