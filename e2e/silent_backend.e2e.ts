@@ -94,17 +94,19 @@ function stillLoading(page: Page): Promise<boolean> {
 // request's time limit covers its body too, so the screen leaves its loading
 // state for an orderly page within the limit.
 describe('a backend that stalls after its headers', () => {
+  // Where each screen ends: its own error state with "Réessayer", or the page its guard sends to.
   it.each([
-    ['/profile', PHONE, 'apprenti'],
-    ['/chat-list', PHONE, 'apprenti'],
-    ['/notifications', PHONE, 'apprenti'],
-    ['/match', PHONE, 'apprenti'],
-    ['/p/lea.martin', PHONE, 'apprenti'],
-    ['/web/messages', DESKTOP, 'entreprise'],
-    ['/web/admin', DESKTOP, 'entreprise'],
+    ['/profile', PHONE, 'apprenti', '/profile', 'Réessayer'],
+    ['/chat-list', PHONE, 'apprenti', '/chat-list', 'Réessayer'],
+    ['/notifications', PHONE, 'apprenti', '/notifications', 'Réessayer'],
+    ['/match', PHONE, 'apprenti', '/match', 'Réessayer'],
+    ['/p/lea.martin', PHONE, 'apprenti', '/p/lea.martin', 'Découvrir Ostrela'],
+    ['/web/messages', DESKTOP, 'entreprise', '/web/messages', 'Réessayer'],
+    // The admin check that gets no answer grants nothing.
+    ['/web/admin', DESKTOP, 'entreprise', '/web/login', null],
   ])(
     '%s reaches an orderly page within the limit',
-    async (path, viewport, role) => {
+    async (path, viewport, role, landing, action) => {
       const { page, context } = await open(browser(), `${inject('silentUrl')}/sign-in`, { viewport });
       await page.evaluate(
         (s) => localStorage.setItem('sb-127-auth-token', JSON.stringify(s)),
@@ -117,9 +119,39 @@ describe('a backend that stalls after its headers', () => {
       await page.waitForTimeout(1_000);
       expect(await stillLoading(page)).toBe(false);
       expect(Date.now() - started).toBeLessThan(36_000);
+      expect(new URL(page.url()).pathname).toBe(landing);
+      if (action) expect(await page.getByRole('button', { name: action }).count()).toBeGreaterThan(0);
       await expectAccessible(page);
       await context.close();
     },
     60_000,
   );
+});
+
+describe('signing out against a backend that stalls', () => {
+  it('drops the stored session at once, whatever the clean-ups wait for', async () => {
+    const { page, context } = await open(browser(), `${inject('silentUrl')}/sign-in`);
+    await page.evaluate(
+      (s) => localStorage.setItem('sb-127-auth-token', JSON.stringify(s)),
+      stallingSession('apprenti'),
+    );
+    await page.goto(`${inject('silentUrl')}/settings`);
+    await page
+      .getByRole('button', { name: /Se déconnecter/ })
+      .first()
+      .click({ timeout: 30_000 });
+    const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog'));
+    await dialog.getByRole('button', { name: 'Se déconnecter' }).click();
+    const confirmed = Date.now();
+    // A tab closed now would not come back signed in: the session left the storage first.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('sb-127-auth-token')), {
+        timeout: 3_000,
+        interval: 100,
+      })
+      .toBeNull();
+    expect(Date.now() - confirmed).toBeLessThan(3_000);
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 5_000 }).toBe('/sign-in');
+    await context.close();
+  }, 60_000);
 });
