@@ -1,4 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import { BackendException } from '../../../../core/errors';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../core/di/service_locator';
@@ -58,6 +59,15 @@ describe('the company profile', () => {
   it.each([
     [new Error(NO_COMPANY_MESSAGE), 'Profil introuvable'],
     [new Error('permission denied'), "Erreur d'enregistrement : permission denied"],
+    // The exchange itself failed: its text, never the library's raw "TimeoutError: Connection timeout".
+    [
+      new BackendException('TimeoutError: Connection timeout', ''),
+      "Erreur d'enregistrement : Délai dépassé. Vérifiez votre connexion.",
+    ],
+    [
+      new BackendException('boom', 'XX000', 503),
+      "Erreur d'enregistrement : Le service est temporairement indisponible.",
+    ],
   ])('reports a failed save (%s) and keeps the typed values', async (error, message) => {
     const repo = new ScriptedCompanyShowcaseRepository();
     vi.spyOn(repo, 'updateMyEnterpriseProfile').mockRejectedValue(error);

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { failureDetail, frenchOnly } from '../../../../core/network/failure_kind';
 import {
   MdBakeryDining,
   MdAdd,
@@ -107,7 +108,7 @@ export function WebProfileScreen({ kind }: WorkspaceKindProps) {
       const message = error instanceof Error ? error.message : String(error);
       // No row of this company was changed: nothing was saved.
       if (message === NO_COMPANY_MESSAGE) showWebSnackBar(PROFILE_TEXTS.notFound, { tone: 'danger' });
-      else showWebSnackBar(PROFILE_TEXTS.saveFailed + message, { tone: 'danger' });
+      else showWebSnackBar(PROFILE_TEXTS.saveFailed + failureDetail(error, frenchOnly), { tone: 'danger' });
     }
   });
 
@@ -253,7 +254,7 @@ function LogoBanner() {
       await repo.updateLogoUrl(url);
     } catch (error) {
       if (isMounted())
-        showWebSnackBar(PROFILE_TEXTS.saveFailed + (error instanceof Error ? error.message : String(error)), {
+        showWebSnackBar(PROFILE_TEXTS.saveFailed + failureDetail(error, frenchOnly), {
           tone: 'danger',
         });
     }
