@@ -16,6 +16,7 @@ import { ScriptedChat } from '../testing/scripted_chat';
 import type { Row } from '../../profile/data/profile_rows';
 import { MockRecruiterWorkspace } from '../../web/data/mock_recruiter_workspace';
 import { RecruiterWorkspace } from '../../web/domain/recruiter_workspace';
+import { EnterpriseDashboardRepository } from '../domain/enterprise_dashboard_repository';
 
 afterEach(disposeRenderedScreens);
 beforeAll(() => import('./enterprise_search_talents_screen'), 30_000);
@@ -73,9 +74,15 @@ class HeldWorkspace extends MockRecruiterWorkspace {
   }
 }
 
-async function openSearch({ locale = 'fr' as 'fr' | 'en' } = {}) {
+/** With a backend the recruiter's figures are there too: that is how the screen knows it may write. */
+class Figures extends EnterpriseDashboardRepository {
+  getDashboardKpis = async () => ({});
+}
+
+async function openSearch({ locale = 'fr' as 'fr' | 'en', backend = true } = {}) {
   const workspace = new HeldWorkspace();
   const chat = new ScriptedChat();
+  if (backend) sl.registerInstance(EnterpriseDashboardRepository, new Figures());
   sl.registerInstance(RecruiterWorkspace, workspace);
   sl.registerInstance(ChatRepository, chat);
   const { auth } = await signedInSession();
@@ -211,5 +218,18 @@ describe('EnterpriseSearchTalentsScreen', () => {
       subtitle: 'React Native',
       bio: 'Étudiant·e à Lyon, React Native.',
     });
+  });
+});
+
+describe('EnterpriseSearchTalentsScreen without a backend', () => {
+  it('starts every mark unset and flips it on screen only, writing nothing', async () => {
+    const { workspace } = await openSearch({ backend: false });
+    await screen.findByRole('article', { name: 'Hugo Lefèvre' });
+    expect(bookmark('Hugo Lefèvre')).toHaveAccessibleName('Ajouter');
+    await userEvent.click(bookmark('Léa Moreau'));
+    expect(bookmark('Léa Moreau')).toHaveAccessibleName('Retirer de la shortlist');
+    await userEvent.click(bookmark('Léa Moreau'));
+    expect(bookmark('Léa Moreau')).toHaveAccessibleName('Ajouter');
+    expect(workspace.writes).toEqual([]);
   });
 });

@@ -36,7 +36,7 @@ import {
   type EnterpriseTalentRow,
 } from '../domain/enterprise_talent_row';
 import { readableRows } from '../domain/enterprise_texts';
-import { ENTERPRISE_KEYS, useShortlistRows } from './widgets/enterprise_dashboard_parts';
+import { dashboardsConnected, ENTERPRISE_KEYS, useShortlistRows } from './widgets/enterprise_dashboard_parts';
 import { useContactTalent } from './widgets/use_contact_talent';
 import styles from './widgets/enterprise_lists.module.css';
 
@@ -61,6 +61,11 @@ function useShortlistToggle(userId: string | null, onServer: boolean | undefined
   const shown = requested ?? onServer ?? false;
 
   const sync = async (id: string) => {
+    // Without a backend only the mark changes: nothing is written.
+    if (!dashboardsConnected()) {
+      confirmed.current = target.current;
+      return;
+    }
     writing.current = true;
     const workspace = sl.get(RecruiterWorkspace);
     try {
@@ -172,14 +177,16 @@ export function EnterpriseSearchTalentsScreen() {
     queryKey: [...ENTERPRISE_KEYS.talents, TALENTS_LIMIT],
     queryFn: () => sl.get(RecruiterWorkspace).getTalents(TALENTS_LIMIT),
   });
-  const shortlist = useShortlistRows();
-  const onShortlist = shortlist.data ? shortlistedIds(shortlist.data) : null;
+  // The marks start from the company's shortlist only with a backend; without one every mark starts unset.
+  const connected = dashboardsConnected();
+  const shortlist = useShortlistRows({ enabled: connected });
+  const onShortlist = connected && shortlist.data ? shortlistedIds(shortlist.data) : null;
   const loading = talents.isPending && talents.fetchStatus === 'fetching';
   const rows = readableRows(talents.data ?? [], enterpriseTalentRowOf, (error) =>
     logger.warning('talent row skipped', error),
   );
   const shown = filterTalents(rows, query);
-  const reload = () => Promise.all([talents.refetch(), shortlist.refetch()]);
+  const reload = () => Promise.all([talents.refetch(), connected ? shortlist.refetch() : null]);
 
   return (
     <div className={styles.screen}>

@@ -29,10 +29,11 @@ export const ENTERPRISE_KEYS = {
 } as const;
 
 /**
- * Whether the dashboards read the company's own data: only with a backend
- * (the recruiter repository behind the figures). Without one, the figures
- * stay "—", the daily hub keeps its default lines and the open offers show
- * their empty state.
+ * Whether the phone workspace reaches the company's own recruiter data: only
+ * with a backend (the recruiter repository behind the figures). Without one,
+ * the figures stay "—", the daily hub keeps its default lines, the open
+ * offers show their empty state and a talent's shortlist mark only flips on
+ * screen.
  */
 export function dashboardsConnected(): boolean {
   return sl.isRegistered(EnterpriseDashboardRepository);
