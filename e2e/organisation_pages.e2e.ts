@@ -113,6 +113,7 @@ describe('the shared workspace pages on the demo, without a backend', () => {
     ['/web/recruiter/partenariats', 'Aucune invitation en attente'],
     ['/web/recruiter/boost', 'Aucune campagne de boost'],
     ['/web/school/promotions', 'Aucune promotion'],
+    ['/web/school/programs', 'Aucune formation'],
     ['/web/recruiter/challenges', 'En cours (0)'],
     ['/web/school/challenges', 'En cours (0)'],
     ['/web/recruiter/seo', 'Profil entreprise non trouvé'],
@@ -179,7 +180,9 @@ async function pageLayout(page: Page) {
   return page.evaluate(() => {
     const sidebar = document.querySelector('[data-testid="shell-sidebar"]')!.getBoundingClientRect();
     const cards = Array.from(
-      document.querySelectorAll('[data-testid="shell-page"] [data-testid="web-card"]'),
+      document.querySelectorAll(
+        '[data-testid="shell-page"] [data-testid="web-card"], [data-testid="media-grid"]',
+      ),
     );
     const left = Math.min(...cards.map((c) => c.getBoundingClientRect().left));
     const right = Math.max(...cards.map((c) => c.getBoundingClientRect().right));
@@ -187,6 +190,7 @@ async function pageLayout(page: Page) {
       document.querySelectorAll<HTMLElement>('[data-testid="web-table-scroller"]'),
     );
     return {
+      blocks: cards.length,
       leftMargin: Math.round(left - sidebar.right),
       rightMargin: Math.round(document.documentElement.clientWidth - right),
       pageOverflows: document.documentElement.scrollWidth > document.documentElement.clientWidth,
@@ -203,7 +207,16 @@ describe('the shared workspace pages at 1280 pixels', () => {
     ['/web/recruiter/posts', 'Publier'],
     ['/web/settings', 'Exporter mes données'],
     ['/web/help', "Centre d'aide"],
+    ['/web/notifications', 'Aucune notification'],
     ['/web/recruiter/offers', 'Apprenti·e pâtissier·e'],
+    ['/web/recruiter/leaderboard', 'Apprentis'],
+    ['/web/school/promotions', 'CAP Boulanger 2025-2027'],
+    ['/web/school/broadcast', 'Nouvelle annonce'],
+    ['/web/school/programs', 'BP Boulanger'],
+    ['/web/recruiter/seo', 'Checklist de complétude'],
+    ['/web/school/visibilite', 'Checklist de complétude'],
+    ['/web/recruiter/profile', 'Identité'],
+    ['/web/school/profile', 'Stats Ostrela'],
   ])('%s keeps the page margins and scrolls nothing sideways', async (path, shown) => {
     const { page, close } = await signedIn(browser(), DESKTOP, path);
     await page
@@ -212,6 +225,7 @@ describe('the shared workspace pages at 1280 pixels', () => {
       .first()
       .waitFor();
     const layout = await pageLayout(page);
+    expect(layout.blocks).toBeGreaterThan(0);
     expect(layout.leftMargin).toBeGreaterThanOrEqual(24);
     expect(layout.rightMargin).toBeGreaterThanOrEqual(24);
     expect(layout).toMatchObject({ pageOverflows: false, tablesOverflow: false });

@@ -38,36 +38,39 @@ export function SeoPageBody({
   data: SeoPageData | null;
   loading: boolean;
 }) {
-  if (loading) return <Progress />;
-  if (!data)
-    return (
+  let content;
+  if (loading) content = <Progress />;
+  else if (!data)
+    content = (
       <WebEmptyStateIllustrated
         icon={MdTravelExplore}
         title={texts.emptyTitle}
         message={texts.emptyMessage}
       />
     );
-  return (
-    <div className={styles.page}>
-      {data.visibility && (
-        <VisibilityScoreCard
-          visibility={data.visibility}
-          components={data.components}
-          title={texts.visibilityTitle}
-        />
-      )}
-      <WebCard header={<WebCardHeader title={texts.publicTitle} />}>{data.publicCard}</WebCard>
-      <WebCard header={<WebCardHeader title={texts.checklistTitle} />}>
-        <Checklist items={data.checklist} badge={data.badge} />
-      </WebCard>
-      <WebCard>
-        <p className={styles.line}>
-          <MdSearchOff size={20} aria-hidden />
-          {texts.console}
-        </p>
-      </WebCard>
-    </div>
-  );
+  else
+    content = (
+      <div className={styles.page}>
+        {data.visibility && (
+          <VisibilityScoreCard
+            visibility={data.visibility}
+            components={data.components}
+            title={texts.visibilityTitle}
+          />
+        )}
+        <WebCard header={<WebCardHeader title={texts.publicTitle} />}>{data.publicCard}</WebCard>
+        <WebCard header={<WebCardHeader title={texts.checklistTitle} />}>
+          <Checklist items={data.checklist} badge={data.badge} />
+        </WebCard>
+        <WebCard>
+          <p className={styles.line}>
+            <MdSearchOff size={20} aria-hidden />
+            {texts.console}
+          </p>
+        </WebCard>
+      </div>
+    );
+  return <div className={styles.frame}>{content}</div>;
 }
 
 /** The pressable box of a public address: a press copies it and says so while the page is shown. */

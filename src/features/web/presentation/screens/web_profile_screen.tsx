@@ -146,97 +146,99 @@ export function WebProfileScreen({ kind }: WorkspaceKindProps) {
       }
       actions={actions}
       body={
-        isCompany ? (
-          <div className={styles.page}>
-            <LogoBanner />
-            <ResponsiveSplit
-              primaryFlex={2}
-              primary={
-                <WebCard header={<WebCardHeader title="Identité" />}>
-                  <div className={styles.fields}>
-                    <AppWebTextField
-                      label="SIRET (vérifié INSEE)"
-                      value={siret || '12345678901234'}
-                      readOnly
-                      suffix={<MdVerified size={18} color="#1570D6" aria-hidden />}
-                      supportingText="Récupéré de l'annuaire public des entreprises (API gouvernementale) : non modifiable."
-                    />
-                    <AppWebTextField
-                      label="Nom commercial (enseigne)"
-                      hint="Boulangerie Martin"
-                      value={tradeName}
-                      onChanged={setTradeName}
-                    />
-                    <AppWebTextField
-                      label="Présentation (max 300 caractères)"
-                      hint="Boulangerie familiale 12 employés…"
-                      value={presentation}
-                      onChanged={setPresentation}
-                      maxLines={4}
-                    />
-                    <div className={styles.pair}>
+        <div className={styles.frame}>
+          {isCompany ? (
+            <div className={styles.page}>
+              <LogoBanner />
+              <ResponsiveSplit
+                primaryFlex={2}
+                primary={
+                  <WebCard header={<WebCardHeader title="Identité" />}>
+                    <div className={styles.fields}>
                       <AppWebTextField
-                        label="Secteur (NAF, non modifiable)"
-                        value={sector || 'Boulangerie'}
+                        label="SIRET (vérifié INSEE)"
+                        value={siret || '12345678901234'}
                         readOnly
+                        suffix={<MdVerified size={18} color="#1570D6" aria-hidden />}
+                        supportingText="Récupéré de l'annuaire public des entreprises (API gouvernementale) : non modifiable."
                       />
                       <AppWebTextField
-                        label="Taille"
-                        hint="5-10 employés"
-                        value={companySize}
-                        onChanged={setCompanySize}
+                        label="Nom commercial (enseigne)"
+                        hint="Boulangerie Martin"
+                        value={tradeName}
+                        onChanged={setTradeName}
+                      />
+                      <AppWebTextField
+                        label="Présentation (max 300 caractères)"
+                        hint="Boulangerie familiale 12 employés…"
+                        value={presentation}
+                        onChanged={setPresentation}
+                        maxLines={4}
+                      />
+                      <div className={styles.pair}>
+                        <AppWebTextField
+                          label="Secteur (NAF, non modifiable)"
+                          value={sector || 'Boulangerie'}
+                          readOnly
+                        />
+                        <AppWebTextField
+                          label="Taille"
+                          hint="5-10 employés"
+                          value={companySize}
+                          onChanged={setCompanySize}
+                        />
+                      </div>
+                      <AppWebTextField
+                        label="Site web"
+                        hint="https://..."
+                        value={website}
+                        onChanged={setWebsite}
                       />
                     </div>
-                    <AppWebTextField
-                      label="Site web"
-                      hint="https://..."
-                      value={website}
-                      onChanged={setWebsite}
-                    />
-                  </div>
-                </WebCard>
-              }
-              secondary={<HiresCard />}
-            />
-            <ResponsiveSplit
-              primaryFlex={2}
-              primary={<ValuesCard />}
-              secondary={
-                <WebCard header={<WebCardHeader title="Avantages alternants" />}>
-                  <div className={styles.chips}>
-                    {ADVANTAGES.map((label) => (
-                      <SkillChip key={label} label={label} />
-                    ))}
-                  </div>
-                </WebCard>
-              }
-            />
-            <TeamCard />
-            <WebCard
-              header={
-                <WebCardHeader title="Témoignages alternants" subtitle="Verbatim vérifiés post-formation" />
-              }
-              headerActions={[
-                <AppWebButton
-                  key="review"
-                  label="Solliciter un avis"
-                  icon={MdFormatQuote}
-                  variant="text"
-                  onPressed={() => void showReviewRequest(tradeName)}
-                />,
-              ]}
-            >
-              <WebEmptyStateIllustrated
-                compact
-                icon={MdFormatQuote}
-                title="Aucun témoignage pour le moment"
-                message="Sollicitez un avis auprès de vos alternants pour enrichir votre vitrine publique."
+                  </WebCard>
+                }
+                secondary={<HiresCard />}
               />
-            </WebCard>
-          </div>
-        ) : (
-          <SchoolProfileBody />
-        )
+              <ResponsiveSplit
+                primaryFlex={2}
+                primary={<ValuesCard />}
+                secondary={
+                  <WebCard header={<WebCardHeader title="Avantages alternants" />}>
+                    <div className={styles.chips}>
+                      {ADVANTAGES.map((label) => (
+                        <SkillChip key={label} label={label} />
+                      ))}
+                    </div>
+                  </WebCard>
+                }
+              />
+              <TeamCard />
+              <WebCard
+                header={
+                  <WebCardHeader title="Témoignages alternants" subtitle="Verbatim vérifiés post-formation" />
+                }
+                headerActions={[
+                  <AppWebButton
+                    key="review"
+                    label="Solliciter un avis"
+                    icon={MdFormatQuote}
+                    variant="text"
+                    onPressed={() => void showReviewRequest(tradeName)}
+                  />,
+                ]}
+              >
+                <WebEmptyStateIllustrated
+                  compact
+                  icon={MdFormatQuote}
+                  title="Aucun témoignage pour le moment"
+                  message="Sollicitez un avis auprès de vos alternants pour enrichir votre vitrine publique."
+                />
+              </WebCard>
+            </div>
+          ) : (
+            <SchoolProfileBody />
+          )}
+        </div>
       }
     />
   );

@@ -173,7 +173,7 @@ export function WebBroadcastScreen() {
       currentRoute={RoutePaths.webSchoolBroadcast}
       title="Broadcast"
       subtitle={t('Annonces ciblées vers vos apprenants.', 'Targeted announcements to your learners.')}
-      body={body}
+      body={<div className={styles.frame}>{body}</div>}
     />
   );
 }

@@ -252,7 +252,7 @@ export function WebLeaderboardScreen({ kind }: WebLeaderboardScreenProps) {
       )}
       actions={actions}
       body={
-        <div className={styles.page}>
+        <div className={`${styles.frame} ${styles.page}`}>
           <LeaderboardTabs selected={category} onSelect={setCategory} />
           <div role="tabpanel">
             {category === 'apprentices' ? (

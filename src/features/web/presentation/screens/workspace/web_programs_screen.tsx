@@ -261,7 +261,7 @@ export function WebProgramsScreen() {
       actions={[
         <AppWebButton key="add" label={add} icon={MdAdd} onPressed={() => openProgramDialog(reload)} />,
       ]}
-      body={body}
+      body={<div className={styles.frame}>{body}</div>}
     />
   );
 }

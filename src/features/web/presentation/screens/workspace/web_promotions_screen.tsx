@@ -289,7 +289,7 @@ export function WebPromotionsScreen() {
           onPressed={openCreation}
         />,
       ]}
-      body={body}
+      body={<div className={styles.frame}>{body}</div>}
     />
   );
 }
