@@ -23,7 +23,6 @@ import { LOADED_ONCE } from '../../../../../core/query/query_client';
 import { invalidateQueries, useRepositoryQuery } from '../../../../../core/query/use_query';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import type { WorkspaceKindProps } from '../../../../../core/routing/screen_props';
-import { Validators } from '../../../../../core/utils/validators';
 import { useBusyAction } from '../../../../../core/utils/use_busy_action';
 import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
@@ -177,7 +176,8 @@ function InviteDialog({
   const isMounted = useIsMounted();
   const [email, setEmail] = useState('');
   const [label, setLabel] = useState(() => t('Recruteur', 'Recruiter'));
-  const valid = Validators.email(email) === null;
+  // Any text holding an "@" may be sent; the invitation function checks the address itself.
+  const valid = email.includes('@');
 
   const send = useBusyAction(async () => {
     const repository = team();
