@@ -1,10 +1,14 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { CsvTable, parseCsvTable } from '../../../data/roster_csv';
 import {
   autoMap,
   buildPreview,
+  CsvBytesDecoder,
+  CsvDecodeFailure,
   decodeCsvBytes,
   importableRows,
+  ImportPreview,
   isImportEmail,
   isMappingValid,
   sampleFor,
@@ -47,6 +51,36 @@ describe('decodeCsvBytes', () => {
       student_number: 0,
       first_name: 1,
     });
+  });
+
+  it('decodes bytes that arrive in pieces as it decodes them at once', () => {
+    const inPieces = (input: Uint8Array, cuts: number[], latin1 = false): string | null => {
+      const at = [...new Set(cuts.map((c) => c % (input.length + 1)))].sort((a, b) => a - b);
+      const decoder = new CsvBytesDecoder(latin1);
+      let text = '';
+      for (const [i, from] of [0, ...at].entries()) {
+        const piece = decoder.decode(input.subarray(from, i < at.length ? at[i] : input.length), false);
+        if (piece === CsvDecodeFailure.unreadable) return null;
+        if (piece === CsvDecodeFailure.notUtf8) return inPieces(input, cuts, true);
+        text += piece as string;
+      }
+      const rest = decoder.decode(new Uint8Array(0), true);
+      if (rest === CsvDecodeFailure.unreadable) return null;
+      if (rest === CsvDecodeFailure.notUtf8) return inPieces(input, cuts, true);
+      return text + (rest as string);
+    };
+    const mark = fc.constantFrom([], [0xef, 0xbb, 0xbf], [0xff, 0xfe], [0xfe, 0xff], [0xef, 0xbb]);
+    const body = fc.oneof(
+      fc.string({ maxLength: 20 }).map((t) => [...utf8(t)]),
+      fc.array(fc.integer({ min: 0, max: 255 }), { maxLength: 20 }),
+    );
+    fc.assert(
+      fc.property(mark, body, fc.array(fc.nat(), { maxLength: 5 }), (head, rest, cuts) => {
+        const input = bytes(...head, ...rest);
+        expect(inPieces(input, cuts)).toBe(decodeCsvBytes(input));
+      }),
+      { numRuns: 1000 },
+    );
   });
 
   it('decodes a large file without exhausting the call stack', () => {
@@ -152,8 +186,11 @@ describe('mapping and preview', () => {
   it('classifies every row afresh on each pass and hands the importable ones in order', () => {
     const mapping = autoMap(spec.fields, table.header);
     const first = buildPreview(spec, table, mapping);
-    expect(first.map((r) => r.status)).toEqual(['ok', 'skipped', 'duplicate', 'ok']);
+    const statuses = (preview: ImportPreview) =>
+      Array.from({ length: preview.length }, (_, i) => preview.row(i).status);
+    expect(statuses(first)).toEqual(['ok', 'skipped', 'duplicate', 'ok']);
     expect(buildPreview(spec, table, mapping)).toEqual(first);
-    expect(importableRows(spec, first).map((v) => v.student_number)).toEqual(['1', '2']);
+    expect([first.counts, first.ready]).toEqual([[2, 0, 1, 1], 2]);
+    expect(importableRows(first).map((v) => v.student_number)).toEqual(['1', '2']);
   });
 });

@@ -1,4 +1,4 @@
-import type { CsvTable } from '../../../data/roster_csv';
+import type { CsvRows } from '../../../data/roster_csv';
 import type { ImportField, ImportSpec, ImportValues } from './import_spec';
 
 /** The largest file the wizard reads: 5 MiB, this size included. */
@@ -31,7 +31,6 @@ export function isImportEmail(text: string): boolean {
 
 // Decoding -----------------------------------------------------------------------
 
-const STRICT_UTF8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 const CHUNK = 8192;
 
 /** Text from UTF-16 code units, in chunks that stay within the argument limit. */
@@ -41,14 +40,6 @@ function fromCodeUnits(units: ArrayLike<number>): string {
     text += String.fromCharCode(...Array.prototype.slice.call(units, i, i + CHUNK));
   }
   return text;
-}
-
-function strictUtf8(bytes: Uint8Array): string | null {
-  try {
-    return STRICT_UTF8.decode(bytes);
-  } catch {
-    return null;
-  }
 }
 
 /** UTF-16 read two bytes at a time; an odd last byte is dropped. */
@@ -61,6 +52,76 @@ export function decodeUtf16(bytes: Uint8Array, littleEndian: boolean): string {
   return fromCodeUnits(units);
 }
 
+/** What a decoder gives for bytes it cannot read. */
+export class CsvDecodeFailure {
+  /** A file marked UTF-8 whose bytes are not. */
+  static readonly unreadable = new CsvDecodeFailure();
+  /** An unmarked file whose bytes are not UTF-8: it reads as Latin-1. */
+  static readonly notUtf8 = new CsvDecodeFailure();
+  private constructor() {}
+}
+
+type Encoding = 'markedUtf8' | 'utf8' | 'utf16le' | 'utf16be' | 'latin1';
+
+/**
+ * Decodes a file's bytes as they arrive, exactly as `decodeCsvBytes` decodes
+ * them at once: the mark is read from the first three bytes, and the pieces
+ * may be cut anywhere. An unmarked file proves not to be UTF-8 perhaps only
+ * at its end (`CsvDecodeFailure.notUtf8`): it is then read again from its start by a decoder
+ * made with `latin1`.
+ */
+export class CsvBytesDecoder {
+  private encoding: Encoding | null;
+  private head = new Uint8Array(0);
+  private odd: number | null = null;
+  private readonly utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+  constructor(latin1 = false) {
+    this.encoding = latin1 ? 'latin1' : null;
+  }
+
+  /** The text of the next bytes (`last` for the final ones), or why the file cannot be read so. */
+  decode(bytes: Uint8Array, last: boolean): string | CsvDecodeFailure {
+    if (this.encoding == null) {
+      const head = new Uint8Array(this.head.length + bytes.length);
+      head.set(this.head);
+      head.set(bytes, this.head.length);
+      if (head.length < 3 && !last) {
+        this.head = head;
+        return '';
+      }
+      const starts = (...mark: number[]) => head.length >= mark.length && mark.every((b, i) => head[i] === b);
+      this.head = new Uint8Array(0);
+      if (starts(0xef, 0xbb, 0xbf)) [this.encoding, bytes] = ['markedUtf8', head.subarray(3)];
+      else if (starts(0xff, 0xfe)) [this.encoding, bytes] = ['utf16le', head.subarray(2)];
+      else if (starts(0xfe, 0xff)) [this.encoding, bytes] = ['utf16be', head.subarray(2)];
+      else [this.encoding, bytes] = ['utf8', head];
+    }
+    switch (this.encoding) {
+      case 'latin1':
+        return fromCodeUnits(bytes);
+      case 'utf16le':
+      case 'utf16be':
+        return this.utf16(bytes, this.encoding === 'utf16le');
+      default:
+        try {
+          return this.utf8.decode(bytes, { stream: !last });
+        } catch {
+          return this.encoding === 'markedUtf8' ? CsvDecodeFailure.unreadable : CsvDecodeFailure.notUtf8;
+        }
+    }
+  }
+
+  private utf16(bytes: Uint8Array, littleEndian: boolean): string {
+    if (this.odd == null && bytes.length % 2 === 0) return decodeUtf16(bytes, littleEndian);
+    const joined = new Uint8Array((this.odd == null ? 0 : 1) + bytes.length);
+    if (this.odd != null) joined[0] = this.odd;
+    joined.set(bytes, this.odd == null ? 0 : 1);
+    this.odd = joined.length % 2 === 1 ? joined[joined.length - 1] : null;
+    return decodeUtf16(joined, littleEndian);
+  }
+}
+
 /**
  * The text of a file's bytes, by its mark: UTF-8 (strict), UTF-16 little- or
  * big-endian; without a mark strict UTF-8, else one ISO 8859-1 character per
@@ -68,11 +129,9 @@ export function decodeUtf16(bytes: Uint8Array, littleEndian: boolean): string {
  * bytes are not.
  */
 export function decodeCsvBytes(bytes: Uint8Array): string | null {
-  const starts = (...mark: number[]) => bytes.length >= mark.length && mark.every((b, i) => bytes[i] === b);
-  if (starts(0xef, 0xbb, 0xbf)) return strictUtf8(bytes.subarray(3));
-  if (starts(0xff, 0xfe)) return decodeUtf16(bytes.subarray(2), true);
-  if (starts(0xfe, 0xff)) return decodeUtf16(bytes.subarray(2), false);
-  return strictUtf8(bytes) ?? fromCodeUnits(bytes);
+  const text = new CsvBytesDecoder().decode(bytes, true);
+  if (text === CsvDecodeFailure.notUtf8) return fromCodeUnits(bytes);
+  return text === CsvDecodeFailure.unreadable ? null : (text as string);
 }
 
 // Mapping ------------------------------------------------------------------------
@@ -102,12 +161,12 @@ export function isMappingValid(fields: readonly ImportField[], mapping: ImportMa
 }
 
 /** "ex. " and the column's non-empty cells of the first two data rows; "—" for none. */
-export function sampleFor(table: CsvTable, index: number): string {
+export function sampleFor(table: CsvRows, index: number): string {
   if (index < 0) return '—';
-  const cells = table.rows
-    .slice(0, 2)
-    .map((row) => row[index] ?? '')
-    .filter((cell) => cell !== '');
+  const cells = Array.from(
+    { length: Math.min(2, table.rowCount) },
+    (_, i) => table.row(i)[index] ?? '',
+  ).filter((cell) => cell !== '');
   return cells.length === 0 ? '—' : `ex. ${cells.join(', ')}`;
 }
 
@@ -127,17 +186,103 @@ export function valuesOf(
   return values;
 }
 
+/** The control step's classification of a table: each row's status and the number of rows per status. */
+export class ImportPreview {
+  /** The rows that `run` receives. */
+  readonly ready: number;
+
+  constructor(
+    readonly spec: ImportSpec,
+    readonly table: CsvRows,
+    readonly mapping: ImportMapping,
+    /** Per row, the index of its status in the spec's `statuses`; 255 for a key the spec does not list. */
+    private readonly codes: Uint8Array,
+    /** The number of rows per status, in the spec's `statuses` order. */
+    readonly counts: readonly number[],
+  ) {
+    this.ready = spec.statuses.reduce((n, status, i) => (status.importable ? n + counts[i] : n), 0);
+  }
+
+  get length(): number {
+    return this.codes.length;
+  }
+
+  /** One row: its values, computed again from its cells, and its status key. */
+  row(index: number): ImportRow {
+    const values = valuesOf(this.spec.fields, this.mapping, this.table.row(index));
+    return { values, status: this.spec.statuses[this.codes[index]]?.key ?? '' };
+  }
+
+  /** The values of the rows whose status is importable, in table order. */
+  importable(): ImportValues[] {
+    const values: ImportValues[] = [];
+    for (let i = 0; i < this.codes.length; i++) {
+      if (this.spec.statuses[this.codes[i]]?.importable) {
+        values.push(valuesOf(this.spec.fields, this.mapping, this.table.row(i)));
+      }
+    }
+    return values;
+  }
+}
+
+const UNLISTED = 255;
+
+/**
+ * One classification pass over every data row of a table, in order, with one
+ * `seen` set for the pass; it may be cut into slices between which the page
+ * gets on with its work.
+ */
+export class PreviewPass {
+  private next = 0;
+  private readonly seen = new Set<string>();
+  private readonly codes: Uint8Array;
+  private readonly counts: number[];
+  private readonly indexOf: Map<string, number>;
+
+  constructor(
+    private readonly spec: ImportSpec,
+    private readonly table: CsvRows,
+    private readonly mapping: ImportMapping,
+  ) {
+    this.codes = new Uint8Array(table.rowCount);
+    this.counts = spec.statuses.map(() => 0);
+    this.indexOf = new Map(spec.statuses.map((status, i) => [status.key, i]));
+  }
+
+  /** Classifies rows while `goOn` (asked every few hundred rows) says so; true once every row is done. */
+  run(goOn: () => boolean = () => true): boolean {
+    const { spec, table, mapping, seen, codes, counts, indexOf } = this;
+    const count = table.rowCount;
+    while (this.next < count) {
+      const stop = Math.min(count, this.next + 256);
+      for (let i = this.next; i < stop; i++) {
+        const code = indexOf.get(spec.classify(valuesOf(spec.fields, mapping, table.row(i)), seen));
+        if (code == null) codes[i] = UNLISTED;
+        else {
+          codes[i] = code;
+          counts[code]++;
+        }
+      }
+      this.next = stop;
+      if (stop < count && !goOn()) return false;
+    }
+    return true;
+  }
+
+  /** The classification, once `run` said every row is done. */
+  result(): ImportPreview {
+    return new ImportPreview(this.spec, this.table, this.mapping, this.codes, [...this.counts]);
+  }
+}
+
 /** Classifies every data row of the table afresh, with one `seen` set for the pass. */
-export function buildPreview(spec: ImportSpec, table: CsvTable, mapping: ImportMapping): ImportRow[] {
-  const seen = new Set<string>();
-  return table.rows.map((row) => {
-    const values = valuesOf(spec.fields, mapping, row);
-    return { values, status: spec.classify(values, seen) };
-  });
+export function buildPreview(spec: ImportSpec, table: CsvRows, mapping: ImportMapping): ImportPreview {
+  const pass = new PreviewPass(spec, table, mapping);
+  pass.run();
+  return pass.result();
 }
 
 /** The rows whose status `run` receives. */
-export function importableRows(spec: ImportSpec, rows: readonly ImportRow[]): ImportValues[] {
-  const importable = new Set(spec.statuses.filter((s) => s.importable).map((s) => s.key));
-  return rows.filter((row) => importable.has(row.status)).map((row) => row.values);
+export function importableRows(preview: ImportPreview): ImportValues[] {
+  return preview.importable();
 }

@@ -248,3 +248,83 @@ describe('picking a file', () => {
     expect(snackBarText()).toBeNull();
   });
 });
+
+describe('a large roster', () => {
+  /** A roster of `count` learners: every tenth without a number, every hundredth a repeat. */
+  const bigRoster = (count: number) =>
+    [
+      'numero;email;prenom;nom',
+      ...Array.from({ length: count }, (_, i) =>
+        i % 10 === 9 ? `;x${i}@cfa.fr;Léa;Martin` : `${i % 100 === 51 ? i - 1 : i};l${i}@cfa.fr;Léa;Martin`,
+      ),
+    ].join('\n');
+
+  it('draws only the rows in view of a 50,000-row file, with every row counted', async () => {
+    const text = bigRoster(50_000);
+    sl.registerInstance(
+      IMPORT_FILE_PICKER,
+      new FakePicker([picked('promo.csv', new TextEncoder().encode(text))]),
+    );
+    await open();
+    await userEvent.click(screen.getByRole('button', { name: /Choisir un fichier CSV/ }));
+    expect(await screen.findByText('ex. 0, 1')).toBeTruthy();
+    await press('Contrôler');
+    await screen.findByText("Rien n'est écrit sans votre validation.", {}, { timeout: 10_000 });
+    expect([tile('ok'), tile('duplicate'), tile('skipped')]).toEqual([
+      '44500Prêts',
+      '500Doublons ignorés',
+      '5000Sans numéro',
+    ]);
+    const rows = within(screen.getByRole('list', { name: 'Aperçu des lignes' })).getAllByRole('listitem');
+    expect(rows.length).toBeGreaterThan(3);
+    expect(rows.length).toBeLessThanOrEqual(20);
+    expect(rows[0].getAttribute('aria-setsize')).toBe('50000');
+    expect(document.querySelectorAll('[role="dialog"] *').length).toBeLessThan(500);
+    await press('Continuer');
+    expect(screen.getByText(/44500 apprenti·e·s seront importé·e·s\.$/)).toBeTruthy();
+  }, 30_000);
+
+  it('drops a classification under way when going back', async () => {
+    await open();
+    fireEvent.change(screen.getByLabelText('Lignes à importer'), { target: { value: bigRoster(150_000) } });
+    await press('Analyser');
+    await screen.findByText(
+      'Vérifiez la correspondance détectée. Les champs obligatoires (*) doivent être associés.',
+      {},
+      { timeout: 10_000 },
+    );
+    fireEvent.click(button('Contrôler'));
+    await press('Retour');
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(screen.getByLabelText('Lignes à importer')).toBeTruthy();
+    expect(screen.queryByText("Rien n'est écrit sans votre validation.")).toBeNull();
+  }, 30_000);
+
+  it.each([
+    ['at the limit', 'a'.repeat(MAX_IMPORT_FILE_BYTES - 7), true],
+    ['one byte over it', 'a'.repeat(MAX_IMPORT_FILE_BYTES - 6), false],
+    // 2 bytes each in UTF-8: the length alone is within the limit, the bytes are not.
+    ['over it in bytes, not in characters', 'é'.repeat(MAX_IMPORT_FILE_BYTES / 2), false],
+  ])(
+    'reads pasted text %s as a file of that size',
+    async (_, body, read) => {
+      await open();
+      // "numero\n" is 7 bytes.
+      fireEvent.change(screen.getByLabelText('Lignes à importer'), { target: { value: `numero\n${body}` } });
+      await press('Analyser');
+      if (read) {
+        expect(
+          await screen.findByText(
+            'Vérifiez la correspondance détectée. Les champs obligatoires (*) doivent être associés.',
+            {},
+            { timeout: 10_000 },
+          ),
+        ).toBeTruthy();
+      } else {
+        await waitFor(() => expect(snackBarText()).toBe('Texte trop volumineux (5 Mo max).'));
+        expect(screen.getByLabelText('Lignes à importer')).toBeTruthy();
+      }
+    },
+    30_000,
+  );
+});

@@ -1,3 +1,4 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { Fragment, useId, useRef, useState } from 'react';
 import {
   MdArrowForward,
@@ -11,23 +12,23 @@ import { sl, Token } from '../../../../../core/di/service_locator';
 import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
 import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
+import { observeShownRect } from '../../../../../core/presentation/widgets/virtual_rect';
 import { StatusBadge } from '../../../../../core/presentation/widgets/web/status_badge';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
 import { BrowserFilePicker, type FilePicker } from '../../../../../core/services/media_upload_service';
 import { useBusyAction } from '../../../../../core/utils/use_busy_action';
 import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
-import { CsvTable, parseCsvTable } from '../../../data/roster_csv';
+import { CsvTable, parseCsvTable, type CsvRows } from '../../../data/roster_csv';
+import { classifyInSlices, importParser } from './import_parser';
+import type { ImportFile } from './import_reading';
 import {
   autoMap,
-  buildPreview,
-  decodeCsvBytes,
   IMPORT_SOURCES,
-  importableRows,
+  ImportPreview,
   isMappingValid,
   MAX_IMPORT_FILE_BYTES,
   sampleFor,
   type ImportMapping,
-  type ImportRow,
 } from './import_rules';
 import { ImportException, type ImportSpec } from './import_spec';
 import styles from './web_import_flow.module.css';
@@ -37,6 +38,23 @@ export const IMPORT_FILE_PICKER = new Token<FilePicker>('ImportFilePicker');
 
 const STEP_LABELS = ['Source', 'Correspondance', 'Contrôle', 'Confirmation'] as const;
 const EMPTY_OR_UNREADABLE = 'Fichier vide ou illisible.';
+/** Pasted text up to this many characters is read at once on the page; longer text goes to the reader. */
+const READ_AT_ONCE_CHARS = 65_536;
+/** The height of a preview row, in pixels: the list draws only the rows in view. */
+const PREVIEW_ROW_HEIGHT = 38;
+
+/** The number of UTF-8 bytes of a text, counted only when its length leaves a doubt about the limit. */
+function exceedsFileLimit(text: string): boolean {
+  if (text.length > MAX_IMPORT_FILE_BYTES) return true;
+  if (text.length * 3 <= MAX_IMPORT_FILE_BYTES) return false;
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    // A surrogate pair is two units of two bytes each: four bytes, as in UTF-8.
+    bytes += c < 0x80 ? 1 : c < 0x800 || (c >= 0xd800 && c <= 0xdfff) ? 2 : 3;
+  }
+  return bytes > MAX_IMPORT_FILE_BYTES;
+}
 
 /**
  * Opens the bulk import wizard for a spec; a tap outside it does not close it.
@@ -57,24 +75,77 @@ function ImportFlow({ spec, close }: { spec: ImportSpec; close: CloseOverlay<tru
   const isMounted = useIsMounted();
   const [step, setStep] = useState(0);
   const [source, setSource] = useState<string | null>(null);
-  const [table, setTable] = useState<CsvTable>(CsvTable.empty);
+  const [table, setTable] = useState<CsvRows>(CsvTable.empty);
   const [paste, setPaste] = useState('');
   const [mapping, setMapping] = useState<ImportMapping>({});
-  const [rows, setRows] = useState<readonly ImportRow[]>([]);
+  const [preview, setPreview] = useState<ImportPreview | null>(null);
+  // A reading or a classification under way: its button waits, and only the latest one counts.
+  const [working, setWorking] = useState(false);
+  const turn = useRef(0);
   // An attestation ticked for the person is no consent: every box starts empty.
   const [ticks, setTicks] = useState<readonly boolean[]>(() => spec.consents.map(() => false));
   // A tap on the drop zone while a pick is under way is ignored.
   const picking = useRef(false);
 
-  const ingest = (text: string) => {
-    const parsed = parseCsvTable(text);
-    if (parsed.isEmpty) {
+  /** Ends the reading or classification under way: its result, when it comes, is dropped. */
+  const dropWork = () => {
+    turn.current++;
+    setWorking(false);
+  };
+
+  const ingest = (parsed: CsvRows | null) => {
+    if (parsed == null || parsed.isEmpty) {
       showWebSnackBar(EMPTY_OR_UNREADABLE, { tone: 'warning' });
       return;
     }
     setTable(parsed);
     setMapping(autoMap(spec.fields, parsed.header));
     setStep(1);
+  };
+
+  /** Reads a file or a long text away from the page, then ingests it unless newer work came. */
+  const read = async (from: ImportFile | string) => {
+    const mine = ++turn.current;
+    setWorking(true);
+    let parsed: CsvRows | null;
+    try {
+      parsed = await importParser().read(from);
+    } catch {
+      parsed = null;
+    }
+    if (!isMounted() || mine !== turn.current) return;
+    setWorking(false);
+    ingest(parsed);
+  };
+
+  const analyse = () => {
+    if (exceedsFileLimit(paste)) {
+      showWebSnackBar('Texte trop volumineux (5 Mo max).', { tone: 'warning' });
+      return;
+    }
+    if (paste.length > READ_AT_ONCE_CHARS) {
+      void read(paste);
+      return;
+    }
+    dropWork();
+    ingest(parseCsvTable(paste));
+  };
+
+  const control = () => {
+    const mine = ++turn.current;
+    const classified = classifyInSlices(spec, table, mapping, () => isMounted() && mine === turn.current);
+    if (classified instanceof ImportPreview) {
+      setPreview(classified);
+      setStep(2);
+      return;
+    }
+    setWorking(true);
+    void classified.then((done) => {
+      if (done == null || !isMounted() || mine !== turn.current) return;
+      setWorking(false);
+      setPreview(done);
+      setStep(2);
+    });
   };
 
   const pickFile = async () => {
@@ -87,22 +158,18 @@ function ImportFlow({ spec, close }: { spec: ImportSpec; close: CloseOverlay<tru
         showWebSnackBar('Fichier trop volumineux (5 Mo max).', { tone: 'warning' });
         return;
       }
-      const bytes = new Uint8Array(await file.arrayBuffer());
-      if (!isMounted()) return;
       if (source == null) setSource(file.name);
-      const text = decodeCsvBytes(bytes);
-      if (text == null) showWebSnackBar(EMPTY_OR_UNREADABLE, { tone: 'warning' });
-      else ingest(text);
+      await read(file);
     } finally {
       picking.current = false;
     }
   };
 
-  const ready = importableRows(spec, rows).length;
+  const ready = preview?.ready ?? 0;
   const allTicked = ticks.every(Boolean);
 
   const runner = useBusyAction(async () => {
-    const importable = importableRows(spec, rows);
+    const importable = preview?.importable() ?? [];
     if (importable.length === 0) {
       showWebSnackBar('Aucune ligne valide.', { tone: 'warning' });
       return;
@@ -126,15 +193,8 @@ function ImportFlow({ spec, close }: { spec: ImportSpec; close: CloseOverlay<tru
   });
 
   const primary = [
-    { label: 'Analyser', enabled: paste.trim() !== '', press: () => ingest(paste) },
-    {
-      label: 'Contrôler',
-      enabled: isMappingValid(spec.fields, mapping),
-      press: () => {
-        setRows(buildPreview(spec, table, mapping));
-        setStep(2);
-      },
-    },
+    { label: 'Analyser', enabled: paste.trim() !== '', press: analyse },
+    { label: 'Contrôler', enabled: isMappingValid(spec.fields, mapping), press: control },
     { label: 'Continuer', enabled: ready >= 1, press: () => setStep(3) },
   ][step];
 
@@ -172,10 +232,13 @@ function ImportFlow({ spec, close }: { spec: ImportSpec; close: CloseOverlay<tru
             spec={spec}
             table={table}
             mapping={mapping}
-            onMap={(key, index) => setMapping({ ...mapping, [key]: index })}
+            onMap={(key, index) => {
+              dropWork();
+              setMapping({ ...mapping, [key]: index });
+            }}
           />
         )}
-        {step === 2 && <ControlStep spec={spec} rows={rows} />}
+        {step === 2 && preview && <ControlStep spec={spec} preview={preview} />}
         {step === 3 && (
           <ConfirmStep
             spec={spec}
@@ -186,12 +249,22 @@ function ImportFlow({ spec, close }: { spec: ImportSpec; close: CloseOverlay<tru
         )}
       </div>
       <div className={styles.footer}>
-        {step > 0 && <AppWebButton label="Retour" variant="secondary" onPressed={() => setStep(step - 1)} />}
+        {step > 0 && (
+          <AppWebButton
+            label="Retour"
+            variant="secondary"
+            onPressed={() => {
+              dropWork();
+              setStep(step - 1);
+            }}
+          />
+        )}
         <span className={styles.spacer} />
         {primary ? (
           <AppWebButton
             label={primary.label}
             icon={MdArrowForward}
+            loading={working}
             onPressed={primary.enabled ? primary.press : undefined}
           />
         ) : (
@@ -289,7 +362,7 @@ function MappingStep({
   onMap,
 }: {
   spec: ImportSpec;
-  table: CsvTable;
+  table: CsvRows;
   mapping: ImportMapping;
   onMap: (key: string, index: number) => void;
 }) {
@@ -333,48 +406,92 @@ function MappingStep({
   );
 }
 
-function ControlStep({ spec, rows }: { spec: ImportSpec; rows: readonly ImportRow[] }) {
+function ControlStep({ spec, preview }: { spec: ImportSpec; preview: ImportPreview }) {
   return (
     <>
       <p className={styles.lead}>Rien n'est écrit sans votre validation.</p>
       <div className={styles.tiles}>
-        {spec.statuses.map((status) => (
+        {spec.statuses.map((status, i) => (
           <div key={status.key} className={styles.tile} data-testid={`import-tile-${status.key}`}>
-            <strong style={{ color: status.color }}>
-              {rows.filter((r) => r.status === status.key).length}
-            </strong>
+            <strong style={{ color: status.color }}>{preview.counts[i]}</strong>
             <span>{status.label}</span>
           </div>
         ))}
       </div>
-      {rows.length > 0 && (
-        <ul className={styles.preview} aria-label="Aperçu des lignes">
-          {rows.map((row, i) => {
-            const status = spec.statuses.find((s) => s.key === row.status);
-            return (
-              <li key={i} className={styles.previewRow}>
-                <span className={styles.badgeCell}>
-                  {status && <StatusBadge label={status.badge} tone={status.tone} />}
-                </span>
-                {spec.previewColumns.map((column, j) => {
-                  const kind = column.muted
-                    ? styles.cellMuted
-                    : column.width != null
-                      ? styles.cellFixed
-                      : styles.cellFlexible;
-                  const size = column.width != null ? { flex: `0 0 ${column.width}px` } : { flex: 1 };
-                  return (
-                    <span key={j} className={`${styles.cell} ${kind}`} style={size}>
-                      {column.value(row.values) || '—'}
-                    </span>
-                  );
-                })}
-              </li>
-            );
-          })}
-        </ul>
-      )}
+      {preview.length > 0 && <PreviewList spec={spec} preview={preview} />}
     </>
+  );
+}
+
+/** Every row of the preview in a box that scrolls; only the rows in view are drawn. */
+function PreviewList({ spec, preview }: { spec: ImportSpec; preview: ImportPreview }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: preview.length,
+    getScrollElement: (): HTMLElement | null => scroller.current,
+    estimateSize: () => PREVIEW_ROW_HEIGHT,
+    overscan: 6,
+    initialRect: { width: 600, height: 260 },
+    observeElementRect: observeShownRect,
+  });
+  return (
+    <div
+      ref={scroller}
+      className={styles.preview}
+      // The box scrolls: it takes the focus so the keyboard can scroll it.
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+      tabIndex={0}
+    >
+      <ul
+        className={styles.previewList}
+        aria-label="Aperçu des lignes"
+        style={{ height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((item) => (
+          <PreviewRow key={item.key} spec={spec} preview={preview} index={item.index} start={item.start} />
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+function PreviewRow({
+  spec,
+  preview,
+  index,
+  start,
+}: {
+  spec: ImportSpec;
+  preview: ImportPreview;
+  index: number;
+  start: number;
+}) {
+  const row = preview.row(index);
+  const status = spec.statuses.find((s) => s.key === row.status);
+  return (
+    <li
+      className={index > 0 ? `${styles.previewRow} ${styles.previewRowRuled}` : styles.previewRow}
+      aria-setsize={preview.length}
+      aria-posinset={index + 1}
+      style={{ height: PREVIEW_ROW_HEIGHT, transform: `translateY(${start}px)` }}
+    >
+      <span className={styles.badgeCell}>
+        {status && <StatusBadge label={status.badge} tone={status.tone} />}
+      </span>
+      {spec.previewColumns.map((column, j) => {
+        const kind = column.muted
+          ? styles.cellMuted
+          : column.width != null
+            ? styles.cellFixed
+            : styles.cellFlexible;
+        const size = column.width != null ? { flex: `0 0 ${column.width}px` } : { flex: 1 };
+        return (
+          <span key={j} className={`${styles.cell} ${kind}`} style={size}>
+            {column.value(row.values) || '—'}
+          </span>
+        );
+      })}
+    </li>
   );
 }
 
