@@ -250,4 +250,38 @@ describe('ParentalSignatureScreen', () => {
     expect(await screen.findByRole('heading', { name: 'Consent recorded' })).toBeInTheDocument();
     expect(screen.getByText("Thank you! Your child's profile can now become visible.")).toBeInTheDocument();
   });
+
+  it.each<[string, Parameters<FakeBackend['fn']>[1], string, string]>([
+    [
+      'signed',
+      () => ({ ok: true }),
+      'Consent recorded',
+      "Thank you! Your child's profile can now become visible.",
+    ],
+    [
+      'already signed',
+      () => ({ ok: true, already_signed: true }),
+      'Already signed',
+      'This consent has already been recorded.',
+    ],
+    [
+      'expired',
+      () => HttpResponse.json({ error: 'x' }, { status: 404 }),
+      'Link expired or invalid',
+      'This signing link is no longer valid.',
+    ],
+    // The unavailable title is the same French text in both languages; its text follows the language.
+    [
+      'unavailable',
+      () => HttpResponse.json({ error: 'x' }, { status: 500 }),
+      'Service indisponible',
+      'Unable to save the signature right now.',
+    ],
+  ])('gives the %s result its English title and text', async (_case, answer, title, text) => {
+    new FakeBackend().fn('request-parental-consent', answer);
+    await open('/parental-signature?token=tok-9', { supabase: await readySupabase(), locale: 'en' });
+    await userEvent.click(await screen.findByRole('button', { name: 'Je donne mon consentement' }));
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
 });
