@@ -77,4 +77,30 @@ describe('the roster import of the school onboarding', () => {
     await controlAndImport(page);
     await page.context().close();
   }, 60_000);
+  it('reads a 50,000-row roster in a worker and draws only the rows in view', async () => {
+    const page = await cohortStep(browser(), DESKTOP);
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(worker.url()));
+    const lines = ['numero;email;prenom;nom'];
+    for (let i = 0; i < 50_000; i++) lines.push(`${30_000 + i};eleve.${i}@cfa-lyon.fr;Léa;Martin`);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: /Choisir un fichier CSV/ }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'promo.csv', mimeType: 'text/csv', buffer: Buffer.from(lines.join('\r\n'), 'utf8') });
+    const dialog = page.getByRole('dialog', { name: 'Importer un roster' });
+    await dialog.getByText('ex. 30000, 30001').waitFor();
+    expect(workers).toHaveLength(1);
+    await dialog.getByRole('button', { name: 'Contrôler' }).click();
+    await expect.poll(() => dialog.getByTestId('import-tile-ok').textContent()).toBe('50000Prêts');
+    const list = dialog.getByRole('list', { name: 'Aperçu des lignes' });
+    expect(await list.getByRole('listitem').count()).toBeLessThan(40);
+    expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(5_000);
+    // The last row is reached by scrolling the box.
+    await list.evaluate((ul) => ul.parentElement!.scrollTo({ top: ul.scrollHeight }));
+    await expect.poll(() => list.getByText('79999').count()).toBe(1);
+    await expectAccessible(page);
+    expect(pageErrors(page)).toEqual([]);
+    await page.context().close();
+  }, 90_000);
 });
