@@ -53,8 +53,10 @@ const SCRIPTED_MARKERS = [
 ];
 // Strings of the demo's own data modules, which the production build must not carry either:
 // the demo skills catalogue (features/profile/data/mock_profile_data), the demo submissions
-// (features/arena/data/mock_arena_data).
-const DEMO_DATA_MARKERS = ['slug:"menuiserie"', 'demo-reservation-food-truck'];
+// (features/arena/data/mock_arena_data), the demo candidate deck
+// (features/enterprise/data/mock_enterprise_match_repository).
+const DEMO_DATA_MARKERS = [
+  'Designer produit orientée systèmes','slug:"menuiserie"', 'demo-reservation-food-truck'];
 // Strings of the backend's authentication client, and of each of its other clients.
 const AUTH_MARKER = 'GoTrueClient';
 const DATA_CLIENT_MARKERS = [
