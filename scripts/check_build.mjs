@@ -56,7 +56,10 @@ const SCRIPTED_MARKERS = [
 // (features/arena/data/mock_arena_data), the demo candidate deck
 // (features/enterprise/data/mock_enterprise_match_repository).
 const DEMO_DATA_MARKERS = [
-  'Designer produit orientée systèmes','slug:"menuiserie"', 'demo-reservation-food-truck'];
+  'Designer produit orientée systèmes',
+  'slug:"menuiserie"',
+  'demo-reservation-food-truck',
+];
 // Strings of the backend's authentication client, and of each of its other clients.
 const AUTH_MARKER = 'GoTrueClient';
 const DATA_CLIENT_MARKERS = [
