@@ -12,7 +12,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotli, gzip } from './compress_assets.mjs';
 import { launchChromium } from './chromium.mjs';
-import { benchImportReading, importReadingLines } from './bench_import.mjs';
+import { runImportBench } from './bench_import.mjs';
 import { DECIDED_CONSENT } from './decided_consent.mjs';
 import { startStaticServer } from './static_server.mjs';
 
@@ -228,7 +228,7 @@ for (const k of keys.filter((key) => key !== 'bare')) {
     console.log(`  ${k}: ${w.file}  ${kib(w.gzip)} / ${kib(w.brotli)}${w.first ? '  (first screen)' : ''}`);
 }
 
-if (!budgetOnly) for (const line of importReadingLines(await benchImportReading())) console.log(line);
+if (!budgetOnly) await runImportBench({ build: !skipBuild });
 
 const checks = [
   ['Production first-screen JS', results.production.sizes.js.gzip, BUDGETS_KIB.productionFirstScreen],

@@ -1,8 +1,18 @@
-// The bulk import's reader against papaparse on the same generated roster, in one run.
-//   node scripts/bench_import.mjs    prints the times of both and their ratio
-// scripts/bench.mjs prints the same section after its own figures.
+// The bulk import's reader against papaparse on the same generated roster, in one run,
+// and the import of that roster in the scripted build under 4× CPU throttling.
+//   node scripts/bench_import.mjs    prints the times of both readers and their ratio, then the
+//                                    longest main-thread task from the picked file to the control
+//                                    step, the page's elements and its heap there
+// scripts/bench.mjs prints the same section after its own figures; --no-build reuses the last build.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { build } from 'esbuild';
 import Papa from 'papaparse';
+import { launchChromium } from './chromium.mjs';
+import { DECIDED_CONSENT } from './decided_consent.mjs';
+import { startStaticServer } from './static_server.mjs';
 
 export const IMPORT_ROWS = 50_000;
 const WARM_UPS = 3;
@@ -107,6 +117,106 @@ export function importReadingLines(r) {
   ];
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+const SCRIPTED_DIR = 'dist-bench/scripted';
+const CPU_SLOWDOWN = 4;
+
+/** Builds the scripted entry (a school that can store its roster) for the page figures. */
+export function buildScripted() {
+  const r = spawnSync(
+    'npx',
+    ['vite', 'build', '--mode', 'scripted', '--outDir', SCRIPTED_DIR, '--emptyOutDir', '--logLevel', 'error'],
+    { stdio: 'inherit' },
+  );
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+/**
+ * The roster import of the school onboarding on the scripted build, under 4×
+ * CPU: from the picked file to the control step, the longest task of the
+ * page's main thread, then the page's elements and its JavaScript heap
+ * (after a garbage collection) on the control step.
+ */
+export async function benchImportPage(browser) {
+  const served = await startStaticServer(SCRIPTED_DIR);
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'fr-FR' });
+  try {
+    await context.addInitScript((prefs) => {
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`ostrela.${k}`, JSON.stringify(v));
+      window.__benchTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__benchTasks.push([e.startTime, e.duration]);
+      }).observe({ type: 'longtask', buffered: true });
+    }, DECIDED_CONSENT);
+    const page = await context.newPage();
+    await page.goto(`${served.url}/sign-in`);
+    await page.getByLabel('Adresse email').fill('direction@cfa-lyon.fr');
+    await page.getByRole('button', { name: 'Recevoir un code' }).click();
+    await page.waitForURL('**/code-verification**');
+    await page.getByLabel('Chiffre 1 sur 6').fill('418257');
+    await page.waitForURL('**/home');
+    await page.goto(`${served.url}/web/onboarding/school`);
+    for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Continuer' }).click();
+    await page.getByRole('button', { name: /Importer un CSV/ }).click();
+    const dialog = page.getByRole('dialog', { name: 'Importer un roster' });
+    await dialog.waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // A file on disk: the browser reads it itself (a buffer would be rebuilt by script in the page).
+    const buffer = Buffer.from(generatedRoster(), 'utf8');
+    const file = join(mkdtempSync(join(tmpdir(), 'ostrela-bench-')), 'promo.csv');
+    writeFileSync(file, buffer);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: /Choisir un fichier CSV/ }).click();
+    const from = await page.evaluate(() => performance.now());
+    await (await chooser).setFiles(file);
+    await dialog.getByRole('button', { name: 'Contrôler' }).waitFor({ timeout: 120_000 });
+    await dialog
+      .getByText(/^ex\. /)
+      .first()
+      .waitFor({ timeout: 120_000 });
+    await dialog.getByRole('button', { name: 'Contrôler' }).click();
+    await dialog.getByText("Rien n'est écrit sans votre validation.").waitFor({ timeout: 120_000 });
+    await dialog.getByRole('list', { name: 'Aperçu des lignes' }).waitFor();
+    const to = await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
+    );
+    await page.waitForTimeout(500);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const tasks = await page.evaluate(() => window.__benchTasks);
+    const longest = Math.max(0, ...tasks.filter(([start]) => start >= from).map(([, d]) => d));
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+    return { longest, total: to - from, elements, heap: usedSize, bytes: buffer.length };
+  } finally {
+    await context.close();
+    served.server.close();
+  }
+}
+
+/** The page section's lines. */
+export function importPageLines(r) {
+  return [
+    `\nImport of that roster, scripted build, ${CPU_SLOWDOWN}× CPU, from the picked file to the control step:`,
+    `  longest main-thread task            ${r.longest.toFixed(0)} ms (limit 200, aim 50)`,
+    `  file to control step (pressed at once) ${r.total.toFixed(0)} ms`,
+    `  elements on the control step        ${r.elements.toLocaleString('en')} (limit 5,000)`,
+    `  JavaScript heap there               ${(r.heap / 1024 / 1024).toFixed(1)} MB (limit 40)`,
+  ];
+}
+
+/** Prints both sections; `build` first builds the scripted entry. */
+export async function runImportBench({ build: buildFirst }) {
   for (const line of importReadingLines(await benchImportReading())) console.log(line);
+  if (buildFirst) buildScripted();
+  const browser = await launchChromium();
+  try {
+    for (const line of importPageLines(await benchImportPage(browser))) console.log(line);
+  } finally {
+    await browser.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  await runImportBench({ build: !process.argv.includes('--no-build') });
 }

@@ -8,7 +8,7 @@ import { ScriptedSchoolImportRepository } from '../../../testing/scripted_school
 import { SchoolImportRepository } from '../../../domain/school_import_repository';
 import { ImportException, type ImportSpec } from './import_spec';
 import { MAX_IMPORT_FILE_BYTES } from './import_rules';
-import { IMPORT_FILE_PICKER, showImportFlow } from './web_import_flow';
+import { IMPORT_FILE_PICKER, previewWindow, showImportFlow } from './web_import_flow';
 import { rosterImportSpec } from './web_roster_import_dialog';
 
 afterEach(disposeRenderedScreens);
@@ -327,4 +327,34 @@ describe('a large roster', () => {
     },
     30_000,
   );
+});
+
+describe('previewWindow', () => {
+  // Rows of 38 pixels in a view of 260, six more drawn beyond each edge.
+  it.each([
+    ['a short table, whole', 4, 0, { height: 152, first: 0, last: 4 }],
+    ['the top of a long one', 50_000, 0, { height: 1_900_000, first: 0, last: 13 }],
+    ['its middle', 50_000, 380_000, { height: 1_900_000, first: 9_994, last: 10_013 }],
+    ['its end', 50_000, 1_899_740, { height: 1_900_000, first: 49_987, last: 50_000 }],
+    ['a scroll past the end', 50_000, 5_000_000, { height: 1_900_000, first: 49_987, last: 50_000 }],
+    [
+      'the end of a table taller than a browser lays out',
+      2_500_000,
+      7_999_740,
+      { height: 8_000_000, first: 2_499_987, last: 2_500_000 },
+    ],
+  ])('%s', (_, count, scrollTop, expected) => {
+    expect(previewWindow(count, scrollTop)).toMatchObject(expected);
+  });
+
+  it.each([
+    [50_000, 380_000],
+    [2_500_000, 4_000_000],
+  ])('draws %i rows scrolled to %i one under the other, covering the view', (count, scrollTop) => {
+    const view = previewWindow(count, scrollTop);
+    const starts = Array.from({ length: view.last - view.first }, (_, i) => view.startOf(view.first + i));
+    expect(starts.slice(1).map((start, i) => start - starts[i])).toEqual(starts.slice(1).map(() => 38));
+    expect(starts[0]).toBeLessThanOrEqual(scrollTop);
+    expect(starts[starts.length - 1] + 38).toBeGreaterThanOrEqual(scrollTop + 260);
+  });
 });

@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { Fragment, useId, useRef, useState } from 'react';
 import {
   MdArrowForward,
@@ -12,7 +11,6 @@ import { sl, Token } from '../../../../../core/di/service_locator';
 import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
 import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
-import { observeShownRect } from '../../../../../core/presentation/widgets/virtual_rect';
 import { StatusBadge } from '../../../../../core/presentation/widgets/web/status_badge';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
 import { BrowserFilePicker, type FilePicker } from '../../../../../core/services/media_upload_service';
@@ -42,6 +40,12 @@ const EMPTY_OR_UNREADABLE = 'Fichier vide ou illisible.';
 const READ_AT_ONCE_CHARS = 65_536;
 /** The height of a preview row, in pixels: the list draws only the rows in view. */
 const PREVIEW_ROW_HEIGHT = 38;
+/** The height of the preview box's view (its style's largest height). */
+const PREVIEW_VIEW_HEIGHT = 260;
+/** Rows drawn beyond each edge of the view. */
+const PREVIEW_OVERSCAN = 6;
+/** The tallest list a browser lays out safely; a longer table scrolls through it in proportion. */
+const PREVIEW_MAX_HEIGHT = 8_000_000;
 
 /** The number of UTF-8 bytes of a text, counted only when its length leaves a doubt about the limit. */
 function exceedsFileLimit(text: string): boolean {
@@ -423,32 +427,42 @@ function ControlStep({ spec, preview }: { spec: ImportSpec; preview: ImportPrevi
   );
 }
 
+/**
+ * The rows of the preview that a scroll position shows, with the overscan,
+ * and where to draw each: rows have one height, so no row is measured. A list
+ * taller than the browser lays out is shortened, and its scroll position
+ * stands for the same share of the rows.
+ */
+export function previewWindow(count: number, scrollTop: number) {
+  const full = count * PREVIEW_ROW_HEIGHT;
+  const height = Math.min(full, PREVIEW_MAX_HEIGHT);
+  const scrollRange = Math.max(0, height - PREVIEW_VIEW_HEIGHT);
+  const top = Math.min(Math.max(0, scrollTop), scrollRange);
+  const offset = scrollRange === 0 ? 0 : (top / scrollRange) * Math.max(0, full - PREVIEW_VIEW_HEIGHT);
+  const first = Math.max(0, Math.floor(offset / PREVIEW_ROW_HEIGHT) - PREVIEW_OVERSCAN);
+  const last = Math.min(
+    count,
+    Math.ceil((offset + PREVIEW_VIEW_HEIGHT) / PREVIEW_ROW_HEIGHT) + PREVIEW_OVERSCAN,
+  );
+  return { height, first, last, startOf: (index: number) => index * PREVIEW_ROW_HEIGHT - offset + top };
+}
+
 /** Every row of the preview in a box that scrolls; only the rows in view are drawn. */
 function PreviewList({ spec, preview }: { spec: ImportSpec; preview: ImportPreview }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: preview.length,
-    getScrollElement: (): HTMLElement | null => scroller.current,
-    estimateSize: () => PREVIEW_ROW_HEIGHT,
-    overscan: 6,
-    initialRect: { width: 600, height: 260 },
-    observeElementRect: observeShownRect,
-  });
+  const [scrollTop, setScrollTop] = useState(0);
+  const view = previewWindow(preview.length, scrollTop);
+  const indices = Array.from({ length: view.last - view.first }, (_, i) => view.first + i);
   return (
     <div
-      ref={scroller}
       className={styles.preview}
+      onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
       // The box scrolls: it takes the focus so the keyboard can scroll it.
       // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
       tabIndex={0}
     >
-      <ul
-        className={styles.previewList}
-        aria-label="Aperçu des lignes"
-        style={{ height: virtualizer.getTotalSize() }}
-      >
-        {virtualizer.getVirtualItems().map((item) => (
-          <PreviewRow key={item.key} spec={spec} preview={preview} index={item.index} start={item.start} />
+      <ul className={styles.previewList} aria-label="Aperçu des lignes" style={{ height: view.height }}>
+        {indices.map((index) => (
+          <PreviewRow key={index} spec={spec} preview={preview} index={index} start={view.startOf(index)} />
         ))}
       </ul>
     </div>
@@ -473,7 +487,8 @@ function PreviewRow({
       className={index > 0 ? `${styles.previewRow} ${styles.previewRowRuled}` : styles.previewRow}
       aria-setsize={preview.length}
       aria-posinset={index + 1}
-      style={{ height: PREVIEW_ROW_HEIGHT, transform: `translateY(${start}px)` }}
+      // Placed by `top`, not a transform: the browser then lays out a tall list at less cost.
+      style={{ height: PREVIEW_ROW_HEIGHT, top: start }}
     >
       <span className={styles.badgeCell}>
         {status && <StatusBadge label={status.badge} tone={status.tone} />}
