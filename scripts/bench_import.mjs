@@ -169,14 +169,20 @@ export async function benchImportPage(browser) {
     await page.getByRole('button', { name: /Choisir un fichier CSV/ }).click();
     const from = await page.evaluate(() => performance.now());
     await (await chooser).setFiles(file);
-    await dialog.getByRole('button', { name: 'Contrôler' }).waitFor({ timeout: 120_000 });
-    await dialog
-      .getByText(/^ex\. /)
-      .first()
-      .waitFor({ timeout: 120_000 });
-    await dialog.getByRole('button', { name: 'Contrôler' }).click();
-    await dialog.getByText("Rien n'est écrit sans votre validation.").waitFor({ timeout: 120_000 });
-    await dialog.getByRole('list', { name: 'Aperçu des lignes' }).waitFor();
+    // Between the file and the control step the page is watched by cheap polls only (a
+    // locator's queries would count among the page's long tasks).
+    const poll = { polling: 200, timeout: 120_000 };
+    await page.waitForFunction(() => document.querySelector('[role="dialog"] select') != null, null, poll);
+    const box = await page.evaluate(() => {
+      const r = document.querySelector('[role="dialog"] [aria-label="Contrôler"]').getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    });
+    await page.mouse.click(box.x, box.y);
+    await page.waitForFunction(
+      () => document.querySelector('ul[aria-label="Aperçu des lignes"] li') != null,
+      null,
+      poll,
+    );
     const to = await page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
     );
