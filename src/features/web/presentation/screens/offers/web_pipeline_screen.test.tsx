@@ -91,6 +91,17 @@ describe('the pipeline board', () => {
     expect(cardsOf('offered')).toEqual(['Nora Lambert · Chocolaterie']);
   });
 
+  it('without a repository shows five empty columns, on a sideways board that takes the focus', async () => {
+    await open(null);
+    for (const stage of ['applied', 'shortlisted', 'interviewed', 'offered', 'hired']) {
+      expect(count(stage)).toBe('0');
+      expect(cardsOf(stage)).toEqual([]);
+    }
+    // With no card to focus, the keyboard still reaches the board to scroll it.
+    const board = screen.getByRole('list', { name: 'Étapes du pipeline' });
+    expect(board.tabIndex).toBe(0);
+  });
+
   it('says so when the load fails', async () => {
     const repo = new ScriptedRecruiterHiringRepository();
     vi.spyOn(repo, 'getPipeline').mockRejectedValue(new Error('hors ligne'));

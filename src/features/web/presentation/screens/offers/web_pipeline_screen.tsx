@@ -151,7 +151,15 @@ export function WebPipelineScreen() {
       ]}
       body={
         <div className={styles.body}>
-          <div className={styles.board} role="list" aria-label={t('Étapes du pipeline', 'Pipeline stages')}>
+          <div
+            className={styles.board}
+            role="list"
+            aria-label={t('Étapes du pipeline', 'Pipeline stages')}
+            // The board scrolls sideways: it takes the focus so the keyboard can
+            // scroll it, also when no column holds a card to focus.
+            // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+            tabIndex={0}
+          >
             {PIPELINE_STAGES.map((stage) => (
               <PipelineColumn
                 key={stage}
