@@ -14,6 +14,40 @@ const packageVersion: string = JSON.parse(
   readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
 ).version;
 
+const LANDING = 'src/core/routing/landing_routes';
+const PUBLIC = 'src/features/public/presentation';
+const DATA_CLIENT = 'node_modules/@supabase/supabase-js/dist/';
+
+/** The preloads of the landing pages (landing_routes.ts): address → screen, wiring, data client. */
+function landingPreloads(demo: boolean): Record<string, string[]> {
+  const reads = (...wiring: string[]) => [...wiring, ...(demo ? [] : [DATA_CLIENT])];
+  const recruiter = 'src/features/web/recruiter_directory_wiring';
+  const visibility = 'src/core/di/visibility_score_wiring';
+  const shareLinks = 'src/core/di/share_link_wiring';
+  const pages: Record<string, string[]> = {
+    '/p/:slug': [
+      `${PUBLIC}/public_apprentice_screen`,
+      ...reads('src/features/public/public_wiring', shareLinks),
+    ],
+    '/e/:slug': [`${PUBLIC}/public_enterprise_screen`, ...reads(recruiter, visibility, shareLinks)],
+    '/c/:uai': [
+      `${PUBLIC}/public_school_screen`,
+      ...reads('src/features/web/school_directory_wiring', visibility, shareLinks),
+    ],
+    '/offre/:id': [`${PUBLIC}/public_offer_screen`, ...reads(recruiter)],
+    '/metiers/:metier': [`${PUBLIC}/public_jobs_screen`, ...reads(recruiter)],
+    '/metiers/:metier/:region': [`${PUBLIC}/public_jobs_screen`, ...reads(recruiter)],
+    '/metiers': [`${PUBLIC}/careers_hub_screen`],
+    '/comment-ca-marche': [`${PUBLIC}/how_it_works_screen`],
+    '/comparatif': [`${PUBLIC}/compare_screen`],
+    '/web/login': [
+      'src/features/web/presentation/screens/web_login_screen',
+      'src/features/web/web_sign_in_wiring',
+    ],
+  };
+  return Object.fromEntries(Object.entries(pages).map(([path, modules]) => [path, [LANDING, ...modules]]));
+}
+
 export default defineConfig(({ mode }) => {
   // The browser tests' scripted build is the demo with sample repositories (src/test/scripted_main.tsx).
   const scripted = mode === 'scripted';
@@ -50,12 +84,9 @@ export default defineConfig(({ mode }) => {
           '/register': ['src/features/onboarding/presentation/prove_first_onboarding_screen'],
           '/onboarding-flow': ['src/features/onboarding/presentation/prove_first_onboarding_screen'],
           '/code-verification': ['src/features/auth/presentation/code_verification_screen'],
-          // Public pages that read no data: the rest of the table and their own screen, no wiring.
-          '/comment-ca-marche': [
-            'src/core/routing/later_routes',
-            'src/features/public/presentation/how_it_works_screen',
-          ],
-          '/comparatif': ['src/core/routing/later_routes', 'src/features/public/presentation/compare_screen'],
+          // The pages a link lands on: the landing rows, their own screen and the wiring
+          // modules it reads, and in production the data client for a page that reads data.
+          ...landingPreloads(demo),
         },
         // Any other address (but "/", the splash) waits for the rest of the route
         // table and the wiring, and in production for the data client.

@@ -1,9 +1,11 @@
 // Size and speed of the app, side by side with a bare page of the framework
 // alone (React, React Router, the backend's authentication client: scripts/bench_bare).
 //   npm run bench    builds the production app, the demo entry and the bare page in one run, then
-//                    prints first-screen JavaScript and CSS (gzip, brotli) and the first and largest
-//                    contentful paint of "/sign-in" and of a public page, served compressed, under
-//                    slow 4G and 4× CPU throttling (median of 5), each with its ratio to the bare page
+//                    prints first-screen JavaScript and CSS (gzip, brotli), the first and largest
+//                    contentful paint and the layout shift of "/sign-in" and of the pages a link or a
+//                    search lands on, served compressed, under slow 4G and 4× CPU throttling (median
+//                    of 5, or --runs N), each with its ratio to the bare page; the JavaScript each of
+//                    those pages downloads; and the wiring each role downloads once signed in
 //   npm run size     builds the production app and the demo entry, prints their sizes against the
 //                    budgets and exits 1 when one is passed
 // --no-build reuses the folders of the last run.
@@ -20,7 +22,27 @@ import { startStaticServer } from './static_server.mjs';
 export const BUDGETS_KIB = { productionFirstScreen: 146, demoFirstScreen: 124, lazyChunk: 40 };
 
 const PUBLIC_PAGE = '/comment-ca-marche';
-const RUNS = 5;
+/**
+ * The pages a shared link or a search lands on, at addresses both the demo and
+ * the production build answer (the production build's backend fails at once:
+ * each page paints its own state for that). The bare page has a sign-in form
+ * and one public page: every entry page is set beside that public page.
+ */
+const ENTRY_PAGES = [
+  '/p/lea-martin',
+  '/e/elan-cafe',
+  '/offre/demo-1',
+  '/metiers/boulanger/bretagne',
+  '/metiers',
+  '/web/login',
+];
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = runsArg > 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 5) : 5;
+/** The wiring lists each kind of signed-in user loads, by their chunks' names. */
+const ROLE_WIRING = {
+  apprentice: ['member_features', 'organisation_features'],
+  workspace: ['member_features', 'organisation_features'],
+};
 // Slow 4G as the usual lab profile has it: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
 const SLOW_4G = {
   offline: false,
@@ -43,7 +65,13 @@ const BUILDS = [
     args: ['vite', 'build', '--outDir', 'dist-bench/app'],
     env: { SUPABASE_URL: 'http://127.0.0.1:9', SUPABASE_ANON_KEY: 'bench' },
   },
-  { key: 'demo', dir: 'dist-demo', args: ['vite', 'build', '--mode', 'demo'], env: {} },
+  {
+    key: 'demo',
+    // Its own folder, so that a build check running meanwhile (dist-demo) is not disturbed.
+    dir: 'dist-bench/demo',
+    args: ['vite', 'build', '--mode', 'demo', '--outDir', 'dist-bench/demo'],
+    env: {},
+  },
   {
     key: 'bare',
     dir: 'dist-bench/bare',
@@ -87,9 +115,47 @@ async function firstScreenFiles(browser, url) {
   return [...files];
 }
 
+/** The chunks a built chunk imports statically (not its `import()`s), itself included, transitively. */
+function staticClosure(dir, file) {
+  const seen = new Set();
+  const stack = [file];
+  while (stack.length > 0) {
+    const f = stack.pop();
+    if (seen.has(f)) continue;
+    seen.add(f);
+    const code = readFileSync(join(dir, 'assets', f), 'utf8');
+    for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*"\.\/([\w.-]+\.js)"/g)) stack.push(m[1]);
+  }
+  return seen;
+}
+
+/**
+ * What each kind of signed-in user downloads for the wiring: its lists' chunks
+ * with what they import statically, short of what the first screen already has.
+ */
+function roleWiring(dir, loaded) {
+  const files = readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.js'));
+  return Object.fromEntries(
+    Object.entries(ROLE_WIRING).map(([role, lists]) => {
+      const chunks = new Set();
+      for (const list of lists) {
+        const file = files.find((f) => f.startsWith(`${list}-`));
+        if (file) for (const f of staticClosure(dir, file)) chunks.add(f);
+      }
+      const wire = [...chunks].filter((f) => !loaded.includes(`assets/${f}`));
+      return [role, { files: wire.length, ...sum(wire.map((f) => packedSize(dir, `assets/${f}`))) }];
+    }),
+  );
+}
+
 /** Sizes of one build: its first screen (opened at "/"), its lazy chunks and its wiring chunks. */
-async function measureSizes(browser, dir, url) {
+async function measureSizes(browser, dir, url, pages = []) {
   const loaded = await firstScreenFiles(browser, `${url}/`);
+  const entryPages = {};
+  for (const path of pages) {
+    const js = (await firstScreenFiles(browser, `${url}${path}`)).filter((p) => p.endsWith('.js'));
+    entryPages[path] = { files: js.length, ...sum(js.map((p) => packedSize(dir, p))) };
+  }
   const lazy = readdirSync(join(dir, 'assets'))
     .filter((f) => f.endsWith('.js') && !loaded.includes(`assets/${f}`))
     .map((f) => ({ file: f, ...packedSize(dir, `assets/${f}`) }))
@@ -101,16 +167,34 @@ async function measureSizes(browser, dir, url) {
     wiring: readdirSync(join(dir, 'assets'))
       .filter((f) => /(?:_features|_wiring)-[\w-]+\.js$/.test(f))
       .map((f) => ({ file: f, first: loaded.includes(`assets/${f}`), ...packedSize(dir, `assets/${f}`) })),
+    entryPages,
+    roles: roleWiring(dir, loaded),
   };
 }
 
-/** First and largest contentful paint of one load of `url`, throttled, on a device that made its cookie choice. */
+/**
+ * First and largest contentful paint and the layout shift (CLS, its largest
+ * session window) of one load of `url`, throttled, on a device that made its
+ * cookie choice.
+ */
 async function paintOnce(browser, url) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR' });
   await context.addInitScript((prefs) => {
     for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`ostrela.${k}`, JSON.stringify(v));
-    const paint = { fcp: null, lcp: null };
+    const paint = { fcp: null, lcp: null, cls: 0 };
     window.__benchPaint = paint;
+    let window_ = { start: 0, last: 0, value: 0 };
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (e.hadRecentInput) continue;
+        // Shifts less than 1 s apart and within 5 s form one window, as CLS counts them.
+        if (e.startTime - window_.last > 1000 || e.startTime - window_.start > 5000)
+          window_ = { start: e.startTime, last: e.startTime, value: 0 };
+        window_.last = e.startTime;
+        window_.value += e.value;
+        paint.cls = Math.max(paint.cls, window_.value);
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') paint.fcp = e.startTime;
     }).observe({ type: 'paint', buffered: true });
@@ -139,7 +223,11 @@ async function paintOnce(browser, url) {
   return paint;
 }
 
-const medianPaint = (runs) => ({ fcp: median(runs.map((r) => r.fcp)), lcp: median(runs.map((r) => r.lcp)) });
+const medianPaint = (runs) => ({
+  fcp: median(runs.map((r) => r.fcp)),
+  lcp: median(runs.map((r) => r.lcp)),
+  cls: median(runs.map((r) => r.cls)),
+});
 
 // ---------------------------------------------------------------------------
 
@@ -152,22 +240,27 @@ try {
   for (const b of BUILDS) {
     const served = await startStaticServer(b.dir);
     servers.push(served.server);
-    results[b.key] = { url: served.url, sizes: await measureSizes(browser, b.dir, served.url) };
+    const pages = b.benchOnly ? [] : ['/sign-in', PUBLIC_PAGE, ...ENTRY_PAGES];
+    results[b.key] = { url: served.url, sizes: await measureSizes(browser, b.dir, served.url, pages) };
   }
   if (!budgetOnly) {
     // Round by round, each build in turn, so that a machine whose load changes
     // during the run slows every build alike and the ratios stay fair.
-    const runs = Object.fromEntries(BUILDS.map((b) => [b.key, { signIn: [], publicPage: [] }]));
+    // The bare page answers only its two addresses; the app every entry page as well.
+    const pagesOf = (b) => ['/sign-in', PUBLIC_PAGE, ...(b.benchOnly ? [] : ENTRY_PAGES)];
+    const runs = Object.fromEntries(
+      BUILDS.map((b) => [b.key, Object.fromEntries(pagesOf(b).map((p) => [p, []]))]),
+    );
     for (let i = 0; i < RUNS; i++) {
       for (const b of BUILDS) {
         const { url } = results[b.key];
-        runs[b.key].signIn.push(await paintOnce(browser, `${url}/sign-in`));
-        runs[b.key].publicPage.push(await paintOnce(browser, `${url}${PUBLIC_PAGE}`));
+        for (const path of pagesOf(b)) runs[b.key][path].push(await paintOnce(browser, `${url}${path}`));
       }
     }
     for (const b of BUILDS) {
-      results[b.key].signIn = medianPaint(runs[b.key].signIn);
-      results[b.key].publicPage = medianPaint(runs[b.key].publicPage);
+      results[b.key].paints = Object.fromEntries(
+        Object.entries(runs[b.key]).map(([path, list]) => [path, medianPaint(list)]),
+      );
     }
   }
 } finally {
@@ -188,12 +281,21 @@ const rows = [
 ];
 if (!budgetOnly) {
   const ms = (n) => `${n.toFixed(0)} ms`;
+  const shift = (n) => n.toFixed(3);
+  // The bare page's figure beside each: its sign-in form for "/sign-in", its public page for the others.
+  const paintOf = (path, metric) => (r) => (r.paints[path] ?? r.paints[PUBLIC_PAGE])[metric];
   rows.push(
-    ['FCP /sign-in', (r) => r.signIn.fcp, ms],
-    ['LCP /sign-in', (r) => r.signIn.lcp, ms],
-    [`FCP ${PUBLIC_PAGE}`, (r) => r.publicPage.fcp, ms],
-    [`LCP ${PUBLIC_PAGE}`, (r) => r.publicPage.lcp, ms],
+    ['FCP /sign-in', paintOf('/sign-in', 'fcp'), ms],
+    ['LCP /sign-in', paintOf('/sign-in', 'lcp'), ms],
+    ['CLS /sign-in', paintOf('/sign-in', 'cls'), shift],
   );
+  for (const path of [PUBLIC_PAGE, ...ENTRY_PAGES]) {
+    rows.push(
+      [`FCP ${path}`, paintOf(path, 'fcp'), ms],
+      [`LCP ${path}`, paintOf(path, 'lcp'), ms],
+      [`CLS ${path}`, paintOf(path, 'cls'), shift],
+    );
+  }
 }
 const header = ['', ...keys, ...ratioKeys.map((k) => `${k} / bare`)];
 const table = [
@@ -219,6 +321,21 @@ for (const row of table)
   console.log(
     row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('   '),
   );
+
+console.log('\nJavaScript each page downloads until the network settles (gzip / brotli, files):');
+for (const k of keys.filter((key) => key !== 'bare')) {
+  for (const [path, js] of Object.entries(results[k].sizes.entryPages)) {
+    const bare = results.bare?.sizes.js;
+    const ratio = bare ? `  ×${(js.gzip / bare.gzip).toFixed(2)} of the bare page` : '';
+    console.log(`  ${k}: ${path}  ${kib(js.gzip)} / ${kib(js.brotli)}, ${js.files} files${ratio}`);
+  }
+}
+
+console.log('\nWiring each role downloads once signed in, past the first screen (gzip / brotli, files):');
+for (const k of keys.filter((key) => key !== 'bare')) {
+  for (const [role, w] of Object.entries(results[k].sizes.roles))
+    console.log(`  ${k}: ${role}  ${kib(w.gzip)} / ${kib(w.brotli)}, ${w.files} files`);
+}
 
 console.log('\nWiring chunks (gzip / brotli):');
 for (const k of keys.filter((key) => key !== 'bare')) {

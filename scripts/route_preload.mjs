@@ -5,8 +5,9 @@
 
 /**
  * `pages` maps an address to the source modules its first screen imports
- * lazily (a path under the project, or a package name); `others` lists the
- * modules every other address but "/" needs.
+ * lazily (a path under the project, or a package name); an address may hold
+ * parameters (`/p/:slug`: one segment each). `others` lists the modules every
+ * other address but "/" needs.
  *
  * @typedef {{ pages: Record<string, string[]>, others: string[] }} PreloadPlan
  */
@@ -62,13 +63,17 @@ export function preloadTable(bundle, { pages, others }) {
 /**
  * The page's inline script: it adds the opened address's preloads (modules as
  * `modulepreload`, styles as `preload`) next to the entry. The table holds only
- * built file names; the address is only looked up in it.
+ * built file names; the address is only looked up in it, or matched against
+ * the addresses with parameters (a parameter is one segment, never a slash).
  */
 export function preloadScript(table, base = '/') {
   return (
     `(function(){var t=${JSON.stringify(table)};` +
     `var p=location.pathname.replace(/\\/+$/,"")||"/";` +
-    `var f=Object.prototype.hasOwnProperty.call(t,p)?t[p]:p==="/"?[]:t["*"];` +
+    `var f=Object.prototype.hasOwnProperty.call(t,p)?t[p]:p==="/"?[]:null;` +
+    `if(!f)for(var k in t)if(k.indexOf(":")>=0&&p.split("/").length===k.split("/").length&&` +
+    `k.split("/").every(function(s,i){var v=p.split("/")[i];return s.charAt(0)===":"?v!=="":s===v})){f=t[k];break}` +
+    `f=f||t["*"];` +
     `f.forEach(function(n){var l=document.createElement("link");` +
     `if(/\\.css$/.test(n)){l.rel="preload";l.setAttribute("as","style")}else{l.rel="modulepreload"}` +
     `l.crossOrigin="";l.href=${JSON.stringify(base)}+n;document.head.appendChild(l)})})()`

@@ -86,7 +86,12 @@ describe('preload plugin', () => {
 });
 
 describe('preload script', () => {
-  const table = { '/sign-in': ['assets/sign_in.js', 'assets/sign_in.css'], '*': ['assets/later.js'] };
+  const table = {
+    '/sign-in': ['assets/sign_in.js', 'assets/sign_in.css'],
+    '/metiers': ['assets/hub.js'],
+    '/metiers/:metier/:region': ['assets/jobs.js'],
+    '*': ['assets/later.js'],
+  };
   afterEach(() => {
     document.head.querySelectorAll('link').forEach((l) => l.remove());
     window.history.replaceState(null, '', '/');
@@ -120,6 +125,13 @@ describe('preload script', () => {
     ['/classements?x=1', [['/assets/later.js', 'modulepreload', null]]],
     ['/constructor', [['/assets/later.js', 'modulepreload', null]]],
     ['/', []],
+    // An address with parameters: one whole segment each, the exact address first.
+    ['/metiers/boulanger/bretagne', [['/assets/jobs.js', 'modulepreload', null]]],
+    ['/metiers/boulanger/bretagne/', [['/assets/jobs.js', 'modulepreload', null]]],
+    ['/metiers', [['/assets/hub.js', 'modulepreload', null]]],
+    ['/metiers/boulanger', [['/assets/later.js', 'modulepreload', null]]],
+    ['/metiers//bretagne', [['/assets/later.js', 'modulepreload', null]]],
+    ['/metiers/boulanger/bretagne/nord', [['/assets/later.js', 'modulepreload', null]]],
   ])('at %s', (path, expected) => {
     expect(preloadsAt(path)).toEqual(expected);
   });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { sl } from './core/di/service_locator';
-import { allDependencies, dependenciesLoaded } from './core/di/injection';
+import { allDependencies, dependenciesLoaded, landingDependencies } from './core/di/injection';
 import { AppScope, type AppScopeValue } from './core/di/app_scope';
 import { AuthProvider } from './features/auth/presentation/auth_provider';
 import { ConnectivityService } from './core/connectivity/connectivity_service';
@@ -36,7 +36,7 @@ function takeRootObjects(): RootObjects {
     preferences: sl.get(AppPreferences),
     consent: sl.get(CookieConsentController),
     heartbeat: sl.get(HeartbeatService),
-    router: createAppRouter({ auth, beforeScreen: allDependencies }),
+    router: createAppRouter({ auth, beforeScreen: allDependencies, beforeLanding: landingDependencies }),
   };
 }
 

@@ -11,19 +11,17 @@ import { ApiClient } from '../network/api_client';
 import { InMemoryRankingRepository } from '../ranking/in_memory_ranking_repository';
 import { RankingEngine } from '../ranking/ranking_engine';
 import { RankingRepository } from '../ranking/ranking_repository';
-import { VisibilityScoreRepository } from '../ranking/visibility_score_repository';
-import { PUBLIC_WEB_ORIGIN } from '../seo/public_web_origin';
 import { GovApiService } from '../services/gov_api_service';
 import { MediaUploadService } from '../services/media_upload_service';
 import { SupabaseService } from '../services/supabase_service';
 import { ReferralAttributionService } from '../sharing/referral_attribution_service';
-import { ShareLinkBuilder } from '../sharing/share_link_builder';
-import { AppLogger } from '../utils/app_logger';
 
 /**
  * The core services no start-up step or first screen needs. The root takes the
  * level watcher once this module is loaded, and the splash warms the welcome
- * quest only for a signed-in user, whose home loads this module anyway.
+ * quest only for a signed-in user, whose home loads this module anyway. The
+ * visibility scores and the share links, which public pages read, have modules
+ * of their own.
  */
 export function register(choose: Choose): void {
   // The demo has no server to raise a level: its watcher reads the demo totals.
@@ -46,12 +44,7 @@ export function register(choose: Choose): void {
     XpService,
     () => new XpService(sl.get(AnalyticsService), sl.get(XpRemoteSink), sl.get(LevelUpWatcher), new Map()),
   );
-  sl.registerLazySingleton(ShareLinkBuilder, () => new ShareLinkBuilder(PUBLIC_WEB_ORIGIN));
   sl.registerLazySingleton(ReferralAttributionService, () => new ReferralAttributionService());
   sl.registerLazySingleton(GovApiService, () => new GovApiService());
   sl.registerLazySingleton(MediaUploadService, () => new MediaUploadService(sl.get(SupabaseService)));
-  sl.registerLazySingleton(
-    VisibilityScoreRepository,
-    () => new VisibilityScoreRepository(sl.get(SupabaseService), new AppLogger('VisibilityScoreRepository')),
-  );
 }

@@ -4,7 +4,9 @@ import featureListsSource from './feature_lists.ts?raw';
 import memberFeaturesSource from './member_features.ts?raw';
 import organisationFeaturesSource from './organisation_features.ts?raw';
 import { sl, type ClassKey } from './service_locator';
-import { allDependencies, dependenciesLoaded, initDependencies } from './injection';
+import type { Choose } from './choose';
+import { allDependencies, dependenciesLoaded, initDependencies, landingDependencies } from './injection';
+import { readySupabase, unreadySupabase } from '../../test/backend';
 import { startWiring } from './wiring_testing';
 import { AnalyticsService } from '../analytics/analytics_service';
 import { PostHogAnalyticsService } from '../analytics/posthog_analytics_service';
@@ -396,6 +398,87 @@ describe('initDependencies, scripted build', () => {
     expect(sl.get(ChatRepository)).toBeInstanceOf(ScriptedChat);
     // Everything else is wired as in the demo.
     expect(sl.get(ArenaRepository)).toBeInstanceOf(MockArenaRepository);
+  });
+});
+
+describe('landingDependencies', () => {
+  async function start(ready: boolean, scripted?: Parameters<typeof initDependencies>[0]) {
+    const supabase = ready ? await readySupabase() : unreadySupabase();
+    const store = new InMemoryPreferencesStore();
+    sl.registerInstance(AppPreferences, await AppPreferences.load(store));
+    sl.registerInstance(CookieConsentController, await CookieConsentController.load(store));
+    await initDependencies(scripted);
+    return supabase;
+  }
+  const publicEnterprise = () =>
+    Promise.all([
+      import('../../features/web/recruiter_directory_wiring'),
+      import('./visibility_score_wiring'),
+      import('./share_link_wiring'),
+    ]);
+
+  it('registers the given modules alone, and the whole wiring later keeps what they registered', async () => {
+    const supabase = await start(true);
+    const loadClient = vi.spyOn(supabase, 'loadClient');
+    await landingDependencies(publicEnterprise, { data: true });
+    expect(loadClient).toHaveBeenCalled();
+    const directory = sl.get(PublicRecruiterDirectory);
+    expect(directory).toBe(sl.get(WebRecruiterRepository));
+    expect(sl.get(VisibilityScoreRepository)).toBeInstanceOf(VisibilityScoreRepository);
+    expect(sl.get(ShareLinkBuilder).baseUrl).toBe(PUBLIC_WEB_ORIGIN);
+    for (const key of [LevelUpWatcher, WebAuthService, ChatRepository] as Key[])
+      expect(sl.isRegistered(key)).toBe(false);
+    // Again, then everything: nothing is registered twice, nothing replaced.
+    await landingDependencies(publicEnterprise, { data: true });
+    await allDependencies();
+    expect(sl.get(PublicRecruiterDirectory)).toBe(directory);
+    expect(sl.isRegistered(LevelUpWatcher)).toBe(true);
+    expect(sl.isRegistered(WebAuthService)).toBe(true);
+  });
+
+  it('runs alongside the whole wiring without a type registered twice', async () => {
+    await start(true);
+    await Promise.all([
+      allDependencies(),
+      landingDependencies(publicEnterprise, { data: true }),
+      landingDependencies(() => Promise.all([import('../../features/web/web_sign_in_wiring')]), {
+        data: false,
+      }),
+    ]);
+    expect(sl.get(WebAuthService)).toBeInstanceOf(WebAuthService);
+  });
+
+  it('loads no data client for a page that reads none, and leaves backend-only types out of the demo', async () => {
+    const supabase = await start(false);
+    const loadClient = vi.spyOn(supabase, 'loadClient');
+    await landingDependencies(publicEnterprise, { data: true });
+    await landingDependencies(() => Promise.all([import('../../features/web/web_sign_in_wiring')]), {
+      data: false,
+    });
+    expect(loadClient).not.toHaveBeenCalled();
+    expect(sl.isRegistered(PublicRecruiterDirectory)).toBe(false);
+    expect(sl.isRegistered(WebAuthService)).toBe(false);
+    expect(sl.isRegistered(VisibilityScoreRepository)).toBe(true);
+    await allDependencies();
+    for (const key of BACKEND_ONLY) expect(sl.isRegistered(key), key.name).toBe(false);
+  });
+
+  it('registers the scripted repositories first on the scripted build, and the page keeps them', async () => {
+    class ScriptedDirectory extends PublicApprenticeDirectory {
+      getPublicProfile = async () => null;
+    }
+    const scripted = vi.fn(async () => [
+      {
+        register: (choose: Choose) => choose(PublicApprenticeDirectory, false, () => new ScriptedDirectory()),
+      },
+    ]);
+    await start(false, scripted);
+    await landingDependencies(() => Promise.all([import('../../features/public/public_wiring')]), {
+      data: true,
+    });
+    expect(sl.get(PublicApprenticeDirectory)).toBeInstanceOf(ScriptedDirectory);
+    await allDependencies();
+    expect(sl.get(PublicApprenticeDirectory)).toBeInstanceOf(ScriptedDirectory);
   });
 });
 

@@ -1,4 +1,4 @@
-import { chooser, type WiringModule } from './choose';
+import { chooser, type Choose, type WiringModule } from './choose';
 
 /**
  * The browser tests' scripted build only: repositories with sample data and
@@ -14,6 +14,16 @@ import * as notificationStartWiring from '../../features/notification/notificati
 const START_UP: readonly WiringModule[] = [coreStartWiring, authStartWiring, notificationStartWiring];
 
 let _remaining: (() => Promise<void>) | null = null;
+type Load = () => Promise<readonly WiringModule[]>;
+let _landing: ((load: Load | undefined, data: boolean) => Promise<void>) | null = null;
+/** The wiring modules registered so far: each one registers its types once, whoever loads it first. */
+const _registered = new Set<WiringModule>();
+
+function registerOnce(wiring: WiringModule, choose: Choose): void {
+  if (_registered.has(wiring)) return;
+  _registered.add(wiring);
+  wiring.register(choose);
+}
 let _loading: Promise<void> | null = null;
 let _loaded: { promise: Promise<void>; resolve: () => void } = settled();
 
@@ -33,27 +43,56 @@ function settled(done = true): { promise: Promise<void>; resolve: () => void } {
  *
  * The start-up modules are registered here and now; the remaining ones by
  * `allDependencies`, which the route table awaits before any other screen,
- * together with the full backend client.
+ * together with the full backend client, or a landing page's few by
+ * `landingDependencies`. Each module registers its types once, whichever
+ * registers it first.
  */
 export async function initDependencies(scripted?: ScriptedWiring): Promise<void> {
   const supabase = SupabaseService.instance;
   const choose = chooser(!supabase.isReady);
-  for (const wiring of START_UP) wiring.register(choose);
+  _registered.clear();
+  for (const wiring of START_UP) registerOnce(wiring, choose);
+  const chooseFeature = scripted ? chooser(!supabase.isReady, true) : choose;
+
+  // The scripted modules are loaded once: the first page and the whole wiring share the one list.
+  let scriptedLoad: Promise<readonly WiringModule[]> | null = null;
+  const loadScripted = (): Promise<readonly WiringModule[]> | readonly WiringModule[] =>
+    scripted
+      ? (scriptedLoad ??= scripted().catch((error: unknown) => {
+          scriptedLoad = null;
+          throw error;
+        }))
+      : [];
+  /** The modules `load` gives, after the scripted ones (which they then keep), with the data client if asked. */
+  const register = async (load: Load | undefined, data: boolean) => {
+    const [modules, scriptedModules] = await Promise.all([
+      load ? load() : [],
+      loadScripted(),
+      data && supabase.isReady ? supabase.loadClient() : null,
+    ]);
+    for (const wiring of scriptedModules) registerOnce(wiring, choose);
+    for (const wiring of modules) registerOnce(wiring, chooseFeature);
+  };
 
   _loading = null;
   _loaded = settled(false);
+  _landing = register;
   _remaining = async () => {
     // The screens after the first ones read data: the full backend client comes with them.
-    const [features, scriptedModules] = await Promise.all([
-      import('./feature_lists').then((lists) => lists.loadFeatureLists()),
-      scripted ? scripted() : [],
-      supabase.isReady ? supabase.loadClient() : null,
-    ]);
-    for (const wiring of scriptedModules) wiring.register(choose);
-    const chooseFeature = scripted ? chooser(!supabase.isReady, true) : choose;
-    for (const wiring of features) wiring.register(chooseFeature);
+    await register(() => import('./feature_lists').then((lists) => lists.loadFeatureLists()), true);
     _loaded.resolve();
   };
+}
+
+/**
+ * Registers the few wiring modules a page someone lands on from a link uses
+ * (its repository), without the lists: `data` also loads the full backend
+ * client, for a page that reads data. The lists hold the same modules and
+ * register each one once, so whichever comes first registers it. Resolves at
+ * once when the locator was not filled by `initDependencies`.
+ */
+export function landingDependencies(load: Load | undefined, { data }: { data: boolean }): Promise<void> {
+  return _landing ? _landing(load, data) : Promise.resolve();
 }
 
 /**

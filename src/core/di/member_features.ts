@@ -1,5 +1,7 @@
 import type { WiringModule } from './choose';
 import * as coreWiring from './core_wiring';
+import * as shareLinkWiring from './share_link_wiring';
+import * as visibilityScoreWiring from './visibility_score_wiring';
 import * as arenaWiring from '../../features/arena/arena_wiring';
 import * as authWiring from '../../features/auth/auth_wiring';
 import * as chatWiring from '../../features/chat/chat_wiring';
@@ -26,6 +28,8 @@ import * as visibilityWiring from '../../features/visibility/visibility_wiring';
  */
 export const MEMBER_FEATURES: readonly WiringModule[] = [
   coreWiring,
+  visibilityScoreWiring,
+  shareLinkWiring,
   arenaWiring,
   authWiring,
   chatWiring,

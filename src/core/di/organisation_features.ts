@@ -5,6 +5,9 @@ import * as enrollmentWiring from '../../features/enrollment/enrollment_wiring';
 import * as enterpriseWiring from '../../features/enterprise/enterprise_wiring';
 import * as publicWiring from '../../features/public/public_wiring';
 import * as schoolWiring from '../../features/school/school_wiring';
+import * as recruiterDirectoryWiring from '../../features/web/recruiter_directory_wiring';
+import * as schoolDirectoryWiring from '../../features/web/school_directory_wiring';
+import * as webSignInWiring from '../../features/web/web_sign_in_wiring';
 import * as webWiring from '../../features/web/web_wiring';
 
 /**
@@ -18,5 +21,8 @@ export const ORGANISATION_FEATURES: readonly WiringModule[] = [
   enterpriseWiring,
   publicWiring,
   schoolWiring,
+  webSignInWiring,
+  recruiterDirectoryWiring,
+  schoolDirectoryWiring,
   webWiring,
 ];

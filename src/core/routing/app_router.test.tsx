@@ -6,8 +6,10 @@ import {
   AppRouterView,
   createAppRouter,
   OtherProfileArgs,
+  isLandingAddress,
   startEntryScreenLoad,
   type AppNavigator,
+  type LandingRoutes,
   type LaterRoutes,
 } from './app_router';
 import { entryScreens } from './entry_routes';
@@ -16,7 +18,7 @@ import { L10nProvider } from '../../l10n/l10n_provider';
 import { closeAllOverlays, OverlayHost } from '../presentation/overlay/overlay_host';
 import { PAGE_TRANSITION_MS } from './navigator_host';
 import { placeholderScreens } from './placeholder_screens.mock';
-import { screens } from './screens';
+import { screens, type ScreenLoaders } from './screens';
 import { expectScreen, FakeAuth, renderApp, shown, topPage, visibleScreen } from './test_support';
 
 // The table's shape is under test, not the screens: every screen is its placeholder.
@@ -290,7 +292,6 @@ describe('the rest of the table', () => {
 
   it.each([
     ['/web/recruiter', 'WebRecruiterDashboardScreen', '/web/recruiter', { 'arg-welcome': 'false' }],
-    ['/p/lea', 'PublicApprenticeScreen', '/p/:slug', { 'arg-slug': '"lea"' }],
     ['/school/students', 'SchoolStudentsScreen', '/school/students', {}],
   ])(
     'opens the deep link %s once it has loaded, and commits no page before',
@@ -348,6 +349,170 @@ describe('the rest of the table', () => {
     act(() => rendered.navigator.go('/settings'));
     await expectScreen('SettingsScreen');
     expect(laterRoutes).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the landing rows', () => {
+  /** A router whose landing rows and rest of the table each load only when the test lets them. */
+  function heldLanding(path: string, options: Parameters<typeof renderApp>[4] = {}) {
+    const hold = () => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      return { held, release: () => act(release) };
+    };
+    const landing = hold();
+    const later = hold();
+    const landingRoutes = vi.fn(async (): Promise<LandingRoutes> => {
+      await landing.held;
+      return import('./landing_routes');
+    });
+    const laterRoutes = vi.fn(async (): Promise<LaterRoutes> => {
+      await later.held;
+      return import('./later_routes');
+    });
+    const rendered = renderApp(path, 'unauthenticated', placeholderScreens(screens), laterRoutes, {
+      landingRoutes,
+      ...options,
+    });
+    routers.push(rendered.appRouter);
+    return { ...rendered, landingRoutes, laterRoutes, landing, later };
+  }
+
+  it.each([
+    ['/p/lea', 'PublicApprenticeScreen', '/p/:slug', { 'arg-slug': '"lea"' }],
+    ['/e/elan-cafe/', 'PublicEnterpriseScreen', '/e/:slug', { 'arg-slug': '"elan-cafe"' }],
+    ['/offre/demo-1', 'PublicOfferScreen', '/offre/:id', { 'arg-id': '"demo-1"' }],
+    [
+      '/metiers/boulanger/bretagne',
+      'PublicJobsScreen',
+      '/metiers/:metier/:region',
+      { 'arg-metier': '"boulanger"', 'arg-region': '"bretagne"' },
+    ],
+    ['/metiers?region=bretagne', 'CareersHubScreen', '/metiers', { 'arg-region': '"bretagne"' }],
+    ['/comment-ca-marche', 'HowItWorksScreen', '/comment-ca-marche', {}],
+    ['/web/login', 'WebLoginScreen', '/web/login', {}],
+  ])(
+    'open a first visit to %s without the rest of the table, and commit no page before',
+    async (path, name, row, expected) => {
+      const { navigator, landing, landingRoutes, laterRoutes, appRouter } = heldLanding(path);
+      await waitFor(() => expect(landingRoutes).toHaveBeenCalled());
+      expect(appRouter.router.state.initialized).toBe(false);
+      expect(topPage()).toBeNull();
+      landing.release();
+      const page = await expectScreen(name);
+      expect(currentPath(navigator)).toBe(path);
+      for (const [testId, value] of Object.entries(expected)) expect(shown(page, testId)).toBe(value);
+      expect(navigator.entries[0].def?.path).toBe(row);
+      expect(laterRoutes).not.toHaveBeenCalled();
+      expect(appRouter.hasWholeTable).toBe(false);
+    },
+  );
+
+  it('leave the next navigation past them to the rest of the table, which adds them only once', async () => {
+    const { navigator, landing, later, landingRoutes, laterRoutes, appRouter } = heldLanding('/p/lea');
+    landing.release();
+    await expectScreen('PublicApprenticeScreen');
+    act(() => navigator.go('/settings'));
+    await waitFor(() => expect(laterRoutes).toHaveBeenCalledTimes(1));
+    later.release();
+    await expectScreen('SettingsScreen');
+    expect(appRouter.hasWholeTable).toBe(true);
+    for (const [path, name] of [
+      ['/p/ana', 'PublicApprenticeScreen'],
+      ['/web/login', 'WebLoginScreen'],
+      ['/offre/7', 'PublicOfferScreen'],
+    ]) {
+      act(() => navigator.go(path));
+      await expectScreen(name);
+    }
+    expect(landingRoutes).toHaveBeenCalledTimes(1);
+    expect(laterRoutes).toHaveBeenCalledTimes(1);
+    // Each landing row once in the router's table.
+    const paths = appRouter.router.routes[0].children!.map((r) => r.path);
+    expect(paths.filter((p) => p === '/p/:slug')).toHaveLength(1);
+    expect(paths.filter((p) => p === '/web/login')).toHaveLength(1);
+  });
+
+  it('are not loaded for an address the rest of the table answers', async () => {
+    const { later, landingRoutes, laterRoutes } = heldLanding('/settings');
+    await waitFor(() => expect(laterRoutes).toHaveBeenCalled());
+    later.release();
+    await expectScreen('SettingsScreen');
+    expect(landingRoutes).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['/p/lea', { data: true, modules: 2 }],
+    ['/e/elan-cafe', { data: true, modules: 3 }],
+    ['/c/0750001A', { data: true, modules: 3 }],
+    ['/offre/demo-1', { data: true, modules: 1 }],
+    ['/metiers/boulanger', { data: true, modules: 1 }],
+    ['/web/login', { data: false, modules: 1 }],
+    ['/metiers', null],
+    ['/comparatif', null],
+  ])('make %s wait for its own wiring only, never the whole of it', async (path, waits) => {
+    const beforeScreen = vi.fn(async () => undefined);
+    const beforeLanding = vi.fn(async () => undefined);
+    const { landing } = heldLanding(path, { beforeScreen, beforeLanding });
+    landing.release();
+    await waitFor(() => expect(topPage()).not.toBeNull());
+    expect(beforeScreen).not.toHaveBeenCalled();
+    if (!waits) {
+      expect(beforeLanding).not.toHaveBeenCalled();
+      return;
+    }
+    expect(beforeLanding).toHaveBeenCalledOnce();
+    const [modules, options] = beforeLanding.mock.calls[0] as unknown as [
+      () => Promise<readonly { register: unknown }[]>,
+      { data: boolean },
+    ];
+    expect(options.data).toBe(waits.data);
+    const loaded = await modules();
+    expect(loaded).toHaveLength(waits.modules);
+    for (const wiring of loaded) expect(typeof wiring.register).toBe('function');
+  });
+
+  it.each([
+    ['/p/lea', true],
+    ['/p/lea/', true],
+    ['/e/x', true],
+    ['/c/0750001A', true],
+    ['/offre/1', true],
+    ['/metiers', true],
+    ['/metiers/boulanger/bretagne', true],
+    ['/comment-ca-marche', true],
+    ['/temoignages', true],
+    ['/comparatif', true],
+    ['/web/login', true],
+    ['/p', false],
+    ['/p/lea/projets', false],
+    ['/metiers/a/b/c', false],
+    ['/web/login/x', false],
+    ['/web/recruiter', false],
+    ['/P/lea', false],
+    ['/', false],
+  ])('answer the address %s: %s', (path, landing) => {
+    expect(isLandingAddress(path)).toBe(landing);
+  });
+});
+
+describe('the other tabs of a shell', () => {
+  it('download once a tab is shown, when the page is idle, and only its own shell', async () => {
+    const loaders = placeholderScreens(screens);
+    const spies = Object.fromEntries(
+      Object.entries(loaders).map(([name, load]) => [name, vi.fn(load)]),
+    ) as unknown as ScreenLoaders & Record<string, ReturnType<typeof vi.fn>>;
+    const rendered = renderApp('/home', 'authenticated', spies);
+    routers.push(rendered.appRouter);
+    await expectScreen('FeedScreen');
+    await waitFor(() => expect(spies.ProfileScreen).toHaveBeenCalled(), { timeout: 3000 });
+    for (const tab of ['ArenaScreen', 'MatchScreen', 'SearchScreen', 'ProfileScreen'])
+      expect(spies[tab], tab).toHaveBeenCalledOnce();
+    for (const other of ['EnterpriseDashboardScreen', 'SchoolDashboardScreen', 'SettingsScreen'])
+      expect(spies[other], other).not.toHaveBeenCalled();
+    // The prefetched module is the one the tab then shows.
+    act(() => rendered.navigator.go('/arena'));
+    await expectScreen('ArenaScreen');
   });
 });
 

@@ -26,7 +26,10 @@
  *   passes, typed by the screen-props map of screen_props.ts; screens not
  *   written yet show placeholder_screen.tsx. Only the entry routes
  *   (entry_routes.ts) are in the first download: the rest of the table
- *   (later_routes.ts) loads on the first navigation they do not answer;
+ *   (later_routes.ts) loads on the first navigation they do not answer. A
+ *   first visit to a page a link lands on (a public page, the web sign-in)
+ *   loads the landing rows alone (landing_routes.ts), each screen with the few
+ *   wiring modules it reads, and the rest of the table on the next navigation;
  * - redirect.ts: `redirectFor(location, status)`, the global redirect, run on
  *   every navigation and whenever the session notifies; the routes' own
  *   redirects (a missing extra object, "/connexion") run after it;
@@ -58,6 +61,7 @@ import { PageArgumentsContext, type PageArguments } from './page_arguments';
 import { redirectFor } from './redirect';
 import { workspaceKindFromQuery } from './route_args';
 import { ENTRY_ROUTES, entryScreens } from './entry_routes';
+import type { LandingWiring } from './landing_routes';
 import type { RouteDef, ScreenRoute } from './route_def';
 import type { ScreenLoaders } from './screens';
 import type { ScreenName, ScreenProps } from './screen_props';
@@ -93,19 +97,52 @@ export interface AppRouterOptions {
    * registration of the services those screens use.
    */
   readonly beforeScreen?: () => Promise<void>;
+  /**
+   * What a landing screen (a public page, the web sign-in) waits for instead:
+   * the registration of the wiring modules it names, with the full backend
+   * client when it reads data. Without it a landing screen waits for
+   * `beforeScreen` as any other.
+   */
+  readonly beforeLanding?: (modules: LandingWiring['modules'], options: { data: boolean }) => Promise<void>;
   /** The screens' modules; tests may show some as their placeholders (placeholder_screens.mock.ts). */
   readonly screens?: ScreenLoaders;
   /** How the rest of the table is loaded (by default its own chunk); tests may hold it. */
   readonly laterRoutes?: () => Promise<LaterRoutes>;
+  /** How the landing rows are loaded (by default their own chunk); tests may hold it. */
+  readonly landingRoutes?: () => Promise<LandingRoutes>;
 }
+
+/** What each landing screen waits for, by screen. */
+type LandingWirings = Readonly<Partial<Record<ScreenName, LandingWiring>>>;
 
 /** The rest of the route table: the rows past the entry routes and every screen's loader. */
 export interface LaterRoutes {
   readonly LATER_ROUTES: readonly RouteDef[];
   readonly screens: ScreenLoaders;
+  readonly LANDING_WIRING?: LandingWirings;
+}
+
+/** The landing rows, their screens' loaders and what each one waits for. */
+export interface LandingRoutes {
+  readonly LANDING_ROUTES: readonly RouteDef[];
+  readonly landingScreens: Partial<ScreenLoaders>;
+  readonly LANDING_WIRING: LandingWirings;
 }
 
 const loadLaterRoutes = (): Promise<LaterRoutes> => import('./later_routes');
+const loadLandingRoutes = (): Promise<LandingRoutes> => import('./landing_routes');
+
+/**
+ * The addresses of the landing rows (landing_routes.ts), a trailing slash
+ * aside: a first visit to one loads those rows alone.
+ */
+const LANDING_ADDRESS =
+  /^\/(?:(?:p|e|c|offre)\/[^/]+|metiers(?:\/[^/]+){0,2}|comment-ca-marche|temoignages|comparatif|web\/login)\/*$/;
+
+/** Whether `pathname` is the address of a landing row. */
+export function isLandingAddress(pathname: string): boolean {
+  return LANDING_ADDRESS.test(pathname);
+}
 
 /** The screens a first visit can show before anything else has loaded. */
 const FIRST_SCREENS: ReadonlySet<ScreenName> = new Set(['SplashScreen', 'SignInScreen', 'NotFoundScreen']);
@@ -191,23 +228,67 @@ function RoutePageError() {
   return <PageFailure />;
 }
 
+/** What a route's screen waits for, or nothing. */
+type ScreenWait = (def: RouteDef) => (() => Promise<void>) | undefined;
+
+/**
+ * What a screen waits for besides its module: a landing screen its own wiring
+ * (when `beforeLanding` is given), a first or static screen nothing, any other
+ * `beforeScreen`.
+ */
+function screenWait(
+  beforeScreen?: () => Promise<void>,
+  beforeLanding?: AppRouterOptions['beforeLanding'],
+  landing?: LandingWirings,
+): ScreenWait {
+  return (def) => {
+    if (def.screen === null || FIRST_SCREENS.has(def.screen)) return undefined;
+    const wiring = beforeLanding && landing?.[def.screen];
+    if (wiring)
+      return wiring.data || wiring.modules ? () => beforeLanding(wiring.modules, wiring) : undefined;
+    return STATIC_SCREENS.has(def.screen) ? undefined : beforeScreen;
+  };
+}
+
 /** The screen of a route, loaded with the work it waits for and given the route's props. */
 async function loadRouteScreen<N extends ScreenName>(
   def: ScreenRoute<N>,
   screens: ScreenLoaders,
-  beforeScreen?: () => Promise<void>,
+  wait?: () => Promise<void>,
 ): Promise<ComponentType> {
   const loadScreen = screens[def.screen];
-  const waits = beforeScreen && !FIRST_SCREENS.has(def.screen) && !STATIC_SCREENS.has(def.screen);
-  const [Screen] = await Promise.all([loadScreen(), waits ? beforeScreen() : undefined]);
+  const [Screen] = await Promise.all([loadScreen(), wait?.()]);
   return routeScreen(def, Screen);
+}
+
+/** Runs `work` once the page is idle (a second at most), or after a second where idle callbacks do not exist. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+  else setTimeout(work, 1000);
+}
+
+/**
+ * Once a tab's screen is shown, the screens of the other tabs of its shell
+ * download when the page is idle, so that a first tap on one of them waits
+ * for its data only. A failed download is left to the tab's own route.
+ */
+function prefetchOtherTabs(def: RouteDef, rows: readonly RouteDef[], screens: ScreenLoaders): void {
+  const kind = def.shell?.kind;
+  if (!kind) return;
+  whenIdle(() => {
+    for (const row of rows) {
+      if (row === def || row.shell?.kind !== kind || row.screen === null) continue;
+      void screens[row.screen]().catch(() => undefined);
+    }
+  });
 }
 
 function toRouteObject(
   def: RouteDef,
   screens: ScreenLoaders,
-  beforeScreen?: () => Promise<void>,
+  waitOf: ScreenWait,
   loaded?: ComponentType,
+  onLoaded?: () => void,
 ): RouteObject {
   const handle: RouteHandle = { def };
   const base = { path: def.path, caseSensitive: true, handle, ErrorBoundary: RoutePageError };
@@ -217,7 +298,9 @@ function toRouteObject(
     ...base,
     lazy: async () => {
       try {
-        return { Component: await loadRouteScreen(def, screens, beforeScreen) };
+        const Component = await loadRouteScreen(def, screens, waitOf(def));
+        onLoaded?.();
+        return { Component };
       } catch (error) {
         // A module that fails to load (a lost connection, a stale deployment)
         // shows the failure in its own page; the pages below stay as they were.
@@ -270,7 +353,9 @@ export function buildRoutes(
       HydrateFallback: Nothing,
       // What an address shows when the rest of the table could not be loaded.
       ErrorBoundary: RoutePageError,
-      children: ENTRY_ROUTES.map((def) => toRouteObject(def, loaders, beforeScreen, loaded?.get(def))),
+      children: ENTRY_ROUTES.map((def) =>
+        toRouteObject(def, loaders, screenWait(beforeScreen), loaded?.get(def)),
+      ),
     },
   ];
 }
@@ -293,6 +378,8 @@ export class AppRouter {
   private _disposed = false;
   private _laterRoutes: Promise<RouteObject[]> | null = null;
   private _laterPatched = false;
+  private _landingRoutes: Promise<RouteObject[]> | null = null;
+  private _landingPatched = false;
   private readonly _loaded = new Map<RouteDef, ComponentType>();
 
   constructor(
@@ -301,6 +388,8 @@ export class AppRouter {
     private readonly beforeScreen?: () => Promise<void>,
     private readonly screens?: ScreenLoaders,
     private readonly loadLater: () => Promise<LaterRoutes> = loadLaterRoutes,
+    private readonly beforeLanding?: AppRouterOptions['beforeLanding'],
+    private readonly loadLanding: () => Promise<LandingRoutes> = loadLandingRoutes,
   ) {
     this.navigator = new AppNavigator(auth);
   }
@@ -338,7 +427,11 @@ export class AppRouter {
     const def = entryRouteAt(pathname);
     if (!def || def.screen === null || this._router) return;
     try {
-      const Screen = await loadRouteScreen(def, entryLoaders(this.screens), this.beforeScreen);
+      const Screen = await loadRouteScreen(
+        def,
+        entryLoaders(this.screens),
+        screenWait(this.beforeScreen)(def),
+      );
       if (!this._router) this._loaded.set(def, Screen);
     } catch {
       // The route loads it again, and shows its failure if it fails again.
@@ -357,27 +450,67 @@ export class AppRouter {
    * the whole table.
    */
   private readonly _patchLaterRoutes = async ({
+    path,
     patch,
     signal,
   }: PatchRoutesOnNavigationFunctionArgs): Promise<void> => {
     if (this._laterPatched) return;
+    // A landing address, before anything else: its rows alone, the rest on a later navigation.
+    const landing = !this._landingPatched && isLandingAddress(path);
     let routes: RouteObject[];
     try {
-      routes = await this._loadLaterRoutes();
+      routes = await (landing ? this._loadLandingRoutes() : this._loadLaterRoutes());
     } catch {
       // Matched by nothing, the address shows the root's failure page; the next navigation tries again.
       return;
     }
     // An interrupted navigation patches nothing: the next one does.
     if (signal.aborted || this._laterPatched) return;
-    patch(ROOT_ROUTE_ID, routes);
+    if (landing) {
+      if (this._landingPatched) return;
+      patch(ROOT_ROUTE_ID, routes);
+      this._landingPatched = true;
+      return;
+    }
+    // The landing rows, when already in, are not patched twice.
+    const handles = (r: RouteObject) => (r.handle as RouteHandle).def;
+    patch(
+      ROOT_ROUTE_ID,
+      this._landingPatched ? routes.filter((r) => !this._landingDefs.has(handles(r))) : routes,
+    );
     this._laterPatched = true;
   };
 
+  private readonly _landingDefs = new Set<RouteDef>();
+
+  private _loadLandingRoutes(): Promise<RouteObject[]> {
+    this._landingRoutes ??= this.loadLanding().then(
+      ({ LANDING_ROUTES, landingScreens, LANDING_WIRING }) => {
+        const waitOf = screenWait(this.beforeScreen, this.beforeLanding, LANDING_WIRING);
+        const screens = this.screens ?? (landingScreens as ScreenLoaders);
+        return LANDING_ROUTES.map((def) => {
+          this._landingDefs.add(def);
+          return toRouteObject(def, screens, waitOf);
+        });
+      },
+      (error: unknown) => {
+        this._landingRoutes = null;
+        logger.error('The landing pages could not be loaded.', error);
+        throw error;
+      },
+    );
+    return this._landingRoutes;
+  }
+
   private _loadLaterRoutes(): Promise<RouteObject[]> {
     this._laterRoutes ??= this.loadLater().then(
-      ({ LATER_ROUTES, screens }) =>
-        LATER_ROUTES.map((def) => toRouteObject(def, this.screens ?? screens, this.beforeScreen)),
+      ({ LATER_ROUTES, screens, LANDING_WIRING }) => {
+        const waitOf = screenWait(this.beforeScreen, this.beforeLanding, LANDING_WIRING);
+        const loaders = this.screens ?? screens;
+        return LATER_ROUTES.map((def) =>
+          toRouteObject(def, loaders, waitOf, undefined, () => prefetchOtherTabs(def, LATER_ROUTES, loaders)),
+        );
+      },
       (error: unknown) => {
         // A lost connection or a stale deployment.
         this._laterRoutes = null;
@@ -403,8 +536,10 @@ export function createAppRouter({
   beforeScreen,
   screens,
   laterRoutes,
+  beforeLanding,
+  landingRoutes,
 }: AppRouterOptions): AppRouter {
-  return new AppRouter(auth, memory, beforeScreen, screens, laterRoutes);
+  return new AppRouter(auth, memory, beforeScreen, screens, laterRoutes, beforeLanding, landingRoutes);
 }
 
 /** The route table's view, for the root component. */

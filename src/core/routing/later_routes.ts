@@ -3,6 +3,7 @@ import type { RouteDef } from './route_def';
 import { NOT_FOUND_ROUTE, ROUTE_TABLE } from './route_table';
 
 export { screens } from './screens';
+export { LANDING_WIRING } from './landing_routes';
 
 /**
  * Every row past the entry routes, the not-found row last: with the screens'

@@ -1,8 +1,8 @@
 import { ENTRY_ROUTES } from './entry_routes';
+import { LANDING_PUBLIC_ROUTES, LANDING_WEB_LOGIN } from './landing_routes';
 import {
   appPage,
   defaultPage,
-  param,
   query,
   redirectOnly,
   screenRoute,
@@ -183,25 +183,12 @@ const publicRoutes: RouteDef[] = [
     args: (s) => ({ mode: 'schools', region: query(s, 'region') }),
   }),
   appPage(RoutePaths.ambassadors, 'AmbassadorsScreen'),
-  appPage('/p/:slug', 'PublicApprenticeScreen', { args: (s) => ({ slug: param(s, 'slug') }) }),
-  appPage('/e/:slug', 'PublicEnterpriseScreen', { args: (s) => ({ slug: param(s, 'slug') }) }),
-  appPage('/c/:uai', 'PublicSchoolScreen', { args: (s) => ({ uai: param(s, 'uai') }) }),
-  appPage('/offre/:id', 'PublicOfferScreen', { args: (s) => ({ id: param(s, 'id') }) }),
-  appPage(RoutePaths.careersHub, 'CareersHubScreen', { args: (s) => ({ region: query(s, 'region') }) }),
-  appPage('/metiers/:metier', 'PublicJobsScreen', {
-    args: (s) => ({ metier: param(s, 'metier'), region: null }),
-  }),
-  appPage('/metiers/:metier/:region', 'PublicJobsScreen', {
-    args: (s) => ({ metier: param(s, 'metier'), region: param(s, 'region') }),
-  }),
-  appPage(RoutePaths.howItWorks, 'HowItWorksScreen'),
-  appPage(RoutePaths.testimonials, 'TestimonialsScreen'),
-  appPage(RoutePaths.compare, 'CompareScreen'),
+  ...LANDING_PUBLIC_ROUTES,
 ];
 
 /** The web workspace (default pages; each screen draws its own frame). */
 const webRoutes: RouteDef[] = [
-  defaultPage(RoutePaths.webLogin, 'WebLoginScreen'),
+  LANDING_WEB_LOGIN,
   redirectOnly(RoutePaths.connexion, connexionRedirect),
   defaultPage(RoutePaths.webOtp, 'WebOtpScreen', {
     args: (s) => ({ email: query(s, 'email') ?? '', persona: query(s, 'persona') ?? 'recruiter' }),

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { entryScreens } from './entry_routes';
+import { landingScreens } from './landing_routes';
 import type { ScreenName, ScreenProps } from './screen_props';
 
 export type { ScreenName, ScreenProps } from './screen_props';
@@ -166,32 +167,10 @@ export const screens: ScreenLoaders = {
     import('../../features/leaderboard/presentation/leaderboard_screen').then((m) => m.LeaderboardScreen),
   AmbassadorsScreen: () =>
     import('../../features/leaderboard/presentation/ambassadors_screen').then((m) => m.AmbassadorsScreen),
-  PublicApprenticeScreen: () =>
-    import('../../features/public/presentation/public_apprentice_screen').then(
-      (m) => m.PublicApprenticeScreen,
-    ),
-  PublicEnterpriseScreen: () =>
-    import('../../features/public/presentation/public_enterprise_screen').then(
-      (m) => m.PublicEnterpriseScreen,
-    ),
-  PublicSchoolScreen: () =>
-    import('../../features/public/presentation/public_school_screen').then((m) => m.PublicSchoolScreen),
-  PublicOfferScreen: () =>
-    import('../../features/public/presentation/public_offer_screen').then((m) => m.PublicOfferScreen),
-  CareersHubScreen: () =>
-    import('../../features/public/presentation/careers_hub_screen').then((m) => m.CareersHubScreen),
-  PublicJobsScreen: () =>
-    import('../../features/public/presentation/public_jobs_screen').then((m) => m.PublicJobsScreen),
-  HowItWorksScreen: () =>
-    import('../../features/public/presentation/how_it_works_screen').then((m) => m.HowItWorksScreen),
-  TestimonialsScreen: () =>
-    import('../../features/public/presentation/testimonials_screen').then((m) => m.TestimonialsScreen),
-  CompareScreen: () =>
-    import('../../features/public/presentation/compare_screen').then((m) => m.CompareScreen),
+  // The public pages a link or a search lands on, with the web sign-in (landing_routes.ts).
+  ...landingScreens,
 
   // Web workspace: sign-in, onboarding, creation.
-  WebLoginScreen: () =>
-    import('../../features/web/presentation/screens/web_login_screen').then((m) => m.WebLoginScreen),
   WebOtpScreen: () =>
     import('../../features/web/presentation/screens/web_otp_screen').then((m) => m.WebOtpScreen),
   WebOnboardingScreen: () =>

@@ -2,7 +2,7 @@ import { render, waitFor } from '@testing-library/react';
 import type { AuthStatus } from '../../features/auth/domain/auth_status';
 import { L10nProvider } from '../../l10n/l10n_provider';
 import { ChangeNotifier } from '../utils/change_notifier';
-import { AppRouterView, createAppRouter, type LaterRoutes } from './app_router';
+import { AppRouterView, createAppRouter, type AppRouterOptions, type LaterRoutes } from './app_router';
 import type { ScreenLoaders } from './screens';
 
 /** A session whose status a test sets; it notifies like the real one. */
@@ -28,6 +28,7 @@ export function renderApp(
   status: AuthStatus = 'authenticated',
   screens?: ScreenLoaders,
   laterRoutes?: () => Promise<LaterRoutes>,
+  options: Pick<AppRouterOptions, 'landingRoutes' | 'beforeScreen' | 'beforeLanding'> = {},
 ) {
   const auth = new FakeAuth(status);
   const appRouter = createAppRouter({
@@ -35,6 +36,7 @@ export function renderApp(
     memory: { initialEntries: Array.isArray(path) ? path : [path] },
     screens,
     laterRoutes,
+    ...options,
   });
   const view = render(
     <L10nProvider locale="fr">

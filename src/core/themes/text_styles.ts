@@ -41,8 +41,13 @@ export type TextStyleName =
   | 'labelMedium'
   | 'labelSmall';
 
+/**
+ * Outfit, then its stand-in while its faces download (theme.css: a local
+ * sans-serif scaled to Outfit's widths and heights, so the text does not move
+ * when Outfit arrives), then the system's.
+ */
 export const FONT_FAMILY =
-  "'Outfit', system-ui, -apple-system, 'Segoe UI', Roboto, Helvetica, Arial, sans-serif";
+  "'Outfit', 'Outfit Fallback', system-ui, -apple-system, 'Segoe UI', Roboto, Helvetica, Arial, sans-serif";
 
 const style = (
   weight: AppTextStyle['weight'],

@@ -13,19 +13,15 @@ import {
   SupabaseSchoolShowcaseRepository,
 } from './data/supabase_showcase_repositories';
 import { SupabaseWebAdminRepository } from './data/supabase_web_admin_repository';
-import { WebAuthService } from './data/web_auth_service';
 import { WebInstitutionRepository } from './data/web_institution_repository';
 import { WebKycService } from './data/web_kyc_service';
 import { WebLegalService } from './data/web_legal_service';
-import { WebPostAuthRouter } from './data/web_post_auth_router';
 import { WebRecruiterRepository } from './data/web_recruiter_repository';
 import { WebSchoolRepository } from './data/web_school_repository';
 import { WebStorageService } from './data/web_storage_service';
 import { WebWorkspaceRepository } from './data/web_workspace_repository';
 import { WorkspaceMediaRepository } from './data/workspace_media_repository';
 import { WebAdminRepository } from './domain/web_admin_repository';
-import { PublicRecruiterDirectory } from './domain/public_recruiter_directory';
-import { PublicSchoolDirectory } from './domain/public_school_directory';
 import { InstitutionNetworkRepository } from './domain/institution_network';
 import { OrganisationChallengesRepository } from './domain/organisation_challenges';
 import { CompanyShowcaseRepository, SchoolShowcaseRepository } from './domain/organisation_showcase';
@@ -46,7 +42,13 @@ import { SchoolPlacementsRepository } from './domain/school_placements';
 
 const supabase = () => sl.get(SupabaseService);
 
-/** The web workspace: most of its types exist only with a backend. */
+/**
+ * The web workspace: most of its types exist only with a backend. The web
+ * sign-in's services and the recruiter and school repositories behind the
+ * public pages have wiring modules of their own (web_sign_in_wiring,
+ * recruiter_directory_wiring, school_directory_wiring), which those pages load
+ * without this one.
+ */
 export function register(choose: Choose): void {
   // The same repository with or without a backend: without one it answers every call empty.
   choose(
@@ -54,7 +56,6 @@ export function register(choose: Choose): void {
     BACKEND_SIDE && (() => new SupabaseWebAdminRepository(supabase(), new AppLogger('WebAdminRepository'))),
     DEMO_SIDE && (() => new SupabaseWebAdminRepository(supabase(), new AppLogger('WebAdminRepository'))),
   );
-  sl.registerLazySingleton(WebPostAuthRouter, () => new WebPostAuthRouter(supabase()));
   // The recruiter repository itself with a backend.
   choose(
     RecruiterWorkspace,
@@ -62,12 +63,9 @@ export function register(choose: Choose): void {
     DEMO_SIDE && (() => new MockRecruiterWorkspace()),
   );
   // Types that exist only with a backend; screens ask `sl.isRegistered` first.
-  choose(WebAuthService, BACKEND_SIDE && (() => new WebAuthService(supabase())), false);
   choose(WebStorageService, BACKEND_SIDE && (() => new WebStorageService(supabase())), false);
   choose(WebKycService, BACKEND_SIDE && (() => new WebKycService(supabase())), false);
   choose(WebLegalService, BACKEND_SIDE && (() => new WebLegalService()), false);
-  choose(WebRecruiterRepository, BACKEND_SIDE && (() => new WebRecruiterRepository(supabase())), false);
-  choose(WebSchoolRepository, BACKEND_SIDE && (() => new WebSchoolRepository(supabase())), false);
   // The school's web workspace (learners, dashboard, partners and boosts), its
   // bulk imports (roster, partner invitations), the institution's network and
   // the affiliations a school answers: only with a backend (the pages show
@@ -80,14 +78,12 @@ export function register(choose: Choose): void {
   );
   choose(WebInstitutionRepository, BACKEND_SIDE && (() => new WebInstitutionRepository(supabase())), false);
   choose(InstitutionNetworkRepository, BACKEND_SIDE && (() => sl.get(WebInstitutionRepository)), false);
-  choose(PublicRecruiterDirectory, BACKEND_SIDE && (() => sl.get(WebRecruiterRepository)), false);
   // The recruiter's dashboard and talent pages, its interview calendar and the
   // school's placement board: only with a backend (the pages show their demo
   // state otherwise).
   choose(RecruiterDashboardRepository, BACKEND_SIDE && (() => sl.get(WebRecruiterRepository)), false);
   choose(InterviewCalendarRepository, BACKEND_SIDE && (() => sl.get(WebRecruiterRepository)), false);
   choose(SchoolPlacementsRepository, BACKEND_SIDE && (() => sl.get(WebSchoolRepository)), false);
-  choose(PublicSchoolDirectory, BACKEND_SIDE && (() => sl.get(WebSchoolRepository)), false);
   choose(WebWorkspaceRepository, BACKEND_SIDE && (() => new WebWorkspaceRepository(supabase())), false);
   choose(
     WorkspaceMediaRepository,
