@@ -188,9 +188,20 @@ describe('the recruiter workspace on the demo', () => {
         "Vous serez notifié ici dès qu'une activité concernera votre espace.",
       ],
     ],
-    ['/web/settings', ['rh@atelier-durand.fr', 'Exporter mes données', 'Archive JSON (RGPD, art. 20)']],
+    [
+      '/web/settings',
+      ['rh@atelier-durand.fr', 'Arrive bientôt', 'Non activée', 'Archive JSON (RGPD, art. 20)'],
+    ],
     ['/web/help', ["Centre d'aide", 'Tout est documenté']],
-    ['/web/legal', ['KYC : à vérifier']],
+    [
+      '/web/legal',
+      [
+        'KYC : à vérifier',
+        'Vérification KYC en cours',
+        '1 document refusé',
+        "3 / 4 documents validés. Il manque votre justificatif d'adresse et votre RIB.",
+      ],
+    ],
     ['/web/kyc', ['2 / 4 documents', '45 % de la procédure complétée', '1 document à reprendre']],
     ['/web/workspace/new', ["Quel type d'espace souhaitez-vous créer ?"]],
     ['/web/onboarding/recruiter', ['Bienvenue sur Ostrela Entreprise']],

@@ -34,8 +34,19 @@ describe('the verification card of the legal hub', () => {
       title: 'Vérification KYC validée',
       badge: null,
     });
-    expect(kycHubCard(null, 'recruiter').badge).toBeNull();
   });
+
+  it.each(['recruiter', 'school'] as const)(
+    'shows its fixed texts while nothing is loaded (%s)',
+    (audience) => {
+      expect(kycHubCard(null, audience)).toEqual({
+        title: 'Vérification KYC en cours',
+        badge: '1 document refusé',
+        line: "3 / 4 documents validés. Il manque votre justificatif d'adresse et votre RIB.",
+        button: 'Compléter le dossier',
+      });
+    },
+  );
 });
 
 describe('the document grid', () => {

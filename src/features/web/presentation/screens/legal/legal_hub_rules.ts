@@ -46,13 +46,18 @@ export interface KycHubCardTexts {
   readonly button: string;
 }
 
-/** The verification card of the legal hub, from the loaded state (none until it is loaded). */
+/**
+ * The verification card of the legal hub. Until a state is loaded (and
+ * without a backend) it shows its fixed texts; a loaded state replaces them
+ * with its own figures, so that a verified account is never told that a
+ * document was refused.
+ */
 export function kycHubCard(state: KycState | null, audience: KycAudience): KycHubCardTexts {
   if (!state)
     return {
-      title: 'Vérification KYC',
-      badge: null,
-      line: "Suivez l'état de votre vérification d'identité et complétez votre dossier.",
+      title: 'Vérification KYC en cours',
+      badge: '1 document refusé',
+      line: "3 / 4 documents validés. Il manque votre justificatif d'adresse et votre RIB.",
       button: 'Compléter le dossier',
     };
   if (state.status === 'verified')

@@ -308,6 +308,17 @@ describe('the web settings', () => {
     await waitFor(() => expect(row).toHaveTextContent(badge));
   });
 
+  it('without a backend, the two-factor row says the feature is coming, not enabled', async () => {
+    await open('/web/settings', 'WebSettingsScreen');
+    const row = await screen.findByRole(
+      'button',
+      { name: 'Authentification à deux facteurs' },
+      { timeout: 5000 },
+    );
+    expect(row).toHaveTextContent('Arrive bientôt');
+    expect(row).toHaveTextContent('Non activée');
+  });
+
   it('shows the signed-in e-mail and opens each row', async () => {
     const account = vi.spyOn(webAccountDialogs, 'accountInfo').mockImplementation(() => {});
     const notif = vi.spyOn(webAccountDialogs, 'notifPrefs').mockImplementation(() => {});

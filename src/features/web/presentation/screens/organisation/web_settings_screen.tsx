@@ -66,8 +66,22 @@ interface SettingsRow {
   readonly destructive?: boolean;
 }
 
-/** The two-factor row's subtitle and badge, from whether a factor is enabled (null: not known). */
-function twoFactorLook(enabled: boolean | null, t: Translate): Pick<SettingsRow, 'subtitle' | 'badge'> {
+/**
+ * The two-factor row's subtitle and badge, from whether a factor is enabled
+ * (null: not known). Without a backend the dialog only announces the feature,
+ * and the row says so.
+ */
+function twoFactorLook(
+  connected: boolean,
+  enabled: boolean | null,
+  t: Translate,
+): Pick<SettingsRow, 'subtitle' | 'badge'> {
+  if (!connected) {
+    return {
+      subtitle: t('Arrive bientôt', 'Coming soon'),
+      badge: { label: t('Non activée', 'Not enabled'), tone: 'neutral' },
+    };
+  }
   if (enabled === true) {
     return {
       subtitle: t("Application d'authentification configurée", 'Authenticator app set up'),
@@ -139,7 +153,7 @@ export function WebSettingsScreen({ kind }: WorkspaceKindProps) {
         {
           icon: MdSecurity,
           title: t('Authentification à deux facteurs', 'Two-factor authentication'),
-          ...twoFactorLook(twoFactor.data ?? null, t),
+          ...twoFactorLook(authService !== null, twoFactor.data ?? null, t),
           action: () => dialogs.twoFactor(),
         },
         {
