@@ -379,3 +379,27 @@ describe('the back-office on the demo', () => {
     );
   });
 });
+
+describe('the public web pages on the demo', () => {
+  it.each<[string, readonly string[]]>([
+    [
+      '/web/login',
+      [
+        'Mode démo local : configurez Supabase pour activer OTP/OAuth. Le dashboard reste accessible pour audit.',
+      ],
+    ],
+    ['/web/login/verify', ['Vérifiez votre email', 'Renvoyer le code']],
+    ['/web/legal/cgu', ["Conditions Générales d'Utilisation", 'Contact & DPO']],
+    ['/web/legal/confidentialite', ['Politique de Confidentialité (RGPD)']],
+    ['/web/legal/mentions', ['Mentions Légales']],
+    ['/web/legal/cgv', ['Conditions Générales de Vente (B2B)']],
+    ['/web/legal/dpa', ['Accord de Sous-Traitance, DPA (Art. 28 RGPD)']],
+    ['/web/legal/cookies', ['Politique Cookies & Traceurs']],
+    ['/web/legal/aml', ['Politique Anti-Fraude & AML']],
+    ['/web/legal/apprenti', ['Conditions Apprenti (15-25 ans)']],
+  ])('%s opens without a session', async (path, texts) => {
+    const { page, context } = await openDemo(browser(), path, { viewport: DESKTOP });
+    await expectDemoState(page, path, texts);
+    await context.close();
+  });
+});
