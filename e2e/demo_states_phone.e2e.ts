@@ -207,7 +207,10 @@ const SCHOOL: readonly DemoState[] = [
     shows: ['Aucune promotion', 'Créez vos promotions depuis la plateforme web ; elles apparaîtront ici.'],
   },
   { path: '/school/promotions', shows: ['Mes promotions', 'Aucune promotion'] },
-  { path: '/school/broadcast', shows: ['Message collectif', 'Tous mes apprentis'] },
+  {
+    path: '/school/broadcast',
+    shows: ['Message collectif', 'Tous mes apprentis', 'Sera envoyé à 0 personnes.'],
+  },
   { path: '/school/leaderboard', shows: ['Classement en préparation'] },
   { path: '/school/invite', shows: ['Connecte tes apprentis', '—'] },
   { path: '/school/profile', shows: ['Nom non renseigné', 'Aucun programme renseigné'] },

@@ -39,14 +39,14 @@ describe('SchoolBroadcastScreen', () => {
   it('sends to all students after a confirmation that counts them, and stays as a tab', async () => {
     const repository = new ScriptedSchoolWorkspaceRepository({ promotions: COHORTS, studentCount: 1 });
     await open(repository);
-    await waitFor(() => expect(option('Tous mes apprentis')).toHaveTextContent('1 personne'));
+    await waitFor(() => expect(option('Tous mes apprentis')).toHaveTextContent('1 personnes'));
     expect(option('Tous mes apprentis')).toHaveAttribute('aria-pressed', 'true');
     expect(repository.calls.map((c) => c.name)).toEqual(['getPromotions', 'getStudentCount']);
     await write('  Défi régional ', ' Rendez-vous lundi. ');
-    expect(screen.getByTestId('recipients')).toHaveTextContent('Sera envoyé à 1 personne.');
+    expect(screen.getByTestId('recipients')).toHaveTextContent('Sera envoyé à 1 personnes.');
     await userEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
     const dialog = await screen.findByRole('dialog', { name: "Confirmer l'envoi ?" });
-    expect(dialog).toHaveTextContent('Sera envoyé à 1 personne.');
+    expect(dialog).toHaveTextContent('Sera envoyé à 1 personnes.');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Envoyer' }));
     expect(await screen.findByText('Message envoyé.')).toBeInTheDocument();
     expect(repository.calls.find((c) => c.name === 'broadcastNotification')?.args).toEqual([

@@ -122,6 +122,8 @@ export function SchoolBroadcastScreen() {
   });
   const cohorts = audience.data?.cohorts ?? [];
   const count = audience.data?.count ?? null;
+  // Without a backend the school has no students: the option has no count line, the sentence counts 0.
+  const sentenceCount = repository ? count : 0;
   const sentence = recipientsSentence(
     promoId == null
       ? null
@@ -131,7 +133,7 @@ export function SchoolBroadcastScreen() {
             t,
           ),
         },
-    count,
+    sentenceCount,
     isFr,
   );
 

@@ -61,10 +61,13 @@ describe('the school workspace without a backend', () => {
     await open('/school/broadcast');
     const all = await screen.findByRole('button', { name: /Tous mes apprentis/ });
     expect(all).not.toHaveTextContent(/personne/);
+    // The demo school has no students: the sentence counts none.
+    expect(screen.getByTestId('recipients')).toHaveTextContent('Sera envoyé à 0 personnes.');
     await userEvent.type(screen.getByLabelText('Titre'), 'Réunion');
     await userEvent.type(screen.getByLabelText('Contenu'), 'Jeudi 14 h');
     await userEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
     const dialog = await screen.findByRole('dialog', { name: "Confirmer l'envoi ?" });
+    expect(dialog).toHaveTextContent('Sera envoyé à 0 personnes.');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Envoyer' }));
     await waitFor(() => expect(snackBarText()).toBe('Envoi impossible. Réessaie.'));
     expect(screen.getByLabelText('Titre')).toHaveValue('Réunion');

@@ -110,16 +110,17 @@ describe('the ranking of schools', () => {
 
 describe('who a broadcast reaches', () => {
   it.each([
-    [0, true, '0 personne'],
-    [1, true, '1 personne'],
+    [0, true, '0 personnes'],
+    [1, true, '1 personnes'],
     [2, true, '2 personnes'],
-    [1, false, '1 person'],
+    [1, false, '1 people'],
     [0, false, '0 people'],
     [40, false, '40 people'],
-  ])('%i in %s', (n, isFr, text) => expect(peopleCount(n, isFr)).toBe(text));
+  ])('%i in %s, with no singular form', (n, isFr, text) => expect(peopleCount(n, isFr)).toBe(text));
 
   it.each([
-    { cohort: null, count: 1, isFr: true, text: 'Sera envoyé à 1 personne.' },
+    { cohort: null, count: 1, isFr: true, text: 'Sera envoyé à 1 personnes.' },
+    { cohort: null, count: 0, isFr: true, text: 'Sera envoyé à 0 personnes.' },
     { cohort: null, count: 62, isFr: true, text: 'Sera envoyé à 62 personnes.' },
     { cohort: null, count: 62, isFr: false, text: 'Will be sent to 62 people.' },
     { cohort: null, count: null, isFr: true, text: 'Sera envoyé à tous tes apprentis.' },

@@ -107,17 +107,16 @@ export function insertionRate(row: Row): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? roundHalfAway(value) : null;
 }
 
-/** "N personnes" / "N people", with the singular where the language takes it (0 and 1 in French). */
+/** "N personnes" / "N people", one form for every count. */
 export function peopleCount(n: number, isFr: boolean): string {
-  const one = new Intl.PluralRules(isFr ? 'fr' : 'en').select(n) === 'one';
-  if (isFr) return `${n} ${one ? 'personne' : 'personnes'}`;
-  return `${n} ${one ? 'person' : 'people'}`;
+  return isFr ? `${n} personnes` : `${n} people`;
 }
 
 /**
  * Who a broadcast reaches, as the confirmation says it: the cohort by its
  * label; all students by their count, or without a number while the count is
- * not known (a count that failed to load is never shown as 0).
+ * not known (a count that failed to load is never shown as 0; a school with
+ * no backend has no students and passes 0).
  */
 export function recipientsSentence(
   cohort: { readonly label: string } | null,
