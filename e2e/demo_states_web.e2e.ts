@@ -356,6 +356,12 @@ describe('the institution workspace on the demo', () => {
   ])('%s shows its demo state', async (path, texts) => {
     await expectDemoState(page(), path, texts);
   });
+  it('the network dashboard offers neither export nor invitation', async () => {
+    await visit(page(), '/web/institution', ["Aucun établissement consenti pour l'instant"]);
+    for (const name of ['Exporter (CSV)', 'Inviter un établissement']) {
+      await expect.poll(() => page().getByRole('button', { name }).isDisabled()).toBe(true);
+    }
+  });
 });
 
 describe('the back-office on the demo', () => {
