@@ -232,6 +232,21 @@ describe('the recruiter workspace on the demo', () => {
     await expect.poll(() => snackBar(page())).toContain(message);
   });
 
+  it('the new-campaign dialog offers only the employer profile, and starts nothing', async () => {
+    await visit(page(), '/web/recruiter/boost', ['Aucune campagne de boost']);
+    await page().getByRole('button', { name: 'Nouvelle campagne' }).click();
+    const form = page().getByTestId('boost-form');
+    await form.waitFor();
+    expect(await form.getByRole('radio').allTextContents()).toEqual([
+      expect.stringContaining('Profil employeur'),
+    ]);
+    await expectAccessible(page());
+    await page().getByRole('button', { name: 'Continuer' }).click();
+    await expect.poll(() => form.count()).toBe(0);
+    await expect.poll(() => snackBar(page())).toContain('Service indisponible : campagne non lancée.');
+    expect(await bodyText(page())).toContain('Aucune campagne de boost');
+  });
+
   it('the team invitation says it is coming, and sends nothing', async () => {
     await visit(page(), '/web/recruiter/team', ['Aucun membre pour le moment']);
     await page().getByRole('button', { name: 'Inviter un collaborateur' }).click();
