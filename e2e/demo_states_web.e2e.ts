@@ -247,6 +247,20 @@ describe('the recruiter workspace on the demo', () => {
     expect(await bodyText(page())).toContain('Aucune campagne de boost');
   });
 
+  it('the workspace switcher holds the one active workspace and leads to the creation wizard', async () => {
+    await visit(page(), '/web/recruiter', ['Votre espace de recrutement']);
+    await page().getByTestId('workspace-card').click();
+    await page().getByText('Un seul espace actif').waitFor();
+    await page()
+      .getByText(
+        "La gestion multi-espaces n'est pas encore disponible. Vous pouvez créer un nouvel espace ci-dessous.",
+      )
+      .waitFor();
+    await expectAccessible(page());
+    await page().getByRole('button', { name: 'Créer un nouvel espace' }).click();
+    await page().waitForURL('**/web/workspace/new');
+  });
+
   it('the team invitation says it is coming, and sends nothing', async () => {
     await visit(page(), '/web/recruiter/team', ['Aucun membre pour le moment']);
     await page().getByRole('button', { name: 'Inviter un collaborateur' }).click();
