@@ -385,6 +385,18 @@ describe('the institution workspace on the demo', () => {
   ])('%s shows its demo state', async (path, texts) => {
     await expectDemoState(page(), path, texts);
   });
+  it('the institution onboarding asks for a name, then goes straight to the network dashboard', async () => {
+    await visit(page(), '/web/onboarding/institution', ['Bienvenue, pilotez votre réseau']);
+    await page().getByRole('button', { name: 'Créer mon espace réseau' }).click();
+    await expect
+      .poll(() => snackBar(page()))
+      .toContain("Le nom de l'institution est requis (2 caractères minimum).");
+    await page().getByLabel("Nom de l'institution").fill('OPCO Sud');
+    await page().getByRole('button', { name: 'Créer mon espace réseau' }).click();
+    await page().waitForURL('**/web/institution');
+    await page().getByText("Aucun établissement consenti pour l'instant").waitFor();
+  });
+
   it('the network dashboard offers neither export nor invitation', async () => {
     await visit(page(), '/web/institution', ["Aucun établissement consenti pour l'instant"]);
     for (const name of ['Exporter (CSV)', 'Inviter un établissement']) {
