@@ -6,6 +6,8 @@
 //                    search lands on, served compressed, under slow 4G and 4× CPU throttling (median
 //                    of 5, or --runs N), each with its ratio to the bare page; the JavaScript each of
 //                    those pages downloads; and the wiring each role downloads once signed in
+//                    and, on the scripted build at 4× CPU, the time from a tap to the next paint of
+//                    the comments sheet, a like, a feed tab and a message sent (scripts/interaction_bench.mjs)
 //   npm run size     builds the production app and the demo entry, prints their sizes against the
 //                    budgets and exits 1 when one is passed
 // --no-build reuses the folders of the last run.
@@ -15,6 +17,7 @@ import { join } from 'node:path';
 import { brotli, gzip } from './compress_assets.mjs';
 import { launchChromium } from './chromium.mjs';
 import { runImportBench } from './bench_import.mjs';
+import { runInteractionBench } from './interaction_bench.mjs';
 import { DECIDED_CONSENT } from './decided_consent.mjs';
 import { startStaticServer } from './static_server.mjs';
 
@@ -40,8 +43,8 @@ const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 5) : 5;
 /** The wiring lists each kind of signed-in user loads, by their chunks' names. */
 const ROLE_WIRING = {
-  apprentice: ['member_features', 'organisation_features'],
-  workspace: ['member_features', 'organisation_features'],
+  apprentice: ['shared_features', 'member_features'],
+  workspace: ['shared_features', 'organisation_features'],
 };
 // Slow 4G as the usual lab profile has it: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
 const SLOW_4G = {
@@ -346,6 +349,7 @@ for (const k of keys.filter((key) => key !== 'bare')) {
 }
 
 if (!budgetOnly) await runImportBench({ build: !skipBuild });
+if (!budgetOnly) await runInteractionBench({ build: !skipBuild, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN });
 
 const checks = [
   ['Production first-screen JS', results.production.sizes.js.gzip, BUDGETS_KIB.productionFirstScreen],

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stubMediaQueries, stubWebAnimations } from '../presentation/testing/media_query_stub';
 import {
   REDUCED_MOTION_QUERY,
@@ -57,6 +57,31 @@ describe('the reduced-motion rule', () => {
     expect(screen.getByText('still')).toBeInTheDocument();
     media.set(REDUCED_MOTION_QUERY, false);
     expect(screen.getByText('moving')).toBeInTheDocument();
+    unmount();
+    expect(media.listenerCount(REDUCED_MOTION_QUERY)).toBe(0);
+  });
+
+  it('one list and one listener per query, however many components follow it and however often they render', () => {
+    const media = stubMediaQueries();
+    const asked = vi.mocked(window.matchMedia);
+    function Probe({ n }: { n: number }) {
+      return <span>{`${n} ${useReducedMotion() ? 'still' : 'moving'}`}</span>;
+    }
+    const three = (n: number) => (
+      <>
+        <Probe n={n} />
+        <Probe n={n} />
+        <Probe n={n} />
+      </>
+    );
+    const { rerender, unmount } = render(three(1));
+    for (let n = 2; n <= 5; n++) rerender(three(n));
+    expect(asked.mock.calls.filter(([q]) => q === REDUCED_MOTION_QUERY)).toHaveLength(1);
+    expect(media.listenerCount(REDUCED_MOTION_QUERY)).toBe(1);
+    media.set(REDUCED_MOTION_QUERY, true);
+    expect(screen.getAllByText('5 still')).toHaveLength(3);
+    expect(isMotionReduced()).toBe(true);
+    expect(asked.mock.calls.filter(([q]) => q === REDUCED_MOTION_QUERY)).toHaveLength(1);
     unmount();
     expect(media.listenerCount(REDUCED_MOTION_QUERY)).toBe(0);
   });

@@ -8,7 +8,36 @@ import { useCallback, useEffect, useRef, useSyncExternalStore, type RefObject } 
  */
 export const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
 
-function mediaQueryList(query: string): MediaQueryList | null {
+/**
+ * One list per query, asked of the platform once and shared by every caller,
+ * with one change listener for all of a query's subscribers. The lists belong
+ * to the platform's matchMedia they came from: a different one (a test that
+ * stubs it) starts afresh.
+ */
+interface SharedQuery {
+  readonly list: MediaQueryList | null;
+  readonly subscribers: Set<() => void>;
+  stop: (() => void) | null;
+}
+
+let sharedFor: typeof window.matchMedia | undefined;
+let sharedQueries = new Map<string, SharedQuery>();
+
+function sharedQuery(query: string): SharedQuery {
+  const platform = typeof window === 'undefined' ? undefined : window.matchMedia;
+  if (platform !== sharedFor) {
+    sharedFor = platform;
+    sharedQueries = new Map();
+  }
+  let shared = sharedQueries.get(query);
+  if (!shared) {
+    shared = { list: createMediaQueryList(query), subscribers: new Set(), stop: null };
+    sharedQueries.set(query, shared);
+  }
+  return shared;
+}
+
+function createMediaQueryList(query: string): MediaQueryList | null {
   if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return null;
   try {
     return window.matchMedia(query);
@@ -17,18 +46,8 @@ function mediaQueryList(query: string): MediaQueryList | null {
   }
 }
 
-/** Whether a media query matches now; false when the platform cannot tell. */
-export function matchesMediaQuery(query: string): boolean {
-  return mediaQueryList(query)?.matches === true;
-}
-
-/**
- * Calls onChange whenever the answer to the query may have changed. Returns
- * the unsubscribe function. Older engines only know addListener.
- */
-export function subscribeToMediaQuery(query: string, onChange: () => void): () => void {
-  const list = mediaQueryList(query);
-  if (!list) return () => {};
+/** Listens to a list's changes; older engines only know addListener. */
+function listen(list: MediaQueryList, onChange: () => void): () => void {
   if (typeof list.addEventListener === 'function') {
     list.addEventListener('change', onChange);
     return () => list.removeEventListener('change', onChange);
@@ -40,15 +59,42 @@ export function subscribeToMediaQuery(query: string, onChange: () => void): () =
   return () => {};
 }
 
+/** Whether a media query matches now; false when the platform cannot tell. */
+export function matchesMediaQuery(query: string): boolean {
+  return sharedQuery(query).list?.matches === true;
+}
+
+/**
+ * Calls onChange whenever the answer to the query may have changed. Returns
+ * the unsubscribe function.
+ */
+export function subscribeToMediaQuery(query: string, onChange: () => void): () => void {
+  const shared = sharedQuery(query);
+  const { list, subscribers } = shared;
+  if (!list) return () => {};
+  // Each subscription is its own entry, even when one function subscribes twice.
+  const entry = () => onChange();
+  subscribers.add(entry);
+  shared.stop ??= listen(list, () => {
+    for (const subscriber of [...subscribers]) subscriber();
+  });
+  return () => {
+    subscribers.delete(entry);
+    if (subscribers.size === 0 && shared.stop) {
+      shared.stop();
+      shared.stop = null;
+    }
+  };
+}
+
 /** Follows a media query: re-renders the caller when its answer changes. */
 export function useMediaQuery(query: string): boolean {
   const subscribe = useCallback((onChange: () => void) => subscribeToMediaQuery(query, onChange), [query]);
-  return useSyncExternalStore(
-    subscribe,
-    () => matchesMediaQuery(query),
-    () => false,
-  );
+  const snapshot = useCallback(() => matchesMediaQuery(query), [query]);
+  return useSyncExternalStore(subscribe, snapshot, serverSnapshot);
 }
+
+const serverSnapshot = () => false;
 
 /** Runs `callback` once the frame being prepared has been painted. */
 export function afterNextPaint(callback: () => void): void {

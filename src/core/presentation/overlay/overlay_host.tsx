@@ -159,6 +159,40 @@ function loadLayer(onLoaded: (layer: LayerComponent) => void): void {
   });
 }
 
+// Hosts waiting for the primitives that a preload brings.
+const layerWaiters = new Set<(layer: LayerComponent) => void>();
+let preloading: Promise<void> | null = null;
+
+/**
+ * Fetches the dialog primitives ahead of the first overlay (a screen that
+ * opens sheets calls it once it has painted, or as a press begins), so that
+ * the overlay opens in the frame after the tap. A preload that fails says
+ * nothing: the first overlay then loads the code as usual.
+ */
+export function preloadOverlays(): void {
+  if (loadedLayer || preloading) return;
+  preloading = import('./overlay_layer').then(
+    (module) => {
+      loadedLayer ??= module.OverlayLayer;
+      for (const show of [...layerWaiters]) show(loadedLayer);
+    },
+    () => {
+      preloading = null;
+    },
+  );
+}
+
+/** `preloadOverlays` once the page is idle; returns the cancel function. */
+export function preloadOverlaysWhenIdle(): () => void {
+  if (loadedLayer) return () => {};
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(preloadOverlays, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(preloadOverlays, 200);
+  return () => clearTimeout(timer);
+}
+
 /** The load-failure card over the page, with a way to give up. */
 function FailurePanel({ onRetry, onClose }: { onRetry: () => void; onClose: () => void }) {
   const { isFr } = useL10n();
@@ -219,6 +253,14 @@ export function OverlayHost() {
   useEffect(() => {
     if (wanted) loadLayer((layer) => setLayer(() => layer));
   }, [wanted]);
+  useEffect(() => {
+    if (Layer) return;
+    const show = (layer: LayerComponent) => setLayer(() => layer);
+    layerWaiters.add(show);
+    return () => {
+      layerWaiters.delete(show);
+    };
+  }, [Layer]);
 
   const failure = failures[failures.length - 1];
   return (

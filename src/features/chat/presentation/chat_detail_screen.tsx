@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   MdArrowUpward,
@@ -48,9 +48,9 @@ const BUBBLE_GAP = 6;
 /**
  * The thread, oldest first: only the bubbles near the viewport are in the
  * page, so a long conversation stays light. `scrollToEnd` is given the way to
- * bring the newest bubble into view.
+ * bring the newest bubble into view. Typing in the composer does not draw it again.
  */
-function MessageList({
+const MessageList = memo(function MessageList({
   messages,
   scroller,
   scrollToEnd,
@@ -102,7 +102,7 @@ function MessageList({
       })}
     </ol>
   );
-}
+});
 
 function EmptyConversation({ name }: { name: string }) {
   const { t } = useL10n();

@@ -1,5 +1,16 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   MdBookmarkBorder,
   MdChatBubbleOutline,
@@ -14,6 +25,7 @@ import {
 import { AnalyticsService } from '../../../core/analytics/analytics_service';
 import { useAuth } from '../../../core/di/app_scope';
 import { sl } from '../../../core/di/service_locator';
+import { preloadOverlaysWhenIdle } from '../../../core/presentation/overlay/overlay_host';
 import { PublicationsRefreshBus } from '../../../core/events/publications_refresh_bus';
 import { haptics } from '../../../core/platform/haptics';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
@@ -57,16 +69,61 @@ function scrollParent(el: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
+/**
+ * A function whose identity never changes and that runs the latest `handler`
+ * given: list items get it without re-rendering when their owner does.
+ */
+function useStableHandler<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
+interface FeedItemProps {
+  post: Post;
+  index: number;
+  /** The ids of the posts that have made their entrance already, filled as they make it. */
+  entered: Set<string>;
+  onLike: (postId: string) => void;
+  onComment: (postId: string) => void;
+}
+
+/**
+ * One card of the feed. It re-renders only when its own post changes; it
+ * makes its entrance the first time it appears, not when it is scrolled back
+ * into view or shown again by a filter.
+ */
+const FeedItem = memo(function FeedItem({ post, index, entered, onLike, onComment }: FeedItemProps) {
+  const id = post.id;
+  const [fadeIn] = useState(() => !entered.has(id));
+  useEffect(() => {
+    entered.add(id);
+  }, [entered, id]);
+  const like = useCallback(() => onLike(id), [onLike, id]);
+  const comment = useCallback(() => onComment(id), [onComment, id]);
+  const card = <PostCard post={post} onLike={like} onComment={comment} />;
+  return fadeIn ? (
+    <StaggeredFadeIn index={index} stepMs={50} durationMs={350} offset={12}>
+      {card}
+    </StaggeredFadeIn>
+  ) : (
+    card
+  );
+});
+
 /** The visible cards of the feed: only those near the viewport are rendered. */
-function PostList({
+const PostList = memo(function PostList({
   posts,
   onLike,
   onComment,
 }: {
   posts: readonly Post[];
-  onLike: (post: Post) => void;
-  onComment: (post: Post) => void;
+  onLike: (postId: string) => void;
+  onComment: (postId: string) => void;
 }) {
+  const [entered] = useState(() => new Set<string>());
   const listRef = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
@@ -100,15 +157,19 @@ function PostList({
             className={styles.row}
             style={{ transform: `translateY(${item.start - margin}px)` }}
           >
-            <StaggeredFadeIn index={item.index} stepMs={50} durationMs={350} offset={12}>
-              <PostCard post={post} onLike={() => onLike(post)} onComment={() => onComment(post)} />
-            </StaggeredFadeIn>
+            <FeedItem
+              post={post}
+              index={item.index}
+              entered={entered}
+              onLike={onLike}
+              onComment={onComment}
+            />
           </div>
         );
       })}
     </div>
   );
-}
+});
 
 /**
  * The publications feed: "/home" with the logo, header actions, stories and
@@ -166,6 +227,9 @@ export function FeedScreen({ standalone }: FeedScreenProps) {
   });
   const reloadPosts = useEffectEvent(() => void loadPosts());
 
+  // The comments sheet opens at the first tap without waiting for its code.
+  useEffect(() => preloadOverlaysWhenIdle(), []);
+
   useEffect(() => {
     start();
     // A publication made from the tab bar's create button shows at once.
@@ -179,8 +243,8 @@ export function FeedScreen({ standalone }: FeedScreenProps) {
   const replace = (id: string, make: (p: Post) => Post) =>
     setPosts((list) => list.map((p) => (p.id === id ? make(p) : p)));
 
-  const toggleLike = async (post: Post) => {
-    const before = posts.find((p) => p.id === post.id);
+  const toggleLike = async (postId: string) => {
+    const before = posts.find((p) => p.id === postId);
     if (!before) return;
     if (auth.status !== 'authenticated') {
       await LoginRequiredSheet.show('like_post', { title: t('Connecte-toi pour liker', 'Sign in to like') });
@@ -201,10 +265,15 @@ export function FeedScreen({ standalone }: FeedScreenProps) {
     }
   };
 
-  const openComments = (post: Post) =>
+  const openComments = (postId: string) => {
+    const post = posts.find((p) => p.id === postId);
+    if (!post) return;
     void showCommentsSheet(post.id, post.commentsCount, (count) => {
       if (isMounted()) replace(post.id, (p) => p.copyWith({ commentsCount: count }));
     });
+  };
+  const onLike = useStableHandler((postId: string) => void toggleLike(postId));
+  const onComment = useStableHandler(openComments);
 
   const createPost = async () => {
     if (auth.status !== 'authenticated') {
@@ -224,30 +293,49 @@ export function FeedScreen({ standalone }: FeedScreenProps) {
     if (isMounted()) void loadUnread();
   };
 
-  const hub: HubAction[] = [
-    {
-      icon: MdLocalFireDepartment,
-      title: t('Relève le défi du jour', "Take on today's challenge"),
-      subtitle: t('+120 XP à gagner', '+120 XP to earn'),
-      highlighted: true,
-      flame: true,
-      onTap: () => navigator.go(RoutePaths.arena),
-    },
-    {
-      icon: MdVerified,
-      title: t('Complète ton profil', 'Complete your profile'),
-      subtitle: t('Plus que 2 étapes', 'Just 2 steps left'),
-      onTap: () => navigator.go(RoutePaths.profile),
-    },
-    {
-      icon: MdOutlineWorkOutline,
-      title: t('3 offres pour toi', '3 offers for you'),
-      subtitle: t('Alignées sur tes skills', 'Matched to your skills'),
-      onTap: () => navigator.go(RoutePaths.match),
-    },
-  ];
+  const hub: HubAction[] = useMemo(
+    () => [
+      {
+        icon: MdLocalFireDepartment,
+        title: t('Relève le défi du jour', "Take on today's challenge"),
+        subtitle: t('+120 XP à gagner', '+120 XP to earn'),
+        highlighted: true,
+        flame: true,
+        onTap: () => navigator.go(RoutePaths.arena),
+      },
+      {
+        icon: MdVerified,
+        title: t('Complète ton profil', 'Complete your profile'),
+        subtitle: t('Plus que 2 étapes', 'Just 2 steps left'),
+        onTap: () => navigator.go(RoutePaths.profile),
+      },
+      {
+        icon: MdOutlineWorkOutline,
+        title: t('3 offres pour toi', '3 offers for you'),
+        subtitle: t('Alignées sur tes skills', 'Matched to your skills'),
+        onTap: () => navigator.go(RoutePaths.match),
+      },
+    ],
+    [t, navigator],
+  );
 
-  const shown = visiblePosts(posts, filterIndex);
+  // What a like or a new count does not change is not drawn again. A tapped
+  // chip shows selected at once; the cards it filters follow in the next frames.
+  const shownFilter = useDeferredValue(filterIndex);
+  const shown = useMemo(() => visiblePosts(posts, shownFilter), [posts, shownFilter]);
+  const welcome = useMemo(() => <WelcomeArenaCard />, []);
+  const top = useMemo(
+    () =>
+      standalone ? null : (
+        <>
+          <StoriesBar />
+          <div className={styles.hub}>
+            <DailyHub title={t("Aujourd'hui", 'Today')} actions={hub} />
+          </div>
+        </>
+      ),
+    [standalone, t, hub],
+  );
   let body;
   if (loading) {
     body = (
@@ -289,10 +377,8 @@ export function FeedScreen({ standalone }: FeedScreenProps) {
   } else {
     body = (
       <div className={styles.list}>
-        <div className={styles.welcome}>
-          <WelcomeArenaCard />
-        </div>
-        <PostList posts={shown} onLike={(p) => void toggleLike(p)} onComment={openComments} />
+        <div className={styles.welcome}>{welcome}</div>
+        <PostList posts={shown} onLike={onLike} onComment={onComment} />
       </div>
     );
   }
@@ -348,14 +434,7 @@ export function FeedScreen({ standalone }: FeedScreenProps) {
       </header>
       <OstrelaRefreshIndicator onRefresh={loadPosts} className={styles.scroll}>
         <div className={styles.content}>
-          {standalone ? null : (
-            <>
-              <StoriesBar />
-              <div className={styles.hub}>
-                <DailyHub title={t("Aujourd'hui", 'Today')} actions={hub} />
-              </div>
-            </>
-          )}
+          {top}
           <div className={styles.chips} role="tablist" aria-label={t('Filtres', 'Filters')}>
             {FEED_FILTERS.map((f, i) => (
               <button

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   MdBookmark,
   MdBookmarkBorder,
@@ -16,7 +16,7 @@ import { useAuth } from '../../../core/di/app_scope';
 import { sl } from '../../../core/di/service_locator';
 import type { UserRole } from '../../../core/domain/user_role';
 import { UserLevel } from '../../../core/gamification/user_level';
-import { showDialog } from '../../../core/presentation/overlay/overlay_host';
+import { preloadOverlays, showDialog } from '../../../core/presentation/overlay/overlay_host';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AnimatedLikeButton } from '../../../core/presentation/widgets/animated_like_button';
 import { AppAvatar } from '../../../core/presentation/widgets/app_avatar';
@@ -149,8 +149,16 @@ function ActionSheet({ postId, onChoose }: { postId: string; onChoose: (c: Sheet
   );
 }
 
-/** One publication: author, text, images, like, comments and share, and a menu to save, report or hide. */
-export function PostCard({ post, onLike, onComment, onBookmarkChanged }: PostCardProps) {
+/**
+ * One publication: author, text, images, like, comments and share, and a menu
+ * to save, report or hide. Drawn again only when its post or a callback changes.
+ */
+export const PostCard = memo(function PostCard({
+  post,
+  onLike,
+  onComment,
+  onBookmarkChanged,
+}: PostCardProps) {
   const { t } = useL10n();
   const auth = useAuth();
   const isMounted = useIsMounted();
@@ -281,6 +289,7 @@ export function PostCard({ post, onLike, onComment, onBookmarkChanged }: PostCar
           className={styles.comments}
           aria-label={t('Commenter', 'Comment')}
           disabled={!onComment}
+          onPointerDown={preloadOverlays}
           onClick={onComment}
         >
           <MdChatBubbleOutline size={22} aria-hidden="true" />
@@ -299,4 +308,4 @@ export function PostCard({ post, onLike, onComment, onBookmarkChanged }: PostCar
       </div>
     </article>
   );
-}
+});
