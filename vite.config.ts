@@ -48,6 +48,17 @@ function landingPreloads(demo: boolean): Record<string, string[]> {
   return Object.fromEntries(Object.entries(pages).map(([path, modules]) => [path, [LANDING, ...modules]]));
 }
 
+/** The rest of the route table, the wiring every role uses and one area's own, the data client. */
+function laterPreloads(demo: boolean, area: string): string[] {
+  return [
+    'src/core/routing/later_routes',
+    'src/core/di/feature_lists',
+    'src/core/di/shared_features',
+    area,
+    ...(demo ? [] : [DATA_CLIENT]),
+  ];
+}
+
 export default defineConfig(({ mode }) => {
   // The browser tests' scripted build is the demo with sample repositories (src/test/scripted_main.tsx).
   const scripted = mode === 'scripted';
@@ -87,16 +98,13 @@ export default defineConfig(({ mode }) => {
           // The pages a link lands on: the landing rows, their own screen and the wiring
           // modules it reads, and in production the data client for a page that reads data.
           ...landingPreloads(demo),
+          '/web/:page': laterPreloads(demo, 'src/core/di/organisation_features'),
+          '/web/:area/:page': laterPreloads(demo, 'src/core/di/organisation_features'),
         },
         // Any other address (but "/", the splash) waits for the rest of the route
-        // table and the wiring, and in production for the data client.
-        others: [
-          'src/core/routing/later_routes',
-          'src/core/di/feature_lists',
-          'src/core/di/member_features',
-          'src/core/di/organisation_features',
-          ...(demo ? [] : ['node_modules/@supabase/supabase-js/dist/']),
-        ],
+        // table and its area's wiring (the web workspace's, or the app's), and in
+        // production for the data client.
+        others: laterPreloads(demo, 'src/core/di/member_features'),
       }),
       // The page's Content-Security-Policy, from the build's own settings (the demo talks to no backend).
       contentSecurityPolicyPlugin({ env, demo }),

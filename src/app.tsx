@@ -18,7 +18,7 @@ import { WebCookieConsentGate } from './core/presentation/widgets/web/web_cookie
 import { MobileCookieConsentGate } from './core/presentation/widgets/mobile_cookie_consent_gate';
 import { InactivityLogout } from './core/presentation/widgets/inactivity_logout';
 import { OfflineBanner } from './core/presentation/widgets/offline_banner';
-import { AppRouter, AppRouterView, createAppRouter } from './core/routing/app_router';
+import { AppRouter, AppRouterView, createAppRouter, wiringAreaOf } from './core/routing/app_router';
 import { EntryPaths } from './core/routing/entry_paths';
 
 interface RootObjects extends AppScopeValue {
@@ -36,7 +36,12 @@ function takeRootObjects(): RootObjects {
     preferences: sl.get(AppPreferences),
     consent: sl.get(CookieConsentController),
     heartbeat: sl.get(HeartbeatService),
-    router: createAppRouter({ auth, beforeScreen: allDependencies, beforeLanding: landingDependencies }),
+    router: createAppRouter({
+      auth,
+      // Each screen waits for its own area's wiring: an apprentice never downloads the workspaces'.
+      beforeScreen: (screen) => allDependencies(wiringAreaOf(screen)),
+      beforeLanding: landingDependencies,
+    }),
   };
 }
 

@@ -3,6 +3,7 @@ import injectionSource from './injection.ts?raw';
 import featureListsSource from './feature_lists.ts?raw';
 import memberFeaturesSource from './member_features.ts?raw';
 import organisationFeaturesSource from './organisation_features.ts?raw';
+import sharedFeaturesSource from './shared_features.ts?raw';
 import { sl, type ClassKey } from './service_locator';
 import type { Choose } from './choose';
 import { allDependencies, dependenciesLoaded, initDependencies, landingDependencies } from './injection';
@@ -401,6 +402,44 @@ describe('initDependencies, scripted build', () => {
   });
 });
 
+describe('allDependencies, by area', () => {
+  async function start() {
+    const store = new InMemoryPreferencesStore();
+    sl.registerInstance(AppPreferences, await AppPreferences.load(store));
+    sl.registerInstance(CookieConsentController, await CookieConsentController.load(store));
+    await initDependencies();
+  }
+  // One type of each area's own wiring, and of what every role uses.
+  const MEMBER_ONLY: Key[] = [ArenaRepository, SearchRepository];
+  const AREA_TYPES: [string, Key[], Key[]][] = [
+    ['shared', [LevelUpWatcher, WelcomeArenaService, ChatRepository], [ArenaRepository, RecruiterWorkspace]],
+    ['member', [LevelUpWatcher, ArenaRepository, SearchRepository], [RecruiterWorkspace]],
+    [
+      'organisation',
+      [LevelUpWatcher, RecruiterWorkspace, ChatRepository],
+      [ArenaRepository, SearchRepository],
+    ],
+  ];
+
+  it.each(AREA_TYPES)('registers what every role uses with the %s area only', async (area, kept, left) => {
+    await start();
+    await allDependencies(area as Parameters<typeof allDependencies>[0]);
+    for (const key of kept) expect(sl.isRegistered(key), key.name).toBe(true);
+    for (const key of left) expect(sl.isRegistered(key), key.name).toBe(false);
+    await dependenciesLoaded();
+  });
+
+  it('adds another area later, and everything, without registering a type twice', async () => {
+    await start();
+    await allDependencies('organisation');
+    const chat = sl.get(ChatRepository);
+    await Promise.all([allDependencies('member'), allDependencies('shared')]);
+    await allDependencies();
+    for (const key of [...MEMBER_ONLY, RecruiterWorkspace]) expect(sl.isRegistered(key), key.name).toBe(true);
+    expect(sl.get(ChatRepository)).toBe(chat);
+  });
+});
+
 describe('landingDependencies', () => {
   async function start(ready: boolean, scripted?: Parameters<typeof initDependencies>[0]) {
     const supabase = ready ? await readySupabase() : unreadySupabase();
@@ -507,7 +546,7 @@ describe('the wiring modules', () => {
     const paths = Object.keys(WIRING_SOURCES);
     expect(paths.length).toBeGreaterThan(20);
     expect(injectionSource).toContain(`import('./feature_lists')`);
-    for (const list of ['member_features', 'organisation_features']) {
+    for (const list of ['shared_features', 'member_features', 'organisation_features']) {
       expect(featureListsSource).toContain(`import('./${list}')`);
       expect(featureListsSource).not.toContain(`from './${list}'`);
       expect(injectionSource).not.toContain(list);
@@ -517,8 +556,8 @@ describe('the wiring modules', () => {
       if (module.endsWith('_start_wiring')) {
         expect(injectionSource, path).toContain(`from '${module}'`);
       } else {
-        const lists = [memberFeaturesSource, organisationFeaturesSource].filter((list) =>
-          list.includes(`from '${module}'`),
+        const lists = [sharedFeaturesSource, memberFeaturesSource, organisationFeaturesSource].filter(
+          (list) => list.includes(`from '${module}'`),
         );
         expect(lists, path).toHaveLength(1);
         expect(injectionSource, path).not.toContain(module);

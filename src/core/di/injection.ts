@@ -1,4 +1,7 @@
 import { chooser, type Choose, type WiringModule } from './choose';
+import type { WiringArea } from './feature_lists';
+
+export type { WiringArea } from './feature_lists';
 
 /**
  * The browser tests' scripted build only: repositories with sample data and
@@ -13,7 +16,7 @@ import * as notificationStartWiring from '../../features/notification/notificati
 /** What start-up, the root component and the first screen (splash, sign-in) use. */
 const START_UP: readonly WiringModule[] = [coreStartWiring, authStartWiring, notificationStartWiring];
 
-let _remaining: (() => Promise<void>) | null = null;
+let _remaining: ((area: WiringArea) => Promise<void>) | null = null;
 type Load = () => Promise<readonly WiringModule[]>;
 let _landing: ((load: Load | undefined, data: boolean) => Promise<void>) | null = null;
 /** The wiring modules registered so far: each one registers its types once, whoever loads it first. */
@@ -24,7 +27,7 @@ function registerOnce(wiring: WiringModule, choose: Choose): void {
   _registered.add(wiring);
   wiring.register(choose);
 }
-let _loading: Promise<void> | null = null;
+let _loading = new Map<WiringArea, Promise<void>>();
 let _loaded: { promise: Promise<void>; resolve: () => void } = settled();
 
 function settled(done = true): { promise: Promise<void>; resolve: () => void } {
@@ -42,7 +45,8 @@ function settled(done = true): { promise: Promise<void>; resolve: () => void } {
  * supported.
  *
  * The start-up modules are registered here and now; the remaining ones by
- * `allDependencies`, which the route table awaits before any other screen,
+ * `allDependencies` (those of the screen's area), which the route table
+ * awaits before any other screen,
  * together with the full backend client, or a landing page's few by
  * `landingDependencies`. Each module registers its types once, whichever
  * registers it first.
@@ -74,12 +78,12 @@ export async function initDependencies(scripted?: ScriptedWiring): Promise<void>
     for (const wiring of modules) registerOnce(wiring, chooseFeature);
   };
 
-  _loading = null;
+  _loading = new Map();
   _loaded = settled(false);
   _landing = register;
-  _remaining = async () => {
+  _remaining = async (area) => {
     // The screens after the first ones read data: the full backend client comes with them.
-    await register(() => import('./feature_lists').then((lists) => lists.loadFeatureLists()), true);
+    await register(() => import('./feature_lists').then((lists) => lists.loadFeatureLists(area)), true);
     _loaded.resolve();
   };
 }
@@ -96,8 +100,9 @@ export function landingDependencies(load: Load | undefined, { data }: { data: bo
 }
 
 /**
- * Resolves once the rest of the services are registered, without loading them:
- * for what can wait until a screen needs them (the root's level watcher).
+ * Resolves once the rest of the services are registered (those every role
+ * uses, at least), without loading them: for what can wait until a screen
+ * needs them (the root's level watcher).
  * Resolves at once when the locator was not filled by `initDependencies`.
  */
 export function dependenciesLoaded(): Promise<void> {
@@ -105,14 +110,22 @@ export function dependenciesLoaded(): Promise<void> {
 }
 
 /**
- * Registers the rest of the services and repositories, once: the first call
- * loads their modules, later calls share that load. Resolves at once when the
- * locator was not filled by `initDependencies` (tests that wire by hand).
+ * Registers the rest of the services and repositories, once: those every role
+ * uses with the area's own (`all` by default: both areas). The first call for
+ * an area loads its modules, later calls share that load; a module two areas
+ * share is registered once. Resolves at once when the locator was not filled
+ * by `initDependencies` (tests that wire by hand).
  */
-export function allDependencies(): Promise<void> {
-  if (!_remaining) return Promise.resolve();
-  return (_loading ??= _remaining().catch((error: unknown) => {
-    _loading = null; // a failed chunk download may be retried by the next screen
-    throw error;
-  }));
+export function allDependencies(area: WiringArea = 'all'): Promise<void> {
+  const remaining = _remaining;
+  if (!remaining) return Promise.resolve();
+  const loading = _loading;
+  const pending =
+    loading.get(area) ??
+    remaining(area).catch((error: unknown) => {
+      loading.delete(area); // a failed chunk download may be retried by the next screen
+      throw error;
+    });
+  loading.set(area, pending);
+  return pending;
 }

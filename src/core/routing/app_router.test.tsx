@@ -7,6 +7,7 @@ import {
   createAppRouter,
   OtherProfileArgs,
   isLandingAddress,
+  wiringAreaOf,
   startEntryScreenLoad,
   type AppNavigator,
   type LandingRoutes,
@@ -493,6 +494,33 @@ describe('the landing rows', () => {
     ['/', false],
   ])('answer the address %s: %s', (path, landing) => {
     expect(isLandingAddress(path)).toBe(landing);
+  });
+});
+
+describe('the wiring a screen waits for', () => {
+  it('is asked for with the screen, whose area gives whose wiring', async () => {
+    const beforeScreen = vi.fn(async () => undefined);
+    const rendered = renderApp('/settings', 'authenticated', placeholderScreens(screens), undefined, {
+      beforeScreen,
+    });
+    routers.push(rendered.appRouter);
+    await expectScreen('SettingsScreen');
+    expect(beforeScreen).toHaveBeenCalledWith('SettingsScreen');
+  });
+
+  it.each([
+    ['FeedScreen', 'member'],
+    ['ChatDetailScreen', 'member'],
+    ['LeaderboardScreen', 'member'],
+    ['WebRecruiterDashboardScreen', 'organisation'],
+    ['WebMessagesScreen', 'organisation'],
+    ['EnterpriseDashboardScreen', 'all'],
+    ['SchoolStudentsScreen', 'all'],
+    ['SchoolSetupScreen', 'all'],
+    ['CompanySetupScreen', 'all'],
+    ['ClaimSchoolScreen', 'all'],
+  ] as const)('%s reads the %s wiring', (screen, area) => {
+    expect(wiringAreaOf(screen)).toBe(area);
   });
 });
 

@@ -80,6 +80,20 @@ export type { RouteDef, ShellKind } from './route_def';
 export { PlatformRouter } from './platform_router';
 export { usePageArguments, type PageArguments } from './page_arguments';
 
+/** The work a screen waits for, given the screen (by its key in screens.ts). */
+export type BeforeScreen = (screen: ScreenName) => Promise<void>;
+
+/**
+ * Whose wiring a screen reads: the web workspace's screens the organisations',
+ * the phone's company and school tabs and set-up pages both (they also show
+ * the app's pages), any other screen the apprentices' app's.
+ */
+export function wiringAreaOf(screen: ScreenName): 'member' | 'organisation' | 'all' {
+  if (screen.startsWith('Web')) return 'organisation';
+  if (/^(?:Enterprise|School|ClaimSchool|CompanySetup)/.test(screen)) return 'all';
+  return 'member';
+}
+
 /** Where a memory router starts (tests, previews). */
 export interface MemoryRouting {
   readonly initialEntries?: string[];
@@ -96,7 +110,7 @@ export interface AppRouterOptions {
    * for, loaded alongside the screen's own module: the root passes the
    * registration of the services those screens use.
    */
-  readonly beforeScreen?: () => Promise<void>;
+  readonly beforeScreen?: BeforeScreen;
   /**
    * What a landing screen (a public page, the web sign-in) waits for instead:
    * the registration of the wiring modules it names, with the full backend
@@ -237,7 +251,7 @@ type ScreenWait = (def: RouteDef) => (() => Promise<void>) | undefined;
  * `beforeScreen`.
  */
 function screenWait(
-  beforeScreen?: () => Promise<void>,
+  beforeScreen?: BeforeScreen,
   beforeLanding?: AppRouterOptions['beforeLanding'],
   landing?: LandingWirings,
 ): ScreenWait {
@@ -246,7 +260,7 @@ function screenWait(
     const wiring = beforeLanding && landing?.[def.screen];
     if (wiring)
       return wiring.data || wiring.modules ? () => beforeLanding(wiring.modules, wiring) : undefined;
-    return STATIC_SCREENS.has(def.screen) ? undefined : beforeScreen;
+    return STATIC_SCREENS.has(def.screen) || !beforeScreen ? undefined : () => beforeScreen(def.screen);
   };
 }
 
@@ -341,7 +355,7 @@ export function startEntryScreenLoad(pathname: string): void {
 export function buildRoutes(
   navigator: AppNavigator,
   navigatorKey: NavigatorKey,
-  beforeScreen?: () => Promise<void>,
+  beforeScreen?: BeforeScreen,
   screens?: ScreenLoaders,
   loaded?: ReadonlyMap<RouteDef, ComponentType>,
 ): RouteObject[] {
@@ -385,7 +399,7 @@ export class AppRouter {
   constructor(
     readonly auth: RouterAuth,
     private readonly memory?: MemoryRouting,
-    private readonly beforeScreen?: () => Promise<void>,
+    private readonly beforeScreen?: BeforeScreen,
     private readonly screens?: ScreenLoaders,
     private readonly loadLater: () => Promise<LaterRoutes> = loadLaterRoutes,
     private readonly beforeLanding?: AppRouterOptions['beforeLanding'],

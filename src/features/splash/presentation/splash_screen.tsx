@@ -24,7 +24,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  */
 async function warmWelcomeQuest(): Promise<void> {
   try {
-    await allDependencies();
+    // The quest's store is among the services every role uses: no area's own wiring.
+    await allDependencies('shared');
     const { WelcomeArenaService } = await import('../../../core/gamification/welcome_arena_service');
     if (sl.isRegistered(WelcomeArenaService)) await sl.get(WelcomeArenaService).load();
   } catch {
