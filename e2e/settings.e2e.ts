@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DESKTOP, PHONE, expectAccessible, openDemo, pageErrors, startBrowser } from './support';
+import {
+  DESKTOP,
+  PHONE,
+  expectAccessible,
+  openDemo,
+  openScripted,
+  pageErrors,
+  startBrowser,
+} from './support';
 
 const browser = startBrowser();
 
@@ -18,8 +26,9 @@ async function signIn(page: Page, email = 'lea@example.fr'): Promise<void> {
 async function openSignedIn(
   path: string,
   viewport = PHONE,
+  start = openDemo,
 ): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { page, context } = await openDemo(browser(), '/sign-in', { viewport });
+  const { page, context } = await start(browser(), '/sign-in', { viewport });
   await signIn(page);
   await page.goto(page.url().replace(/\/home$/, path));
   return { page, close: () => context.close() };
@@ -72,7 +81,7 @@ describe('the settings pages on a phone', () => {
   });
 
   it('sends a bug report and comes back to the hub', async () => {
-    const { page, close } = await openSignedIn('/settings');
+    const { page, close } = await openSignedIn('/settings', PHONE, openScripted);
     await page.getByRole('button', { name: 'Support' }).click();
     await page.getByRole('button', { name: 'Signaler un bug' }).click();
     await page.waitForURL('**/settings/report-bug');
@@ -87,6 +96,28 @@ describe('the settings pages on a phone', () => {
     await expect.poll(() => snackBar(page).textContent()).toBe('Merci ! Ton signalement est bien parti.');
     await page.waitForURL(/\/settings$/);
     await page.getByRole('heading', { name: 'Paramètres' }).waitFor();
+    await close();
+  });
+
+  it('on the demo, reads no server-side setting and cannot send a bug report, keeping its text', async () => {
+    const { page, close } = await openSignedIn('/settings');
+    await page.getByRole('button', { name: 'Confidentialité', exact: true }).click();
+    await page.getByRole('button', { name: /^Droit à l'image/ }).waitFor();
+    await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+    await page.getByRole('button', { name: /^Emails/ }).waitFor();
+    expect(await page.getByRole('switch').count()).toBe(0);
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Support' }).click();
+    await page.getByRole('button', { name: 'Signaler un bug' }).click();
+    await page.waitForURL('**/settings/report-bug');
+    const text = "L'onglet Match reste vide après la connexion.";
+    await page.getByRole('textbox', { name: 'Description du bug' }).fill(text);
+    await page.getByRole('button', { name: 'Envoyer le rapport' }).click();
+    await page.getByText('Envoi impossible pour le moment. Vérifie ta connexion et réessaie.').waitFor();
+    expect(await page.getByRole('textbox', { name: 'Description du bug' }).inputValue()).toBe(text);
+    expect(new URL(page.url()).pathname).toBe('/settings/report-bug');
+    await expectAccessible(page);
     await close();
   });
 

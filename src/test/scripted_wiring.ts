@@ -12,6 +12,7 @@ import * as mobileSchoolWiring from '../features/school/testing/scripted_wiring'
 import * as publicWiring from '../features/public/testing/scripted_wiring';
 import * as recruiterWiring from '../features/web/testing/scripted_recruiter_wiring';
 import * as schoolWiring from '../features/web/testing/scripted_school_wiring';
+import * as settingsWiring from '../features/settings/testing/scripted_wiring';
 import * as workspaceWiring from '../features/web/testing/scripted_workspace_wiring';
 
 /**
@@ -34,4 +35,5 @@ export const SCRIPTED_WIRING: readonly WiringModule[] = [
   chatWiring,
   feedWiring,
   profileWiring,
+  settingsWiring,
 ];

@@ -1,23 +1,8 @@
-import type { AuthRepository } from '../../auth/domain/auth_repository';
-import {
-  BUG_REPORT_UNAVAILABLE,
-  BugReportException,
-  BugReportService,
-  bugReportBody,
-} from '../domain/bug_report_service';
+import { BUG_REPORT_UNAVAILABLE, BugReportException, BugReportService } from '../domain/bug_report_service';
 
-/** The demo's reports: kept in memory, accepted for a signed-in demo user. */
+/** Without a backend no report can reach the team: every send is refused. */
 export class MockBugReportService extends BugReportService {
-  readonly sent: Record<string, string>[] = [];
-
-  constructor(private readonly auth: AuthRepository) {
-    super();
-  }
-
-  async send(appVersion: string, description: string, platform: string): Promise<void> {
-    const user = await this.auth.getCurrentUser().catch(() => null);
-    if (!user) throw new BugReportException(BUG_REPORT_UNAVAILABLE);
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    this.sent.push(bugReportBody(appVersion, description, platform));
+  send(): Promise<void> {
+    return Promise.reject(new BugReportException(BUG_REPORT_UNAVAILABLE));
   }
 }

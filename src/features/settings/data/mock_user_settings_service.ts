@@ -1,48 +1,21 @@
-import type { AuthRepository } from '../../auth/domain/auth_repository';
 import { UserSettingsService } from '../domain/user_settings_service';
-import { UserSettingsSnapshot } from '../domain/user_settings_snapshot';
+import type { UserSettingsSnapshot } from '../domain/user_settings_snapshot';
 
-const after = <T>(ms: number, value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
-
-/**
- * The demo's settings, kept in memory for the demo session's user: image
- * rights given, e-mails on, and a portfolio shown to the school only (which
- * reads as not public).
- */
+/** Without a backend there are no server-side settings: nothing is read and nothing is written. */
 export class MockUserSettingsService extends UserSettingsService {
-  private consentImage = true;
-  private emailNotifications = true;
-  private visibility = 'visible_school';
-
-  constructor(private readonly auth: AuthRepository) {
-    super();
+  fetchMine(): Promise<UserSettingsSnapshot | null> {
+    return Promise.resolve(null);
   }
 
-  private async signedIn(): Promise<boolean> {
-    return (await this.auth.getCurrentUser().catch(() => null)) != null;
+  setEmailNotifications(): Promise<void> {
+    return Promise.resolve();
   }
 
-  async fetchMine(): Promise<UserSettingsSnapshot | null> {
-    if (!(await this.signedIn())) return null;
-    return after(
-      150,
-      new UserSettingsSnapshot({
-        imageRightsConsent: this.consentImage,
-        emailNotifications: this.emailNotifications,
-        profileVisible: this.visibility === 'public',
-      }),
-    );
+  setImageRightsConsent(): Promise<void> {
+    return Promise.resolve();
   }
 
-  async setEmailNotifications(value: boolean): Promise<void> {
-    if (await this.signedIn()) this.emailNotifications = await after(200, value);
-  }
-
-  async setImageRightsConsent(value: boolean): Promise<void> {
-    if (await this.signedIn()) this.consentImage = await after(200, value);
-  }
-
-  async setProfileVisible(value: boolean): Promise<void> {
-    if (await this.signedIn()) this.visibility = await after(200, value ? 'public' : 'private');
+  setProfileVisible(): Promise<void> {
+    return Promise.resolve();
   }
 }
