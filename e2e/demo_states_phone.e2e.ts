@@ -63,6 +63,8 @@ function sharedSession(start: (page: Page) => Promise<void>, firstPath = '/') {
 const VISITOR: readonly DemoState[] = [
   { path: '/home', lands: '/sign-in', shows: ['Bienvenue', 'Recevoir un code'] },
   { path: '/register', shows: ['Comment veux-tu utiliser Ostrela ?'] },
+  { path: '/code-verification', shows: ['Vérifie ton email', 'Adresse email', 'Modifier'] },
+  { path: '/profile-wizard', lands: '/sign-in', shows: ['Bienvenue'] },
   { path: '/onboarding', shows: ['Apprends. Prouve. Sois repéré·e.', 'Découvrir sans compte'] },
   { path: '/usage-guide?as=ecole', shows: ['Diffuse à tes promos'] },
   { path: '/usage-guide?as=entreprise', shows: ['Matche tes talents'] },
