@@ -193,10 +193,13 @@ export async function measureVisit(browser, url, cpuSlowdown) {
       await settle(page);
     }
 
+    // The way to the conversation (a fresh load of the app) at full speed, the taps throttled.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.goto(`${url}/chat-list`);
     await page.getByRole('button', { name: CONVERSATION }).click();
     await page.waitForURL('**/chat-detail');
     await page.locator('ol li').first().waitFor();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await settle(page, 2000);
     for (let i = 0; i < 2; i++) {
       const text = `Message ${i + 1} envoyé pendant la mesure`;
