@@ -16,21 +16,17 @@ async function signInApprentice(page: Page): Promise<void> {
 const goTo = (page: Page, path: string) => page.goto(new URL(path, page.url()).toString());
 
 describe('school invitations, roster claims and the cohort card', () => {
-  it('a school copies its invitation link', async () => {
+  it('a school sees no invitation link to copy in the demo', async () => {
     const { page, context } = await openDemo(browser(), '/register?role=school', { viewport: PHONE });
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signUpSchool(page);
     await page.getByRole('button', { name: 'Inviter', exact: true }).click();
     await page.waitForURL('**/school/invite');
     await page.getByRole('heading', { name: 'Connecte tes apprentis' }).waitFor();
-    const link = page.getByTestId('invite-link');
-    await expect.poll(() => link.textContent()).toMatch(/^https:\/\/ostrela\.fr\/join\/.+/);
-    // The demo gives no token, so there is nothing to regenerate.
+    // The demo's account is no school the public site knows, and the demo gives no token.
+    await expect.poll(() => page.getByTestId('invite-link').textContent()).toBe('—');
+    expect(await page.getByRole('button', { name: 'Copier' }).isDisabled()).toBe(true);
     expect(await page.getByRole('button', { name: 'Régénérer le lien' }).count()).toBe(0);
     await expectAccessible(page);
-    await page.getByRole('button', { name: 'Copier' }).click();
-    await page.getByText('Lien copié.').waitFor();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await link.textContent());
     expect(pageErrors(page)).toEqual([]);
     await context.close();
   });
