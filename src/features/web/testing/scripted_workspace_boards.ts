@@ -6,69 +6,13 @@ import {
   type ProgramValues,
 } from '../domain/workspace_boards';
 import { NO_SCHOOL_MESSAGE, programChanges, programRow } from '../data/web_school_repository';
+// The same sample learners and promotions as the phone school workspace's.
+import {
+  SAMPLE_PROMOTIONS as SCRIPTED_PROMOTIONS,
+  SAMPLE_STUDENTS as SCRIPTED_STUDENTS,
+} from '../../school/testing/scripted_sample_school_workspace';
 
 const mockSchoolWait = () => new Promise<void>((resolve) => setTimeout(resolve, 200));
-
-const FIRST_NAMES = [
-  'Léa',
-  'Hugo',
-  'Chloé',
-  'Nathan',
-  'Inès',
-  'Lucas',
-  'Manon',
-  'Yanis',
-  'Camille',
-  'Théo',
-  'Sarah',
-  'Enzo',
-  'Jade',
-  'Louis',
-  'Zoé',
-  'Mathis',
-  'Lina',
-  'Noah',
-  'Emma',
-  'Rayan',
-];
-const LAST_NAMES = [
-  'Martin',
-  'Bernard',
-  'Moreau',
-  'Petit',
-  'Garnier',
-  'Roux',
-  'Fournier',
-  'Girard',
-  'Lambert',
-  'Bonnet',
-  'Mercier',
-  'Faure',
-  'Blanc',
-  'Chevalier',
-  'Robin',
-];
-const FIELDS = ['CAP Boulanger', 'BP Boulanger', 'CAP Pâtissier', 'CAP Cuisine', 'BTM Pâtissier'];
-
-/** The sample school's 62 learners, best XP first, over its four promotions. */
-export const SCRIPTED_STUDENTS: readonly Row[] = Object.freeze(
-  Array.from({ length: 62 }, (_, i) => ({
-    user_id: `demo-student-${i + 1}`,
-    first_name: FIRST_NAMES[i % FIRST_NAMES.length],
-    last_name: LAST_NAMES[(i * 7) % LAST_NAMES.length],
-    avatar_url: null,
-    field: FIELDS[i % FIELDS.length],
-    xp_total: Math.max(0, 4820 - i * 75 - (i % 3) * 10),
-    promo_id: `demo-promo-${(i % 4) + 1}`,
-  })),
-);
-
-export const SCRIPTED_PROMOTIONS: readonly Row[] = Object.freeze([
-  { id: 'demo-promo-1', label: 'CAP Boulanger 2025-2027', annee_scolaire: '2025-2026', field: 'Boulangerie' },
-  { id: 'demo-promo-2', label: 'CAP Pâtissier 2025-2027', annee_scolaire: '2025-2026', field: 'Pâtisserie' },
-  { id: 'demo-promo-3', label: 'BP Boulanger 2024-2026', annee_scolaire: '2024-2025', field: 'Boulangerie' },
-  { id: 'demo-promo-4', label: 'CAP Cuisine 2024-2026', annee_scolaire: '2024-2025', field: 'Cuisine' },
-]);
 
 /** The sample ranking of companies, best first. */
 const SCRIPTED_RANKED_ENTERPRISES: readonly Row[] = [
