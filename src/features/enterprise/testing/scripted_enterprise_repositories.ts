@@ -20,23 +20,26 @@ export class ScriptedEnterpriseDashboardRepository extends EnterpriseDashboardRe
   }
 }
 
+/** The sample company's profile row, as the company tables hold it. */
+export const SAMPLE_COMPANY_ROW: Readonly<Row> = Object.freeze({
+  denomination_unite_legale: 'BOULANGERIE VASSEUR SAS',
+  enseigne: 'Maison Vasseur',
+  nom_etablissement: 'Maison Vasseur Croix-Rousse',
+  siret: '41235678900021',
+  libelle_naf: 'Boulangerie et boulangerie-pâtisserie',
+  region: 'Auvergne-Rhône-Alpes',
+  adresse_commune: 'Lyon',
+  logo_url: null,
+  description:
+    'Boulangerie familiale de 12 salariés à la Croix-Rousse : pains au levain, viennoiseries pur beurre et pâtisseries de saison.',
+  website: 'https://maison-vasseur.fr',
+  company_size: '10-19 employés',
+  metiers_cibles: ['Boulanger', 'Pâtissier'],
+});
+
 /** The sample company's own profile row, edited in memory. */
 export class ScriptedEnterpriseProfileRepository extends EnterpriseProfileRepository {
-  private row: Row = {
-    denomination_unite_legale: 'BOULANGERIE VASSEUR SAS',
-    enseigne: 'Maison Vasseur',
-    nom_etablissement: 'Maison Vasseur Croix-Rousse',
-    siret: '41235678900021',
-    libelle_naf: 'Boulangerie et boulangerie-pâtisserie',
-    region: 'Auvergne-Rhône-Alpes',
-    adresse_commune: 'Lyon',
-    logo_url: null,
-    description:
-      'Boulangerie familiale de 12 salariés à la Croix-Rousse : pains au levain, viennoiseries pur beurre et pâtisseries de saison.',
-    website: 'https://maison-vasseur.fr',
-    company_size: '10-19 employés',
-    metiers_cibles: ['Boulanger', 'Pâtissier'],
-  };
+  private row: Row = { ...SAMPLE_COMPANY_ROW };
 
   async getMyEnterpriseProfile(): Promise<Row | null> {
     return { ...this.row };

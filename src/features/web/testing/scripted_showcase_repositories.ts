@@ -6,6 +6,7 @@ import {
   type CompanyIdentityChanges,
   type CompanyValueInput,
 } from '../domain/organisation_showcase';
+import { SAMPLE_COMPANY_ROW } from '../../enterprise/testing/scripted_enterprise_repositories';
 
 /** How long the demo takes to answer a write, so that busy states show. */
 export const DEMO_WRITE_MS = 300;
@@ -22,19 +23,7 @@ const member = (id: string, role: string, email: string, first: string, last: st
 /** The demo company: a Lyon bakery with its values, its team and its score. */
 export class ScriptedCompanyShowcaseRepository extends CompanyShowcaseRepository {
   private profile: Row = {
-    denomination_unite_legale: 'BOULANGERIE VASSEUR SAS',
-    enseigne: 'Maison Vasseur',
-    nom_etablissement: 'Maison Vasseur Croix-Rousse',
-    siret: '41235678900021',
-    libelle_naf: 'Boulangerie et boulangerie-pâtisserie',
-    region: 'Auvergne-Rhône-Alpes',
-    adresse_commune: 'Lyon',
-    logo_url: null,
-    description:
-      'Boulangerie familiale de 12 salariés à la Croix-Rousse : pains au levain, viennoiseries pur beurre et pâtisseries de saison.',
-    website: 'https://maison-vasseur.fr',
-    company_size: '10-19 employés',
-    metiers_cibles: ['Boulanger', 'Pâtissier'],
+    ...SAMPLE_COMPANY_ROW,
     seo_title: 'Maison Vasseur · Boulangerie artisanale à Lyon',
     seo_description: null,
   };
