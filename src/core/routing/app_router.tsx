@@ -134,6 +134,8 @@ export interface LaterRoutes {
   readonly LATER_ROUTES: readonly RouteDef[];
   readonly screens: ScreenLoaders;
   readonly LANDING_WIRING?: LandingWirings;
+  /** Downloads the other tabs of a shown tab's shell when the page is idle. */
+  readonly prefetchOtherTabs?: (def: RouteDef, rows: readonly RouteDef[], screens: ScreenLoaders) => void;
 }
 
 /** The landing rows, their screens' loaders and what each one waits for. */
@@ -273,28 +275,6 @@ async function loadRouteScreen<N extends ScreenName>(
   const loadScreen = screens[def.screen];
   const [Screen] = await Promise.all([loadScreen(), wait?.()]);
   return routeScreen(def, Screen);
-}
-
-/** Runs `work` once the page is idle (a second at most), or after a second where idle callbacks do not exist. */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
-  else setTimeout(work, 1000);
-}
-
-/**
- * Once a tab's screen is shown, the screens of the other tabs of its shell
- * download when the page is idle, so that a first tap on one of them waits
- * for its data only. A failed download is left to the tab's own route.
- */
-function prefetchOtherTabs(def: RouteDef, rows: readonly RouteDef[], screens: ScreenLoaders): void {
-  const kind = def.shell?.kind;
-  if (!kind) return;
-  whenIdle(() => {
-    for (const row of rows) {
-      if (row === def || row.shell?.kind !== kind || row.screen === null) continue;
-      void screens[row.screen]().catch(() => undefined);
-    }
-  });
 }
 
 function toRouteObject(
@@ -518,11 +498,13 @@ export class AppRouter {
 
   private _loadLaterRoutes(): Promise<RouteObject[]> {
     this._laterRoutes ??= this.loadLater().then(
-      ({ LATER_ROUTES, screens, LANDING_WIRING }) => {
+      ({ LATER_ROUTES, screens, LANDING_WIRING, prefetchOtherTabs }) => {
         const waitOf = screenWait(this.beforeScreen, this.beforeLanding, LANDING_WIRING);
         const loaders = this.screens ?? screens;
         return LATER_ROUTES.map((def) =>
-          toRouteObject(def, loaders, waitOf, undefined, () => prefetchOtherTabs(def, LATER_ROUTES, loaders)),
+          toRouteObject(def, loaders, waitOf, undefined, () =>
+            prefetchOtherTabs?.(def, LATER_ROUTES, loaders),
+          ),
         );
       },
       (error: unknown) => {
