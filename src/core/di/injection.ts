@@ -1,17 +1,17 @@
 import { chooser, type Choose, type WiringModule } from './choose';
 import type { WiringArea } from './feature_lists';
-
-export type { WiringArea } from './feature_lists';
+import * as coreStartWiring from './core_start_wiring';
+import { SupabaseService } from '../services/supabase_service';
+import * as authStartWiring from '../../features/auth/auth_start_wiring';
+import * as notificationStartWiring from '../../features/notification/notification_start_wiring';
 
 /**
  * The browser tests' scripted build only: repositories with sample data and
  * connected behaviour, registered before the features, which then keep them.
  */
 export type ScriptedWiring = () => Promise<readonly WiringModule[]>;
-import * as coreStartWiring from './core_start_wiring';
-import { SupabaseService } from '../services/supabase_service';
-import * as authStartWiring from '../../features/auth/auth_start_wiring';
-import * as notificationStartWiring from '../../features/notification/notification_start_wiring';
+
+export type { WiringArea } from './feature_lists';
 
 /** What start-up, the root component and the first screen (splash, sign-in) use. */
 const START_UP: readonly WiringModule[] = [coreStartWiring, authStartWiring, notificationStartWiring];
@@ -46,9 +46,8 @@ function settled(done = true): { promise: Promise<void>; resolve: () => void } {
  *
  * The start-up modules are registered here and now; the remaining ones by
  * `allDependencies` (those of the screen's area), which the route table
- * awaits before any other screen,
- * together with the full backend client, or a landing page's few by
- * `landingDependencies`. Each module registers its types once, whichever
+ * awaits before any other screen, together with the full backend client, or
+ * a landing page's few by `landingDependencies`. Each module registers its types once, whichever
  * registers it first.
  */
 export async function initDependencies(scripted?: ScriptedWiring): Promise<void> {
