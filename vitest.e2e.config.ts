@@ -5,8 +5,10 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['./e2e/global_setup.ts'],
-    testTimeout: 30_000,
+    testTimeout: 60_000,
     hookTimeout: 60_000,
-    fileParallelism: false,
+    // Each file drives its own browser against the shared static servers: a few at once.
+    fileParallelism: true,
+    maxWorkers: 3,
   },
 });
