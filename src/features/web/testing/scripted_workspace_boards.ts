@@ -11,23 +11,10 @@ import {
   SAMPLE_PROMOTIONS as SCRIPTED_PROMOTIONS,
   SAMPLE_STUDENTS as SCRIPTED_STUDENTS,
 } from '../../school/testing/scripted_sample_school_workspace';
+// The companies of the public rankings' sample.
+import { SCRIPTED_RANKED_ENTERPRISES } from '../../leaderboard/testing/scripted_leaderboard_repository';
 
 const mockSchoolWait = () => new Promise<void>((resolve) => setTimeout(resolve, 200));
-
-/** The sample ranking of companies, best first. */
-const SCRIPTED_RANKED_ENTERPRISES: readonly Row[] = [
-  { nom: 'Maison Fournier', region: 'Bretagne', logo_url: null, siret_verified: true, hires: 7 },
-  { nom: 'Boulangerie du Port', region: 'Bretagne', logo_url: null, siret_verified: true, hires: 4 },
-  {
-    nom: 'Atelier Numérique Rhône',
-    region: 'Auvergne-Rhône-Alpes',
-    logo_url: null,
-    siret_verified: true,
-    hires: 3,
-  },
-  { nom: 'Bistrot des Halles', region: 'Occitanie', logo_url: null, siret_verified: false, hires: 1 },
-  { nom: 'Galeries du Centre', region: 'Île-de-France', logo_url: null, siret_verified: false, hires: 0 },
-];
 
 const byXp = (a: Row, b: Row) => Number(b.xp_total ?? 0) - Number(a.xp_total ?? 0);
 

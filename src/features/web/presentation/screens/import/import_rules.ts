@@ -195,9 +195,9 @@ export class ImportPreview {
     readonly spec: ImportSpec,
     readonly table: CsvRows,
     readonly mapping: ImportMapping,
-    /** Per row, the index of its status in the spec's `statuses`; 255 for a key the spec does not list. */
+    /** Per row, the index of its status in the import's `statuses`; 255 for a key it does not list. */
     private readonly codes: Uint8Array,
-    /** The number of rows per status, in the spec's `statuses` order. */
+    /** The number of rows per status, in the order of the import's `statuses`. */
     readonly counts: readonly number[],
   ) {
     this.ready = spec.statuses.reduce((n, status, i) => (status.importable ? n + counts[i] : n), 0);
