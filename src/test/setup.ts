@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { installConsoleGuard } from './console_guard';
 import { server } from './msw_server';
 import { sl } from '../core/di/service_locator';
 import { SupabaseService } from '../core/services/supabase_service';
@@ -38,3 +39,5 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+installConsoleGuard();

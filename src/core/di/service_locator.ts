@@ -59,6 +59,11 @@ export class ServiceLocator {
     }
   }
 
+  /** Forgets one registration. Tests only: the application never unregisters. */
+  unregister<T>(key: Key<T>): void {
+    this._entries.delete(key);
+  }
+
   /** Empties the registry. Tests only: the application never unregisters. */
   reset(): void {
     this._entries.clear();

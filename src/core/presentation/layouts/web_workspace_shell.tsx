@@ -11,7 +11,7 @@ import { useIsMounted } from '../../utils/use_is_mounted';
 import { loadOverlayCode, showDialog } from '../overlay/overlay_host';
 import { showWebSnackBar } from '../widgets/web/web_feedback';
 import { DesktopShell } from './desktop_shell';
-import { useUnreadCount } from './unread_count_connected';
+import { useUnreadCount } from '../../../features/notification/presentation/notification_queries';
 import { currentUserIdentity, useWorkspaceIdentity, type UserIdentity } from './workspace_identity';
 import { organisationRoutes, withWorkspaceKind, workspaceSections } from './workspace_navigation';
 import { installWorkspaceSwitcher } from './workspace_switcher';

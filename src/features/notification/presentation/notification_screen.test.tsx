@@ -3,7 +3,6 @@ import { BackendException } from '../../../core/errors';
 import { RequestTimeoutError } from '../../../core/network/timed_fetch';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { sl } from '../../../core/di/service_locator';
 import {
   disposeRenderedScreens,
   renderScreen,
@@ -12,45 +11,21 @@ import {
 } from '../../../test/render_screen';
 import { AppNotification, type NotificationType } from '../domain/app_notification';
 import { NotificationRepository } from '../domain/notification_repository';
+import { provide } from '../../../test/scriptable';
+import {
+  fakeNotificationRepository,
+  type FakeNotificationRepository,
+} from '../testing/fake_notification_repository';
 
 afterEach(disposeRenderedScreens);
 
 const HOUR = 3_600_000;
 
-/** Notifications held in memory; each call is recorded and may be made to fail. */
-class ScriptedNotifications extends NotificationRepository {
-  readonly calls: string[] = [];
-  failLoad = false;
-  /** What a failed load throws. */
-  loadFailure: unknown = new TypeError('Failed to fetch');
-  failMark = false;
-
-  constructor(public items: AppNotification[]) {
-    super();
-  }
-
-  async getNotifications(): Promise<AppNotification[]> {
-    this.calls.push('get');
-    if (this.failLoad) throw this.loadFailure;
-    return [...this.items];
-  }
-
-  async markAsRead(id: string): Promise<void> {
-    this.calls.push(`read ${id}`);
-    if (this.failMark) throw new Error('offline');
-    this.items = this.items.map((n) => (n.id === id ? new AppNotification({ ...n, isRead: true }) : n));
-  }
-
-  async markAllAsRead(): Promise<void> {
-    this.calls.push('read all');
-    if (this.failMark) throw new Error('offline');
-    this.items = this.items.map((n) => new AppNotification({ ...n, isRead: true }));
-  }
-
-  async unreadCount(): Promise<number> {
-    return this.items.filter((n) => !n.isRead).length;
-  }
-}
+/** What the screen asked, in order: each method, with the id it marked. */
+const calls = (repository: FakeNotificationRepository) =>
+  repository.log
+    .filter(([method]) => method !== 'unreadCount')
+    .map(([method, args]) => [method, ...args].join(' '));
 
 const note = (id: string, type: NotificationType, isRead: boolean, hoursAgo = 1, body = 'Détail') =>
   new AppNotification({
@@ -63,8 +38,8 @@ const note = (id: string, type: NotificationType, isRead: boolean, hoursAgo = 1,
   });
 
 async function open(items: AppNotification[], { locale = 'fr' as 'fr' | 'en' } = {}) {
-  const repository = new ScriptedNotifications(items);
-  sl.registerInstance(NotificationRepository, repository);
+  const repository = fakeNotificationRepository(items);
+  provide(NotificationRepository, repository);
   const { auth, analytics } = await signedInSession();
   const rendered = renderScreen(['/home', '/notifications'], { real: ['NotificationScreen'], auth, locale });
   return { ...rendered, repository, analytics, user: userEvent.setup() };
@@ -104,7 +79,7 @@ describe('NotificationScreen', () => {
     const { user, repository, currentPath } = await open([note('n-1', 'like', false)]);
     await user.click(await screen.findByRole('button', { name: /Titre n-1/ }));
     await waitFor(() => expect(currentPath()).toBe('/publications'));
-    expect(repository.calls).toEqual(['get', 'read n-1', 'get']);
+    expect(calls(repository)).toEqual(['getNotifications', 'markAsRead n-1', 'getNotifications']);
   });
 
   it.each([
@@ -114,19 +89,19 @@ describe('NotificationScreen', () => {
     const { user, repository, currentPath } = await open([note('n-1', type, true)]);
     await user.click(await screen.findByRole('button', { name: /Titre n-1/ }));
     await waitFor(() => expect(currentPath()).toBe(path));
-    expect(repository.calls).toEqual(['get']);
+    expect(calls(repository)).toEqual(['getNotifications']);
   });
 
   it('stays put on a tapped read system notification', async () => {
     const { user, repository, currentPath } = await open([note('n-1', 'system', true)]);
     await user.click(await screen.findByRole('button', { name: /Titre n-1/ }));
     expect(currentPath()).toBe('/notifications');
-    expect(repository.calls).toEqual(['get']);
+    expect(calls(repository)).toEqual(['getNotifications']);
   });
 
   it('says a failed mark and still opens the area', async () => {
     const { user, repository, currentPath } = await open([note('n-1', 'comment', false)]);
-    repository.failMark = true;
+    repository.fail('markAsRead');
     await user.click(await screen.findByRole('button', { name: /Titre n-1/ }));
     await waitFor(() => expect(currentPath()).toBe('/publications'));
     expect(snackBarText()).toBe("La notification n'a pas pu être marquée comme lue.");
@@ -139,18 +114,18 @@ describe('NotificationScreen', () => {
     await user.click(await screen.findByRole('button', { name: 'Mark all as read' }));
     await waitFor(() => expect(sections()).toEqual([['Today', ['Titre n-1', 'Titre n-2']]]));
     expect(screen.queryByRole('button', { name: 'Mark all as read' })).toBeNull();
-    expect(repository.calls).toEqual(['get', 'read all', 'get']);
+    expect(calls(repository)).toEqual(['getNotifications', 'markAllAsRead', 'getNotifications']);
   });
 
   it('keeps the list and says so when marking all fails', async () => {
     const { user, repository } = await open([note('n-1', 'like', false)]);
-    repository.failMark = true;
+    repository.fail('markAllAsRead');
     await user.click(await screen.findByRole('button', { name: 'Tout marquer comme lu' }));
     await waitFor(() =>
       expect(snackBarText()).toBe("Les notifications n'ont pas pu être marquées comme lues."),
     );
     expect(sections()).toEqual([['Nouveau', ['Titre n-1']]]);
-    expect(repository.calls).toEqual(['get', 'read all']);
+    expect(calls(repository)).toEqual(['getNotifications', 'markAllAsRead']);
   });
 
   it('shows the empty state without the mark-all button', async () => {
@@ -169,18 +144,17 @@ describe('NotificationScreen', () => {
     ['a time-out', new RequestTimeoutError(15_000), 'Connexion perdue'],
   ])('titles a failed load by what failed: %s', async (_, failure, title) => {
     const { repository } = await open([note('n-1', 'like', false)]);
-    repository.loadFailure = failure;
-    repository.failLoad = true;
+    repository.fail('getNotifications', failure);
     expect(await screen.findByText(title)).toBeTruthy();
     if (title !== 'Connexion perdue') expect(screen.queryByText('Connexion perdue')).toBeNull();
   });
 
   it('shows a failed load and reloads on "Réessayer"', async () => {
     const { user, repository } = await open([note('n-1', 'like', false)]);
-    repository.failLoad = true;
+    repository.fail('getNotifications', new TypeError('Failed to fetch'));
     await screen.findByText('Connexion perdue');
     expect(screen.getByText('Impossible de charger pour le moment.')).toBeTruthy();
-    repository.failLoad = false;
+    repository.restore('getNotifications');
     await user.click(screen.getByRole('button', { name: 'Réessayer' }));
     await screen.findByText('Titre n-1');
   });

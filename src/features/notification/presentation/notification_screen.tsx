@@ -1,32 +1,29 @@
-import { useEffect, useId, useState } from 'react';
+import { useId } from 'react';
+import { useScreenView } from '../../../core/analytics/track';
 import { MdCloudOff, MdDoneAll, MdNotificationsNone } from 'react-icons/md';
-import { AnalyticsService } from '../../../core/analytics/analytics_service';
 import { useAuth } from '../../../core/di/app_scope';
-import { sl } from '../../../core/di/service_locator';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
 import { AppSkeletonList } from '../../../core/presentation/widgets/app_skeleton';
 import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
 import { OstrelaRefreshIndicator } from '../../../core/presentation/widgets/ostrela_refresh_indicator';
-import { invalidateQueries, useRepositoryQuery } from '../../../core/query/use_query';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { useBusyAction } from '../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useSelect } from '../../../core/utils/use_listenable';
 import { loadFailureTitle } from '../../../core/network/failure_kind';
 import { useL10n } from '../../../l10n/l10n_provider';
 import type { AppNotification } from '../domain/app_notification';
-import { NotificationRepository } from '../domain/notification_repository';
 import { groupNotifications, NOTIFICATION_GROUPS, notificationTarget } from './notification_groups';
 import { NotificationTile } from './notification_tile';
+import {
+  useMarkAllNotificationsRead,
+  useMarkNotificationRead,
+  useNotifications,
+} from './notification_queries';
 import styles from './notification_screen.module.css';
 
 const log = new AppLogger('NotificationScreen');
-
-/** Everything the notification repository answers sits under this key: the list and the bell's count. */
-const NOTIFICATIONS_KEY = ['notifications'] as const;
 
 function Section({
   title,
@@ -65,60 +62,53 @@ export function NotificationScreen() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
   const userId = useSelect(useAuth(), (a) => a.user?.id ?? null);
-  const [repository] = useState(() => sl.get(NotificationRepository));
-  const isMounted = useIsMounted();
-
-  const query = useRepositoryQuery({
-    queryKey: [...NOTIFICATIONS_KEY, 'list', userId],
-    queryFn: () => repository.getNotifications(),
-  });
-
-  useEffect(() => {
-    if (sl.isRegistered(AnalyticsService))
-      sl.get(AnalyticsService).track('screen_view', { screen: 'notifications' });
-  }, []);
+  const query = useNotifications(userId);
+  const markRead = useMarkNotificationRead();
+  const markAllRead = useMarkAllNotificationsRead();
+  useScreenView('notifications');
 
   const notifications = query.data ?? [];
   const hasUnread = notifications.some((n) => !n.isRead);
 
-  const open = useBusyAction(async (notification: AppNotification) => {
-    if (!notification.isRead) {
-      try {
-        await repository.markAsRead(notification.id);
-        await invalidateQueries(NOTIFICATIONS_KEY);
-      } catch (error) {
-        log.warning('Notification not marked read', error instanceof Error ? error.message : error);
-        if (isMounted())
-          showSnackBar({
-            content: t(
-              "La notification n'a pas pu être marquée comme lue.",
-              'The notification could not be marked as read.',
-            ),
-          });
-      }
-    }
-    if (!isMounted()) return;
+  const openTarget = (notification: AppNotification) => {
     const target = notificationTarget(notification.type);
     if (target?.how === 'push') void navigator.push(target.path);
     else if (target?.how === 'go') navigator.go(target.path);
-  });
+  };
 
-  const markAll = useBusyAction(async () => {
-    try {
-      await repository.markAllAsRead();
-    } catch (error) {
-      log.warning('Notifications not marked read', error instanceof Error ? error.message : error);
-      if (isMounted())
+  const open = (notification: AppNotification) => {
+    if (markRead.busy) return;
+    if (notification.isRead) {
+      openTarget(notification);
+      return;
+    }
+    markRead.mutate(notification.id, {
+      onSuccess: () => openTarget(notification),
+      onError: (error) => {
+        log.warning('Notification not marked read', error.message);
+        showSnackBar({
+          content: t(
+            "La notification n'a pas pu être marquée comme lue.",
+            'The notification could not be marked as read.',
+          ),
+        });
+        openTarget(notification);
+      },
+    });
+  };
+
+  const markAll = () =>
+    markAllRead.mutate(undefined, {
+      onError: (error) => {
+        log.warning('Notifications not marked read', error.message);
         showSnackBar({
           content: t(
             "Les notifications n'ont pas pu être marquées comme lues.",
             'The notifications could not be marked as read.',
           ),
         });
-      return;
-    }
-    await invalidateQueries(NOTIFICATIONS_KEY);
-  });
+      },
+    });
 
   const refresh = () => query.refetch();
 
@@ -154,15 +144,7 @@ export function NotificationScreen() {
       <OstrelaRefreshIndicator onRefresh={refresh}>
         {groupNotifications(notifications, now).map(({ group, items }) => {
           const header = NOTIFICATION_GROUPS.find((g) => g.group === group)!;
-          return (
-            <Section
-              key={group}
-              title={t(header.fr, header.en)}
-              items={items}
-              now={now}
-              onTap={(n) => void open.run(n)}
-            />
-          );
+          return <Section key={group} title={t(header.fr, header.en)} items={items} now={now} onTap={open} />;
         })}
       </OstrelaRefreshIndicator>
     );
@@ -175,12 +157,7 @@ export function NotificationScreen() {
         title="Notifications"
         actions={
           hasUnread ? (
-            <button
-              type="button"
-              className={styles.markAll}
-              onClick={() => void markAll.run()}
-              disabled={markAll.busy}
-            >
+            <button type="button" className={styles.markAll} onClick={markAll} disabled={markAllRead.busy}>
               <MdDoneAll size={18} aria-hidden="true" />
               {t('Tout marquer comme lu', 'Mark all as read')}
             </button>

@@ -83,7 +83,9 @@ export function SchoolProfileEditScreen({ initial }: SchoolProfileEditScreenProp
     if (Object.keys(problems).length > 0) return;
     let stored: SchoolProfile;
     try {
-      stored = await write.mutateAsync(composeProfile(draft, texts, startTexts));
+      const saved = await write.mutateAsync(composeProfile(draft, texts, startTexts));
+      if (!saved) return;
+      stored = saved;
     } catch (error) {
       logger.warning('school profile not saved', error);
       if (isMounted()) {
