@@ -1,0 +1,120 @@
+import type { DefaultError, QueryKey, UseQueryOptions, UseQueryResult } from '@tanstack/react-query';
+import { useAuth } from '../../../core/di/app_scope';
+import { sl } from '../../../core/di/service_locator';
+import { setQueryData, useRepositoryMutation, useRepositoryQuery } from '../../../core/query/use_query';
+import { useSelect } from '../../../core/utils/use_listenable';
+import type { Profile } from '../domain/profile';
+import { ProfileRepository } from '../domain/profile_repository';
+import type { SkillCatalogEntry } from '../domain/profile_skill';
+
+/**
+ * The keys of everything the profile repository answers. The signed-in
+ * user's profile has one key, whichever screen shows it (the profile, the
+ * editor, the arena's band, the feed's welcome quest, the workspace header):
+ * a save shows everywhere at once.
+ */
+export const profileKeys = {
+  all: ['profile'] as const,
+  /** Every signed-in user's own profile, whoever is signed in. */
+  ownAll: ['profile', 'own'] as const,
+  own: (userId: string | null) => ['profile', 'own', userId] as const,
+  skillsCatalog: ['profile', 'skillsCatalog'] as const,
+  pitch: (userId: string) => ['profile', 'pitch', userId] as const,
+};
+
+const repository = () => sl.get(ProfileRepository);
+
+/** True when a profile repository is registered (it always is, but in some tests). */
+export const hasProfileRepository = () => sl.isRegistered(ProfileRepository);
+
+/**
+ * A query whose caller reads a part of the cached value: the cache keeps the
+ * whole answer under its key, `select` runs again only when it changed.
+ */
+function useSelectedQuery<TData, T>(
+  options: UseQueryOptions<TData, DefaultError, TData, QueryKey>,
+  select: ((data: TData) => T) | undefined,
+): UseQueryResult<T> {
+  return useRepositoryQuery({ ...options, select } as unknown as UseQueryOptions<
+    T,
+    DefaultError,
+    T,
+    QueryKey
+  >);
+}
+
+/** The id of the signed-in user, following the session. */
+function useSignedInUserId(): string | null {
+  const auth = useAuth();
+  return useSelect(auth, (a) => a.user?.id ?? null);
+}
+
+export interface OwnProfileOptions {
+  /** False holds the read (a screen given the profile it shows). */
+  readonly enabled?: boolean;
+}
+
+/**
+ * The signed-in user's profile (the guest profile with nobody signed in).
+ * `select` picks what the caller shows (the arena's level band and field, the
+ * quest's field); the cache keeps the whole profile under one key.
+ */
+export function useOwnProfile(select?: undefined, options?: OwnProfileOptions): UseQueryResult<Profile>;
+export function useOwnProfile<T>(
+  select: (profile: Profile) => T,
+  options?: OwnProfileOptions,
+): UseQueryResult<T>;
+export function useOwnProfile<T>(select?: (profile: Profile) => T, options: OwnProfileOptions = {}) {
+  const userId = useSignedInUserId();
+  return useSelectedQuery<Profile, T>(
+    {
+      queryKey: profileKeys.own(userId),
+      queryFn: () => repository().getProfile(),
+      enabled: options.enabled ?? true,
+    },
+    select,
+  );
+}
+
+/**
+ * Writes the signed-in user's profile. The profile read back replaces the
+ * cached one at once, then every screen showing the own profile reads it
+ * again.
+ */
+export function useSaveOwnProfile() {
+  const userId = useSignedInUserId();
+  return useRepositoryMutation({
+    mutationFn: async (profile: Profile) => {
+      const saved = await repository().updateProfile(profile);
+      setQueryData<Profile>(profileKeys.own(userId), () => saved);
+      return saved;
+    },
+    invalidates: [profileKeys.ownAll],
+  });
+}
+
+/**
+ * The shared skills catalogue; `select` maps it to what the caller lists.
+ * Not read when no profile repository is registered (the caller keeps its
+ * built-in list).
+ */
+export function useSkillsCatalog(): UseQueryResult<SkillCatalogEntry[]>;
+export function useSkillsCatalog<T>(select: (catalog: SkillCatalogEntry[]) => T): UseQueryResult<T>;
+export function useSkillsCatalog<T>(select?: (catalog: SkillCatalogEntry[]) => T) {
+  return useSelectedQuery<SkillCatalogEntry[], T>(
+    {
+      queryKey: profileKeys.skillsCatalog,
+      queryFn: () => repository().getSkillsCatalog(),
+      enabled: hasProfileRepository(),
+    },
+    select,
+  );
+}
+
+/** The pitch of the apprentice with that user id. */
+export function usePitch(userId: string) {
+  return useRepositoryQuery({
+    queryKey: profileKeys.pitch(userId),
+    queryFn: () => repository().getPitch(userId),
+  });
+}
