@@ -11,7 +11,6 @@ import {
   MdSend,
 } from 'react-icons/md';
 import type { IconType } from 'react-icons';
-import { sl } from '../../../../core/di/service_locator';
 import { motionDuration, useMediaQuery } from '../../../../core/platform/motion';
 import { AppPressable } from '../../../../core/presentation/widgets/app_pressable';
 import { Logo } from '../../../../core/presentation/widgets/logo';
@@ -21,10 +20,9 @@ import { AppleGlyph, GoogleGlyph, OAuthButton } from '../../../../core/presentat
 import { showWebSnackBar } from '../../../../core/presentation/widgets/web/web_feedback';
 import { useAppNavigator } from '../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../core/routing/route_paths';
-import { SupabaseService } from '../../../../core/services/supabase_service';
-import { useIsMounted } from '../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../l10n/l10n_provider';
-import { NoAccountForEmailException, WebAuthService } from '../../data/web_auth_service';
+import { NoAccountForEmailException } from '../../data/web_auth_service';
+import { countPartners, usePageLeft, webAuthService } from '../web_sign_in_queries';
 import {
   looksLikeEmail,
   PERSONA_QUERY_VALUE,
@@ -49,34 +47,15 @@ const PERSONA_ICONS: Readonly<Record<WebLoginPersona, IconType>> = {
 
 const FADE_MS = 220;
 
-function connectedService(): WebAuthService | null {
-  return sl.isRegistered(WebAuthService) ? sl.get(WebAuthService) : null;
-}
-
-/** Companies and schools already on the platform, or null when it cannot be counted. */
-async function countPartners(): Promise<number | null> {
-  if (!sl.isRegistered(SupabaseService)) return null;
-  const supabase = sl.get(SupabaseService);
-  if (!supabase.isReady) return null;
-  const db = await supabase.loadClient();
-  let total = 0;
-  for (const table of ['enterprise_profiles', 'school_profiles']) {
-    const { count, error } = await db.from(table).select('user_id', { count: 'exact', head: true });
-    if (error) throw error;
-    total += count ?? 0;
-  }
-  return total;
-}
-
 type FormMode = 'hidden' | 'create' | 'signIn';
 
 /** The web workspace's sign-in page for companies, schools and institutions. */
 export function WebLoginScreen() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
+  const pageLeft = usePageLeft();
   const wide = useMediaQuery('(min-width: 900px)');
-  const [service] = useState(connectedService);
+  const [service] = useState(webAuthService);
   const { search } = useLocation();
   // Read once, on opening: a later change of the address keeps the chosen persona.
   const [persona, setPersona] = useState<WebLoginPersona>(() =>
@@ -98,12 +77,10 @@ export function WebLoginScreen() {
   const { afterSignIn } = routing;
 
   useEffect(() => {
-    void countPartners()
-      .then((count) => {
-        if (isMounted()) setPartners(count);
-      })
+    countPartners()
+      .then(setPartners)
       .catch(() => undefined);
-  }, [isMounted]);
+  }, []);
 
   useEffect(() => {
     if (!service) return undefined;
@@ -141,7 +118,7 @@ export function WebLoginScreen() {
     try {
       await service.sendEmailOtp(trimmed, mode !== 'signIn');
     } catch (failure) {
-      if (!isMounted()) return;
+      if (pageLeft()) return;
       stop(
         failure instanceof NoAccountForEmailException
           ? t(
@@ -155,7 +132,7 @@ export function WebLoginScreen() {
       );
       return;
     }
-    if (isMounted()) navigator.go(verifyAddress(trimmed, personaRef.current), undefined, { replace: true });
+    if (!pageLeft()) navigator.go(verifyAddress(trimmed, personaRef.current), undefined, { replace: true });
   };
 
   const oauth = async (provider: 'apple' | 'google') => {
@@ -172,7 +149,7 @@ export function WebLoginScreen() {
     try {
       await (provider === 'apple' ? service.signInWithApple() : service.signInWithGoogle());
     } catch {
-      if (isMounted())
+      if (!pageLeft())
         showWebSnackBar(
           t(
             `OAuth ${provider} non configuré (vérifiez Supabase Auth providers)`,

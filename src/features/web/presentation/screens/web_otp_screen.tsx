@@ -1,15 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAuth } from '../../../../core/di/app_scope';
-import { sl } from '../../../../core/di/service_locator';
 import { Logo } from '../../../../core/presentation/widgets/logo';
 import { AppWebButton } from '../../../../core/presentation/widgets/web/app_web_button';
 import { showWebSnackBar } from '../../../../core/presentation/widgets/web/web_feedback';
 import { useAppNavigator } from '../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../core/routing/route_paths';
-import { useIsMounted } from '../../../../core/utils/use_is_mounted';
 import { useSelect } from '../../../../core/utils/use_listenable';
 import { useL10n } from '../../../../l10n/l10n_provider';
-import { WebAuthService } from '../../data/web_auth_service';
+import { usePageLeft, webAuthService } from '../web_sign_in_queries';
 import { codeBoxFocus, codeOf, digitsOnly, OTP_LENGTH } from './web_otp_rules';
 import { looksLikeEmail, personaFromQuery } from './web_login_rules';
 import { DemoWorkspaceButton } from './web_sign_in_demo';
@@ -28,8 +26,8 @@ const EMPTY_BOXES: readonly string[] = Object.freeze(Array<string>(OTP_LENGTH).f
 export function WebOtpScreen({ email, persona }: WebOtpScreenProps) {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
-  const [service] = useState(() => (sl.isRegistered(WebAuthService) ? sl.get(WebAuthService) : null));
+  const pageLeft = usePageLeft();
+  const [service] = useState(webAuthService);
   const [boxes, setBoxes] = useState<readonly string[]>(EMPTY_BOXES);
   const [verifying, setVerifying] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -76,10 +74,10 @@ export function WebOtpScreen({ email, persona }: WebOtpScreenProps) {
     }
     try {
       await service.verifyEmailOtp(email, code);
-      if (!isMounted()) return;
+      if (pageLeft()) return;
       await routing.afterSignIn();
     } catch {
-      if (isMounted()) fail(t('Code invalide ou expiré.', 'Invalid or expired code.'));
+      fail(t('Code invalide ou expiré.', 'Invalid or expired code.'));
     }
   };
 
@@ -106,12 +104,12 @@ export function WebOtpScreen({ email, persona }: WebOtpScreenProps) {
     }
     try {
       await service.sendEmailOtp(email, false);
-      if (isMounted())
+      if (!pageLeft())
         showWebSnackBar(t(`Nouveau code envoyé à ${email}`, `New code sent to ${email}`), {
           tone: 'success',
         });
     } catch {
-      if (isMounted())
+      if (!pageLeft())
         showWebSnackBar(
           t(
             "Erreur lors de l'envoi. Vérifiez l'email.",

@@ -3,7 +3,7 @@ import { MdLock } from 'react-icons/md';
 import { AppWebButton } from '../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../core/presentation/widgets/web/app_web_text_field';
 import { useBusyAction } from '../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../core/utils/use_is_mounted';
+import { usePageLeft } from '../web_sign_in_queries';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import type { WebAuthService } from '../../data/web_auth_service';
 import styles from './web_sign_in.module.css';
@@ -24,7 +24,7 @@ export interface WebSecondFactorPanelProps {
  */
 export function WebSecondFactorPanel({ service, factorId, onPassed, onLeft }: WebSecondFactorPanelProps) {
   const { t } = useL10n();
-  const isMounted = useIsMounted();
+  const pageLeft = usePageLeft();
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | null>(null);
 
@@ -37,17 +37,17 @@ export function WebSecondFactorPanel({ service, factorId, onPassed, onLeft }: We
     try {
       await service.verifySecondFactor(factorId, code);
     } catch {
-      if (isMounted()) setError(t('Code incorrect. Réessayez.', 'Wrong code. Try again.'));
+      setError(t('Code incorrect. Réessayez.', 'Wrong code. Try again.'));
       return;
     }
-    if (isMounted()) onPassed();
+    if (!pageLeft()) onPassed();
   });
 
   const leave = useBusyAction(async () => {
     try {
       await service.signOut();
     } finally {
-      if (isMounted()) onLeft();
+      if (!pageLeft()) onLeft();
     }
   });
 

@@ -6,7 +6,7 @@ import type { UserRole } from '../../../../core/domain/user_role';
 import { AppWebButton } from '../../../../core/presentation/widgets/web/app_web_button';
 import { useAppNavigator } from '../../../../core/routing/navigator_context';
 import { useBusyAction } from '../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../core/utils/use_is_mounted';
+import { usePageLeft } from '../web_sign_in_queries';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import { DEMO_OTP_CODE } from '../../../auth/data/mock_auth_repository';
 import { PERSONA_WORKSPACE_ROOT, type WebLoginPersona } from './web_login_rules';
@@ -32,7 +32,7 @@ export function DemoWorkspaceButton({ email, persona }: { email: string; persona
   const { t } = useL10n();
   const auth = useAuth();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
+  const pageLeft = usePageLeft();
   const [failed, setFailed] = useState<string | null>(null);
 
   const enter = useBusyAction(async () => {
@@ -43,7 +43,7 @@ export function DemoWorkspaceButton({ email, persona }: { email: string; persona
       code != null &&
       (await auth.sendEmailOtp(email, true, role ? { role } : {})) &&
       (await auth.verifyEmailOtp(code, email));
-    if (!isMounted()) return;
+    if (pageLeft()) return;
     if (signedIn) navigator.go(PERSONA_WORKSPACE_ROOT[persona], undefined, { replace: true });
     else
       setFailed(

@@ -1,11 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useAuth } from '../../../../core/di/app_scope';
-import { sl } from '../../../../core/di/service_locator';
 import { useAppNavigator } from '../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../core/routing/route_paths';
-import { useIsMounted } from '../../../../core/utils/use_is_mounted';
 import type { WebAuthService } from '../../data/web_auth_service';
-import { onboardingFor, WebPostAuthRouter } from '../../data/web_post_auth_router';
+import { onboardingFor } from '../../data/web_post_auth_router';
+import { usePageLeft, webPostAuthRouter } from '../web_sign_in_queries';
 
 export interface SignedInRouting {
   /** The authenticator factor the session must still pass; null when none is asked. */
@@ -37,17 +36,17 @@ export interface SignedInRouting {
 export function useSignedInRouting(service: WebAuthService | null, persona: () => string): SignedInRouting {
   const navigator = useAppNavigator();
   const auth = useAuth();
-  const isMounted = useIsMounted();
+  const pageLeft = usePageLeft();
   const [factorId, setFactorId] = useState<string | null>(null);
   const running = useRef(false);
 
   const goOn = useCallback(async () => {
-    const router = sl.isRegistered(WebPostAuthRouter) ? sl.get(WebPostAuthRouter) : null;
+    const router = webPostAuthRouter();
     const destination = router ? await router.resolveDestination(persona()) : onboardingFor(persona());
     // The guard reads the session's level: it must know of a second factor just given.
     await auth.refreshAssuranceLevel();
-    if (isMounted()) navigator.go(destination, undefined, { replace: true });
-  }, [auth, isMounted, navigator, persona]);
+    if (!pageLeft()) navigator.go(destination, undefined, { replace: true });
+  }, [auth, navigator, pageLeft, persona]);
 
   /** One check of the session's factors at a time; a failed read signs the session out and is thrown. */
   const withPending = useCallback(
@@ -62,21 +61,21 @@ export function useSignedInRouting(service: WebAuthService | null, persona: () =
           await service.signOut().catch(() => undefined);
           throw error;
         }
-        if (!isMounted()) return;
+        if (pageLeft()) return;
         if (pending) setFactorId(pending);
         else await then(pending);
       } finally {
         running.current = false;
       }
     },
-    [isMounted, service],
+    [pageLeft, service],
   );
 
   const afterSignIn = useCallback(() => withPending(goOn), [goOn, withPending]);
 
   const resumeSecondFactor = useCallback(async () => {
     const backToSignIn = () => {
-      if (isMounted()) navigator.go(RoutePaths.webLogin, undefined, { replace: true });
+      if (!pageLeft()) navigator.go(RoutePaths.webLogin, undefined, { replace: true });
     };
     try {
       await withPending(async () => {
@@ -86,7 +85,7 @@ export function useSignedInRouting(service: WebAuthService | null, persona: () =
     } catch {
       backToSignIn();
     }
-  }, [isMounted, navigator, service, withPending]);
+  }, [navigator, pageLeft, service, withPending]);
 
   const afterSecondFactor = useCallback(async () => {
     setFactorId(null);
