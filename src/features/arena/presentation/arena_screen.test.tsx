@@ -6,6 +6,7 @@ import type { UserRole } from '../../../core/domain/user_role';
 import { queryClient } from '../../../core/query/query_client';
 import { InMemoryPreferencesStore } from '../../../core/platform/preferences_store';
 import { UserRolePreferences } from '../../../core/services/user_role_preferences';
+import { provide } from '../../../test/scriptable';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../test/render_screen';
 import { MockProfileRepository } from '../../profile/data/mock_profile_repository';
 import { Profile } from '../../profile/domain/profile';
@@ -15,7 +16,9 @@ import { ReferralRepository } from '../../referral/domain/referral_repository';
 import { CohortRepository } from '../../cohort/domain/cohort_repository';
 import { MockCohortRepository } from '../../cohort/data/mock_cohort_repository';
 import { ArenaRepository } from '../domain/arena_repository';
-import { ArenaCompetition, Challenge, type Participation } from '../domain/challenge';
+import { ArenaCompetition, Challenge } from '../domain/challenge';
+import { fakeArenaRepository, type FakeArenaRepository } from '../testing/fake_arena_repository';
+import { arenaKeys } from './arena_queries';
 
 afterEach(disposeRenderedScreens);
 // The screen's module compiles once, before the first test's clock starts.
@@ -40,28 +43,6 @@ function challenge(id: string, days: number, type: string, own: string | null = 
   });
 }
 
-/** The arena's backend as a test sets it: lists given at once, calls counted. */
-class StubArena extends ArenaRepository {
-  challenges: Challenge[] = [];
-  competitions: ArenaCompetition[] = [];
-  failChallenges = false;
-  loads = 0;
-  async getChallenges() {
-    this.loads++;
-    if (this.failChallenges) throw new Error('offline');
-    return this.challenges;
-  }
-  async participate() {}
-  async getParticipations(): Promise<Participation[]> {
-    return [];
-  }
-  async reviewParticipation() {}
-  async markWinner() {}
-  async getUpcomingCompetitions() {
-    return this.competitions;
-  }
-}
-
 class StubProfiles extends MockProfileRepository {
   constructor(field: string | null, xp = 0) {
     super();
@@ -78,12 +59,10 @@ async function arena({
   role = 'apprenti' as UserRole,
   competitions = [] as ArenaCompetition[],
 } = {}) {
-  const repo = new StubArena();
-  repo.challenges = challenges;
-  repo.competitions = competitions;
+  const repo = fakeArenaRepository({ challenges, competitions });
   const profiles = new StubProfiles(field);
   const profileLoads = vi.spyOn(profiles, 'getProfile');
-  sl.registerInstance(ArenaRepository, repo);
+  provide(ArenaRepository, repo);
   sl.registerInstance(ProfileRepository, profiles);
   const roles = new UserRolePreferences(new InMemoryPreferencesStore());
   await roles.write(role);
@@ -98,10 +77,12 @@ async function arena({
 /** Loads the challenges again, as a pull-down does, and lets the screen take the answer. */
 async function reload() {
   await act(async () => {
-    await queryClient.refetchQueries({ queryKey: ['arena', 'challenges'] });
+    await queryClient.refetchQueries({ queryKey: arenaKeys.challengesOfAll });
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
 }
+
+const loads = (repo: FakeArenaRepository) => repo.calls('getChallenges').length;
 
 const chips = () => within(screen.getByRole('group', { name: 'Filières' })).getAllByRole('button');
 const chipNames = () => chips().map((c) => c.textContent);
@@ -128,7 +109,7 @@ describe('ArenaScreen', () => {
     expect(cardTitles()).toEqual(['Défi a', 'Défi b', 'Défi c', 'Défi d'].map((t) => `Ouvrir le défi ${t}`));
     // A new load keeps the user's own choice.
     await reload();
-    expect(repo.loads).toBe(2);
+    expect(loads(repo)).toBe(2);
     expect(selectedChip()).toBe('Tous');
   });
 
@@ -139,7 +120,7 @@ describe('ArenaScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Voir tous les défis' }));
     expect(selectedChip()).toBe('Tous');
     await reload();
-    expect(repo.loads).toBe(2);
+    expect(loads(repo)).toBe(2);
     expect(selectedChip()).toBe('Cuisine');
   });
 
@@ -175,10 +156,9 @@ describe('ArenaScreen', () => {
   });
 
   it('ends a failed first load with the connection error and "Réessayer", which loads again', async () => {
-    const repo = new StubArena();
-    repo.failChallenges = true;
-    repo.challenges = [challenge('a', 10, 'Cuisine')];
-    sl.registerInstance(ArenaRepository, repo);
+    const repo = fakeArenaRepository({ challenges: [challenge('a', 10, 'Cuisine')] });
+    repo.fail('getChallenges', new Error('offline'));
+    provide(ArenaRepository, repo);
     const session = await signedInSession();
     renderScreen('/arena', { real: ['ArenaScreen'], auth: session.auth });
     await screen.findByRole('heading', { name: 'Connexion perdue' });
@@ -186,28 +166,28 @@ describe('ArenaScreen', () => {
     expect(screen.queryByRole('status', { name: 'Chargement des défis' })).toBeNull();
     expect(screen.queryByRole('heading', { name: 'Les défis arrivent' })).toBeNull();
 
-    repo.failChallenges = false;
+    repo.restore();
     await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
     expect(await screen.findByRole('button', { name: 'Ouvrir le défi Défi a' })).toBeInTheDocument();
-    expect(repo.loads).toBe(2);
+    expect(loads(repo)).toBe(2);
   });
 
   it('keeps the loaded list, with no message, when a later load fails', async () => {
     const { repo } = await arena({ challenges: [challenge('a', 10, 'Cuisine')] });
     await screen.findByRole('button', { name: 'Ouvrir le défi Défi a' });
-    repo.failChallenges = true;
+    repo.fail('getChallenges', new Error('offline'));
     await reload().catch(() => undefined);
-    expect(repo.loads).toBe(2);
+    expect(loads(repo)).toBe(2);
     expect(screen.getByRole('button', { name: 'Ouvrir le défi Défi a' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Connexion perdue' })).toBeNull();
   });
 
   it.each([
-    { result: true, loads: 2, profileLoads: 2 },
-    { result: undefined, loads: 1, profileLoads: 1 },
+    { result: true, listLoads: 2, profileLoads: 2 },
+    { result: undefined, listLoads: 1, profileLoads: 1 },
   ])(
-    'after the detail page closes with $result, loads the list $loads time(s)',
-    async ({ result, loads, profileLoads }) => {
+    'after the detail page closes with $result, loads the list $listLoads time(s)',
+    async ({ result, listLoads, profileLoads }) => {
       const view = await arena({ challenges: [challenge('a', 10, 'Cuisine')] });
       await userEvent.click(await screen.findByRole('button', { name: 'Ouvrir le défi Défi a' }));
       await waitFor(() => expect(view.currentPath()).toBe('/challenge-detail'));
@@ -217,7 +197,7 @@ describe('ArenaScreen', () => {
       });
       act(() => view.navigator.pop(result));
       await waitFor(() => expect(view.currentPath()).toBe('/arena'));
-      await waitFor(() => expect(view.repo.loads).toBe(loads));
+      await waitFor(() => expect(loads(view.repo)).toBe(listLoads));
       await waitFor(() => expect(view.profileLoads).toHaveBeenCalledTimes(profileLoads));
     },
   );

@@ -1,23 +1,24 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { MdAdd, MdCloudOff, MdExpandMore } from 'react-icons/md';
-import { AnalyticsService } from '../../../core/analytics/analytics_service';
+import { track, useScreenView } from '../../../core/analytics/track';
 import { useAuth } from '../../../core/di/app_scope';
-import { sl } from '../../../core/di/service_locator';
 import type { XpEvent } from '../../../core/gamification/xp_catalog';
 import { motionDuration, MotionCurves, useReducedMotion } from '../../../core/platform/motion';
 import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
 import { AppSkeletonList } from '../../../core/presentation/widgets/app_skeleton';
 import { OstrelaRefreshIndicator } from '../../../core/presentation/widgets/ostrela_refresh_indicator';
 import { StaggeredFadeIn } from '../../../core/presentation/widgets/staggered_fade_in';
-import { useRepositoryQuery } from '../../../core/query/use_query';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { useListenable } from '../../../core/utils/use_listenable';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
-import { userRolePreferences } from '../../auth/presentation/sign_in_landing';
-import { ProfileRepository } from '../../profile/domain/profile_repository';
-import { ArenaRepository } from '../domain/arena_repository';
+import {
+  reloadAfterSubmission,
+  useChallenges,
+  useOwnProfile,
+  useUpcomingCompetitions,
+  useUserRole,
+} from './arena_queries';
 import { chipKeys, defaultFieldKey, visibleChallenges, type ArenaTab } from '../domain/arena_rules';
 import type { ArenaCompetition, Challenge } from '../domain/challenge';
 import { ArenaHero } from './widgets/arena_hero';
@@ -31,11 +32,6 @@ import styles from './arena_screen.module.css';
 /** The arena shows no milestone strip: nothing is known there of the completed milestones. */
 const NO_COMPLETED_MILESTONES: ReadonlySet<XpEvent> = new Set();
 const NO_COMPETITIONS: readonly ArenaCompetition[] = [];
-
-interface ArenaProfile {
-  readonly xp: number;
-  readonly field: string | null;
-}
 
 /** The section "Ta progression": a header row that opens and closes the progress hub. */
 function CollapsibleArenaSection({ open, onToggle }: { open: boolean; onToggle: () => void }) {
@@ -89,41 +85,21 @@ export function ArenaScreen() {
   const { t } = useL10n();
   const auth = useListenable(useAuth());
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
   const userId = auth.user?.id ?? null;
-  const [repo] = useState(() => sl.get(ArenaRepository));
 
   const [selectedField, setSelectedField] = useState('');
   const [fieldPicked, setFieldPicked] = useState(false);
   const [tab, setTab] = useState<ArenaTab>(0);
   const [progressOpen, setProgressOpen] = useState(false);
-  const [bandTick, setBandTick] = useState(0);
   const [teaserDismissed, setTeaserDismissed] = useState(false);
 
-  useEffect(() => {
-    sl.get(AnalyticsService).track('screen_view', { screen: 'arena' });
-  }, []);
+  useScreenView('arena');
 
-  const challenges = useRepositoryQuery<Challenge[]>({
-    queryKey: ['arena', 'challenges', userId],
-    queryFn: () => repo.getChallenges(),
-  });
-  const competitions = useRepositoryQuery<ArenaCompetition[]>({
-    queryKey: ['arena', 'competitions'],
-    queryFn: () => repo.getUpcomingCompetitions(),
-  });
-  const role = useRepositoryQuery({
-    queryKey: ['user-role'],
-    queryFn: () => userRolePreferences().read(),
-  });
-  // The level band and the user's own field, read again only after a submission.
-  const profile = useRepositoryQuery<ArenaProfile>({
-    queryKey: ['profile', 'arena', userId, bandTick],
-    queryFn: async () => {
-      const p = await sl.get(ProfileRepository).getProfile();
-      return { xp: p.xpTotal, field: p.field };
-    },
-  });
+  const challenges = useChallenges(userId);
+  const competitions = useUpcomingCompetitions();
+  const role = useUserRole();
+  // The level band and the user's own field, read again after a submission.
+  const profile = useOwnProfile();
   const userField = profile.data?.field ?? null;
   const loaded = challenges.data;
 
@@ -140,12 +116,9 @@ export function ArenaScreen() {
   const shown = loaded ? visibleChallenges(loaded, selectedField, tab, now) : [];
 
   const openChallenge = async (challenge: Challenge) => {
-    sl.get(AnalyticsService).track('challenge_viewed', { challenge_id: challenge.id });
+    track('challenge_viewed', { challenge_id: challenge.id });
     const submitted = await navigator.push<boolean>(RoutePaths.challengeDetail, challenge);
-    if (submitted === true && isMounted()) {
-      setBandTick((n) => n + 1);
-      void challenges.refetch();
-    }
+    if (submitted === true) void reloadAfterSubmission(userId);
   };
 
   const pickField = (key: string) => {
@@ -168,7 +141,7 @@ export function ArenaScreen() {
           )}
         />
         <div className={styles.pinned}>
-          <ArenaLevelBand key={`level-band-${bandTick}`} xp={profile.data?.xp ?? 0} />
+          <ArenaLevelBand xp={profile.data?.xpTotal ?? 0} />
         </div>
         <CollapsibleArenaSection open={progressOpen} onToggle={() => setProgressOpen((o) => !o)} />
         <ArenaPodium />

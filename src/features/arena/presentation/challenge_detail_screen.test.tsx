@@ -9,6 +9,7 @@ import type { XpRemoteSink } from '../../../core/gamification/xp_remote_sink';
 import { PointsAward, XpService, type AwardOptions } from '../../../core/gamification/xp_service';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { RecordingAnalytics } from '../../../test/recording_analytics';
+import { provide } from '../../../test/scriptable';
 import {
   disposeRenderedScreens,
   renderScreen,
@@ -17,7 +18,8 @@ import {
   snackBarText,
 } from '../../../test/render_screen';
 import { ArenaRepository } from '../domain/arena_repository';
-import { Challenge, type Participation, type ParticipationModel } from '../domain/challenge';
+import { Challenge } from '../domain/challenge';
+import { fakeArenaRepository } from '../testing/fake_arena_repository';
 
 afterEach(disposeRenderedScreens);
 beforeAll(() => import('./challenge_detail_screen'), 30_000);
@@ -43,37 +45,6 @@ function challenge(changes: Partial<ConstructorParameters<typeof Challenge>[0]> 
   });
 }
 
-/** Entries are held until the test lets them through (or fails them). */
-class HeldArena extends ArenaRepository {
-  readonly sent: ParticipationModel[] = [];
-  private release: (() => void) | null = null;
-  private reject: ((e: Error) => void) | null = null;
-  participate(submission: ParticipationModel) {
-    this.sent.push(submission);
-    return new Promise<void>((resolve, reject) => {
-      this.release = resolve;
-      this.reject = reject;
-    });
-  }
-  letThrough() {
-    act(() => this.release?.());
-  }
-  fail() {
-    act(() => this.reject?.(new Error('offline')));
-  }
-  async getChallenges() {
-    return [];
-  }
-  async getParticipations(): Promise<Participation[]> {
-    return [];
-  }
-  async reviewParticipation() {}
-  async markWinner() {}
-  async getUpcomingCompetitions() {
-    return [];
-  }
-}
-
 class CountingXp extends XpService {
   readonly awards: { action: XpAction; userId: string; options: AwardOptions }[] = [];
   failing = false;
@@ -88,9 +59,11 @@ class CountingXp extends XpService {
 }
 
 async function openDetail(c: Challenge, { signedIn = true } = {}) {
-  const repo = new HeldArena();
+  // Entries are held until the test lets them through (or fails them).
+  const repo = fakeArenaRepository();
+  const release = repo.hold('participate');
   const xp = new CountingXp();
-  sl.registerInstance(ArenaRepository, repo);
+  provide(ArenaRepository, repo);
   sl.registerInstance(XpService, xp);
   const session = signedIn ? await signedInSession() : scriptedSession();
   const view = renderScreen(HELP, { real: ['ChallengeDetailScreen'], auth: session.auth });
@@ -100,7 +73,15 @@ async function openDetail(c: Challenge, { signedIn = true } = {}) {
     result = view.navigator.push('/challenge-detail', c);
   });
   await screen.findByRole('heading', { name: c.title });
-  return { ...view, repo, xp, analytics: session.analytics, result };
+  return {
+    ...view,
+    repo,
+    sent: () => repo.calls('participate').map(([entry]) => entry),
+    letThrough: () => act(release),
+    xp,
+    analytics: session.analytics,
+    result,
+  };
 }
 
 async function sendLink(link: string) {
@@ -132,19 +113,19 @@ describe('ChallengeDetailScreen', () => {
   });
 
   it('sends one pending entry, awards XP, says so and closes with true', async () => {
-    const { repo, xp, analytics, result, currentPath } = await openDetail(challenge());
+    const { sent, letThrough, xp, analytics, result, currentPath } = await openDetail(challenge());
     await sendLink('  https://www.behance.net/lea  ');
     // A second tap while the first entry is in flight sends nothing more.
     const button = screen.getByRole('button', { name: 'Participer' });
     expect(button.hasAttribute('disabled') || button.getAttribute('aria-disabled') === 'true').toBe(true);
     await userEvent.click(button);
-    expect(repo.sent).toHaveLength(1);
-    expect(repo.sent[0]).toMatchObject({
+    expect(sent()).toHaveLength(1);
+    expect(sent()[0]).toMatchObject({
       challengeId: 'defi-1',
       submissionUrl: 'https://www.behance.net/lea',
       status: 'pending',
     });
-    repo.letThrough();
+    letThrough();
     await waitFor(() => expect(snackBarText()).toBe("Livrable envoyé. L'organisateur va l'examiner."));
     await waitFor(() => expect(currentPath()).toBe(HELP));
     expect(await result).toBe(true);
@@ -152,7 +133,7 @@ describe('ChallengeDetailScreen', () => {
     expect(xp.awards).toEqual([
       {
         action: 'challengeStarted',
-        userId: repo.sent[0].userId,
+        userId: sent()[0].userId,
         options: { extraProperties: { challenge_id: 'defi-1', xp_reward: 120 } },
       },
     ]);
@@ -163,18 +144,20 @@ describe('ChallengeDetailScreen', () => {
   });
 
   it('counts a stored entry as sent even when the XP award fails', async () => {
-    const { repo, xp, result } = await openDetail(challenge());
+    const { letThrough, xp, result, currentPath } = await openDetail(challenge());
     xp.failing = true;
     await sendLink('https://www.figma.com/file/abc');
-    repo.letThrough();
+    letThrough();
+    await waitFor(() => expect(snackBarText()).toBe("Livrable envoyé. L'organisateur va l'examiner."));
+    await waitFor(() => expect(currentPath()).toBe(HELP));
     expect(await result).toBe(true);
-    expect(snackBarText()).toBe("Livrable envoyé. L'organisateur va l'examiner.");
   });
 
   it('says the sending failed and lets the apprentice try again', async () => {
-    const { repo } = await openDetail(challenge());
+    const { repo, letThrough } = await openDetail(challenge());
+    repo.fail('participate', new Error('offline'));
     await sendLink('https://www.figma.com/file/abc');
-    repo.fail();
+    letThrough();
     await waitFor(() => expect(snackBarText()).toBe("L'envoi a échoué. Réessaie."));
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Participer' }).hasAttribute('disabled')).toBe(false),
@@ -185,14 +168,14 @@ describe('ChallengeDetailScreen', () => {
     ['', 'Ajoute le lien de ton livrable.'],
     ['behance.net/lea', 'Lien invalide. Utilise une URL https.'],
   ])('refuses the link %j without sending', async (link, message) => {
-    const { repo } = await openDetail(challenge());
+    const { sent } = await openDetail(challenge());
     await sendLink(link);
     await waitFor(() => expect(snackBarText()).toBe(message));
-    expect(repo.sent).toHaveLength(0);
+    expect(sent()).toHaveLength(0);
   });
 
   it('asks a guest to sign in and records why', async () => {
-    const { repo, analytics } = await openDetail(challenge(), { signedIn: false });
+    const { sent, analytics } = await openDetail(challenge(), { signedIn: false });
     await userEvent.click(screen.getByRole('button', { name: 'Participer' }));
     expect(await screen.findByText('Crée ton compte pour continuer')).toBeTruthy();
     expect(screen.queryByRole('dialog', { name: 'Soumettre ma participation' })).toBeNull();
@@ -200,7 +183,7 @@ describe('ChallengeDetailScreen', () => {
       name: 'auth_required',
       props: { action: 'participate_challenge' },
     });
-    expect(repo.sent).toHaveLength(0);
+    expect(sent()).toHaveLength(0);
   });
 
   it('ends the challenge once its deadline has passed', async () => {
@@ -212,15 +195,15 @@ describe('ChallengeDetailScreen', () => {
   });
 
   it('does not send a reviewed entry back to pending', async () => {
-    const { repo } = await openDetail(challenge({ myParticipationStatus: 'approved' }));
+    const { sent } = await openDetail(challenge({ myParticipationStatus: 'approved' }));
     expect(screen.getByText("Ta participation a déjà été examinée par l'organisateur.")).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Participer' }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(repo.sent).toHaveLength(0);
+    expect(sent()).toHaveLength(0);
   });
 
   it('sends a visitor without a challenge to the arena', async () => {
-    sl.registerInstance(ArenaRepository, new HeldArena());
+    provide(ArenaRepository, fakeArenaRepository());
     const { currentPath } = renderScreen('/challenge-detail', { real: ['ChallengeDetailScreen'] });
     await waitFor(() => expect(currentPath()).toBe('/arena'));
   });

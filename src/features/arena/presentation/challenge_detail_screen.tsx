@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { MdCalendarToday, MdCheckCircle, MdEmojiEvents, MdSpeed } from 'react-icons/md';
 import type { IconType } from 'react-icons';
-import { AnalyticsService } from '../../../core/analytics/analytics_service';
+import { track } from '../../../core/analytics/track';
 import { useAuth } from '../../../core/di/app_scope';
-import { sl } from '../../../core/di/service_locator';
-import { XpService } from '../../../core/gamification/xp_service';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppAvatar } from '../../../core/presentation/widgets/app_avatar';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
@@ -16,11 +14,8 @@ import { XpToast } from '../../../core/presentation/widgets/xp_toast';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { useBusyAction } from '../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { useL10n } from '../../../l10n/l10n_provider';
-import { ArenaRepository } from '../domain/arena_repository';
 import { Challenge } from '../domain/challenge';
 import {
   checkSubmissionLink,
@@ -30,6 +25,7 @@ import {
   isOwnEntryReviewed,
   newSubmission,
 } from '../domain/challenge_detail_rules';
+import { useParticipate, xpService } from './arena_queries';
 import { showParticipationDialog } from './participation_dialog';
 import styles from './challenge_pages.module.css';
 
@@ -64,43 +60,37 @@ function ChallengeDetail({ challenge }: { challenge: Challenge }) {
   const { t } = useL10n();
   const auth = useListenable(useAuth());
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
-  const [repo] = useState(() => sl.get(ArenaRepository));
+  const sending = useParticipate();
   const now = new Date();
   const ended = challenge.deadline.getTime() < now.getTime();
   const reviewed = isOwnEntryReviewed(challenge);
 
-  const submit = useBusyAction(async (userId: string, link: string) => {
-    try {
-      await repo.participate(newSubmission(challenge, userId, link, new Date()));
-    } catch (error) {
-      logger.warning('submission not sent', error);
-      if (isMounted())
+  const submit = (userId: string, link: string) =>
+    sending.mutate(newSubmission(challenge, userId, link, new Date()), {
+      onError: (error) => {
+        logger.warning('submission not sent', error);
         showSnackBar({ content: t("L'envoi a échoué. Réessaie.", 'Sending failed. Try again.') });
-      return;
-    }
-    if (!isMounted()) return;
-    // The entry is stored: what follows may fail without taking that back.
-    try {
-      sl.get(AnalyticsService).track('challenge_participated', {
-        defi_id: challenge.id,
-        niveau: challenge.difficulty,
-      });
-      const award = sl.get(XpService).award('challengeStarted', userId, {
-        extraProperties: { challenge_id: challenge.id, xp_reward: challenge.xpReward },
-      });
-      XpToast.show(award);
-    } catch (error) {
-      logger.warning('submission follow-ups failed', error);
-    }
-    showSnackBar({
-      content: t(
-        "Livrable envoyé. L'organisateur va l'examiner.",
-        'Submission sent. The organizer will review it.',
-      ),
+      },
+      onSuccess: () => {
+        // The entry is stored: what follows may fail without taking that back.
+        try {
+          track('challenge_participated', { defi_id: challenge.id, niveau: challenge.difficulty });
+          const award = xpService().award('challengeStarted', userId, {
+            extraProperties: { challenge_id: challenge.id, xp_reward: challenge.xpReward },
+          });
+          XpToast.show(award);
+        } catch (error) {
+          logger.warning('submission follow-ups failed', error);
+        }
+        showSnackBar({
+          content: t(
+            "Livrable envoyé. L'organisateur va l'examiner.",
+            'Submission sent. The organizer will review it.',
+          ),
+        });
+        if (navigator.canPop) navigator.pop(true);
+      },
     });
-    if (navigator.canPop) navigator.pop(true);
-  });
 
   const participate = async () => {
     const userId = auth.user?.id;
@@ -109,17 +99,17 @@ function ChallengeDetail({ challenge }: { challenge: Challenge }) {
       return;
     }
     const typed = await showParticipationDialog(t);
-    if (typed === undefined || !isMounted()) return;
+    if (typed === undefined) return;
     const check = checkSubmissionLink(typed, t);
     if (!check.ok) {
       showSnackBar({ content: check.message });
       return;
     }
-    await submit.run(userId, check.link);
+    submit(userId, check.link);
   };
 
   const buttonLabel = ended ? t('Défi terminé', 'Challenge ended') : t('Participer', 'Join');
-  const canParticipate = !ended && !reviewed && !submit.busy;
+  const canParticipate = !ended && !reviewed && !sending.busy;
 
   return (
     <div className={styles.screen}>

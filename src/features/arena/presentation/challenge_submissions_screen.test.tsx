@@ -6,6 +6,7 @@ import { sl } from '../../../core/di/service_locator';
 import { Clipboard } from '../../../core/platform/clipboard';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { FakeClipboard } from '../../../test/fake_platform';
+import { provide } from '../../../test/scriptable';
 import {
   disposeRenderedScreens,
   renderScreen,
@@ -14,6 +15,7 @@ import {
 } from '../../../test/render_screen';
 import { ArenaRepository } from '../domain/arena_repository';
 import { Participation, type ParticipationStatus } from '../domain/challenge';
+import { fakeArenaRepository, type FakeArenaRepository } from '../testing/fake_arena_repository';
 
 afterEach(disposeRenderedScreens);
 beforeAll(() => import('./challenge_submissions_screen'), 30_000);
@@ -31,46 +33,13 @@ function entry(id: string, userId: string, status: ParticipationStatus, url: str
   });
 }
 
-/** A review backend whose statuses change as reviewed; writes can be held or failed. */
-class ReviewArena extends ArenaRepository {
-  entries: Participation[] = [];
-  reviews: [string, string][] = [];
-  failLoads = 0;
-  failWrites = false;
-  hold: Promise<void> | null = null;
-  async getParticipations() {
-    if (this.failLoads > 0) {
-      this.failLoads--;
-      throw new Error('offline');
-    }
-    return [...this.entries];
-  }
-  private async set(id: string, status: ParticipationStatus) {
-    this.reviews.push([id, status]);
-    if (this.hold) await this.hold;
-    if (this.failWrites) throw new Error('offline');
-    this.entries = this.entries.map((p) => (p.id === id ? new Participation({ ...p, status }) : p));
-  }
-  reviewParticipation(id: string, approve: boolean) {
-    return this.set(id, approve ? 'approved' : 'rejected');
-  }
-  markWinner(id: string) {
-    return this.set(id, 'winner');
-  }
-  async getChallenges() {
-    return [];
-  }
-  async participate() {}
-  async getUpcomingCompetitions() {
-    return [];
-  }
-}
-
-async function openReview(entries: Participation[], setUp: (repo: ReviewArena) => void = () => {}) {
-  const repo = new ReviewArena();
-  repo.entries = entries;
+async function openReview(entries: Participation[], setUp: (repo: FakeArenaRepository) => void = () => {}) {
+  const challengeId = `defi-1-${Math.random()}`;
+  const repo = fakeArenaRepository({
+    participations: entries.map((p) => new Participation({ ...p, challengeId })),
+  });
   setUp(repo);
-  sl.registerInstance(ArenaRepository, repo);
+  provide(ArenaRepository, repo);
   const clip = new FakeClipboard();
   sl.registerInstance(Clipboard, clip);
   const { auth } = await signedInSession();
@@ -78,11 +47,17 @@ async function openReview(entries: Participation[], setUp: (repo: ReviewArena) =
   await waitFor(() => expect(document.querySelector('[data-screen="HelpCenterScreen"]')).not.toBeNull());
   act(() => {
     void view.navigator.push('/challenge-submissions', {
-      challengeId: `defi-1-${Math.random()}`,
+      challengeId,
       challengeTitle: 'Invente la viennoiserie de saison',
     });
   });
-  return { ...view, repo, clip };
+  const reviews = () =>
+    repo.log.flatMap(([method, args]) => {
+      if (method === 'markWinner') return [[args[0], 'winner']];
+      if (method === 'reviewParticipation') return [[args[0], args[1] ? 'approved' : 'rejected']];
+      return [];
+    });
+  return { ...view, repo, reviews, clip };
 }
 
 const card = (name: string) => screen.getByRole('listitem', { name });
@@ -116,13 +91,13 @@ describe('ChallengeSubmissionsScreen', () => {
 
   it('approves once on a double tap, reloads the new status and claims no credit', async () => {
     let release: () => void = () => {};
-    const { repo } = await openReview([entry('p1', 'lea.martin', 'pending')], (r) => {
-      r.hold = new Promise((resolve) => (release = resolve));
+    const { reviews } = await openReview([entry('p1', 'lea.martin', 'pending')], (r) => {
+      release = r.hold('reviewParticipation');
     });
     const approve = await screen.findByRole('button', { name: 'Valider' });
     await userEvent.click(approve);
     await userEvent.click(approve);
-    expect(repo.reviews).toEqual([['p1', 'approved']]);
+    expect(reviews()).toEqual([['p1', 'approved']]);
     act(() => release());
     await waitFor(() => expect(snackBarText()).toBe('Livrable validé.'));
     expect(within(card('Apprenti lea.ma')).getByText('Validé')).toBeTruthy();
@@ -133,22 +108,25 @@ describe('ChallengeSubmissionsScreen', () => {
     ['Refuser', 'rejected', 'Livrable refusé.'],
     ['Désigner gagnant', 'winner', 'Gagnant désigné.'],
   ])('"%s" stores %s and says %s', async (label, status, text) => {
-    const { repo } = await openReview([entry('p1', 'lea.martin', 'pending')]);
+    const { reviews } = await openReview([entry('p1', 'lea.martin', 'pending')]);
     await userEvent.click(await screen.findByRole('button', { name: label }));
     await waitFor(() => expect(snackBarText()).toBe(text));
-    expect(repo.reviews).toEqual([['p1', status]]);
+    expect(reviews()).toEqual([['p1', status]]);
   });
 
   it('keeps the list and unlocks the card when an action fails', async () => {
-    await openReview([entry('p1', 'lea.martin', 'pending')], (r) => (r.failWrites = true));
+    await openReview([entry('p1', 'lea.martin', 'pending')], (r) =>
+      r.fail('reviewParticipation', new Error('offline')),
+    );
     await userEvent.click(await screen.findByRole('button', { name: 'Valider' }));
     await waitFor(() => expect(snackBarText()).toBe('Action impossible pour le moment. Réessaie.'));
     expect((screen.getByRole('button', { name: 'Valider' }) as HTMLButtonElement).disabled).toBe(false);
   });
 
   it('shows the failed state, then the empty state after "Réessayer"', async () => {
-    await openReview([], (r) => (r.failLoads = 1));
+    const { repo } = await openReview([], (r) => r.fail('getParticipations', new Error('offline')));
     expect(await screen.findByText('Une erreur est survenue. Réessayez.')).toBeTruthy();
+    repo.restore();
     await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
     expect(await screen.findByText("Aucune soumission pour l'instant")).toBeTruthy();
   });

@@ -1,18 +1,13 @@
-import { useRef, useState } from 'react';
 import { MdCheck, MdClose, MdCloudOff, MdEmojiEvents, MdInbox, MdLink, MdPerson } from 'react-icons/md';
-import { sl } from '../../../core/di/service_locator';
 import { clipboard } from '../../../core/platform/clipboard';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
 import { AppLoadingIndicator } from '../../../core/presentation/widgets/app_loading_indicator';
 import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
-import { useRepositoryQuery } from '../../../core/query/use_query';
 import type { ChallengeSubmissionsArgs } from '../../../core/routing/route_args';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
-import { ArenaRepository } from '../domain/arena_repository';
 import type { Participation } from '../domain/challenge';
 import { formatDayMonthYear } from '../domain/challenge_detail_rules';
 import {
@@ -22,6 +17,7 @@ import {
   submissionStatusLook,
   type ReviewAction,
 } from '../domain/submission_review_rules';
+import { useParticipations, useReviewSubmission } from './arena_queries';
 import styles from './challenge_submissions_screen.module.css';
 
 const logger = new AppLogger('ChallengeSubmissionsScreen');
@@ -29,14 +25,29 @@ const logger = new AppLogger('ChallengeSubmissionsScreen');
 type Translate = (fr: string, en: string) => string;
 
 interface SubmissionCardProps {
+  readonly challengeId: string;
   readonly participation: Participation;
-  readonly busy: boolean;
   readonly t: Translate;
-  readonly onAction: (action: ReviewAction) => void;
   readonly onCopy: (url: string) => void;
 }
 
-function SubmissionCard({ participation, busy, t, onAction, onCopy }: SubmissionCardProps) {
+/** One submission; its review runs on its own, so the other cards stay free meanwhile. */
+function SubmissionCard({ challengeId, participation, t, onCopy }: SubmissionCardProps) {
+  const review = useReviewSubmission(challengeId);
+  const busy = review.busy;
+  const onAction = (action: ReviewAction) =>
+    review.mutate(
+      { participationId: participation.id, action },
+      {
+        onSuccess: () => showSnackBar({ content: reviewDoneText(action, t) }),
+        onError: (error) => {
+          logger.warning('review action failed', error);
+          showSnackBar({
+            content: t('Action impossible pour le moment. Réessaie.', "That didn't work. Please try again."),
+          });
+        },
+      },
+    );
   const look = submissionStatusLook(participation.status, t);
   const actions = reviewActionsFor(participation.status);
   const url = participation.submissionUrl;
@@ -97,50 +108,14 @@ function SubmissionCard({ participation, busy, t, onAction, onCopy }: Submission
 /** The organiser's review of one challenge's submissions: approve, reject, crown. */
 export function ChallengeSubmissionsScreen({ challengeId, challengeTitle }: ChallengeSubmissionsArgs) {
   const { t } = useL10n();
-  const isMounted = useIsMounted();
-  const [repo] = useState(() => sl.get(ArenaRepository));
-  const busyRef = useRef(new Set<string>());
-  const [busyIds, setBusyIds] = useState<ReadonlySet<string>>(new Set());
-
-  const list = useRepositoryQuery<Participation[]>({
-    queryKey: ['arena', 'participations', challengeId],
-    queryFn: () => repo.getParticipations(challengeId),
-  });
+  const list = useParticipations(challengeId);
   const participations = list.data;
   const fetching = list.fetchStatus === 'fetching';
-
-  const setBusy = (id: string, busy: boolean) => {
-    if (busy) busyRef.current.add(id);
-    else busyRef.current.delete(id);
-    setBusyIds(new Set(busyRef.current));
-  };
-
-  const act = async (participation: Participation, action: ReviewAction) => {
-    const id = participation.id;
-    if (busyRef.current.has(id)) return;
-    setBusy(id, true);
-    try {
-      if (action === 'winner') await repo.markWinner(id);
-      else await repo.reviewParticipation(id, action === 'approve');
-      const reloaded = await list.refetch();
-      if (reloaded.isError) throw reloaded.error;
-      if (isMounted()) showSnackBar({ content: reviewDoneText(action, t) });
-    } catch (error) {
-      logger.warning('review action failed', error);
-      if (isMounted()) {
-        showSnackBar({
-          content: t('Action impossible pour le moment. Réessaie.', "That didn't work. Please try again."),
-        });
-      }
-    } finally {
-      if (isMounted()) setBusy(id, false);
-    }
-  };
 
   const copy = async (url: string) => {
     try {
       await clipboard().writeText(url);
-      if (isMounted()) showSnackBar({ content: url });
+      showSnackBar({ content: url });
     } catch (error) {
       logger.warning('submission link not copied', error);
     }
@@ -178,10 +153,9 @@ export function ChallengeSubmissionsScreen({ challengeId, challengeTitle }: Chal
         {participations.map((p) => (
           <SubmissionCard
             key={p.id}
+            challengeId={challengeId}
             participation={p}
-            busy={busyIds.has(p.id)}
             t={t}
-            onAction={(action) => void act(p, action)}
             onCopy={(url) => void copy(url)}
           />
         ))}

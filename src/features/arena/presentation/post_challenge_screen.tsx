@@ -1,6 +1,5 @@
-import { useEffect, useState, type FormEvent } from 'react';
-import { AnalyticsService } from '../../../core/analytics/analytics_service';
-import { sl } from '../../../core/di/service_locator';
+import { useState, type FormEvent } from 'react';
+import { useScreenView } from '../../../core/analytics/track';
 import {
   CHALLENGE_NIVEAU_INFO,
   CHALLENGE_NIVEAUX,
@@ -16,10 +15,7 @@ import { UnsavedChangesGuard } from '../../../core/presentation/widgets/unsaved_
 import { AppWebTextField } from '../../../core/presentation/widgets/web/app_web_text_field';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { useBusyAction } from '../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
-import { RecruiterWorkspace } from '../../web/domain/recruiter_workspace';
 import {
   CHALLENGE_NIVEAU_XP,
   CHALLENGE_TYPES,
@@ -31,6 +27,7 @@ import {
   newDefiOf,
   type ChallengeType,
 } from '../domain/challenge_creation_rules';
+import { usePublishChallenge } from './arena_queries';
 import styles from './post_challenge_screen.module.css';
 
 const logger = new AppLogger('PostChallengeScreen');
@@ -42,7 +39,6 @@ const niveauLabel = (niveau: ChallengeNiveau) => CHALLENGE_NIVEAU_INFO[niveau].l
 export function PostChallengeScreen() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [criteria, setCriteria] = useState('');
@@ -54,9 +50,8 @@ export function PostChallengeScreen() {
   // Set once the challenge is stored, so that closing the page does not ask.
   const [published, setPublished] = useState(false);
 
-  useEffect(() => {
-    sl.get(AnalyticsService).track('screen_view', { screen: 'post_challenge' });
-  }, []);
+  useScreenView('post_challenge');
+  const save = usePublishChallenge();
 
   const edit =
     <V,>(set: (value: V) => void) =>
@@ -68,38 +63,38 @@ export function PostChallengeScreen() {
   const missing = missingFields({ title, description });
   const required = t('Requis', 'Required');
 
-  const save = useBusyAction(async () => {
+  const publish = () => {
     const now = new Date();
-    try {
-      await sl
-        .get(RecruiterWorkspace)
-        .createDefi(newDefiOf({ title, description, criteria, type, difficulty, deadline }, now));
-    } catch (error) {
-      logger.warning('challenge not published', error);
-      if (isMounted()) {
-        showSnackBar({
-          content: t('Une erreur est survenue. Réessayez.', 'Something went wrong. Try again.'),
-        });
-      }
-      return;
-    }
-    sl.get(AnalyticsService).track('challenge_published', {
+    const defi = newDefiOf({ title, description, criteria, type, difficulty, deadline }, now);
+    const event = {
       type,
       difficulty,
       xp: CHALLENGE_NIVEAU_XP[difficulty],
       days_to_deadline: daysToDeadline(deadline, now),
-    });
-    if (!isMounted()) return;
-    setPublished(true);
-    showSnackBar({ content: t('Challenge publié.', 'Challenge published.') });
-    navigator.pop(true);
-  });
+    };
+    save.mutate(
+      { defi, event },
+      {
+        onError: (error) => {
+          logger.warning('challenge not published', error);
+          showSnackBar({
+            content: t('Une erreur est survenue. Réessayez.', 'Something went wrong. Try again.'),
+          });
+        },
+        onSuccess: () => {
+          setPublished(true);
+          showSnackBar({ content: t('Challenge publié.', 'Challenge published.') });
+          navigator.pop(true);
+        },
+      },
+    );
+  };
 
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
     setShowErrors(true);
     if (missing.title || missing.description) return;
-    void save.run();
+    publish();
   };
 
   const pickDeadline = async () => {
@@ -112,7 +107,7 @@ export function PostChallengeScreen() {
       cancelText: t('Annuler', 'Cancel'),
       confirmText: 'OK',
     });
-    if (!picked || !isMounted()) return;
+    if (!picked) return;
     setDeadline(endOfPickedDay(picked));
     setDirty(true);
   };

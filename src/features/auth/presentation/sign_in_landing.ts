@@ -1,12 +1,7 @@
-import { sl } from '../../../core/di/service_locator';
 import { parseUserRole, type UserRole } from '../../../core/domain/user_role';
 import { EntryPaths } from '../../../core/routing/entry_paths';
-import { UserRolePreferences } from '../../../core/services/user_role_preferences';
-
-/** The device's role store: the registered one, or one over the device's preferences. */
-export function userRolePreferences(): UserRolePreferences {
-  return sl.isRegistered(UserRolePreferences) ? sl.get(UserRolePreferences) : new UserRolePreferences();
-}
+import type { UserRolePreferences } from '../../../core/services/user_role_preferences';
+import { userRolePreferences } from './auth_queries';
 
 /**
  * After a password sign-in: stores the role the user signed in as (the
