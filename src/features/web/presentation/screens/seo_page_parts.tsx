@@ -78,12 +78,10 @@ export function CopyAddressBox({
   address,
   label,
   copied,
-  isMounted,
 }: {
   address: string;
   label: string;
   copied: string;
-  isMounted: () => boolean;
 }) {
   const copy = async () => {
     try {
@@ -91,7 +89,7 @@ export function CopyAddressBox({
     } catch {
       return;
     }
-    if (isMounted()) showWebSnackBar(copied, { tone: 'success' });
+    showWebSnackBar(copied, { tone: 'success' });
   };
   return (
     <button

@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { sl } from '../../../../core/di/service_locator';
-import { GovApiService, type GovCompany } from '../../../../core/services/gov_api_service';
-import { useIsMounted } from '../../../../core/utils/use_is_mounted';
+import type { GovCompany } from '../../../../core/services/gov_api_service';
+import { govApi } from '../web_queries';
 import { compactSiret } from './web_onboarding_rules';
 
 export interface SiretLookupState {
@@ -19,7 +18,6 @@ const IDLE: SiretLookupState = { lookingUp: false, found: null, notFound: false 
  * SIRET it was asked for; a shorter or longer text clears what was shown.
  */
 export function useSiretLookup(onFound: (company: GovCompany) => void) {
-  const isMounted = useIsMounted();
   const [state, setState] = useState<SiretLookupState>(IDLE);
   const stateRef = useRef(state);
   stateRef.current = state;
@@ -28,34 +26,31 @@ export function useSiretLookup(onFound: (company: GovCompany) => void) {
   const onFoundRef = useRef(onFound);
   onFoundRef.current = onFound;
 
-  const changed = useCallback(
-    (text: string) => {
-      const siret = compactSiret(text);
-      current.current = siret;
-      if (siret.length === 14 && siret !== last.current) {
-        if (!sl.isRegistered(GovApiService)) return;
-        last.current = siret;
-        setState((s) => ({ ...s, lookingUp: true, notFound: false }));
-        void sl
-          .get(GovApiService)
-          .searchCompanies(siret, { limit: 1 })
-          .catch(() => [])
-          .then((results) => {
-            if (!isMounted() || current.current !== siret) return;
-            const found = results[0] ?? null;
-            setState({ lookingUp: false, found, notFound: found == null });
-            if (found) onFoundRef.current(found);
-          });
-        return;
-      }
-      const shown = stateRef.current;
-      if (siret.length !== 14 && (shown.found || shown.notFound || shown.lookingUp)) {
-        last.current = null;
-        setState(IDLE);
-      }
-    },
-    [isMounted],
-  );
+  const changed = useCallback((text: string) => {
+    const siret = compactSiret(text);
+    current.current = siret;
+    if (siret.length === 14 && siret !== last.current) {
+      const register = govApi();
+      if (!register) return;
+      last.current = siret;
+      setState((s) => ({ ...s, lookingUp: true, notFound: false }));
+      void register
+        .searchCompanies(siret, { limit: 1 })
+        .catch(() => [])
+        .then((results) => {
+          if (current.current !== siret) return;
+          const found = results[0] ?? null;
+          setState({ lookingUp: false, found, notFound: found == null });
+          if (found) onFoundRef.current(found);
+        });
+      return;
+    }
+    const shown = stateRef.current;
+    if (siret.length !== 14 && (shown.found || shown.notFound || shown.lookingUp)) {
+      last.current = null;
+      setState(IDLE);
+    }
+  }, []);
 
   return { ...state, changed };
 }

@@ -11,7 +11,6 @@ import {
   MdSchool,
 } from 'react-icons/md';
 import type { IconType } from 'react-icons';
-import { sl } from '../../../../core/di/service_locator';
 import { motionDuration } from '../../../../core/platform/motion';
 import { AppPressable } from '../../../../core/presentation/widgets/app_pressable';
 import { AppWebButton } from '../../../../core/presentation/widgets/web/app_web_button';
@@ -20,11 +19,9 @@ import { WebCard } from '../../../../core/presentation/widgets/web/web_card';
 import { showWebSnackBar } from '../../../../core/presentation/widgets/web/web_feedback';
 import { useAppNavigator } from '../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../core/routing/route_paths';
-import { SupabaseService } from '../../../../core/services/supabase_service';
-import { useIsMounted } from '../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../l10n/l10n_provider';
-import { WebWorkspaceRepository } from '../../data/web_workspace_repository';
 import { WorkspaceProvisionException, type TeamWorkspaceKind } from '../../domain/team_workspace';
+import { connectedWorkspaceRepository, useProvisionWorkspace } from '../web_queries';
 import { canCreateWorkspace, createdWorkspace } from './web_create_workspace_rules';
 import styles from './web_wizard.module.css';
 
@@ -85,50 +82,49 @@ const DASHBOARD: Readonly<Record<TeamWorkspaceKind, string>> = {
 export function WebCreateWorkspaceScreen() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
   const [step, setStep] = useState(0);
   const [kind, setKind] = useState<TeamWorkspaceKind | null>(null);
   const [identifier, setIdentifier] = useState('');
   const [name, setName] = useState('');
-  const [busy, setBusy] = useState(false);
+  const provisionWorkspace = useProvisionWorkspace();
+  const busy = provisionWorkspace.busy;
 
   const canNext = step === 0 ? kind != null : kind != null && canCreateWorkspace(kind, identifier, name);
   const leave = (path: string) => navigator.go(path, undefined, { replace: true });
 
-  const finish = async (chosen: TeamWorkspaceKind) => {
-    const ready = sl.isRegistered(SupabaseService) && sl.get(SupabaseService).isReady;
-    if (ready && sl.isRegistered(WebWorkspaceRepository)) {
-      setBusy(true);
-      try {
-        await sl
-          .get(WebWorkspaceRepository)
-          .provisionWorkspace(chosen, createdWorkspace(chosen, identifier, name));
-      } catch (error) {
-        if (!isMounted()) return;
-        setBusy(false);
-        setStep(1);
-        showWebSnackBar(
-          error instanceof WorkspaceProvisionException
-            ? error.message
-            : t(
-                'Création impossible. Vérifiez votre connexion et réessayez.',
-                "Couldn't create the workspace. Check your connection and try again.",
-              ),
-          { tone: 'danger' },
-        );
-        return;
-      }
-      if (!isMounted()) return;
-      const trimmed = name.trim();
-      showWebSnackBar(t(`Espace ${trimmed} créé`, `${trimmed} workspace created`), { tone: 'success' });
+  const finish = (chosen: TeamWorkspaceKind) => {
+    if (!connectedWorkspaceRepository()) {
+      leave(DASHBOARD[chosen]);
+      return;
     }
-    leave(DASHBOARD[chosen]);
+    provisionWorkspace.mutate(
+      { kind: chosen, workspace: createdWorkspace(chosen, identifier, name) },
+      {
+        onSuccess: () => {
+          const trimmed = name.trim();
+          showWebSnackBar(t(`Espace ${trimmed} créé`, `${trimmed} workspace created`), { tone: 'success' });
+          leave(DASHBOARD[chosen]);
+        },
+        onError: (error) => {
+          setStep(1);
+          showWebSnackBar(
+            error instanceof WorkspaceProvisionException
+              ? error.message
+              : t(
+                  'Création impossible. Vérifiez votre connexion et réessayez.',
+                  "Couldn't create the workspace. Check your connection and try again.",
+                ),
+            { tone: 'danger' },
+          );
+        },
+      },
+    );
   };
 
   const next = () => {
     if (busy || !canNext || kind == null) return;
     if (step === 0) setStep(1);
-    else void finish(kind);
+    else finish(kind);
   };
 
   const back = () => {

@@ -1,15 +1,12 @@
 import { useState } from 'react';
 import { MdBadge, MdCheck, MdFingerprint } from 'react-icons/md';
-import { sl } from '../../../../core/di/service_locator';
 import { Logo } from '../../../../core/presentation/widgets/logo';
 import { AppWebButton } from '../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../core/presentation/widgets/web/app_web_text_field';
 import { showWebSnackBar } from '../../../../core/presentation/widgets/web/web_feedback';
 import { useAppNavigator } from '../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../core/routing/route_paths';
-import { useIsMounted } from '../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../l10n/l10n_provider';
-import { WebInstitutionRepository } from '../../data/web_institution_repository';
 import { InstitutionProvisionException } from '../../domain/network_entities';
 import { useSiretLookup } from './use_siret_lookup';
 import {
@@ -17,6 +14,7 @@ import {
   institutionToProvision,
   type InstitutionKind,
 } from './web_institution_onboarding_rules';
+import { institutionProvisioningAvailable, useProvisionInstitution } from '../web_queries';
 import { foundLine, LookupMark, SecureNote } from './web_onboarding_steps';
 import styles from './web_wizard.module.css';
 
@@ -24,20 +22,20 @@ import styles from './web_wizard.module.css';
 export function WebInstitutionOnboardingScreen() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
   const [kind, setKind] = useState<InstitutionKind>('opco');
   const [name, setName] = useState('');
   const [siret, setSiret] = useState('');
   const [region, setRegion] = useState('');
   const [city, setCity] = useState('');
-  const [submitting, setSubmitting] = useState(false);
+  const provisionInstitution = useProvisionInstitution();
+  const submitting = provisionInstitution.busy;
   const lookup = useSiretLookup((company) => {
     setName((typed) => (typed.trim() === '' ? company.nomComplet : typed));
     const commune = company.siege?.libelleCommune;
     if (commune) setCity((typed) => (typed.trim() === '' ? commune : typed));
   });
 
-  const submit = async () => {
+  const submit = () => {
     if (submitting) return;
     const institution = institutionToProvision({ name, kind, siret, region, city });
     if (institution.name.length < 2) {
@@ -50,35 +48,29 @@ export function WebInstitutionOnboardingScreen() {
       );
       return;
     }
-    if (!sl.isRegistered(WebInstitutionRepository)) {
+    if (!institutionProvisioningAvailable()) {
       navigator.go(RoutePaths.webInstitution, undefined, { replace: true });
       return;
     }
-    setSubmitting(true);
-    try {
-      await sl.get(WebInstitutionRepository).provisionInstitution(institution);
-    } catch (error) {
-      if (!isMounted()) return;
-      setSubmitting(false);
-      showWebSnackBar(
-        error instanceof InstitutionProvisionException
-          ? error.message
-          : t(
-              "Création de l'espace impossible. Réessayez dans un instant.",
-              'Could not create the workspace. Please try again.',
-            ),
-        { tone: 'danger' },
-      );
-      return;
-    }
-    if (!isMounted()) return;
-    showWebSnackBar(
-      t('Bienvenue ! Votre espace réseau est prêt.', 'Welcome! Your network workspace is ready.'),
-      {
-        tone: 'success',
+    provisionInstitution.mutate(institution, {
+      onSuccess: () => {
+        showWebSnackBar(
+          t('Bienvenue ! Votre espace réseau est prêt.', 'Welcome! Your network workspace is ready.'),
+          { tone: 'success' },
+        );
+        navigator.go(RoutePaths.webInstitution, undefined, { replace: true });
       },
-    );
-    navigator.go(RoutePaths.webInstitution, undefined, { replace: true });
+      onError: (error) =>
+        showWebSnackBar(
+          error instanceof InstitutionProvisionException
+            ? error.message
+            : t(
+                "Création de l'espace impossible. Réessayez dans un instant.",
+                'Could not create the workspace. Please try again.',
+              ),
+          { tone: 'danger' },
+        ),
+    });
   };
 
   return (
@@ -173,7 +165,7 @@ export function WebInstitutionOnboardingScreen() {
             size="lg"
             fullWidth
             loading={submitting}
-            onPressed={submitting ? undefined : () => void submit()}
+            onPressed={submitting ? undefined : submit}
           />
         </section>
       </div>

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { MdArrowBack, MdArrowForward, MdCheck } from 'react-icons/md';
-import { sl } from '../../../../core/di/service_locator';
 import { loadOverlayCode } from '../../../../core/presentation/overlay/overlay_host';
 import { Logo } from '../../../../core/presentation/widgets/logo';
 import { AppWebButton } from '../../../../core/presentation/widgets/web/app_web_button';
@@ -8,12 +7,10 @@ import { showWebSnackBar } from '../../../../core/presentation/widgets/web/web_f
 import type { OnboardingPersona } from '../../../../core/routing/route_args';
 import { useAppNavigator } from '../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../core/routing/route_paths';
-import { SupabaseService } from '../../../../core/services/supabase_service';
-import { useIsMounted } from '../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import type { SchoolSubType } from '../../../school/domain/school_profile';
-import { WebWorkspaceRepository } from '../../data/web_workspace_repository';
 import { WorkspaceProvisionException } from '../../domain/team_workspace';
+import { connectedWorkspaceRepository, useProvisionWorkspace } from '../web_queries';
 import { onboardingWorkspace, stepForProvisionError } from './web_onboarding_rules';
 import {
   AccountRoleStep,
@@ -49,11 +46,6 @@ const STEP_LABELS: Readonly<Record<OnboardingPersona, readonly (readonly [string
   ],
 };
 
-function connectedRepository(): WebWorkspaceRepository | null {
-  const ready = sl.isRegistered(SupabaseService) && sl.get(SupabaseService).isReady;
-  return ready && sl.isRegistered(WebWorkspaceRepository) ? sl.get(WebWorkspaceRepository) : null;
-}
-
 function useBound(): Bound {
   const [value, set] = useState('');
   return { value, set };
@@ -63,7 +55,6 @@ function useBound(): Bound {
 export function WebOnboardingScreen({ persona }: WebOnboardingScreenProps) {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
   const school = persona === 'school';
   const [step, setStep] = useState(0);
   const companySiret = useBound();
@@ -74,16 +65,15 @@ export function WebOnboardingScreen({ persona }: WebOnboardingScreenProps) {
   const schoolName = useBound();
   const [role, setRole] = useState<AccountRole>('recruteur');
   const [schoolType, setSchoolType] = useState<SchoolSubType>('cfa');
-  const [provisioning, setProvisioning] = useState(false);
+  const provisionWorkspace = useProvisionWorkspace();
+  const provisioning = provisionWorkspace.busy;
   const [provisioned, setProvisioned] = useState(false);
 
   const welcome = school ? RoutePaths.webSchoolWelcome : RoutePaths.webRecruiterWelcome;
 
   /** Creates the workspace once; true when it exists (or there is no backend to create it in). */
   const provision = async (): Promise<boolean> => {
-    const repository = connectedRepository();
-    if (!repository || provisioned) return true;
-    setProvisioning(true);
+    if (!connectedWorkspaceRepository() || provisioned) return true;
     const { kind, workspace } = onboardingWorkspace(persona, {
       companySiret: companySiret.value,
       schoolSiret: schoolSiret.value,
@@ -93,32 +83,39 @@ export function WebOnboardingScreen({ persona }: WebOnboardingScreenProps) {
       schoolName: schoolName.value,
       schoolType,
     });
-    try {
-      await repository.provisionWorkspace(kind, workspace);
-    } catch (error) {
-      if (!isMounted()) return false;
-      setProvisioning(false);
-      if (error instanceof WorkspaceProvisionException) {
-        showWebSnackBar(error.message, { tone: 'danger' });
-        const back = stepForProvisionError(error.code);
-        if (back != null) setStep(back);
-      } else {
-        showWebSnackBar(
-          t(
-            'Création impossible. Vérifiez votre connexion et réessayez.',
-            "Couldn't create your workspace. Check your connection and try again.",
-          ),
-          { tone: 'danger' },
-        );
-      }
-      return false;
-    }
-    if (isMounted()) setProvisioned(true);
-    return isMounted();
+    // Once the wizard is gone neither callback runs: nothing follows then.
+    let created = false;
+    await provisionWorkspace
+      .mutateAsync(
+        { kind, workspace },
+        {
+          onSuccess: () => {
+            created = true;
+            setProvisioned(true);
+          },
+          onError: (error) => {
+            if (error instanceof WorkspaceProvisionException) {
+              showWebSnackBar(error.message, { tone: 'danger' });
+              const back = stepForProvisionError(error.code);
+              if (back != null) setStep(back);
+            } else {
+              showWebSnackBar(
+                t(
+                  'Création impossible. Vérifiez votre connexion et réessayez.',
+                  "Couldn't create your workspace. Check your connection and try again.",
+                ),
+                { tone: 'danger' },
+              );
+            }
+          },
+        },
+      )
+      .catch(() => undefined);
+    return created;
   };
 
   const finish = async () => {
-    const hadBackend = connectedRepository() != null;
+    const hadBackend = connectedWorkspaceRepository() != null;
     if (!(await provision())) return;
     if (hadBackend) showWebSnackBar(t('Bienvenue sur Ostrela !', 'Welcome to Ostrela!'), { tone: 'success' });
     navigator.go(welcome, undefined, { replace: true });
@@ -129,9 +126,8 @@ export function WebOnboardingScreen({ persona }: WebOnboardingScreenProps) {
   const importCohort = async () => {
     if (provisioning) return;
     if (!(await provision())) return;
-    setProvisioning(false);
     const dialogs = await loadOverlayCode(() => import('./import/web_roster_import_dialog'));
-    if (dialogs && isMounted()) await dialogs.showRosterImportDialog();
+    if (dialogs) await dialogs.showRosterImportDialog();
   };
 
   const next = () => {

@@ -24,7 +24,6 @@ import { pickAndUploadWithFeedback } from '../../../../core/presentation/widgets
 import { showWebSnackBar } from '../../../../core/presentation/widgets/web/web_feedback';
 import type { GovCompany } from '../../../../core/services/gov_api_service';
 import { motionDuration, useReducedMotion } from '../../../../core/platform/motion';
-import { useIsMounted } from '../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import { SCHOOL_SUB_TYPES, SchoolSubTypeX, type SchoolSubType } from '../../../school/domain/school_profile';
 import { useSiretLookup } from './use_siret_lookup';
@@ -163,7 +162,6 @@ export function ProfileStep({
   onSchoolType: (type: SchoolSubType) => void;
 }) {
   const { t } = useL10n();
-  const isMounted = useIsMounted();
   return (
     <>
       <h2 className={styles.stepTitle}>
@@ -189,7 +187,7 @@ export function ProfileStep({
       <div className={styles.profileRow}>
         <AppPressable
           semanticLabel={t('Téléverser le logo', 'Upload logo')}
-          onTap={() => void pickAndUploadWithFeedback('workspace-logos', 'Logo', { isMounted })}
+          onTap={() => void pickAndUploadWithFeedback('workspace-logos', 'Logo')}
         >
           <div className={styles.logoTile}>
             <MdAddPhotoAlternate size={28} aria-hidden />

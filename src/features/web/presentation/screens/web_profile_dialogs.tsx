@@ -13,16 +13,13 @@ import {
   MdSavings,
   MdSchool,
 } from 'react-icons/md';
-import { sl } from '../../../../core/di/service_locator';
 import { clipboard } from '../../../../core/platform/clipboard';
 import { OverlayTitle } from '../../../../core/presentation/overlay/overlay_layer';
 import { showDialog, type CloseOverlay } from '../../../../core/presentation/overlay/overlay_host';
 import { AppWebButton } from '../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../core/presentation/widgets/web/app_web_text_field';
 import { showWebSnackBar } from '../../../../core/presentation/widgets/web/web_feedback';
-import { useBusyAction } from '../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../core/utils/use_is_mounted';
-import { CompanyShowcaseRepository } from '../../domain/organisation_showcase';
+import { companyShowcaseAvailable, useAddCompanyValue } from '../web_queries';
 import { companyPublicAddress, reviewLink } from './showcase_rules';
 import styles from './web_showcase.module.css';
 
@@ -71,19 +68,17 @@ function LinkBox({ text }: { text: string }) {
 }
 
 /** Copies, then closes the dialog and says so; a refused copy keeps the dialog open. */
-async function copyAndClose(text: string, close: () => void, message: string, isMounted: () => boolean) {
+async function copyAndClose(text: string, close: () => void, message: string) {
   try {
     await clipboard().writeText(text);
   } catch {
     return;
   }
-  if (!isMounted()) return;
   close();
   showWebSnackBar(message, { tone: 'success' });
 }
 
 function PublicPreview({ name, close }: { name: string; close: CloseOverlay<void> }) {
-  const isMounted = useIsMounted();
   const address = companyPublicAddress(name);
   return (
     <div className={styles.dialog} data-testid="public-preview-dialog">
@@ -101,7 +96,7 @@ function PublicPreview({ name, close }: { name: string; close: CloseOverlay<void
           variant="secondary"
           onPressed={
             address
-              ? () => void copyAndClose(address, () => close(), 'URL copiée dans le presse-papier', isMounted)
+              ? () => void copyAndClose(address, () => close(), 'URL copiée dans le presse-papier')
               : undefined
           }
         />
@@ -116,7 +111,6 @@ export function showPublicPreview(name: string): Promise<void> {
 }
 
 function ReviewRequest({ name, close }: { name: string; close: CloseOverlay<void> }) {
-  const isMounted = useIsMounted();
   const link = reviewLink(name);
   return (
     <div className={styles.dialog} data-testid="review-request-dialog">
@@ -131,9 +125,7 @@ function ReviewRequest({ name, close }: { name: string; close: CloseOverlay<void
         <AppWebButton
           label="Copier le lien"
           icon={MdContentCopy}
-          onPressed={() =>
-            void copyAndClose(link, () => close(), 'Lien copié dans le presse-papier.', isMounted)
-          }
+          onPressed={() => void copyAndClose(link, () => close(), 'Lien copié dans le presse-papier.')}
         />
       </div>
     </div>
@@ -146,26 +138,20 @@ export function showReviewRequest(name: string): Promise<void> {
 }
 
 function AddValue({ close }: { close: CloseOverlay<boolean> }) {
-  const isMounted = useIsMounted();
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [icon, setIcon] = useState('handshake');
-  const available = sl.isRegistered(CompanyShowcaseRepository);
-  const add = useBusyAction(async () => {
-    try {
-      await sl.get(CompanyShowcaseRepository).addCompanyValue({
-        description: description.trim(),
-        icon,
-        title: title.trim(),
-      });
-      if (isMounted()) close(true);
-    } catch {
-      if (isMounted()) showWebSnackBar("Échec de l'enregistrement de la valeur.", { tone: 'danger' });
-    }
-  });
+  const available = companyShowcaseAvailable();
+  const add = useAddCompanyValue();
   const submit = () => {
     if (title.trim() === '') return;
-    void add.run();
+    add.mutate(
+      { description: description.trim(), icon, title: title.trim() },
+      {
+        onSuccess: () => close(true),
+        onError: () => showWebSnackBar("Échec de l'enregistrement de la valeur.", { tone: 'danger' }),
+      },
+    );
   };
   return (
     <div className={styles.dialog} style={{ maxWidth: 420 }} data-testid="add-value-dialog">

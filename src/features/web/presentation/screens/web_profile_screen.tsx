@@ -10,7 +10,6 @@ import {
   MdSave,
   MdVerified,
 } from 'react-icons/md';
-import { sl } from '../../../../core/di/service_locator';
 import { ResponsiveSplit } from '../../../../core/presentation/layouts/responsive_columns';
 import { WebWorkspaceShell } from '../../../../core/presentation/layouts/web_workspace_shell';
 import { AppWebButton } from '../../../../core/presentation/widgets/web/app_web_button';
@@ -21,23 +20,25 @@ import { pickAndUploadWithFeedback } from '../../../../core/presentation/widgets
 import { WebCard, WebCardHeader } from '../../../../core/presentation/widgets/web/web_card';
 import { WebEmptyStateIllustrated } from '../../../../core/presentation/widgets/web/web_empty_state_illustrated';
 import { showWebSnackBar } from '../../../../core/presentation/widgets/web/web_feedback';
-import { LOADED_ONCE } from '../../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../../core/query/use_query';
 import { RoutePaths } from '../../../../core/routing/route_paths';
 import type { WorkspaceKindProps } from '../../../../core/routing/screen_props';
 import { useAppNavigator } from '../../../../core/routing/navigator_context';
 import { useBusyAction } from '../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../core/utils/use_is_mounted';
-import type { Row } from '../../../profile/data/profile_rows';
 import { NO_COMPANY_MESSAGE } from '../../data/web_recruiter_repository';
-import { CompanyShowcaseRepository } from '../../domain/organisation_showcase';
+import {
+  companyShowcaseAvailable,
+  useCompanyHires,
+  useCompanyProfile,
+  useCompanyTeam,
+  useCompanyValues,
+  useSaveCompanyProfile,
+  useUpdateCompanyLogo,
+} from '../web_queries';
 import { SchoolProfileBody } from './web_school_profile_sections';
 import { Progress, StatRow } from './showcase_parts';
 import { companyFormOf, companySavePayload, memberName, memberRole } from './showcase_rules';
 import { showAddValueDialog, showPublicPreview, showReviewRequest, valueIcon } from './web_profile_dialogs';
 import styles from './web_showcase.module.css';
-
-export const COMPANY_PROFILE_KEY = ['showcase', 'company'] as const;
 
 export const PROFILE_TEXTS = Object.freeze({
   saved: 'Profil entreprise enregistré.',
@@ -56,9 +57,6 @@ const ADVANTAGES = [
   'Carte resto',
 ];
 
-const company = (): CompanyShowcaseRepository | null =>
-  sl.isRegistered(CompanyShowcaseRepository) ? sl.get(CompanyShowcaseRepository) : null;
-
 /**
  * The organisation's own showcase: the company edits its identity and values
  * and sees its team and hires; the school sees its figures, certificate,
@@ -67,7 +65,6 @@ const company = (): CompanyShowcaseRepository | null =>
 export function WebProfileScreen({ kind }: WorkspaceKindProps) {
   const isCompany = kind === 'recruiter';
   const route = isCompany ? RoutePaths.webRecruiterProfile : RoutePaths.webSchoolProfile;
-  const isMounted = useIsMounted();
   const [tradeName, setTradeName] = useState('');
   const [presentation, setPresentation] = useState('');
   const [website, setWebsite] = useState('');
@@ -75,14 +72,7 @@ export function WebProfileScreen({ kind }: WorkspaceKindProps) {
   const [sector, setSector] = useState('');
   const [siret, setSiret] = useState('');
 
-  const repository = isCompany ? company() : null;
-  const profile = useRepositoryQuery({
-    queryKey: [...COMPANY_PROFILE_KEY, 'profile'],
-    queryFn: () => repository!.getMyEnterpriseProfile(),
-    enabled: repository !== null,
-    staleTime: LOADED_ONCE,
-    gcTime: 0,
-  });
+  const profile = useCompanyProfile(isCompany);
   const loaded = profile.data;
   useEffect(() => {
     if (!loaded) return;
@@ -95,22 +85,23 @@ export function WebProfileScreen({ kind }: WorkspaceKindProps) {
     setSiret(form.siret);
   }, [loaded]);
 
-  const save = useBusyAction(async () => {
-    const repo = company();
-    if (!repo) return;
-    try {
-      await repo.updateMyEnterpriseProfile(
-        companySavePayload({ tradeName, presentation, website, companySize }),
-      );
-      if (isMounted()) showWebSnackBar(PROFILE_TEXTS.saved, { tone: 'success' });
-    } catch (error) {
-      if (!isMounted()) return;
-      const message = error instanceof Error ? error.message : String(error);
-      // No row of this company was changed: nothing was saved.
-      if (message === NO_COMPANY_MESSAGE) showWebSnackBar(PROFILE_TEXTS.notFound, { tone: 'danger' });
-      else showWebSnackBar(PROFILE_TEXTS.saveFailed + failureDetail(error, frenchOnly), { tone: 'danger' });
-    }
-  });
+  const saveProfile = useSaveCompanyProfile();
+  const save = {
+    busy: saveProfile.busy,
+    run: () => {
+      if (!companyShowcaseAvailable()) return;
+      saveProfile.mutate(companySavePayload({ tradeName, presentation, website, companySize }), {
+        onSuccess: () => showWebSnackBar(PROFILE_TEXTS.saved, { tone: 'success' }),
+        onError: (error) => {
+          const message = error instanceof Error ? error.message : String(error);
+          // No row of this company was changed: nothing was saved.
+          if (message === NO_COMPANY_MESSAGE) showWebSnackBar(PROFILE_TEXTS.notFound, { tone: 'danger' });
+          else
+            showWebSnackBar(PROFILE_TEXTS.saveFailed + failureDetail(error, frenchOnly), { tone: 'danger' });
+        },
+      });
+    },
+  };
 
   const actions = [
     <AppWebButton
@@ -128,7 +119,7 @@ export function WebProfileScreen({ kind }: WorkspaceKindProps) {
         isCompany
           ? save.busy
             ? undefined
-            : () => void save.run()
+            : save.run
           : () => showWebSnackBar(PROFILE_TEXTS.schoolSave, { tone: 'info' })
       }
     />,
@@ -246,20 +237,19 @@ export function WebProfileScreen({ kind }: WorkspaceKindProps) {
 
 /** The banner and its logo upload; the uploaded address is recorded on the profile. */
 function LogoBanner() {
-  const isMounted = useIsMounted();
+  const updateLogo = useUpdateCompanyLogo();
   const upload = useBusyAction(async () => {
-    const url = await pickAndUploadWithFeedback('workspace-logos', 'Logo', { isMounted });
-    const repo = company();
-    if (!url || !repo) return;
-    try {
-      // The form keeps what was typed: the profile is not read again.
-      await repo.updateLogoUrl(url);
-    } catch (error) {
-      if (isMounted())
-        showWebSnackBar(PROFILE_TEXTS.saveFailed + failureDetail(error, frenchOnly), {
-          tone: 'danger',
-        });
-    }
+    const url = await pickAndUploadWithFeedback('workspace-logos', 'Logo');
+    if (!url || !companyShowcaseAvailable()) return;
+    // The form keeps what was typed: the profile is not read again.
+    await updateLogo
+      .mutateAsync(url, {
+        onError: (error) =>
+          showWebSnackBar(PROFILE_TEXTS.saveFailed + failureDetail(error, frenchOnly), {
+            tone: 'danger',
+          }),
+      })
+      .catch(() => undefined);
   });
   return (
     <div className={styles.banner}>
@@ -280,13 +270,7 @@ function LogoBanner() {
 }
 
 function HiresCard() {
-  const repo = company();
-  const hires = useRepositoryQuery({
-    queryKey: [...COMPANY_PROFILE_KEY, 'hires'],
-    queryFn: () => repo!.hiresThisQuarter(),
-    enabled: repo !== null,
-    staleTime: LOADED_ONCE,
-  });
+  const hires = useCompanyHires();
   return (
     <WebCard header={<WebCardHeader title="Stats Ostrela" />}>
       <StatRow label="Embauches ce trimestre" value={hires.data == null ? '—' : String(hires.data)} />
@@ -295,21 +279,9 @@ function HiresCard() {
 }
 
 function ValuesCard() {
-  const repo = company();
-  const values = useRepositoryQuery({
-    queryKey: [...COMPANY_PROFILE_KEY, 'values'],
-    queryFn: async (): Promise<Row[]> => {
-      try {
-        return repo ? await repo.getCompanyValues() : [];
-      } catch {
-        return [];
-      }
-    },
-    staleTime: LOADED_ONCE,
-  });
-  const add = async () => {
-    if (await showAddValueDialog()) await values.refetch();
-  };
+  const values = useCompanyValues();
+  // A stored value reads the list again (the dialog's write invalidates it).
+  const add = () => void showAddValueDialog();
   let content;
   if (!values.data) content = <Progress />;
   else if (values.data.length === 0)
@@ -336,9 +308,7 @@ function ValuesCard() {
   return (
     <WebCard
       header={<WebCardHeader title="Valeurs entreprise" />}
-      headerActions={[
-        <AppWebButton key="add" label="Ajouter" icon={MdAdd} variant="text" onPressed={() => void add()} />,
-      ]}
+      headerActions={[<AppWebButton key="add" label="Ajouter" icon={MdAdd} variant="text" onPressed={add} />]}
     >
       {content}
     </WebCard>
@@ -347,18 +317,7 @@ function ValuesCard() {
 
 function TeamCard() {
   const navigator = useAppNavigator();
-  const repo = company();
-  const team = useRepositoryQuery({
-    queryKey: [...COMPANY_PROFILE_KEY, 'team'],
-    queryFn: async (): Promise<Row[]> => {
-      try {
-        return repo ? await repo.getTeamMembers() : [];
-      } catch {
-        return [];
-      }
-    },
-    staleTime: LOADED_ONCE,
-  });
+  const team = useCompanyTeam();
   let content;
   if (!team.data) content = <Progress />;
   else if (team.data.length === 0)

@@ -6,7 +6,6 @@ import {
   MdVerified,
   MdVerifiedUser,
 } from 'react-icons/md';
-import { sl } from '../../../../core/di/service_locator';
 import { ResponsiveSplit } from '../../../../core/presentation/layouts/responsive_columns';
 import { showAdaptiveDatePicker } from '../../../../core/presentation/widgets/show_adaptive_date_picker';
 import { AppWebButton } from '../../../../core/presentation/widgets/web/app_web_button';
@@ -16,16 +15,22 @@ import { UPLOAD_TEXTS } from '../../../../core/presentation/widgets/web/upload_f
 import { WebCard, WebCardHeader } from '../../../../core/presentation/widgets/web/web_card';
 import { WebEmptyStateIllustrated } from '../../../../core/presentation/widgets/web/web_empty_state_illustrated';
 import { showWebSnackBar } from '../../../../core/presentation/widgets/web/web_feedback';
-import { LOADED_ONCE } from '../../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../../core/query/use_query';
 import { RoutePaths } from '../../../../core/routing/route_paths';
 import { useAppNavigator } from '../../../../core/routing/navigator_context';
 import { useBusyAction } from '../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../core/utils/use_is_mounted';
 import { AppLogger } from '../../../../core/utils/app_logger';
-import type { Row } from '../../../profile/data/profile_rows';
-import { WebStorageService, WORKSPACE_DOCUMENTS_BUCKET } from '../../data/web_storage_service';
-import { SchoolShowcaseRepository } from '../../domain/organisation_showcase';
+import { WORKSPACE_DOCUMENTS_BUCKET } from '../../data/web_storage_service';
+import {
+  schoolShowcaseAvailable,
+  useRemoveCertificate,
+  useSaveQualiopi,
+  useSchoolPartners,
+  useSchoolPrograms,
+  useSchoolQualiopi,
+  useSchoolStats,
+  useVerifyQualiopi,
+  webStorage,
+} from '../web_queries';
 import { PartnerCompany } from '../../domain/public_entities';
 import { Progress, StatRow } from './showcase_parts';
 import {
@@ -42,28 +47,7 @@ import {
 } from './showcase_rules';
 import styles from './web_showcase.module.css';
 
-export const SCHOOL_SHOWCASE_KEY = ['showcase', 'school'] as const;
-
 const log = new AppLogger('WebSchoolProfile');
-
-const school = (): SchoolShowcaseRepository | null =>
-  sl.isRegistered(SchoolShowcaseRepository) ? sl.get(SchoolShowcaseRepository) : null;
-
-/** A list read once; a failure or a missing service reads as empty. */
-function useSchoolList(name: string, read: (repo: SchoolShowcaseRepository) => Promise<Row[]>) {
-  return useRepositoryQuery({
-    queryKey: [...SCHOOL_SHOWCASE_KEY, name],
-    queryFn: async (): Promise<Row[]> => {
-      const repo = school();
-      try {
-        return repo ? await read(repo) : [];
-      } catch {
-        return [];
-      }
-    },
-    staleTime: LOADED_ONCE,
-  });
-}
 
 /** The school's showcase: identity hints, figures, certificate, programmes and partners. */
 export function SchoolProfileBody() {
@@ -115,18 +99,7 @@ function SchoolIdentity() {
 }
 
 function SchoolStats() {
-  const stats = useRepositoryQuery({
-    queryKey: [...SCHOOL_SHOWCASE_KEY, 'stats'],
-    queryFn: async (): Promise<Row | null> => {
-      const repo = school();
-      try {
-        return repo ? await repo.getDashboardStats() : null;
-      } catch {
-        return null;
-      }
-    },
-    staleTime: LOADED_ONCE,
-  });
+  const stats = useSchoolStats();
   return (
     <WebCard header={<WebCardHeader title="Stats Ostrela" />}>
       <div className={styles.stats}>
@@ -143,41 +116,42 @@ function SchoolStats() {
  * check recorded is "validé"; the visibility page's checklist reads the same.
  */
 function QualiopiStatus() {
-  const isMounted = useIsMounted();
-  const certificate = useRepositoryQuery({
-    queryKey: [...SCHOOL_SHOWCASE_KEY, 'qualiopi'],
-    queryFn: async (): Promise<Row | null> => (await school()?.getQualiopi()) ?? null,
-    staleTime: LOADED_ONCE,
-  });
+  const certificate = useSchoolQualiopi();
   const now = new Date();
   const until = certificate.isFetching ? null : validUntil(certificate.data, now);
   const state = until === null ? 'missing' : qualiopiState(certificate.data, now);
+  const verifyCheck = useVerifyQualiopi();
+  const saveCertificate = useSaveQualiopi();
+  const removeCertificate = useRemoveCertificate();
 
   // One flow at a time, whichever button started it.
   const flow = useBusyAction((run: () => Promise<void>) => run());
   const busy = flow.busy;
   const runBusy = (run: () => Promise<void>) => flow.run(run);
 
+  // A confirmed certificate is read again by the check itself.
   const verify = () =>
     runBusy(async () => {
-      const repo = school();
-      const answer = repo ? await repo.verifyQualiopiBySiret() : { ok: false, error: 'offline' };
-      if (!isMounted()) return;
-      const outcome = qualiopiOutcome(answer);
-      showWebSnackBar(QUALIOPI_MESSAGES[outcome], { tone: outcome === 'confirmed' ? 'success' : 'danger' });
-      if (outcome === 'confirmed') await certificate.refetch();
+      await verifyCheck.mutateAsync(undefined, {
+        onSuccess: (answer) => {
+          const outcome = qualiopiOutcome(answer);
+          showWebSnackBar(QUALIOPI_MESSAGES[outcome], {
+            tone: outcome === 'confirmed' ? 'success' : 'danger',
+          });
+        },
+      });
     });
 
   const attach = () =>
     runBusy(async () => {
-      const repo = school();
-      if (!repo || !sl.isRegistered(WebStorageService)) {
+      const storage = webStorage();
+      if (!schoolShowcaseAvailable() || !storage) {
         showWebSnackBar(UPLOAD_TEXTS.noStorage, { tone: 'warning' });
         return;
       }
       try {
-        const upload = await sl.get(WebStorageService).pickAndUpload(WORKSPACE_DOCUMENTS_BUCKET);
-        if (!upload || !isMounted()) return;
+        const upload = await storage.pickAndUpload(WORKSPACE_DOCUMENTS_BUCKET);
+        if (!upload) return;
         const today = new Date();
         const date = await showAdaptiveDatePicker({
           helpText: "Valide jusqu'au (date du certificat)",
@@ -187,24 +161,26 @@ function QualiopiStatus() {
           cancelText: 'Annuler',
           confirmText: 'Valider',
         });
-        if (!date || !isMounted()) {
+        if (!date) {
           // The file would be referenced nowhere: it goes.
-          await repo
-            .removeCertificate(upload.path)
+          await removeCertificate
+            .mutateAsync(upload.path)
             .catch((error: unknown) => log.warning('remove failed', error));
           return;
         }
-        const saved = await repo.saveQualiopi(upload.path, date);
-        if (!isMounted()) return;
-        if (!saved) {
-          showWebSnackBar("Échec de l'enregistrement.", { tone: 'danger' });
-          return;
-        }
-        showWebSnackBar('Certificat Qualiopi enregistré.', { tone: 'success' });
-        await certificate.refetch();
+        // A recorded certificate is read again by the write itself.
+        await saveCertificate.mutateAsync(
+          { path: upload.path, validUntil: date },
+          {
+            onSuccess: (saved) =>
+              saved
+                ? showWebSnackBar('Certificat Qualiopi enregistré.', { tone: 'success' })
+                : showWebSnackBar("Échec de l'enregistrement.", { tone: 'danger' }),
+          },
+        );
       } catch (error) {
         if (error instanceof Error && error.name === 'WebStorageError') {
-          if (isMounted()) showWebSnackBar(error.message, { tone: 'danger' });
+          showWebSnackBar(error.message, { tone: 'danger' });
         } else log.error('certificate upload failed', error);
       }
     });
@@ -244,7 +220,7 @@ function QualiopiStatus() {
 
 function ProgramsPreview() {
   const navigator = useAppNavigator();
-  const programs = useSchoolList('programs', (repo) => repo.getPrograms());
+  const programs = useSchoolPrograms();
   const list = programs.data;
   let content;
   if (!list) content = <Progress />;
@@ -285,7 +261,7 @@ function ProgramsPreview() {
 }
 
 function Partners() {
-  const partners = useSchoolList('partners', (repo) => repo.listPartners());
+  const partners = useSchoolPartners();
   const list = partners.data?.map((row) => PartnerCompany.fromRow(row));
   let content;
   if (!list) content = <Progress />;

@@ -1,13 +1,9 @@
 import { MdLocalFireDepartment } from 'react-icons/md';
-import { sl } from '../../../../core/di/service_locator';
 import { WebWorkspaceShell } from '../../../../core/presentation/layouts/web_workspace_shell';
-import { LOADED_ONCE } from '../../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../../core/query/use_query';
 import { VisibilityComponentSpec } from '../../../../core/ranking/visibility_components';
 import { RoutePaths } from '../../../../core/routing/route_paths';
-import { useIsMounted } from '../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../l10n/l10n_provider';
-import { SchoolShowcaseRepository } from '../../domain/organisation_showcase';
+import { schoolShowcaseAvailable, useSchoolSeo } from '../web_queries';
 import { CopyAddressBox, SeoPageBody, type SeoPageData } from './seo_page_parts';
 import { activeChallengesText, schoolChecklist, schoolPublicAddress } from './showcase_rules';
 import styles from './web_showcase.module.css';
@@ -23,24 +19,8 @@ const components = (t: (fr: string, en: string) => string) =>
 /** The school's visibility page: score, public link, completeness and search console. */
 export function WebSchoolSeoScreen() {
   const { isFr, t } = useL10n();
-  const isMounted = useIsMounted();
-  const repository = sl.isRegistered(SchoolShowcaseRepository) ? sl.get(SchoolShowcaseRepository) : null;
-  const load = useRepositoryQuery({
-    queryKey: ['showcase', 'school', 'seo'],
-    queryFn: async () => {
-      const repo = repository!;
-      const profile = await repo.getMySchoolProfile();
-      const visibility = await repo.getVisibility().catch(() => null);
-      const stats = await repo.getDashboardStats();
-      const count = typeof stats.active_defi_count === 'number' ? Math.trunc(stats.active_defi_count) : 0;
-      // The certificate as the profile's Qualiopi block reads it (never fails).
-      const certificate = await repo.getQualiopi();
-      return { profile, visibility, count, certificate };
-    },
-    enabled: repository !== null,
-    staleTime: LOADED_ONCE,
-    gcTime: 0,
-  });
+  const available = schoolShowcaseAvailable();
+  const load = useSchoolSeo();
 
   let data: SeoPageData | null = null;
   const loaded = load.data;
@@ -62,7 +42,6 @@ export function WebSchoolSeoScreen() {
               address={address}
               label={t('Copier le lien de la page publique', 'Copy the public page link')}
               copied={t('Lien copié', 'Link copied')}
-              isMounted={isMounted}
             />
           ) : (
             <p className={styles.muted}>
@@ -88,7 +67,7 @@ export function WebSchoolSeoScreen() {
       )}
       body={
         <SeoPageBody
-          loading={repository !== null && load.isPending}
+          loading={available && load.isPending}
           data={data}
           texts={{
             emptyTitle: t('Profil établissement introuvable', 'School profile not found'),

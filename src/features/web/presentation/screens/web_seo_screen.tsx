@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 import { MdEdit, MdSave } from 'react-icons/md';
-import { sl } from '../../../../core/di/service_locator';
 import { WebWorkspaceShell } from '../../../../core/presentation/layouts/web_workspace_shell';
 import { showDialog, type CloseOverlay } from '../../../../core/presentation/overlay/overlay_host';
 import { AppWebButton } from '../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../core/presentation/widgets/web/app_web_text_field';
 import { showWebSnackBar } from '../../../../core/presentation/widgets/web/web_feedback';
-import { LOADED_ONCE } from '../../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../../core/query/use_query';
 import { VisibilityComponentSpec } from '../../../../core/ranking/visibility_components';
 import { RoutePaths } from '../../../../core/routing/route_paths';
-import { useBusyAction } from '../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../core/utils/use_is_mounted';
-import { CompanyShowcaseRepository } from '../../domain/organisation_showcase';
+import {
+  companyShowcaseAvailable,
+  useCompanySeo,
+  useCompanySeoFields,
+  useSaveSeoFields,
+} from '../web_queries';
 import { CopyAddressBox, SeoPageBody, type SeoPageData } from './seo_page_parts';
 import { Progress } from './showcase_parts';
 import { DialogHeader } from './web_profile_dialogs';
@@ -39,25 +39,10 @@ export const SEO_TEXTS = Object.freeze({
   unavailable: 'Service indisponible.',
 });
 
-const company = (): CompanyShowcaseRepository | null =>
-  sl.isRegistered(CompanyShowcaseRepository) ? sl.get(CompanyShowcaseRepository) : null;
-
 /** The company's visibility page, with the editor of its search-engine title and description. */
 export function WebSeoScreen() {
-  const isMounted = useIsMounted();
-  const repository = company();
-  const load = useRepositoryQuery({
-    queryKey: ['showcase', 'company', 'seo'],
-    queryFn: async () => {
-      const repo = repository!;
-      const profile = await repo.getMyEnterpriseProfile();
-      const visibility = await repo.getVisibility().catch(() => null);
-      return { profile, visibility };
-    },
-    enabled: repository !== null,
-    staleTime: LOADED_ONCE,
-    gcTime: 0,
-  });
+  const available = companyShowcaseAvailable();
+  const load = useCompanySeo();
 
   let data: SeoPageData | null = null;
   const profile = load.data?.profile;
@@ -74,7 +59,6 @@ export function WebSeoScreen() {
           address={address}
           label="Copier le lien de la page publique"
           copied="Lien copié dans le presse-papier"
-          isMounted={isMounted}
         />
       ) : (
         <p className={styles.muted}>
@@ -101,7 +85,7 @@ export function WebSeoScreen() {
       ]}
       body={
         <SeoPageBody
-          loading={repository !== null && load.isPending}
+          loading={available && load.isPending}
           data={data}
           texts={{
             emptyTitle: 'Profil entreprise non trouvé',
@@ -125,49 +109,42 @@ export function openMetaEditor(): Promise<void> {
 }
 
 function MetaEditorForm({ close }: { close: CloseOverlay<void> }) {
-  const isMounted = useIsMounted();
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [path, setPath] = useState('');
-  const [loading, setLoading] = useState(true);
-
+  // A failed read opens the form empty, as a profile without tags.
+  const fields = useCompanySeoFields();
+  const loading = companyShowcaseAvailable() && fields.isPending;
+  const profile = fields.data;
   useEffect(() => {
-    const repo = company();
-    if (!repo) {
-      setLoading(false);
-      return;
-    }
-    repo.getMyEnterpriseProfile().then(
-      (profile) => {
-        if (!isMounted()) return;
-        setTitle(typeof profile?.seo_title === 'string' ? profile.seo_title : '');
-        setDescription(typeof profile?.seo_description === 'string' ? profile.seo_description : '');
-        setPath(canonicalPath(profile));
-        setLoading(false);
-      },
-      () => {
-        if (isMounted()) setLoading(false);
-      },
-    );
-  }, [isMounted]);
+    if (profile === undefined) return;
+    setTitle(typeof profile?.seo_title === 'string' ? profile.seo_title : '');
+    setDescription(typeof profile?.seo_description === 'string' ? profile.seo_description : '');
+    setPath(canonicalPath(profile));
+  }, [profile]);
 
-  const save = useBusyAction(async () => {
-    const repo = company();
-    if (!repo) {
-      close();
-      showWebSnackBar(SEO_TEXTS.unavailable, { tone: 'danger' });
-      return;
-    }
-    const orNull = (value: string) => (value.trim() === '' ? null : value.trim());
-    try {
-      await repo.updateSeoFields(orNull(description), orNull(title));
-      if (!isMounted()) return;
-      close();
-      showWebSnackBar(SEO_TEXTS.saved, { tone: 'success' });
-    } catch {
-      if (isMounted()) showWebSnackBar(SEO_TEXTS.failed, { tone: 'danger' });
-    }
-  });
+  const saveFields = useSaveSeoFields();
+  const save = {
+    busy: saveFields.busy,
+    run: () => {
+      if (!companyShowcaseAvailable()) {
+        close();
+        showWebSnackBar(SEO_TEXTS.unavailable, { tone: 'danger' });
+        return;
+      }
+      const orNull = (value: string) => (value.trim() === '' ? null : value.trim());
+      saveFields.mutate(
+        { description: orNull(description), title: orNull(title) },
+        {
+          onSuccess: () => {
+            close();
+            showWebSnackBar(SEO_TEXTS.saved, { tone: 'success' });
+          },
+          onError: () => showWebSnackBar(SEO_TEXTS.failed, { tone: 'danger' }),
+        },
+      );
+    },
+  };
 
   const titleCounter = seoCounter(title, 60);
   const descriptionCounter = seoCounter(description, 160);
@@ -207,12 +184,7 @@ function MetaEditorForm({ close }: { close: CloseOverlay<void> }) {
           </div>
           <div className={styles.dialogActions}>
             <AppWebButton label="Annuler" variant="text" onPressed={() => close()} />
-            <AppWebButton
-              label="Enregistrer"
-              icon={MdSave}
-              loading={save.busy}
-              onPressed={() => void save.run()}
-            />
+            <AppWebButton label="Enregistrer" icon={MdSave} loading={save.busy} onPressed={save.run} />
           </div>
         </>
       )}

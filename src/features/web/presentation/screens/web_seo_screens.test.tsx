@@ -10,6 +10,11 @@ import {
   ScriptedSchoolShowcaseRepository,
 } from '../../testing/scripted_showcase_repositories';
 import { CompanyShowcaseRepository, SchoolShowcaseRepository } from '../../domain/organisation_showcase';
+import {
+  fakeCompanyShowcaseRepository,
+  fakeSchoolShowcaseRepository,
+} from '../../testing/fake_showcase_repositories';
+import { provide } from '../../../../test/scriptable';
 
 afterEach(disposeRenderedScreens);
 
@@ -129,5 +134,37 @@ describe('the company visibility page and its meta editor', () => {
     await userEvent.click(within(editor).getByRole('button', { name: 'Enregistrer' }));
     expect(await snackBar()).toHaveTextContent('Service indisponible.');
     await waitFor(() => expect(screen.queryByTestId('meta-editor')).toBeNull());
+  });
+});
+
+describe('a visibility page whose first read fails', () => {
+  it.each([
+    [
+      'the company',
+      () => {
+        const repo = fakeCompanyShowcaseRepository();
+        repo.fail('getMyEnterpriseProfile');
+        provide(CompanyShowcaseRepository, repo);
+      },
+      '/web/recruiter/seo',
+      'WebSeoScreen' as const,
+      'Profil entreprise non trouvé',
+    ],
+    [
+      'the school',
+      () => {
+        const repo = fakeSchoolShowcaseRepository();
+        repo.fail('getDashboardStats');
+        provide(SchoolShowcaseRepository, repo);
+      },
+      '/web/school/visibilite',
+      'WebSchoolSeoScreen' as const,
+      'Profil établissement introuvable',
+    ],
+  ])('%s: ends its wait on the empty state', async (_case, arrange, path, real, title) => {
+    arrange();
+    await open(path, real);
+    expect(await screen.findByText(title, {}, FIRST_LOAD)).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

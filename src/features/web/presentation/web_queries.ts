@@ -1,0 +1,298 @@
+import { sl } from '../../../core/di/service_locator';
+import { LOADED_ONCE } from '../../../core/query/query_client';
+import { invalidateQueries, useRepositoryMutation, useRepositoryQuery } from '../../../core/query/use_query';
+import { backendReady } from '../../../core/services/backend_session';
+import { GovApiService } from '../../../core/services/gov_api_service';
+import type { Row } from '../../profile/data/profile_rows';
+import { WebInstitutionRepository, type NewInstitution } from '../data/web_institution_repository';
+import { WebStorageService } from '../data/web_storage_service';
+import { WebWorkspaceRepository } from '../data/web_workspace_repository';
+import {
+  CompanyShowcaseRepository,
+  SchoolShowcaseRepository,
+  type CompanyIdentityChanges,
+  type CompanyValueInput,
+} from '../domain/organisation_showcase';
+import type { NewWorkspace, TeamWorkspaceKind } from '../domain/team_workspace';
+import { qualiopiOutcome } from './screens/showcase_rules';
+
+/**
+ * The organisation's own showcase (its profile page and its visibility page):
+ * everything under `company` or `school` is what that repository answers.
+ */
+export const showcaseKeys = {
+  all: ['showcase'] as const,
+  company: ['showcase', 'company'] as const,
+  companyProfile: ['showcase', 'company', 'profile'] as const,
+  companyHires: ['showcase', 'company', 'hires'] as const,
+  companyValues: ['showcase', 'company', 'values'] as const,
+  companyTeam: ['showcase', 'company', 'team'] as const,
+  companySeo: ['showcase', 'company', 'seo'] as const,
+  school: ['showcase', 'school'] as const,
+  schoolStats: ['showcase', 'school', 'stats'] as const,
+  schoolQualiopi: ['showcase', 'school', 'qualiopi'] as const,
+  schoolPrograms: ['showcase', 'school', 'programs'] as const,
+  schoolPartners: ['showcase', 'school', 'partners'] as const,
+  schoolSeo: ['showcase', 'school', 'seo'] as const,
+};
+
+const company = (): CompanyShowcaseRepository | null =>
+  sl.isRegistered(CompanyShowcaseRepository) ? sl.get(CompanyShowcaseRepository) : null;
+const school = (): SchoolShowcaseRepository | null =>
+  sl.isRegistered(SchoolShowcaseRepository) ? sl.get(SchoolShowcaseRepository) : null;
+
+/** Whether the company's showcase can be read at all (false in the demo). */
+export const companyShowcaseAvailable = (): boolean => company() !== null;
+/** Whether the school's showcase can be read at all (false in the demo). */
+export const schoolShowcaseAvailable = (): boolean => school() !== null;
+
+/** The workspace's file storage, or null without one. */
+export const webStorage = (): WebStorageService | null =>
+  sl.isRegistered(WebStorageService) ? sl.get(WebStorageService) : null;
+
+/** The public company register, or null without one. */
+export const govApi = (): GovApiService | null =>
+  sl.isRegistered(GovApiService) ? sl.get(GovApiService) : null;
+
+/** A list read once; a failure or a missing repository reads as empty. */
+const orEmpty = async (read: (() => Promise<Row[]>) | null): Promise<Row[]> => {
+  try {
+    return read ? await read() : [];
+  } catch {
+    return [];
+  }
+};
+
+// --- The company's showcase ---------------------------------------------------
+
+/** The company's own profile row, read once for the page (nothing without a repository, or when `wanted` is false). */
+export function useCompanyProfile(wanted = true) {
+  const repository = company();
+  return useRepositoryQuery({
+    queryKey: showcaseKeys.companyProfile,
+    queryFn: () => repository!.getMyEnterpriseProfile(),
+    enabled: wanted && repository !== null,
+    staleTime: LOADED_ONCE,
+    gcTime: 0,
+  });
+}
+
+/** The profile row as the search-engine editor reads it: afresh each time it opens. */
+export function useCompanySeoFields() {
+  const repository = company();
+  return useRepositoryQuery({
+    queryKey: showcaseKeys.companyProfile,
+    queryFn: () => repository!.getMyEnterpriseProfile(),
+    enabled: repository !== null,
+    staleTime: 0,
+    gcTime: 0,
+  });
+}
+
+export function useCompanyHires() {
+  const repository = company();
+  return useRepositoryQuery({
+    queryKey: showcaseKeys.companyHires,
+    queryFn: () => repository!.hiresThisQuarter(),
+    enabled: repository !== null,
+    staleTime: LOADED_ONCE,
+  });
+}
+
+export function useCompanyValues() {
+  return useRepositoryQuery({
+    queryKey: showcaseKeys.companyValues,
+    queryFn: () => orEmpty(company() && (() => company()!.getCompanyValues())),
+    staleTime: LOADED_ONCE,
+  });
+}
+
+export function useCompanyTeam() {
+  return useRepositoryQuery({
+    queryKey: showcaseKeys.companyTeam,
+    queryFn: () => orEmpty(company() && (() => company()!.getTeamMembers())),
+    staleTime: LOADED_ONCE,
+  });
+}
+
+/** The company's visibility page: its profile row and its score (a failed score reads as none). */
+export function useCompanySeo() {
+  const repository = company();
+  return useRepositoryQuery({
+    queryKey: showcaseKeys.companySeo,
+    queryFn: async () => {
+      const profile = await repository!.getMyEnterpriseProfile();
+      const visibility = await repository!.getVisibility().catch(() => null);
+      return { profile, visibility };
+    },
+    enabled: repository !== null,
+    staleTime: LOADED_ONCE,
+    gcTime: 0,
+  });
+}
+
+/** Saves the identity; the form keeps what was typed (the profile is not read again). */
+export function useSaveCompanyProfile() {
+  return useRepositoryMutation({
+    mutationFn: (changes: CompanyIdentityChanges) => company()!.updateMyEnterpriseProfile(changes),
+    invalidates: [showcaseKeys.companySeo],
+  });
+}
+
+/** Records an uploaded logo; the form keeps what was typed. */
+export function useUpdateCompanyLogo() {
+  return useRepositoryMutation({
+    mutationFn: (url: string) => company()!.updateLogoUrl(url),
+    invalidates: [showcaseKeys.companySeo],
+  });
+}
+
+export function useAddCompanyValue() {
+  return useRepositoryMutation({
+    mutationFn: (value: CompanyValueInput) => company()!.addCompanyValue(value),
+    invalidates: [showcaseKeys.companyValues],
+  });
+}
+
+/** Writes the search-engine title and description (null clears one). */
+export function useSaveSeoFields() {
+  return useRepositoryMutation({
+    mutationFn: ({ description, title }: { description: string | null; title: string | null }) =>
+      company()!.updateSeoFields(description, title),
+    invalidates: [showcaseKeys.companySeo],
+  });
+}
+
+// --- The school's showcase ----------------------------------------------------
+
+/** The school's figures; a failure or a missing repository reads as none. */
+export function useSchoolStats() {
+  return useRepositoryQuery({
+    queryKey: showcaseKeys.schoolStats,
+    queryFn: async (): Promise<Row | null> => {
+      const repository = school();
+      try {
+        return repository ? await repository.getDashboardStats() : null;
+      } catch {
+        return null;
+      }
+    },
+    staleTime: LOADED_ONCE,
+  });
+}
+
+/** The school's Qualiopi certificate columns, or null. */
+export function useSchoolQualiopi() {
+  return useRepositoryQuery({
+    queryKey: showcaseKeys.schoolQualiopi,
+    queryFn: async (): Promise<Row | null> => (await school()?.getQualiopi()) ?? null,
+    staleTime: LOADED_ONCE,
+  });
+}
+
+export function useSchoolPrograms() {
+  return useRepositoryQuery({
+    queryKey: showcaseKeys.schoolPrograms,
+    queryFn: () => orEmpty(school() && (() => school()!.getPrograms())),
+    staleTime: LOADED_ONCE,
+  });
+}
+
+export function useSchoolPartners() {
+  return useRepositoryQuery({
+    queryKey: showcaseKeys.schoolPartners,
+    queryFn: () => orEmpty(school() && (() => school()!.listPartners())),
+    staleTime: LOADED_ONCE,
+  });
+}
+
+/** The school's visibility page: profile, score, active challenges and certificate. */
+export function useSchoolSeo() {
+  const repository = school();
+  return useRepositoryQuery({
+    queryKey: showcaseKeys.schoolSeo,
+    queryFn: async () => {
+      const repo = repository!;
+      const profile = await repo.getMySchoolProfile();
+      const visibility = await repo.getVisibility().catch(() => null);
+      const stats = await repo.getDashboardStats();
+      const count = typeof stats.active_defi_count === 'number' ? Math.trunc(stats.active_defi_count) : 0;
+      // The certificate as the profile's Qualiopi block reads it (never fails).
+      const certificate = await repo.getQualiopi();
+      return { profile, visibility, count, certificate };
+    },
+    enabled: repository !== null,
+    staleTime: LOADED_ONCE,
+    gcTime: 0,
+  });
+}
+
+/**
+ * The official-list check of the school's SIRET (never fails; "offline"
+ * without a repository). A confirmed certificate is read again.
+ */
+export function useVerifyQualiopi() {
+  return useRepositoryMutation({
+    mutationFn: async (): Promise<Row> => {
+      const repository = school();
+      return repository ? repository.verifyQualiopiBySiret() : { ok: false, error: 'offline' };
+    },
+    onSuccess: async (answer) => {
+      if (qualiopiOutcome(answer) === 'confirmed') {
+        await Promise.all([
+          invalidateQueries(showcaseKeys.schoolQualiopi),
+          invalidateQueries(showcaseKeys.schoolSeo),
+        ]);
+      }
+    },
+  });
+}
+
+/** Records an uploaded certificate; false when nothing was recorded. */
+export function useSaveQualiopi() {
+  return useRepositoryMutation({
+    mutationFn: ({ path, validUntil }: { path: string; validUntil: Date }) =>
+      school()!.saveQualiopi(path, validUntil),
+    onSuccess: async (saved) => {
+      if (saved) {
+        await Promise.all([
+          invalidateQueries(showcaseKeys.schoolQualiopi),
+          invalidateQueries(showcaseKeys.schoolSeo),
+        ]);
+      }
+    },
+  });
+}
+
+/** Deletes an uploaded certificate that ended up recorded nowhere. */
+export function useRemoveCertificate() {
+  return useRepositoryMutation({
+    mutationFn: (path: string) => school()!.removeCertificate(path),
+  });
+}
+
+// --- Workspace creation -------------------------------------------------------
+
+/** The workspace repository when a backend is ready; null in the demo, where nothing is created. */
+export function connectedWorkspaceRepository(): WebWorkspaceRepository | null {
+  return backendReady() && sl.isRegistered(WebWorkspaceRepository) ? sl.get(WebWorkspaceRepository) : null;
+}
+
+/** Creates a company or school workspace. */
+export function useProvisionWorkspace() {
+  return useRepositoryMutation({
+    mutationFn: ({ kind, workspace }: { kind: TeamWorkspaceKind; workspace: NewWorkspace }) =>
+      connectedWorkspaceRepository()!.provisionWorkspace(kind, workspace),
+  });
+}
+
+/** Whether an institution's workspace can be created here (false in the demo). */
+export const institutionProvisioningAvailable = (): boolean => sl.isRegistered(WebInstitutionRepository);
+
+/** Creates an institution's workspace. */
+export function useProvisionInstitution() {
+  return useRepositoryMutation({
+    mutationFn: (institution: NewInstitution) =>
+      sl.get(WebInstitutionRepository).provisionInstitution(institution),
+  });
+}
