@@ -4,12 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
 import { ImagePicker } from '../../../core/platform/image_picker';
 import { MicrophoneFactory } from '../../../core/platform/microphone';
-import {
-  FakeImagePicker,
-  FakeMicrophoneFactory,
-  deferred,
-  registerFakePlatform,
-} from '../../../test/fake_platform';
+import { FakeImagePicker, FakeMicrophoneFactory, registerFakePlatform } from '../../../test/fake_platform';
 import {
   disposeRenderedScreens,
   renderScreen,
@@ -19,8 +14,10 @@ import {
 import { ExternalLinks } from '../domain/external_links';
 import { Profile } from '../domain/profile';
 import { ProfileRepository } from '../domain/profile_repository';
-import { ProfileSkill, type SkillCatalogEntry } from '../domain/profile_skill';
-import { StubProfileRepository } from '../testing/stub_profile_repository';
+import { ProfileSkill } from '../domain/profile_skill';
+import { fakeProfileRepository, type FakeProfileRepository } from '../testing/fake_profile_repository';
+import { allowConsoleError } from '../../../test/console_guard';
+import { provide } from '../../../test/scriptable';
 
 const LEA = new Profile({
   id: 'p1',
@@ -37,35 +34,21 @@ const LEA = new Profile({
   skills: [new ProfileSkill({ id: 'python', labelFr: 'Python', level: 3 })],
 });
 
-class EditorRepository extends StubProfileRepository {
-  updates: Profile[] = [];
-  uploads: { size: number; contentType: string; extension: string }[] = [];
-  failUpdate = false;
-  own = LEA;
-  override async getProfile(): Promise<Profile> {
-    return this.own;
-  }
-  override async updateProfile(profile: Profile): Promise<Profile> {
-    if (this.failUpdate) throw new Error('network');
-    this.updates.push(profile);
-    return profile;
-  }
-  override async uploadAvatar(bytes: Uint8Array, contentType: string, extension: string): Promise<string> {
-    this.uploads.push({ size: bytes.length, contentType, extension });
-    return 'https://cdn.example/u1/avatar.png?v=1';
-  }
-  override async getSkillsCatalog(): Promise<SkillCatalogEntry[]> {
-    return [];
-  }
-}
-
-let repository: EditorRepository;
+let repository: FakeProfileRepository;
 let pictures: FakeImagePicker;
 
+/** The profiles the editor stored, oldest first. */
+const updates = () => repository.calls('updateProfile').map(([profile]) => profile);
+/** The photos the editor uploaded. */
+const uploads = () =>
+  repository
+    .calls('uploadAvatar')
+    .map(([bytes, contentType, extension]) => ({ size: bytes.length, contentType, extension }));
+
 beforeEach(() => {
-  repository = new EditorRepository();
+  repository = fakeProfileRepository({ profile: LEA });
   pictures = new FakeImagePicker();
-  sl.registerInstance(ProfileRepository, repository);
+  provide(ProfileRepository, repository);
   sl.registerInstance(ImagePicker, pictures);
   sl.registerInstance(MicrophoneFactory, new FakeMicrophoneFactory());
   registerFakePlatform();
@@ -78,7 +61,7 @@ async function openEditor(profile: unknown = LEA) {
   const rendered = renderScreen('/profile', { real: ['EditProfileScreen'], auth });
   await screen.findByTestId('placeholder-screen');
   let result!: Promise<unknown>;
-  act(() => {
+  await act(async () => {
     result = rendered.navigator.push('/edit-profile', profile);
   });
   // The first open compiles the editor's module: slow on a busy machine.
@@ -111,7 +94,7 @@ describe('EditProfileScreen', { timeout: 30_000 }, () => {
     expect(await result).toBe(true);
     expect(currentPath()).toBe('/profile');
     expect(snackBarText()).toBe('Profil mis à jour.');
-    const saved = repository.updates[0];
+    const saved = updates()[0];
     expect([saved.bio, saved.location, saved.visibility, saved.skills, saved.links.githubUrl]).toEqual([
       '',
       'Lyon 7e',
@@ -119,7 +102,7 @@ describe('EditProfileScreen', { timeout: 30_000 }, () => {
       [],
       'https://github.com/lea-martin',
     ]);
-    expect(repository.uploads).toEqual([]);
+    expect(uploads()).toEqual([]);
   });
 
   it('refuses to save without the names, and a link that is no web address', async () => {
@@ -129,21 +112,21 @@ describe('EditProfileScreen', { timeout: 30_000 }, () => {
     await userEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
     expect(await screen.findByText('Champ obligatoire')).toBeInTheDocument();
     expect(screen.getByText('Lien invalide : saisis une adresse web (https://…).')).toBeInTheDocument();
-    expect(repository.updates).toEqual([]);
+    expect(updates()).toEqual([]);
   });
 
   it('keeps every value after a failed save, and saves on the next press', async () => {
-    repository.failUpdate = true;
+    repository.fail('updateProfile', new Error('network'));
     const { currentPath } = await openEditor();
     await typeInto('Accroche', ' !');
     await userEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
     await waitFor(() => expect(snackBarText()).toBe("Échec de l'enregistrement."));
     expect(currentPath()).toBe('/edit-profile');
     expect(field('Accroche').value).toBe('Développeuse mobile !');
-    repository.failUpdate = false;
+    repository.restore('updateProfile');
     await userEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
     await waitFor(() => expect(currentPath()).toBe('/profile'));
-    expect(repository.updates[0].headline).toBe('Développeuse mobile !');
+    expect(updates()[0].headline).toBe('Développeuse mobile !');
   });
 
   /** `size` bytes that begin as a PNG picture does. */
@@ -168,8 +151,8 @@ describe('EditProfileScreen', { timeout: 30_000 }, () => {
     await userEvent.click(screen.getByTitle('Changer la photo'));
     await waitFor(() => expect(snackBarText()).toBe(message));
     await userEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
-    await waitFor(() => expect(repository.updates).toHaveLength(1));
-    expect(repository.uploads).toEqual([]);
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(uploads()).toEqual([]);
   });
 
   it('uploads a picked photo on save and writes its address', async () => {
@@ -180,11 +163,9 @@ describe('EditProfileScreen', { timeout: 30_000 }, () => {
     await userEvent.click(screen.getByTitle('Changer la photo'));
     await screen.findByTestId('picked-avatar');
     await userEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
-    await waitFor(() => expect(repository.updates).toHaveLength(1));
-    expect(repository.uploads).toEqual([
-      { size: 5 * 1024 * 1024, contentType: 'image/png', extension: 'png' },
-    ]);
-    expect(repository.updates[0].avatarUrl).toBe('https://cdn.example/u1/avatar.png?v=1');
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(uploads()).toEqual([{ size: 5 * 1024 * 1024, contentType: 'image/png', extension: 'png' }]);
+    expect(updates()[0].avatarUrl).toBe('https://cdn.example/u1/avatar.png?v=1');
   });
 
   it('hides the internship length once "Stage" is deselected, and keeps the stored length', async () => {
@@ -192,14 +173,13 @@ describe('EditProfileScreen', { timeout: 30_000 }, () => {
     await userEvent.click(screen.getByRole('button', { name: 'Stage' }));
     expect(screen.queryByLabelText('Durée de stage souhaitée (mois)')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
-    await waitFor(() => expect(repository.updates).toHaveLength(1));
-    expect([
-      repository.updates[0].internshipDurationMonths,
-      repository.updates[0].seekingContractTypes,
-    ]).toEqual([3, []]);
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect([updates()[0].internshipDurationMonths, updates()[0].seekingContractTypes]).toEqual([3, []]);
   });
 
   it('asks before a back navigation with changes, and stays on "Continuer"', async () => {
+    // The held back navigation renders the router's pending page inside the blocker's own update.
+    allowConsoleError(/suspended inside an `act` scope/);
     const { navigator, currentPath } = await openEditor();
     await typeInto('Ville', 'x');
     await act(async () => navigator.pop());
@@ -230,25 +210,22 @@ describe('EditProfileScreen', { timeout: 30_000 }, () => {
   });
 
   it("opened without a profile, loads the signed-in apprentice's own", async () => {
-    const held = deferred<Profile>();
-    repository.getProfile = () => held.promise;
+    const release = repository.hold('getProfile');
+    repository.answer('getProfile', LEA.copyWith({ firstName: 'Inès' }));
     const { auth } = await signedInSession();
     renderScreen('/edit-profile', { real: ['EditProfileScreen'], auth });
     expect(await screen.findByLabelText('Chargement du profil')).toBeInTheDocument();
-    await act(async () => held.resolve(LEA.copyWith({ firstName: 'Inès' })));
+    await act(async () => release());
     expect((await screen.findByLabelText<HTMLInputElement>('Prénom')).value).toBe('Inès');
   });
 
   it('offers "Réessayer" when its own profile cannot be loaded', async () => {
-    let calls = 0;
-    repository.getProfile = async () => {
-      calls++;
-      if (calls === 1) throw new Error('offline');
-      return LEA;
-    };
+    repository.fail('getProfile', new Error('offline'));
     const { auth } = await signedInSession();
     renderScreen('/edit-profile', { real: ['EditProfileScreen'], auth });
-    await userEvent.click(await screen.findByRole('button', { name: 'Réessayer' }));
+    const retry = await screen.findByRole('button', { name: 'Réessayer' });
+    repository.restore('getProfile');
+    await userEvent.click(retry);
     expect((await screen.findByLabelText<HTMLInputElement>('Prénom')).value).toBe('Léa');
   });
 });

@@ -15,7 +15,6 @@ import {
   MdSearch,
 } from 'react-icons/md';
 import { SeekingContractTypes } from '../../../core/domain/seeking_contract_types';
-import { sl } from '../../../core/di/service_locator';
 import { imagePicker } from '../../../core/platform/image_picker';
 import { motionDuration } from '../../../core/platform/motion';
 import { showDialog } from '../../../core/presentation/overlay/overlay_host';
@@ -37,14 +36,11 @@ import {
   confirmLeaving,
 } from '../../../core/presentation/widgets/unsaved_changes_guard';
 import { easeOutCubic } from '../../../core/presentation/widgets/web/use_tween';
-import { useRepositoryQuery } from '../../../core/query/use_query';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { Profile } from '../domain/profile';
-import { ProfileRepository } from '../domain/profile_repository';
 import {
   REGIONS,
   activeStepOf,
@@ -60,6 +56,7 @@ import {
   type TextField,
 } from './edit_profile_form';
 import { PitchRecorderField } from './pitch_recorder_field';
+import { useOwnProfile, useSaveEditedProfile } from './profile_queries';
 import {
   AvatarPicker,
   Field,
@@ -114,22 +111,20 @@ const LINKS: readonly { field: LinkFieldName; label: string; hint: string; icon:
 export function EditProfileScreen({ profile }: EditProfileScreenProps) {
   const given = profile instanceof Profile ? profile : null;
   const { t } = useL10n();
-  const own = useRepositoryQuery({
-    queryKey: ['profile', 'own', 'editor'],
-    queryFn: () => sl.get(ProfileRepository).getProfile(),
-    enabled: given === null,
-    // Read afresh each time the editor opens, and never swapped under the form while it is edited.
-    gcTime: 0,
-    refetchOnMount: false,
-  });
+  const own = useOwnProfile(undefined, { enabled: given === null });
+  // Read afresh each time the editor opens, and never swapped under the form while it is edited.
+  const [loaded, setLoaded] = useState<Profile | null>(null);
+  if (loaded === null && own.isFetchedAfterMount && own.status === 'success' && !own.isFetching) {
+    setLoaded(own.data);
+  }
 
   if (given) return <EditProfileForm profile={given} />;
-  if (own.data) return <EditProfileForm profile={own.data} />;
+  if (loaded) return <EditProfileForm profile={loaded} />;
   return (
     <div className={styles.screen}>
       <GlassAppBar leading={<AppBackButton />} title={t('Modifier le profil', 'Edit profile')} />
       <main className={styles.state}>
-        {own.isError ? (
+        {own.isError && !own.isFetching ? (
           <AppEmptyState
             icon={MdCloudOff}
             title={t('Connexion perdue', 'Connection lost')}
@@ -191,11 +186,9 @@ function pickRegion(current: string, title: string): Promise<string | undefined>
 function EditProfileForm({ profile }: { readonly profile: Profile | null }) {
   const { t, isFr } = useL10n();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
-  const [repository] = useState(() => sl.get(ProfileRepository));
+  const saveProfile = useSaveEditedProfile();
   const [values, setValues] = useState<EditValues>(() => initialValues(profile));
   const [dirty, setDirty] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [leaving, setLeaving] = useState(false);
   const [activeStep, setActiveStep] = useState(0);
   const [avatar, setAvatar] = useState<{ bytes: Uint8Array; contentType: string; extension: string } | null>(
@@ -206,7 +199,6 @@ function EditProfileForm({ profile }: { readonly profile: Profile | null }) {
     lastName: false,
   });
   const [linkErrors, setLinkErrors] = useState<ReadonlySet<LinkFieldName>>(new Set());
-  const savingRef = useRef(false);
   const listRef = useRef<HTMLDivElement>(null);
   const sectionRefs = useRef<(HTMLElement | null)[]>(Array.from({ length: STEP_LABELS.length }, () => null));
 
@@ -219,6 +211,7 @@ function EditProfileForm({ profile }: { readonly profile: Profile | null }) {
     setDirty(true);
   };
   const text = values.texts;
+  const saving = saveProfile.busy || leaving;
 
   // A successful save leaves once the guard is off.
   useEffect(() => {
@@ -234,7 +227,8 @@ function EditProfileForm({ profile }: { readonly profile: Profile | null }) {
       return;
     }
     if (dirty && !saving && !(await confirmLeaving(isFr))) return;
-    if (isMounted()) navigator.go(RoutePaths.profile);
+    // Still on this page: a back navigation meanwhile has already left it.
+    if (navigator.location?.pathname === RoutePaths.editProfile) navigator.go(RoutePaths.profile);
   };
 
   const onScroll = () => {
@@ -277,23 +271,23 @@ function EditProfileForm({ profile }: { readonly profile: Profile | null }) {
   const chooseRegion = async () => {
     const current = text.region.trim();
     const chosen = await pickRegion(current, t('Région', 'Region'));
-    if (chosen === undefined || !isMounted() || chosen === current) return;
+    if (chosen === undefined || chosen === current) return;
     setText('region')(chosen);
   };
 
   const chooseDomaine = async () => {
     const domaine = await showDomainePicker();
-    if (domaine && isMounted()) setText('field')(domaine.label);
+    if (domaine) setText('field')(domaine.label);
   };
 
   const chooseDiploma = async () => {
     const rncp = await showRncpPicker();
-    if (rncp && isMounted()) setText('diplomaTarget')(rncp.title);
+    if (rncp) setText('diplomaTarget')(rncp.title);
   };
 
   const chooseAvailability = async () => {
     const chosen = await pickAvailabilityDate(values.availabilityDate, t);
-    if (!chosen || !isMounted()) return;
+    if (!chosen) return;
     setValues((v) => ({
       ...v,
       availabilityDate: chosen,
@@ -304,12 +298,12 @@ function EditProfileForm({ profile }: { readonly profile: Profile | null }) {
 
   const chooseSkills = async () => {
     const chosen = await SkillsPickerSheet.show(values.skills);
-    if (chosen && isMounted()) change({ skills: chosen });
+    if (chosen) change({ skills: chosen });
   };
 
   const chooseAvatar = async () => {
     const picked = await imagePicker().pickImage();
-    if (!picked || !isMounted()) return;
+    if (!picked) return;
     const check = checkAvatar(picked.name, picked.bytes.byteLength, picked.bytes);
     if (!check.ok) {
       showSnack(
@@ -326,31 +320,27 @@ function EditProfileForm({ profile }: { readonly profile: Profile | null }) {
     setDirty(true);
   };
 
-  const save = async () => {
+  const save = () => {
     const errors = { firstName: text.firstName.trim() === '', lastName: text.lastName.trim() === '' };
     const badLinks = new Set(invalidLinks(text));
     setNameErrors(errors);
     setLinkErrors(badLinks);
     if (errors.firstName || errors.lastName || badLinks.size > 0) return;
-    if (!profile || savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      const avatarUrl = avatar
-        ? await repository.uploadAvatar(avatar.bytes, avatar.contentType, avatar.extension)
-        : null;
-      await repository.updateProfile(buildProfile(profile, values, avatarUrl));
-      if (!isMounted()) return;
-      showSnack(t('Profil mis à jour.', 'Profile updated.'));
-      // Saving stays set: the guard lets the page go.
-      setLeaving(true);
-    } catch (error) {
-      log.warning('Profile not saved', error instanceof Error ? error.message : error);
-      savingRef.current = false;
-      if (!isMounted()) return;
-      setSaving(false);
-      showSnack(t("Échec de l'enregistrement.", 'Failed to save.'));
-    }
+    if (!profile || leaving) return;
+    saveProfile.mutate(
+      { avatar, build: (avatarUrl) => buildProfile(profile, values, avatarUrl) },
+      {
+        onSuccess: () => {
+          showSnack(t('Profil mis à jour.', 'Profile updated.'));
+          // Saving stays shown: the guard lets the page go.
+          setLeaving(true);
+        },
+        onError: (error) => {
+          log.warning('Profile not saved', error instanceof Error ? error.message : error);
+          showSnack(t("Échec de l'enregistrement.", 'Failed to save.'));
+        },
+      },
+    );
   };
 
   const required = t('Champ obligatoire', 'Required field');
@@ -381,7 +371,7 @@ function EditProfileForm({ profile }: { readonly profile: Profile | null }) {
             noValidate
             onSubmit={(e) => {
               e.preventDefault();
-              void save();
+              save();
             }}
           >
             <div ref={listRef} className={styles.list} onScroll={onScroll} data-testid="edit-profile-list">

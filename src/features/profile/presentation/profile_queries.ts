@@ -1,7 +1,12 @@
 import type { DefaultError, QueryKey, UseQueryOptions, UseQueryResult } from '@tanstack/react-query';
 import { useAuth } from '../../../core/di/app_scope';
 import { sl } from '../../../core/di/service_locator';
-import { setQueryData, useRepositoryMutation, useRepositoryQuery } from '../../../core/query/use_query';
+import {
+  invalidateQueries,
+  setQueryData,
+  useRepositoryMutation,
+  useRepositoryQuery,
+} from '../../../core/query/use_query';
 import { useSelect } from '../../../core/utils/use_listenable';
 import type { Profile } from '../domain/profile';
 import { ProfileRepository } from '../domain/profile_repository';
@@ -77,6 +82,18 @@ export function useOwnProfile<T>(select?: (profile: Profile) => T, options: OwnP
 }
 
 /**
+ * Writes the own profile and puts what the backend read back in the cache at
+ * once, for every screen showing it; they read it again in the background
+ * (the save's caller does not wait for that).
+ */
+async function storeOwnProfile(userId: string | null, profile: Profile): Promise<Profile> {
+  const saved = await repository().updateProfile(profile);
+  setQueryData<Profile>(profileKeys.own(userId), () => saved);
+  void invalidateQueries(profileKeys.ownAll);
+  return saved;
+}
+
+/**
  * Writes the signed-in user's profile. The profile read back replaces the
  * cached one at once, then every screen showing the own profile reads it
  * again.
@@ -84,12 +101,33 @@ export function useOwnProfile<T>(select?: (profile: Profile) => T, options: OwnP
 export function useSaveOwnProfile() {
   const userId = useSignedInUserId();
   return useRepositoryMutation({
-    mutationFn: async (profile: Profile) => {
-      const saved = await repository().updateProfile(profile);
-      setQueryData<Profile>(profileKeys.own(userId), () => saved);
-      return saved;
+    mutationFn: (profile: Profile) => storeOwnProfile(userId, profile),
+  });
+}
+
+/** A photo picked in the editor, stored before the profile that shows it. */
+export interface AvatarUpload {
+  readonly bytes: Uint8Array;
+  readonly contentType: string;
+  readonly extension: string;
+}
+
+export interface EditedProfile {
+  readonly avatar: AvatarUpload | null;
+  /** The profile to store, given the new photo's URL (null: the photo is kept). */
+  readonly build: (avatarUrl: string | null) => Profile;
+}
+
+/** The editor's save: the new photo first, when one was picked, then the profile, as one write. */
+export function useSaveEditedProfile() {
+  const userId = useSignedInUserId();
+  return useRepositoryMutation({
+    mutationFn: async ({ avatar, build }: EditedProfile) => {
+      const avatarUrl = avatar
+        ? await repository().uploadAvatar(avatar.bytes, avatar.contentType, avatar.extension)
+        : null;
+      return storeOwnProfile(userId, build(avatarUrl));
     },
-    invalidates: [profileKeys.ownAll],
   });
 }
 
