@@ -9,17 +9,15 @@ import {
   MdThumbDown,
   MdThumbUp,
 } from 'react-icons/md';
-import { AnalyticsService } from '../../../../../core/analytics/analytics_service';
-import { sl } from '../../../../../core/di/service_locator';
+import { track } from '../../../../../core/analytics/track';
 import { appPreferencesStore } from '../../../../../core/platform/preferences_store';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
-import { useBusyAction } from '../../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import { articlesFor, type HelpArticle } from './web_help_catalogue';
 import { DialogLabel, HelperLine, showWebDialog, ToggleRow, WebDialogShell } from './web_dialog_shell';
+import { useSaveNotifPrefs } from './settings_queries';
 import { useSupportMail } from './web_settings_dialogs';
 import {
   NOTIF_PREF_ITEMS,
@@ -32,10 +30,6 @@ import {
   type NotifPrefs,
 } from './web_settings_rules';
 import styles from './web_settings_dialogs.module.css';
-
-function track(name: string, properties: Record<string, unknown>): void {
-  if (sl.isRegistered(AnalyticsService)) sl.get(AnalyticsService).track(name, properties);
-}
 
 function ArticleListDialog({ category, close }: { category: string; close: () => void }) {
   const { t } = useL10n();
@@ -172,7 +166,7 @@ function ContactSupportDialog({ close }: { close: () => void }) {
               loading={send.busy}
               onPressed={
                 supportFormReady(subject, message)
-                  ? () => void send.run(subject.trim(), message.trim())
+                  ? () => send.run(subject.trim(), message.trim())
                   : undefined
               }
             />
@@ -185,28 +179,31 @@ function ContactSupportDialog({ close }: { close: () => void }) {
 
 function NotifPrefsDialog({ channel, close }: { channel: NotifChannel; close: () => void }) {
   const { t, isFr } = useL10n();
-  const isMounted = useIsMounted();
   // Read from the device at each opening (the store reads synchronously).
   const [prefs, setPrefs] = useState<NotifPrefs>(() =>
     parseNotifPrefs(appPreferencesStore().getString(notifPrefsKey(channel))),
   );
+  const store = useSaveNotifPrefs();
 
-  const save = useBusyAction(async () => {
-    try {
-      await appPreferencesStore().setString(notifPrefsKey(channel), serialiseNotifPrefs(prefs));
-    } catch {
-      if (isMounted())
-        showWebSnackBar(t('Enregistrement impossible. Réessayez.', 'Could not save. Please try again.'), {
-          tone: 'danger',
-        });
-      return;
-    }
-    if (!isMounted()) return;
-    close();
-    showWebSnackBar(t(`Préférences ${channel} mises à jour`, `${channel} preferences updated`), {
-      tone: 'success',
-    });
-  });
+  const save = {
+    busy: store.busy,
+    run: () =>
+      store.mutate(
+        { key: notifPrefsKey(channel), value: serialiseNotifPrefs(prefs) },
+        {
+          onSuccess: () => {
+            close();
+            showWebSnackBar(t(`Préférences ${channel} mises à jour`, `${channel} preferences updated`), {
+              tone: 'success',
+            });
+          },
+          onError: () =>
+            showWebSnackBar(t('Enregistrement impossible. Réessayez.', 'Could not save. Please try again.'), {
+              tone: 'danger',
+            }),
+        },
+      ),
+  };
 
   return (
     <WebDialogShell
@@ -231,7 +228,7 @@ function NotifPrefsDialog({ channel, close }: { channel: NotifChannel; close: ()
               label={t('Enregistrer', 'Save')}
               icon={MdSave}
               loading={save.busy}
-              onPressed={() => void save.run()}
+              onPressed={save.run}
             />
           </div>
         </>

@@ -1,31 +1,25 @@
 import { useState } from 'react';
 import { MdAlternateEmail, MdDevices, MdInfoOutline, MdLock, MdSave, MdWarningAmber } from 'react-icons/md';
 import { useAuth } from '../../../../../core/di/app_scope';
-import { sl } from '../../../../../core/di/service_locator';
 import { SUPPORT_EMAIL } from '../../../../../core/config/publisher';
-import { urlLauncher } from '../../../../../core/platform/url_launcher';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import { StatusBadge } from '../../../../../core/presentation/widgets/web/status_badge';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
-import { useBusyAction } from '../../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
-import { WebAuthService } from '../../../data/web_auth_service';
-import { DialogLabel, HelperLine, RuleChip, showWebDialog, WebDialogShell } from './web_dialog_shell';
+import type { WebAuthService } from '../../../data/web_auth_service';
 import {
-  allRulesMet,
-  deletionConfirmed,
-  deletionWord,
-  mailtoAddress,
-  passwordRules,
-} from './web_settings_rules';
+  connectedAuthService,
+  useChangePassword,
+  useOpenSupportMail,
+  useSignOutOtherSessions,
+  useUpdateEmail,
+} from './settings_queries';
+import { DialogLabel, HelperLine, RuleChip, showWebDialog, WebDialogShell } from './web_dialog_shell';
+import { allRulesMet, deletionConfirmed, deletionWord, passwordRules } from './web_settings_rules';
 import styles from './web_settings_dialogs.module.css';
 
-/** The web sign-in service when the backend is configured ("connected"), else null. */
-export function connectedAuthService(): WebAuthService | null {
-  return sl.isRegistered(WebAuthService) ? sl.get(WebAuthService) : null;
-}
+export { connectedAuthService } from './settings_queries';
 
 /** The signed-in user's address: the backend session's, else the shared session's (the demo). */
 function useAccountEmail(service: WebAuthService | null): string | null {
@@ -40,12 +34,12 @@ interface DialogProps {
 
 function AccountInfoDialog({ close }: DialogProps) {
   const { t } = useL10n();
-  const isMounted = useIsMounted();
   const [service] = useState(connectedAuthService);
   const current = useAccountEmail(service);
   const [value, setValue] = useState(current ?? '');
+  const updateEmail = useUpdateEmail();
 
-  const save = useBusyAction(async () => {
+  const save = () => {
     const address = value.trim();
     if (!address || address === current) {
       close();
@@ -62,28 +56,24 @@ function AccountInfoDialog({ close }: DialogProps) {
       );
       return;
     }
-    try {
-      await service.updateEmail(address);
-    } catch {
-      if (isMounted())
+    updateEmail.mutate(address, {
+      onSuccess: () => {
+        close();
+        showWebSnackBar(
+          t(
+            `Email de confirmation envoyé à ${address}. Le changement prend effet après avoir cliqué sur le lien.`,
+            `Confirmation email sent to ${address}. The change takes effect once you click the link.`,
+          ),
+          { tone: 'success' },
+        );
+      },
+      onError: () =>
         showWebSnackBar(
           t('Mise à jour impossible. Réessayez plus tard.', 'Update failed. Please try again later.'),
-          {
-            tone: 'danger',
-          },
-        );
-      return;
-    }
-    if (!isMounted()) return;
-    close();
-    showWebSnackBar(
-      t(
-        `Email de confirmation envoyé à ${address}. Le changement prend effet après avoir cliqué sur le lien.`,
-        `Confirmation email sent to ${address}. The change takes effect once you click the link.`,
-      ),
-      { tone: 'success' },
-    );
-  });
+          { tone: 'danger' },
+        ),
+    });
+  };
 
   return (
     <WebDialogShell
@@ -112,8 +102,8 @@ function AccountInfoDialog({ close }: DialogProps) {
             <AppWebButton
               label={t('Enregistrer', 'Save')}
               icon={MdSave}
-              loading={save.busy}
-              onPressed={() => void save.run()}
+              loading={updateEmail.busy}
+              onPressed={save}
             />
           </div>
         </>
@@ -124,15 +114,15 @@ function AccountInfoDialog({ close }: DialogProps) {
 
 function PasswordDialog({ close }: DialogProps) {
   const { t } = useL10n();
-  const isMounted = useIsMounted();
   const [service] = useState(connectedAuthService);
   const email = useAccountEmail(service);
   const [currentPassword, setCurrentPassword] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const rules = passwordRules(password, confirmation);
+  const changePassword = useChangePassword();
 
-  const update = useBusyAction(async () => {
+  const update = () => {
     if (!service) {
       close();
       showWebSnackBar(
@@ -144,25 +134,24 @@ function PasswordDialog({ close }: DialogProps) {
       );
       return;
     }
-    try {
-      if (!email) throw new Error('No signed-in address.');
-      await service.verifyPassword(email, currentPassword);
-      await service.updatePassword(password);
-    } catch {
-      if (isMounted())
-        showWebSnackBar(
-          t(
-            'Mise à jour impossible. Reconnectez-vous et réessayez.',
-            'Update failed. Please sign in again and retry.',
+    changePassword.mutate(
+      { email, currentPassword, password },
+      {
+        onSuccess: () => {
+          close();
+          showWebSnackBar(t('Mot de passe mis à jour.', 'Password updated.'), { tone: 'success' });
+        },
+        onError: () =>
+          showWebSnackBar(
+            t(
+              'Mise à jour impossible. Reconnectez-vous et réessayez.',
+              'Update failed. Please sign in again and retry.',
+            ),
+            { tone: 'danger' },
           ),
-          { tone: 'danger' },
-        );
-      return;
-    }
-    if (!isMounted()) return;
-    close();
-    showWebSnackBar(t('Mot de passe mis à jour.', 'Password updated.'), { tone: 'success' });
-  });
+      },
+    );
+  };
 
   const field = (
     label: string,
@@ -225,9 +214,9 @@ function PasswordDialog({ close }: DialogProps) {
           <div className={styles.actions}>
             <AppWebButton label={t('Annuler', 'Cancel')} variant="secondary" onPressed={close} />
             <AppWebButton
-              label={update.busy ? t('Mise à jour…', 'Updating…') : t('Mettre à jour', 'Update')}
-              loading={update.busy}
-              onPressed={allRulesMet(rules) ? () => void update.run() : undefined}
+              label={changePassword.busy ? t('Mise à jour…', 'Updating…') : t('Mettre à jour', 'Update')}
+              loading={changePassword.busy}
+              onPressed={allRulesMet(rules) ? update : undefined}
             />
           </div>
         </>
@@ -238,11 +227,11 @@ function PasswordDialog({ close }: DialogProps) {
 
 function SessionsDialog({ close }: DialogProps) {
   const { t } = useL10n();
-  const isMounted = useIsMounted();
   const [service] = useState(connectedAuthService);
   const email = useAccountEmail(service);
+  const signOutOthers = useSignOutOtherSessions();
 
-  const signOut = useBusyAction(async () => {
+  const signOut = () => {
     if (!service) {
       close();
       showWebSnackBar(
@@ -254,25 +243,21 @@ function SessionsDialog({ close }: DialogProps) {
       );
       return;
     }
-    try {
-      await service.signOutOtherSessions();
-    } catch {
-      if (isMounted())
+    signOutOthers.mutate(undefined, {
+      onSuccess: () => {
+        close();
+        showWebSnackBar(
+          t('Toutes les autres sessions ont été déconnectées.', 'All other sessions have been signed out.'),
+          { tone: 'success' },
+        );
+      },
+      onError: () =>
         showWebSnackBar(
           t('Action impossible. Réessayez plus tard.', 'Action failed. Please try again later.'),
-          {
-            tone: 'danger',
-          },
-        );
-      return;
-    }
-    if (!isMounted()) return;
-    close();
-    showWebSnackBar(
-      t('Toutes les autres sessions ont été déconnectées.', 'All other sessions have been signed out.'),
-      { tone: 'success' },
-    );
-  });
+          { tone: 'danger' },
+        ),
+    });
+  };
 
   return (
     <WebDialogShell
@@ -299,13 +284,13 @@ function SessionsDialog({ close }: DialogProps) {
             <AppWebButton label={t('Fermer', 'Close')} variant="secondary" onPressed={close} />
             <AppWebButton
               label={
-                signOut.busy
+                signOutOthers.busy
                   ? t('Déconnexion…', 'Signing out…')
                   : t('Déconnecter les autres sessions', 'Sign out other sessions')
               }
               variant="danger"
-              loading={signOut.busy}
-              onPressed={() => void signOut.run()}
+              loading={signOutOthers.busy}
+              onPressed={signOut}
             />
           </div>
         </>
@@ -354,7 +339,7 @@ function DeleteWorkspaceDialog({ close }: DialogProps) {
               label={action}
               variant="danger"
               loading={request.busy}
-              onPressed={deletionConfirmed(typed, isFr) ? () => void request.run(action, body) : undefined}
+              onPressed={deletionConfirmed(typed, isFr) ? () => request.run(action, body) : undefined}
             />
           </div>
         </>
@@ -370,28 +355,31 @@ function DeleteWorkspaceDialog({ close }: DialogProps) {
  */
 export function useSupportMail(close: () => void) {
   const { t } = useL10n();
-  const isMounted = useIsMounted();
-  return useBusyAction(async (subject: string, body: string) => {
-    const opened = await urlLauncher().openMail(mailtoAddress(SUPPORT_EMAIL, subject, body));
-    if (!isMounted()) return;
-    close();
-    if (opened) {
-      showWebSnackBar(
-        t(
-          "Votre client mail s'ouvre avec le message pré-rempli.",
-          'Your mail client is opening with the message pre-filled.',
-        ),
-        { tone: 'success' },
-      );
-    } else {
-      showWebSnackBar(
-        t(`Écrivez-nous directement à ${SUPPORT_EMAIL}.`, `Email us directly at ${SUPPORT_EMAIL}.`),
-        {
-          tone: 'info',
+  const mail = useOpenSupportMail();
+  const run = (subject: string, body: string) =>
+    mail.mutate(
+      { subject, body },
+      {
+        onSuccess: (opened) => {
+          close();
+          if (opened) {
+            showWebSnackBar(
+              t(
+                "Votre client mail s'ouvre avec le message pré-rempli.",
+                'Your mail client is opening with the message pre-filled.',
+              ),
+              { tone: 'success' },
+            );
+          } else {
+            showWebSnackBar(
+              t(`Écrivez-nous directement à ${SUPPORT_EMAIL}.`, `Email us directly at ${SUPPORT_EMAIL}.`),
+              { tone: 'info' },
+            );
+          }
         },
-      );
-    }
-  });
+      },
+    );
+  return { run, busy: mail.busy };
 }
 
 export function showAccountInfoDialog(): void {

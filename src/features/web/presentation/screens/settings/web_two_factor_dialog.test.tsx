@@ -72,6 +72,24 @@ describe('the two-factor dialog', () => {
     await waitFor(() => expect(web.unenrol.mock.calls).toEqual([['factor-new']]));
   });
 
+  it('removes an enrolment that answers after the dialog was closed', async () => {
+    const web = new ScriptedWebAuth();
+    let answer!: () => void;
+    web.enrol.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ factorId: 'factor-late', qrCode: '', secret: 'JBSWY3DPEHPK3PXP' });
+        }),
+    );
+    const { inDialog } = await open();
+    await userEvent.click(await inDialog.findByRole('button', { name: 'Activer la 2FA' }));
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(web.unenrol).not.toHaveBeenCalled();
+    answer();
+    await waitFor(() => expect(web.unenrol.mock.calls).toEqual([['factor-late']]));
+  });
+
   it('a factor list that cannot be read is an error with a retry, not the disabled state', async () => {
     const web = new ScriptedWebAuth();
     // The settings row reads the factors too: both reads fail.

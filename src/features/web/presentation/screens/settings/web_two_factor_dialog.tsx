@@ -1,14 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { MdCheck, MdShield, MdVerifiedUser } from 'react-icons/md';
 import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/app_loading_indicator';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import { AppLogger } from '../../../../../core/utils/app_logger';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
-import type { TotpFactor, WebAuthService } from '../../../data/web_auth_service';
+import type { TotpEnrolment, WebAuthService } from '../../../data/web_auth_service';
 import { showWebDialog, WebDialogShell } from './web_dialog_shell';
-import { connectedAuthService } from './web_settings_dialogs';
+import {
+  connectedAuthService,
+  SecondFactorCodeRefused,
+  unenrolAbandonedFactor,
+  useEnrolTotp,
+  useRemoveTotpFactor,
+  useTotpFactors,
+  useVerifyTotpEnrolment,
+} from './settings_queries';
 import { qrImageSource } from './web_settings_rules';
 import styles from './web_settings_dialogs.module.css';
 
@@ -30,97 +37,76 @@ const CODE_LENGTH = 6;
  * left when the dialog closes is removed from the account.
  */
 function TwoFactorBody({ service }: { service: WebAuthService | null }) {
-  const isMounted = useIsMounted();
-  const [loading, setLoading] = useState(service != null);
-  const [listFailed, setListFailed] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const list = useTotpFactors(service != null);
+  // A retry after a failed read shows the wait again, as the first read does.
+  const loading = service != null && (list.isPending || (list.isError && list.isFetching));
+  const listFailed = list.isError;
+  const factors = list.data ?? [];
+  const enrol = useEnrolTotp();
+  const verifyEnrolment = useVerifyTotpEnrolment();
+  const removeFactor = useRemoveTotpFactor();
+  const busy = enrol.busy || verifyEnrolment.busy || removeFactor.busy;
   const [error, setError] = useState<string | null>(null);
-  const [factors, setFactors] = useState<readonly TotpFactor[]>([]);
   const [pending, setPending] = useState<Pending | null>(null);
   const pendingId = useRef<string | null>(null);
+  const enrolling = useRef<Promise<TotpEnrolment | undefined> | null>(null);
   const [removing, setRemoving] = useState<string | null>(null);
   const [code, setCode] = useState('');
 
-  const loadFactors = useCallback(async () => {
-    if (!service) return;
-    try {
-      const list = await service.verifiedTotpFactors();
-      if (!isMounted()) return;
-      setFactors(list);
-      setListFailed(false);
-    } catch {
-      if (isMounted()) setListFailed(true);
-    } finally {
-      if (isMounted()) setLoading(false);
-    }
-  }, [isMounted, service]);
-
-  useEffect(() => {
-    void loadFactors();
-  }, [loadFactors]);
-
-  // An enrolment abandoned by closing the dialog: the unverified factor goes.
+  // An enrolment abandoned by closing the dialog (shown, or still being
+  // started): the unverified factor goes.
   useEffect(
     () => () => {
+      const abandon = (factorId: string) =>
+        unenrolAbandonedFactor(factorId).catch(() => log.warning('Facteur 2FA abandonné non supprimé'));
       const left = pendingId.current;
-      if (left && service) {
-        service.unenrolFactor(left).catch(() => log.warning('Facteur 2FA abandonné non supprimé'));
+      if (left && service) void abandon(left);
+      else if (enrolling.current) {
+        void enrolling.current.then(
+          (enrolment) => enrolment && abandon(enrolment.factorId),
+          () => undefined,
+        );
       }
     },
     [service],
   );
 
-  /** Runs one step at a time; busy while it runs. */
-  const step = async (work: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      busyRef.current = false;
-      if (isMounted()) setBusy(false);
-    }
-  };
-
-  const startEnrol = () =>
-    step(async () => {
-      if (!service) return;
-      setError(null);
-      try {
-        const enrolment = await service.enrolTotp();
+  const startEnrol = () => {
+    if (!service || busy) return;
+    setError(null);
+    const started = enrol.mutateAsync(undefined, {
+      onSuccess: (enrolment) => {
+        enrolling.current = null;
         pendingId.current = enrolment.factorId;
-        if (!isMounted()) return;
         setCode('');
         setPending({
           factorId: enrolment.factorId,
           secret: enrolment.secret,
           qrImage: qrImageSource(enrolment.qrCode),
         });
-      } catch {
-        if (isMounted()) setError("Impossible de démarrer l'enrôlement 2FA.");
-      }
+      },
+      onError: () => setError("Impossible de démarrer l'enrôlement 2FA."),
     });
+    enrolling.current = started;
+    void started.catch(() => undefined);
+  };
 
   const verify = () => {
     const typed = code.trim();
-    if (!pending || typed.length !== CODE_LENGTH) return;
-    return step(async () => {
-      if (!service) return;
-      setError(null);
-      try {
-        await service.verifySecondFactor(pending.factorId, typed);
-      } catch {
-        if (isMounted()) setError('Code invalide. Réessayez.');
-        return;
-      }
-      pendingId.current = null;
-      if (!isMounted()) return;
-      setPending(null);
-      setCode('');
-      await loadFactors();
-    });
+    if (!service || busy || !pending || typed.length !== CODE_LENGTH) return;
+    setError(null);
+    // The factors are read again before the enrolment's form goes.
+    verifyEnrolment.mutate(
+      { factorId: pending.factorId, code: typed },
+      {
+        onSuccess: () => {
+          pendingId.current = null;
+          setPending(null);
+          setCode('');
+        },
+        onError: () => setError('Code invalide. Réessayez.'),
+      },
+    );
   };
 
   const askRemoval = (factorId: string) => {
@@ -130,28 +116,23 @@ function TwoFactorBody({ service }: { service: WebAuthService | null }) {
 
   const confirmRemoval = () => {
     const typed = code.trim();
-    if (!removing || typed.length !== CODE_LENGTH) return;
-    return step(async () => {
-      if (!service) return;
-      setError(null);
-      try {
-        // A current code first: only a session that gave it may remove a factor.
-        await service.verifySecondFactor(removing, typed);
-      } catch {
-        if (isMounted()) setError('Code invalide. Réessayez.');
-        return;
-      }
-      try {
-        await service.unenrolFactor(removing);
-      } catch {
-        if (isMounted()) setError('Échec de la désactivation.');
-        return;
-      }
-      if (!isMounted()) return;
-      setRemoving(null);
-      setCode('');
-      await loadFactors();
-    });
+    if (!service || busy || !removing || typed.length !== CODE_LENGTH) return;
+    setError(null);
+    removeFactor.mutate(
+      { factorId: removing, code: typed },
+      {
+        onSuccess: () => {
+          setRemoving(null);
+          setCode('');
+        },
+        onError: (failure) =>
+          setError(
+            failure instanceof SecondFactorCodeRefused
+              ? 'Code invalide. Réessayez.'
+              : 'Échec de la désactivation.',
+          ),
+      },
+    );
   };
 
   const codeField = (onSubmit: () => void) => (
@@ -202,12 +183,12 @@ function TwoFactorBody({ service }: { service: WebAuthService | null }) {
             <span className={styles.secret}>{pending.secret}</span>
           </>
         )}
-        {codeField(() => void verify())}
+        {codeField(verify)}
         <AppWebButton
           label="Vérifier et activer"
           icon={MdCheck}
           loading={busy}
-          onPressed={busy ? undefined : () => void verify()}
+          onPressed={busy ? undefined : verify}
         />
       </>
     );
@@ -220,10 +201,7 @@ function TwoFactorBody({ service }: { service: WebAuthService | null }) {
         <AppWebButton
           label={t('Réessayer', 'Retry')}
           variant="secondary"
-          onPressed={() => {
-            setLoading(true);
-            void loadFactors();
-          }}
+          onPressed={() => void list.refetch()}
         />
       </>
     );
@@ -233,7 +211,7 @@ function TwoFactorBody({ service }: { service: WebAuthService | null }) {
         <p className={styles.text}>
           Désactiver la double authentification ? Saisissez un code de votre application pour confirmer.
         </p>
-        {codeField(() => void confirmRemoval())}
+        {codeField(confirmRemoval)}
         <div className={styles.actions}>
           <AppWebButton
             label="Annuler"
@@ -244,7 +222,7 @@ function TwoFactorBody({ service }: { service: WebAuthService | null }) {
             label="Confirmer la désactivation"
             variant="danger"
             loading={busy}
-            onPressed={busy ? undefined : () => void confirmRemoval()}
+            onPressed={busy ? undefined : confirmRemoval}
           />
         </div>
       </>
@@ -281,7 +259,7 @@ function TwoFactorBody({ service }: { service: WebAuthService | null }) {
           label="Activer la 2FA"
           icon={MdShield}
           loading={busy}
-          onPressed={busy ? undefined : () => void startEnrol()}
+          onPressed={busy ? undefined : startEnrol}
         />
       </>
     );
