@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { REDUCED_MOTION_QUERY } from '../../../core/platform/motion';
@@ -18,34 +18,14 @@ import {
   snackBarText,
 } from '../../../test/render_screen';
 import { SCRIPTED_JOB_MATCHES } from '../testing/scripted_match_data';
-import { JobMatch } from '../domain/job_match';
+import { provide } from '../../../test/scriptable';
 import { MatchRepository } from '../domain/match_repository';
+import { fakeMatchRepository, type FakeMatchRepository } from '../testing/fake_match_repository';
 
 afterEach(disposeRenderedScreens);
 // The deck's own tests play the fling; here a decided card leaves at once, whatever the machine's load.
 beforeEach(() => stubMediaQueries({ [REDUCED_MOTION_QUERY]: true }));
 beforeAll(() => import('./match_screen'), 30_000);
-
-class ScriptedMatch extends MatchRepository {
-  readonly likes: string[] = [];
-  readonly dislikes: string[] = [];
-  failLike = false;
-  failLoad = false;
-  constructor(private readonly offers: readonly JobMatch[] = SCRIPTED_JOB_MATCHES) {
-    super();
-  }
-  async getJobMatches() {
-    if (this.failLoad) throw new TypeError('Failed to fetch');
-    return [...this.offers];
-  }
-  async like(id: string) {
-    this.likes.push(id);
-    if (this.failLike) throw new Error('closed');
-  }
-  async dislike(id: string) {
-    this.dislikes.push(id);
-  }
-}
 
 class CountingXp extends XpService {
   readonly awards: { action: XpAction; userId: string; options: AwardOptions }[] = [];
@@ -59,9 +39,12 @@ class CountingXp extends XpService {
   }
 }
 
-async function openMatch({ signedIn = true, repo = new ScriptedMatch() } = {}) {
+const likes = (repo: FakeMatchRepository) => repo.calls('like').map(([id]) => id);
+const dislikes = (repo: FakeMatchRepository) => repo.calls('dislike').map(([id]) => id);
+
+async function openMatch({ signedIn = true, repo = fakeMatchRepository() } = {}) {
   const xp = new CountingXp();
-  sl.registerInstance(MatchRepository, repo);
+  provide(MatchRepository, repo);
   sl.registerInstance(XpService, xp);
   const session = signedIn ? await signedInSession() : scriptedSession();
   renderScreen(RoutePaths.match, { real: ['MatchScreen'], auth: session.auth });
@@ -87,7 +70,7 @@ describe('MatchScreen', () => {
     await screen.findByText('6 offres alignées sur ton profil');
     await userEvent.click(screen.getByRole('button', { name: 'Postuler à cette offre' }));
     await waitFor(() => expect(xp.awards).toHaveLength(1));
-    expect(repo.likes).toEqual([first.id]);
+    expect(likes(repo)).toEqual([first.id]);
     expect(xp.awards[0]).toMatchObject({
       action: 'matchAccepted',
       userId: 'u-lea',
@@ -112,8 +95,8 @@ describe('MatchScreen', () => {
   });
 
   it('says when the application failed, awards nothing and brings the card back', async () => {
-    const repo = new ScriptedMatch();
-    repo.failLike = true;
+    const repo = fakeMatchRepository();
+    repo.fail('like', new Error('closed'));
     const { xp } = await openMatch({ repo });
     await screen.findByText('6 offres alignées sur ton profil');
     await userEvent.click(screen.getByRole('button', { name: 'Postuler à cette offre' }));
@@ -124,12 +107,26 @@ describe('MatchScreen', () => {
     expect(topTitle()).toBe(first.title);
   });
 
+  it('sends the next application while the last one is still on its way', async () => {
+    const repo = fakeMatchRepository();
+    const release = repo.hold('like');
+    const { xp } = await openMatch({ repo });
+    await screen.findByText('6 offres alignées sur ton profil');
+    await userEvent.click(screen.getByRole('button', { name: 'Postuler à cette offre' }));
+    await waitFor(() => expect(topTitle()).toBe(second.title));
+    await userEvent.click(screen.getByRole('button', { name: 'Postuler à cette offre' }));
+    await waitFor(() => expect(likes(repo)).toEqual([first.id, second.id]));
+    act(() => release());
+    await waitFor(() => expect(xp.awards).toHaveLength(2));
+    await waitFor(() => expect(snackBarText()).toContain('+10 XP'));
+  });
+
   it('passes with the cross: a dislike, no XP', async () => {
     const { repo, xp } = await openMatch();
     await screen.findByText('6 offres alignées sur ton profil');
     await userEvent.click(screen.getByRole('button', { name: 'Passer cette offre' }));
-    await waitFor(() => expect(repo.dislikes).toEqual([first.id]));
-    expect(repo.likes).toEqual([]);
+    await waitFor(() => expect(dislikes(repo)).toEqual([first.id]));
+    expect(likes(repo)).toEqual([]);
     expect(xp.awards).toEqual([]);
   });
 
@@ -139,7 +136,7 @@ describe('MatchScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Postuler à cette offre' }));
     expect(await screen.findByRole('dialog', { name: 'Connecte-toi pour matcher' })).toBeTruthy();
     expect(analytics.events).toContainEqual({ name: 'auth_required', props: { action: 'swipe_match' } });
-    expect(repo.likes).toEqual([]);
+    expect(likes(repo)).toEqual([]);
     expect(topTitle()).toBe(first.title);
   });
 
@@ -171,11 +168,11 @@ describe('MatchScreen', () => {
   });
 
   it('offers to adjust the filters when none is left, and to retry after a failed load', async () => {
-    const repo = new ScriptedMatch();
-    repo.failLoad = true;
+    const repo = fakeMatchRepository();
+    repo.fail('getJobMatches', new TypeError('Failed to fetch'));
     await openMatch({ repo });
     expect(await screen.findByText('Connexion perdue')).toBeTruthy();
-    repo.failLoad = false;
+    repo.restore();
     await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
     await screen.findByText('6 offres alignées sur ton profil');
     await userEvent.type(screen.getByRole('searchbox'), 'plomberie');

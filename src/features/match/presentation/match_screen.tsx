@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   MdClear,
   MdClose,
@@ -14,11 +14,9 @@ import {
   MdWorkOutline,
 } from 'react-icons/md';
 import type { IconType } from 'react-icons';
-import { AnalyticsService } from '../../../core/analytics/analytics_service';
+import { track, useScreenView } from '../../../core/analytics/track';
 import { useAuth } from '../../../core/di/app_scope';
-import { sl } from '../../../core/di/service_locator';
 import { SeekingContractTypes, type SeekingContractKey } from '../../../core/domain/seeking_contract_types';
-import { XpService } from '../../../core/gamification/xp_service';
 import { haptics } from '../../../core/platform/haptics';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
@@ -31,9 +29,7 @@ import {
   type SwipeActivity,
 } from '../../../core/presentation/widgets/swipe_deck';
 import { XpToast } from '../../../core/presentation/widgets/xp_toast';
-import { useRepositoryQuery } from '../../../core/query/use_query';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { loadFailureTitle } from '../../../core/network/failure_kind';
 import { useL10n } from '../../../l10n/l10n_provider';
@@ -46,14 +42,13 @@ import {
   visibleOffers,
   type MatchFilters,
 } from '../domain/match_filters';
-import { MatchRepository } from '../domain/match_repository';
+import { likeOffer, passOffer, useJobMatches, xpService } from './match_queries';
 import { showMatchFiltersSheet } from './match_filters_sheet';
 import { SwipeableJobCard } from './widgets/swipeable_job_card';
 import styles from './match_screen.module.css';
 
 const logger = new AppLogger('MatchScreen');
 
-export const MATCH_OFFERS_KEY = ['match', 'offers'] as const;
 const NO_OFFERS: readonly JobMatch[] = [];
 
 const INTENT_ICONS: Record<SeekingContractKey, IconType> = {
@@ -83,8 +78,6 @@ function MatchButton({ like, label, onPress }: { like: boolean; label: string; o
 export function MatchScreen() {
   const { t, isFr } = useL10n();
   const auth = useListenable(useAuth());
-  const isMounted = useIsMounted();
-  const [repo] = useState(() => sl.get(MatchRepository));
   const [controller] = useState(() => new SwipeDeckController());
   const [filters, setFilters] = useState<MatchFilters>(NO_FILTERS);
   // Offers swiped in this visit leave the deck; one whose application failed comes back.
@@ -93,11 +86,9 @@ export function MatchScreen() {
   const [round, setRound] = useState(0);
   const signedIn = auth.status === 'authenticated';
 
-  useEffect(() => {
-    sl.get(AnalyticsService).track('screen_view', { screen: 'match' });
-  }, []);
+  useScreenView('match');
 
-  const query = useRepositoryQuery({ queryKey: MATCH_OFFERS_KEY, queryFn: () => repo.getJobMatches() });
+  const query = useJobMatches();
   const offers = query.data ?? NO_OFFERS;
   const loading = query.isFetching;
   const failed = query.isError && !loading;
@@ -131,18 +122,17 @@ export function MatchScreen() {
       filterOptions(offers, 'region'),
       filterOptions(offers, 'contractType'),
     );
-    if (chosen && isMounted()) setFilters((f) => ({ ...f, ...chosen }));
+    if (chosen) setFilters((f) => ({ ...f, ...chosen }));
   };
 
   const onSwipeRight = async (offer: JobMatch) => {
     haptics().mediumImpact();
-    sl.get(AnalyticsService).track('match_swipe', { direction: 'right', offer_id: offer.id });
+    track('match_swipe', { direction: 'right', offer_id: offer.id });
     const userId = auth.user?.id ?? 'me';
     try {
-      await repo.like(offer.id);
+      await likeOffer(offer.id);
     } catch (error) {
       logger.warning('application not sent', error);
-      if (!isMounted()) return;
       setDecision(offer.id, false);
       showSnackBar({
         content: t(
@@ -154,18 +144,15 @@ export function MatchScreen() {
       });
       return;
     }
-    if (!isMounted()) return;
-    const award = sl
-      .get(XpService)
-      .award('matchAccepted', userId, { extraProperties: { offer_id: offer.id } });
+    const award = xpService().award('matchAccepted', userId, { extraProperties: { offer_id: offer.id } });
     if (award.points > 0) XpToast.show(award);
   };
 
   const onSwipeLeft = async (offer: JobMatch) => {
     haptics().lightImpact();
-    sl.get(AnalyticsService).track('match_swipe', { direction: 'left', offer_id: offer.id });
+    track('match_swipe', { direction: 'left', offer_id: offer.id });
     try {
-      await repo.dislike(offer.id);
+      await passOffer(offer.id);
     } catch (error) {
       logger.warning('pass not recorded', error);
     }
