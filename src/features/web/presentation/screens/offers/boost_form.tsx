@@ -5,19 +5,10 @@ import { motionDuration, useReducedMotion } from '../../../../../core/platform/m
 import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { useHovered } from '../../../../../core/presentation/widgets/web/use_hovered';
-import { LOADED_ONCE } from '../../../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../../../core/query/use_query';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import type { NewBoostCampaign } from '../../../domain/recruiter_hiring';
-import {
-  BOOST_DEFAULTS,
-  boostTargets,
-  daysOfSlider,
-  durationLine,
-  MAX_BOOST_DAYS,
-  MIN_BOOST_DAYS,
-} from './boost_rules';
-import { HIRING_KEY, hiringRepository } from './recruiter_hiring';
+import { BOOST_DEFAULTS, daysOfSlider, durationLine, MAX_BOOST_DAYS, MIN_BOOST_DAYS } from './boost_rules';
+import { useBoostTargets } from './offers_queries';
 import { DialogTitleBar } from './dialog_header';
 import styles from './offers.module.css';
 
@@ -33,15 +24,7 @@ export function showBoostForm(): Promise<NewBoostCampaign | undefined> {
 function BoostForm({ close }: { close: CloseOverlay<NewBoostCampaign> }) {
   const { t } = useL10n();
   const [choice, setChoice] = useState<NewBoostCampaign>(BOOST_DEFAULTS);
-  const defis = useRepositoryQuery({
-    queryKey: [HIRING_KEY, 'boost-targets'],
-    queryFn: async () => {
-      const repo = hiringRepository();
-      return boostTargets(repo ? await repo.getMyDefis() : []);
-    },
-    staleTime: LOADED_ONCE,
-    gcTime: 0,
-  });
+  const defis = useBoostTargets();
 
   return (
     <div className={styles.panelContent} data-testid="boost-form">

@@ -4,7 +4,7 @@ import {
 } from '../../../../../core/presentation/widgets/web/offer_skills_picker';
 import type { Row } from '../../../../profile/data/profile_rows';
 import type { WeightedSkill } from '../../../domain/recruiter_hiring';
-import { errorText } from './recruiter_hiring';
+import { errorText } from './offer_rules';
 
 /** The contract choices, in display order: the key is what is stored. */
 export const CONTRACT_CHOICES: readonly (readonly [key: string, label: string])[] = [
@@ -86,19 +86,6 @@ export function offerFields(form: OfferForm, status: 'draft' | 'open'): Row {
 /** The chosen skills, in the order they were chosen. */
 export function offerSkills(weights: SkillWeights): WeightedSkill[] {
   return [...weights].map(([skillId, weight]) => ({ skillId, weight }));
-}
-
-/** The catalogue rows as skills, in the order received; rows that cannot be chosen are left out. */
-export function catalogOf(rows: readonly Row[]): CatalogSkill[] {
-  const skills: CatalogSkill[] = [];
-  for (const row of rows) {
-    try {
-      skills.push(CatalogSkill.fromMap(row));
-    } catch {
-      // A row without id nor slug cannot be chosen.
-    }
-  }
-  return skills;
 }
 
 /** The danger message of a failed save. */

@@ -8,19 +8,15 @@ import { StatusBadge } from '../../../../../core/presentation/widgets/web/status
 import { WebCard, WebCardHeader } from '../../../../../core/presentation/widgets/web/web_card';
 import { WebEmptyStateIllustrated } from '../../../../../core/presentation/widgets/web/web_empty_state_illustrated';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
-import { LOADED_ONCE } from '../../../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../../../core/query/use_query';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { useBusyAction } from '../../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import type { Row } from '../../../../profile/data/profile_rows';
 import { campaignView } from './boost_rules';
 import { showBoostForm } from './boost_form';
-import { errorText, HIRING_KEY, hiringRepository } from './recruiter_hiring';
+import { errorText } from './offer_rules';
+import { hiringConnected, useBoostCampaigns, useStartBoostCampaign } from './offers_queries';
 import styles from './offers.module.css';
-
-export const CAMPAIGNS_KEY = [HIRING_KEY, 'boost-campaigns'] as const;
 
 const HOW_IT_WORKS: readonly (readonly [title: string, text: string])[] = [
   ['Choisissez un défi ou votre profil', 'Sélectionnez le contenu à booster dans votre catalogue.'],
@@ -48,48 +44,36 @@ const BEST_PRACTICES: readonly string[] = [
  */
 export function WebBoostScreen() {
   const { t } = useL10n();
-  const isMounted = useIsMounted();
-  const repo = hiringRepository();
-  const campaigns = useRepositoryQuery({
-    queryKey: [...CAMPAIGNS_KEY],
-    queryFn: () => hiringRepository()?.getBoostCampaigns() ?? Promise.resolve([]),
-    enabled: repo !== null,
-    staleTime: LOADED_ONCE,
-    gcTime: 0,
-  });
+  const connected = hiringConnected();
+  const campaigns = useBoostCampaigns();
+  const startCampaign = useStartBoostCampaign();
   const reload = () => void campaigns.refetch();
 
   const start = useBusyAction(async () => {
     const choice = await showBoostForm();
-    if (!choice || !isMounted()) return;
-    const repository = hiringRepository();
-    if (!repository) {
+    if (!choice) return;
+    if (!hiringConnected()) {
       showWebSnackBar(
         t('Service indisponible : campagne non lancée.', 'Service unavailable: campaign not started.'),
-        {
-          tone: 'warning',
-        },
+        { tone: 'warning' },
       );
       return;
     }
-    try {
-      await repository.startBoostCampaign(choice);
-    } catch (error) {
-      if (isMounted()) {
-        showWebSnackBar(
-          t('Impossible de lancer la campagne : ', "Couldn't start the campaign: ") + errorText(error),
-          {
-            tone: 'danger',
-          },
-        );
-      }
-      return;
-    }
-    if (!isMounted()) return;
-    showWebSnackBar(t("Campagne créée, en attente d'activation.", 'Campaign created, pending activation.'), {
-      tone: 'success',
-    });
-    reload();
+    // The list is read again once the campaign is stored, before the message.
+    await startCampaign
+      .mutateAsync(choice, {
+        onSuccess: () =>
+          showWebSnackBar(
+            t("Campagne créée, en attente d'activation.", 'Campaign created, pending activation.'),
+            { tone: 'success' },
+          ),
+        onError: (error) =>
+          showWebSnackBar(
+            t('Impossible de lancer la campagne : ', "Couldn't start the campaign: ") + errorText(error),
+            { tone: 'danger' },
+          ),
+      })
+      .catch(() => undefined);
   });
   const newCampaign = t('Nouvelle campagne', 'New campaign');
   const openForm = () => void start.run();
@@ -109,7 +93,7 @@ export function WebBoostScreen() {
       />
     </WebCard>
   );
-  if (!repo) section = empty(false);
+  if (!connected) section = empty(false);
   else if (campaigns.isError && !campaigns.isFetching) {
     section = (
       <WebCard>

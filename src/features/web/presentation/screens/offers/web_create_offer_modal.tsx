@@ -11,14 +11,8 @@ import {
 } from '../../../../../core/presentation/widgets/web/offer_skills_picker';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
 import { WebFilterChip } from '../../../../../core/presentation/widgets/web/web_filter_chip';
-import { LOADED_ONCE } from '../../../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../../../core/query/use_query';
-import { useBusyAction } from '../../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
-import type { Row } from '../../../../profile/data/profile_rows';
 import { DialogHeader } from '../web_profile_dialogs';
 import {
-  catalogOf,
   CONTRACT_CHOICES,
   FALLBACK_SKILLS,
   METIER_CHOICES,
@@ -30,7 +24,7 @@ import {
   type OfferForm,
 } from './create_offer_rules';
 import type { CreatedOffer } from './offer_rules';
-import { HIRING_KEY, hiringRepository } from './recruiter_hiring';
+import { hiringConnected, useOfferSkillsCatalog, useSaveOffer, type StoredOffer } from './offers_queries';
 import styles from './offers.module.css';
 
 export type { CreatedOffer };
@@ -47,16 +41,10 @@ export function showCreateOfferModal(): Promise<CreatedOffer | undefined> {
   });
 }
 
-/** The offer stored by a save whose skills then failed: a new try only sets its skills. */
-interface StoredOffer {
-  readonly id: string;
-  readonly status: 'draft' | 'open';
-  readonly result: Omit<CreatedOffer, 'status'>;
-}
+type Saved = Omit<CreatedOffer, 'status'>;
 
 function CreateOfferForm({ close }: { close: CloseOverlay<CreatedOffer> }) {
   const isMobile = useIsMobile();
-  const isMounted = useIsMounted();
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [location, setLocation] = useState('');
@@ -64,54 +52,39 @@ function CreateOfferForm({ close }: { close: CloseOverlay<CreatedOffer> }) {
   const [contractKey, setContractKey] = useState('alternance');
   const [metier, setMetier] = useState('Boulangerie');
   const [skills, setSkills] = useState<SkillWeights>(() => new Map());
-  const stored = useRef<StoredOffer | null>(null);
+  // The offer stored by a save whose skills then failed: a new try only sets its skills.
+  const stored = useRef<StoredOffer<Saved> | null>(null);
+  const catalog = useOfferSkillsCatalog();
+  const save = useSaveOffer<Saved>();
 
-  const catalog = useRepositoryQuery({
-    queryKey: [HIRING_KEY, 'skills-catalog'],
-    queryFn: async () => {
-      const repo = hiringRepository();
-      const rows = repo ? await repo.getSkillsCatalog().catch((): Row[] => []) : [];
-      const skillsOfCatalog = catalogOf(rows);
-      return skillsOfCatalog.length > 0 ? skillsOfCatalog : FALLBACK_SKILLS;
-    },
-    staleTime: LOADED_ONCE,
-    gcTime: 0,
-  });
-
-  const submit = useBusyAction(async (status: 'draft' | 'open') => {
+  const submit = (status: 'draft' | 'open') => {
+    if (save.busy) return;
     const form: OfferForm = { title, description, location, contractKey, metier, skills };
     const cleanTitle = offerTitle(form);
     if (cleanTitle === '') {
       showWebSnackBar(TITLE_REQUIRED, { tone: 'warning' });
       return;
     }
-    let result: Omit<CreatedOffer, 'status'> = { title: cleanTitle, contractKey, metier, location };
-    const repo = hiringRepository();
-    if (repo) {
-      try {
-        const already = stored.current;
-        let id: string | null;
-        if (already) {
-          // The offer row exists: only what failed after it is sent again.
-          id = already.id;
-          result = already.result;
-          if (already.status !== status) {
-            await repo.updateOfferStatus(id, status);
-            stored.current = { ...already, status };
-          }
-        } else {
-          const row = await repo.createOffer(offerFields(form, status));
-          id = typeof row.id === 'string' ? row.id : null;
-          if (id !== null) stored.current = { id, status, result };
-        }
-        if (id !== null && skills.size > 0) await repo.setOfferSkills(id, offerSkills(skills));
-      } catch (error) {
-        if (isMounted()) showWebSnackBar(saveFailure(status, error), { tone: 'danger' });
-        return;
-      }
+    const result: Saved = { title: cleanTitle, contractKey, metier, location };
+    if (!hiringConnected()) {
+      close({ ...result, status });
+      return;
     }
-    if (isMounted()) close({ ...result, status });
-  });
+    save.mutate(
+      {
+        values: offerFields(form, status),
+        status,
+        skills: skills.size > 0 ? offerSkills(skills) : [],
+        result,
+        stored: stored.current,
+        remember: (offer) => (stored.current = offer),
+      },
+      {
+        onSuccess: (saved) => close({ ...saved, status }),
+        onError: (error) => showWebSnackBar(saveFailure(status, error), { tone: 'danger' }),
+      },
+    );
+  };
 
   const draft = (
     <AppWebButton
@@ -119,8 +92,8 @@ function CreateOfferForm({ close }: { close: CloseOverlay<CreatedOffer> }) {
       label="Enregistrer en brouillon"
       variant="secondary"
       fullWidth={isMobile}
-      loading={submit.busy}
-      onPressed={() => void submit.run('draft')}
+      loading={save.busy}
+      onPressed={() => submit('draft')}
     />
   );
   const cancel = (
@@ -139,8 +112,8 @@ function CreateOfferForm({ close }: { close: CloseOverlay<CreatedOffer> }) {
       icon={MdSend}
       variant="primary"
       fullWidth={isMobile}
-      loading={submit.busy}
-      onPressed={() => void submit.run('open')}
+      loading={save.busy}
+      onPressed={() => submit('open')}
     />
   );
 
@@ -192,7 +165,7 @@ function CreateOfferForm({ close }: { close: CloseOverlay<CreatedOffer> }) {
           onChanged={setDescription}
         />
         <OfferSkillsPicker
-          catalog={catalog.data ?? FALLBACK_SKILLS}
+          catalog={catalog ?? FALLBACK_SKILLS}
           weights={skills}
           onChanged={setSkills}
           maxWeight={OFFER_SKILL_MAX_WEIGHT}

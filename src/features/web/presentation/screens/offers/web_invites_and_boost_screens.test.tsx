@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../../core/di/service_locator';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
-import { ScriptedRecruiterHiringRepository } from '../../../testing/scripted_workspace_hiring';
+import { provide } from '../../../../../test/scriptable';
+import { fakeRecruiterHiringRepository } from '../../../testing/fake_recruiter_hiring_repository';
 import { RecruiterHiringRepository } from '../../../domain/recruiter_hiring';
 
 afterEach(disposeRenderedScreens);
@@ -31,7 +31,7 @@ async function open(
   repo: RecruiterHiringRepository | null,
   locale: 'fr' | 'en' = 'fr',
 ) {
-  if (repo) sl.registerInstance(RecruiterHiringRepository, repo);
+  if (repo) provide(RecruiterHiringRepository, repo);
   const { auth } = await signedInSession();
   renderScreen(path, { real: ['WebPartnershipInvitesScreen', 'WebBoostScreen'], auth, locale });
   await screen.findByRole('heading', { name: heading }, { timeout: 8000 });
@@ -44,7 +44,7 @@ describe('the partnership invitations', () => {
     open('/web/recruiter/partenariats', 'Invitations de partenariat', repo, locale);
 
   it('lists the invitations newest first, a school without profile as "Établissement"', async () => {
-    await openInvites(new ScriptedRecruiterHiringRepository(), 'en');
+    await openInvites(fakeRecruiterHiringRepository(), 'en');
     const rows = await screen.findAllByTestId('partnership-invite');
     expect(rows.map((row) => row.textContent?.replace(/DéclinerAccepter$/, ''))).toEqual([
       'CFA des Métiers de Bouche de DijonDijon',
@@ -58,7 +58,7 @@ describe('the partnership invitations', () => {
     ['Accepter', true, 'Partenariat avec CFA des Métiers de Bouche de Dijon accepté', 'success'],
     ['Décliner', false, 'Invitation de CFA des Métiers de Bouche de Dijon déclinée', 'info'],
   ])('"%s" answers %s, says so and the row is gone after the reload', async (button, accept, text, tone) => {
-    const repo = new ScriptedRecruiterHiringRepository();
+    const repo = fakeRecruiterHiringRepository();
     const respond = vi.spyOn(repo, 'respondToPartnership');
     await openInvites(repo);
     const [first] = await screen.findAllByTestId('partnership-invite');
@@ -71,8 +71,8 @@ describe('the partnership invitations', () => {
   });
 
   it('keeps the row when the answer fails', async () => {
-    const repo = new ScriptedRecruiterHiringRepository();
-    vi.spyOn(repo, 'respondToPartnership').mockRejectedValue(new Error('boom'));
+    const repo = fakeRecruiterHiringRepository();
+    repo.fail('respondToPartnership', new Error('boom'));
     await openInvites(repo);
     const [first] = await screen.findAllByTestId('partnership-invite');
     await userEvent.click(within(first).getByRole('button', { name: 'Accepter' }));
@@ -85,8 +85,8 @@ describe('the partnership invitations', () => {
     [
       'a failed load',
       () => {
-        const repo = new ScriptedRecruiterHiringRepository();
-        vi.spyOn(repo, 'listPartnershipInvitations').mockRejectedValue(new Error('offline'));
+        const repo = fakeRecruiterHiringRepository();
+        repo.fail('listPartnershipInvitations', new Error('offline'));
         return repo;
       },
     ],
@@ -103,7 +103,7 @@ describe('the boost campaigns page', () => {
   const campaigns = () => screen.getAllByTestId('boost-campaign').map((row) => [row.textContent]);
 
   it('lists the campaigns with their target, duration and status', async () => {
-    await openBoost(new ScriptedRecruiterHiringRepository());
+    await openBoost(fakeRecruiterHiringRepository());
     await screen.findAllByTestId('boost-campaign');
     expect(campaigns()).toEqual([
       ['Défi14 jActive'],
@@ -114,7 +114,7 @@ describe('the boost campaigns page', () => {
   });
 
   it('offers the employer profile and the published challenges, and starts the chosen campaign', async () => {
-    const repo = new ScriptedRecruiterHiringRepository(() => Promise.resolve(DEFIS.map((d) => ({ ...d }))));
+    const repo = fakeRecruiterHiringRepository(() => Promise.resolve(DEFIS.map((d) => ({ ...d }))));
     const start = vi.spyOn(repo, 'startBoostCampaign');
     await openBoost(repo);
     await screen.findAllByTestId('boost-campaign');
@@ -146,7 +146,7 @@ describe('the boost campaigns page', () => {
   });
 
   it('a challenge, then the employer profile: no target is sent', async () => {
-    const repo = new ScriptedRecruiterHiringRepository(() => Promise.resolve(DEFIS.map((d) => ({ ...d }))));
+    const repo = fakeRecruiterHiringRepository(() => Promise.resolve(DEFIS.map((d) => ({ ...d }))));
     const start = vi.spyOn(repo, 'startBoostCampaign');
     await openBoost(repo);
     await userEvent.click(await screen.findByRole('button', { name: 'Nouvelle campagne' }));
@@ -159,7 +159,7 @@ describe('the boost campaigns page', () => {
   });
 
   it('shows the error state with a retry when the list fails, then the list', async () => {
-    const repo = new ScriptedRecruiterHiringRepository();
+    const repo = fakeRecruiterHiringRepository();
     vi.spyOn(repo, 'getBoostCampaigns').mockRejectedValueOnce(new Error('offline'));
     await openBoost(repo, 'en');
     expect(await screen.findByText("Couldn't load your campaigns")).toBeInTheDocument();

@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../../core/di/service_locator';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
-import { ScriptedRecruiterHiringRepository } from '../../../testing/scripted_workspace_hiring';
+import { provide } from '../../../../../test/scriptable';
+import { fakeRecruiterHiringRepository } from '../../../testing/fake_recruiter_hiring_repository';
 import { RecruiterHiringRepository } from '../../../domain/recruiter_hiring';
 
 afterEach(disposeRenderedScreens);
@@ -13,7 +13,7 @@ beforeAll(async () => {
 }, 30_000);
 
 async function open(repo: RecruiterHiringRepository | null, locale: 'fr' | 'en' = 'fr') {
-  if (repo) sl.registerInstance(RecruiterHiringRepository, repo);
+  if (repo) provide(RecruiterHiringRepository, repo);
   const { auth } = await signedInSession();
   const view = renderScreen('/web/recruiter/offers', { real: ['WebOffersScreen'], auth, locale });
   await screen.findByRole(
@@ -36,7 +36,7 @@ const snackBar = () => screen.findByTestId('web-snack-bar');
 
 describe('the offers table', () => {
   it('lists the offers with status, views, candidates and creation day', async () => {
-    await open(new ScriptedRecruiterHiringRepository());
+    await open(fakeRecruiterHiringRepository());
     const row = await rowOf('Apprenti·e boulanger·e');
     expect(within(row).getByText('Boulangerie · Lyon')).toBeInTheDocument();
     expect(within(row).getByTestId('status-badge')).toHaveTextContent('Active');
@@ -54,7 +54,7 @@ describe('the offers table', () => {
   });
 
   it('pauses an active offer, then reactivates it, writing "closed" then "open"', async () => {
-    const repo = new ScriptedRecruiterHiringRepository();
+    const repo = fakeRecruiterHiringRepository();
     const update = vi.spyOn(repo, 'updateOfferStatus');
     await open(repo);
     const menu = await menuOf('Apprenti·e boulanger·e');
@@ -84,7 +84,7 @@ describe('the offers table', () => {
   });
 
   it('archives without confirmation and names the offer after the reload', async () => {
-    const repo = new ScriptedRecruiterHiringRepository();
+    const repo = fakeRecruiterHiringRepository();
     const read = vi.spyOn(repo, 'getOffers');
     await open(repo);
     await userEvent.click(
@@ -98,10 +98,10 @@ describe('the offers table', () => {
   });
 
   it('keeps the list and says so when the reload after a change fails', async () => {
-    const repo = new ScriptedRecruiterHiringRepository();
+    const repo = fakeRecruiterHiringRepository();
     await open(repo);
     await rowOf('Apprenti·e boulanger·e');
-    vi.spyOn(repo, 'getOffers').mockRejectedValue(new Error('offline'));
+    repo.fail('getOffers', new Error('offline'));
     await userEvent.click(
       within(await menuOf('Apprenti·e boulanger·e')).getByRole('menuitem', { name: 'Archiver' }),
     );
@@ -117,8 +117,8 @@ describe('the offers table', () => {
     ['toggle', 'Mettre en pause', 'Échec de la mise à jour du statut. Réessayez.'],
     ['archive', 'Archiver', "Échec de l'archivage. Réessayez."],
   ])('a failed %s says so and keeps the row', async (_case, entry, message) => {
-    const repo = new ScriptedRecruiterHiringRepository();
-    vi.spyOn(repo, 'updateOfferStatus').mockRejectedValue(new Error('refused'));
+    const repo = fakeRecruiterHiringRepository();
+    repo.fail('updateOfferStatus', new Error('refused'));
     await open(repo);
     await userEvent.click(
       within(await menuOf('Apprenti·e boulanger·e')).getByRole('menuitem', { name: entry }),
@@ -130,7 +130,7 @@ describe('the offers table', () => {
   });
 
   it('"Voir les candidats" opens the whole pipeline board', async () => {
-    const { currentPath } = await open(new ScriptedRecruiterHiringRepository());
+    const { currentPath } = await open(fakeRecruiterHiringRepository());
     await userEvent.click(
       within(await menuOf('Apprenti·e pâtissier·e')).getByRole('menuitem', { name: 'Voir les candidats' }),
     );
@@ -138,15 +138,15 @@ describe('the offers table', () => {
   });
 
   it('shows the empty state after a failed first load, without a message', async () => {
-    const repo = new ScriptedRecruiterHiringRepository();
-    vi.spyOn(repo, 'getOffers').mockRejectedValue(new Error('offline'));
+    const repo = fakeRecruiterHiringRepository();
+    repo.fail('getOffers', new Error('offline'));
     await open(repo);
     expect(await screen.findByText('Aucune offre publiée')).toBeInTheDocument();
     expect(screen.queryByTestId('web-snack-bar')).toBeNull();
   });
 
   it('narrows the table by status through its filter bar', async () => {
-    await open(new ScriptedRecruiterHiringRepository());
+    await open(fakeRecruiterHiringRepository());
     await rowOf('Apprenti·e boulanger·e');
     await userEvent.click(screen.getByRole('button', { name: 'Statut Toutes' }));
     const picker = await screen.findByTestId('web-filter-picker');
@@ -168,7 +168,7 @@ describe('publishing from the offers table', () => {
   }
 
   it('refuses a title of spaces and sends nothing', async () => {
-    const repo = new ScriptedRecruiterHiringRepository();
+    const repo = fakeRecruiterHiringRepository();
     const create = vi.spyOn(repo, 'createOffer');
     await open(repo);
     const dialog = await openDialog();
@@ -176,10 +176,12 @@ describe('publishing from the offers table', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'Publier' }));
     expect(await snackBar()).toHaveTextContent('Le titre est requis');
     expect(create).not.toHaveBeenCalled();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Annuler' }));
+    await waitFor(() => expect(screen.queryByTestId('create-offer-dialog')).toBeNull());
   });
 
   it('saves a draft with its trimmed title, choices and weighted skills, then lists it', async () => {
-    const repo = new ScriptedRecruiterHiringRepository();
+    const repo = fakeRecruiterHiringRepository();
     const create = vi.spyOn(repo, 'createOffer');
     const skills = vi.spyOn(repo, 'setOfferSkills');
     await open(repo);
@@ -214,7 +216,7 @@ describe('publishing from the offers table', () => {
   });
 
   it('after its skills failed, a new try stores the skills of the same offer, not a second offer', async () => {
-    const repo = new ScriptedRecruiterHiringRepository();
+    const repo = fakeRecruiterHiringRepository();
     const create = vi.spyOn(repo, 'createOffer');
     const skills = vi.spyOn(repo, 'setOfferSkills').mockRejectedValueOnce(new Error('réseau'));
     await open(repo);
@@ -259,7 +261,7 @@ describe('publishing from the offers table', () => {
   });
 
   it('closes without a result from "Annuler"', async () => {
-    const repo = new ScriptedRecruiterHiringRepository();
+    const repo = fakeRecruiterHiringRepository();
     const create = vi.spyOn(repo, 'createOffer');
     await open(repo);
     const dialog = await openDialog();
@@ -271,7 +273,7 @@ describe('publishing from the offers table', () => {
 
 describe('the offers table in English', () => {
   it('shows its texts and the status labels in English', async () => {
-    await open(new ScriptedRecruiterHiringRepository(), 'en');
+    await open(fakeRecruiterHiringRepository(), 'en');
     expect(within(await rowOf('Apprenti·e pâtissier·e')).getByTestId('status-badge')).toHaveTextContent(
       'Paused',
     );

@@ -11,21 +11,16 @@ import { StatusBadge } from '../../../../../core/presentation/widgets/web/status
 import { WebCard } from '../../../../../core/presentation/widgets/web/web_card';
 import { WebEmptyStateIllustrated } from '../../../../../core/presentation/widgets/web/web_empty_state_illustrated';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
-import { LOADED_ONCE } from '../../../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../../../core/query/use_query';
 import { useAppNavigator } from '../../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { useBusyAction } from '../../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import { OfferActionsMenu, type OfferAction } from './offer_actions_menu';
 import { OffersFilterBar, useOfferFilters } from './offers_filter_bar';
 import { localOfferRow, offerMessage, offerRows, toggledStatus, type OfferRow } from './offer_rules';
-import { HIRING_KEY, hiringRepository } from './recruiter_hiring';
+import { hiringConnected, offersReloadFailed, useHiringOffers, useUpdateOfferStatus } from './offers_queries';
 import { showCreateOfferModal } from './web_create_offer_modal';
 import styles from './offers.module.css';
-
-export const OFFERS_KEY = [HIRING_KEY, 'offers'] as const;
 
 /**
  * The company's job offers in a table (status, views, candidates, creation
@@ -36,70 +31,58 @@ export const OFFERS_KEY = [HIRING_KEY, 'offers'] as const;
 export function WebOffersScreen() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
   const filters = useOfferFilters();
   const [localRows, setLocalRows] = useState<readonly OfferRow[]>([]);
-  const list = useRepositoryQuery({
-    queryKey: [...OFFERS_KEY],
-    queryFn: async () => {
-      const repo = hiringRepository();
-      return repo ? repo.getOffers() : [];
-    },
-    staleTime: LOADED_ONCE,
-    gcTime: 0,
-  });
+  const list = useHiringOffers();
+  const updateStatus = useUpdateOfferStatus();
   const rows = [...localRows, ...offerRows(list.data ?? [], t)];
 
-  /** Reloads after a change; false (and a message) when the list could not be read again. */
-  const reload = async (): Promise<boolean> => {
-    const result = await list.refetch();
-    if (!result.isError) return true;
-    if (isMounted()) {
-      showWebSnackBar(
-        t(
-          "Modification enregistrée, mais la liste des offres n'a pas pu être rechargée.",
-          "Change saved, but the offer list couldn't be reloaded.",
-        ),
-        { tone: 'warning' },
-      );
-    }
+  /** After a change the list was read again: false (and a message) when that read failed. */
+  const reloaded = (): boolean => {
+    if (!offersReloadFailed()) return true;
+    showWebSnackBar(
+      t(
+        "Modification enregistrée, mais la liste des offres n'a pas pu être rechargée.",
+        "Change saved, but the offer list couldn't be reloaded.",
+      ),
+      { tone: 'warning' },
+    );
     return false;
   };
 
-  const change = useBusyAction(async (row: OfferRow, action: 'toggle' | 'archive') => {
-    const repo = hiringRepository();
-    if (!repo || row.id === '') return;
+  const change = (row: OfferRow, action: 'toggle' | 'archive') => {
+    if (!hiringConnected() || row.id === '') return;
     const archiving = action === 'archive';
-    try {
-      await repo.updateOfferStatus(row.id, archiving ? 'filled' : toggledStatus(row.status.tone));
-    } catch {
-      if (isMounted()) {
-        showWebSnackBar(
-          archiving
-            ? t("Échec de l'archivage. Réessayez.", 'Failed to archive. Please try again.')
-            : t(
-                'Échec de la mise à jour du statut. Réessayez.',
-                'Failed to update status. Please try again.',
-              ),
-          { tone: 'danger' },
-        );
-      }
-      return;
-    }
-    if ((await reload()) && archiving && isMounted()) {
-      showWebSnackBar(offerMessage('archived', row.title, t), { tone: 'info' });
-    }
-  });
+    updateStatus.mutate(
+      { offerId: row.id, status: archiving ? 'filled' : toggledStatus(row.status.tone) },
+      {
+        onError: () =>
+          showWebSnackBar(
+            archiving
+              ? t("Échec de l'archivage. Réessayez.", 'Failed to archive. Please try again.')
+              : t(
+                  'Échec de la mise à jour du statut. Réessayez.',
+                  'Failed to update status. Please try again.',
+                ),
+            { tone: 'danger' },
+          ),
+        onSuccess: () => {
+          if (reloaded() && archiving)
+            showWebSnackBar(offerMessage('archived', row.title, t), { tone: 'info' });
+        },
+      },
+    );
+  };
 
+  // The dialog stores the offer and has the list read again before it closes.
   const publish = useBusyAction(async () => {
     const created = await showCreateOfferModal();
-    if (!created || !isMounted()) return;
-    if (hiringRepository()) {
-      if (!(await reload())) return;
+    if (!created) return;
+    if (hiringConnected()) {
+      if (!reloaded()) return;
     } else {
       setLocalRows((before) => [localOfferRow(created, t), ...before]);
     }
-    if (!isMounted()) return;
     showWebSnackBar(offerMessage(created.status === 'draft' ? 'draft' : 'published', created.title, t), {
       tone: 'success',
     });
@@ -107,7 +90,7 @@ export function WebOffersScreen() {
 
   const onAction = (row: OfferRow, action: OfferAction) => {
     if (action === 'candidates') navigator.go(RoutePaths.webRecruiterPipeline);
-    else if (action === 'toggle' || action === 'archive') void change.run(row, action);
+    else if (action === 'toggle' || action === 'archive') change(row, action);
   };
 
   const publishLabel = t('Publier une offre', 'Publish an offer');

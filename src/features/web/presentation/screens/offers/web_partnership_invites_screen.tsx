@@ -6,22 +6,14 @@ import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_w
 import { safeImageUrl } from '../../../../../core/presentation/widgets/web/safe_image_url';
 import { WebCard } from '../../../../../core/presentation/widgets/web/web_card';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
-import { LOADED_ONCE } from '../../../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../../../core/query/use_query';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
-import { useBusyAction } from '../../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
-import type { Row } from '../../../../profile/data/profile_rows';
 import {
-  invitesOf,
   PARTNERSHIP_ANSWER_FAILED,
   partnershipAnswerMessage,
   type PartnershipInvite,
 } from './partnership_rules';
-import { HIRING_KEY, hiringRepository } from './recruiter_hiring';
+import { hiringConnected, usePartnershipInvitations, useRespondToPartnership } from './offers_queries';
 import styles from './offers.module.css';
-
-export const INVITES_KEY = [HIRING_KEY, 'partnership-invitations'] as const;
 
 /**
  * The schools' partnership invitations of the company, each accepted or
@@ -29,31 +21,22 @@ export const INVITES_KEY = [HIRING_KEY, 'partnership-invitations'] as const;
  * page is in French whatever the language.
  */
 export function WebPartnershipInvitesScreen() {
-  const isMounted = useIsMounted();
-  const list = useRepositoryQuery({
-    queryKey: [...INVITES_KEY],
-    queryFn: async () => {
-      const repo = hiringRepository();
-      return invitesOf(repo ? await repo.listPartnershipInvitations().catch((): Row[] => []) : []);
-    },
-    staleTime: LOADED_ONCE,
-    gcTime: 0,
-  });
+  const list = usePartnershipInvitations();
+  const respond = useRespondToPartnership();
 
-  const answer = useBusyAction(async (invite: PartnershipInvite, accept: boolean) => {
-    const repo = hiringRepository();
-    if (!repo) return;
-    try {
-      await repo.respondToPartnership(invite.schoolId, accept);
-    } catch {
-      if (isMounted()) showWebSnackBar(PARTNERSHIP_ANSWER_FAILED, { tone: 'danger' });
-      return;
-    }
-    if (!isMounted()) return;
-    const message = partnershipAnswerMessage(invite.name, accept);
-    showWebSnackBar(message.text, { tone: message.tone });
-    await list.refetch();
-  });
+  const answer = (invite: PartnershipInvite, accept: boolean) => {
+    if (!hiringConnected()) return;
+    respond.mutate(
+      { schoolId: invite.schoolId, accept },
+      {
+        onSuccess: () => {
+          const message = partnershipAnswerMessage(invite.name, accept);
+          showWebSnackBar(message.text, { tone: message.tone });
+        },
+        onError: () => showWebSnackBar(PARTNERSHIP_ANSWER_FAILED, { tone: 'danger' }),
+      },
+    );
+  };
 
   return (
     <WebWorkspaceShell
@@ -80,8 +63,8 @@ export function WebPartnershipInvitesScreen() {
                   <InviteRow
                     key={invite.schoolId}
                     invite={invite}
-                    busy={answer.busy}
-                    onAnswer={(accept) => void answer.run(invite, accept)}
+                    busy={respond.busy}
+                    onAnswer={(accept) => answer(invite, accept)}
                   />
                 ))}
               </ul>

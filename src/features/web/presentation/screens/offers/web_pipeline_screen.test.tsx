@@ -1,9 +1,9 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../../core/di/service_locator';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
-import { ScriptedRecruiterHiringRepository } from '../../../testing/scripted_workspace_hiring';
+import { provide } from '../../../../../test/scriptable';
+import { fakeRecruiterHiringRepository } from '../../../testing/fake_recruiter_hiring_repository';
 import { RecruiterHiringRepository } from '../../../domain/recruiter_hiring';
 import { showScheduleModal } from './web_schedule_modal';
 
@@ -14,7 +14,7 @@ beforeAll(async () => {
 }, 30_000);
 
 async function open(repo: RecruiterHiringRepository | null, locale: 'fr' | 'en' = 'fr') {
-  if (repo) sl.registerInstance(RecruiterHiringRepository, repo);
+  if (repo) provide(RecruiterHiringRepository, repo);
   const { auth } = await signedInSession();
   const view = renderScreen('/web/recruiter/pipeline', { real: ['WebPipelineScreen'], auth, locale });
   await screen.findByRole(
@@ -38,7 +38,7 @@ const snackBar = () => screen.findByTestId('web-snack-bar');
 
 describe('the pipeline board', () => {
   it('puts the demo applications in their five columns, with their counts', async () => {
-    await open(new ScriptedRecruiterHiringRepository());
+    await open(fakeRecruiterHiringRepository());
     await screen.findByRole('button', { name: 'Inès Martin · Boulangerie' });
     expect(cardsOf('applied')).toEqual([
       'Inès Martin · Boulangerie',
@@ -61,7 +61,7 @@ describe('the pipeline board', () => {
   });
 
   it('moves a card to "Entretien", storing "interviewed", and reloads the board', async () => {
-    const repo = new ScriptedRecruiterHiringRepository();
+    const repo = fakeRecruiterHiringRepository();
     const update = vi.spyOn(repo, 'updateApplicationStage');
     await open(repo);
     await userEvent.click(await screen.findByRole('button', { name: 'Hugo Lefèvre · Pâtisserie' }));
@@ -80,8 +80,8 @@ describe('the pipeline board', () => {
   });
 
   it('says so when a move fails, and keeps the card where it was', async () => {
-    const repo = new ScriptedRecruiterHiringRepository();
-    vi.spyOn(repo, 'updateApplicationStage').mockRejectedValue(new Error('refusé'));
+    const repo = fakeRecruiterHiringRepository();
+    repo.fail('updateApplicationStage', new Error('refusé'));
     await open(repo);
     await userEvent.click(await screen.findByRole('button', { name: 'Nora Lambert · Chocolaterie' }));
     await userEvent.click(
@@ -103,15 +103,15 @@ describe('the pipeline board', () => {
   });
 
   it('says so when the load fails', async () => {
-    const repo = new ScriptedRecruiterHiringRepository();
-    vi.spyOn(repo, 'getPipeline').mockRejectedValue(new Error('hors ligne'));
+    const repo = fakeRecruiterHiringRepository();
+    repo.fail('getPipeline', new Error('hors ligne'));
     await open(repo);
     expect(await snackBar()).toHaveTextContent('Erreur chargement pipeline : hors ligne');
     expect(count('applied')).toBe('0');
   });
 
   it('schedules the interview of a card of the "Entretien" column', async () => {
-    const repo = new ScriptedRecruiterHiringRepository();
+    const repo = fakeRecruiterHiringRepository();
     const create = vi.spyOn(repo, 'createInterview');
     await open(repo);
     await userEvent.click(
@@ -135,7 +135,7 @@ describe('the pipeline board', () => {
   });
 
   it('shows the columns in English', async () => {
-    await open(new ScriptedRecruiterHiringRepository(), 'en');
+    await open(fakeRecruiterHiringRepository(), 'en');
     await screen.findByRole('button', { name: 'Inès Martin · Boulangerie' });
     expect(within(column('offered')).getByRole('heading').textContent).toBe('Trial');
   });
@@ -145,9 +145,15 @@ describe('the schedule dialog', () => {
   async function openDialog(slot?: Date, locale: 'fr' | 'en' = 'fr') {
     const { auth } = await signedInSession();
     renderScreen('/web/recruiter/pipeline', { real: [], auth, locale });
-    const result = showScheduleModal({ slot });
+    let result!: ReturnType<typeof showScheduleModal>;
+    // The overlay host draws the dialog as it opens.
+    act(() => {
+      result = showScheduleModal({ slot });
+    });
     return { dialog: await screen.findByTestId('schedule-dialog'), result };
   }
+  /** The dialog is gone once it resolved, and the overlay host has drawn that. */
+  const gone = () => waitFor(() => expect(screen.queryByTestId('schedule-dialog')).toBeNull());
 
   it('confirmed untouched: the default name, 45 min, a video call, no notes, the given slot', async () => {
     const slot = new Date(2027, 2, 5, 14, 30);
@@ -162,6 +168,7 @@ describe('the schedule dialog', () => {
       notes: '',
       start: slot,
     });
+    await gone();
   });
 
   it('hides the video-call notice on site, and shows it again for a video call', async () => {
@@ -186,11 +193,13 @@ describe('the schedule dialog', () => {
       durationMinutes: 60,
       start: new Date(2027, 0, 4, 8, 15),
     });
+    await gone();
   });
 
   it.each(['Annuler', 'Fermer'])('"%s" closes it with nothing', async (name) => {
     const { dialog, result } = await openDialog(new Date());
     await userEvent.click(within(dialog).getByRole('button', { name }));
     expect(await result).toBeUndefined();
+    await gone();
   });
 });

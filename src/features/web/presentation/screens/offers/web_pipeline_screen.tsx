@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { MdDragIndicator, MdEventAvailable, MdExplore, MdPerson, MdPersonAdd, MdAdd } from 'react-icons/md';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
@@ -5,14 +6,11 @@ import {
   showWebFilterPicker,
   showWebSnackBar,
 } from '../../../../../core/presentation/widgets/web/web_feedback';
-import { LOADED_ONCE } from '../../../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../../../core/query/use_query';
 import { useAppNavigator } from '../../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { useBusyAction } from '../../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
-import type { Translate } from './offer_rules';
+import { errorText, type Translate } from './offer_rules';
 import {
   moveTargets,
   pipelineColumns,
@@ -22,12 +20,15 @@ import {
   type PipelineCard,
   type PipelineStage,
 } from './pipeline_rules';
-import { errorText, HIRING_KEY, hiringRepository } from './recruiter_hiring';
+import {
+  hiringConnected,
+  useCreateHiringInterview,
+  useHiringPipeline,
+  useUpdateApplicationStage,
+} from './offers_queries';
 import { interviewKindOf, slotText } from './schedule_rules';
 import { showScheduleModal } from './web_schedule_modal';
 import styles from './offers.module.css';
-
-export const PIPELINE_KEY = [HIRING_KEY, 'pipeline'] as const;
 
 function addUnavailable(t: Translate): string {
   return t(
@@ -45,86 +46,70 @@ function addUnavailable(t: Translate): string {
 export function WebPipelineScreen() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
-  const board = useRepositoryQuery({
-    queryKey: [...PIPELINE_KEY],
-    queryFn: async () => {
-      const repo = hiringRepository();
-      if (!repo) return [];
-      try {
-        return await repo.getPipeline();
-      } catch (error) {
-        if (isMounted()) {
-          showWebSnackBar(t('Erreur chargement pipeline : ', 'Error loading pipeline: ') + errorText(error), {
-            tone: 'danger',
-          });
-        }
-        throw error;
-      }
-    },
-    staleTime: LOADED_ONCE,
-    gcTime: 0,
-  });
+  const board = useHiringPipeline();
   const columns = pipelineColumns(board.data ?? [], t);
+  const updateStage = useUpdateApplicationStage();
+  const createInterview = useCreateHiringInterview();
+
+  // Every failed load says so, the first and the reloads after a move; the board keeps its cards.
+  const failure = board.isError ? board.errorUpdatedAt : 0;
+  useEffect(() => {
+    if (failure === 0 || !board.error) return;
+    showWebSnackBar(t('Erreur chargement pipeline : ', 'Error loading pipeline: ') + errorText(board.error), {
+      tone: 'danger',
+    });
+    // Once per failed load, in the language of that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [failure]);
 
   const move = useBusyAction(async (card: PipelineCard, from: PipelineStage) => {
     const chosen = await showWebFilterPicker(moveTargets(from, t), t('Déplacer vers…', 'Move to…'));
-    const repo = hiringRepository();
     const stage = chosen === undefined ? null : stageOfLabel(chosen, t);
-    if (!stage || !repo || !isMounted()) return;
-    try {
-      await repo.updateApplicationStage(card.id, stage);
-    } catch (error) {
-      if (isMounted()) {
-        showWebSnackBar(
-          t('Erreur déplacement de la candidature : ', 'Error moving application: ') + errorText(error),
-          {
-            tone: 'danger',
-          },
-        );
-      }
-      return;
-    }
-    if (isMounted()) await board.refetch();
+    if (!stage || !hiringConnected()) return;
+    updateStage.mutate(
+      { applicationId: card.id, status: stage },
+      {
+        onError: (error) =>
+          showWebSnackBar(
+            t('Erreur déplacement de la candidature : ', 'Error moving application: ') + errorText(error),
+            { tone: 'danger' },
+          ),
+      },
+    );
   });
 
   const schedule = useBusyAction(async (card: PipelineCard) => {
     const result = await showScheduleModal({ candidate: card.name });
-    if (!result || !isMounted()) return;
-    const repo = hiringRepository();
-    if (!repo) {
+    if (!result) return;
+    if (!hiringConnected()) {
       showWebSnackBar(
         t('Service indisponible : entretien non enregistré.', 'Service unavailable: interview not saved.'),
-        {
-          tone: 'warning',
-        },
+        { tone: 'warning' },
       );
       return;
     }
-    try {
-      await repo.createInterview({
+    createInterview.mutate(
+      {
         candidateName: result.candidateName,
         durationMinutes: result.durationMinutes,
         kind: interviewKindOf(result.location),
         notes: result.notes === '' ? null : result.notes,
         scheduledAt: result.start,
-      });
-    } catch (error) {
-      if (isMounted()) {
-        showWebSnackBar(
-          t("Échec de la programmation de l'entretien : ", 'Failed to schedule the interview: ') +
-            errorText(error),
-          { tone: 'danger' },
-        );
-      }
-      return;
-    }
-    if (isMounted()) {
-      showWebSnackBar(
-        `${t('Entretien programmé avec ', 'Interview scheduled with ')}${result.candidateName}${t(' le ', ' on ')}${slotText(result.start, t)}`,
-        { tone: 'success' },
-      );
-    }
+      },
+      {
+        onSuccess: () =>
+          showWebSnackBar(
+            `${t('Entretien programmé avec ', 'Interview scheduled with ')}${result.candidateName}${t(' le ', ' on ')}${slotText(result.start, t)}`,
+            { tone: 'success' },
+          ),
+        onError: (error) =>
+          showWebSnackBar(
+            t("Échec de la programmation de l'entretien : ", 'Failed to schedule the interview: ') +
+              errorText(error),
+            { tone: 'danger' },
+          ),
+      },
+    );
   });
 
   const addLabel = t('Ajouter au pipeline', 'Add to pipeline');

@@ -1,0 +1,205 @@
+import { sl } from '../../../../../core/di/service_locator';
+import { LOADED_ONCE, queryClient } from '../../../../../core/query/query_client';
+import { useRepositoryMutation, useRepositoryQuery } from '../../../../../core/query/use_query';
+import { CatalogSkill } from '../../../../../core/presentation/widgets/web/offer_skills_picker';
+import {
+  RecruiterHiringRepository,
+  type NewBoostCampaign,
+  type PlannedInterview,
+  type WeightedSkill,
+} from '../../../domain/recruiter_hiring';
+import type { Row } from '../../../../profile/data/profile_rows';
+import { boostTargets } from './boost_rules';
+import { invitesOf } from './partnership_rules';
+
+/**
+ * The keys of what the company's hiring desk reads. Each list is read once
+ * per visit and forgotten when its page goes.
+ */
+export const hiringKeys = {
+  all: ['recruiter-hiring'] as const,
+  offers: ['recruiter-hiring', 'offers'] as const,
+  pipeline: ['recruiter-hiring', 'pipeline'] as const,
+  invitations: ['recruiter-hiring', 'partnership-invitations'] as const,
+  campaigns: ['recruiter-hiring', 'boost-campaigns'] as const,
+  boostTargets: ['recruiter-hiring', 'boost-targets'] as const,
+  skillsCatalog: ['recruiter-hiring', 'skills-catalog'] as const,
+};
+
+/** True when this build has a hiring desk (a backend, or the scripted build); false in the demo. */
+export const hiringConnected = () => sl.isRegistered(RecruiterHiringRepository);
+
+const repository = () => sl.get(RecruiterHiringRepository);
+
+const ONCE_PER_VISIT = { staleTime: LOADED_ONCE, gcTime: 0 } as const;
+
+/** The company's offers, newest first; none without a hiring desk. */
+export function useHiringOffers() {
+  return useRepositoryQuery({
+    queryKey: hiringKeys.offers,
+    queryFn: () => (hiringConnected() ? repository().getOffers() : Promise.resolve([])),
+    ...ONCE_PER_VISIT,
+  });
+}
+
+/** True when the offers were read again after a write and that read failed (the list shown is the earlier one). */
+export function offersReloadFailed(): boolean {
+  return queryClient.getQueryState(hiringKeys.offers)?.status === 'error';
+}
+
+export function useUpdateOfferStatus() {
+  return useRepositoryMutation({
+    mutationFn: ({ offerId, status }: { offerId: string; status: string }) =>
+      repository().updateOfferStatus(offerId, status),
+    invalidates: [hiringKeys.offers],
+  });
+}
+
+/** An offer stored by an earlier try of the same dialog: a new try only sends what failed after it. */
+export interface StoredOffer<R> {
+  readonly id: string;
+  readonly status: 'draft' | 'open';
+  readonly result: R;
+}
+
+export interface SaveOfferInput<R> {
+  /** The columns of a new offer (used when nothing was stored yet). */
+  readonly values: Row;
+  readonly status: 'draft' | 'open';
+  readonly skills: readonly WeightedSkill[];
+  readonly result: R;
+  /** What an earlier try stored, if anything. */
+  readonly stored: StoredOffer<R> | null;
+  /** Told what is stored as soon as it is, so that a failure after it is not stored twice. */
+  readonly remember: (stored: StoredOffer<R>) => void;
+}
+
+/**
+ * Stores a new offer, or sets the status of the one an earlier try stored,
+ * then its skills; resolves with what the dialog hands back. The offer list
+ * is read again once it succeeded.
+ */
+export function useSaveOffer<R>() {
+  return useRepositoryMutation({
+    mutationFn: async ({ values, status, skills, result, stored, remember }: SaveOfferInput<R>) => {
+      const repo = repository();
+      let id: string | null;
+      let saved = result;
+      if (stored) {
+        id = stored.id;
+        saved = stored.result;
+        if (stored.status !== status) {
+          await repo.updateOfferStatus(id, status);
+          remember({ ...stored, status });
+        }
+      } else {
+        const row = await repo.createOffer(values);
+        id = typeof row.id === 'string' ? row.id : null;
+        if (id !== null) remember({ id, status, result });
+      }
+      if (id !== null && skills.length > 0) await repo.setOfferSkills(id, skills);
+      return saved;
+    },
+    invalidates: [hiringKeys.offers],
+  });
+}
+
+/** The catalogue rows as skills, in the order received; rows that cannot be chosen are left out. */
+function catalogOf(rows: readonly Row[]): CatalogSkill[] {
+  return rows.flatMap((row) => {
+    try {
+      return [CatalogSkill.fromMap(row)];
+    } catch {
+      // A row without id nor slug cannot be chosen.
+      return [];
+    }
+  });
+}
+
+/**
+ * The platform's skills for an offer; undefined while they load, when they
+ * could not be read or without a hiring desk (the dialog then offers its
+ * built-in list).
+ */
+export function useOfferSkillsCatalog(): readonly CatalogSkill[] | undefined {
+  const catalog = useRepositoryQuery({
+    queryKey: hiringKeys.skillsCatalog,
+    queryFn: async () => catalogOf(await repository().getSkillsCatalog()),
+    enabled: hiringConnected(),
+    ...ONCE_PER_VISIT,
+  });
+  return catalog.data && catalog.data.length > 0 ? catalog.data : undefined;
+}
+
+/** The applications to the company's offers, newest first; none without a hiring desk. */
+export function useHiringPipeline() {
+  return useRepositoryQuery({
+    queryKey: hiringKeys.pipeline,
+    queryFn: () => (hiringConnected() ? repository().getPipeline() : Promise.resolve([])),
+    ...ONCE_PER_VISIT,
+  });
+}
+
+export function useUpdateApplicationStage() {
+  return useRepositoryMutation({
+    mutationFn: ({ applicationId, status }: { applicationId: string; status: string }) =>
+      repository().updateApplicationStage(applicationId, status),
+    invalidates: [hiringKeys.pipeline],
+  });
+}
+
+export function useCreateHiringInterview() {
+  return useRepositoryMutation({
+    mutationFn: (interview: PlannedInterview) => repository().createInterview(interview),
+  });
+}
+
+/** The schools' waiting invitations; a read that fails lists none. */
+export function usePartnershipInvitations() {
+  return useRepositoryQuery({
+    queryKey: hiringKeys.invitations,
+    queryFn: async () =>
+      invitesOf(
+        hiringConnected()
+          ? await repository()
+              .listPartnershipInvitations()
+              .catch((): Row[] => [])
+          : [],
+      ),
+    ...ONCE_PER_VISIT,
+  });
+}
+
+export function useRespondToPartnership() {
+  return useRepositoryMutation({
+    mutationFn: ({ schoolId, accept }: { schoolId: string; accept: boolean }) =>
+      repository().respondToPartnership(schoolId, accept),
+    invalidates: [hiringKeys.invitations],
+  });
+}
+
+/** The company's boost campaigns, newest first; not read without a hiring desk. */
+export function useBoostCampaigns() {
+  return useRepositoryQuery({
+    queryKey: hiringKeys.campaigns,
+    queryFn: () => repository().getBoostCampaigns(),
+    enabled: hiringConnected(),
+    ...ONCE_PER_VISIT,
+  });
+}
+
+/** The company's challenges a campaign may promote. */
+export function useBoostTargets() {
+  return useRepositoryQuery({
+    queryKey: hiringKeys.boostTargets,
+    queryFn: async () => boostTargets(hiringConnected() ? await repository().getMyDefis() : []),
+    ...ONCE_PER_VISIT,
+  });
+}
+
+export function useStartBoostCampaign() {
+  return useRepositoryMutation({
+    mutationFn: (campaign: NewBoostCampaign) => repository().startBoostCampaign(campaign),
+    invalidates: [hiringKeys.campaigns],
+  });
+}
