@@ -1,4 +1,3 @@
-import { sl, Token } from '../../../../../core/di/service_locator';
 import { PackedCsvTable, type CsvRows } from '../../../data/roster_csv';
 import { PreviewPass, type ImportMapping, type ImportPreview } from './import_rules';
 import {
@@ -8,6 +7,7 @@ import {
   type ImportReadRequest,
 } from './import_reading';
 import type { ImportSpec } from './import_spec';
+import { registeredImportParser } from './import_queries';
 
 /** Reads an import's file or pasted text into its table. */
 export interface ImportParser {
@@ -16,7 +16,7 @@ export interface ImportParser {
 }
 
 /** The reader the wizard uses; a worker where the browser has them, unless one is registered. */
-export const IMPORT_PARSER = new Token<ImportParser>('ImportParser');
+export { IMPORT_PARSER } from './import_queries';
 
 /** What the wizard needs of a worker. */
 export interface ReadWorker {
@@ -85,7 +85,8 @@ function spawnReadWorker(): ReadWorker {
 }
 
 export function importParser(): ImportParser {
-  if (sl.isRegistered(IMPORT_PARSER)) return sl.get(IMPORT_PARSER);
+  const registered = registeredImportParser();
+  if (registered) return registered;
   return typeof Worker === 'function' ? new WorkerImportParser(spawnReadWorker) : new InlineImportParser();
 }
 

@@ -1,4 +1,4 @@
-import { Fragment, useId, useRef, useState } from 'react';
+import { Fragment, useEffect, useId, useRef, useState } from 'react';
 import {
   MdArrowForward,
   MdCheck,
@@ -7,17 +7,15 @@ import {
   MdOutlineCloudUpload,
   MdVerifiedUser,
 } from 'react-icons/md';
-import { sl, Token } from '../../../../../core/di/service_locator';
 import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
 import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { StatusBadge } from '../../../../../core/presentation/widgets/web/status_badge';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
 import { BrowserFilePicker, type FilePicker } from '../../../../../core/services/media_upload_service';
-import { useBusyAction } from '../../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { CsvTable, parseCsvTable, type CsvRows } from '../../../data/roster_csv';
 import { classifyInSlices, importParser } from './import_parser';
+import { registeredFilePicker, useRunImport } from './import_queries';
 import type { ImportFile } from './import_reading';
 import {
   autoMap,
@@ -32,7 +30,7 @@ import { ImportException, type ImportSpec } from './import_spec';
 import styles from './web_import_flow.module.css';
 
 /** The picker the source step asks for a file; the browser's unless one is registered. */
-export const IMPORT_FILE_PICKER = new Token<FilePicker>('ImportFilePicker');
+export { IMPORT_FILE_PICKER } from './import_queries';
 
 const STEP_LABELS = ['Source', 'Correspondance', 'Contrôle', 'Confirmation'] as const;
 const EMPTY_OR_UNREADABLE = 'Fichier vide ou illisible.';
@@ -72,11 +70,10 @@ export function showImportFlow(spec: ImportSpec): Promise<true | undefined> {
 }
 
 function filePicker(): FilePicker {
-  return sl.isRegistered(IMPORT_FILE_PICKER) ? sl.get(IMPORT_FILE_PICKER) : new BrowserFilePicker();
+  return registeredFilePicker() ?? new BrowserFilePicker();
 }
 
 function ImportFlow({ spec, close }: { spec: ImportSpec; close: CloseOverlay<true> }) {
-  const isMounted = useIsMounted();
   const [step, setStep] = useState(0);
   const [source, setSource] = useState<string | null>(null);
   const [table, setTable] = useState<CsvRows>(CsvTable.empty);
@@ -86,6 +83,13 @@ function ImportFlow({ spec, close }: { spec: ImportSpec; close: CloseOverlay<tru
   // A reading or a classification under way: its button waits, and only the latest one counts.
   const [working, setWorking] = useState(false);
   const turn = useRef(0);
+  // Closing the wizard ends the work under way, as newer work does.
+  useEffect(
+    () => () => {
+      turn.current++;
+    },
+    [],
+  );
   // An attestation ticked for the person is no consent: every box starts empty.
   const [ticks, setTicks] = useState<readonly boolean[]>(() => spec.consents.map(() => false));
   // A tap on the drop zone while a pick is under way is ignored.
@@ -117,7 +121,7 @@ function ImportFlow({ spec, close }: { spec: ImportSpec; close: CloseOverlay<tru
     } catch {
       parsed = null;
     }
-    if (!isMounted() || mine !== turn.current) return;
+    if (mine !== turn.current) return;
     setWorking(false);
     ingest(parsed);
   };
@@ -137,7 +141,7 @@ function ImportFlow({ spec, close }: { spec: ImportSpec; close: CloseOverlay<tru
 
   const control = () => {
     const mine = ++turn.current;
-    const classified = classifyInSlices(spec, table, mapping, () => isMounted() && mine === turn.current);
+    const classified = classifyInSlices(spec, table, mapping, () => mine === turn.current);
     if (classified instanceof ImportPreview) {
       setPreview(classified);
       setStep(2);
@@ -145,7 +149,7 @@ function ImportFlow({ spec, close }: { spec: ImportSpec; close: CloseOverlay<tru
     }
     setWorking(true);
     void classified.then((done) => {
-      if (done == null || !isMounted() || mine !== turn.current) return;
+      if (done == null || mine !== turn.current) return;
       setWorking(false);
       setPreview(done);
       setStep(2);
@@ -156,8 +160,10 @@ function ImportFlow({ spec, close }: { spec: ImportSpec; close: CloseOverlay<tru
     if (picking.current) return;
     picking.current = true;
     try {
+      const asked = turn.current;
       const [file] = await filePicker().pick({ accept: ['csv', 'txt', 'tsv'], multiple: false });
-      if (!file || !isMounted()) return;
+      // A file picked once the wizard closed (or newer work began) is not read.
+      if (!file || asked !== turn.current) return;
       if (file.size > MAX_IMPORT_FILE_BYTES) {
         showWebSnackBar('Fichier trop volumineux (5 Mo max).', { tone: 'warning' });
         return;
@@ -172,29 +178,34 @@ function ImportFlow({ spec, close }: { spec: ImportSpec; close: CloseOverlay<tru
   const ready = preview?.ready ?? 0;
   const allTicked = ticks.every(Boolean);
 
-  const runner = useBusyAction(async () => {
-    const importable = preview?.importable() ?? [];
-    if (importable.length === 0) {
-      showWebSnackBar('Aucune ligne valide.', { tone: 'warning' });
-      return;
-    }
-    let count: number;
-    try {
-      count = await spec.run(importable);
-    } catch (error) {
-      if (!isMounted()) return;
-      if (error instanceof ImportException) showWebSnackBar(error.message, { tone: error.tone });
-      else showWebSnackBar('Action impossible pour le moment.', { tone: 'danger' });
-      return;
-    }
-    if (!isMounted()) return;
-    if (count <= 0) {
-      showWebSnackBar("Échec de l'import. Réessayez.", { tone: 'danger' });
-      return;
-    }
-    close(true);
-    showWebSnackBar(spec.successMessage(count), { tone: 'success' });
-  });
+  const runImport = useRunImport();
+  const runner = {
+    busy: runImport.busy,
+    run: () => {
+      const importable = preview?.importable() ?? [];
+      if (importable.length === 0) {
+        showWebSnackBar('Aucune ligne valide.', { tone: 'warning' });
+        return;
+      }
+      runImport.mutate(
+        { spec, rows: importable },
+        {
+          onSuccess: (count) => {
+            if (count <= 0) {
+              showWebSnackBar("Échec de l'import. Réessayez.", { tone: 'danger' });
+              return;
+            }
+            close(true);
+            showWebSnackBar(spec.successMessage(count), { tone: 'success' });
+          },
+          onError: (error) => {
+            if (error instanceof ImportException) showWebSnackBar(error.message, { tone: error.tone });
+            else showWebSnackBar('Action impossible pour le moment.', { tone: 'danger' });
+          },
+        },
+      );
+    },
+  };
 
   const primary = [
     { label: 'Analyser', enabled: paste.trim() !== '', press: analyse },
@@ -276,7 +287,7 @@ function ImportFlow({ spec, close }: { spec: ImportSpec; close: CloseOverlay<tru
             label={runner.busy ? '…' : spec.confirmLabel}
             icon={spec.confirmIcon}
             loading={runner.busy}
-            onPressed={allTicked ? () => void runner.run() : undefined}
+            onPressed={allTicked ? runner.run : undefined}
           />
         )}
       </div>

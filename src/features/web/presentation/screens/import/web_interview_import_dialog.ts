@@ -1,7 +1,5 @@
 import { MdEventAvailable } from 'react-icons/md';
-import { sl } from '../../../../../core/di/service_locator';
 import type { Row } from '../../../../profile/data/profile_rows';
-import { InterviewCalendarRepository } from '../../../domain/interview';
 import {
   INTERVIEW_LOCATION_CODES,
   interviewTypeCode,
@@ -11,6 +9,7 @@ import {
 } from '../../../domain/interview';
 import { importStatus, type ImportSpec, type ImportValues } from './import_spec';
 import { showImportFlow } from './web_import_flow';
+import { interviewCalendarRepository } from './import_queries';
 
 /** Stores the built interviews and completes with the number stored (0 for none). */
 export type InterviewImport = (events: readonly InterviewEvent[]) => Promise<number>;
@@ -208,8 +207,9 @@ export function importedInterviewRow(event: InterviewEvent): Row {
  */
 export function storeImportedInterviews(reload: () => void): InterviewImport {
   return async (events) => {
-    if (events.length === 0 || !sl.isRegistered(InterviewCalendarRepository)) return 0;
-    await sl.get(InterviewCalendarRepository).importInterviews(events.map(importedInterviewRow));
+    const repository = interviewCalendarRepository();
+    if (events.length === 0 || !repository) return 0;
+    await repository.importInterviews(events.map(importedInterviewRow));
     reload();
     return events.length;
   };

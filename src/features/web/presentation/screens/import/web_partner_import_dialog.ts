@@ -1,6 +1,5 @@
 import { MdSend } from 'react-icons/md';
-import { sl } from '../../../../../core/di/service_locator';
-import { SchoolImportRepository } from '../../../domain/school_import_repository';
+import { schoolImportRepository } from './import_queries';
 import { isImportEmail } from './import_rules';
 import { ImportException, importStatus, type ImportSpec, type ImportValues } from './import_spec';
 import { showImportFlow } from './web_import_flow';
@@ -26,7 +25,8 @@ export async function runPartnerInvitations(
   rows: readonly ImportValues[],
   sent: Set<string>,
 ): Promise<number> {
-  if (!sl.isRegistered(SchoolImportRepository)) {
+  const repository = schoolImportRepository();
+  if (!repository) {
     throw new ImportException('Connectez un compte CFA pour inviter des entreprises.', 'info');
   }
   const pending = rows.filter((row) => !sent.has(row.email.toLowerCase()));
@@ -37,7 +37,6 @@ export async function runPartnerInvitations(
       'warning',
     );
   }
-  const repository = sl.get(SchoolImportRepository);
   let count = 0;
   let failures = 0;
   for (const row of pending) {

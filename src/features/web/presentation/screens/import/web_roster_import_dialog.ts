@@ -1,6 +1,6 @@
 import { MdUpload } from 'react-icons/md';
-import { sl } from '../../../../../core/di/service_locator';
-import { type RosterRecord, SchoolImportRepository } from '../../../domain/school_import_repository';
+import type { RosterRecord } from '../../../domain/school_import_repository';
+import { schoolImportRepository } from './import_queries';
 import { isImportEmail } from './import_rules';
 import { ImportException, importStatus, type ImportSpec, type ImportValues } from './import_spec';
 import { showImportFlow } from './web_import_flow';
@@ -27,10 +27,11 @@ export function rosterRecord(values: ImportValues): RosterRecord {
 }
 
 async function runRoster(rows: readonly ImportValues[]): Promise<number> {
-  if (!sl.isRegistered(SchoolImportRepository)) {
+  const repository = schoolImportRepository();
+  if (!repository) {
     throw new ImportException('Connectez un compte CFA pour importer un roster.', 'info');
   }
-  return sl.get(SchoolImportRepository).importRoster(rows.map(rosterRecord));
+  return repository.importRoster(rows.map(rosterRecord));
 }
 
 let rosterSpec: ImportSpec | null = null;
