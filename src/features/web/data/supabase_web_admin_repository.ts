@@ -6,10 +6,34 @@ import {
   isSendableDefi,
   isSendableXpDelta,
   WebAdminRepository,
+  type AdminAuditEntry,
+  type AdminDefi,
   type AdminDefiStatus,
+  type AdminLiquidityRow,
   type AdminNewDefi,
+  type AdminRecord,
+  type AdminReport,
+  type AdminUser,
+  type AdminUserStats,
   type AdminUserStatus,
+  type AdminValue,
 } from '../domain/web_admin_repository';
+
+/** A JSON value of an answer as the back-office keeps it; anything else (none comes from JSON) as its text. */
+function adminValue(value: unknown): AdminValue {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value;
+  if (Array.isArray(value)) return value.map(adminValue);
+  if (isRow(value)) return adminRecord(value) as { readonly [key: string]: AdminValue };
+  return value === undefined ? null : String(value as bigint);
+}
+
+/** A row of an answer as a back-office record. */
+export function adminRecord(row: Row): AdminRecord {
+  const out: Record<string, AdminValue> = {};
+  for (const [column, value] of Object.entries(row)) if (value !== undefined) out[column] = adminValue(value);
+  return out;
+}
 
 /**
  * The administrator's operations over the backend's RPCs. Nothing here
@@ -35,14 +59,14 @@ export class SupabaseWebAdminRepository extends WebAdminRepository {
     }
   }
 
-  private async rpcMap(name: string, params?: Row): Promise<Row> {
+  private async rpcMap(name: string, params?: Row): Promise<AdminRecord> {
     const answer = await this.rpc(name, params);
-    return isRow(answer) ? answer : {};
+    return isRow(answer) ? adminRecord(answer) : {};
   }
 
-  private async rpcList(name: string, params?: Row): Promise<Row[]> {
+  private async rpcList(name: string, params?: Row): Promise<AdminRecord[]> {
     const answer = await this.rpc(name, params);
-    return Array.isArray(answer) ? answer.filter(isRow) : [];
+    return Array.isArray(answer) ? answer.filter(isRow).map(adminRecord) : [];
   }
 
   private async rpcOk(name: string, params: Row): Promise<boolean> {
@@ -62,11 +86,11 @@ export class SupabaseWebAdminRepository extends WebAdminRepository {
     }
   }
 
-  userStats(): Promise<Row> {
+  userStats(): Promise<AdminUserStats> {
     return this.rpcMap('admin_user_stats');
   }
 
-  listUsers(role: string | null, search: string): Promise<Row[]> {
+  listUsers(role: string | null, search: string): Promise<AdminUser[]> {
     return this.rpcList('admin_list_users', {
       p_role: role,
       p_status: null,
@@ -86,11 +110,11 @@ export class SupabaseWebAdminRepository extends WebAdminRepository {
     return this.rpcOk('admin_adjust_xp', { p_user_id: userId, p_delta: delta, p_reason: reason });
   }
 
-  marketLiquidity(): Promise<Row[]> {
+  marketLiquidity(): Promise<AdminLiquidityRow[]> {
     return this.rpcList('match_liquidity');
   }
 
-  matchFunnel(): Promise<Row> {
+  matchFunnel(): Promise<AdminRecord> {
     return this.rpcMap('match_funnel_kpis');
   }
 
@@ -102,11 +126,11 @@ export class SupabaseWebAdminRepository extends WebAdminRepository {
     });
   }
 
-  moderationQueue(): Promise<Row[]> {
+  moderationQueue(): Promise<AdminReport[]> {
     return this.rpcList('admin_moderation_queue');
   }
 
-  listDefis(): Promise<Row[]> {
+  listDefis(): Promise<AdminDefi[]> {
     return this.rpcList('admin_list_defis', { p_status: null });
   }
 
@@ -125,7 +149,7 @@ export class SupabaseWebAdminRepository extends WebAdminRepository {
     });
   }
 
-  auditRecent(): Promise<Row[]> {
+  auditRecent(): Promise<AdminAuditEntry[]> {
     return this.rpcList('admin_audit_recent', { p_limit: 100 });
   }
 

@@ -1,4 +1,26 @@
-import type { Row } from '../../profile/data/profile_rows';
+/** A value as the backend's JSON gives it. */
+export type AdminValue =
+  string | number | boolean | null | readonly AdminValue[] | { readonly [key: string]: AdminValue };
+
+/**
+ * A record of the back-office: each column the backend answered, by name,
+ * with its JSON value. The pages show the columns they know and, for the
+ * funnel, every column as it came.
+ */
+export type AdminRecord = { readonly [column: string]: AdminValue | undefined };
+
+/** The user counts: total, active, new_7d, students, enterprises, schools, pending, suspended, admins. */
+export type AdminUserStats = AdminRecord;
+/** A user: id, email, role, status. */
+export type AdminUser = AdminRecord;
+/** An open report: content_type, content_id, report_id, reason, reporter_email, report_count. */
+export type AdminReport = AdminRecord;
+/** A challenge: id, title, niveau, status, xp_gain, participations_count. */
+export type AdminDefi = AdminRecord;
+/** An entry of the audit log: created_at, admin_email, action, target_type, meta. */
+export type AdminAuditEntry = AdminRecord;
+/** A region's market: region, offers (or open_offers), apprentices (or candidates), ratio. */
+export type AdminLiquidityRow = AdminRecord;
 
 /** The statuses the back-office gives a user. */
 export type AdminUserStatus = 'active' | 'suspended';
@@ -60,7 +82,7 @@ export abstract class WebAdminRepository {
   abstract isCurrentUserAdmin(): Promise<boolean>;
 
   /** The user counts: total, active, new_7d, students, enterprises, schools, pending, suspended, admins. */
-  abstract userStats(): Promise<Row>;
+  abstract userStats(): Promise<AdminUserStats>;
 
   /**
    * Sends an announcement to every user of the role (every user for null);
@@ -69,7 +91,7 @@ export abstract class WebAdminRepository {
   abstract broadcast(title: string, body: string | null, targetRole: string | null): Promise<number | null>;
 
   /** At most 50 users of the role (every role for null), matching the text when there is one. */
-  abstract listUsers(role: string | null, search: string): Promise<Row[]>;
+  abstract listUsers(role: string | null, search: string): Promise<AdminUser[]>;
 
   abstract setUserStatus(userId: string, status: AdminUserStatus): Promise<boolean>;
 
@@ -77,24 +99,24 @@ export abstract class WebAdminRepository {
   abstract adjustXp(userId: string, delta: number, reason: string): Promise<boolean>;
 
   /** The counters of the matching funnel, in the backend's order. */
-  abstract matchFunnel(): Promise<Row>;
+  abstract matchFunnel(): Promise<AdminRecord>;
 
   /** Offers and apprentices by region. */
-  abstract marketLiquidity(): Promise<Row[]>;
+  abstract marketLiquidity(): Promise<AdminLiquidityRow[]>;
 
   /** The open reports. */
-  abstract moderationQueue(): Promise<Row[]>;
+  abstract moderationQueue(): Promise<AdminReport[]>;
 
   /** Hides a reported publication, answering the report. */
   abstract moderatePublication(publicationId: string, reportId: string): Promise<boolean>;
 
   /** Every challenge, whatever its status. */
-  abstract listDefis(): Promise<Row[]>;
+  abstract listDefis(): Promise<AdminDefi[]>;
 
   abstract setDefiStatus(defiId: string, status: AdminDefiStatus): Promise<boolean>;
 
   abstract createDefi(defi: AdminNewDefi): Promise<boolean>;
 
   /** The latest 100 entries of the audit log. */
-  abstract auditRecent(): Promise<Row[]>;
+  abstract auditRecent(): Promise<AdminAuditEntry[]>;
 }

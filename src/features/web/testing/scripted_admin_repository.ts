@@ -1,4 +1,3 @@
-import type { Row } from '../../profile/data/profile_rows';
 import {
   isSendableDefi,
   isSendableXpDelta,
@@ -6,7 +5,11 @@ import {
   type AdminDefiStatus,
   type AdminNewDefi,
   type AdminUserStatus,
+  type AdminValue,
 } from '../domain/web_admin_repository';
+
+/** A record held in memory, as the backend's JSON would give it. */
+type Row = Record<string, AdminValue>;
 
 const SAMPLE_ADMIN = 'camille.roux@ostrela.fr';
 
@@ -154,7 +157,7 @@ export class ScriptedWebAdminRepository extends WebAdminRepository {
   private audit = [...AUDIT];
   private nextDefi = 42;
 
-  private log(action: string, targetType: string | null, meta: Row): void {
+  private record(action: string, targetType: string | null, meta: Row): void {
     this.audit = [
       {
         created_at: new Date().toISOString(),
@@ -178,7 +181,7 @@ export class ScriptedWebAdminRepository extends WebAdminRepository {
 
   async broadcast(title: string, body: string | null, targetRole: string | null): Promise<number | null> {
     const sent = targetRole === null ? (STATS.total as number) : (AUDIENCE[targetRole] ?? 0);
-    this.log('broadcast', null, { title, target_role: targetRole, sent, has_body: body !== null });
+    this.record('broadcast', null, { title, target_role: targetRole, sent, has_body: body !== null });
     return sent;
   }
 
@@ -195,13 +198,13 @@ export class ScriptedWebAdminRepository extends WebAdminRepository {
     const target = this.users.find((u) => u.id === userId);
     if (!target) return false;
     target.status = status;
-    this.log('set_user_status', 'user', { user_id: userId, status });
+    this.record('set_user_status', 'user', { user_id: userId, status });
     return true;
   }
 
   async adjustXp(userId: string, delta: number, reason: string): Promise<boolean> {
     if (!isSendableXpDelta(delta) || !this.users.some((u) => u.id === userId)) return false;
-    this.log('adjust_xp', 'user', { user_id: userId, delta, reason });
+    this.record('adjust_xp', 'user', { user_id: userId, delta, reason });
     return true;
   }
 
@@ -224,7 +227,7 @@ export class ScriptedWebAdminRepository extends WebAdminRepository {
         !(r.content_type === 'publication' && r.content_id === publicationId && r.report_id === reportId),
     );
     if (this.reports.length === before) return false;
-    this.log('moderate_publication', 'publication', { pub_id: publicationId, action: 'hide' });
+    this.record('moderate_publication', 'publication', { pub_id: publicationId, action: 'hide' });
     return true;
   }
 
@@ -236,7 +239,7 @@ export class ScriptedWebAdminRepository extends WebAdminRepository {
     const target = this.defis.find((d) => d.id === defiId);
     if (!target) return false;
     target.status = status;
-    this.log('set_defi_status', 'defi', { defi_id: defiId, status });
+    this.record('set_defi_status', 'defi', { defi_id: defiId, status });
     return true;
   }
 
@@ -248,7 +251,7 @@ export class ScriptedWebAdminRepository extends WebAdminRepository {
       defi(id, title, newDefi.niveau, 'published', XP_BY_NIVEAU[newDefi.niveau], 0),
       ...this.defis,
     ];
-    this.log('create_defi', 'defi', { defi_id: id, title, duration_days: newDefi.durationDays });
+    this.record('create_defi', 'defi', { defi_id: id, title, duration_days: newDefi.durationDays });
     return true;
   }
 

@@ -1,5 +1,11 @@
-import type { Row } from '../../../../profile/data/profile_rows';
-import type { AdminDefiStatus, AdminUserStatus } from '../../../domain/web_admin_repository';
+import type {
+  AdminDefiStatus,
+  AdminLiquidityRow,
+  AdminRecord,
+  AdminReport,
+  AdminUserStats,
+  AdminUserStatus,
+} from '../../../domain/web_admin_repository';
 import { isSendableXpDelta } from '../../../domain/web_admin_repository';
 
 /**
@@ -13,14 +19,14 @@ export function cellText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (Array.isArray(value)) return `[${value.map(cellText).join(', ')}]`;
   if (typeof value === 'object')
-    return `{${Object.entries(value as Row)
+    return `{${Object.entries(value as AdminRecord)
       .map(([key, item]) => `${key}: ${cellText(item)}`)
       .join(', ')}}`;
   return String(value as number | boolean | bigint);
 }
 
 /** The text of a row's value, or the fallback when the row has none. */
-export function valueOr(row: Row, key: string, fallback: string): string {
+export function valueOr(row: AdminRecord, key: string, fallback: string): string {
   const value = row[key];
   return value === null || value === undefined ? fallback : cellText(value);
 }
@@ -37,7 +43,7 @@ export const KPI_CARDS: readonly (readonly [label: string, key: string])[] = Obj
 ]);
 
 /** A statistic as a card shows it: "—" while loading and when missing. */
-export function statText(stats: Row | undefined, key: string): string {
+export function statText(stats: AdminUserStats | undefined, key: string): string {
   return stats ? valueOr(stats, key, '—') : '—';
 }
 
@@ -100,7 +106,7 @@ export function xpAdjustedMessage(delta: number): string {
 }
 
 /** The liquidity table's cells: region, offers, apprentices, ratio. */
-export function liquidityCells(row: Row): readonly string[] {
+export function liquidityCells(row: AdminLiquidityRow): readonly string[] {
   const first = Object.values(row)[0];
   const region = row.region ?? first;
   return [
@@ -112,7 +118,7 @@ export function liquidityCells(row: Row): readonly string[] {
 }
 
 /** Only publications can be hidden from the queue. */
-export function isModeratable(row: Row): boolean {
+export function isModeratable(row: AdminReport): boolean {
   return row.content_type === 'publication';
 }
 

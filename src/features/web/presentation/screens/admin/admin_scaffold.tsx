@@ -1,60 +1,21 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { sl } from '../../../../../core/di/service_locator';
+import { useEffect, type ReactNode } from 'react';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import { showSnackBar } from '../../../../../core/presentation/overlay/snack_bar_host';
 import { WebCard } from '../../../../../core/presentation/widgets/web/web_card';
-import { useRepositoryQuery } from '../../../../../core/query/use_query';
+import { LoadFailureCard } from '../../../../../core/presentation/widgets/load_failure_card';
 import { useAppNavigator } from '../../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
-import { SupabaseService } from '../../../../../core/services/supabase_service';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
-import { WebAdminRepository } from '../../../domain/web_admin_repository';
+import { backendUser } from '../../../../../core/services/backend_session';
 import { Progress } from '../showcase_parts';
+import { useAdminAllowed, type AdminRead } from './admin_queries';
 import { adminInitials } from './admin_rules';
 import styles from './admin.module.css';
 
-/** The administrator repository of the locator. */
-export const adminRepo = (): WebAdminRepository => sl.get(WebAdminRepository);
-
 export const REFUSED_MESSAGE = "Accès réservé à l'administration.";
-
-/**
- * Whether the signed-in person may see the back-office: always in the demo,
- * otherwise only when the backend says the user's role is "admin" (no user,
- * no row or a failure refuse). The backend checks every admin call again.
- */
-export function checkAllowed(): Promise<boolean> {
-  const ready = sl.isRegistered(SupabaseService) && sl.get(SupabaseService).isReady;
-  return ready ? adminRepo().isCurrentUserAdmin() : Promise.resolve(true);
-}
 
 /** The e-mail of the signed-in user, "Administrateur" when there is none. */
 function adminEmail(): string {
-  const email = sl.isRegistered(SupabaseService) ? sl.get(SupabaseService).currentUser?.email : undefined;
-  return email || 'Administrateur';
-}
-
-let visits = 0;
-
-/**
- * A load that belongs to one visit of a page: it starts when the page is
- * first shown, is never taken from an earlier visit, and `reload` replaces it
- * by a new call, so the page shows its loading state again.
- */
-export function useAdminLoad<T>(name: string, load: () => Promise<T>, inputs: readonly unknown[] = []) {
-  const [visit] = useState(() => ++visits);
-  const [generation, setGeneration] = useState(0);
-  const query = useRepositoryQuery({
-    queryKey: ['admin', name, visit, generation, ...inputs],
-    queryFn: load,
-    gcTime: 0,
-    staleTime: Infinity,
-  });
-  return {
-    data: query.data,
-    pending: query.isPending,
-    reload: () => setGeneration((n) => n + 1),
-  };
+  return backendUser()?.email || 'Administrateur';
 }
 
 /** A plain one-line snack bar (the toolkit's default duration unless one is given). */
@@ -79,19 +40,18 @@ export function AdminScaffold({
   subtitle: string;
   children: ReactNode;
 }) {
-  const allowed = useAdminLoad('allowed', checkAllowed);
+  const allowed = useAdminAllowed();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
   const refused = allowed.data === false;
 
   useEffect(() => {
     if (!refused) return undefined;
     // After the refusal has been drawn.
-    const frame = requestAnimationFrame(() => {
-      if (isMounted()) navigator.go(RoutePaths.webLogin, undefined, { replace: true });
-    });
+    const frame = requestAnimationFrame(() =>
+      navigator.go(RoutePaths.webLogin, undefined, { replace: true }),
+    );
     return () => cancelAnimationFrame(frame);
-  }, [refused, isMounted, navigator]);
+  }, [refused, navigator]);
 
   if (allowed.data === undefined)
     return (
@@ -206,19 +166,37 @@ export function AdminTable({
   );
 }
 
-/** A card holding a list's content: the progress indicator while pending, the empty line, or the content. */
+/** The error card of a read that failed, whose "Réessayer" reads again. */
+export function ReadFailure({ read }: { read: Pick<AdminRead<unknown>, 'failed' | 'reload'> }) {
+  return read.failed ? <LoadFailureCard onRetry={read.reload} /> : null;
+}
+
+/**
+ * A card holding a list's content: the progress indicator while pending, the
+ * error card when the read failed, the empty line, or the content.
+ */
 export function LoadCard({
-  pending,
+  read,
   empty,
   emptyText,
   children,
 }: {
-  pending: boolean;
+  read: Pick<AdminRead<unknown>, 'pending' | 'failed' | 'reload'>;
   empty: boolean;
   emptyText: string;
   children: () => ReactNode;
 }) {
-  return (
-    <WebCard>{pending ? <Progress /> : empty ? <EmptyLine>{emptyText}</EmptyLine> : children()}</WebCard>
-  );
+  if (read.failed)
+    return (
+      <WebCard>
+        <LoadFailureCard onRetry={read.reload} />
+      </WebCard>
+    );
+  if (read.pending)
+    return (
+      <WebCard>
+        <Progress />
+      </WebCard>
+    );
+  return <WebCard>{empty ? <EmptyLine>{emptyText}</EmptyLine> : children()}</WebCard>;
 }

@@ -1,11 +1,12 @@
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { auditTime, valueOr } from './admin_rules';
-import { AdminScaffold, AdminTable, adminRepo, LoadCard, useAdminLoad } from './admin_scaffold';
+import { useAdminAudit } from './admin_queries';
+import { AdminScaffold, AdminTable, LoadCard } from './admin_scaffold';
 import styles from './admin.module.css';
 
 /** The latest actions of the administrators. */
 export function WebAdminAuditScreen() {
-  const log = useAdminLoad('audit', () => adminRepo().auditRecent());
+  const log = useAdminAudit();
   const entries = log.data ?? [];
   return (
     <AdminScaffold
@@ -13,11 +14,7 @@ export function WebAdminAuditScreen() {
       title="Journal d'audit"
       subtitle="Qui a fait quoi, et quand. Traçabilité des actions admin."
     >
-      <LoadCard
-        pending={log.pending}
-        empty={entries.length === 0}
-        emptyText="Aucune action journalisée pour l'instant."
-      >
+      <LoadCard read={log} empty={entries.length === 0} emptyText="Aucune action journalisée pour l'instant.">
         {() => (
           <AdminTable
             label="Journal d'audit"

@@ -9,7 +9,6 @@ import { WebResponsiveGrid } from '../../../../../core/presentation/widgets/web/
 import { useAppNavigator } from '../../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { useBusyAction } from '../../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { AdminDialog, AdminSelect } from './admin_controls';
 import {
   BROADCAST_ROLES,
@@ -19,7 +18,8 @@ import {
   statText,
   type BroadcastDraft,
 } from './admin_rules';
-import { AdminScaffold, adminRepo, adminSnack, useAdminLoad } from './admin_scaffold';
+import { useAdminBroadcast, useAdminUserStats } from './admin_queries';
+import { AdminScaffold, adminSnack, ReadFailure } from './admin_scaffold';
 import styles from './admin.module.css';
 
 const ACCENT = '#4C41EA';
@@ -49,16 +49,21 @@ function BroadcastDialog({ close }: { close: CloseOverlay<BroadcastDraft> }) {
 
 /** The back-office's landing page: the user counts and the broadcast to every user or one role. */
 export function WebAdminDashboardScreen() {
-  const stats = useAdminLoad('stats', () => adminRepo().userStats());
+  const stats = useAdminUserStats();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
   const isMobile = useIsMobile();
+  const send = useAdminBroadcast();
 
+  // The dialog is not a write: it only guards against a second dialog; the send is the mutation.
   const broadcast = useBusyAction(async () => {
     const draft = await showDialog<BroadcastDraft>((close) => <BroadcastDialog close={close} />);
-    if (!draft || !isMounted()) return;
-    const sent = await adminRepo().broadcast(draft.title, draft.body, draft.targetRole);
-    if (isMounted()) adminSnack(broadcastMessage(sent));
+    if (!draft) return;
+    await send
+      .mutateAsync(draft, {
+        onSuccess: (sent) => adminSnack(broadcastMessage(sent)),
+        onError: () => adminSnack(broadcastMessage(null)),
+      })
+      .catch(() => undefined);
   });
 
   const line = (
@@ -74,7 +79,7 @@ export function WebAdminDashboardScreen() {
       onPressed={() => navigator.go(RoutePaths.webAdminUsers)}
     />
   );
-  const send = (
+  const sendButton = (
     <AppWebButton
       key="send"
       label="Diffuser une annonce"
@@ -90,6 +95,7 @@ export function WebAdminDashboardScreen() {
       title="Tableau de bord"
       subtitle="Santé de la plateforme en un coup d'œil."
     >
+      <ReadFailure read={stats} />
       <WebResponsiveGrid minTileWidth={220} maxColumns={4} spacing={16} runSpacing={16}>
         {KPI_CARDS.map(([label, key]) => (
           <div key={key} className={styles.kpiTile} data-testid="admin-kpi">
@@ -102,12 +108,12 @@ export function WebAdminDashboardScreen() {
           <div className={styles.stack}>
             {line}
             {manage}
-            {send}
+            {sendButton}
           </div>
         ) : (
           <div className={styles.row}>
             {line}
-            {send}
+            {sendButton}
             {manage}
           </div>
         )}

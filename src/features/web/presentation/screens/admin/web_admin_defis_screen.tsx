@@ -4,26 +4,17 @@ import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_w
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { useBusyAction } from '../../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
-import type { Row } from '../../../../profile/data/profile_rows';
 import {
   isSendableDefi,
+  type AdminDefi,
   type AdminDefiNiveau,
   type AdminDefiStatus,
   type AdminNewDefi,
 } from '../../../domain/web_admin_repository';
 import { AdminDialog, AdminSelect } from './admin_controls';
 import { defiActions, parseDurationDays, valueOr } from './admin_rules';
-import {
-  AdminScaffold,
-  AdminTable,
-  adminRepo,
-  adminSnack,
-  LoadCard,
-  RowAction,
-  StatusChip,
-  useAdminLoad,
-} from './admin_scaffold';
+import { useAdminDefis, useCreateAdminDefi, useSetAdminDefiStatus } from './admin_queries';
+import { AdminScaffold, AdminTable, adminSnack, LoadCard, RowAction, StatusChip } from './admin_scaffold';
 import styles from './admin.module.css';
 
 /** The levels the creation dialog offers, in order. */
@@ -66,26 +57,38 @@ function DefiCreateDialog({ close }: { close: CloseOverlay<AdminNewDefi> }) {
 
 /** Every challenge of the platform: publish, close, archive, and create official ones. */
 export function WebAdminDefisScreen() {
-  const defis = useAdminLoad('defis', () => adminRepo().listDefis());
-  const isMounted = useIsMounted();
+  const defis = useAdminDefis();
+  const changeStatus = useSetAdminDefiStatus();
+  const createDefi = useCreateAdminDefi();
 
-  const setStatus = useBusyAction(async (defiId: string, status: AdminDefiStatus) => {
-    const done = await adminRepo().setDefiStatus(defiId, status);
-    if (!isMounted()) return;
-    if (done) defis.reload();
-    else adminSnack('Changement de statut refusé.');
-  });
+  const setStatus = (defiId: string, status: AdminDefiStatus) =>
+    changeStatus.mutate(
+      { defiId, status },
+      {
+        onSuccess: (done) => {
+          if (done) defis.reload();
+          else adminSnack('Changement de statut refusé.');
+        },
+        onError: () => adminSnack('Changement de statut refusé.'),
+      },
+    );
 
+  // The dialog is not a write: it only guards against a second dialog; the creation is the mutation.
   const create = useBusyAction(async () => {
     const defi = await showDialog<AdminNewDefi>((close) => <DefiCreateDialog close={close} />);
-    if (!defi || !isMounted()) return;
-    const done = await adminRepo().createDefi(defi);
-    if (!isMounted()) return;
-    adminSnack(done ? 'Défi publié.' : 'Échec de création.');
-    if (done) defis.reload();
+    if (!defi) return;
+    await createDefi
+      .mutateAsync(defi, {
+        onSuccess: (done) => {
+          adminSnack(done ? 'Défi publié.' : 'Échec de création.');
+          if (done) defis.reload();
+        },
+        onError: () => adminSnack('Échec de création.'),
+      })
+      .catch(() => undefined);
   });
 
-  const row = (defi: Row) => {
+  const row = (defi: AdminDefi) => {
     const id = valueOr(defi, 'id', '');
     const title = valueOr(defi, 'title', '');
     return [
@@ -102,7 +105,7 @@ export function WebAdminDefisScreen() {
             key={label}
             label={label}
             tone={status === 'archived' ? 'grey' : 'default'}
-            onPressed={() => void setStatus.run(id, status)}
+            onPressed={() => setStatus(id, status)}
           />
         ))}
       </div>,
@@ -123,7 +126,7 @@ export function WebAdminDefisScreen() {
         <AppWebButton label="Nouveau défi" onPressed={() => void create.run()} />
       </div>
       <LoadCard
-        pending={defis.pending}
+        read={defis}
         empty={rows.length === 0}
         emptyText="Aucun défi (mode réel requis). Créez le premier."
       >

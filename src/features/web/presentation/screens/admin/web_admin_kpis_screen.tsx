@@ -1,14 +1,8 @@
 import { WebCard } from '../../../../../core/presentation/widgets/web/web_card';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { cellText, liquidityCells } from './admin_rules';
-import {
-  AdminScaffold,
-  AdminTable,
-  adminRepo,
-  EmptyLine,
-  SectionTitle,
-  useAdminLoad,
-} from './admin_scaffold';
+import { useAdminFunnel, useAdminLiquidity } from './admin_queries';
+import { AdminScaffold, AdminTable, EmptyLine, ReadFailure, SectionTitle } from './admin_scaffold';
 import styles from './admin.module.css';
 
 const NO_DATA = 'Pas de données (mode réel requis).';
@@ -24,8 +18,8 @@ function MiniStat({ label, value }: { label: string; value: string }) {
 
 /** The counters of the matching funnel and the liquidity of the market by region. */
 export function WebAdminKpisScreen() {
-  const funnel = useAdminLoad('funnel', () => adminRepo().matchFunnel());
-  const liquidity = useAdminLoad('liquidity', () => adminRepo().marketLiquidity());
+  const funnel = useAdminFunnel();
+  const liquidity = useAdminLiquidity();
   const entries = Object.entries(funnel.data ?? {});
   const regions = liquidity.data ?? [];
   return (
@@ -37,29 +31,33 @@ export function WebAdminKpisScreen() {
       <section>
         <SectionTitle>Funnel de matching</SectionTitle>
         <WebCard>
-          {entries.length === 0 ? (
-            <EmptyLine>{NO_DATA}</EmptyLine>
-          ) : (
-            <div className={styles.miniStats}>
-              {entries.map(([key, value]) => (
-                <MiniStat key={key} label={key} value={cellText(value)} />
-              ))}
-            </div>
-          )}
+          <ReadFailure read={funnel} />
+          {!funnel.failed &&
+            (entries.length === 0 ? (
+              <EmptyLine>{NO_DATA}</EmptyLine>
+            ) : (
+              <div className={styles.miniStats}>
+                {entries.map(([key, value]) => (
+                  <MiniStat key={key} label={key} value={cellText(value)} />
+                ))}
+              </div>
+            ))}
         </WebCard>
       </section>
       <section>
         <SectionTitle>Liquidité par région</SectionTitle>
         <WebCard>
-          {regions.length === 0 ? (
-            <EmptyLine>{NO_DATA}</EmptyLine>
-          ) : (
-            <AdminTable
-              label="Liquidité par région"
-              columns={['Région', 'Offres', 'Apprentis', 'Ratio']}
-              rows={regions.map((row, i) => [String(i), liquidityCells(row)])}
-            />
-          )}
+          <ReadFailure read={liquidity} />
+          {!liquidity.failed &&
+            (regions.length === 0 ? (
+              <EmptyLine>{NO_DATA}</EmptyLine>
+            ) : (
+              <AdminTable
+                label="Liquidité par région"
+                columns={['Région', 'Offres', 'Apprentis', 'Ratio']}
+                rows={regions.map((row, i) => [String(i), liquidityCells(row)])}
+              />
+            ))}
         </WebCard>
       </section>
     </AdminScaffold>

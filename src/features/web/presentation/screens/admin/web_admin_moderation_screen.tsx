@@ -1,31 +1,33 @@
 import { RoutePaths } from '../../../../../core/routing/route_paths';
-import { useBusyAction } from '../../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
-import type { Row } from '../../../../profile/data/profile_rows';
+import type { AdminReport } from '../../../domain/web_admin_repository';
+import { useAdminModerationQueue, useModeratePublication } from './admin_queries';
 import { isModeratable, valueOr } from './admin_rules';
-import { AdminScaffold, adminRepo, adminSnack, LoadCard, RowAction, useAdminLoad } from './admin_scaffold';
+import { AdminScaffold, adminSnack, LoadCard, RowAction } from './admin_scaffold';
 import styles from './admin.module.css';
 
 const UNSUPPORTED_MS = 4000;
 
 /** The open reports, with the action that hides a reported publication. */
 export function WebAdminModerationScreen() {
-  const queue = useAdminLoad('moderation', () => adminRepo().moderationQueue());
-  const isMounted = useIsMounted();
+  const queue = useAdminModerationQueue();
+  const moderate = useModeratePublication();
 
-  const act = useBusyAction(async (report: Row) => {
+  const act = (report: AdminReport) => {
     if (!isModeratable(report)) {
       adminSnack('Type non supporté en V1.', UNSUPPORTED_MS);
       return;
     }
-    const done = await adminRepo().moderatePublication(
-      valueOr(report, 'content_id', ''),
-      valueOr(report, 'report_id', ''),
+    moderate.mutate(
+      { publicationId: valueOr(report, 'content_id', ''), reportId: valueOr(report, 'report_id', '') },
+      {
+        onSuccess: (done) => {
+          if (done) queue.reload();
+          else adminSnack('Masquage refusé.');
+        },
+        onError: () => adminSnack('Masquage refusé.'),
+      },
     );
-    if (!isMounted()) return;
-    if (done) queue.reload();
-    else adminSnack('Masquage refusé.');
-  });
+  };
 
   const reports = queue.data ?? [];
   return (
@@ -34,7 +36,7 @@ export function WebAdminModerationScreen() {
       title="Modération"
       subtitle="Les contenus signalés, du plus signalé au plus ancien."
     >
-      <LoadCard pending={queue.pending} empty={reports.length === 0} emptyText="Aucun signalement ouvert. 🎉">
+      <LoadCard read={queue} empty={reports.length === 0} emptyText="Aucun signalement ouvert. 🎉">
         {() => (
           <ul className={styles.list} aria-label="Signalements">
             {reports.map((report, i) => (
@@ -47,7 +49,7 @@ export function WebAdminModerationScreen() {
                     {`Signalé par ${valueOr(report, 'reporter_email', '—')} · ${valueOr(report, 'report_count', '—')}× signalé`}
                   </div>
                 </div>
-                <RowAction label="Masquer" tone="danger" onPressed={() => void act.run(report)} />
+                <RowAction label="Masquer" tone="danger" onPressed={() => act(report)} />
               </li>
             ))}
           </ul>

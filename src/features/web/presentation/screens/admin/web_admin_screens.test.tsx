@@ -1,11 +1,11 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../../core/di/service_locator';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { ScreenName } from '../../../../../core/routing/screens';
 import { SupabaseService } from '../../../../../core/services/supabase_service';
 import { User } from '../../../../auth/domain/user';
 import { readySupabase, unreadySupabase } from '../../../../../test/backend';
+import { provide } from '../../../../../test/scriptable';
 import {
   disposeRenderedScreens,
   renderScreen,
@@ -14,8 +14,12 @@ import {
 } from '../../../../../test/render_screen';
 import { AppLogger } from '../../../../../core/utils/app_logger';
 import { SupabaseWebAdminRepository } from '../../../data/supabase_web_admin_repository';
-import { ScriptedWebAdminRepository } from '../../../testing/scripted_admin_repository';
+import { fakeWebAdminRepository } from '../../../testing/fake_web_admin_repository';
 import { WebAdminRepository } from '../../../domain/web_admin_repository';
+import {
+  LOAD_FAILURE_RETRY,
+  LOAD_FAILURE_TITLE,
+} from '../../../../../core/presentation/widgets/load_failure_card';
 import { REFUSED_MESSAGE } from './admin_scaffold';
 
 afterEach(disposeRenderedScreens);
@@ -33,7 +37,7 @@ const ADMIN_SCREENS: ScreenName[] = [
 async function openAdmin(
   path: string,
   {
-    repo = new ScriptedWebAdminRepository(),
+    repo = fakeWebAdminRepository(),
     supabase,
     user,
   }: {
@@ -42,8 +46,8 @@ async function openAdmin(
     user?: User;
   } = {},
 ) {
-  sl.registerInstance(WebAdminRepository, repo);
-  sl.registerInstance(SupabaseService, supabase ?? unreadySupabase());
+  provide(WebAdminRepository, repo);
+  provide(SupabaseService, supabase ?? unreadySupabase());
   const { auth } = await signedInSession(user);
   const rendered = renderScreen(path, { real: ADMIN_SCREENS, auth });
   return { repo, ...rendered };
@@ -63,32 +67,30 @@ async function fill(field: HTMLElement, text: string) {
 
 describe('the administrator check', () => {
   it('lets anyone signed in through without a backend, with no call, with the initials "A"', async () => {
-    const repo = new ScriptedWebAdminRepository();
-    const check = vi.spyOn(repo, 'isCurrentUserAdmin');
+    const repo = fakeWebAdminRepository();
     await openAdmin('/web/admin', { repo });
     await heading('Tableau de bord');
-    expect(check).not.toHaveBeenCalled();
+    expect(repo.calls('isCurrentUserAdmin')).toEqual([]);
     // Nobody is signed in to a backend: the frame names "Administrateur", "A".
     expect(screen.getByTestId('profile-avatar-mobile')).toHaveTextContent(/^A$/);
   });
 
   it('refuses anyone the backend does not call an administrator, then goes to the web sign-in page', async () => {
-    const repo = new ScriptedWebAdminRepository();
-    vi.spyOn(repo, 'isCurrentUserAdmin').mockResolvedValue(false);
+    const repo = fakeWebAdminRepository();
+    repo.answer('isCurrentUserAdmin', false);
     const { currentPath } = await openAdmin('/web/admin/users', { repo, supabase: await readySupabase() });
     expect(await screen.findByText(REFUSED_MESSAGE, {}, { timeout: 8000 })).toBeInTheDocument();
     await waitFor(() => expect(currentPath()).toBe('/web/login'));
   });
 
   it('checks again on every admin page, and shows the page only once allowed', async () => {
-    const repo = new ScriptedWebAdminRepository();
-    const check = vi.spyOn(repo, 'isCurrentUserAdmin');
+    const repo = fakeWebAdminRepository();
     const { navigator } = await openAdmin('/web/admin', { repo, supabase: await readySupabase() });
     await heading('Tableau de bord');
-    navigator.go('/web/admin/audit');
+    act(() => navigator.go('/web/admin/audit'));
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
     await heading("Journal d'audit");
-    expect(check).toHaveBeenCalledTimes(2);
+    expect(repo.calls('isCurrentUserAdmin')).toHaveLength(2);
   });
 });
 
@@ -125,7 +127,7 @@ describe('without a backend', () => {
     await userEvent.click(within(broadcast).getByRole('button', { name: 'Envoyer' }));
     await snack("Échec de l'envoi de l'annonce.");
 
-    navigator.go('/web/admin/defis');
+    act(() => navigator.go('/web/admin/defis'));
     await heading('Défis & Arènes');
     await userEvent.click(screen.getByRole('button', { name: 'Nouveau défi' }));
     const create = await dialog('defi-dialog');
@@ -139,8 +141,8 @@ describe('without a backend', () => {
 
 describe('the dashboard', () => {
   it('shows the seven figures in order, "—" for a missing one, and the footer line', async () => {
-    const repo = new ScriptedWebAdminRepository();
-    vi.spyOn(repo, 'userStats').mockResolvedValue({ total: 1284, active: 1197, suspended: 9, admins: 3 });
+    const repo = fakeWebAdminRepository();
+    repo.answer('userStats', { total: 1284, active: 1197, suspended: 9, admins: 3 });
     await openAdmin('/web/admin', { repo });
     await waitFor(() => expect(screen.getByText('Suspendus : 9 · Admins : 3')).toBeInTheDocument());
     const cards = screen.getAllByTestId('admin-kpi').map((card) => card.textContent);
@@ -156,8 +158,7 @@ describe('the dashboard', () => {
   });
 
   it('sends nothing for a title under two characters, then the trimmed title, no message and the role', async () => {
-    const repo = new ScriptedWebAdminRepository();
-    const send = vi.spyOn(repo, 'broadcast');
+    const repo = fakeWebAdminRepository();
     await openAdmin('/web/admin', { repo });
     await heading('Tableau de bord');
     await userEvent.click(screen.getByRole('button', { name: 'Diffuser une annonce' }));
@@ -169,17 +170,17 @@ describe('the dashboard', () => {
     await userEvent.selectOptions(within(form).getByRole('combobox'), 'Établissements');
     await userEvent.click(within(form).getByRole('button', { name: 'Envoyer' }));
     await snack('Annonce envoyée à 58 personne(s).');
-    expect(send).toHaveBeenCalledExactlyOnceWith('A nnonce', null, 'school');
+    expect(repo.calls('broadcast')).toEqual([['A nnonce', null, 'school']]);
   });
 
   it('says a failed broadcast failed, and a cancelled one sends nothing', async () => {
-    const repo = new ScriptedWebAdminRepository();
-    const send = vi.spyOn(repo, 'broadcast').mockResolvedValue(null);
+    const repo = fakeWebAdminRepository();
+    repo.answer('broadcast', null);
     await openAdmin('/web/admin', { repo });
     await heading('Tableau de bord');
     await userEvent.click(screen.getByRole('button', { name: 'Diffuser une annonce' }));
     await userEvent.click(within(await dialog('broadcast-dialog')).getByRole('button', { name: 'Annuler' }));
-    expect(send).not.toHaveBeenCalled();
+    expect(repo.calls('broadcast')).toEqual([]);
     await userEvent.click(screen.getByRole('button', { name: 'Diffuser une annonce' }));
     const form = await dialog('broadcast-dialog');
     expect(within(form).getByLabelText('Titre')).toHaveValue('');
@@ -187,7 +188,7 @@ describe('the dashboard', () => {
     await fill(within(form).getByLabelText('Message'), 'Ce soir à 22 h');
     await userEvent.click(within(form).getByRole('button', { name: 'Envoyer' }));
     await snack("Échec de l'envoi de l'annonce.");
-    expect(send).toHaveBeenCalledExactlyOnceWith('Maintenance', 'Ce soir à 22 h', null);
+    expect(repo.calls('broadcast')).toEqual([['Maintenance', 'Ce soir à 22 h', null]]);
   });
 });
 
@@ -199,24 +200,23 @@ describe('the users page', () => {
   };
 
   it('reloads with the typed search and the role only when asked', async () => {
-    const repo = new ScriptedWebAdminRepository();
-    const list = vi.spyOn(repo, 'listUsers');
+    const repo = fakeWebAdminRepository();
     await openAdmin('/web/admin/users', { repo });
     await table();
-    expect(list).toHaveBeenLastCalledWith(null, '');
+    expect(repo.calls('listUsers').at(-1)).toEqual([null, '']);
     const search = screen.getByLabelText('Rechercher par email');
     await userEvent.type(search, '  ');
-    expect(list).toHaveBeenCalledTimes(1);
+    expect(repo.calls('listUsers')).toHaveLength(1);
     await userEvent.selectOptions(screen.getByRole('combobox', { name: 'Filtrer par rôle' }), 'Entreprises');
-    await waitFor(() => expect(list).toHaveBeenLastCalledWith('enterprise', '  '));
+    await waitFor(() => expect(repo.calls('listUsers').at(-1)).toEqual(['enterprise', '  ']));
     await userEvent.clear(search);
     await userEvent.type(search, 'durand{Enter}');
-    await waitFor(() => expect(list).toHaveBeenLastCalledWith('enterprise', 'durand'));
+    await waitFor(() => expect(repo.calls('listUsers').at(-1)).toEqual(['enterprise', 'durand']));
     expect(await within(await table()).findAllByRole('row')).toHaveLength(2);
   });
 
   it('suspends and reactivates, reloading the table; a refusal says so', async () => {
-    const repo = new ScriptedWebAdminRepository();
+    const repo = fakeWebAdminRepository();
     await openAdmin('/web/admin/users', { repo });
     const lea = await rowOf('lea.martin@gmail.com');
     await userEvent.click(within(lea).getByRole('button', { name: 'Suspendre' }));
@@ -225,7 +225,7 @@ describe('the users page', () => {
     expect(await within(suspended).findByRole('button', { name: 'Réactiver' })).toBeInTheDocument();
     expect(within(suspended).getByTestId('status-chip')).toHaveTextContent('suspended');
 
-    vi.spyOn(repo, 'setUserStatus').mockResolvedValue(false);
+    repo.answer('setUserStatus', false);
     await userEvent.click(within(suspended).getByRole('button', { name: 'Réactiver' }));
     await snack('Action refusée.');
   });
@@ -242,8 +242,7 @@ describe('the users page', () => {
   });
 
   it('adjusts XP with a whole non-zero delta and the trimmed reason, and reports a failure', async () => {
-    const repo = new ScriptedWebAdminRepository();
-    const adjust = vi.spyOn(repo, 'adjustXp');
+    const repo = fakeWebAdminRepository();
     await openAdmin('/web/admin/users', { repo });
     await userEvent.click(within(await rowOf('hugo.bernard@outlook.fr')).getByRole('button', { name: 'XP' }));
     const form = await dialog('xp-dialog');
@@ -258,9 +257,9 @@ describe('the users page', () => {
     await fill(within(form).getByLabelText('Raison'), ' Doublon ');
     await userEvent.click(within(form).getByRole('button', { name: 'Appliquer' }));
     await snack('XP ajusté (-50).');
-    expect(adjust).toHaveBeenCalledExactlyOnceWith('usr-02', -50, 'Doublon');
+    expect(repo.calls('adjustXp')).toEqual([['usr-02', -50, 'Doublon']]);
 
-    adjust.mockResolvedValue(false);
+    repo.answer('adjustXp', false);
     await userEvent.click(within(await rowOf('hugo.bernard@outlook.fr')).getByRole('button', { name: 'XP' }));
     await userEvent.type(
       within(await dialog('xp-dialog')).getByLabelText('Delta XP (ex: 100 ou -50)'),
@@ -268,15 +267,15 @@ describe('the users page', () => {
     );
     await userEvent.click(within(screen.getByTestId('xp-dialog')).getByRole('button', { name: 'Appliquer' }));
     await snack('Échec.');
-    expect(adjust).toHaveBeenLastCalledWith('usr-02', 10, '');
+    expect(repo.calls('adjustXp').at(-1)).toEqual(['usr-02', 10, '']);
   });
 });
 
 describe('the KPIs page', () => {
   it('shows one stat per funnel counter and the liquidity table', async () => {
-    const repo = new ScriptedWebAdminRepository();
+    const repo = fakeWebAdminRepository();
     const funnel = Object.fromEntries(Array.from({ length: 12 }, (_, i) => [`etape_${i + 1}`, i * 10]));
-    vi.spyOn(repo, 'matchFunnel').mockResolvedValue(funnel);
+    repo.answer('matchFunnel', funnel);
     await openAdmin('/web/admin/kpis', { repo });
     await waitFor(() => expect(screen.getAllByTestId('mini-stat')).toHaveLength(12));
     const liquidity = await screen.findByRole('table', { name: 'Liquidité par région' });
@@ -284,9 +283,9 @@ describe('the KPIs page', () => {
   });
 
   it('says there is no data when both answers are empty', async () => {
-    const repo = new ScriptedWebAdminRepository();
-    vi.spyOn(repo, 'matchFunnel').mockResolvedValue({});
-    vi.spyOn(repo, 'marketLiquidity').mockResolvedValue([]);
+    const repo = fakeWebAdminRepository();
+    repo.answer('matchFunnel', {});
+    repo.answer('marketLiquidity', []);
     await openAdmin('/web/admin/kpis', { repo });
     await heading('KPIs & funnel');
     await waitFor(() => expect(screen.getAllByText('Pas de données (mode réel requis).')).toHaveLength(2));
@@ -297,8 +296,7 @@ describe('the moderation queue', () => {
   const list = () => screen.findByRole('list', { name: 'Signalements' }, { timeout: 8000 });
 
   it('hides a reported publication and reloads; sends nothing for another type', async () => {
-    const repo = new ScriptedWebAdminRepository();
-    const hide = vi.spyOn(repo, 'moderatePublication');
+    const repo = fakeWebAdminRepository();
     await openAdmin('/web/admin/moderation', { repo });
     const comment = within(await list())
       .getByText('commentaire · Spam')
@@ -306,20 +304,20 @@ describe('the moderation queue', () => {
     expect(comment).toHaveTextContent('Signalé par nathan.dubois@gmail.com · 1× signalé');
     await userEvent.click(within(comment).getByRole('button', { name: 'Masquer' }));
     await snack('Type non supporté en V1.');
-    expect(hide).not.toHaveBeenCalled();
+    expect(repo.calls('moderatePublication')).toEqual([]);
 
     const post = within(await list())
       .getByText('publication · Propos injurieux')
       .closest('li') as HTMLElement;
     await userEvent.click(within(post).getByRole('button', { name: 'Masquer' }));
     await waitFor(() => expect(screen.queryByText('publication · Propos injurieux')).not.toBeInTheDocument());
-    expect(hide).toHaveBeenCalledExactlyOnceWith('pub-3107', 'sig-812');
+    expect(repo.calls('moderatePublication')).toEqual([['pub-3107', 'sig-812']]);
     expect(await list()).toHaveTextContent('Offre frauduleuse');
   });
 
   it('says a refused hide was refused and keeps the report', async () => {
-    const repo = new ScriptedWebAdminRepository();
-    vi.spyOn(repo, 'moderatePublication').mockResolvedValue(false);
+    const repo = fakeWebAdminRepository();
+    repo.answer('moderatePublication', false);
     await openAdmin('/web/admin/moderation', { repo });
     const post = within(await list())
       .getByText('publication · Offre frauduleuse')
@@ -330,8 +328,8 @@ describe('the moderation queue', () => {
   });
 
   it('shows its empty line', async () => {
-    const repo = new ScriptedWebAdminRepository();
-    vi.spyOn(repo, 'moderationQueue').mockResolvedValue([]);
+    const repo = fakeWebAdminRepository();
+    repo.answer('moderationQueue', []);
     await openAdmin('/web/admin/moderation', { repo });
     expect(
       await screen.findByText('Aucun signalement ouvert. 🎉', {}, { timeout: 8000 }),
@@ -341,8 +339,8 @@ describe('the moderation queue', () => {
 
 describe('the audit log', () => {
   it('shows the instants cut to the second and every backend text as text only', async () => {
-    const repo = new ScriptedWebAdminRepository();
-    vi.spyOn(repo, 'auditRecent').mockResolvedValue([
+    const repo = fakeWebAdminRepository();
+    repo.answer('auditRecent', [
       {
         created_at: '2026-05-01T10:20:30.123Z',
         admin_email: '<b>mallory</b>@ostrela.fr',
@@ -370,8 +368,7 @@ describe('the challenges page', () => {
   const table = () => screen.findByRole('table', { name: 'Défis' }, { timeout: 8000 });
 
   it('offers the actions of each status and applies one, reloading', async () => {
-    const repo = new ScriptedWebAdminRepository();
-    const set = vi.spyOn(repo, 'setDefiStatus');
+    const repo = fakeWebAdminRepository();
     await openAdmin('/web/admin/defis', { repo });
     const row = (title: string) =>
       within(screen.getByRole('table', { name: 'Défis' }))
@@ -390,14 +387,14 @@ describe('the challenges page', () => {
         within(row('Câblage d’un tableau électrique domestique')).getByTestId('status-chip'),
       ).toHaveTextContent('closed'),
     );
-    expect(set).toHaveBeenCalledExactlyOnceWith('def-40', 'closed');
+    expect(repo.calls('setDefiStatus')).toEqual([['def-40', 'closed']]);
     expect(
       within(row('Accueil client en boutique : mise en situation'))
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(['Publier', 'Archiver']);
 
-    set.mockResolvedValue(false);
+    repo.answer('setDefiStatus', false);
     await userEvent.click(
       within(row('Présente ton atelier en 60 secondes')).getByRole('button', { name: 'Archiver' }),
     );
@@ -405,8 +402,7 @@ describe('the challenges page', () => {
   });
 
   it('keeps the creation dialog open for a title outside 5 to 120 characters, a short brief or under a day', async () => {
-    const repo = new ScriptedWebAdminRepository();
-    const create = vi.spyOn(repo, 'createDefi');
+    const repo = fakeWebAdminRepository();
     await openAdmin('/web/admin/defis', { repo });
     await table();
     await userEvent.click(screen.getByRole('button', { name: 'Nouveau défi' }));
@@ -429,12 +425,13 @@ describe('the challenges page', () => {
       await userEvent.click(within(form).getByRole('button', { name: 'Publier' }));
       expect(screen.getByTestId('defi-dialog')).toBeInTheDocument();
     }
-    expect(create).not.toHaveBeenCalled();
+    await userEvent.click(within(form).getByRole('button', { name: 'Annuler' }));
+    await waitFor(() => expect(screen.queryByTestId('defi-dialog')).not.toBeInTheDocument());
+    expect(repo.calls('createDefi')).toEqual([]);
   });
 
   it('creates an official challenge with the trimmed texts, the level and 30 days for an empty duration', async () => {
-    const repo = new ScriptedWebAdminRepository();
-    const create = vi.spyOn(repo, 'createDefi');
+    const repo = fakeWebAdminRepository();
     await openAdmin('/web/admin/defis', { repo });
     await table();
     await userEvent.click(screen.getByRole('button', { name: 'Nouveau défi' }));
@@ -448,18 +445,22 @@ describe('the challenges page', () => {
     await userEvent.selectOptions(within(form).getByRole('combobox', { name: 'Niveau' }), 'Expert (XP max)');
     await userEvent.click(within(form).getByRole('button', { name: 'Publier' }));
     await snack('Défi publié.');
-    expect(create).toHaveBeenCalledExactlyOnceWith({
-      title: 'Défi pâtisserie de fin d’année',
-      brief: 'Réalise une bûche de Noël revisitée, photos à l’appui.',
-      niveau: 'expert',
-      durationDays: 30,
-    });
+    expect(repo.calls('createDefi')).toEqual([
+      [
+        {
+          title: 'Défi pâtisserie de fin d’année',
+          brief: 'Réalise une bûche de Noël revisitée, photos à l’appui.',
+          niveau: 'expert',
+          durationDays: 30,
+        },
+      ],
+    ]);
     expect(await within(await table()).findByTitle('Défi pâtisserie de fin d’année')).toBeInTheDocument();
   });
 
   it('says a refused creation failed', async () => {
-    const repo = new ScriptedWebAdminRepository();
-    vi.spyOn(repo, 'createDefi').mockResolvedValue(false);
+    const repo = fakeWebAdminRepository();
+    repo.answer('createDefi', false);
     await openAdmin('/web/admin/defis', { repo });
     await table();
     await userEvent.click(screen.getByRole('button', { name: 'Nouveau défi' }));
@@ -468,5 +469,52 @@ describe('the challenges page', () => {
     await fill(within(form).getByLabelText('Brief (20 caractères min.)'), 'Un tabouret en chêne massif.');
     await userEvent.click(within(form).getByRole('button', { name: 'Publier' }));
     await snack('Échec de création.');
+  });
+});
+
+describe('a read that fails', () => {
+  it('refuses the back-office when the administrator check itself fails', async () => {
+    const repo = fakeWebAdminRepository();
+    repo.fail('isCurrentUserAdmin');
+    const { currentPath } = await openAdmin('/web/admin', { repo, supabase: await readySupabase() });
+    expect(await screen.findByText(REFUSED_MESSAGE, {}, { timeout: 8000 })).toBeInTheDocument();
+    await waitFor(() => expect(currentPath()).toBe('/web/login'));
+  });
+
+  it.each([
+    ['/web/admin', 'Tableau de bord', 'userStats', 'Suspendus : 9 · Admins : 3'],
+    ['/web/admin/users', 'Utilisateurs', 'listUsers', 'lea.martin@gmail.com'],
+    ['/web/admin/kpis', 'KPIs & funnel', 'matchFunnel', 'offres_vues'],
+    ['/web/admin/kpis', 'KPIs & funnel', 'marketLiquidity', 'Occitanie'],
+    ['/web/admin/moderation', 'Modération', 'moderationQueue', 'publication · Propos injurieux'],
+    ['/web/admin/defis', 'Défis & Arènes', 'listDefis', 'Présente ton atelier en 60 secondes'],
+    ['/web/admin/audit', "Journal d'audit", 'auditRecent', 'julien.faure@ostrela.fr'],
+  ] as const)(
+    '%s shows the error card when %s fails, and "Réessayer" reads again',
+    async (path, title, method, line) => {
+      const repo = fakeWebAdminRepository();
+      repo.fail(method);
+      await openAdmin(path, { repo });
+      await heading(title);
+      expect(await screen.findByText(LOAD_FAILURE_TITLE)).toBeInTheDocument();
+      expect(screen.queryByText(line)).not.toBeInTheDocument();
+      repo.restore(method);
+      await userEvent.click(screen.getByRole('button', { name: LOAD_FAILURE_RETRY }));
+      expect((await screen.findAllByText(line, { exact: false }))[0]).toBeInTheDocument();
+      expect(screen.queryByText(LOAD_FAILURE_TITLE)).not.toBeInTheDocument();
+      expect(repo.calls(method)).toHaveLength(2);
+    },
+  );
+
+  it('says a broadcast that threw failed', async () => {
+    const repo = fakeWebAdminRepository();
+    repo.fail('broadcast');
+    await openAdmin('/web/admin', { repo });
+    await heading('Tableau de bord');
+    await userEvent.click(screen.getByRole('button', { name: 'Diffuser une annonce' }));
+    const form = await dialog('broadcast-dialog');
+    await fill(within(form).getByLabelText('Titre'), 'Maintenance');
+    await userEvent.click(within(form).getByRole('button', { name: 'Envoyer' }));
+    await snack("Échec de l'envoi de l'annonce.");
   });
 });

@@ -6,20 +6,11 @@ import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_w
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { useBusyAction } from '../../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
-import type { Row } from '../../../../profile/data/profile_rows';
+import type { AdminUser } from '../../../domain/web_admin_repository';
 import { AdminDialog, AdminSelect } from './admin_controls';
 import { nextUserStatus, parseXpDelta, USER_ROLES, valueOr, xpAdjustedMessage } from './admin_rules';
-import {
-  AdminScaffold,
-  AdminTable,
-  adminRepo,
-  adminSnack,
-  LoadCard,
-  RowAction,
-  StatusChip,
-  useAdminLoad,
-} from './admin_scaffold';
+import { useAdjustAdminXp, useAdminUsers, useSetAdminUserStatus } from './admin_queries';
+import { AdminScaffold, AdminTable, adminSnack, LoadCard, RowAction, StatusChip } from './admin_scaffold';
 import styles from './admin.module.css';
 
 interface XpAdjustment {
@@ -59,8 +50,9 @@ export function WebAdminUsersScreen() {
   const [search, setSearch] = useState('');
   // What the list was last loaded with; typing alone does not reload.
   const [applied, setApplied] = useState<Filters>({ role: null, search: '' });
-  const users = useAdminLoad('users', () => adminRepo().listUsers(applied.role, applied.search), [applied]);
-  const isMounted = useIsMounted();
+  const users = useAdminUsers(applied.role, applied.search);
+  const setStatus = useSetAdminUserStatus();
+  const adjust = useAdjustAdminXp();
   const isMobile = useIsMobile();
   const selfId = useAuth().user?.id ?? null;
 
@@ -69,21 +61,35 @@ export function WebAdminUsersScreen() {
     users.reload();
   };
 
-  const toggleSuspend = useBusyAction(async (userId: string, status: unknown) => {
+  const toggleSuspend = (userId: string, status: unknown) => {
     const next = nextUserStatus(status);
-    const done = await adminRepo().setUserStatus(userId, next);
-    if (!isMounted()) return;
-    adminSnack(done ? `Statut → ${next}` : 'Action refusée.');
-    if (done) reload();
-  });
+    setStatus.mutate(
+      { userId, status: next },
+      {
+        onSuccess: (done) => {
+          adminSnack(done ? `Statut → ${next}` : 'Action refusée.');
+          if (done) reload();
+        },
+        onError: () => adminSnack('Action refusée.'),
+      },
+    );
+  };
 
+  // The dialog is not a write: it only guards against a second dialog; the adjustment is the mutation.
   const adjustXp = useBusyAction(async (userId: string, email: string) => {
     const adjustment = await showDialog<XpAdjustment>((close) => (
       <XpAdjustDialog email={email} close={close} />
     ));
-    if (!adjustment || !isMounted()) return;
-    const done = await adminRepo().adjustXp(userId, adjustment.delta, adjustment.reason);
-    if (isMounted()) adminSnack(done ? xpAdjustedMessage(adjustment.delta) : 'Échec.');
+    if (!adjustment) return;
+    await adjust
+      .mutateAsync(
+        { userId, ...adjustment },
+        {
+          onSuccess: (done) => adminSnack(done ? xpAdjustedMessage(adjustment.delta) : 'Échec.'),
+          onError: () => adminSnack('Échec.'),
+        },
+      )
+      .catch(() => undefined);
   });
 
   const searchField = (
@@ -113,7 +119,7 @@ export function WebAdminUsersScreen() {
     </div>
   );
 
-  const row = (user: Row): readonly ReactNode[] => {
+  const row = (user: AdminUser): readonly ReactNode[] => {
     const id = valueOr(user, 'id', '');
     const email = valueOr(user, 'email', '');
     const status = valueOr(user, 'status', '');
@@ -129,7 +135,7 @@ export function WebAdminUsersScreen() {
           tone="danger"
           disabled={own}
           title={own ? 'Vous ne pouvez pas suspendre votre propre compte.' : undefined}
-          onPressed={() => void toggleSuspend.run(id, user.status)}
+          onPressed={() => toggleSuspend(id, user.status)}
         />
       </div>,
     ];
@@ -157,7 +163,7 @@ export function WebAdminUsersScreen() {
           {refresh}
         </div>
       )}
-      <LoadCard pending={users.pending} empty={rows.length === 0} emptyText="Aucun utilisateur.">
+      <LoadCard read={users} empty={rows.length === 0} emptyText="Aucun utilisateur.">
         {() => (
           <AdminTable
             label="Utilisateurs"
