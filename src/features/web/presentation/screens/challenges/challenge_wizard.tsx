@@ -16,14 +16,13 @@ import { AppWebTextField } from '../../../../../core/presentation/widgets/web/ap
 import type { ChallengeCadence } from '../../../../../core/presentation/widgets/web/challenge_card';
 import { useHovered } from '../../../../../core/presentation/widgets/web/use_hovered';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
-import { useBusyAction } from '../../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import type { ChallengeOrganizerKind } from '../../../domain/organisation_challenges';
 import { DialogHeader } from '../web_profile_dialogs';
 import { CADENCE_TITLES, formatDayMonth, UNTITLED_CHALLENGE, wizardPeriod } from './challenge_rules';
 import { CertificationField, type Certification } from './certification_field';
-import { challengesRepository, passesChallengeRules } from './organisation_challenges';
+import { challengesConnected, useCreateDefi } from './challenges_queries';
+import { passesChallengeRules } from './organisation_challenges';
 import styles from './challenges.module.css';
 
 export const WIZARD_STEP_LABELS: readonly string[] = Object.freeze([
@@ -56,29 +55,35 @@ function ChallengeWizard({ kind, close }: { kind: ChallengeOrganizerKind; close:
   const [title, setTitle] = useState('');
   const [brief, setBrief] = useState('');
   const [rncp, setRncp] = useState<Certification | null>(null);
-  const isMounted = useIsMounted();
+  const createDefi = useCreateDefi();
 
-  const publish = useBusyAction(async () => {
-    const { start, end } = wizardPeriod(cadence, new Date());
-    try {
-      const repo = challengesRepository();
-      if (!repo) throw new Error('Service indisponible.');
-      await repo.createDefi(kind, {
-        brief: brief.trim(),
-        endAt: end,
-        startAt: start,
-        title: title.trim(),
-        rncpCode: rncp?.code ?? null,
-        rncpTitle: rncp?.title ?? null,
-      });
-      if (isMounted()) close(true);
-    } catch {
-      if (isMounted()) showWebSnackBar(CREATION_FAILED, { tone: 'danger' });
+  const publish = () => {
+    if (!challengesConnected()) {
+      showWebSnackBar(CREATION_FAILED, { tone: 'danger' });
+      return;
     }
-  });
+    const { start, end } = wizardPeriod(cadence, new Date());
+    createDefi.mutate(
+      {
+        kind,
+        defi: {
+          brief: brief.trim(),
+          endAt: end,
+          startAt: start,
+          title: title.trim(),
+          rncpCode: rncp?.code ?? null,
+          rncpTitle: rncp?.title ?? null,
+        },
+      },
+      {
+        onSuccess: () => close(true),
+        onError: () => showWebSnackBar(CREATION_FAILED, { tone: 'danger' }),
+      },
+    );
+  };
 
   const onPublish = () => {
-    if (passesChallengeRules(title, brief)) void publish.run();
+    if (passesChallengeRules(title, brief)) publish();
   };
 
   return (
@@ -131,8 +136,8 @@ function ChallengeWizard({ kind, close }: { kind: ChallengeOrganizerKind; close:
             <AppWebButton
               label="Publier"
               icon={MdCheck}
-              loading={publish.busy}
-              onPressed={publish.busy ? undefined : onPublish}
+              loading={createDefi.busy}
+              onPressed={createDefi.busy ? undefined : onPublish}
             />
           )}
         </span>

@@ -4,15 +4,11 @@ import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/ap
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import type { ChallengeData } from '../../../../../core/presentation/widgets/web/challenge_card';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
-import { LOADED_ONCE } from '../../../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../../../core/query/use_query';
-import { useBusyAction } from '../../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import type { Row } from '../../../../profile/data/profile_rows';
 import type { ChallengeOrganizerKind } from '../../../domain/organisation_challenges';
 import { DialogHeader } from '../web_profile_dialogs';
 import { averageVote, formatAverage, participantName } from './challenge_rules';
-import { CHALLENGES_KEY, challengesRepository } from './organisation_challenges';
+import { challengesConnected, useCloseDefi, useDefiResults } from './challenges_queries';
 import styles from './challenges.module.css';
 
 export const CLOSING_FAILED = 'Échec de la clôture du défi.';
@@ -43,27 +39,22 @@ function DefiDetailDialog({
   canClose,
   close,
 }: DefiDetailInput & { close: CloseOverlay<boolean> }) {
-  const isMounted = useIsMounted();
-  const entries = useRepositoryQuery({
-    queryKey: [CHALLENGES_KEY, kind, 'results', id],
-    queryFn: async () => {
-      const repo = challengesRepository();
-      return repo ? repo.getDefiResults(kind, id).catch((): Row[] => []) : [];
-    },
-    staleTime: LOADED_ONCE,
-    gcTime: 0,
-  });
+  const entries = useDefiResults(kind, id);
+  const closeDefi = useCloseDefi();
 
-  const closing = useBusyAction(async () => {
-    try {
-      const repo = challengesRepository();
-      if (!repo) throw new Error('Service indisponible.');
-      await repo.closeDefi(kind, id);
-      if (isMounted()) close(true);
-    } catch {
-      if (isMounted()) showWebSnackBar(CLOSING_FAILED, { tone: 'danger' });
+  const closing = () => {
+    if (!challengesConnected()) {
+      showWebSnackBar(CLOSING_FAILED, { tone: 'danger' });
+      return;
     }
-  });
+    closeDefi.mutate(
+      { kind, defiId: id },
+      {
+        onSuccess: () => close(true),
+        onError: () => showWebSnackBar(CLOSING_FAILED, { tone: 'danger' }),
+      },
+    );
+  };
 
   return (
     <div className={styles.panelContent} data-testid="defi-detail">
@@ -81,8 +72,8 @@ function DefiDetailDialog({
               label="Clôturer le défi"
               icon={MdLock}
               variant="danger"
-              loading={closing.busy}
-              onPressed={closing.busy ? undefined : () => void closing.run()}
+              loading={closeDefi.busy}
+              onPressed={closeDefi.busy ? undefined : closing}
             />
           </div>
         </>

@@ -1,11 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../../core/di/service_locator';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
 import { deferred } from '../../../../../test/fake_platform';
 import type { Row } from '../../../../profile/data/profile_rows';
-import { ScriptedOrganisationChallengesRepository } from '../../../testing/scripted_workspace_challenges';
+import { provide } from '../../../../../test/scriptable';
+import { fakeOrganisationChallengesRepository } from '../../../testing/fake_organisation_challenges_repository';
 import { OrganisationChallengesRepository } from '../../../domain/organisation_challenges';
 
 afterEach(disposeRenderedScreens);
@@ -20,13 +20,13 @@ const inDays = (days: number) => new Date(Date.now() + days * DAY).toISOString()
 
 /** A repository whose list holds the given rows. */
 function withRows(rows: Row[]) {
-  const repo = new ScriptedOrganisationChallengesRepository();
-  vi.spyOn(repo, 'getDefis').mockImplementation(() => Promise.resolve(rows.map((r) => ({ ...r }))));
+  const repo = fakeOrganisationChallengesRepository();
+  repo.answer('getDefis', () => rows.map((r) => ({ ...r })));
   return repo;
 }
 
 async function open(kind: 'recruiter' | 'school', repo: OrganisationChallengesRepository | null) {
-  if (repo) sl.registerInstance(OrganisationChallengesRepository, repo);
+  if (repo) provide(OrganisationChallengesRepository, repo);
   const { auth } = await signedInSession();
   renderScreen(`/web/${kind}/challenges`, { real: ['WebChallengesScreen'], auth });
   await screen.findByRole('heading', { name: 'Défis' }, { timeout: 8000 });
@@ -38,7 +38,7 @@ const snackBar = () => screen.findByTestId('web-snack-bar');
 
 describe('the challenges page', () => {
   it('sorts the demo challenges into their tabs and counts the running ones', async () => {
-    await open('recruiter', new ScriptedOrganisationChallengesRepository());
+    await open('recruiter', fakeOrganisationChallengesRepository());
     expect(await tab(/^En cours \(2\)$/)).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('tab', { name: 'À venir (2)' })).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'Archives (1)' })).toBeInTheDocument();
@@ -77,8 +77,8 @@ describe('the challenges page', () => {
     [
       'a failed read',
       () => {
-        const repo = new ScriptedOrganisationChallengesRepository();
-        vi.spyOn(repo, 'getDefis').mockRejectedValue(new Error('offline'));
+        const repo = fakeOrganisationChallengesRepository();
+        repo.fail('getDefis', new Error('offline'));
         return repo;
       },
     ],
@@ -90,7 +90,7 @@ describe('the challenges page', () => {
   });
 
   it('gives the school its own subtitle and challenges, without the pill', async () => {
-    await open('school', new ScriptedOrganisationChallengesRepository());
+    await open('school', fakeOrganisationChallengesRepository());
     await tab(/^En cours \(2\)$/);
     expect(
       screen.getByText('Lancez des défis pédagogiques et faites monter vos apprenants en compétences.'),
@@ -119,7 +119,7 @@ describe('the creation wizard', () => {
   }
 
   it('publishes a monthly challenge, closes and lists it under its tab', async () => {
-    const repo = new ScriptedOrganisationChallengesRepository();
+    const repo = fakeOrganisationChallengesRepository();
     const create = vi.spyOn(repo, 'createDefi');
     await open('recruiter', repo);
     await tab(/^En cours \(2\)$/);
@@ -163,7 +163,7 @@ describe('the creation wizard', () => {
     ],
     ['a short brief', 'Galette', 'Trop court', 'Le brief doit faire entre 20 et 5000 caractères.'],
   ])('refuses %s and sends nothing', async (_case, title, brief, message) => {
-    const repo = new ScriptedOrganisationChallengesRepository();
+    const repo = fakeOrganisationChallengesRepository();
     const create = vi.spyOn(repo, 'createDefi');
     await open('recruiter', repo);
     const wizard = await fillAndReachSummary(title, brief, 'Hebdomadaire');
@@ -174,7 +174,7 @@ describe('the creation wizard', () => {
   });
 
   it('keeps the texts when going back, and stays open after a failed creation', async () => {
-    const repo = new ScriptedOrganisationChallengesRepository();
+    const repo = fakeOrganisationChallengesRepository();
     const held = deferred<Row>();
     const create = vi.spyOn(repo, 'createDefi').mockReturnValue(held.promise);
     await open('school', repo);
@@ -202,7 +202,7 @@ describe('the creation wizard', () => {
 
 describe('the challenge detail', () => {
   it('shows the entries with their average and files, then closes the challenge', async () => {
-    const repo = new ScriptedOrganisationChallengesRepository();
+    const repo = fakeOrganisationChallengesRepository();
     await open('recruiter', repo);
     await userEvent.click(await screen.findByRole('button', { name: /^Pain au levain du week-end/ }));
     const dialog = await screen.findByTestId('defi-detail');
@@ -223,8 +223,8 @@ describe('the challenge detail', () => {
   });
 
   it('keeps the dialog open and usable after a failed closing', async () => {
-    const repo = new ScriptedOrganisationChallengesRepository();
-    vi.spyOn(repo, 'closeDefi').mockRejectedValue(new Error('permission denied'));
+    const repo = fakeOrganisationChallengesRepository();
+    repo.fail('closeDefi', new Error('permission denied'));
     await open('school', repo);
     await userEvent.click(await screen.findByRole('button', { name: /^Croissant pur beurre en 3 h/ }));
     const dialog = await screen.findByTestId('defi-detail');
@@ -237,7 +237,7 @@ describe('the challenge detail', () => {
   });
 
   it('offers no closing for a draft, and its close icon does not reload the page', async () => {
-    const repo = new ScriptedOrganisationChallengesRepository();
+    const repo = fakeOrganisationChallengesRepository();
     const read = vi.spyOn(repo, 'getDefis');
     await open('recruiter', repo);
     await userEvent.click(await screen.findByRole('tab', { name: 'À venir (2)' }));

@@ -7,21 +7,19 @@ import { ChallengeCard } from '../../../../../core/presentation/widgets/web/chal
 import { useHovered } from '../../../../../core/presentation/widgets/web/use_hovered';
 import { WebEmptyStateIllustrated } from '../../../../../core/presentation/widgets/web/web_empty_state_illustrated';
 import { WebResponsiveGrid } from '../../../../../core/presentation/widgets/web/web_responsive_grid';
-import { LOADED_ONCE } from '../../../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../../../core/query/use_query';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import type { WorkspaceKindProps } from '../../../../../core/routing/screen_props';
 import {
   activeChallengesLabel,
   CHALLENGE_TAB_LABELS,
-  challengeEntries,
   tabCounts,
   type ChallengeEntry,
   type ChallengeTab,
 } from './challenge_rules';
 import { showChallengeWizard } from './challenge_wizard';
 import { showDefiDetail } from './defi_detail_dialog';
-import { CHALLENGES_KEY, challengesRepository, organizerOf } from './organisation_challenges';
+import { useOrganisationChallenges } from './challenges_queries';
+import { organizerOf } from './organisation_challenges';
 import styles from './challenges.module.css';
 
 const SUBTITLES = {
@@ -38,33 +36,20 @@ export function WebChallengesScreen({ kind }: WorkspaceKindProps) {
   const organizer = organizerOf(kind);
   const isRecruiter = organizer === 'recruiter';
   const [tab, setTab] = useState<ChallengeTab>(0);
-  const list = useRepositoryQuery({
-    queryKey: [CHALLENGES_KEY, organizer],
-    queryFn: async () => {
-      const repo = challengesRepository();
-      const rows = repo ? await repo.getDefis(organizer).catch(() => []) : [];
-      return challengeEntries(rows);
-    },
-    staleTime: LOADED_ONCE,
-    gcTime: 0,
-  });
+  const list = useOrganisationChallenges(organizer);
   const entries = list.data;
   const counts = entries ? tabCounts(entries) : ([0, 0, 0] as const);
-  const reload = async () => {
-    await list.refetch();
-  };
-
+  // A published or closed challenge has the list read again before its dialog closes.
   const openWizard = async () => {
-    if ((await showChallengeWizard(organizer)) === true) await reload();
+    await showChallengeWizard(organizer);
   };
   const openDetail = async (entry: ChallengeEntry) => {
-    const closed = await showDefiDetail({
+    await showDefiDetail({
       kind: organizer,
       id: entry.id,
       data: entry.data,
       canClose: entry.status === 'published',
     });
-    if (closed === true) await reload();
   };
 
   const actions = [

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../../core/di/service_locator';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
-import { ScriptedOrganisationChallengesRepository } from '../../../testing/scripted_workspace_challenges';
+import { provide } from '../../../../../test/scriptable';
+import { fakeOrganisationChallengesRepository } from '../../../testing/fake_organisation_challenges_repository';
 import { OrganisationChallengesRepository } from '../../../domain/organisation_challenges';
 import { showMonthlyContestWizard } from './web_contest_wizard';
 
@@ -15,9 +15,9 @@ beforeAll(async () => {
 }, 30_000);
 
 async function openWizard(
-  repo: OrganisationChallengesRepository | null = new ScriptedOrganisationChallengesRepository(),
+  repo: OrganisationChallengesRepository | null = fakeOrganisationChallengesRepository(),
 ) {
-  if (repo) sl.registerInstance(OrganisationChallengesRepository, repo);
+  if (repo) provide(OrganisationChallengesRepository, repo);
   const { auth } = await signedInSession();
   renderScreen('/web/components/empty-states', { real: ['WebEmptyStatesGalleryScreen'], auth });
   await screen.findByText("Bibliothèque d'états vides", {}, { timeout: 8000 });
@@ -55,7 +55,7 @@ async function fillIdentity(wizard: HTMLElement) {
 // Whole flows through two date pickers: room for a busy machine.
 describe('the monthly contest wizard', { timeout: 30_000 }, () => {
   it('publishes the contest with its level, fields and whole last day, then says so', async () => {
-    const repo = new ScriptedOrganisationChallengesRepository();
+    const repo = fakeOrganisationChallengesRepository();
     const create = vi.spyOn(repo, 'createDefi');
     const { wizard, closed } = await openWizard(repo);
     const next = () => within(wizard).getByRole('button', { name: 'Continuer' });

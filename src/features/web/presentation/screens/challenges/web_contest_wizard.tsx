@@ -23,8 +23,6 @@ import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_w
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import { StatusBadge } from '../../../../../core/presentation/widgets/web/status_badge';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
-import { useBusyAction } from '../../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import { formatShortDate } from '../../../../arena/domain/challenge_creation_rules';
 import { DialogHeader } from '../web_profile_dialogs';
@@ -45,7 +43,8 @@ import {
   type ContestPeriod,
 } from './contest_rules';
 import { CertificationField, type Certification } from './certification_field';
-import { challengesRepository, passesChallengeRules } from './organisation_challenges';
+import { challengesConnected, useCreateDefi } from './challenges_queries';
+import { passesChallengeRules } from './organisation_challenges';
 import styles from './challenges.module.css';
 
 export const CONTEST_STEP_LABELS: readonly string[] = Object.freeze([
@@ -79,18 +78,20 @@ function ContestWizardBody({ close }: { close: CloseOverlay<void> }) {
   const [rncp, setRncp] = useState<Certification | null>(null);
   const [period, setPeriod] = useState<ContestPeriod>({ start: null, end: null });
   const [niveau, setNiveau] = useState<ChallengeNiveau>('intermediaire');
-  const isMounted = useIsMounted();
   const form = { title, brief, fields, ...period };
+  const createDefi = useCreateDefi();
 
-  const publish = useBusyAction(async () => {
+  const publish = () => {
     const { start, end } = period;
     if (!start || !end) return;
-    try {
-      const repo = challengesRepository();
-      if (!repo) throw new Error('Service indisponible.');
-      await repo.createDefi(
-        'school',
-        contestDefiOf({
+    if (!challengesConnected()) {
+      showWebSnackBar(CONTEST_TEXTS.failed, { tone: 'danger' });
+      return;
+    }
+    createDefi.mutate(
+      {
+        kind: 'school',
+        defi: contestDefiOf({
           title,
           brief,
           fields,
@@ -100,14 +101,16 @@ function ContestWizardBody({ close }: { close: CloseOverlay<void> }) {
           rncpCode: rncp?.code ?? null,
           rncpTitle: rncp?.title ?? null,
         }),
-      );
-      if (!isMounted()) return;
-      close();
-      showWebSnackBar(CONTEST_TEXTS.launched, { tone: 'success' });
-    } catch {
-      if (isMounted()) showWebSnackBar(CONTEST_TEXTS.failed, { tone: 'danger' });
-    }
-  });
+      },
+      {
+        onSuccess: () => {
+          close();
+          showWebSnackBar(CONTEST_TEXTS.launched, { tone: 'success' });
+        },
+        onError: () => showWebSnackBar(CONTEST_TEXTS.failed, { tone: 'danger' }),
+      },
+    );
+  };
 
   const onPublish = () => {
     if (!passesChallengeRules(title, brief)) return;
@@ -115,10 +118,10 @@ function ContestWizardBody({ close }: { close: CloseOverlay<void> }) {
       showWebSnackBar(CONTEST_TEXTS.checkPeriod, { tone: 'danger' });
       return;
     }
-    void publish.run();
+    publish();
   };
 
-  const canNext = contestCanNext(step, form) && !publish.busy;
+  const canNext = contestCanNext(step, form) && !createDefi.busy;
   const next = () => (step === 2 ? onPublish() : setStep(step + 1));
   const back = () => (step === 0 ? close() : setStep(step - 1));
 
@@ -178,7 +181,7 @@ function ContestWizardBody({ close }: { close: CloseOverlay<void> }) {
           <AppWebButton
             label="Lancer le défi"
             icon={MdRocketLaunch}
-            loading={publish.busy}
+            loading={createDefi.busy}
             onPressed={canNext ? next : undefined}
           />
         )}
@@ -270,7 +273,6 @@ function StepPeriodNiveau({
   onPeriod: (period: ContestPeriod) => void;
   onNiveau: (niveau: ChallengeNiveau) => void;
 }) {
-  const isMounted = useIsMounted();
   const pick = async (which: 'start' | 'end') => {
     const now = new Date();
     const bounds = which === 'start' ? startPickerBounds(now, period.start) : endPickerBounds(now, period);
@@ -282,7 +284,7 @@ function StepPeriodNiveau({
       cancelText: 'Annuler',
       confirmText: 'Valider',
     });
-    if (!chosen || !isMounted()) return;
+    if (!chosen) return;
     onPeriod(which === 'start' ? withStart(period, chosen) : { ...period, end: chosen });
   };
   return (

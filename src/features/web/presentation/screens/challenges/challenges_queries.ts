@@ -1,0 +1,73 @@
+import { sl } from '../../../../../core/di/service_locator';
+import { LOADED_ONCE } from '../../../../../core/query/query_client';
+import { useRepositoryMutation, useRepositoryQuery } from '../../../../../core/query/use_query';
+import type { Row } from '../../../../profile/data/profile_rows';
+import {
+  OrganisationChallengesRepository,
+  type ChallengeOrganizerKind,
+  type PublishedDefi,
+} from '../../../domain/organisation_challenges';
+import { challengeEntries } from './challenge_rules';
+
+/** The keys of an organisation's challenges and of their entries; each is read once per visit. */
+export const challengeKeys = {
+  all: ['organisation-challenges'] as const,
+  list: (kind: ChallengeOrganizerKind) => ['organisation-challenges', kind] as const,
+  results: (kind: ChallengeOrganizerKind, defiId: string) =>
+    ['organisation-challenges', kind, 'results', defiId] as const,
+};
+
+/** True when this build runs the organisations' challenges (a backend, or the scripted build). */
+export const challengesConnected = () => sl.isRegistered(OrganisationChallengesRepository);
+
+const repository = () => sl.get(OrganisationChallengesRepository);
+
+const ONCE_PER_VISIT = { staleTime: LOADED_ONCE, gcTime: 0 } as const;
+
+/** The organisation's challenges as cards and tabs; a read that fails, or no repository, lists none. */
+export function useOrganisationChallenges(kind: ChallengeOrganizerKind) {
+  return useRepositoryQuery({
+    queryKey: challengeKeys.list(kind),
+    queryFn: async () =>
+      challengeEntries(
+        challengesConnected()
+          ? await repository()
+              .getDefis(kind)
+              .catch((): Row[] => [])
+          : [],
+      ),
+    ...ONCE_PER_VISIT,
+  });
+}
+
+/** The entries of one challenge, latest first; a read that fails lists none. */
+export function useDefiResults(kind: ChallengeOrganizerKind, defiId: string) {
+  return useRepositoryQuery({
+    queryKey: challengeKeys.results(kind, defiId),
+    queryFn: () =>
+      challengesConnected()
+        ? repository()
+            .getDefiResults(kind, defiId)
+            .catch((): Row[] => [])
+        : Promise.resolve([]),
+    ...ONCE_PER_VISIT,
+  });
+}
+
+/** Publishes a challenge of the organisation; its list is read again. */
+export function useCreateDefi() {
+  return useRepositoryMutation({
+    mutationFn: ({ kind, defi }: { kind: ChallengeOrganizerKind; defi: PublishedDefi }) =>
+      repository().createDefi(kind, defi),
+    invalidates: [challengeKeys.all],
+  });
+}
+
+/** Closes a challenge of the organisation; its list is read again. */
+export function useCloseDefi() {
+  return useRepositoryMutation({
+    mutationFn: ({ kind, defiId }: { kind: ChallengeOrganizerKind; defiId: string }) =>
+      repository().closeDefi(kind, defiId),
+    invalidates: [challengeKeys.all],
+  });
+}
