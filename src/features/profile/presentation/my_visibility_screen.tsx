@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { IconType } from 'react-icons';
 import {
   MdBarChart,
@@ -11,9 +11,7 @@ import {
   MdVisibility,
   MdWorkspacePremium,
 } from 'react-icons/md';
-import { AnalyticsService } from '../../../core/analytics/analytics_service';
-import { sl } from '../../../core/di/service_locator';
-import { useRepositoryQuery } from '../../../core/query/use_query';
+import { useScreenView } from '../../../core/analytics/track';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { AppButton } from '../../../core/presentation/widgets/app_button';
 import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
@@ -21,16 +19,13 @@ import { AppLoadingIndicator } from '../../../core/presentation/widgets/app_load
 import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
 import { RankingScoreBadge } from '../../../core/presentation/widgets/ranking_score_badge';
 import { ShareProfileSheet } from '../../../core/presentation/widgets/share_profile_sheet_connected';
-import { RankingEngine } from '../../../core/ranking/ranking_engine';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { useL10n } from '../../../l10n/l10n_provider';
-import { SupabaseVisibilityStatsRepository } from '../../visibility/data/supabase_visibility_stats_repository';
-import { ProfileRepository } from '../domain/profile_repository';
+import { useMyVisibilityStats } from '../../visibility/presentation/visibility_queries';
 import { scoreProfile, scoreText, tierLine } from './my_visibility_content';
+import { rankingEngine, useOwnProfile } from './profile_queries';
 import styles from './my_visibility_screen.module.css';
-
-const LOADED_ONCE = { staleTime: Infinity, gcTime: 0, retry: false, refetchOnMount: 'always' } as const;
 
 function StatTile({
   icon: Icon,
@@ -86,36 +81,18 @@ function QuickAction({
 export function MyVisibilityScreen() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const [deps] = useState(() => ({
-    profiles: sl.get(ProfileRepository),
-    engine: sl.get(RankingEngine),
-    stats: sl.isRegistered(SupabaseVisibilityStatsRepository)
-      ? sl.get(SupabaseVisibilityStatsRepository)
-      : null,
-  }));
+  const [engine] = useState(rankingEngine);
+  useScreenView('my_visibility');
 
-  useEffect(() => {
-    sl.get(AnalyticsService).track('screen_view', { screen: 'my_visibility' });
-  }, []);
-
-  const scored = useRepositoryQuery({
-    queryKey: ['profile', 'visibility', 'score'],
-    queryFn: async () => {
-      const profile = await deps.profiles.getProfile();
-      return { profile, result: scoreProfile(deps.engine, profile) };
-    },
-    ...LOADED_ONCE,
-  });
-  const stats = useRepositoryQuery({
-    queryKey: ['visibility', 'myStats'],
-    queryFn: () => deps.stats?.myStats() ?? Promise.resolve(null),
-    enabled: deps.stats != null,
-    ...LOADED_ONCE,
-  });
-  const statistics = stats.data ?? null;
+  const own = useOwnProfile();
+  const scored = useMemo(
+    () => (own.data ? { profile: own.data, result: scoreProfile(engine, own.data) } : undefined),
+    [own.data, engine],
+  );
+  const statistics = useMyVisibilityStats().data ?? null;
 
   const share = () => {
-    const profile = scored.data?.profile;
+    const profile = scored?.profile;
     if (!profile) return;
     void ShareProfileSheet.show(profile.displayName, 'apprentice', `/p/${profile.userId}`, {
       referrerId: profile.userId,
@@ -123,9 +100,9 @@ export function MyVisibilityScreen() {
   };
 
   let body;
-  if (scored.isPending) {
+  if (own.isPending) {
     body = <AppLoadingIndicator label={t('Chargement', 'Loading')} />;
-  } else if (!scored.data) {
+  } else if (!scored) {
     body = (
       <AppEmptyState
         icon={MdTrendingUp}
@@ -134,7 +111,7 @@ export function MyVisibilityScreen() {
       />
     );
   } else {
-    const { profile, result } = scored.data;
+    const { profile, result } = scored;
     const score = scoreText(result.score);
     body = (
       <div className={styles.column}>

@@ -10,33 +10,37 @@ import {
   MdShare,
   MdWorkspacePremium,
 } from 'react-icons/md';
-import { AnalyticsService } from '../../../core/analytics/analytics_service';
+import { track } from '../../../core/analytics/track';
 import { useAuth } from '../../../core/di/app_scope';
-import { sl } from '../../../core/di/service_locator';
 import { showDialog } from '../../../core/presentation/overlay/overlay_host';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import panels from '../../../core/presentation/widgets/sheet_panels.module.css';
-import { useRepositoryQuery } from '../../../core/query/use_query';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
 import { AppLoadingIndicator } from '../../../core/presentation/widgets/app_loading_indicator';
 import { AppSectionHeader } from '../../../core/presentation/widgets/app_section_header';
 import { AppSuccessSnackBar } from '../../../core/presentation/widgets/app_success_snack_bar';
+import { LoadFailureCard } from '../../../core/presentation/widgets/load_failure_card';
 import { PitchBadge } from '../../../core/presentation/widgets/pitch_badge_connected';
 import { ShareProfileSheet } from '../../../core/presentation/widgets/share_profile_sheet_connected';
 import type { OtherProfileScreenProps } from '../../../core/routing/screen_props';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
-import { useBusyAction } from '../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
-import { ChatRepository } from '../../chat/domain/chat_repository';
 import { conversationFailureText } from '../../chat/presentation/chat_labels';
 import { showBlockUserSheet, showReportUserSheet } from '../../moderation/presentation/moderation_sheets';
-import { FollowRepository } from '../../social/domain/follow_repository';
-import { ProfileRepository } from '../domain/profile_repository';
 import type { ProfileSkill } from '../domain/profile_skill';
 import { filled, initialsOf, peerHeroHeight } from './profile_display';
+import {
+  useIsFollowing,
+  useOpenConversation,
+  useOwnProfile,
+  useSetFollowing,
+  useToggleEndorsement,
+  useUserBadges,
+  useUserProjects,
+  useUserSkills,
+} from './profile_queries';
 import {
   CoverImage,
   EmptyPortfolio,
@@ -86,38 +90,14 @@ export function OtherProfileScreen({ userId, name, subtitle, bio, avatarUrl }: O
   const { t } = useL10n();
   const auth = useAuth();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
-  const [repos] = useState(() => ({
-    follows: sl.get(FollowRepository),
-    chats: sl.get(ChatRepository),
-    profiles: sl.get(ProfileRepository),
-  }));
-  const loadOnce = { staleTime: 0, refetchOnMount: 'always', retry: false } as const;
-  const followQ = useRepositoryQuery({
-    queryKey: ['follows', 'isFollowing', userId],
-    queryFn: () => repos.follows.isFollowing(userId),
-    ...loadOnce,
-  });
-  const skillsQ = useRepositoryQuery({
-    queryKey: ['profile', 'skills', userId],
-    queryFn: () => repos.profiles.getSkillsForUser(userId),
-    ...loadOnce,
-  });
-  const projectsQ = useRepositoryQuery({
-    queryKey: ['profile', 'projects', userId],
-    queryFn: () => repos.profiles.getProjectsForUser(userId),
-    ...loadOnce,
-  });
-  const badgesQ = useRepositoryQuery({
-    queryKey: ['profile', 'badges', userId],
-    queryFn: () => repos.profiles.getBadgesForUser(userId),
-    ...loadOnce,
-  });
-  const ownQ = useRepositoryQuery({
-    queryKey: ['profile', 'own'],
-    queryFn: () => repos.profiles.getProfile(),
-    retry: false,
-  });
+  const followQ = useIsFollowing(userId);
+  const skillsQ = useUserSkills(userId);
+  const projectsQ = useUserProjects(userId);
+  const badgesQ = useUserBadges(userId);
+  const ownQ = useOwnProfile((p) => p.userId);
+  const setFollowing = useSetFollowing(userId);
+  const toggleEndorsement = useToggleEndorsement();
+  const conversation = useOpenConversation();
   const heroHeight = peerHeroHeight(useWindowHeight());
 
   // What the viewer changed on screen; null until the first change.
@@ -125,70 +105,69 @@ export function OtherProfileScreen({ userId, name, subtitle, bio, avatarUrl }: O
   const [skillsShown, setSkillsShown] = useState<ProfileSkill[] | null>(null);
   const following = followingShown ?? followQ.data ?? false;
   const skills = skillsShown ?? skillsQ.data ?? [];
-  const isOwn = auth.user?.id === userId || ownQ.data?.userId === userId;
+  const isOwn = auth.user?.id === userId || ownQ.data === userId;
 
   useEffect(() => {
-    sl.get(AnalyticsService).track('screen_view', { screen: 'other_profile', user_id: userId });
+    track('screen_view', { screen: 'other_profile', user_id: userId });
   }, [userId]);
 
-  const toggleFollow = useBusyAction(async () => {
+  const toggleFollow = () => {
+    if (setFollowing.busy) return;
     const before = following;
     const now = !before;
     setFollowingShown(now);
-    try {
-      await (now ? repos.follows.follow(userId) : repos.follows.unfollow(userId));
-      if (!isMounted()) return;
-      showSnackBar({
-        content: now
-          ? t(`Tu suis ${name}.`, `You're now following ${name}.`)
-          : t(`Tu ne suis plus ${name}.`, `You unfollowed ${name}.`),
-      });
-    } catch {
-      if (!isMounted()) return;
-      setFollowingShown(before);
-      showSnackBar({
-        content: t(
-          "Impossible de mettre à jour l'abonnement. Réessaie.",
-          "Couldn't update the follow status. Try again.",
-        ),
-      });
-    }
-  });
-
-  const toggleEndorse = async (skill: ProfileSkill) => {
-    const index = skills.findIndex((s) => s.id === skill.id);
-    if (index < 0) return;
-    const before = skills[index];
-    setSkillsShown((current) => toggledEndorsement(current ?? skills, index));
-    try {
-      await (before.endorsedByMe
-        ? repos.profiles.unendorseSkill(before.id, userId)
-        : repos.profiles.endorseSkill(before.id, userId));
-    } catch {
-      if (!isMounted()) return;
-      setSkillsShown((current) => {
-        const next = [...(current ?? skills)];
-        next[index] = before;
-        return next;
-      });
-      showSnackBar({
-        content: t(
-          'Impossible de mettre à jour la validation. Réessaie.',
-          "Couldn't update the endorsement. Try again.",
-        ),
-      });
-    }
+    setFollowing.mutate(now, {
+      onSuccess: () =>
+        showSnackBar({
+          content: now
+            ? t(`Tu suis ${name}.`, `You're now following ${name}.`)
+            : t(`Tu ne suis plus ${name}.`, `You unfollowed ${name}.`),
+        }),
+      onError: () => {
+        setFollowingShown(before);
+        showSnackBar({
+          content: t(
+            "Impossible de mettre à jour l'abonnement. Réessaie.",
+            "Couldn't update the follow status. Try again.",
+          ),
+        });
+      },
+    });
   };
 
-  const openConversation = useBusyAction(async () => {
-    try {
-      const chat = await repos.chats.getOrCreateConversation(userId, name, { avatarUrl });
-      if (isMounted()) await navigator.push(RoutePaths.chatDetail, chat);
-    } catch (error) {
-      if (!isMounted()) return;
-      showSnackBar({ content: conversationFailureText(error, t) });
-    }
-  });
+  const toggleEndorse = (skill: ProfileSkill) => {
+    const index = skills.findIndex((s) => s.id === skill.id);
+    if (index < 0 || toggleEndorsement.busy) return;
+    const before = skills[index];
+    setSkillsShown((current) => toggledEndorsement(current ?? skills, index));
+    toggleEndorsement.mutate(
+      { skillId: before.id, userId, endorse: !before.endorsedByMe },
+      {
+        onError: () => {
+          setSkillsShown((current) => {
+            const next = [...(current ?? skills)];
+            next[index] = before;
+            return next;
+          });
+          showSnackBar({
+            content: t(
+              'Impossible de mettre à jour la validation. Réessaie.',
+              "Couldn't update the endorsement. Try again.",
+            ),
+          });
+        },
+      },
+    );
+  };
+
+  const openConversation = () =>
+    conversation.mutate(
+      { userId, name, avatarUrl: avatarUrl ?? null },
+      {
+        onSuccess: (chat) => void navigator.push(RoutePaths.chatDetail, chat),
+        onError: (error) => showSnackBar({ content: conversationFailureText(error, t) }),
+      },
+    );
 
   const showActions = async () => {
     const choice = await showDialog<MenuChoice>((close) => <ActionsSheet close={close} />, {
@@ -206,14 +185,14 @@ export function OtherProfileScreen({ userId, name, subtitle, bio, avatarUrl }: O
         contentType: 'user',
         signedIn: auth.status === 'authenticated',
       });
-      if (sent === true && isMounted()) {
+      if (sent === true) {
         AppSuccessSnackBar.show(
           t("Signalement envoyé. Notre équipe va l'examiner.", 'Report sent. Our team will review it.'),
         );
       }
     } else if (choice === 'block') {
       const blocked = await showBlockUserSheet(name, userId, { signedIn: auth.status === 'authenticated' });
-      if (blocked === true && isMounted()) {
+      if (blocked === true) {
         AppSuccessSnackBar.show(`${name}${t(' a été bloqué·e.', ' has been blocked.')}`);
       }
     }
@@ -258,8 +237,8 @@ export function OtherProfileScreen({ userId, name, subtitle, bio, avatarUrl }: O
           <button
             type="button"
             className={following ? styles.outlined : styles.filled}
-            onClick={() => void toggleFollow.run()}
-            disabled={toggleFollow.busy}
+            onClick={toggleFollow}
+            disabled={setFollowing.busy}
           >
             {following ? (
               <MdCheck size={20} aria-hidden="true" />
@@ -272,8 +251,8 @@ export function OtherProfileScreen({ userId, name, subtitle, bio, avatarUrl }: O
             <button
               type="button"
               className={styles.outlined}
-              onClick={() => void openConversation.run()}
-              disabled={openConversation.busy}
+              onClick={openConversation}
+              disabled={conversation.busy}
             >
               <MdChatBubbleOutline size={20} aria-hidden="true" />
               Message
@@ -297,6 +276,8 @@ export function OtherProfileScreen({ userId, name, subtitle, bio, avatarUrl }: O
           />
           {skillsQ.isPending ? (
             <AppLoadingIndicator label={t('Chargement', 'Loading')} />
+          ) : skillsQ.isError && skillsShown === null ? (
+            <LoadFailureCard onRetry={() => void skillsQ.refetch()} />
           ) : skills.length === 0 ? (
             <AppEmptyState
               icon={MdPsychology}
@@ -304,16 +285,15 @@ export function OtherProfileScreen({ userId, name, subtitle, bio, avatarUrl }: O
               headingLevel={3}
             />
           ) : (
-            <ProfileSkillsSection
-              skills={skills}
-              onEndorse={isOwn ? undefined : (s) => void toggleEndorse(s)}
-            />
+            <ProfileSkillsSection skills={skills} onEndorse={isOwn ? undefined : toggleEndorse} />
           )}
         </section>
         <section className={styles.section}>
           <AppSectionHeader title="Portfolio" />
           {projectsQ.isPending ? (
             <AppLoadingIndicator label={t('Chargement', 'Loading')} />
+          ) : projectsQ.isError ? (
+            <LoadFailureCard onRetry={() => void projectsQ.refetch()} />
           ) : projects.length === 0 ? (
             <EmptyPortfolio />
           ) : (
@@ -330,7 +310,9 @@ export function OtherProfileScreen({ userId, name, subtitle, bio, avatarUrl }: O
         </section>
         <section className={styles.section}>
           <AppSectionHeader title="Badges" />
-          {badges.length > 0 ? (
+          {badgesQ.isError ? (
+            <LoadFailureCard onRetry={() => void badgesQ.refetch()} />
+          ) : badges.length > 0 ? (
             <ProfileBadgesSection badges={badges} />
           ) : (
             <AppEmptyState icon={MdWorkspacePremium} title="Aucun badge pour le moment" headingLevel={3} />

@@ -7,7 +7,10 @@ import {
   useRepositoryMutation,
   useRepositoryQuery,
 } from '../../../core/query/use_query';
+import { RankingEngine } from '../../../core/ranking/ranking_engine';
 import { useSelect } from '../../../core/utils/use_listenable';
+import { ChatRepository } from '../../chat/domain/chat_repository';
+import { FollowRepository } from '../../social/domain/follow_repository';
 import type { Profile } from '../domain/profile';
 import { ProfileRepository } from '../domain/profile_repository';
 import type { SkillCatalogEntry } from '../domain/profile_skill';
@@ -25,9 +28,15 @@ export const profileKeys = {
   own: (userId: string | null) => ['profile', 'own', userId] as const,
   skillsCatalog: ['profile', 'skillsCatalog'] as const,
   pitch: (userId: string) => ['profile', 'pitch', userId] as const,
+  skills: (userId: string) => ['profile', 'skills', userId] as const,
+  projects: (userId: string) => ['profile', 'projects', userId] as const,
+  badges: (userId: string) => ['profile', 'badges', userId] as const,
 };
 
 const repository = () => sl.get(ProfileRepository);
+
+/** The engine that scores a profile's visibility. */
+export const rankingEngine = () => sl.get(RankingEngine);
 
 /** True when a profile repository is registered (it always is, but in some tests). */
 export const hasProfileRepository = () => sl.isRegistered(ProfileRepository);
@@ -154,5 +163,81 @@ export function usePitch(userId: string) {
   return useRepositoryQuery({
     queryKey: profileKeys.pitch(userId),
     queryFn: () => repository().getPitch(userId),
+  });
+}
+
+/** Another user's skills, the highest level first, with the viewer's endorsement flags. */
+export function useUserSkills(userId: string) {
+  return useRepositoryQuery({
+    queryKey: profileKeys.skills(userId),
+    queryFn: () => repository().getSkillsForUser(userId),
+  });
+}
+
+/** Another user's published projects, newest first. */
+export function useUserProjects(userId: string) {
+  return useRepositoryQuery({
+    queryKey: profileKeys.projects(userId),
+    queryFn: () => repository().getProjectsForUser(userId),
+  });
+}
+
+/** The labels of a user's badges, the most recent first. */
+export function useUserBadges(userId: string) {
+  return useRepositoryQuery({
+    queryKey: profileKeys.badges(userId),
+    queryFn: () => repository().getBadgesForUser(userId),
+  });
+}
+
+export interface EndorsementToggle {
+  readonly skillId: string;
+  readonly userId: string;
+  /** True to endorse, false to withdraw the endorsement. */
+  readonly endorse: boolean;
+}
+
+/** Endorses a skill of another user, or withdraws the endorsement. */
+export function useToggleEndorsement() {
+  return useRepositoryMutation({
+    mutationFn: ({ skillId, userId, endorse }: EndorsementToggle) =>
+      endorse ? repository().endorseSkill(skillId, userId) : repository().unendorseSkill(skillId, userId),
+  });
+}
+
+/** The follow state of another member, in the social feature's key. */
+export const followKeys = {
+  all: ['follows'] as const,
+  isFollowing: (userId: string) => ['follows', 'isFollowing', userId] as const,
+};
+
+const follows = () => sl.get(FollowRepository);
+
+/** Whether the signed-in user follows that member. */
+export function useIsFollowing(userId: string) {
+  return useRepositoryQuery({
+    queryKey: followKeys.isFollowing(userId),
+    queryFn: () => follows().isFollowing(userId),
+  });
+}
+
+/** Follows (true) or unfollows (false) that member. */
+export function useSetFollowing(userId: string) {
+  return useRepositoryMutation({
+    mutationFn: (follow: boolean) => (follow ? follows().follow(userId) : follows().unfollow(userId)),
+  });
+}
+
+export interface ConversationRequest {
+  readonly userId: string;
+  readonly name: string;
+  readonly avatarUrl: string | null;
+}
+
+/** The conversation with that member, created when there is none yet. */
+export function useOpenConversation() {
+  return useRepositoryMutation({
+    mutationFn: ({ userId, name, avatarUrl }: ConversationRequest) =>
+      sl.get(ChatRepository).getOrCreateConversation(userId, name, { avatarUrl }),
   });
 }

@@ -1,22 +1,21 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../core/di/service_locator';
+import { afterEach, describe, expect, it } from 'vitest';
 import { OverlayHost, closeAllOverlays } from '../../../core/presentation/overlay/overlay_host';
 import { L10nProvider } from '../../../l10n/l10n_provider';
 import type { AppLocale } from '../../../l10n/app_l10n';
 import { ProfileRepository } from '../domain/profile_repository';
 import { ProfileSkill, SkillCatalogEntry } from '../domain/profile_skill';
-import { StubProfileRepository } from '../testing/stub_profile_repository';
+import { provide } from '../../../test/scriptable';
+import { fakeProfileRepository } from '../testing/fake_profile_repository';
 import { SkillsPickerSheet } from './skills_picker_sheet';
 
-class CatalogRepository extends StubProfileRepository {
-  constructor(private readonly answer: () => Promise<SkillCatalogEntry[]>) {
-    super();
-  }
-  override getSkillsCatalog(): Promise<SkillCatalogEntry[]> {
-    return this.answer();
-  }
+/** A catalogue that answers `entries`, or fails when `entries` is null. */
+function catalogRepository(entries: SkillCatalogEntry[] | null) {
+  const repository = fakeProfileRepository({ catalog: entries ?? [] });
+  if (entries === null) repository.fail('getSkillsCatalog', new Error('offline'));
+  provide(ProfileRepository, repository);
+  return repository;
 }
 
 function open(skills: ProfileSkill[] = [], locale: AppLocale = 'fr') {
@@ -70,26 +69,22 @@ describe('SkillsPickerSheet', () => {
   });
 
   it.each([
-    ['fails', () => Promise.reject(new Error('offline')), 'Flutter'],
-    ['answers nothing', () => Promise.resolve([]), 'Flutter'],
-  ])('shows the built-in list when the catalogue %s', async (_case, answer, label) => {
-    const asked = vi.fn(answer);
-    sl.registerInstance(ProfileRepository, new CatalogRepository(asked));
+    ['fails', null, 'Flutter'],
+    ['answers nothing', [], 'Flutter'],
+  ])('shows the built-in list when the catalogue %s', async (_case, entries, label) => {
+    const repository = catalogRepository(entries);
     void open();
-    await waitFor(() => expect(asked).toHaveBeenCalled());
+    await waitFor(() => expect(repository.calls('getSkillsCatalog')).toHaveLength(1));
     await act(() => Promise.resolve());
     expect(sheet().getByRole('button', { name: label })).toBeInTheDocument();
     expect(chipLabels()).toHaveLength(9);
   });
 
   it("shows only the repository's entries once they arrive", async () => {
-    sl.registerInstance(
-      ProfileRepository,
-      new CatalogRepository(async () => [
-        new SkillCatalogEntry({ slug: 'kotlin', labelFr: 'Kotlin', category: 'tech' }),
-        new SkillCatalogEntry({ slug: 'swift', labelFr: 'Swift', category: 'tech' }),
-      ]),
-    );
+    catalogRepository([
+      new SkillCatalogEntry({ slug: 'kotlin', labelFr: 'Kotlin', category: 'tech' }),
+      new SkillCatalogEntry({ slug: 'swift', labelFr: 'Swift', category: 'tech' }),
+    ]);
     void open();
     await sheet().findByRole('button', { name: 'Kotlin' });
     expect(chipLabels().sort()).toEqual(['Kotlin', 'Swift']);

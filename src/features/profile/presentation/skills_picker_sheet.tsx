@@ -1,15 +1,12 @@
 import { useMemo, useState } from 'react';
 import { MdSearch } from 'react-icons/md';
-import { sl } from '../../../core/di/service_locator';
 import { showDialog } from '../../../core/presentation/overlay/overlay_host';
 import { OverlayTitle } from '../../../core/presentation/overlay/overlay_layer';
 import { SheetDragHandle } from '../../../core/presentation/overlay/sheet_drag';
 import { AppSkillChip } from '../../../core/presentation/widgets/app_skill_chip';
 import panels from '../../../core/presentation/widgets/sheet_panels.module.css';
-import { useRepositoryQuery } from '../../../core/query/use_query';
 import { useL10n } from '../../../l10n/l10n_provider';
 import type { ProfileSkill } from '../domain/profile_skill';
-import { ProfileRepository } from '../domain/profile_repository';
 import {
   BUILT_IN_SKILLS,
   SKILL_CATEGORIES,
@@ -18,6 +15,7 @@ import {
   skillRefsOf,
   type SkillRef,
 } from './skills_picker';
+import { useSkillsCatalog } from './profile_queries';
 import styles from './skills_picker_sheet.module.css';
 
 interface SkillsPickerContentProps {
@@ -31,12 +29,7 @@ export function SkillsPickerContent({ skills, onConfirm }: SkillsPickerContentPr
   const [selectedIds, setSelectedIds] = useState<ReadonlySet<string>>(() => new Set(skills.map((s) => s.id)));
   const [search, setSearch] = useState('');
   const [category, setCategory] = useState('tech');
-  const hasRepository = sl.isRegistered(ProfileRepository);
-  const shared = useRepositoryQuery({
-    queryKey: ['profile', 'skillsCatalog'],
-    queryFn: () => sl.get(ProfileRepository).getSkillsCatalog(),
-    enabled: hasRepository,
-  });
+  const shared = useSkillsCatalog();
   // An empty or failed reply leaves the built-in list.
   const catalog = useMemo<readonly SkillRef[]>(
     () => (shared.data && shared.data.length > 0 ? skillRefsOf(shared.data) : BUILT_IN_SKILLS),
