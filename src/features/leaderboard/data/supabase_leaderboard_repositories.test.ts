@@ -55,17 +55,23 @@ describe('SupabaseAmbassadorsRepository.topAmbassadors', () => {
 describe('SupabaseLeaderboardRepository', () => {
   it('asks each ranking RPC for its filters', async () => {
     const backend = new FakeBackend()
-      .rpc('top_apprentices', [{ user_id: 's-1' }])
-      .rpc('top_enterprises', [{ nom: 'Maison Fournier' }])
+      .rpc('top_apprentices', [{ user_id: 's-1', display_name: 'Léa', xp_total: 120 }])
+      .rpc('top_enterprises', [{ nom: 'Maison Fournier', hires: 2 }])
       .rpc('top_schools', [{ school_id: 'c-1' }, 'junk']);
     const supabase = await readySupabase();
     const repo = new SupabaseLeaderboardRepository(
       new WebRecruiterRepository(supabase),
       new WebSchoolRepository(supabase),
     );
-    expect(await repo.topApprentices('Cuisine', 'Occitanie')).toEqual([{ user_id: 's-1' }]);
-    expect(await repo.topEnterprises('Bretagne', 'Boulanger')).toEqual([{ nom: 'Maison Fournier' }]);
-    expect(await repo.topSchools('Bretagne')).toEqual([{ school_id: 'c-1' }]);
+    expect(await repo.topApprentices('Cuisine', 'Occitanie')).toEqual([
+      { userId: 's-1', name: 'Léa', subtitle: null, verified: false, logoUrl: null, palier: 1, xp: 120 },
+    ]);
+    expect(await repo.topEnterprises('Bretagne', 'Boulanger')).toEqual([
+      { name: 'Maison Fournier', subtitle: null, verified: false, logoUrl: null, hires: 2 },
+    ]);
+    expect(await repo.topSchools('Bretagne')).toEqual([
+      { name: 'Établissement', subtitle: null, verified: false, logoUrl: null, insertion: null },
+    ]);
     expect(backend.requests.map((r) => [r.path, r.body])).toEqual([
       ['/rest/v1/rpc/top_apprentices', { p_region: 'Occitanie', p_field: 'Cuisine', p_limit: 50 }],
       ['/rest/v1/rpc/top_enterprises', { p_region: 'Bretagne', p_field: 'Boulanger', p_limit: 50 }],

@@ -1,7 +1,8 @@
-import type { Row } from '../../profile/data/profile_rows';
 import type { WebRecruiterRepository } from '../../web/data/web_recruiter_repository';
 import type { WebSchoolRepository } from '../../web/data/web_school_repository';
 import { LeaderboardRepository } from '../domain/leaderboard_repository';
+import type { ApprenticeRanked, EnterpriseRanked, SchoolRanked } from '../domain/leaderboard_rows';
+import { apprenticeRankedOf, enterpriseRankedOf, schoolRankedOf } from './leaderboard_row_mapping';
 
 /** The rankings of the backend's RPCs, through the recruiter and school repositories. */
 export class SupabaseLeaderboardRepository extends LeaderboardRepository {
@@ -12,15 +13,15 @@ export class SupabaseLeaderboardRepository extends LeaderboardRepository {
     super();
   }
 
-  topApprentices(field: string | null, region: string | null): Promise<Row[]> {
-    return this.recruiters.topApprentices(field, region);
+  async topApprentices(field: string | null, region: string | null): Promise<ApprenticeRanked[]> {
+    return (await this.recruiters.topApprentices(field, region)).map(apprenticeRankedOf);
   }
 
-  topEnterprises(region: string | null, field: string | null): Promise<Row[]> {
-    return this.recruiters.topEnterprises({ region, field });
+  async topEnterprises(region: string | null, field: string | null): Promise<EnterpriseRanked[]> {
+    return (await this.recruiters.topEnterprises({ region, field })).map(enterpriseRankedOf);
   }
 
-  topSchools(region: string | null): Promise<Row[]> {
-    return this.schools.topSchools({ region });
+  async topSchools(region: string | null): Promise<SchoolRanked[]> {
+    return (await this.schools.topSchools({ region })).map(schoolRankedOf);
   }
 }

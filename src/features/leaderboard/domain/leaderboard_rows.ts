@@ -1,5 +1,4 @@
 import { ambassadorTierFor, type AmbassadorTier } from '../../../core/gamification/ambassador_tier';
-import type { Row } from '../../profile/data/profile_rows';
 import type { AmbassadorEntry } from './ambassador_entry';
 
 export type LeaderboardMode = 'apprentices' | 'enterprises' | 'schools';
@@ -38,11 +37,6 @@ export function medalColor(rank: number): string | null {
   }
 }
 
-const trimmed = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
-const orNull = (text: string) => (text === '' ? null : text);
-const whole = (value: unknown, fallback: number) =>
-  typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : fallback;
-
 export interface RankedRow {
   readonly name: string;
   readonly subtitle: string | null;
@@ -56,34 +50,10 @@ export interface ApprenticeRanked extends RankedRow {
   readonly xp: number;
 }
 
-export function apprenticeRankedOf(row: Row): ApprenticeRanked {
-  const parts = [row.field, row.study_level, row.region].map(trimmed).filter((p) => p !== '');
-  return {
-    userId: typeof row.user_id === 'string' && row.user_id !== '' ? row.user_id : null,
-    name: trimmed(row.display_name) || 'Apprenti',
-    subtitle: orNull(parts.join(' · ')),
-    verified: row.endorsed === true,
-    logoUrl: null,
-    palier: whole(row.niveau_palier, 1),
-    xp: whole(row.xp_total, 0),
-  };
-}
-
 export interface EnterpriseRanked extends RankedRow {
   readonly hires: number;
 }
 
-export function enterpriseRankedOf(row: Row): EnterpriseRanked {
-  return {
-    name: trimmed(row.nom) || 'Recruteur',
-    subtitle: orNull(trimmed(row.region)),
-    verified: row.siret_verified === true,
-    logoUrl: orNull(trimmed(row.logo_url)),
-    hires: whole(row.hires, 0),
-  };
-}
-
-/** "embauche" below 2 hires, else "embauches". */
 export function hiresWord(hires: number): string {
   return hires < 2 ? 'embauche' : 'embauches';
 }
@@ -91,20 +61,6 @@ export function hiresWord(hires: number): string {
 export interface SchoolRanked extends RankedRow {
   /** The insertion rate rounded to a whole percent; null without one. */
   readonly insertion: number | null;
-}
-
-export function schoolRankedOf(row: Row): SchoolRanked {
-  const parts = [trimmed(row.region), trimmed(row.city), row.qualiopi === true ? 'Qualiopi' : ''].filter(
-    (p) => p !== '',
-  );
-  const rate = row.insertion_rate;
-  return {
-    name: trimmed(row.nom) || 'Établissement',
-    subtitle: orNull(parts.join(' · ')),
-    verified: row.uai_verified === true,
-    logoUrl: orNull(trimmed(row.logo_url)),
-    insertion: typeof rate === 'number' && Number.isFinite(rate) ? Math.round(rate) : null,
-  };
 }
 
 /** One line of the ambassadors ranking. */

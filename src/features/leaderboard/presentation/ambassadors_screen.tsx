@@ -1,22 +1,18 @@
-import { useEffect } from 'react';
 import { MdCheckCircle, MdEmojiEvents, MdMilitaryTech, MdPerson } from 'react-icons/md';
-import { AnalyticsService } from '../../../core/analytics/analytics_service';
-import { sl } from '../../../core/di/service_locator';
+import { useScreenView } from '../../../core/analytics/track';
 import { AMBASSADOR_TIER_LOOKS, type AmbassadorTier } from '../../../core/gamification/ambassador_tier';
 import { AmbassadorBadge } from '../../../core/presentation/widgets/ambassador_badge';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
 import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
-import { useRepositoryQuery } from '../../../core/query/use_query';
 import { useL10n } from '../../../l10n/l10n_provider';
-import { AmbassadorsDirectory } from '../domain/ambassadors_directory';
 import {
-  ambassadorRowsOf,
   ambassadorTileText,
   podiumSteps,
   type AmbassadorRow,
   type PodiumStep,
 } from '../domain/leaderboard_rows';
+import { useAmbassadors } from './leaderboard_queries';
 import pages from './ranking_pages.module.css';
 import styles from './ambassadors_screen.module.css';
 
@@ -81,21 +77,8 @@ function AmbassadorTile({ row }: { row: AmbassadorRow }) {
 export function AmbassadorsScreen() {
   const { t } = useL10n();
 
-  useEffect(() => {
-    sl.get(AnalyticsService).track('screen_view', { screen: 'ambassadors' });
-  }, []);
-
-  const list = useRepositoryQuery({
-    queryKey: ['leaderboard', 'ambassadors'],
-    queryFn: async () => {
-      if (!sl.isRegistered(AmbassadorsDirectory)) return [];
-      try {
-        return ambassadorRowsOf(await sl.get(AmbassadorsDirectory).topAmbassadors());
-      } catch {
-        return [];
-      }
-    },
-  });
+  useScreenView('ambassadors');
+  const list = useAmbassadors();
   const rows = list.data ?? [];
   const steps = podiumSteps(rows);
   // With fewer than three ambassadors there is no podium: each gets a tile.

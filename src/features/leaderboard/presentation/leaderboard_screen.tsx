@@ -10,8 +10,7 @@ import {
   MdSchool,
   MdVerified,
 } from 'react-icons/md';
-import { AnalyticsService } from '../../../core/analytics/analytics_service';
-import { sl } from '../../../core/di/service_locator';
+import { track } from '../../../core/analytics/track';
 import { UserLevel } from '../../../core/gamification/user_level';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
@@ -19,24 +18,22 @@ import { AppPressable } from '../../../core/presentation/widgets/app_pressable';
 import { AppSkeletonList } from '../../../core/presentation/widgets/app_skeleton';
 import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
 import { RankBadgeArt } from '../../../core/presentation/widgets/rank_badge_art';
-import { useRepositoryQuery } from '../../../core/query/use_query';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { useOpenProfile } from '../../../core/routing/open_profile';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import type { LeaderboardScreenProps } from '../../../core/routing/screen_props';
 import { useL10n } from '../../../l10n/l10n_provider';
-import type { Row } from '../../profile/data/profile_rows';
 import {
-  apprenticeRankedOf,
-  enterpriseRankedOf,
   hiresWord,
   leaderboardHeading,
   medalColor,
-  schoolRankedOf,
+  type ApprenticeRanked,
+  type EnterpriseRanked,
   type LeaderboardMode,
   type RankedRow,
+  type SchoolRanked,
 } from '../domain/leaderboard_rows';
-import { LeaderboardRepository } from '../domain/leaderboard_repository';
+import { useRanking, type Ranking } from './leaderboard_queries';
 import { LEADERBOARD_INTROS, LEADERBOARD_TIPS } from './leaderboard_texts';
 import pages from './ranking_pages.module.css';
 import styles from './leaderboard_screen.module.css';
@@ -99,43 +96,42 @@ function LogoAvatar({ url, fallback: Fallback }: { url: string | null; fallback:
   );
 }
 
-function LeaderboardRow({ mode, rank, row }: { mode: LeaderboardMode; rank: number; row: Row }) {
+function ApprenticeRow({ rank, row: a }: { rank: number; row: ApprenticeRanked }) {
   const openProfile = useOpenProfile();
-  if (mode === 'apprentices') {
-    const a = apprenticeRankedOf(row);
-    const card = (
-      <RowCard
-        rank={rank}
-        row={a}
-        visual={<RankBadgeArt level={UserLevel.fromPalier(a.palier)} size={52} />}
-        figure={<span className={`tabular ${styles.xp}`}>{a.xp} XP</span>}
-      />
-    );
-    if (!a.userId) return card;
-    const userId = a.userId;
-    return (
-      <AppPressable semanticLabel="Voir le profil" onTap={() => openProfile(userId, a.name)}>
-        {card}
-      </AppPressable>
-    );
-  }
-  if (mode === 'enterprises') {
-    const e = enterpriseRankedOf(row);
-    return (
-      <RowCard
-        rank={rank}
-        row={e}
-        visual={<LogoAvatar url={e.logoUrl} fallback={MdApartment} />}
-        figure={
-          <span className={styles.figure}>
-            <span className={`tabular ${styles.figureNumber}`}>{e.hires}</span>
-            <span className={styles.figureWord}>{hiresWord(e.hires)}</span>
-          </span>
-        }
-      />
-    );
-  }
-  const s = schoolRankedOf(row);
+  const card = (
+    <RowCard
+      rank={rank}
+      row={a}
+      visual={<RankBadgeArt level={UserLevel.fromPalier(a.palier)} size={52} />}
+      figure={<span className={`tabular ${styles.xp}`}>{a.xp} XP</span>}
+    />
+  );
+  if (!a.userId) return card;
+  const userId = a.userId;
+  return (
+    <AppPressable semanticLabel="Voir le profil" onTap={() => openProfile(userId, a.name)}>
+      {card}
+    </AppPressable>
+  );
+}
+
+function EnterpriseRow({ rank, row: e }: { rank: number; row: EnterpriseRanked }) {
+  return (
+    <RowCard
+      rank={rank}
+      row={e}
+      visual={<LogoAvatar url={e.logoUrl} fallback={MdApartment} />}
+      figure={
+        <span className={styles.figure}>
+          <span className={`tabular ${styles.figureNumber}`}>{e.hires}</span>
+          <span className={styles.figureWord}>{hiresWord(e.hires)}</span>
+        </span>
+      }
+    />
+  );
+}
+
+function SchoolRow({ rank, row: s }: { rank: number; row: SchoolRanked }) {
   return (
     <RowCard
       rank={rank}
@@ -153,16 +149,20 @@ function LeaderboardRow({ mode, rank, row }: { mode: LeaderboardMode; rank: numb
   );
 }
 
-function load(props: LeaderboardScreenProps): Promise<Row[]> {
-  const repo = sl.get(LeaderboardRepository);
-  switch (props.mode) {
-    case 'apprentices':
-      return repo.topApprentices(props.trade, props.region);
-    case 'enterprises':
-      return repo.topEnterprises(props.region, props.trade);
-    case 'schools':
-      return repo.topSchools(props.region);
-  }
+function RankingRows({ ranking }: { ranking: Ranking }) {
+  const items =
+    ranking.mode === 'apprentices'
+      ? ranking.rows.map((row, i) => <ApprenticeRow rank={i + 1} row={row} />)
+      : ranking.mode === 'enterprises'
+        ? ranking.rows.map((row, i) => <EnterpriseRow rank={i + 1} row={row} />)
+        : ranking.rows.map((row, i) => <SchoolRow rank={i + 1} row={row} />);
+  return (
+    <ol className={styles.rows}>
+      {items.map((item, i) => (
+        <li key={i}>{item}</li>
+      ))}
+    </ol>
+  );
 }
 
 /** A public ranking of apprentices, recruiters or training centres, with how to climb it. */
@@ -173,26 +173,12 @@ export function LeaderboardScreen(props: LeaderboardScreenProps) {
   const trade = props.mode === 'schools' ? null : props.trade;
 
   useEffect(() => {
-    sl.get(AnalyticsService).track('screen_view', {
-      screen: 'leaderboard',
-      mode,
-      metier: trade,
-      region,
-    });
+    track('screen_view', { screen: 'leaderboard', mode, metier: trade, region });
   }, [mode, trade, region]);
 
-  const list = useRepositoryQuery<Row[]>({
-    queryKey: ['leaderboard', mode, trade, region],
-    // A ranking that cannot be read is shown as empty.
-    queryFn: async () => {
-      try {
-        return await load(props);
-      } catch {
-        return [];
-      }
-    },
-  });
-  const rows = list.data;
+  const list = useRanking(props);
+  // The answer of another ranking (still shown while this one loads) is not this one's.
+  const ranking = list.data?.mode === mode ? list.data : undefined;
 
   return (
     <div className={pages.screen}>
@@ -216,9 +202,9 @@ export function LeaderboardScreen(props: LeaderboardScreenProps) {
             </button>
           ))}
         </div>
-        {!rows ? (
+        {!ranking ? (
           <AppSkeletonList count={8} itemHeight={72} gap={8} padding={0} label="Chargement du classement" />
-        ) : rows.length === 0 ? (
+        ) : ranking.rows.length === 0 ? (
           <AppEmptyState
             title="Le classement se construit"
             message={t(
@@ -229,13 +215,7 @@ export function LeaderboardScreen(props: LeaderboardScreenProps) {
             headingLevel={2}
           />
         ) : (
-          <ol className={styles.rows}>
-            {rows.map((row, i) => (
-              <li key={i}>
-                <LeaderboardRow mode={mode} rank={i + 1} row={row} />
-              </li>
-            ))}
-          </ol>
+          <RankingRows ranking={ranking} />
         )}
         <section className={styles.tips} aria-labelledby="leaderboard-tips">
           <h2 id="leaderboard-tips" className={`text-titleMedium ${styles.tipsTitle}`}>

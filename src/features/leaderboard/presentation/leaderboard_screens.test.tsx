@@ -1,47 +1,44 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { sl } from '../../../core/di/service_locator';
+import { provide } from '../../../test/scriptable';
 import type { Row } from '../../profile/data/profile_rows';
 import { disposeRenderedScreens, renderScreen, scriptedSession } from '../../../test/render_screen';
 import { AmbassadorEntry } from '../domain/ambassador_entry';
 import { AmbassadorsDirectory } from '../domain/ambassadors_directory';
 import { LeaderboardRepository } from '../domain/leaderboard_repository';
+import { apprenticeRankedOf, enterpriseRankedOf, schoolRankedOf } from '../data/leaderboard_row_mapping';
+import { fakeAmbassadorsDirectory, fakeLeaderboardRepository } from '../testing/fake_leaderboard_repository';
 
 afterEach(disposeRenderedScreens);
 beforeAll(() => Promise.all([import('./leaderboard_screen'), import('./ambassadors_screen')]), 30_000);
 
-class RecordingRankings extends LeaderboardRepository {
-  readonly calls: unknown[][] = [];
-  constructor(private readonly rows: Row[] | Error) {
-    super();
-  }
-  private answer(call: unknown[]) {
-    this.calls.push(call);
-    return this.rows instanceof Error ? Promise.reject(this.rows) : Promise.resolve(this.rows);
-  }
-  topApprentices(field: string | null, region: string | null) {
-    return this.answer(['apprentices', field, region]);
-  }
-  topEnterprises(region: string | null, field: string | null) {
-    return this.answer(['enterprises', region, field]);
-  }
-  topSchools(region: string | null) {
-    return this.answer(['schools', region]);
-  }
-}
-
+/** The rankings' repository answering `rows` (read as the backend gives them) to every ranking, or failing. */
 function openRanking(path: string, rows: Row[] | Error = []) {
-  const repo = new RecordingRankings(rows);
-  sl.registerInstance(LeaderboardRepository, repo);
+  const repo = fakeLeaderboardRepository(
+    rows instanceof Error
+      ? {}
+      : {
+          apprentices: rows.map(apprenticeRankedOf),
+          enterprises: rows.map(enterpriseRankedOf),
+          schools: rows.map(schoolRankedOf),
+        },
+  );
+  if (rows instanceof Error) {
+    repo.fail('topApprentices', rows);
+    repo.fail('topEnterprises', rows);
+    repo.fail('topSchools', rows);
+  }
+  provide(LeaderboardRepository, repo);
   const session = scriptedSession();
   const view = renderScreen(path, { real: ['LeaderboardScreen'], auth: session.auth });
-  return { ...view, repo, analytics: session.analytics };
+  const calls = () => repo.log.map(([method, args]) => [method.replace(/^top/, '').toLowerCase(), ...args]);
+  return { ...view, calls, analytics: session.analytics };
 }
 
 describe('LeaderboardScreen', () => {
   it('passes the trade and the region to the recruiters ranking and shows them in the heading', async () => {
-    const { repo, analytics } = openRanking('/classements/entreprises?metier=Boulanger&region=Bretagne', [
+    const { calls, analytics } = openRanking('/classements/entreprises?metier=Boulanger&region=Bretagne', [
       { nom: 'Maison Fournier', region: 'Bretagne', hires: 7, siret_verified: true },
       { nom: 'Boulangerie du Port', hires: 1 },
       { nom: 'Fournil', hires: 0 },
@@ -53,7 +50,7 @@ describe('LeaderboardScreen', () => {
     await screen.findByText('Maison Fournier');
     // The ranked rows come before the tips.
     const rows = screen.getAllByRole('listitem');
-    expect(repo.calls).toEqual([['enterprises', 'Bretagne', 'Boulanger']]);
+    expect(calls()).toEqual([['enterprises', 'Bretagne', 'Boulanger']]);
     expect(within(rows[0]).getByRole('img', { name: 'Rang 1' })).toBeTruthy();
     expect(within(rows[0]).getByText('embauches')).toBeTruthy();
     expect(within(rows[1]).getByText('embauche')).toBeTruthy();
@@ -68,7 +65,7 @@ describe('LeaderboardScreen', () => {
   });
 
   it('ignores a trade on the schools ranking and rounds the insertion rate', async () => {
-    const { repo } = openRanking('/classements/centres-de-formation?metier=Boulanger&region=Bretagne', [
+    const { calls } = openRanking('/classements/centres-de-formation?metier=Boulanger&region=Bretagne', [
       { nom: 'Campus des Métiers', insertion_rate: 84.5, qualiopi: true, city: 'Rennes' },
       { nom: 'École de Brest' },
     ]);
@@ -78,7 +75,7 @@ describe('LeaderboardScreen', () => {
     expect(await screen.findByText('85%')).toBeTruthy();
     expect(screen.getAllByText('insertion')).toHaveLength(1);
     expect(screen.getByText('Rennes · Qualiopi')).toBeTruthy();
-    expect(repo.calls).toEqual([['schools', 'Bretagne']]);
+    expect(calls()).toEqual([['schools', 'Bretagne']]);
   });
 
   it('opens the unfiltered schools ranking from the switch', async () => {
@@ -112,17 +109,8 @@ describe('LeaderboardScreen', () => {
   });
 });
 
-class ListedAmbassadors extends AmbassadorsDirectory {
-  constructor(private readonly entries: AmbassadorEntry[]) {
-    super();
-  }
-  async topAmbassadors() {
-    return this.entries;
-  }
-}
-
 function openAmbassadors(entries: AmbassadorEntry[] | null) {
-  if (entries) sl.registerInstance(AmbassadorsDirectory, new ListedAmbassadors(entries));
+  if (entries) provide(AmbassadorsDirectory, fakeAmbassadorsDirectory(entries));
   renderScreen('/classements/ambassadeurs', { real: ['AmbassadorsScreen'] });
 }
 
@@ -147,5 +135,14 @@ describe('AmbassadorsScreen', () => {
   it('shows its placeholder without a directory', async () => {
     openAmbassadors(null);
     expect(await screen.findByText('Le classement des ambassadeurs arrive bientôt')).toBeTruthy();
+  });
+
+  it('shows its placeholder when the ranking cannot be read', async () => {
+    const directory = fakeAmbassadorsDirectory([new AmbassadorEntry('Léa Martin', 64, 5, 'Bretagne')]);
+    directory.fail('topAmbassadors', new Error('offline'));
+    provide(AmbassadorsDirectory, directory);
+    renderScreen('/classements/ambassadeurs', { real: ['AmbassadorsScreen'] });
+    expect(await screen.findByText('Le classement des ambassadeurs arrive bientôt')).toBeTruthy();
+    expect(screen.queryByText('Léa Martin')).toBeNull();
   });
 });

@@ -1,5 +1,7 @@
 import type { Row } from '../../profile/data/profile_rows';
+import { apprenticeRankedOf, enterpriseRankedOf, schoolRankedOf } from '../data/leaderboard_row_mapping';
 import { LeaderboardRepository } from '../domain/leaderboard_repository';
+import type { ApprenticeRanked, EnterpriseRanked, SchoolRanked } from '../domain/leaderboard_rows';
 
 const SCRIPTED_APPRENTICES: readonly Row[] = [
   {
@@ -115,22 +117,22 @@ const SCRIPTED_SCHOOLS: readonly Row[] = [
 ];
 
 const inRegion = (rows: readonly Row[], region: string | null) =>
-  rows.filter((row) => region == null || row.region === region).map((row) => ({ ...row }));
+  rows.filter((row) => region == null || row.region === region);
 
 /** The browser tests' rankings: a few French apprentices, companies and schools, filtered by region only. */
 export class ScriptedLeaderboardRepository extends LeaderboardRepository {
-  async topApprentices(_field: string | null, region: string | null): Promise<Row[]> {
+  async topApprentices(_field: string | null, region: string | null): Promise<ApprenticeRanked[]> {
     await new Promise((resolve) => setTimeout(resolve, 400));
-    return inRegion(SCRIPTED_APPRENTICES, region);
+    return inRegion(SCRIPTED_APPRENTICES, region).map(apprenticeRankedOf);
   }
 
-  async topEnterprises(region: string | null): Promise<Row[]> {
+  async topEnterprises(region: string | null): Promise<EnterpriseRanked[]> {
     await new Promise((resolve) => setTimeout(resolve, 400));
-    return inRegion(SCRIPTED_RANKED_ENTERPRISES, region);
+    return inRegion(SCRIPTED_RANKED_ENTERPRISES, region).map(enterpriseRankedOf);
   }
 
-  async topSchools(region: string | null): Promise<Row[]> {
+  async topSchools(region: string | null): Promise<SchoolRanked[]> {
     await new Promise((resolve) => setTimeout(resolve, 400));
-    return inRegion(SCRIPTED_SCHOOLS, region);
+    return inRegion(SCRIPTED_SCHOOLS, region).map(schoolRankedOf);
   }
 }
