@@ -11,8 +11,9 @@ import {
   snackBarText,
 } from '../../../test/render_screen';
 import { User } from '../../auth/domain/user';
-import { Company } from '../domain/company';
 import { CompanyRepository } from '../domain/company_repository';
+import { provide } from '../../../test/scriptable';
+import { fakeCompanyRepository, type FakeCompanyRepository } from '../testing/fake_company_repository';
 
 const atelier = new GovCompany(
   '912345678',
@@ -30,31 +31,18 @@ class Registry extends GovApiService {
   }
 }
 
-class Companies extends CompanyRepository {
-  readonly saved: Company[] = [];
-  fail = false;
-  release: (() => void) | null = null;
-  listCompanies = async () => [];
-  setInterest = async () => {};
-  interestedCompanyIds = async () => new Set<string>();
-  getCurrentCompany = async () => null;
-  async saveCompany(company: Company): Promise<Company> {
-    this.saved.push(company);
-    await new Promise<void>((resolve) => (this.release = resolve));
-    if (this.fail) throw new Error('denied');
-    return company;
-  }
-}
-
-let companies: Companies;
+let companies: FakeCompanyRepository;
+/** Lets the held save answer. */
+let release: () => void;
 beforeAll(async () => {
   await import('./company_setup_screen');
   await import('../../../core/presentation/overlay/overlay_layer');
 });
 beforeEach(() => {
-  companies = new Companies();
-  sl.registerInstance(CompanyRepository, companies);
-  sl.registerInstance(GovApiService, new Registry());
+  companies = fakeCompanyRepository();
+  release = companies.hold('saveCompany');
+  provide(CompanyRepository, companies);
+  provide(GovApiService, new Registry());
 });
 afterEach(disposeRenderedScreens);
 
@@ -65,7 +53,7 @@ async function open() {
   const track = vi.spyOn(sl.get(AnalyticsService), 'track');
   const app = renderScreen('/enterprise', { real: ['CompanySetupScreen'], auth });
   await screen.findByTestId('placeholder-screen');
-  act(() => void app.navigator.push('/company-setup'));
+  await act(async () => void app.navigator.push('/company-setup'));
   await screen.findByRole('button', { name: 'Publier mon profil' });
   return { ...app, track };
 }
@@ -84,7 +72,7 @@ describe('CompanySetupScreen', () => {
     await waitFor(() => expect(track).toHaveBeenCalledWith('screen_view', { screen: 'company_setup' }));
     await publish();
     expect(snackBarText()).toBe('Sélectionne ton entreprise.');
-    expect(companies.saved).toEqual([]);
+    expect(companies.calls('saveCompany').map(([c]) => c)).toEqual([]);
   });
 
   it('stores the picked company with the inputs once, tracks it, and opens the workspace', async () => {
@@ -97,8 +85,8 @@ describe('CompanySetupScreen', () => {
     await userEvent.type(positions, '2');
     await publish();
     await userEvent.click(screen.getByRole('button', { name: 'Enregistrement…' }));
-    expect(companies.saved).toHaveLength(1);
-    expect(companies.saved[0]).toMatchObject({
+    expect(companies.calls('saveCompany').map(([c]) => c)).toHaveLength(1);
+    expect(companies.calls('saveCompany').map(([c]) => c)[0]).toMatchObject({
       siren: '912345678',
       name: 'ATELIER RHÔNE',
       address: '12 RUE NEUVE',
@@ -107,7 +95,7 @@ describe('CompanySetupScreen', () => {
       techStack: ['React', 'Figma'],
       openPositions: 2,
     });
-    act(() => companies.release?.());
+    await act(async () => release());
     await waitFor(() => expect(currentPath()).toBe('/enterprise'));
     expect(snackBarText()).toBe('Profil entreprise enregistré.');
     expect(track).toHaveBeenCalledWith('company_profile_completed', {
@@ -120,11 +108,11 @@ describe('CompanySetupScreen', () => {
 
   it('says so when the write fails and stays with the inputs', async () => {
     const { track, currentPath } = await open();
-    companies.fail = true;
+    companies.fail('saveCompany', new Error('denied'));
     await pickAtelier();
     await userEvent.type(screen.getByLabelText('Pitch en une phrase'), 'Recrutons.');
     await publish();
-    act(() => companies.release?.());
+    await act(async () => release());
     await waitFor(() => expect(snackBarText()).toBe('Enregistrement impossible. Réessaie dans un instant.'));
     expect(currentPath()).toBe('/company-setup');
     expect(screen.getByLabelText('Pitch en une phrase')).toHaveValue('Recrutons.');
@@ -135,11 +123,11 @@ describe('CompanySetupScreen', () => {
   it('asks on back only once a pitch is typed, not for a number alone', async () => {
     const first = await open();
     await userEvent.type(screen.getByLabelText('Postes ouverts (stage, alternance, apprentissage)'), '5');
-    act(() => first.navigator.pop());
+    await act(async () => first.navigator.pop());
     await waitFor(() => expect(first.currentPath()).toBe('/enterprise'));
-    act(() => void first.navigator.push('/company-setup'));
+    await act(async () => void first.navigator.push('/company-setup'));
     await userEvent.type(await screen.findByLabelText('Pitch en une phrase'), 'Go');
-    act(() => first.navigator.pop());
+    await act(async () => first.navigator.pop());
     expect(await screen.findByText('Le profil entreprise ne sera pas enregistré.')).toBeInTheDocument();
     expect(first.currentPath()).toBe('/company-setup');
   });
@@ -149,7 +137,7 @@ describe('CompanySetupScreen', () => {
     await userEvent.type(screen.getByLabelText('Pitch en une phrase'), 'Go');
     await userEvent.click(screen.getByRole('button', { name: 'Plus tard' }));
     await waitFor(() => expect(currentPath()).toBe('/enterprise'));
-    expect(companies.saved).toEqual([]);
+    expect(companies.calls('saveCompany').map(([c]) => c)).toEqual([]);
   });
 });
 
@@ -173,15 +161,14 @@ describe('CompanySetupScreen when the registry cannot be reached', () => {
     async (locale, text, retry) => {
       const registry = new FlakyRegistry();
       sl.reset();
-      companies = new Companies();
-      sl.registerInstance(CompanyRepository, companies);
-      sl.registerInstance(GovApiService, registry);
+      provide(CompanyRepository, fakeCompanyRepository());
+      provide(GovApiService, registry);
       const { auth } = await signedInSession(
         new User({ id: 'u-co', email: 'rh@atelier.fr', role: 'entreprise' }),
       );
       const app = renderScreen('/enterprise', { real: ['CompanySetupScreen'], auth, locale });
       await screen.findByTestId('placeholder-screen');
-      act(() => void app.navigator.push('/company-setup'));
+      await act(async () => void app.navigator.push('/company-setup'));
       await userEvent.type(
         await screen.findByRole('textbox', { name: 'Entreprise (nom ou SIREN)' }),
         'atelier',

@@ -1,7 +1,6 @@
-import { useEffect, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { MdCode, MdFormatQuote, MdNotes, MdShield, MdWork } from 'react-icons/md';
-import { AnalyticsService } from '../../../core/analytics/analytics_service';
-import { sl } from '../../../core/di/service_locator';
+import { useScreenView } from '../../../core/analytics/track';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { AppButton } from '../../../core/presentation/widgets/app_button';
@@ -9,16 +8,13 @@ import { AppInput } from '../../../core/presentation/widgets/app_input';
 import { CompanyPicker } from '../../../core/presentation/widgets/company_picker_connected';
 import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
 import { UnsavedChangesGuard } from '../../../core/presentation/widgets/unsaved_changes_guard';
-import { invalidateQueries } from '../../../core/query/use_query';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { ENTREPRISES_API_URL, type GovCompany } from '../../../core/services/gov_api_service';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { useBusyAction } from '../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
-import { companyFromSetup, isSetupDirty, setupCompletedProperties } from '../domain/company_setup';
-import { CompanyRepository } from '../domain/company_repository';
+import { companyFromSetup, isSetupDirty } from '../domain/company_setup';
+import { useSaveCompany } from './company_queries';
 import styles from './company_setup_screen.module.css';
 
 const logger = new AppLogger('CompanySetupScreen');
@@ -38,43 +34,33 @@ export const TECH_STACK_HINT = 'React, Node.js, Figma, SQL';
 export function CompanySetupScreen() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
-  const [services] = useState(() => ({
-    repository: sl.get(CompanyRepository),
-    analytics: sl.get(AnalyticsService),
-  }));
   const [picked, setPicked] = useState<GovCompany | null>(null);
   const [pitch, setPitch] = useState('');
   const [description, setDescription] = useState('');
   const [techStack, setTechStack] = useState('');
   const [openPositions, setOpenPositions] = useState('0');
+  const save = useSaveCompany();
 
-  useEffect(() => {
-    services.analytics.track('screen_view', { screen: 'company_setup' });
-  }, [services]);
+  useScreenView('company_setup');
 
-  const publish = useBusyAction(async (company: GovCompany) => {
+  const publish = (company: GovCompany) => {
     const saved = companyFromSetup(company, { pitch, description, techStack, openPositions });
-    try {
-      await services.repository.saveCompany(saved);
-    } catch (error) {
-      logger.warning('company profile not saved', error);
-      if (isMounted()) {
+    save.mutate(saved, {
+      onSuccess: () => {
+        showSnackBar({ content: t('Profil entreprise enregistré.', 'Company profile saved.') });
+        navigator.go(RoutePaths.enterprise, undefined, { replace: true });
+      },
+      onError: (error) => {
+        logger.warning('company profile not saved', error);
         showSnackBar({
           content: t(
             'Enregistrement impossible. Réessaie dans un instant.',
             "Couldn't save. Please try again in a moment.",
           ),
         });
-      }
-      return;
-    }
-    services.analytics.track('company_profile_completed', setupCompletedProperties(saved));
-    void invalidateQueries(['enterprise']);
-    if (!isMounted()) return;
-    showSnackBar({ content: t('Profil entreprise enregistré.', 'Company profile saved.') });
-    navigator.go(RoutePaths.enterprise, undefined, { replace: true });
-  });
+      },
+    });
+  };
 
   const submit = (event?: FormEvent) => {
     event?.preventDefault();
@@ -82,7 +68,7 @@ export function CompanySetupScreen() {
       showSnackBar({ content: t('Sélectionne ton entreprise.', 'Select your company.') });
       return;
     }
-    void publish.run(picked);
+    publish(picked);
   };
 
   const dirty = isSetupDirty(picked, { pitch, description, techStack });
@@ -94,7 +80,7 @@ export function CompanySetupScreen() {
 
   return (
     <UnsavedChangesGuard
-      hasChanges={dirty && !publish.busy}
+      hasChanges={dirty && !save.busy}
       message={t('Le profil entreprise ne sera pas enregistré.', "The company profile won't be saved.")}
     >
       <div className={styles.screen}>
@@ -169,9 +155,9 @@ export function CompanySetupScreen() {
             type="submit"
             size="medium"
             label={
-              publish.busy ? t('Enregistrement…', 'Saving…') : t('Publier mon profil', 'Publish my profile')
+              save.busy ? t('Enregistrement…', 'Saving…') : t('Publier mon profil', 'Publish my profile')
             }
-            busy={publish.busy}
+            busy={save.busy}
           />
         </form>
       </div>

@@ -1,6 +1,7 @@
-import type { Row } from '../../profile/data/profile_rows';
 import type { WebRecruiterRepository } from '../../web/data/web_recruiter_repository';
 import { EnterpriseDashboardRepository } from '../domain/enterprise_dashboard_repository';
+import type { EnterpriseKpis } from '../domain/enterprise_dashboard_rules';
+import { enterpriseKpisFromRow } from './enterprise_rows';
 
 /** The figures computed by the recruiter repository from the company's rows. */
 export class SupabaseEnterpriseDashboardRepository extends EnterpriseDashboardRepository {
@@ -8,7 +9,7 @@ export class SupabaseEnterpriseDashboardRepository extends EnterpriseDashboardRe
     super();
   }
 
-  getDashboardKpis(): Promise<Row> {
-    return this.recruiter.getDashboardKpis();
+  async getDashboardKpis(): Promise<EnterpriseKpis> {
+    return enterpriseKpisFromRow(await this.recruiter.getDashboardKpis());
   }
 }

@@ -1,8 +1,9 @@
 import type { SupabaseService } from '../../../core/services/supabase_service';
-import type { Row } from '../../profile/data/profile_rows';
 import { NO_COMPANY_MESSAGE } from '../../web/data/web_recruiter_repository';
 import type { WebWorkspaceRepository } from '../../web/data/web_workspace_repository';
 import type { TeamRole } from '../../web/domain/team_workspace';
+import type { TeamMember } from '../domain/enterprise_team_rules';
+import { teamMemberFromRow } from './enterprise_rows';
 import { EnterpriseTeamRepository } from '../domain/enterprise_team_repository';
 
 const KIND = 'enterprise';
@@ -20,9 +21,10 @@ export class SupabaseEnterpriseTeamRepository extends EnterpriseTeamRepository {
     return this.supabase.currentUser?.id ?? null;
   }
 
-  async getMembers(): Promise<Row[]> {
+  async getMembers(): Promise<TeamMember[]> {
     const id = this.workspaceId;
-    return id ? this.workspace.getMembers(id, KIND) : [];
+    const rows = id ? await this.workspace.getMembers(id, KIND) : [];
+    return rows.map(teamMemberFromRow).filter((m): m is TeamMember => m != null);
   }
 
   removeMember(memberId: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { enterpriseProfileFromRow, teamMemberFromRow } from '../data/enterprise_rows';
 import type { SeatRole } from '../../../core/permissions/seat_permissions';
 import {
   companyMonogram,
@@ -16,7 +17,6 @@ import {
   rightsBadges,
   seatRoleFromStored,
   storedSeatRole,
-  teamMemberFromRow,
   viewerSeatRole,
   type TeamMember,
 } from './enterprise_team_rules';
@@ -89,13 +89,15 @@ describe('enterprise profile editor', () => {
 
   it('reads the other fields, the sector and the text métiers only', () => {
     expect(
-      editorFieldsFromRow({
-        siret: ' 41235678900021 ',
-        libelle_naf: ' Boulangerie ',
-        metiers_cibles: ['Boulanger', 3, 'Pâtissier'],
-        website: 'https://v.fr',
-        company_size: null,
-      }),
+      editorFieldsFromRow(
+        enterpriseProfileFromRow({
+          siret: ' 41235678900021 ',
+          libelle_naf: ' Boulangerie ',
+          metiers_cibles: ['Boulanger', 3, 'Pâtissier'],
+          website: 'https://v.fr',
+          company_size: null,
+        }),
+      ),
     ).toMatchObject({
       siret: '41235678900021',
       sectors: ['Boulangerie'],

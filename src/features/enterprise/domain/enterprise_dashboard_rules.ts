@@ -1,5 +1,6 @@
 import { Breakpoints } from '../../../core/presentation/layouts/breakpoints';
 import type { Row } from '../../profile/data/profile_rows';
+import type { EnterpriseProfile } from './enterprise_profile';
 import { trimmedText } from './enterprise_texts';
 
 /** The placeholder of a figure that has not loaded. */
@@ -18,11 +19,12 @@ export function enterpriseDashboardLayout(width: number): EnterpriseDashboardLay
   return width >= Breakpoints.desktop ? 'desktop' : 'mobile';
 }
 
-/** "—" while the map is absent, else the whole number under the key (0 when missing), in plain digits. */
-export function figureText(kpis: Row | null | undefined, key: DashboardFigureKey): string {
-  if (!kpis) return NO_FIGURE;
-  const value = kpis[key];
-  return typeof value === 'number' && Number.isFinite(value) ? String(Math.trunc(value)) : '0';
+/** The company's recruiting figures, each a whole number. */
+export type EnterpriseKpis = Readonly<Record<DashboardFigureKey, number>>;
+
+/** "—" while the figures are absent, else the figure under the key, in plain digits. */
+export function figureText(kpis: EnterpriseKpis | null | undefined, key: DashboardFigureKey): string {
+  return kpis ? String(kpis[key]) : NO_FIGURE;
 }
 
 /** Whether the hired figure is shown green: a loaded figure other than 0. */
@@ -31,7 +33,7 @@ export function isHiredHighlighted(text: string): boolean {
 }
 
 /** The company's display name: its trimmed trade name, else its trimmed legal name, else none. */
-export function companyDisplayName(profile: Row | null | undefined): string | null {
+export function companyDisplayName(profile: EnterpriseProfile | null | undefined): string | null {
   if (!profile) return null;
   return trimmedText(profile.enseigne) || trimmedText(profile.denomination_unite_legale) || null;
 }

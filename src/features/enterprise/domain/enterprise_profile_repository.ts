@@ -1,5 +1,6 @@
-import type { Row } from '../../profile/data/profile_rows';
 import type { EnterpriseProfileChanges } from '../../web/data/web_recruiter_repository';
+
+import type { EnterpriseProfile } from './enterprise_profile';
 
 export type { EnterpriseProfileChanges };
 
@@ -10,7 +11,7 @@ export type { EnterpriseProfileChanges };
  */
 export abstract class EnterpriseProfileRepository {
   /** The company's row, or null when no company is signed in. */
-  abstract getMyEnterpriseProfile(): Promise<Row | null>;
+  abstract getMyEnterpriseProfile(): Promise<EnterpriseProfile | null>;
 
   /**
    * Writes "enseigne", "description", "company_size", "website" (null clears

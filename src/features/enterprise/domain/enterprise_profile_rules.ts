@@ -1,16 +1,19 @@
-import type { Row } from '../../profile/data/profile_rows';
 import { slugifyEnterpriseName } from '../../web/domain/enterprise_slug';
+import type { EnterpriseProfile, EnterpriseProfileText } from './enterprise_profile';
 import type { Translate } from './enterprise_texts';
 import { trimmedText } from './enterprise_texts';
 
 /** The profile's text under a column, trimmed; "" without a profile or a text. */
-export function profileText(profile: Row | null | undefined, column: string): string {
+export function profileText(
+  profile: EnterpriseProfile | null | undefined,
+  column: EnterpriseProfileText,
+): string {
   return profile ? trimmedText(profile[column]) : '';
 }
 
 /** The first of "enseigne", the legal name and the establishment's name that is not blank, else "Mon entreprise". */
-export function profileCompanyName(profile: Row | null | undefined, t: Translate): string {
-  for (const column of ['enseigne', 'denomination_unite_legale', 'nom_etablissement']) {
+export function profileCompanyName(profile: EnterpriseProfile | null | undefined, t: Translate): string {
+  for (const column of ['enseigne', 'denomination_unite_legale', 'nom_etablissement'] as const) {
     const name = profileText(profile, column);
     if (name) return name;
   }
@@ -18,13 +21,16 @@ export function profileCompanyName(profile: Row | null | undefined, t: Translate
 }
 
 /** The activity label and the town (else the region), the non-empty ones joined by " · ". */
-export function profileSectorLine(profile: Row | null | undefined): string {
+export function profileSectorLine(profile: EnterpriseProfile | null | undefined): string {
   const place = profileText(profile, 'adresse_commune') || profileText(profile, 'region');
   return [profileText(profile, 'libelle_naf'), place].filter((part) => part !== '').join(' · ');
 }
 
 /** A trimmed column, or null when it is empty. */
-export function profileOptional(profile: Row | null | undefined, column: string): string | null {
+export function profileOptional(
+  profile: EnterpriseProfile | null | undefined,
+  column: EnterpriseProfileText,
+): string | null {
   return profileText(profile, column) || null;
 }
 
@@ -51,7 +57,7 @@ export function enterpriseShareMailto(name: string, link: string): string {
   return `mailto:?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
 }
 
-/** The editable fields of the profile editor, read from the company's row. */
+/** The editable fields of the profile editor, read from the company's profile. */
 export interface EnterpriseEditorFields {
   readonly name: string;
   readonly description: string;
@@ -62,31 +68,26 @@ export interface EnterpriseEditorFields {
   readonly metiers: string[];
 }
 
-const rawText = (row: Row, column: string): string => {
-  const value = row[column];
-  return typeof value === 'string' ? value : '';
-};
+const rawText = (profile: EnterpriseProfile, column: EnterpriseProfileText): string => profile[column] ?? '';
 
 /**
  * The editor's start: the name is "enseigne", else the establishment's name,
  * else the legal name (the first not blank, kept as stored); the activity
  * label as the only sector; the text elements of "metiers_cibles".
  */
-export function editorFieldsFromRow(row: Row | null | undefined): EnterpriseEditorFields {
-  const r = row ?? {};
+export function editorFieldsFromRow(profile: EnterpriseProfile | null | undefined): EnterpriseEditorFields {
+  const r = profile ?? {};
   const name =
-    ['enseigne', 'nom_etablissement'].map((c) => rawText(r, c)).find((v) => v.trim() !== '') ??
+    (['enseigne', 'nom_etablissement'] as const).map((c) => rawText(r, c)).find((v) => v.trim() !== '') ??
     rawText(r, 'denomination_unite_legale');
-  const sector = trimmedText(r['libelle_naf']);
-  const metiers = Array.isArray(r['metiers_cibles'])
-    ? (r['metiers_cibles'] as unknown[]).filter((m): m is string => typeof m === 'string')
-    : [];
+  const sector = trimmedText(r.libelle_naf);
+  const metiers = [...(r.metiers_cibles ?? [])];
   return {
     name,
     description: rawText(r, 'description'),
     website: rawText(r, 'website'),
     headcount: rawText(r, 'company_size'),
-    siret: trimmedText(r['siret']),
+    siret: trimmedText(r.siret),
     sectors: sector ? [sector] : [],
     metiers,
   };

@@ -1,5 +1,5 @@
-import type { Row } from '../../profile/data/profile_rows';
 import type { TeamRole } from '../../web/domain/team_workspace';
+import type { TeamMember } from './enterprise_team_rules';
 
 /**
  * The team of the signed-in company's workspace (kind "enterprise", the
@@ -7,11 +7,10 @@ import type { TeamRole } from '../../web/domain/team_workspace';
  */
 export abstract class EnterpriseTeamRepository {
   /**
-   * The members not removed, latest invitation first: "id", "user_id", "role"
-   * and "users" ({"email", "student_profiles": {"first_name", "last_name"}});
-   * empty when nobody is signed in.
+   * The members not removed, latest invitation first (a stored member without
+   * an id is left out); empty when nobody is signed in.
    */
-  abstract getMembers(): Promise<Row[]>;
+  abstract getMembers(): Promise<TeamMember[]>;
 
   /** Marks a member removed; fails when no row was changed. */
   abstract removeMember(memberId: string): Promise<void>;

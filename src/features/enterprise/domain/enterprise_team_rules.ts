@@ -1,7 +1,6 @@
 import { SeatPermissions, type SeatRole } from '../../../core/permissions/seat_permissions';
-import { isRow, type Row } from '../../profile/data/profile_rows';
 import type { TeamRole } from '../../web/domain/team_workspace';
-import { countedText, trimmedText } from './enterprise_texts';
+import { countedText } from './enterprise_texts';
 
 /** The roles a member can be given, in the order they are offered (the owner never is). */
 export const OFFERED_SEAT_ROLES: readonly SeatRole[] = ['admin', 'accountant', 'recruiter', 'viewer'];
@@ -33,22 +32,6 @@ export interface TeamMember {
   /** The e-mail, or "—". */
   readonly email: string;
   readonly role: SeatRole;
-}
-
-/** A member row of the team repository; null for a row without an id. */
-export function teamMemberFromRow(row: Row): TeamMember | null {
-  if (typeof row.id !== 'string' || row.id === '') return null;
-  const users = isRow(row.users) ? row.users : null;
-  const profile = users && isRow(users.student_profiles) ? users.student_profiles : null;
-  const name = `${trimmedText(profile?.first_name)} ${trimmedText(profile?.last_name)}`.trim();
-  const email = (users && typeof users.email === 'string' && users.email) || '—';
-  return {
-    id: row.id,
-    userId: typeof row.user_id === 'string' ? row.user_id : null,
-    name: name || email,
-    email,
-    role: seatRoleFromStored(row.role),
-  };
 }
 
 /** "1 membre", else the grouped count and " membres" (zero included). */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { enterpriseKpisFromRow } from '../data/enterprise_rows';
 import {
   applicantsLine,
   companyDisplayName,
@@ -56,7 +57,10 @@ describe('the enterprise dashboard', () => {
     [{ hires_quarter: 3 }, 'hires_quarter', '3', true],
     [{ offer_views: 12345 }, 'offer_views', '12345', true],
     [{ applications: 'many' }, 'applications', '0', false],
-  ] as const)('figures %j under %s read %s (green: %s)', (kpis, key, text, green) => {
+    [{ offer_views: 12.9 }, 'offer_views', '12', true],
+    [{ matches_high: Number.NaN }, 'matches_high', '0', false],
+  ] as const)('figures %j under %s read %s (green: %s)', (row, key, text, green) => {
+    const kpis = row && enterpriseKpisFromRow(row);
     expect(figureText(kpis, key)).toBe(text);
     expect(isHiredHighlighted(figureText(kpis, key))).toBe(green);
   });

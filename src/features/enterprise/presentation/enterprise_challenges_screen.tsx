@@ -1,22 +1,19 @@
 import { MdAdd, MdEmojiEvents, MdPeople } from 'react-icons/md';
-import { sl } from '../../../core/di/service_locator';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
 import { AppLoadingIndicator } from '../../../core/presentation/widgets/app_loading_indicator';
 import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
-import { useRepositoryQuery } from '../../../core/query/use_query';
 import type { ChallengeSubmissionsArgs } from '../../../core/routing/route_args';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
-import { RecruiterWorkspace, type Row } from '../../web/domain/recruiter_workspace';
 import {
   participationsLine,
   sponsoredChallengeRowOf,
   sponsoredChallengeStatusLabel,
   type SponsoredChallengeRow,
 } from '../domain/sponsored_challenge_row';
+import { useChallengeRows } from './enterprise_queries';
 import styles from './enterprise_challenges_screen.module.css';
 
 function ChallengeCard({ row, onView }: { row: SponsoredChallengeRow; onView: () => void }) {
@@ -50,18 +47,15 @@ function ChallengeCard({ row, onView }: { row: SponsoredChallengeRow; onView: ()
 export function EnterpriseChallengesScreen() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
-  const list = useRepositoryQuery<Row[]>({
-    queryKey: ['enterprise', 'challenges'],
-    queryFn: () => sl.get(RecruiterWorkspace).getMyDefis(),
-  });
+  // A failed load keeps what was shown (the empty state on the first one), reporting nothing.
+  const list = useChallengeRows();
   const now = new Date();
   const rows = (list.data ?? []).map((row) => sponsoredChallengeRowOf(row, now));
   const loading = list.isPending && list.fetchStatus === 'fetching';
 
   const create = async () => {
     const published = await navigator.push<boolean>(RoutePaths.postChallenge);
-    if (published === true && isMounted()) void list.refetch();
+    if (published === true) void list.refetch();
   };
   const view = (row: SponsoredChallengeRow) => {
     const args: ChallengeSubmissionsArgs = { challengeId: row.id, challengeTitle: row.title };

@@ -76,8 +76,12 @@ describe('EnterpriseCreateOfferScreen', () => {
     await userEvent.click(button);
     await screen.findByRole('button', { name: 'Publication…' });
     await userEvent.click(screen.getByRole('button', { name: 'Publication…' }));
-    act(() => workspace.finish());
-    expect(await result).toBe(true);
+    let closedWith: unknown;
+    await act(async () => {
+      workspace.finish();
+      closedWith = await result;
+    });
+    expect(closedWith).toBe(true);
     expect(snackBarText()).toBe('Offre publiée.');
     expect(workspace.created).toEqual([
       {

@@ -1,6 +1,5 @@
 import { useState, type FormEvent } from 'react';
 import { MdArrowDropDown } from 'react-icons/md';
-import { sl } from '../../../core/di/service_locator';
 import { haptics } from '../../../core/platform/haptics';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
@@ -10,14 +9,10 @@ import { AppSelectChips } from '../../../core/presentation/widgets/app_select_ch
 import { showDomainePicker } from '../../../core/presentation/widgets/domaine_picker';
 import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
 import { UnsavedChangesGuard } from '../../../core/presentation/widgets/unsaved_changes_guard';
-import { invalidateQueries } from '../../../core/query/use_query';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { useBusyAction } from '../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { Field } from '../../profile/presentation/profile_editor_components';
-import { RecruiterWorkspace } from '../../web/domain/recruiter_workspace';
 import {
   limitDescription,
   missingOfferFields,
@@ -26,7 +21,7 @@ import {
   OFFER_DESCRIPTION_MAX,
   type OfferContractType,
 } from '../domain/offer_form';
-import { ENTERPRISE_KEYS } from './widgets/enterprise_dashboard_parts';
+import { useCreateOffer } from './enterprise_queries';
 import styles from './enterprise_create_offer_screen.module.css';
 
 const logger = new AppLogger('EnterpriseCreateOfferScreen');
@@ -35,7 +30,6 @@ const logger = new AppLogger('EnterpriseCreateOfferScreen');
 export function EnterpriseCreateOfferScreen() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
   const [title, setTitle] = useState('');
   const [domain, setDomain] = useState('');
   const [city, setCity] = useState('');
@@ -63,36 +57,31 @@ export function EnterpriseCreateOfferScreen() {
   const missing = missingOfferFields({ title, description });
   const required = t('Requis', 'Required');
 
-  const save = useBusyAction(async () => {
-    try {
-      await sl
-        .get(RecruiterWorkspace)
-        .createOffer(newOfferOf({ title, domain, city, description, contractType }));
-      haptics().mediumImpact();
-    } catch (error) {
-      logger.warning('offer not published', error);
-      if (isMounted()) {
+  const save = useCreateOffer();
+  const publish = () =>
+    save.mutate(newOfferOf({ title, domain, city, description, contractType }), {
+      onSuccess: () => {
+        haptics().mediumImpact();
+        setPublished(true);
+        showSnackBar({ content: t('Offre publiée.', 'Offer published.') });
+        navigator.pop(true);
+      },
+      onError: (error) => {
+        logger.warning('offer not published', error);
         showSnackBar({ content: t('Publication impossible. Réessaie.', "Couldn't publish. Try again.") });
-      }
-      return;
-    }
-    void invalidateQueries(ENTERPRISE_KEYS.offers);
-    if (!isMounted()) return;
-    setPublished(true);
-    showSnackBar({ content: t('Offre publiée.', 'Offer published.') });
-    navigator.pop(true);
-  });
+      },
+    });
 
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
     setShowErrors(true);
     if (missing.title || missing.description) return;
-    void save.run();
+    publish();
   };
 
   const pickDomain = async () => {
     const chosen = await showDomainePicker();
-    if (!chosen || !isMounted()) return;
+    if (!chosen) return;
     setDomain(chosen.label);
     setDirty(true);
   };

@@ -13,32 +13,32 @@ import { CompanyShowcaseRepository } from '../../web/domain/organisation_showcas
 import { RecruiterWorkspace } from '../../web/domain/recruiter_workspace';
 import { EnterpriseDashboardRepository } from '../domain/enterprise_dashboard_repository';
 import { EnterpriseProfileRepository } from '../domain/enterprise_profile_repository';
+import { provide } from '../../../test/scriptable';
+import { enterpriseKpisFromRow } from '../data/enterprise_rows';
+import type { EnterpriseKpis } from '../domain/enterprise_dashboard_rules';
+import { fakeEnterpriseDashboardRepository } from '../testing/fake_enterprise_dashboard_repository';
+import { fakeEnterpriseProfileRepository } from '../testing/fake_enterprise_profile_repository';
 
 afterEach(disposeRenderedScreens);
 beforeAll(() => import('./enterprise_dashboard_screen'), 30_000);
 
 /** The figures answer when the test says so (before or after they are asked), or fail. */
-class HeldFigures extends EnterpriseDashboardRepository {
-  private release: (kpis: Row) => void = () => {};
-  private reject: (error: Error) => void = () => {};
-  private readonly reply = new Promise<Row>((resolve, reject) => {
-    this.release = resolve;
-    this.reject = reject;
+function heldFigures() {
+  const fake = fakeEnterpriseDashboardRepository();
+  let release: (kpis: EnterpriseKpis) => void = () => {};
+  let reject: (error: Error) => void = () => {};
+  const reply = new Promise<EnterpriseKpis>((resolve, rejectReply) => {
+    release = resolve;
+    reject = rejectReply;
   });
-  constructor() {
-    super();
-    // A failure told before the screen asks is not an unhandled one.
-    this.reply.catch(() => {});
-  }
-  getDashboardKpis(): Promise<Row> {
-    return this.reply;
-  }
-  answer(kpis: Row) {
-    this.release(kpis);
-  }
-  fail() {
-    this.reject(new Error('offline'));
-  }
+  // A failure told before the screen asks is not an unhandled one.
+  reply.catch(() => {});
+  fake.answer('getDashboardKpis', () => reply as unknown as EnterpriseKpis);
+  return {
+    fake,
+    answer: (kpis: Row) => release(enterpriseKpisFromRow(kpis)),
+    fail: () => reject(new Error('offline')),
+  };
 }
 
 class Workspace extends MockRecruiterWorkspace {
@@ -53,34 +53,21 @@ class Workspace extends MockRecruiterWorkspace {
 }
 
 class Company extends ScriptedCompanyShowcaseRepository {
-  profileRow: Row | null = null;
   score: EntityVisibility | null = null;
   override getVisibility() {
     return Promise.resolve(this.score);
   }
 }
 
-/** The company's own row, as the desktop title reads it. */
-class Profiles extends EnterpriseProfileRepository {
-  constructor(private readonly company: Company) {
-    super();
-  }
-  getMyEnterpriseProfile() {
-    return Promise.resolve(this.company.profileRow);
-  }
-  updateMyEnterpriseProfile() {
-    return Promise.resolve();
-  }
-}
-
 async function open(width: number, { locale = 'fr' as 'fr' | 'en', connected = true } = {}) {
   atWidth(width);
-  const figures = new HeldFigures();
+  const figures = heldFigures();
   const workspace = new Workspace();
   const company = new Company();
+  const profiles = fakeEnterpriseProfileRepository();
   if (connected) {
-    sl.registerInstance(EnterpriseDashboardRepository, figures);
-    sl.registerInstance(EnterpriseProfileRepository, new Profiles(company));
+    provide(EnterpriseDashboardRepository, figures.fake);
+    provide(EnterpriseProfileRepository, profiles);
   }
   sl.registerInstance(RecruiterWorkspace, workspace);
   sl.registerInstance(CompanyShowcaseRepository, company);
@@ -89,6 +76,7 @@ async function open(width: number, { locale = 'fr' as 'fr' | 'en', connected = t
     figures,
     workspace,
     company,
+    profiles,
     render: () => renderScreen('/enterprise', { real: ['EnterpriseDashboardScreen'], auth, locale }),
   };
 }
@@ -154,8 +142,8 @@ describe('EnterpriseDashboardScreen on a phone', () => {
 
 describe('EnterpriseDashboardScreen from 1280 px', () => {
   it('frames the page in the sidebar with the company name, the hub counts and the figures', async () => {
-    const { figures, workspace, company, render } = await open(1280);
-    company.profileRow = { enseigne: '  ', denomination_unite_legale: ' BOULANGERIE VASSEUR SAS ' };
+    const { figures, workspace, company, profiles, render } = await open(1280);
+    profiles.profile = { enseigne: '  ', denomination_unite_legale: ' BOULANGERIE VASSEUR SAS ' };
     company.score = new EntityVisibility(78, [['experience', 26]]);
     workspace.shortlistRows = ['favori', 'favori', 'contacte', 'favori', 'contacte'].map((status) => ({
       status,
@@ -202,9 +190,9 @@ describe('EnterpriseDashboardScreen without a backend', () => {
   };
 
   it.each([390, 1280])('keeps every figure at "—" and the offers card empty at %i px', async (width) => {
-    const { workspace, company, render } = await open(width, { connected: false });
+    const { workspace, company, profiles, render } = await open(width, { connected: false });
     busyWorkspace(workspace);
-    company.profileRow = { enseigne: 'Maison Vasseur' };
+    profiles.profile = { enseigne: 'Maison Vasseur' };
     company.score = new EntityVisibility(78, [['experience', 26]]);
     render();
     await screen.findByText('Aucune offre publiée');

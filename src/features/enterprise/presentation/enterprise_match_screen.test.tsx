@@ -19,35 +19,26 @@ import { ScriptedChat } from '../testing/scripted_chat';
 import { DEMO_CANDIDATES } from '../data/mock_enterprise_match_repository';
 import { CandidateMatch } from '../domain/candidate_match';
 import { EnterpriseMatchRepository } from '../domain/enterprise_match_repository';
+import { provide } from '../../../test/scriptable';
+import {
+  fakeEnterpriseMatchRepository,
+  type FakeEnterpriseMatchRepository,
+} from '../testing/fake_enterprise_match_repository';
 
 afterEach(disposeRenderedScreens);
 // The deck's own tests play the fling; here a decided card leaves at once, whatever the machine's load.
 beforeEach(() => stubMediaQueries({ [REDUCED_MOTION_QUERY]: true }));
 beforeAll(() => import('./enterprise_match_screen'), 30_000);
 
-/** Records every decision; a write can be held open (`hold`) or refused (`failure`). */
-class RecordingMatches extends EnterpriseMatchRepository {
-  readonly decisions: [string, boolean][] = [];
-  failure: Error | null = null;
-  hold: Promise<void> | null = null;
-  constructor(private readonly list: readonly CandidateMatch[] = DEMO_CANDIDATES) {
-    super();
-  }
-  async recommendCandidates() {
-    return [...this.list];
-  }
-  async decide(candidate: CandidateMatch, interested: boolean) {
-    this.decisions.push([candidate.userId, interested]);
-    if (this.hold) await this.hold;
-    if (this.failure) throw this.failure;
-  }
-}
+/** Each decision asked, as `[candidate's user id, interested]`, failed ones included. */
+const decisions = (repo: FakeEnterpriseMatchRepository) =>
+  repo.calls('decide').map(([candidate, interested]) => [candidate.userId, interested]);
 
 async function openDeck(list: readonly CandidateMatch[] = DEMO_CANDIDATES) {
-  const repo = new RecordingMatches(list);
+  const repo = fakeEnterpriseMatchRepository(list);
   const chat = new ScriptedChat();
   const haptics = new FakeHaptics();
-  sl.registerInstance(EnterpriseMatchRepository, repo);
+  provide(EnterpriseMatchRepository, repo);
   sl.registerInstance(ChatRepository, chat);
   sl.registerInstance(Haptics, haptics);
   const session = await signedInSession();
@@ -69,7 +60,7 @@ describe('EnterpriseMatchScreen', () => {
     expect(topName()).toBe(camille.displayName);
     await userEvent.click(screen.getByRole('button', { name: 'Retenir' }));
     await screen.findByText('2 profils alignés sur tes besoins');
-    expect(repo.decisions).toEqual([[camille.userId, true]]);
+    expect(decisions(repo)).toEqual([[camille.userId, true]]);
     expect(analytics.events.filter((e) => e.name.startsWith('recruiter_'))).toEqual([
       { name: 'recruiter_interested', props: { candidate: camille.userId, fit: 94 } },
     ]);
@@ -98,7 +89,7 @@ describe('EnterpriseMatchScreen', () => {
     // Deciding again on the same card writes again: the backend keeps the latest.
     await userEvent.click(screen.getByRole('button', { name: 'Retenir' }));
     await screen.findByText('2 profils alignés sur tes besoins');
-    expect(repo.decisions).toEqual([
+    expect(decisions(repo)).toEqual([
       [camille.userId, false],
       [camille.userId, true],
     ]);
@@ -115,14 +106,13 @@ describe('EnterpriseMatchScreen', () => {
 
   it('announces a keep only once it is stored, and takes no other decision meanwhile', async () => {
     const { repo } = await openDeck();
-    let release = () => {};
-    repo.hold = new Promise((resolve) => (release = resolve));
+    const release = repo.hold('decide');
     await userEvent.click(screen.getByRole('button', { name: 'Retenir' }));
     await screen.findByText('2 profils alignés sur tes besoins');
     expect(snackBarText()).toBeNull();
     expect(undoButton()).toBeDisabled();
     await userEvent.click(screen.getByRole('button', { name: 'Passer' }));
-    expect(repo.decisions).toEqual([[camille.userId, true]]);
+    expect(decisions(repo)).toEqual([[camille.userId, true]]);
 
     await act(async () => release());
     await waitFor(() =>
@@ -137,7 +127,7 @@ describe('EnterpriseMatchScreen', () => {
     ['the last one', [camille], '1 profil aligné sur tes besoins'],
   ])('brings %s back when its keep fails, with the failure text', async (_case, list, status) => {
     const { repo, analytics } = await openDeck(list);
-    repo.failure = new Error('offline');
+    repo.fail('decide', new Error('offline'));
     await userEvent.click(screen.getByRole('button', { name: 'Retenir' }));
     await waitFor(() =>
       expect(snackBarText()).toBe(`Impossible d'ajouter ${camille.displayName} à ta shortlist. Réessaie.`),
@@ -149,20 +139,30 @@ describe('EnterpriseMatchScreen', () => {
     expect(analytics.events.filter((e) => e.name === 'recruiter_interested')).toHaveLength(1);
 
     // Trying again writes again, and this time it holds.
-    repo.failure = null;
+    repo.restore('decide');
     await userEvent.click(screen.getByRole('button', { name: 'Retenir' }));
     await waitFor(() =>
       expect(snackBarText()).toBe(`${camille.displayName} ajouté·e à ta shortlist · notifié·e`),
     );
-    expect(repo.decisions).toEqual([
+    expect(decisions(repo)).toEqual([
       [camille.userId, true],
       [camille.userId, true],
     ]);
   });
 
+  it('shows the end of the deck, not a spinner, when the recommendations cannot be read', async () => {
+    const repo = fakeEnterpriseMatchRepository();
+    repo.fail('recommendCandidates', new Error('offline'));
+    provide(EnterpriseMatchRepository, repo);
+    const { auth } = await signedInSession();
+    renderScreen(RoutePaths.enterpriseMatch, { real: ['EnterpriseMatchScreen'], auth });
+    expect(await screen.findByText('Tu as vu tous les talents')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retenir' })).toBeNull();
+  });
+
   it('leaves a pass decided when its write fails, without a word', async () => {
     const { repo } = await openDeck();
-    repo.failure = new Error('offline');
+    repo.fail('decide', new Error('offline'));
     await userEvent.click(screen.getByRole('button', { name: 'Passer' }));
     await screen.findByText('2 profils alignés sur tes besoins');
     expect(topName()).toBe(yanis.displayName);

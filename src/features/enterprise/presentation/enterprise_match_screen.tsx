@@ -11,8 +11,7 @@ import {
   MdUndo,
 } from 'react-icons/md';
 import type { IconType } from 'react-icons';
-import { AnalyticsService } from '../../../core/analytics/analytics_service';
-import { sl } from '../../../core/di/service_locator';
+import { track } from '../../../core/analytics/track';
 import { haptics } from '../../../core/platform/haptics';
 import { hideCurrentSnackBar, showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
@@ -27,25 +26,19 @@ import {
   SwipeDeckController,
   type SwipeActivity,
 } from '../../../core/presentation/widgets/swipe_deck';
-import { LOADED_ONCE } from '../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../core/query/use_query';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { useOpenProfile } from '../../../core/routing/open_profile';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { useBusyAction } from '../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
-import { ChatRepository } from '../../chat/domain/chat_repository';
 import { candidateStatus, shownSkills, skillSummary } from '../domain/candidate_deck';
 import type { CandidateMatch } from '../domain/candidate_match';
-import { EnterpriseMatchRepository } from '../domain/enterprise_match_repository';
+import { recordPass, useCandidates, useDecideCandidate, useOpenConversation } from './enterprise_queries';
 import { conversationFailureText } from './widgets/use_contact_talent';
 import styles from './enterprise_match_screen.module.css';
 
 const logger = new AppLogger('EnterpriseMatchScreen');
 
-export const CANDIDATES_KEY = ['enterprise', 'match', 'candidates'] as const;
 const NO_CANDIDATES: readonly CandidateMatch[] = [];
 
 function SkillChip({ label, matched }: { label: string; matched: boolean }) {
@@ -159,72 +152,67 @@ function EmptyTalents() {
 export function EnterpriseMatchScreen() {
   const { t, locale } = useL10n();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
-  const [repo] = useState(() => sl.get(EnterpriseMatchRepository));
   const [controller] = useState(() => new SwipeDeckController());
   // Loaded once per visit: every new screen starts again from the first recommendation.
-  const query = useRepositoryQuery({
-    queryKey: CANDIDATES_KEY,
-    queryFn: () => repo.recommendCandidates(),
-    staleTime: LOADED_ONCE,
-    gcTime: 0,
-  });
+  const query = useCandidates();
   const candidates = query.data ?? NO_CANDIDATES;
   const loading = query.isPending;
   const [decidedCount, setDecidedCount] = useState(0);
   const remaining = candidates.length - decidedCount;
   const [canUndo, setCanUndo] = useState(false);
+  const decide = useDecideCandidate();
+  const conversation = useOpenConversation();
 
   // A keep is announced once it is stored; until then the deck takes no other decision.
-  const keep = useBusyAction(async (candidate: CandidateMatch) => {
-    try {
-      await repo.decide(candidate, true);
-    } catch (error) {
-      logger.warning('keep not recorded', error);
-      if (!isMounted()) return;
-      // The card comes back on top, as it was before the swipe.
-      controller.undo();
-      setDecidedCount((n) => n - 1);
-      hideCurrentSnackBar();
-      showSnackBar({
-        content: t(
-          `Impossible d'ajouter ${candidate.displayName} à ta shortlist. Réessaie.`,
-          `Couldn't add ${candidate.displayName} to your shortlist. Try again.`,
-        ),
-        background: 'var(--color-error)',
-        foreground: 'var(--color-on-error)',
-      });
-      return;
-    }
-    if (!isMounted()) return;
-    setCanUndo(true);
-    hideCurrentSnackBar();
-    showSnackBar({
-      content: `${candidate.displayName}${t(' ajouté·e à ta shortlist · notifié·e', ' added to your shortlist · notified')}`,
-      background: '#4C41EA',
-      foreground: '#FFFFFF',
-    });
-  });
+  const keep = (candidate: CandidateMatch) =>
+    decide.mutate(
+      { candidate, interested: true },
+      {
+        onSuccess: () => {
+          setCanUndo(true);
+          hideCurrentSnackBar();
+          showSnackBar({
+            content: `${candidate.displayName}${t(' ajouté·e à ta shortlist · notifié·e', ' added to your shortlist · notified')}`,
+            background: '#4C41EA',
+            foreground: '#FFFFFF',
+          });
+        },
+        onError: (error) => {
+          logger.warning('keep not recorded', error);
+          // The card comes back on top, as it was before the swipe.
+          controller.undo();
+          setDecidedCount((n) => n - 1);
+          hideCurrentSnackBar();
+          showSnackBar({
+            content: t(
+              `Impossible d'ajouter ${candidate.displayName} à ta shortlist. Réessaie.`,
+              `Couldn't add ${candidate.displayName} to your shortlist. Try again.`,
+            ),
+            background: 'var(--color-error)',
+            foreground: 'var(--color-on-error)',
+          });
+        },
+      },
+    );
+  const keeping = decide.busy;
 
   const onDecision = (index: number, interested: boolean) => {
     const candidate = candidates[index];
     if (!candidate) return;
-    sl.get(AnalyticsService).track(interested ? 'recruiter_interested' : 'recruiter_pass', {
+    track(interested ? 'recruiter_interested' : 'recruiter_pass', {
       candidate: candidate.userId,
       fit: candidate.matchScore,
     });
     setDecidedCount((n) => n + 1);
     if (!interested) {
-      void repo
-        .decide(candidate, false)
-        .catch((error: unknown) => logger.warning('pass not recorded', error));
+      recordPass(candidate).catch((error: unknown) => logger.warning('pass not recorded', error));
       setCanUndo(true);
       haptics().selectionClick();
       return;
     }
     setCanUndo(false);
     haptics().mediumImpact();
-    void keep.run(candidate);
+    keep(candidate);
   };
 
   const onEnd = (index: number, _next: number | null, activity: SwipeActivity) => {
@@ -232,35 +220,35 @@ export function EnterpriseMatchScreen() {
   };
 
   const undo = () => {
-    if (!canUndo || keep.busy) return;
+    if (!canUndo || keeping) return;
     haptics().lightImpact();
     controller.undo();
     setDecidedCount((n) => n - 1);
     setCanUndo(false);
   };
 
-  const onContact = async (candidate: CandidateMatch) => {
-    sl.get(AnalyticsService).track('recruiter_contact', { candidate: candidate.userId });
-    try {
-      const conversation = await sl
-        .get(ChatRepository)
-        .getOrCreateConversation(candidate.userId, candidate.displayName);
-      if (isMounted()) void navigator.push(RoutePaths.chatDetail, conversation);
-    } catch (error) {
-      logger.warning('conversation not opened', error);
-      if (!isMounted()) return;
-      showSnackBar({ content: conversationFailureText(error, t) });
-    }
+  const onContact = (candidate: CandidateMatch) => {
+    track('recruiter_contact', { candidate: candidate.userId });
+    conversation.mutate(
+      { userId: candidate.userId, name: candidate.displayName },
+      {
+        onSuccess: (opened) => void navigator.push(RoutePaths.chatDetail, opened),
+        onError: (error) => {
+          logger.warning('conversation not opened', error);
+          showSnackBar({ content: conversationFailureText(error, t) });
+        },
+      },
+    );
   };
 
   const decideByButton = (direction: 'left' | 'right') => {
-    if (keep.busy) return;
+    if (keeping) return;
     if (direction === 'left') controller.swipeLeft();
     else controller.swipeRight();
   };
 
   // A keep still being written holds the deck in place, even on the last card.
-  const deckShown = remaining > 0 || keep.busy;
+  const deckShown = remaining > 0 || keeping;
 
   const group = (n: number) => new Intl.NumberFormat(locale).format(n);
 
@@ -293,11 +281,11 @@ export function EnterpriseMatchScreen() {
           <SwipeDeck
             count={candidates.length}
             renderCard={(i) => (
-              <CandidateCard candidate={candidates[i]} onContact={() => void onContact(candidates[i])} />
+              <CandidateCard candidate={candidates[i]} onContact={() => onContact(candidates[i])} />
             )}
             controller={controller}
             onEnd={onEnd}
-            disabled={keep.busy}
+            disabled={keeping}
             label={t('Profils à trier', 'Profiles to sort')}
           />
         ) : (
@@ -311,7 +299,7 @@ export function EnterpriseMatchScreen() {
             className={styles.undo}
             aria-label={t('Annuler le dernier swipe', 'Undo last swipe')}
             title={t('Annuler le dernier swipe', 'Undo last swipe')}
-            disabled={!canUndo || keep.busy}
+            disabled={!canUndo || keeping}
             onClick={undo}
           >
             <MdUndo size={24} aria-hidden="true" />

@@ -7,7 +7,6 @@ import { StaggeredFadeIn } from '../../../core/presentation/widgets/staggered_fa
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
 import {
   enterpriseOfferRowOf,
@@ -21,7 +20,7 @@ import {
   type OfferTab,
 } from '../domain/enterprise_offer_row';
 import { readableRows } from '../domain/enterprise_texts';
-import { useOfferRows } from './widgets/enterprise_dashboard_parts';
+import { useOfferRows } from './enterprise_queries';
 import { EnterpriseTabBar } from './widgets/enterprise_tab_bar';
 import styles from './widgets/enterprise_lists.module.css';
 
@@ -92,7 +91,6 @@ function EmptyTab({ tab }: { tab: OfferTab }) {
 export function EnterpriseOffersScreen() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
   const [tab, setTab] = useState<OfferTab>('open');
   const query = useOfferRows();
   const loading = query.isPending && query.fetchStatus === 'fetching';
@@ -104,7 +102,7 @@ export function EnterpriseOffersScreen() {
 
   const create = async () => {
     const published = await navigator.push<boolean>(RoutePaths.enterpriseCreateOffer);
-    if (published === true && isMounted()) void reload();
+    if (published === true) void reload();
   };
 
   const shown = offersOfTab(rows, tab);

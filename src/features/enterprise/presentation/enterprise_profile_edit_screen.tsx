@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { MdAdd, MdClose, MdImage, MdVerified } from 'react-icons/md';
-import { sl } from '../../../core/di/service_locator';
 import { StateError } from '../../../core/errors';
 import { showDialog, type CloseOverlay } from '../../../core/presentation/overlay/overlay_host';
 import { OverlayTitle } from '../../../core/presentation/overlay/overlay_layer';
@@ -12,13 +11,14 @@ import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { useBusyAction } from '../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { Field } from '../../profile/presentation/profile_editor_components';
-import { EnterpriseProfileRepository } from '../domain/enterprise_profile_repository';
 import { EDITOR_DESCRIPTION_MAX, editorFieldsFromRow, withMetier } from '../domain/enterprise_profile_rules';
-import { enterpriseProfileConnected, useEnterpriseProfile } from './widgets/use_enterprise_profile';
+import {
+  enterpriseProfileConnected,
+  useEnterpriseProfile,
+  useUpdateEnterpriseProfile,
+} from './enterprise_queries';
 import styles from './widgets/enterprise_account.module.css';
 
 const logger = new AppLogger('EnterpriseProfileEditScreen');
@@ -34,7 +34,6 @@ const orNull = (text: string) => text.trim() || null;
 export function EnterpriseProfileEditScreen() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
   const query = useEnterpriseProfile();
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
@@ -60,29 +59,36 @@ export function EnterpriseProfileEditScreen() {
     setMetiers(f.metiers);
   }, [query.data]);
 
-  const save = useBusyAction(async () => {
-    try {
-      // Without a backend nothing can be written: that is said as a failure, never as a save.
-      if (!enterpriseProfileConnected()) throw new StateError('Profil entreprise non trouvé.');
-      await sl.get(EnterpriseProfileRepository).updateMyEnterpriseProfile({
+  const update = useUpdateEnterpriseProfile();
+  const failed = (error: unknown) => {
+    logger.warning('company profile not updated', error);
+    showSnackBar({
+      content: t('Une erreur est survenue. Réessaie.', 'Something went wrong. Please try again.'),
+    });
+  };
+  const save = () => {
+    // Without a backend nothing can be written: that is said as a failure, never as a save.
+    if (!enterpriseProfileConnected()) {
+      failed(new StateError('Profil entreprise non trouvé.'));
+      return;
+    }
+    update.mutate(
+      {
         description: orNull(description),
         displayName: name.trim(),
         companySize: orNull(headcount),
         website: orNull(website),
         metiers,
-      });
-    } catch (error) {
-      logger.warning('company profile not updated', error);
-      if (isMounted())
-        showSnackBar({
-          content: t('Une erreur est survenue. Réessaie.', 'Something went wrong. Please try again.'),
-        });
-      return;
-    }
-    if (!isMounted()) return;
-    showSnackBar({ content: t('Profil entreprise mis à jour.', 'Company profile updated.') });
-    navigator.pop(true);
-  });
+      },
+      {
+        onSuccess: () => {
+          showSnackBar({ content: t('Profil entreprise mis à jour.', 'Company profile updated.') });
+          navigator.pop(true);
+        },
+        onError: failed,
+      },
+    );
+  };
 
   const submit = (event?: FormEvent) => {
     event?.preventDefault();
@@ -91,12 +97,12 @@ export function EnterpriseProfileEditScreen() {
       return;
     }
     setNameError(null);
-    void save.run();
+    save();
   };
 
   const addMetier = async () => {
     const entry = await showDialog<string>((close) => <AddMetierDialog close={close} />);
-    if (isMounted()) setMetiers((list) => withMetier(list, entry));
+    setMetiers((list) => withMetier(list, entry));
   };
 
   return (
@@ -197,8 +203,8 @@ export function EnterpriseProfileEditScreen() {
         <AppButton
           type="submit"
           size="medium"
-          label={save.busy ? t('Enregistrement…', 'Saving…') : t('Enregistrer', 'Save')}
-          busy={save.busy}
+          label={update.busy ? t('Enregistrement…', 'Saving…') : t('Enregistrer', 'Save')}
+          busy={update.busy}
           className={styles.fullWidth}
         />
       </form>

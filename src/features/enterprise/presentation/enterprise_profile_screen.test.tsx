@@ -14,36 +14,30 @@ import { User } from '../../auth/domain/user';
 import type { Row } from '../../profile/data/profile_rows';
 import { MockRecruiterWorkspace } from '../../web/data/mock_recruiter_workspace';
 import { RecruiterWorkspace } from '../../web/domain/recruiter_workspace';
-import type { TeamRole } from '../../web/domain/team_workspace';
-import {
-  EnterpriseProfileRepository,
-  type EnterpriseProfileChanges,
-} from '../domain/enterprise_profile_repository';
+import { provide } from '../../../test/scriptable';
+import { teamMemberFromRow } from '../data/enterprise_rows';
+import type { EnterpriseProfile } from '../domain/enterprise_profile';
+import { EnterpriseProfileRepository } from '../domain/enterprise_profile_repository';
 import { EnterpriseTeamRepository } from '../domain/enterprise_team_repository';
+import {
+  fakeEnterpriseProfileRepository,
+  type FakeEnterpriseProfileRepository,
+} from '../testing/fake_enterprise_profile_repository';
+import {
+  fakeEnterpriseTeamRepository,
+  type FakeEnterpriseTeamRepository,
+} from '../testing/fake_enterprise_team_repository';
 
 const ME = 'co-1';
 
-class Profiles extends EnterpriseProfileRepository {
-  row: Row | null = {
-    enseigne: ' ',
-    denomination_unite_legale: 'Café & Co ',
-    siret: ' 41235678900021 ',
-    libelle_naf: 'Boulangerie',
-    adresse_commune: '',
-    region: 'Auvergne-Rhône-Alpes',
-  };
-  reads = 0;
-  readonly updates: EnterpriseProfileChanges[] = [];
-  fail = false;
-  async getMyEnterpriseProfile() {
-    this.reads++;
-    return this.row;
-  }
-  async updateMyEnterpriseProfile(changes: EnterpriseProfileChanges) {
-    this.updates.push(changes);
-    if (this.fail) throw new Error('no row changed');
-  }
-}
+const COMPANY: EnterpriseProfile = {
+  enseigne: ' ',
+  denomination_unite_legale: 'Café & Co ',
+  siret: ' 41235678900021 ',
+  libelle_naf: 'Boulangerie',
+  adresse_commune: '',
+  region: 'Auvergne-Rhône-Alpes',
+};
 
 class Workspace extends MockRecruiterWorkspace {
   override getOffers = async () => [{ id: 'o1' }, { id: 'o2' }];
@@ -64,36 +58,22 @@ const row = (
   users: { email, student_profiles: first ? { first_name: first, last_name: last } : null },
 });
 
-class Team extends EnterpriseTeamRepository {
-  rows: Row[] = [
+const MEMBERS = () =>
+  [
     row('m1', 'admin', 'claire@cafe.fr', 'Claire', 'Vasseur', ME),
     row('m2', 'recruiter', 'julien@cafe.fr', 'Julien', 'Morel'),
     row('m3', 'owner', 'patron@cafe.fr'),
-  ];
-  readonly calls: unknown[][] = [];
-  failWrites = false;
-  async getMembers() {
-    this.calls.push(['getMembers']);
-    return this.rows.map((r) => ({ ...r }));
-  }
-  async removeMember(id: string) {
-    this.calls.push(['remove', id]);
-    if (this.failWrites) throw new Error('refused');
-    this.rows = this.rows.filter((r) => r.id !== id);
-  }
-  async updateMemberRole(id: string, role: TeamRole) {
-    this.calls.push(['role', id, role]);
-    if (this.failWrites) throw new Error('refused');
-  }
-  async inviteMember(email: string, role: TeamRole) {
-    this.calls.push(['invite', email, role]);
-    if (this.failWrites) throw new Error('refused');
-    this.rows = [row('m9', role, email), ...this.rows];
-  }
-}
+  ].map((r) => teamMemberFromRow(r)!);
 
-let profiles: Profiles;
-let team: Team;
+/** Every write of the team is refused from now on. */
+const refuseTeamWrites = () => {
+  for (const method of ['removeMember', 'updateMemberRole', 'inviteMember'] as const) {
+    team.fail(method, new Error('refused'));
+  }
+};
+
+let profiles: FakeEnterpriseProfileRepository;
+let team: FakeEnterpriseTeamRepository;
 let clip: FakeClipboard;
 
 beforeAll(async () => {
@@ -102,11 +82,11 @@ beforeAll(async () => {
   await import('../../../core/presentation/overlay/overlay_layer');
 }, 30_000);
 beforeEach(() => {
-  profiles = new Profiles();
-  team = new Team();
+  profiles = fakeEnterpriseProfileRepository(COMPANY);
+  team = fakeEnterpriseTeamRepository(MEMBERS());
   clip = registerFakePlatform().clipboard;
-  sl.registerInstance(EnterpriseProfileRepository, profiles);
-  sl.registerInstance(EnterpriseTeamRepository, team);
+  provide(EnterpriseProfileRepository, profiles);
+  provide(EnterpriseTeamRepository, team);
   sl.registerInstance(RecruiterWorkspace, new Workspace());
   sl.registerInstance(ShareLinkBuilder, new ShareLinkBuilder('https://ostrela.fr'));
 });
@@ -138,7 +118,7 @@ describe('EnterpriseProfileScreen', () => {
   });
 
   it('keeps the fallbacks when there is no profile', async () => {
-    profiles.row = null;
+    profiles.profile = null;
     const { auth } = await signedInSession(new User({ id: ME, email: '', role: 'entreprise' }));
     renderScreen('/enterprise/profile', { real: ['EnterpriseProfileScreen'], auth, locale: 'en' });
     expect(await screen.findByRole('heading', { level: 1, name: 'My company' })).toBeInTheDocument();
@@ -212,12 +192,12 @@ describe('the team sheet', () => {
 
   it('removes a member after confirmation, and brings it back when the backend refuses', async () => {
     await openTeam();
-    team.failWrites = true;
+    refuseTeamWrites();
     await userEvent.click(within(card('Julien Morel')).getByRole('button', { name: 'Retirer' }));
     const dialog = await screen.findByRole('dialog', { name: 'Retirer ce membre ?' });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Retirer' }));
     await waitFor(() => expect(snackBarText()).toBe('Une erreur est survenue. Réessaie dans un instant.'));
-    expect(team.calls).toContainEqual(['remove', 'm2']);
+    expect(team.calls('removeMember')).toEqual([['m2']]);
     expect(await screen.findByRole('article', { name: 'Julien Morel' })).toBeInTheDocument();
   });
 
@@ -231,10 +211,10 @@ describe('the team sheet', () => {
         .map((b) => b.getAttribute('aria-label')),
     ).toEqual(['Administrateur', 'Comptable', 'Recruteur', 'Observateur']);
     expect(within(picker).getByRole('button', { name: 'Recruteur' })).toHaveAttribute('aria-pressed', 'true');
-    team.failWrites = true;
+    refuseTeamWrites();
     await userEvent.click(within(picker).getByRole('button', { name: 'Comptable' }));
     await waitFor(() => expect(snackBarText()).toBe('Une erreur est survenue. Réessaie dans un instant.'));
-    expect(team.calls).toContainEqual(['role', 'm2', 'accountant']);
+    expect(team.calls('updateMemberRole')).toEqual([['m2', 'accountant']]);
     expect(within(card('Julien Morel')).getByText('Recruteur')).toBeInTheDocument();
   });
 
@@ -250,7 +230,7 @@ describe('the team sheet', () => {
     expect(within(form).getByRole('button', { name: 'Recruteur' })).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(send);
     await waitFor(() => expect(snackBarText()).toBe('Invitation envoyée à lea@cafe.fr'));
-    expect(team.calls).toContainEqual(['invite', 'lea@cafe.fr', 'recruiter']);
+    expect(team.calls('inviteMember')).toEqual([['lea@cafe.fr', 'recruiter']]);
     await waitFor(() => expect(within(sheet).getAllByRole('article')[0]).toHaveAccessibleName('lea@cafe.fr'));
     expect(within(sheet).getByText('4 membres')).toBeInTheDocument();
   });
@@ -274,7 +254,7 @@ describe('the profile editor', () => {
     await userEvent.type(nameField, '   ');
     await userEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
     expect(screen.getByText('Requis')).toBeInTheDocument();
-    expect(profiles.updates).toEqual([]);
+    expect(profiles.calls('updateMyEnterpriseProfile').map(([changes]) => changes)).toEqual([]);
 
     await userEvent.clear(nameField);
     await userEvent.type(nameField, ' Café & Co ');
@@ -283,10 +263,10 @@ describe('the profile editor', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Ajouter un métier' });
     await userEvent.type(within(dialog).getByRole('textbox'), ' Boulanger {enter}');
     await screen.findByText('Boulanger');
-    const readsBefore = profiles.reads;
+    const readsBefore = profiles.calls('getMyEnterpriseProfile').length;
     await userEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
     await waitFor(() => expect(currentPath()).toBe('/enterprise/profile'));
-    expect(profiles.updates).toEqual([
+    expect(profiles.calls('updateMyEnterpriseProfile').map(([changes]) => changes)).toEqual([
       {
         description: null,
         displayName: 'Café & Co',
@@ -296,12 +276,12 @@ describe('the profile editor', () => {
       },
     ]);
     expect(snackBarText()).toBe('Profil entreprise mis à jour.');
-    await waitFor(() => expect(profiles.reads).toBeGreaterThan(readsBefore));
+    await waitFor(() => expect(profiles.calls('getMyEnterpriseProfile').length).toBeGreaterThan(readsBefore));
   });
 
   it('stays with the edits when the update changed nothing', async () => {
     const { currentPath } = await openEditor();
-    profiles.fail = true;
+    profiles.fail('updateMyEnterpriseProfile', new Error('no row changed'));
     await userEvent.type(screen.getByLabelText('Effectif'), '11 à 50');
     await userEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
     await waitFor(() => expect(snackBarText()).toBe('Une erreur est survenue. Réessaie.'));
@@ -310,7 +290,7 @@ describe('the profile editor', () => {
   });
 
   it('hides the INSEE banner without a SIRET and shows the sector hint without a label', async () => {
-    profiles.row = { enseigne: 'Café & Co ' };
+    profiles.profile = { enseigne: 'Café & Co ' };
     await openEditor();
     expect(screen.queryByText("Vérifié auprès de l'INSEE Sirene")).toBeNull();
     expect(

@@ -1,21 +1,16 @@
 import { useState } from 'react';
 import { MdEdit, MdGroup, MdIosShare, MdLogout, MdSettings, MdVerified } from 'react-icons/md';
 import { useAuth } from '../../../core/di/app_scope';
-import { sl } from '../../../core/di/service_locator';
 import { AppButton } from '../../../core/presentation/widgets/app_button';
 import { AppSectionHeader } from '../../../core/presentation/widgets/app_section_header';
 import { AppSettingsGroup } from '../../../core/presentation/widgets/app_settings_group';
 import { AppSettingsTile } from '../../../core/presentation/widgets/app_settings_tile';
 import { CrossPlatformBridgeTile } from '../../../core/presentation/widgets/cross_platform_bridge_tile';
 import { safeImageUrl } from '../../../core/presentation/widgets/web/safe_image_url';
-import { useRepositoryQuery } from '../../../core/query/use_query';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { useL10n } from '../../../l10n/l10n_provider';
-import type { Row } from '../../profile/data/profile_rows';
-import { RecruiterWorkspace } from '../../web/domain/recruiter_workspace';
 import { NO_FIGURE } from '../domain/enterprise_dashboard_rules';
 import {
   companyMonogram,
@@ -25,19 +20,15 @@ import {
   profileSectorLine,
 } from '../domain/enterprise_profile_rules';
 import { groupedCount } from '../domain/enterprise_texts';
-import { useOfferRows } from './widgets/enterprise_dashboard_parts';
 import { showEnterpriseShareSheet } from './widgets/enterprise_share_sheet';
 import { showEnterpriseTeamSheet } from './widgets/enterprise_team_sheet';
 import {
-  ENTERPRISE_PROFILE_KEY,
   enterpriseProfileConnected,
+  useChallengeRows,
   useEnterpriseProfile,
-} from './widgets/use_enterprise_profile';
+  useOfferRows,
+} from './enterprise_queries';
 import styles from './widgets/enterprise_account.module.css';
-
-export { ENTERPRISE_PROFILE_KEY };
-/** The company's challenges, shared with the challenges tab. */
-export const ENTERPRISE_CHALLENGES_KEY = ['enterprise', 'challenges'] as const;
 
 /**
  * "/enterprise/profile": the company's own profile and account. The hero
@@ -49,17 +40,12 @@ export const ENTERPRISE_CHALLENGES_KEY = ['enterprise', 'challenges'] as const;
 export function EnterpriseProfileScreen() {
   const { t, isFr } = useL10n();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
   const auth = useListenable(useAuth());
   // Without a backend nothing is read: the fallbacks stay and both counts show 0.
   const connected = enterpriseProfileConnected();
   const profileQuery = useEnterpriseProfile();
   const offers = useOfferRows({ enabled: connected });
-  const challenges = useRepositoryQuery<Row[]>({
-    queryKey: ENTERPRISE_CHALLENGES_KEY,
-    queryFn: () => sl.get(RecruiterWorkspace).getMyDefis(),
-    enabled: connected,
-  });
+  const challenges = useChallengeRows({ enabled: connected });
   const profile = (connected && profileQuery.data) || null;
   const offersCount = connected ? (offers.data?.length ?? 0) : 0;
   const challengesCount = connected ? (challenges.data?.length ?? 0) : 0;
@@ -67,7 +53,7 @@ export function EnterpriseProfileScreen() {
 
   const edit = async () => {
     const saved = await navigator.push<boolean>(RoutePaths.enterpriseProfileEdit);
-    if (saved === true && isMounted() && connected) {
+    if (saved === true && connected) {
       void profileQuery.refetch();
       void offers.refetch();
       void challenges.refetch();
@@ -75,7 +61,7 @@ export function EnterpriseProfileScreen() {
   };
   const signOut = async () => {
     await auth.logout();
-    if (isMounted()) navigator.go(RoutePaths.signIn, undefined, { replace: true });
+    navigator.go(RoutePaths.signIn, undefined, { replace: true });
   };
 
   const email = auth.user?.email;

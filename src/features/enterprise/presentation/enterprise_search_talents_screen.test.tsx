@@ -17,6 +17,8 @@ import type { Row } from '../../profile/data/profile_rows';
 import { MockRecruiterWorkspace } from '../../web/data/mock_recruiter_workspace';
 import { RecruiterWorkspace } from '../../web/domain/recruiter_workspace';
 import { EnterpriseDashboardRepository } from '../domain/enterprise_dashboard_repository';
+import { provide } from '../../../test/scriptable';
+import { fakeEnterpriseDashboardRepository } from '../testing/fake_enterprise_dashboard_repository';
 
 afterEach(disposeRenderedScreens);
 beforeAll(() => import('./enterprise_search_talents_screen'), 30_000);
@@ -74,15 +76,11 @@ class HeldWorkspace extends MockRecruiterWorkspace {
   }
 }
 
-/** With a backend the recruiter's figures are there too: that is how the screen knows it may write. */
-class Figures extends EnterpriseDashboardRepository {
-  getDashboardKpis = async () => ({});
-}
-
 async function openSearch({ locale = 'fr' as 'fr' | 'en', backend = true } = {}) {
   const workspace = new HeldWorkspace();
   const chat = new ScriptedChat();
-  if (backend) sl.registerInstance(EnterpriseDashboardRepository, new Figures());
+  // With a backend the recruiter's figures are there too: that is how the screen knows it may write.
+  if (backend) provide(EnterpriseDashboardRepository, fakeEnterpriseDashboardRepository());
   sl.registerInstance(RecruiterWorkspace, workspace);
   sl.registerInstance(ChatRepository, chat);
   const { auth } = await signedInSession();

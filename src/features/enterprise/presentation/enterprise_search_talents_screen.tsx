@@ -8,7 +8,6 @@ import {
   MdSearch,
   MdVisibility,
 } from 'react-icons/md';
-import { sl } from '../../../core/di/service_locator';
 import { AppAvatar } from '../../../core/presentation/widgets/app_avatar';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { AppLoadingIndicator } from '../../../core/presentation/widgets/app_loading_indicator';
@@ -18,15 +17,11 @@ import { OstrelaRefreshIndicator } from '../../../core/presentation/widgets/ostr
 import { StaggeredFadeIn } from '../../../core/presentation/widgets/staggered_fade_in';
 import { AppWebButton } from '../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../core/presentation/widgets/web/app_web_text_field';
-import { invalidateQueries, useRepositoryQuery } from '../../../core/query/use_query';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { openProfile } from '../../../core/routing/open_profile';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
-import type { Row } from '../../profile/data/profile_rows';
-import { RecruiterWorkspace } from '../../web/domain/recruiter_workspace';
 import { shortlistedIds } from '../domain/enterprise_shortlist_item';
 import {
   enterpriseTalentRowOf,
@@ -36,7 +31,13 @@ import {
   type EnterpriseTalentRow,
 } from '../domain/enterprise_talent_row';
 import { readableRows } from '../domain/enterprise_texts';
-import { dashboardsConnected, ENTERPRISE_KEYS, useShortlistRows } from './widgets/enterprise_dashboard_parts';
+import {
+  dashboardsConnected,
+  refreshShortlist,
+  useSetShortlisted,
+  useShortlistRows,
+  useTalentRows,
+} from './enterprise_queries';
 import { useContactTalent } from './widgets/use_contact_talent';
 import styles from './widgets/enterprise_lists.module.css';
 
@@ -53,7 +54,7 @@ const TALENTS_LIMIT = 50;
  * confirmed.
  */
 function useShortlistToggle(userId: string | null, onServer: boolean | undefined) {
-  const isMounted = useIsMounted();
+  const write = useSetShortlisted();
   const [requested, setRequested] = useState<boolean | null>(null);
   const confirmed = useRef<boolean | null>(null);
   const target = useRef(false);
@@ -67,22 +68,21 @@ function useShortlistToggle(userId: string | null, onServer: boolean | undefined
       return;
     }
     writing.current = true;
-    const workspace = sl.get(RecruiterWorkspace);
     try {
       while (confirmed.current !== target.current) {
         const want = target.current;
         try {
-          await (want ? workspace.shortlistTalent(id) : workspace.removeFromShortlist(id));
+          await write.mutateAsync({ userId: id, on: want });
           confirmed.current = want;
         } catch (error) {
           logger.warning('shortlist not changed', error);
           target.current = confirmed.current ?? false;
-          if (isMounted()) setRequested(target.current);
+          setRequested(target.current);
         }
       }
     } finally {
       writing.current = false;
-      void invalidateQueries(ENTERPRISE_KEYS.shortlist);
+      void refreshShortlist();
     }
   };
 
@@ -173,10 +173,7 @@ export function EnterpriseSearchTalentsScreen() {
   const { t, isFr } = useL10n();
   const navigator = useAppNavigator();
   const [query, setQuery] = useState('');
-  const talents = useRepositoryQuery<Row[]>({
-    queryKey: [...ENTERPRISE_KEYS.talents, TALENTS_LIMIT],
-    queryFn: () => sl.get(RecruiterWorkspace).getTalents(TALENTS_LIMIT),
-  });
+  const talents = useTalentRows(TALENTS_LIMIT);
   // The marks start from the company's shortlist only with a backend; without one every mark starts unset.
   const connected = dashboardsConnected();
   const shortlist = useShortlistRows({ enabled: connected });

@@ -18,7 +18,7 @@ import {
   type ShortlistStatus,
 } from '../domain/enterprise_shortlist_item';
 import { readableRows } from '../domain/enterprise_texts';
-import { useShortlistRows } from './widgets/enterprise_dashboard_parts';
+import { useShortlistRows } from './enterprise_queries';
 import { EnterpriseTabBar } from './widgets/enterprise_tab_bar';
 import { useContactTalent } from './widgets/use_contact_talent';
 import styles from './widgets/enterprise_lists.module.css';

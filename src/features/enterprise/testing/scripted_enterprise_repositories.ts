@@ -1,11 +1,13 @@
-import type { Row } from '../../profile/data/profile_rows';
 import type { TeamRole } from '../../web/domain/team_workspace';
+import type { EnterpriseProfile } from '../domain/enterprise_profile';
 import { EnterpriseDashboardRepository } from '../domain/enterprise_dashboard_repository';
+import type { EnterpriseKpis } from '../domain/enterprise_dashboard_rules';
 import {
   EnterpriseProfileRepository,
   type EnterpriseProfileChanges,
 } from '../domain/enterprise_profile_repository';
 import { EnterpriseTeamRepository } from '../domain/enterprise_team_repository';
+import { seatRoleFromStored, type TeamMember } from '../domain/enterprise_team_rules';
 
 /** How long the sample company takes to answer, so that the "—" placeholders and busy states show. */
 export const SCRIPTED_ENTERPRISE_MS = 300;
@@ -14,14 +16,14 @@ const pause = () => new Promise<void>((resolve) => setTimeout(resolve, SCRIPTED_
 
 /** The sample company's figures: a busy quarter with three hires. */
 export class ScriptedEnterpriseDashboardRepository extends EnterpriseDashboardRepository {
-  async getDashboardKpis(): Promise<Row> {
+  async getDashboardKpis(): Promise<EnterpriseKpis> {
     await pause();
     return { offer_views: 1284, applications: 79, matches_high: 12, hires_quarter: 3 };
   }
 }
 
-/** The sample company's profile row, as the company tables hold it. */
-export const SAMPLE_COMPANY_ROW: Readonly<Row> = Object.freeze({
+/** The sample company's profile, as the company tables hold it. */
+export const SAMPLE_COMPANY_ROW: EnterpriseProfile = Object.freeze({
   denomination_unite_legale: 'BOULANGERIE VASSEUR SAS',
   enseigne: 'Maison Vasseur',
   nom_etablissement: 'Maison Vasseur Croix-Rousse',
@@ -39,9 +41,9 @@ export const SAMPLE_COMPANY_ROW: Readonly<Row> = Object.freeze({
 
 /** The sample company's own profile row, edited in memory. */
 export class ScriptedEnterpriseProfileRepository extends EnterpriseProfileRepository {
-  private row: Row = { ...SAMPLE_COMPANY_ROW };
+  private row: EnterpriseProfile = { ...SAMPLE_COMPANY_ROW };
 
-  async getMyEnterpriseProfile(): Promise<Row | null> {
+  async getMyEnterpriseProfile(): Promise<EnterpriseProfile | null> {
     return { ...this.row };
   }
 
@@ -58,15 +60,17 @@ export class ScriptedEnterpriseProfileRepository extends EnterpriseProfileReposi
   }
 }
 
-const member = (id: string, role: string, email: string, first: string, last: string): Row => ({
+const member = (id: string, role: string, email: string, first: string, last: string): TeamMember => ({
   id,
-  role,
-  users: { email, student_profiles: first ? { first_name: first, last_name: last } : null },
+  userId: null,
+  name: first ? `${first} ${last}` : email,
+  email,
+  role: seatRoleFromStored(role),
 });
 
 /** The sample company's team, in memory; an invitee joins at the top as a new member. */
 export class ScriptedEnterpriseTeamRepository extends EnterpriseTeamRepository {
-  private members: Row[] = [
+  private members: TeamMember[] = [
     member('scripted-member-1', 'owner', 'claire.vasseur@maison-vasseur.fr', 'Claire', 'Vasseur'),
     member('scripted-member-2', 'admin', 'karim.haddad@maison-vasseur.fr', 'Karim', 'Haddad'),
     member('scripted-member-3', 'recruiter', 'julien.morel@maison-vasseur.fr', 'Julien', 'Morel'),
@@ -74,7 +78,7 @@ export class ScriptedEnterpriseTeamRepository extends EnterpriseTeamRepository {
   ];
   private nextId = 5;
 
-  async getMembers(): Promise<Row[]> {
+  async getMembers(): Promise<TeamMember[]> {
     await pause();
     return this.members.map((m) => ({ ...m }));
   }
@@ -86,7 +90,9 @@ export class ScriptedEnterpriseTeamRepository extends EnterpriseTeamRepository {
 
   async updateMemberRole(memberId: string, role: TeamRole): Promise<void> {
     await pause();
-    this.members = this.members.map((m) => (m.id === memberId ? { ...m, role } : m));
+    this.members = this.members.map((m) =>
+      m.id === memberId ? { ...m, role: seatRoleFromStored(role) } : m,
+    );
   }
 
   async inviteMember(email: string, role: TeamRole): Promise<void> {

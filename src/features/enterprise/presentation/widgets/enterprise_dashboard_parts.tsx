@@ -1,75 +1,18 @@
 import type { ReactNode } from 'react';
 import { MdAdd, MdChevronRight, MdWorkOutline } from 'react-icons/md';
-import { sl } from '../../../../core/di/service_locator';
 import { AppLoadingIndicator } from '../../../../core/presentation/widgets/app_loading_indicator';
 import { AppWebButton } from '../../../../core/presentation/widgets/web/app_web_button';
-import { useRepositoryQuery } from '../../../../core/query/use_query';
 import { useAppNavigator } from '../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../core/routing/route_paths';
 import { useL10n } from '../../../../l10n/l10n_provider';
-import type { Row } from '../../../profile/data/profile_rows';
-import { RecruiterWorkspace } from '../../../web/domain/recruiter_workspace';
-import { EnterpriseDashboardRepository } from '../../domain/enterprise_dashboard_repository';
 import {
   applicantsLine,
   offerApplicants,
   openOffersShown,
   openOfferTitle,
 } from '../../domain/enterprise_dashboard_rules';
+import { dashboardsConnected, useOfferRows } from '../enterprise_queries';
 import styles from './enterprise_dashboard.module.css';
-
-/** The cache keys of the enterprise workspace's reads, shared by its screens. */
-export const ENTERPRISE_KEYS = {
-  kpis: ['enterprise', 'kpis'],
-  offers: ['enterprise', 'offers'],
-  shortlist: ['enterprise', 'shortlist'],
-  talents: ['enterprise', 'talents'],
-  company: ['enterprise', 'company'],
-  visibility: ['enterprise', 'visibility'],
-} as const;
-
-/**
- * Whether the phone workspace reaches the company's own recruiter data: only
- * with a backend (the recruiter repository behind the figures). Without one,
- * the figures stay "—", the daily hub keeps its default lines, the open
- * offers show their empty state and a talent's shortlist mark only flips on
- * screen.
- */
-export function dashboardsConnected(): boolean {
-  return sl.isRegistered(EnterpriseDashboardRepository);
-}
-
-/**
- * The company's figures, loaded once by each dashboard that shows them: absent
- * until they have loaded, after a failed load and without a backend (every
- * figure stays "—").
- */
-export function useDashboardKpis(): Row | undefined {
-  const query = useRepositoryQuery({
-    queryKey: ENTERPRISE_KEYS.kpis,
-    queryFn: () => sl.get(EnterpriseDashboardRepository).getDashboardKpis(),
-    enabled: dashboardsConnected(),
-  });
-  return query.data;
-}
-
-/** The company's shortlist rows, empty until loaded or after a failure. */
-export function useShortlistRows(options: { readonly enabled?: boolean } = {}) {
-  return useRepositoryQuery<Row[]>({
-    queryKey: ENTERPRISE_KEYS.shortlist,
-    queryFn: () => sl.get(RecruiterWorkspace).getShortlist(),
-    enabled: options.enabled,
-  });
-}
-
-/** The company's offers, newest first. */
-export function useOfferRows(options: { readonly enabled?: boolean } = {}) {
-  return useRepositoryQuery<Row[]>({
-    queryKey: ENTERPRISE_KEYS.offers,
-    queryFn: () => sl.get(RecruiterWorkspace).getOffers(),
-    enabled: options.enabled,
-  });
-}
 
 interface DashboardCardProps {
   readonly title: string;

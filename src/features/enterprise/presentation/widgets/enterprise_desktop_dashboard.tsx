@@ -15,20 +15,17 @@ import {
   MdWorkOutline,
 } from 'react-icons/md';
 import { useAuth } from '../../../../core/di/app_scope';
-import { sl } from '../../../../core/di/service_locator';
 import { DesktopShell, type DesktopNavSection } from '../../../../core/presentation/layouts/desktop_shell';
 import { DailyHub, type HubAction } from '../../../../core/presentation/widgets/daily_hub';
 import { VisibilityScoreCard } from '../../../../core/presentation/widgets/visibility_score_card';
 import { AppWebButton } from '../../../../core/presentation/widgets/web/app_web_button';
 import { KpiCard } from '../../../../core/presentation/widgets/web/kpi_card';
-import { useRepositoryQuery } from '../../../../core/query/use_query';
 import { VisibilityComponentSpec } from '../../../../core/ranking/visibility_components';
 import { useAppNavigator } from '../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../core/routing/route_paths';
 import { useSelect } from '../../../../core/utils/use_listenable';
 import { useL10n } from '../../../../l10n/l10n_provider';
-import type { Row } from '../../../profile/data/profile_rows';
-import { CompanyShowcaseRepository } from '../../../web/domain/organisation_showcase';
+import type { EnterpriseKpis } from '../../domain/enterprise_dashboard_rules';
 import {
   companyDisplayName,
   favouriteCount,
@@ -38,14 +35,13 @@ import {
   userInitials,
 } from '../../domain/enterprise_dashboard_rules';
 import {
-  DashboardCard,
-  ENTERPRISE_KEYS,
-  OpenOffersCard,
-  useDashboardKpis,
   dashboardsConnected,
+  useDashboardKpis,
+  useEnterpriseProfile,
+  useEnterpriseVisibility,
   useShortlistRows,
-} from './enterprise_dashboard_parts';
-import { useEnterpriseProfile } from './use_enterprise_profile';
+} from '../enterprise_queries';
+import { DashboardCard, OpenOffersCard } from './enterprise_dashboard_parts';
 import styles from './enterprise_dashboard.module.css';
 
 const INDIGO = '#4C41EA';
@@ -82,7 +78,7 @@ const VISIBILITY_COMPONENTS: ReadonlyMap<string, VisibilityComponentSpec> = new 
   ],
 ]);
 
-function KpiRow({ kpis }: { kpis: Row | undefined }) {
+function KpiRow({ kpis }: { kpis: EnterpriseKpis | undefined }) {
   const { t } = useL10n();
   const tiles = [
     [
@@ -112,15 +108,10 @@ function KpiRow({ kpis }: { kpis: Row | undefined }) {
 
 /** The company's server visibility score; nothing while it loads or when there is none. */
 function EnterpriseVisibilitySection() {
-  const live = dashboardsConnected() && sl.isRegistered(CompanyShowcaseRepository);
-  const query = useRepositoryQuery({
-    queryKey: ENTERPRISE_KEYS.visibility,
-    queryFn: () => sl.get(CompanyShowcaseRepository).getVisibility(),
-    enabled: live,
-  });
-  if (!live || !query.data) return null;
+  const visibility = useEnterpriseVisibility();
+  if (!visibility) return null;
   return (
-    <VisibilityScoreCard visibility={query.data} components={VISIBILITY_COMPONENTS} title="Ta visibilité" />
+    <VisibilityScoreCard visibility={visibility} components={VISIBILITY_COMPONENTS} title="Ta visibilité" />
   );
 }
 

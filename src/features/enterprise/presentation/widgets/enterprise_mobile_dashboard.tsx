@@ -14,7 +14,8 @@ import { useAppNavigator } from '../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../core/routing/route_paths';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import { figureText, HIRED_GREEN, isHiredHighlighted } from '../../domain/enterprise_dashboard_rules';
-import { OpenOffersCard, useDashboardKpis } from './enterprise_dashboard_parts';
+import { useDashboardKpis } from '../enterprise_queries';
+import { OpenOffersCard } from './enterprise_dashboard_parts';
 import styles from './enterprise_dashboard.module.css';
 
 /** The call to swipe today's candidates. */

@@ -1,24 +1,18 @@
 import { QRCodeSVG } from 'qrcode.react';
 import type { ComponentType } from 'react';
 import { MdChevronRight, MdContentCopy, MdLink, MdMailOutline, MdQrCode2 } from 'react-icons/md';
-import { sl } from '../../../../core/di/service_locator';
 import { showDialog, type CloseOverlay } from '../../../../core/presentation/overlay/overlay_host';
 import { OverlayDescription, OverlayTitle } from '../../../../core/presentation/overlay/overlay_layer';
 import { showSnackBar } from '../../../../core/presentation/overlay/snack_bar_host';
 import { COPY_FAILED_TEXT } from '../../../../core/presentation/widgets/ostrela_share_sheet_connected';
 import { clipboard } from '../../../../core/platform/clipboard';
-import { ShareLinkBuilder } from '../../../../core/sharing/share_link_builder';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import { enterpriseShareMailto } from '../../domain/enterprise_profile_rules';
+import { enterpriseShareLink } from '../enterprise_queries';
 import styles from './enterprise_account.module.css';
 
 /** How long the link box's own copy confirmation stays. */
 export const LINK_BOX_COPY_MS = 2000;
-
-/** The tracked link of the company's public page ("/e/" and the slug). */
-export function enterpriseShareLink(path: string): string {
-  return sl.get(ShareLinkBuilder).buildUrl('link', path, 'enterprise');
-}
 
 /** Puts the text on the clipboard; false (with a message) when it could not be copied. */
 async function copy(text: string): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import type { IconType } from 'react-icons';
 import {
   MdAlternateEmail,
@@ -17,7 +17,6 @@ import {
   MdWorkspacePremium,
 } from 'react-icons/md';
 import { useAuth } from '../../../../core/di/app_scope';
-import { sl } from '../../../../core/di/service_locator';
 import {
   SEAT_MODULES,
   SeatPermissions,
@@ -35,10 +34,8 @@ import { AppInput } from '../../../../core/presentation/widgets/app_input';
 import { AppLoadingIndicator } from '../../../../core/presentation/widgets/app_loading_indicator';
 import { motionDuration, useReducedMotion } from '../../../../core/platform/motion';
 import { AppLogger } from '../../../../core/utils/app_logger';
-import { useIsMounted } from '../../../../core/utils/use_is_mounted';
 import { useListenable } from '../../../../core/utils/use_listenable';
 import { useL10n } from '../../../../l10n/l10n_provider';
-import { EnterpriseTeamRepository } from '../../domain/enterprise_team_repository';
 import {
   ACTION_LABELS,
   canActOnMember,
@@ -48,11 +45,16 @@ import {
   MODULE_LABELS,
   OFFERED_SEAT_ROLES,
   rightsBadges,
-  storedSeatRole,
-  teamMemberFromRow,
   viewerSeatRole,
   type TeamMember,
 } from '../../domain/enterprise_team_rules';
+import {
+  teamConnected,
+  useChangeMemberRole,
+  useInviteTeamMember,
+  useRemoveTeamMember,
+  useTeamMembers,
+} from '../enterprise_queries';
 import styles from './enterprise_account.module.css';
 
 const logger = new AppLogger('EnterpriseTeamSheet');
@@ -89,45 +91,24 @@ export interface TeamInvite {
  * change a role, remove a member (after a confirmation) and invite one. Only a
  * seat allowed to manage the team acts, never on the owner's row.
  */
+const NO_MEMBERS: readonly TeamMember[] = [];
+
 function TeamSheet() {
   const { t, isFr } = useL10n();
   const auth = useListenable(useAuth());
   const userId = auth.user?.id ?? null;
-  const isMounted = useIsMounted();
-  // Without a backend the team is not read: the empty state, and changes stay on screen.
-  const [repository] = useState(() =>
-    sl.isRegistered(EnterpriseTeamRepository) ? sl.get(EnterpriseTeamRepository) : null,
-  );
-  const [members, setMembers] = useState<TeamMember[]>([]);
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(new Set<string>());
-  const latestLoad = useRef(0);
-
-  const load = async () => {
-    if (!repository || !userId) return;
-    const id = ++latestLoad.current;
-    setLoading(true);
-    try {
-      const rows = await repository.getMembers();
-      if (!isMounted() || id !== latestLoad.current) return;
-      setMembers(rows.map(teamMemberFromRow).filter((m): m is TeamMember => m != null));
-    } catch (error) {
-      logger.warning('team not loaded', error);
-    } finally {
-      if (isMounted() && id === latestLoad.current) setLoading(false);
-    }
-  };
-
-  useEffect(() => {
-    void load();
-    // One load per opening of the sheet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Without a backend the team is not read: the empty state.
+  const query = useTeamMembers(userId);
+  const members = query.data ?? NO_MEMBERS;
+  const loading = query.isFetching;
+  const removal = useRemoveTeamMember(userId);
+  const roleChange = useChangeMemberRole(userId);
+  const invitation = useInviteTeamMember();
 
   const viewer = viewerSeatRole(members, userId);
 
   const remove = async (member: TeamMember) => {
-    if (busy.current.has(member.id)) return;
+    if (removal.busy) return;
     const confirmed = await showGlassConfirmDialog(
       t('Retirer ce membre ?', 'Remove this member?'),
       t(
@@ -138,60 +119,48 @@ function TeamSheet() {
       t('Annuler', 'Cancel'),
       { destructive: true },
     );
-    if (!confirmed || !isMounted()) return;
-    busy.current.add(member.id);
-    setMembers((list) => list.filter((m) => m.id !== member.id));
-    try {
-      await repository?.removeMember(member.id);
-    } catch (error) {
-      logger.warning('member not removed', error);
-      if (isMounted()) {
+    if (!confirmed) return;
+    // The row leaves at once; a failed removal reads the team again.
+    removal.mutate(member, {
+      onError: (error) => {
+        logger.warning('member not removed', error);
         showSnackBar({ content: errorText(t) });
-        await load();
-      }
-    } finally {
-      busy.current.delete(member.id);
-    }
+      },
+    });
   };
 
-  const changeRole = async (member: TeamMember, role: SeatRole) => {
-    if (busy.current.has(member.id)) return;
-    busy.current.add(member.id);
-    const previous = member.role;
-    const setRole = (value: SeatRole) =>
-      setMembers((list) => list.map((m) => (m.id === member.id ? { ...m, role: value } : m)));
-    setRole(role);
-    try {
-      await repository?.updateMemberRole(member.id, storedSeatRole(role));
-    } catch (error) {
-      logger.warning('role not changed', error);
-      if (isMounted()) {
-        setRole(previous);
-        showSnackBar({ content: errorText(t) });
-      }
-    } finally {
-      busy.current.delete(member.id);
-    }
-  };
+  const changeRole = (member: TeamMember, role: SeatRole) =>
+    roleChange.mutate(
+      { member, role },
+      {
+        onError: (error) => {
+          logger.warning('role not changed', error);
+          showSnackBar({ content: errorText(t) });
+        },
+      },
+    );
 
   const invite = async () => {
     const result = await showDialog<TeamInvite>((close) => <InviteForm close={close} />, { kind: 'sheet' });
-    if (!result || !isMounted()) return;
-    if (!repository) {
+    if (!result) return;
+    if (!teamConnected()) {
       showSnackBar({ content: errorText(t) });
       return;
     }
     if (!userId) return;
-    try {
-      await repository.inviteMember(result.email, storedSeatRole(result.role));
-    } catch (error) {
-      logger.warning('invitation not sent', error);
-      if (isMounted()) showSnackBar({ content: errorText(t) });
-      return;
-    }
-    if (!isMounted()) return;
-    showSnackBar({ content: `${t('Invitation envoyée à ', 'Invitation sent to ')}${result.email}` });
-    await load();
+    invitation.mutate(
+      { email: result.email, role: result.role },
+      {
+        onSuccess: async () => {
+          showSnackBar({ content: `${t('Invitation envoyée à ', 'Invitation sent to ')}${result.email}` });
+          await query.refetch();
+        },
+        onError: (error) => {
+          logger.warning('invitation not sent', error);
+          showSnackBar({ content: errorText(t) });
+        },
+      },
+    );
   };
 
   let body;
@@ -222,7 +191,7 @@ function TeamSheet() {
               <MemberCard
                 member={member}
                 canAct={canActOnMember(member, viewer, userId)}
-                onRole={(role) => void changeRole(member, role)}
+                onRole={(role) => changeRole(member, role)}
                 onRemove={() => void remove(member)}
               />
             </li>

@@ -1,13 +1,12 @@
-import { sl } from '../../../../core/di/service_locator';
 import { showSnackBar } from '../../../../core/presentation/overlay/snack_bar_host';
 import { useAppNavigator } from '../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../core/routing/route_paths';
 import { AppLogger } from '../../../../core/utils/app_logger';
 import { useBusyAction, type BusyAction } from '../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import { ConversationNotAllowedException } from '../../../chat/domain/chat';
-import { ChatRepository } from '../../../chat/domain/chat_repository';
+import type { Chat } from '../../../chat/domain/chat';
+import { useOpenConversation } from '../enterprise_queries';
 
 const logger = new AppLogger('ContactTalent');
 
@@ -29,15 +28,22 @@ export function conversationFailureText(error: unknown, t: (fr: string, en: stri
 export function useContactTalent(): BusyAction<[userId: string, name: string], void> {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
+  const conversation = useOpenConversation();
   return useBusyAction(async (userId: string, name: string) => {
-    try {
-      const conversation = await sl.get(ChatRepository).getOrCreateConversation(userId, name);
-      if (isMounted()) await navigator.push(RoutePaths.chatDetail, conversation);
-    } catch (error) {
-      logger.warning('conversation not opened', error);
-      if (!isMounted()) return;
-      showSnackBar({ content: conversationFailureText(error, t) });
-    }
+    // Set only while the screen is shown: a conversation opened after it has gone opens no page.
+    const opened: { chat?: Chat } = {};
+    await conversation
+      .mutateAsync(
+        { userId, name },
+        {
+          onSuccess: (chat) => (opened.chat = chat),
+          onError: (error) => {
+            logger.warning('conversation not opened', error);
+            showSnackBar({ content: conversationFailureText(error, t) });
+          },
+        },
+      )
+      .catch(() => undefined);
+    if (opened.chat) await navigator.push(RoutePaths.chatDetail, opened.chat);
   });
 }
