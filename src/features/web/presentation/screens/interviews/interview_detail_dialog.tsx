@@ -24,7 +24,6 @@ import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_w
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import { InitialsAvatar } from '../../../../../core/presentation/widgets/web/avatar_stack';
 import { useBusyAction } from '../../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import {
   INTERVIEW_LOCATION_LABELS,
   INTERVIEW_TYPE_STYLES,
@@ -92,11 +91,11 @@ function DetailPanel({
   close: (action?: DetailAction) => void;
   saveReport: (text: string) => Promise<boolean>;
 }) {
-  const isMounted = useIsMounted();
+  // The report form, then its save: one at a time. A dialog already closed ignores the close.
   const report = useBusyAction(async () => {
     const text = await showReportForm(event.candidateName, event.reportNotes);
-    if (text === undefined || !isMounted()) return;
-    if ((await saveReport(text)) && isMounted()) close();
+    if (text === undefined) return;
+    if (await saveReport(text)) close();
   });
   return (
     <div className={styles.dialog}>

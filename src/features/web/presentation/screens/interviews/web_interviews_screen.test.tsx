@@ -1,11 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../../core/di/service_locator';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
-import { ScriptedInterviewCalendarRepository } from '../../../testing/scripted_recruiter_interviews';
+import { provide } from '../../../../../test/scriptable';
+import {
+  fakeInterviewCalendarRepository,
+  type FakeInterviewCalendarRepository,
+} from '../../../testing/fake_interview_calendar_repository';
 import { InterviewCalendarRepository } from '../../../domain/interview';
-import { eventsFromRows } from './web_interviews_screen';
+import { eventsFromRows } from './calendar_rules';
 
 beforeAll(async () => {
   await import('./web_interviews_screen');
@@ -15,12 +18,12 @@ beforeAll(async () => {
 afterEach(disposeRenderedScreens);
 
 async function open(
-  repo: InterviewCalendarRepository | null = new ScriptedInterviewCalendarRepository(),
-): Promise<InterviewCalendarRepository> {
-  if (repo) sl.registerInstance(InterviewCalendarRepository, repo);
+  repo: FakeInterviewCalendarRepository | null = fakeInterviewCalendarRepository(),
+): Promise<FakeInterviewCalendarRepository> {
+  if (repo) provide(InterviewCalendarRepository, repo);
   const { auth } = await signedInSession();
   renderScreen('/web/recruiter/interviews', { real: ['WebInterviewsScreen'], auth });
-  return repo ?? new ScriptedInterviewCalendarRepository();
+  return repo ?? fakeInterviewCalendarRepository();
 }
 
 const block = (name: string) => screen.findByRole('button', { name }, { timeout: 8000 });
@@ -38,8 +41,8 @@ describe('the interview calendar', { timeout: 30_000 }, () => {
   });
 
   it('shows the empty state when the interviews cannot be loaded', async () => {
-    const repo = new ScriptedInterviewCalendarRepository();
-    vi.spyOn(repo, 'listInterviews').mockRejectedValue(new Error('offline'));
+    const repo = fakeInterviewCalendarRepository();
+    repo.fail('listInterviews', new Error('offline'));
     await open(repo);
     expect(await screen.findByText('Aucun entretien planifié', {}, { timeout: 8000 })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /^Créer un créneau/ })).toBeNull();

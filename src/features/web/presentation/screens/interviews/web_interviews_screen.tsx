@@ -1,24 +1,26 @@
 import { useEffect, useState } from 'react';
 import { MdCalendarMonth, MdChevronLeft, MdChevronRight, MdUploadFile } from 'react-icons/md';
-import { sl } from '../../../../../core/di/service_locator';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/app_loading_indicator';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { EmptyStateView } from '../../../../../core/presentation/widgets/web/empty_state_view';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
-import { invalidateQueries, useRepositoryQuery } from '../../../../../core/query/use_query';
+import type { RepositoryMutation } from '../../../../../core/query/use_query';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { AppLogger } from '../../../../../core/utils/app_logger';
 import { useBusyAction } from '../../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
-import {
-  CALENDAR_VIEWS,
-  InterviewCalendarRepository,
-  InterviewEvent,
-  type CalendarView,
-} from '../../../domain/interview';
-import type { Row } from '../../../domain/recruiter_workspace';
+import { CALENDAR_VIEWS, type CalendarView, type InterviewEvent } from '../../../domain/interview';
 import { CalendarLayout } from './calendar_views';
+import {
+  calendarConnected,
+  reloadInterviews,
+  useCancelInterview,
+  useCreateInterview,
+  useInterviewEvents,
+  useMarkCandidateHired,
+  useRescheduleInterview,
+  useUpdateInterviewNotes,
+} from './interviews_queries';
 import { periodTitle, shiftAnchor } from './calendar_rules';
 import { confirmCancel, showInterviewDetail } from './interview_detail_dialog';
 import { showRescheduleStart } from './reschedule_start_dialog';
@@ -28,36 +30,7 @@ import styles from './interviews.module.css';
 import { showInterviewImportDialog, storeImportedInterviews } from '../import/web_interview_import_dialog';
 
 const logger = new AppLogger('WebInterviewsScreen');
-const INTERVIEWS_KEY = ['interviews'] as const;
 const VIEW_LABELS: Readonly<Record<CalendarView, string>> = { day: 'Jour', week: 'Semaine', month: 'Mois' };
-
-function calendarRepository(): InterviewCalendarRepository | null {
-  return sl.isRegistered(InterviewCalendarRepository) ? sl.get(InterviewCalendarRepository) : null;
-}
-
-/** The rows as events, earliest first; a row that is not an interview is left out. */
-export function eventsFromRows(rows: readonly Row[]): InterviewEvent[] {
-  const events: InterviewEvent[] = [];
-  for (const row of rows) {
-    try {
-      events.push(InterviewEvent.fromRow(row));
-    } catch (error) {
-      logger.warning('Skipped an interview row that could not be read', error);
-    }
-  }
-  return events.sort((a, b) => a.startsAt.getTime() - b.startsAt.getTime());
-}
-
-async function loadEvents(): Promise<InterviewEvent[]> {
-  const repo = calendarRepository();
-  if (!repo) return [];
-  try {
-    return eventsFromRows(await repo.listInterviews());
-  } catch (error) {
-    logger.warning('The interviews could not be loaded', error);
-    return [];
-  }
-}
 
 /** Repaints every minute, so that today and the current-time line follow the clock. */
 function useMinuteTick(): Date {
@@ -71,50 +44,54 @@ function useMinuteTick(): Date {
 
 /** The recruiter's interview calendar, by day, week or month. */
 export function WebInterviewsScreen() {
-  const isMounted = useIsMounted();
   const now = useMinuteTick();
   const [view, setView] = useState<CalendarView>('week');
   const [anchor, setAnchor] = useState(() => new Date());
-  const load = useRepositoryQuery({ queryKey: INTERVIEWS_KEY, queryFn: loadEvents, gcTime: 0, retry: false });
+  const load = useInterviewEvents();
   const events = load.data;
+  const createInterview = useCreateInterview();
+  const updateNotes = useUpdateInterviewNotes();
+  const cancelInterview = useCancelInterview();
+  const rescheduleInterview = useRescheduleInterview();
+  const markHired = useMarkCandidateHired();
 
-  /** Runs a write; on success reloads the calendar, then says so. */
-  const write = async (
-    action: (repo: InterviewCalendarRepository) => Promise<unknown>,
+  /** Runs a write: once it succeeded and the calendar was read again, says so; true when it succeeded. */
+  const write = <D, V>(
+    mutation: RepositoryMutation<D, V>,
+    variables: V,
     done: () => void,
     failed: string,
-  ) => {
-    const repo = calendarRepository();
-    if (!repo) return false;
-    try {
-      await action(repo);
-    } catch (error) {
-      logger.warning(failed, error);
-      if (isMounted()) showWebSnackBar(failed, { tone: 'danger' });
-      return false;
-    }
-    await invalidateQueries(INTERVIEWS_KEY);
-    if (isMounted()) done();
-    return true;
-  };
+  ): Promise<boolean> =>
+    mutation
+      .mutateAsync(variables, {
+        onSuccess: done,
+        onError: (error) => {
+          logger.warning(failed, error);
+          showWebSnackBar(failed, { tone: 'danger' });
+        },
+      })
+      .then(
+        () => true,
+        () => false,
+      );
 
   // One dialog and its write at a time.
   const create = useBusyAction(async (slot?: Date) => {
     const result = await showScheduleModal({ slot: slot ?? null });
-    if (!result || !isMounted()) return;
-    if (!calendarRepository()) {
+    if (!result) return;
+    if (!calendarConnected()) {
       showWebSnackBar('Service indisponible.', { tone: 'danger' });
       return;
     }
     await write(
-      (repo) =>
-        repo.createInterview({
-          candidateName: result.candidateName,
-          durationMinutes: result.durationMinutes,
-          kind: interviewKindOf(result.location),
-          notes: result.notes.length > 0 ? result.notes : null,
-          scheduledAt: result.start,
-        }),
+      createInterview,
+      {
+        candidateName: result.candidateName,
+        durationMinutes: result.durationMinutes,
+        kind: interviewKindOf(result.location),
+        notes: result.notes.length > 0 ? result.notes : null,
+        scheduledAt: result.start,
+      },
       () => showWebSnackBar(`Entretien avec ${result.candidateName} programmé`, { tone: 'success' }),
       "Échec de la programmation de l'entretien.",
     );
@@ -123,16 +100,18 @@ export function WebInterviewsScreen() {
   const detail = useBusyAction(async (event: InterviewEvent) => {
     const action = await showInterviewDetail(event, (text) =>
       write(
-        (repo) => repo.updateInterviewNotes(event.interviewId, text),
+        updateNotes,
+        { interviewId: event.interviewId, notes: text },
         () => showWebSnackBar('Compte-rendu enregistré', { tone: 'success' }),
         "Échec de l'enregistrement du compte-rendu.",
       ),
     );
-    if (!action || !isMounted()) return;
+    if (!action || !calendarConnected()) return;
     if (action === 'cancel') {
-      if (!(await confirmCancel(event.candidateName)) || !isMounted()) return;
+      if (!(await confirmCancel(event.candidateName))) return;
       await write(
-        (repo) => repo.cancelInterview(event.interviewId),
+        cancelInterview,
+        event.interviewId,
         () => showWebSnackBar('Entretien annulé', { tone: 'warning' }),
         "Échec de l'annulation.",
       );
@@ -140,23 +119,27 @@ export function WebInterviewsScreen() {
       // The new start first (an interview may move to another day or hour),
       // then the schedule dialog for its length and place.
       const start = await showRescheduleStart(event.startsAt);
-      if (!start || !isMounted()) return;
+      if (!start) return;
       const result = await showScheduleModal({ slot: start, candidate: event.candidateName });
-      if (!result || !isMounted()) return;
+      if (!result) return;
       await write(
-        (repo) =>
-          repo.rescheduleInterview(event.interviewId, {
+        rescheduleInterview,
+        {
+          interviewId: event.interviewId,
+          change: {
             durationMinutes: result.durationMinutes,
             kind: interviewKindOf(result.location),
             scheduledAt: result.start,
-          }),
+          },
+        },
         () => showWebSnackBar('Entretien reprogrammé', { tone: 'success' }),
         'Échec de la reprogrammation.',
       );
     } else if (event.candidateAccountId && event.linkedOfferId) {
       const [applicant, offer] = [event.candidateAccountId, event.linkedOfferId];
       await write(
-        (repo) => repo.markCandidateHired(applicant, offer),
+        markHired,
+        { applicantId: applicant, offerId: offer },
         () => showWebSnackBar(`${event.candidateName} embauché·e !`, { tone: 'success' }),
         "Échec de l'embauche. Réessayez.",
       );
@@ -208,11 +191,7 @@ export function WebInterviewsScreen() {
           label="Importer un planning"
           icon={MdUploadFile}
           variant="secondary"
-          onPressed={() =>
-            void showInterviewImportDialog(
-              storeImportedInterviews(() => void invalidateQueries(INTERVIEWS_KEY)),
-            )
-          }
+          onPressed={() => void showInterviewImportDialog(storeImportedInterviews(reloadInterviews))}
         />,
         <AppWebButton
           key="create"

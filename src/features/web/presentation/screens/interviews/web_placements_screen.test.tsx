@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../../core/di/service_locator';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
-import { ScriptedSchoolPlacementsRepository } from '../../../testing/scripted_recruiter_placements';
+import { provide } from '../../../../../test/scriptable';
+import { fakeSchoolPlacementsRepository } from '../../../testing/fake_school_placements_repository';
 import { SchoolPlacementsRepository } from '../../../domain/school_placements';
 
 beforeAll(async () => {
@@ -12,14 +12,14 @@ beforeAll(async () => {
 afterEach(disposeRenderedScreens);
 
 async function open(repo: SchoolPlacementsRepository | null) {
-  if (repo) sl.registerInstance(SchoolPlacementsRepository, repo);
+  if (repo) provide(SchoolPlacementsRepository, repo);
   const { auth } = await signedInSession();
   renderScreen('/web/school/insertion', { real: ['WebPlacementsScreen'], auth });
 }
 
 describe('the placement board', { timeout: 30_000 }, () => {
   it('lists the placements with their badges and the summary', async () => {
-    await open(new ScriptedSchoolPlacementsRepository());
+    await open(fakeSchoolPlacementsRepository());
     const table = await screen.findByRole('table', { name: "Tableau d'insertion" }, { timeout: 8000 });
     expect(within(table).getByText('Camille Dubois')).toBeInTheDocument();
     expect(within(table).getAllByText('Recruté')).toHaveLength(2);
@@ -32,7 +32,7 @@ describe('the placement board', { timeout: 30_000 }, () => {
     ['the placements cannot be loaded', true],
     ['no school repository is registered (the demo)', false],
   ])('shows the empty state when %s', async (_case, registered) => {
-    const repo = new ScriptedSchoolPlacementsRepository();
+    const repo = fakeSchoolPlacementsRepository();
     const read = vi.spyOn(repo, 'getPlacements').mockRejectedValue(new Error('offline'));
     await open(registered ? repo : null);
     expect(

@@ -1,5 +1,4 @@
 import { MdWorkOutline } from 'react-icons/md';
-import { sl } from '../../../../../core/di/service_locator';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/app_loading_indicator';
 import { AppWebPager } from '../../../../../core/presentation/widgets/web/app_web_pager';
@@ -11,49 +10,21 @@ import {
 import { InitialsAvatar } from '../../../../../core/presentation/widgets/web/avatar_stack';
 import { EmptyStateView } from '../../../../../core/presentation/widgets/web/empty_state_view';
 import { StatusBadge } from '../../../../../core/presentation/widgets/web/status_badge';
-import { LOADED_ONCE } from '../../../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../../../core/query/use_query';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
-import { AppLogger } from '../../../../../core/utils/app_logger';
 import { useL10n } from '../../../../../l10n/l10n_provider';
-import { SchoolPlacementsRepository } from '../../../domain/school_placements';
-import {
-  placementDate,
-  placementFromMap,
-  placementsSummary,
-  placementStatus,
-  type PlacementRow,
-} from './placements_rules';
+import { placementDate, placementsSummary, placementStatus } from './placements_rules';
+import { placementsConnected, usePlacements } from './interviews_queries';
 import styles from './interviews.module.css';
-
-const logger = new AppLogger('WebPlacementsScreen');
-
-async function loadPlacements(repo: SchoolPlacementsRepository): Promise<PlacementRow[]> {
-  try {
-    return (await repo.getPlacements()).map(placementFromMap);
-  } catch (error) {
-    logger.warning('The placements could not be loaded', error);
-    return [];
-  }
-}
 
 /** The school's board of its learners shortlisted, interviewing or hired by a company. */
 export function WebPlacementsScreen() {
   const { t } = useL10n();
-  const repo = sl.isRegistered(SchoolPlacementsRepository) ? sl.get(SchoolPlacementsRepository) : null;
-  const load = useRepositoryQuery({
-    queryKey: ['school-placements'],
-    queryFn: () => loadPlacements(repo!),
-    enabled: repo !== null,
-    staleTime: LOADED_ONCE,
-    gcTime: 0,
-    retry: false,
-  });
+  const connected = placementsConnected();
+  const load = usePlacements();
   const rows = load.data;
 
   let body;
-  if (repo !== null && rows === undefined)
-    body = <AppLoadingIndicator label={t('Chargement…', 'Loading…')} />;
+  if (connected && rows === undefined) body = <AppLoadingIndicator label={t('Chargement…', 'Loading…')} />;
   else if (!rows || rows.length === 0)
     body = (
       <EmptyStateView
