@@ -1,11 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../core/di/service_locator';
+import { afterEach, describe, expect, it } from 'vitest';
+import { provide } from '../../../test/scriptable';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../test/render_screen';
 import { DEMO_STUDENT_NUMBER, MockEnrollmentRepository } from '../data/mock_enrollment_repository';
 import { ClaimResult, type SchoolOption } from '../domain/enrollment_repository';
 import { EnrollmentRepository } from '../domain/enrollment_repository';
+import {
+  fakeEnrollmentRepository,
+  type FakeEnrollmentRepository,
+} from '../testing/fake_enrollment_repository';
 import { claimErrorLabel } from './claim_school_rules';
 
 afterEach(disposeRenderedScreens);
@@ -32,19 +36,8 @@ describe('claimErrorLabel', () => {
   });
 });
 
-/** The demo roster, with each call watched and the e-mail match and claims scriptable. */
-class ScriptedEnrollment extends MockEnrollmentRepository {
-  email: () => Promise<ClaimResult> = () => Promise.resolve(ClaimResult.notFound);
-  claim?: () => Promise<ClaimResult>;
-  override claimByEmail = vi.fn(() => this.email());
-  override claimByNumber = vi.fn((schoolId: string, n: string) =>
-    this.claim ? this.claim() : super.claimByNumber(schoolId, n),
-  );
-  override searchSchools = vi.fn((q: string): Promise<SchoolOption[]> => super.searchSchools(q));
-}
-
-async function open(repo = new ScriptedEnrollment()) {
-  sl.registerInstance(EnrollmentRepository, repo);
+async function open(repo = fakeEnrollmentRepository()) {
+  provide(EnrollmentRepository, repo);
   const { auth } = await signedInSession();
   // Opened over another page, as the apprentice's profile does.
   const view = renderScreen('/settings/help', { real: ['ClaimSchoolScreen'], auth });
@@ -63,19 +56,19 @@ async function pickLyon() {
 
 describe('ClaimSchoolScreen', () => {
   it('goes straight to the success view when the e-mail is on a roster', async () => {
-    const repo = new ScriptedEnrollment();
-    repo.email = () => Promise.resolve(new ClaimResult(true, null, 's-1'));
+    const repo = fakeEnrollmentRepository();
+    repo.answer('claimByEmail', new ClaimResult(true, null, 's-1'));
     await open(repo);
     expect(await screen.findByText('Te voilà rattaché·e à ton établissement 🎉')).toBeInTheDocument();
     expect(screen.queryByLabelText('Ton établissement')).toBeNull();
   });
 
   it.each([
-    { case: 'finds nothing', email: () => Promise.resolve(ClaimResult.notFound) },
-    { case: 'fails', email: () => Promise.reject(new Error('offline')) },
-  ])('shows the form without a message when the e-mail match $case', async ({ email }) => {
-    const repo = new ScriptedEnrollment();
-    repo.email = email;
+    { case: 'finds nothing', fails: false },
+    { case: 'fails', fails: true },
+  ])('shows the form without a message when the e-mail match $case', async ({ fails }) => {
+    const repo = fakeEnrollmentRepository();
+    if (fails) repo.fail('claimByEmail', new Error('offline'));
     await open(repo);
     expect(await screen.findByText('Rejoins ton CFA')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
@@ -88,29 +81,32 @@ describe('ClaimSchoolScreen', () => {
     expect(screen.getByText('Rennes')).toBeInTheDocument();
     await userEvent.type(await schoolField(), '{Backspace}');
     await waitFor(() => expect(screen.queryByText('CFA Bretagne Numérique')).toBeNull());
-    expect(repo.searchSchools.mock.calls.map(([q]) => q)).toEqual(['C', 'CF', 'C']);
+    expect(repo.calls('searchSchools').map(([q]) => q)).toEqual(['C', 'CF', 'C']);
   });
 
   it('applies only the answer to the latest text', async () => {
-    const repo = new ScriptedEnrollment();
+    const repo = fakeEnrollmentRepository();
     let releaseFirst!: (v: SchoolOption[]) => void;
-    repo.searchSchools.mockImplementationOnce(() => new Promise((r) => (releaseFirst = r)));
+    const first = new Promise<SchoolOption[]>((r) => (releaseFirst = r));
+    const roster = new MockEnrollmentRepository();
+    // The answer to "L" comes last.
+    repo.answer('searchSchools', ((q: string) => (q === 'L' ? first : roster.searchSchools(q))) as never);
     await open(repo);
     const field = await schoolField();
     await userEvent.type(field, 'L');
     await userEvent.type(field, 'y');
     expect(await screen.findByText('CFA des Métiers de Lyon')).toBeInTheDocument();
-    releaseFirst([]);
+    await act(async () => releaseFirst([]));
     await new Promise((r) => setTimeout(r, 10));
     expect(screen.getByText('CFA des Métiers de Lyon')).toBeInTheDocument();
   });
 
   it('keeps the results when a search fails', async () => {
-    const repo = new ScriptedEnrollment();
+    const repo = fakeEnrollmentRepository();
     await open(repo);
     await userEvent.type(await schoolField(), 'CF');
     await screen.findByText('CFA Bretagne Numérique');
-    repo.searchSchools.mockRejectedValueOnce(new Error('offline'));
+    repo.fail('searchSchools', new Error('offline'));
     await userEvent.type(await schoolField(), 'A');
     await new Promise((r) => setTimeout(r, 10));
     expect(screen.getByText('CFA Bretagne Numérique')).toBeInTheDocument();
@@ -146,7 +142,7 @@ describe('ClaimSchoolScreen', () => {
     await userEvent.type(screen.getByLabelText('Ton numéro étudiant'), ` ${DEMO_STUDENT_NUMBER} `);
     await userEvent.click(submitButton());
     expect(await screen.findByText('Te voilà rattaché·e à ton établissement 🎉')).toBeInTheDocument();
-    expect(repo.claimByNumber).toHaveBeenCalledWith('cfa-1', DEMO_STUDENT_NUMBER);
+    expect(repo.calls('claimByNumber')).toEqual([['cfa-1', DEMO_STUDENT_NUMBER]]);
     await userEvent.click(screen.getByRole('button', { name: 'Terminé' }));
     await waitFor(() => expect(currentPath()).toBe('/settings/help'));
   });
@@ -154,22 +150,23 @@ describe('ClaimSchoolScreen', () => {
   it.each([
     {
       case: 'a refusal',
-      claim: () => Promise.resolve(new ClaimResult(false, 'not_student', null)),
+      claim: (r: FakeEnrollmentRepository) =>
+        r.answer('claimByNumber', new ClaimResult(false, 'not_student', null)),
       message: 'Seuls les comptes apprenti peuvent se rattacher.',
     },
     {
       case: 'a refusal without a code',
-      claim: () => Promise.resolve(new ClaimResult(false, null, null)),
+      claim: (r: FakeEnrollmentRepository) => r.answer('claimByNumber', new ClaimResult(false, null, null)),
       message: 'Rattachement impossible pour le moment.',
     },
     {
       case: 'a failure',
-      claim: () => Promise.reject(new Error('offline')),
+      claim: (r: FakeEnrollmentRepository) => r.fail('claimByNumber', new Error('offline')),
       message: 'Une erreur est survenue. Réessaie.',
     },
   ])('shows $case and keeps the school and the number', async ({ claim, message }) => {
-    const repo = new ScriptedEnrollment();
-    repo.claim = claim;
+    const repo = fakeEnrollmentRepository();
+    claim(repo);
     await open(repo);
     await pickLyon();
     await userEvent.type(screen.getByLabelText('Ton numéro étudiant'), '11111');
@@ -180,9 +177,9 @@ describe('ClaimSchoolScreen', () => {
   });
 
   it('runs one claim at a time', async () => {
-    const repo = new ScriptedEnrollment();
-    let release!: (r: ClaimResult) => void;
-    repo.claim = () => new Promise((r) => (release = r));
+    const repo = fakeEnrollmentRepository();
+    const release = repo.hold('claimByNumber');
+    repo.answer('claimByNumber', ClaimResult.notFound);
     await open(repo);
     await pickLyon();
     await userEvent.type(screen.getByLabelText('Ton numéro étudiant'), '11111');
@@ -190,8 +187,8 @@ describe('ClaimSchoolScreen', () => {
     const busy = screen.getByRole('button', { name: 'Rattachement…' });
     expect(busy).toBeDisabled();
     await userEvent.click(busy);
-    expect(repo.claimByNumber).toHaveBeenCalledTimes(1);
-    release(ClaimResult.notFound);
+    expect(repo.calls('claimByNumber')).toHaveLength(1);
+    act(() => release());
     expect(await screen.findByRole('alert')).toBeInTheDocument();
   });
 });

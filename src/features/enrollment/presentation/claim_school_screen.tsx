@@ -1,52 +1,34 @@
 import { useRef, useState } from 'react';
 import { MdBadge, MdCheck, MdClose, MdSearch, MdVerified } from 'react-icons/md';
 import { FaBuilding } from 'react-icons/fa6';
-import { sl } from '../../../core/di/service_locator';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { AppButton } from '../../../core/presentation/widgets/app_button';
 import { AppInput } from '../../../core/presentation/widgets/app_input';
 import { AppLoadingIndicator } from '../../../core/presentation/widgets/app_loading_indicator';
 import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
-import { LOADED_ONCE } from '../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../core/query/use_query';
 import { EntryPaths } from '../../../core/routing/entry_paths';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
-import { useBusyAction } from '../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
-import { EnrollmentRepository, type SchoolOption } from '../domain/enrollment_repository';
+import type { SchoolOption } from '../domain/enrollment_repository';
 import { claimErrorLabel } from './claim_school_rules';
+import { searchSchools, useClaimByNumber, useEmailMatch } from './enrollment_queries';
 import styles from './claim_school_screen.module.css';
-
-/** The automatic match by the account's e-mail address, tried once each time the screen opens. */
-function useEmailMatch() {
-  return useRepositoryQuery({
-    queryKey: ['enrollment', 'email-match'],
-    queryFn: () => sl.get(EnrollmentRepository).claimByEmail(),
-    staleTime: LOADED_ONCE,
-    gcTime: 0,
-    refetchOnMount: 'always',
-  });
-}
 
 /**
  * The school search as the field changes: only the answer to the latest text
  * is applied, and a failed search leaves the results as they were.
  */
 function useSchoolSearch() {
-  const isMounted = useIsMounted();
   const latest = useRef(0);
   const [results, setResults] = useState<SchoolOption[]>([]);
   const search = (text: string) => {
     const ticket = ++latest.current;
-    sl.get(EnrollmentRepository)
-      .searchSchools(text)
-      .then(
-        (found) => {
-          if (isMounted() && ticket === latest.current) setResults(found);
-        },
-        () => undefined,
-      );
+    searchSchools(text).then(
+      (found) => {
+        if (ticket === latest.current) setResults(found);
+      },
+      () => undefined,
+    );
   };
   /** Empties the results and drops every answer still on its way. */
   const clear = () => {
@@ -83,7 +65,6 @@ function SuccessView({ onDone }: { onDone: () => void }) {
 export function ClaimSchoolScreen() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
   const emailMatch = useEmailMatch();
   const { results, search, clear } = useSchoolSearch();
   const [schoolText, setSchoolText] = useState('');
@@ -92,19 +73,22 @@ export function ClaimSchoolScreen() {
   const [error, setError] = useState<string | null>(null);
   const [claimed, setClaimed] = useState(false);
 
-  const submit = useBusyAction(async () => {
+  const submit = useClaimByNumber();
+  const claim = () => {
     const studentNumber = number.trim();
     if (!selected || !studentNumber) return;
     setError(null);
-    try {
-      const result = await sl.get(EnrollmentRepository).claimByNumber(selected.userId, studentNumber);
-      if (!isMounted()) return;
-      if (result.ok) setClaimed(true);
-      else setError(claimErrorLabel(result.error, t));
-    } catch {
-      if (isMounted()) setError(t('Une erreur est survenue. Réessaie.', 'An error occurred. Try again.'));
-    }
-  });
+    submit.mutate(
+      { schoolId: selected.userId, studentNumber },
+      {
+        onSuccess: (result) => {
+          if (result.ok) setClaimed(true);
+          else setError(claimErrorLabel(result.error, t));
+        },
+        onError: () => setError(t('Une erreur est survenue. Réessaie.', 'An error occurred. Try again.')),
+      },
+    );
+  };
 
   const close = () => {
     if (navigator.canPop) navigator.pop();
@@ -203,7 +187,7 @@ export function ClaimSchoolScreen() {
         <AppButton
           label={submit.busy ? t('Rattachement…', 'Linking…') : t('Me rattacher', 'Link my account')}
           busy={submit.busy}
-          onPressed={canSubmit ? () => void submit.run() : undefined}
+          onPressed={canSubmit ? claim : undefined}
         />
       </div>
     );
