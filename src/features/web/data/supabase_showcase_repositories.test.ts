@@ -61,7 +61,7 @@ describe('SupabaseCompanyShowcaseRepository', () => {
       },
     };
     expect(await (await companyShowcase('e-1', directory)).getTeamMembers()).toEqual([
-      { id: 'm-1', role: 'admin' },
+      { id: 'm-1', role: 'admin', users: null },
     ]);
     expect(asked).toEqual([['e-1', 'enterprise']]);
     expect(await (await companyShowcase(null, directory)).getTeamMembers()).toEqual([]);

@@ -6,8 +6,28 @@ import {
   CompanyShowcaseRepository,
   SchoolShowcaseRepository,
   type CompanyIdentityChanges,
+  type CompanyShowcaseProfile,
+  type CompanyTeamMember,
+  type CompanyValue,
   type CompanyValueInput,
+  type QualiopiCertificate,
+  type QualiopiCheck,
+  type SchoolProgramme,
+  type SchoolShowcaseFigures,
+  type SchoolShowcaseProfile,
 } from '../domain/organisation_showcase';
+import type { PartnerCompany } from '../domain/public_entities';
+import {
+  companyShowcaseProfileOf,
+  companyTeamMemberOf,
+  companyValueOf,
+  partnerCompanyOf,
+  qualiopiCertificateOf,
+  qualiopiCheckOf,
+  schoolProgrammeOf,
+  schoolShowcaseFiguresOf,
+  schoolShowcaseProfileOf,
+} from './showcase_rows';
 import type { WebRecruiterRepository } from './web_recruiter_repository';
 import type { WebSchoolRepository } from './web_school_repository';
 import { WORKSPACE_DOCUMENTS_BUCKET } from './web_storage_service';
@@ -33,8 +53,9 @@ export class SupabaseCompanyShowcaseRepository extends CompanyShowcaseRepository
     return this.supabase.currentUser?.id ?? null;
   }
 
-  getMyEnterpriseProfile(): Promise<Row | null> {
-    return this.recruiter.getMyEnterpriseProfile();
+  async getMyEnterpriseProfile(): Promise<CompanyShowcaseProfile | null> {
+    const row = await this.recruiter.getMyEnterpriseProfile();
+    return row && companyShowcaseProfileOf(row);
   }
 
   updateMyEnterpriseProfile(changes: CompanyIdentityChanges): Promise<void> {
@@ -49,22 +70,22 @@ export class SupabaseCompanyShowcaseRepository extends CompanyShowcaseRepository
     return this.recruiter.updateLogoUrl(url);
   }
 
-  getCompanyValues(): Promise<Row[]> {
-    return this.recruiter.getCompanyValues();
+  async getCompanyValues(): Promise<CompanyValue[]> {
+    return (await this.recruiter.getCompanyValues()).map(companyValueOf);
   }
 
-  addCompanyValue(value: CompanyValueInput): Promise<Row[]> {
-    return this.recruiter.addCompanyValue(value);
+  async addCompanyValue(value: CompanyValueInput): Promise<CompanyValue[]> {
+    return (await this.recruiter.addCompanyValue(value)).map(companyValueOf);
   }
 
   async hiresThisQuarter(): Promise<number> {
     return (await this.recruiter.getDashboardKpis()).hires_quarter;
   }
 
-  async getTeamMembers(): Promise<Row[]> {
+  async getTeamMembers(): Promise<CompanyTeamMember[]> {
     const uid = this.uid;
     if (!uid || !this.members) return [];
-    return this.members.getMembers(uid, 'enterprise');
+    return (await this.members.getMembers(uid, 'enterprise')).map(companyTeamMemberOf);
   }
 
   async getVisibility(): Promise<EntityVisibility | null> {
@@ -83,24 +104,26 @@ export class SupabaseSchoolShowcaseRepository extends SchoolShowcaseRepository {
     super();
   }
 
-  getMySchoolProfile(): Promise<Row | null> {
-    return this.school.getMySchoolProfile();
+  async getMySchoolProfile(): Promise<SchoolShowcaseProfile | null> {
+    const row = await this.school.getMySchoolProfile();
+    return row && schoolShowcaseProfileOf(row);
   }
 
-  getDashboardStats(): Promise<Row> {
-    return this.school.getDashboardStats();
+  async getDashboardStats(): Promise<SchoolShowcaseFigures> {
+    return schoolShowcaseFiguresOf(await this.school.getDashboardStats());
   }
 
-  getQualiopi(): Promise<Row | null> {
-    return this.school.getQualiopi();
+  async getQualiopi(): Promise<QualiopiCertificate | null> {
+    const row = await this.school.getQualiopi();
+    return row && qualiopiCertificateOf(row);
   }
 
   saveQualiopi(certPath: string, validUntil: Date): Promise<boolean> {
     return this.school.saveQualiopi(certPath, validUntil);
   }
 
-  verifyQualiopiBySiret(): Promise<Row> {
-    return this.school.verifyQualiopiBySiret();
+  async verifyQualiopiBySiret(): Promise<QualiopiCheck> {
+    return qualiopiCheckOf(await this.school.verifyQualiopiBySiret());
   }
 
   async removeCertificate(path: string): Promise<void> {
@@ -108,12 +131,12 @@ export class SupabaseSchoolShowcaseRepository extends SchoolShowcaseRepository {
     if (error) throw error;
   }
 
-  getPrograms(): Promise<Row[]> {
-    return this.school.getPrograms();
+  async getPrograms(): Promise<SchoolProgramme[]> {
+    return (await this.school.getPrograms()).map(schoolProgrammeOf);
   }
 
-  listPartners(): Promise<Row[]> {
-    return this.school.listPartners();
+  async listPartners(): Promise<PartnerCompany[]> {
+    return (await this.school.listPartners()).map(partnerCompanyOf);
   }
 
   async getVisibility(): Promise<EntityVisibility | null> {

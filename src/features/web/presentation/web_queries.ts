@@ -3,7 +3,6 @@ import { LOADED_ONCE } from '../../../core/query/query_client';
 import { invalidateQueries, useRepositoryMutation, useRepositoryQuery } from '../../../core/query/use_query';
 import { backendReady } from '../../../core/services/backend_session';
 import { GovApiService } from '../../../core/services/gov_api_service';
-import type { Row } from '../../profile/data/profile_rows';
 import { WebInstitutionRepository, type NewInstitution } from '../data/web_institution_repository';
 import { WebStorageService } from '../data/web_storage_service';
 import { WebWorkspaceRepository } from '../data/web_workspace_repository';
@@ -12,6 +11,9 @@ import {
   SchoolShowcaseRepository,
   type CompanyIdentityChanges,
   type CompanyValueInput,
+  type QualiopiCertificate,
+  type QualiopiCheck,
+  type SchoolShowcaseFigures,
 } from '../domain/organisation_showcase';
 import type { NewWorkspace, TeamWorkspaceKind } from '../domain/team_workspace';
 import { qualiopiOutcome } from './screens/showcase_rules';
@@ -55,7 +57,7 @@ export const govApi = (): GovApiService | null =>
   sl.isRegistered(GovApiService) ? sl.get(GovApiService) : null;
 
 /** A list read once; a failure or a missing repository reads as empty. */
-const orEmpty = async (read: (() => Promise<Row[]>) | null): Promise<Row[]> => {
+const orEmpty = async <T>(read: (() => Promise<T[]>) | null): Promise<T[]> => {
   try {
     return read ? await read() : [];
   } catch {
@@ -169,7 +171,7 @@ export function useSaveSeoFields() {
 export function useSchoolStats() {
   return useRepositoryQuery({
     queryKey: showcaseKeys.schoolStats,
-    queryFn: async (): Promise<Row | null> => {
+    queryFn: async (): Promise<SchoolShowcaseFigures | null> => {
       const repository = school();
       try {
         return repository ? await repository.getDashboardStats() : null;
@@ -185,7 +187,7 @@ export function useSchoolStats() {
 export function useSchoolQualiopi() {
   return useRepositoryQuery({
     queryKey: showcaseKeys.schoolQualiopi,
-    queryFn: async (): Promise<Row | null> => (await school()?.getQualiopi()) ?? null,
+    queryFn: async (): Promise<QualiopiCertificate | null> => (await school()?.getQualiopi()) ?? null,
     staleTime: LOADED_ONCE,
   });
 }
@@ -233,7 +235,7 @@ export function useSchoolSeo() {
  */
 export function useVerifyQualiopi() {
   return useRepositoryMutation({
-    mutationFn: async (): Promise<Row> => {
+    mutationFn: async (): Promise<QualiopiCheck> => {
       const repository = school();
       return repository ? repository.verifyQualiopiBySiret() : { ok: false, error: 'offline' };
     },

@@ -4,8 +4,28 @@ import {
   CompanyShowcaseRepository,
   SchoolShowcaseRepository,
   type CompanyIdentityChanges,
+  type CompanyShowcaseProfile,
+  type CompanyTeamMember,
+  type CompanyValue,
   type CompanyValueInput,
+  type QualiopiCertificate,
+  type QualiopiCheck,
+  type SchoolProgramme,
+  type SchoolShowcaseFigures,
+  type SchoolShowcaseProfile,
 } from '../domain/organisation_showcase';
+import type { PartnerCompany } from '../domain/public_entities';
+import {
+  companyShowcaseProfileOf,
+  companyTeamMemberOf,
+  companyValueOf,
+  partnerCompanyOf,
+  qualiopiCertificateOf,
+  qualiopiCheckOf,
+  schoolProgrammeOf,
+  schoolShowcaseFiguresOf,
+  schoolShowcaseProfileOf,
+} from '../data/showcase_rows';
 import { SAMPLE_COMPANY_ROW } from '../../enterprise/testing/scripted_enterprise_repositories';
 
 /** How long the demo takes to answer a write, so that busy states show. */
@@ -37,8 +57,8 @@ export class ScriptedCompanyShowcaseRepository extends CompanyShowcaseRepository
     { icon: 'eco', title: 'Farines locales', description: 'Nos blés viennent de moulins à moins de 80 km.' },
   ];
 
-  getMyEnterpriseProfile(): Promise<Row | null> {
-    return Promise.resolve({ ...this.profile });
+  getMyEnterpriseProfile(): Promise<CompanyShowcaseProfile | null> {
+    return Promise.resolve(companyShowcaseProfileOf(this.profile));
   }
 
   async updateMyEnterpriseProfile(changes: CompanyIdentityChanges): Promise<void> {
@@ -62,11 +82,11 @@ export class ScriptedCompanyShowcaseRepository extends CompanyShowcaseRepository
     this.profile = { ...this.profile, logo_url: url };
   }
 
-  getCompanyValues(): Promise<Row[]> {
-    return Promise.resolve(this.values.map((value) => ({ ...value })));
+  getCompanyValues(): Promise<CompanyValue[]> {
+    return Promise.resolve(this.values.map(companyValueOf));
   }
 
-  async addCompanyValue(value: CompanyValueInput): Promise<Row[]> {
+  async addCompanyValue(value: CompanyValueInput): Promise<CompanyValue[]> {
     await pause();
     this.values = [...this.values, { icon: value.icon, title: value.title, description: value.description }];
     return this.getCompanyValues();
@@ -76,12 +96,14 @@ export class ScriptedCompanyShowcaseRepository extends CompanyShowcaseRepository
     return Promise.resolve(3);
   }
 
-  getTeamMembers(): Promise<Row[]> {
-    return Promise.resolve([
-      member('m-1', 'admin', 'claire.vasseur@maison-vasseur.fr', 'Claire', 'Vasseur'),
-      member('m-2', 'recruiter', 'julien.morel@maison-vasseur.fr', 'Julien', 'Morel'),
-      member('m-3', 'viewer', 'compta@maison-vasseur.fr', '', ''),
-    ]);
+  getTeamMembers(): Promise<CompanyTeamMember[]> {
+    return Promise.resolve(
+      [
+        member('m-1', 'admin', 'claire.vasseur@maison-vasseur.fr', 'Claire', 'Vasseur'),
+        member('m-2', 'recruiter', 'julien.morel@maison-vasseur.fr', 'Julien', 'Morel'),
+        member('m-3', 'viewer', 'compta@maison-vasseur.fr', '', ''),
+      ].map(companyTeamMemberOf),
+    );
   }
 
   getVisibility(): Promise<EntityVisibility | null> {
@@ -101,8 +123,12 @@ export class ScriptedCompanyShowcaseRepository extends CompanyShowcaseRepository
 export class ScriptedSchoolShowcaseRepository extends SchoolShowcaseRepository {
   private qualiopi: Row | null = null;
 
-  getMySchoolProfile(): Promise<Row | null> {
-    return Promise.resolve({
+  getMySchoolProfile(): Promise<SchoolShowcaseProfile | null> {
+    return Promise.resolve(this.schoolRow());
+  }
+
+  private schoolRow(): SchoolShowcaseProfile {
+    return schoolShowcaseProfileOf({
       user_id: 'demo-school',
       nom: 'CFA des Métiers de Bourgogne',
       siret: '19210045600019',
@@ -120,20 +146,22 @@ export class ScriptedSchoolShowcaseRepository extends SchoolShowcaseRepository {
     });
   }
 
-  getDashboardStats(): Promise<Row> {
-    return Promise.resolve({
-      student_count: 412,
-      active_defi_count: 3,
-      total_xp: 486_200,
-      avg_xp: 1180,
-      hired_count: 171,
-      insertion_pct: 41,
-      active_count: 298,
-    });
+  getDashboardStats(): Promise<SchoolShowcaseFigures> {
+    return Promise.resolve(
+      schoolShowcaseFiguresOf({
+        student_count: 412,
+        active_defi_count: 3,
+        total_xp: 486_200,
+        avg_xp: 1180,
+        hired_count: 171,
+        insertion_pct: 41,
+        active_count: 298,
+      }),
+    );
   }
 
-  getQualiopi(): Promise<Row | null> {
-    return Promise.resolve(this.qualiopi && { ...this.qualiopi });
+  getQualiopi(): Promise<QualiopiCertificate | null> {
+    return Promise.resolve(this.qualiopi && qualiopiCertificateOf(this.qualiopi));
   }
 
   async saveQualiopi(certPath: string, validUntil: Date): Promise<boolean> {
@@ -148,7 +176,7 @@ export class ScriptedSchoolShowcaseRepository extends SchoolShowcaseRepository {
   }
 
   /** The demo school is on the official list: the check records a validity of three years. */
-  async verifyQualiopiBySiret(): Promise<Row> {
+  async verifyQualiopiBySiret(): Promise<QualiopiCheck> {
     await pause();
     const until = new Date();
     until.setFullYear(until.getFullYear() + 3);
@@ -157,37 +185,41 @@ export class ScriptedSchoolShowcaseRepository extends SchoolShowcaseRepository {
       qualiopi_valid_until: until.toISOString(),
       qualiopi_certified_at: new Date().toISOString(),
     };
-    return { ok: true, certified: true };
+    return qualiopiCheckOf({ ok: true, certified: true });
   }
 
   removeCertificate(): Promise<void> {
     return Promise.resolve();
   }
 
-  getPrograms(): Promise<Row[]> {
-    return Promise.resolve([
-      { id: 'p-1', name: 'CAP Boulanger', diploma_level: 'CAP', filiere_key: 'alimentation' },
-      { id: 'p-2', name: 'BP Boucher', diploma_level: 'BP', filiere_key: 'alimentation' },
-      {
-        id: 'p-3',
-        name: 'Mention complémentaire Pâtisserie',
-        diploma_level: ' ',
-        filiere_key: 'alimentation',
-      },
-      { id: 'p-4', name: 'BTS Bâtiment', diploma_level: 'BTS', filiere_key: 'btp' },
-    ]);
+  getPrograms(): Promise<SchoolProgramme[]> {
+    return Promise.resolve(
+      [
+        { id: 'p-1', name: 'CAP Boulanger', diploma_level: 'CAP', filiere_key: 'alimentation' },
+        { id: 'p-2', name: 'BP Boucher', diploma_level: 'BP', filiere_key: 'alimentation' },
+        {
+          id: 'p-3',
+          name: 'Mention complémentaire Pâtisserie',
+          diploma_level: ' ',
+          filiere_key: 'alimentation',
+        },
+        { id: 'p-4', name: 'BTS Bâtiment', diploma_level: 'BTS', filiere_key: 'btp' },
+      ].map(schoolProgrammeOf),
+    );
   }
 
-  listPartners(): Promise<Row[]> {
-    return Promise.resolve([
-      { enterprise_id: 'e-1', status: 'active', enterprise: { enseigne: 'Maison Vasseur' } },
-      {
-        enterprise_id: 'e-2',
-        status: 'active',
-        enterprise: { enseigne: null, denomination_unite_legale: 'BOUCHERIE DU CHÂTEAU' },
-      },
-      { enterprise_id: 'e-3', status: 'invited', enterprise: { enseigne: 'Bâti Bourgogne' } },
-    ]);
+  listPartners(): Promise<PartnerCompany[]> {
+    return Promise.resolve(
+      [
+        { enterprise_id: 'e-1', status: 'active', enterprise: { enseigne: 'Maison Vasseur' } },
+        {
+          enterprise_id: 'e-2',
+          status: 'active',
+          enterprise: { enseigne: null, denomination_unite_legale: 'BOUCHERIE DU CHÂTEAU' },
+        },
+        { enterprise_id: 'e-3', status: 'invited', enterprise: { enseigne: 'Bâti Bourgogne' } },
+      ].map(partnerCompanyOf),
+    );
   }
 
   getVisibility(): Promise<EntityVisibility | null> {

@@ -1,23 +1,32 @@
 import { PUBLIC_WEB_ORIGIN } from '../../../../core/seo/public_web_origin';
 import { parseDateInputValue } from '../../../../core/presentation/widgets/show_adaptive_date_picker';
-import type { Row } from '../../../profile/data/profile_rows';
-import type { CompanyIdentityChanges } from '../../domain/organisation_showcase';
+import type {
+  CompanyIdentityChanges,
+  CompanyShowcaseProfile,
+  CompanyTeamMember,
+  QualiopiCertificate,
+  QualiopiCheck,
+  SchoolProgramme,
+  SchoolShowcaseFigures,
+  SchoolShowcaseProfile,
+} from '../../domain/organisation_showcase';
 import { slugifyEnterpriseName } from '../../domain/enterprise_slug';
 
 /** The public site's host, without its scheme (the SEO editor's canonical line). */
 export const PUBLIC_WEB_HOST = PUBLIC_WEB_ORIGIN.replace(/^https:\/\//, '');
 
-const text = (row: Row | null | undefined, key: string): string | null => {
+const text = <T extends object>(row: T | null | undefined, key: keyof T): string | null => {
   const value = row?.[key];
   return typeof value === 'string' ? value : null;
 };
 
 /** A column that holds text other than spaces. */
-export const isFilled = (row: Row | null | undefined, key: string): boolean =>
+export const isFilled = <T extends object>(row: T | null | undefined, key: keyof T): boolean =>
   (text(row, key)?.trim() ?? '') !== '';
 
 /** A column that holds any non-empty text (spaces count). */
-const isPresent = (row: Row | null | undefined, key: string): boolean => (text(row, key) ?? '') !== '';
+const isPresent = <T extends object>(row: T | null | undefined, key: keyof T): boolean =>
+  (text(row, key) ?? '') !== '';
 
 // ---- Company profile -----------------------------------------------------------------------------
 
@@ -31,7 +40,7 @@ export interface CompanyForm {
   readonly siret: string;
 }
 
-export function companyFormOf(row: Row): CompanyForm {
+export function companyFormOf(row: CompanyShowcaseProfile): CompanyForm {
   return {
     tradeName: isFilled(row, 'enseigne')
       ? (text(row, 'enseigne') ?? '')
@@ -73,16 +82,16 @@ export function reviewLink(name: string): string {
 const capitalised = (value: string) => value.charAt(0).toUpperCase() + value.slice(1);
 
 /** A team member's shown name: profile names, else e-mail, else "—". */
-export function memberName(member: Row): string {
-  const users = (member.users ?? null) as Row | null;
-  const profile = (users?.student_profiles ?? null) as Row | null;
+export function memberName(member: CompanyTeamMember): string {
+  const users = member.users ?? null;
+  const profile = users?.student_profiles ?? null;
   const name =
     `${text(profile, 'first_name')?.trim() ?? ''} ${text(profile, 'last_name')?.trim() ?? ''}`.trim();
   if (name !== '') return name;
   return text(users, 'email') ?? '—';
 }
 
-export function memberRole(member: Row): string {
+export function memberRole(member: CompanyTeamMember): string {
   const role = text(member, 'role');
   return role ? capitalised(role) : '—';
 }
@@ -92,13 +101,13 @@ export function memberRole(member: Row): string {
 const wholeNumber = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null;
 
-export function learnersText(stats: Row | null | undefined): string {
+export function learnersText(stats: SchoolShowcaseFigures | null | undefined): string {
   const count = wholeNumber(stats?.student_count);
   return count === null ? '—' : String(count);
 }
 
 /** The insertion rate, shown only when the school has learners. */
-export function insertionText(stats: Row | null | undefined): string {
+export function insertionText(stats: SchoolShowcaseFigures | null | undefined): string {
   const count = wholeNumber(stats?.student_count);
   const pct = wholeNumber(stats?.insertion_pct);
   return pct === null || count === null || count === 0 ? '—' : `${pct}%`;
@@ -116,7 +125,7 @@ export function partnersSubtitle(count: number): string {
 }
 
 /** A programme's second line: its level, else its sector key, else "—". */
-export function programDetail(program: Row): string {
+export function programDetail(program: SchoolProgramme): string {
   if (isFilled(program, 'diploma_level')) return text(program, 'diploma_level') ?? '—';
   return text(program, 'filiere_key') || '—';
 }
@@ -130,7 +139,7 @@ export function parseStoredDate(value: unknown): Date | null {
 }
 
 /** The validity end of a certificate still in force at `now`, else null. */
-export function validUntil(row: Row | null | undefined, now: Date): Date | null {
+export function validUntil(row: QualiopiCertificate | null | undefined, now: Date): Date | null {
   const date = parseStoredDate(row?.qualiopi_valid_until);
   return date && date.getTime() > now.getTime() ? date : null;
 }
@@ -144,7 +153,7 @@ export function validUntil(row: Row | null | undefined, now: Date): Date | null 
  */
 export type QualiopiState = 'missing' | 'declared' | 'valid';
 
-export function qualiopiState(certificate: Row | null | undefined, now: Date): QualiopiState {
+export function qualiopiState(certificate: QualiopiCertificate | null | undefined, now: Date): QualiopiState {
   if (validUntil(certificate, now) === null) return 'missing';
   const path = certificate?.qualiopi_cert_path;
   return typeof path === 'string' && path.trim() !== '' ? 'declared' : 'valid';
@@ -163,7 +172,7 @@ export const QUALIOPI_MESSAGES: Readonly<Record<QualiopiOutcome, string>> = Obje
 });
 
 /** Reads the official-list check's answer, first matching rule first. */
-export function qualiopiOutcome(answer: Row): QualiopiOutcome {
+export function qualiopiOutcome(answer: QualiopiCheck): QualiopiOutcome {
   const error = answer.error;
   if (answer.ok === true && answer.certified === true) return 'confirmed';
   if (answer.ok === true && error == null) return 'notListed';
@@ -179,7 +188,7 @@ export interface ChecklistItem {
 }
 
 /** The school's public page: by SIRET, else by UAI code, each percent-encoded; null without either. */
-export function schoolPublicAddress(profile: Row): string | null {
+export function schoolPublicAddress(profile: SchoolShowcaseProfile): string | null {
   const id = isPresent(profile, 'siret')
     ? text(profile, 'siret')
     : isPresent(profile, 'uai_code')
@@ -194,8 +203,8 @@ export function schoolPublicAddress(profile: Row): string | null {
  * official check recorded counts as valid, not one the school declared.
  */
 export function schoolChecklist(
-  profile: Row,
-  certificate: Row | null,
+  profile: SchoolShowcaseProfile,
+  certificate: QualiopiCertificate | null,
   now: Date,
   t: (fr: string, en: string) => string,
 ): ChecklistItem[] {
@@ -218,7 +227,7 @@ export function schoolChecklist(
   ];
 }
 
-export function companyChecklist(profile: Row): ChecklistItem[] {
+export function companyChecklist(profile: CompanyShowcaseProfile): ChecklistItem[] {
   return [
     { label: 'Description renseignée', done: isFilled(profile, 'description') },
     { label: 'Site web renseigné', done: isFilled(profile, 'website') },
@@ -230,7 +239,7 @@ export function companyChecklist(profile: Row): ChecklistItem[] {
 export const doneCount = (items: readonly ChecklistItem[]) => items.filter((item) => item.done).length;
 
 /** The company's name for its public page: trade name, else legal name, each trimmed; null without both. */
-export function companyPageName(profile: Row): string | null {
+export function companyPageName(profile: CompanyShowcaseProfile): string | null {
   if (isFilled(profile, 'enseigne')) return text(profile, 'enseigne')!.trim();
   if (isFilled(profile, 'denomination_unite_legale'))
     return text(profile, 'denomination_unite_legale')!.trim();
@@ -243,7 +252,7 @@ export function activeChallengesText(count: number, isFr: boolean): string {
 }
 
 /** The SEO editor's canonical path: "e/<slug>" of the name, empty without one. */
-export function canonicalPath(profile: Row | null): string {
+export function canonicalPath(profile: CompanyShowcaseProfile | null): string {
   const name = isFilled(profile, 'enseigne')
     ? text(profile, 'enseigne')!
     : (text(profile, 'denomination_unite_legale') ?? '');

@@ -31,7 +31,6 @@ import {
   useVerifyQualiopi,
   webStorage,
 } from '../web_queries';
-import { PartnerCompany } from '../../domain/public_entities';
 import { Progress, StatRow } from './showcase_parts';
 import {
   dayMonthYear,
@@ -262,7 +261,7 @@ function ProgramsPreview() {
 
 function Partners() {
   const partners = useSchoolPartners();
-  const list = partners.data?.map((row) => PartnerCompany.fromRow(row));
+  const list = partners.data;
   let content;
   if (!list) content = <Progress />;
   else if (list.length === 0)
