@@ -22,7 +22,7 @@ import {
 import { Profile } from '../domain/profile';
 import type { NewProject } from '../domain/profile_repository';
 import { Project } from '../domain/project';
-import { StubProfileRepository } from '../testing/stub_profile_repository';
+import { fakeProfileRepository } from '../testing/fake_profile_repository';
 
 beforeAll(async () => {
   await import('./add_project_screen');
@@ -31,17 +31,15 @@ beforeAll(async () => {
 
 afterEach(disposeRenderedScreens);
 
-class Projects extends StubProfileRepository {
-  readonly added: NewProject[] = [];
-  failing = false;
-  override async getProfile(): Promise<Profile> {
-    return Profile.blank('u-lea');
-  }
-  override async addProject(project: NewProject): Promise<Project> {
-    if (this.failing) throw new Error('down');
-    this.added.push(project);
-    return new Project({ id: 'p-42', title: project.title, description: project.description });
-  }
+/** The apprentice's profile, whose next project is stored as "p-42". */
+function projects() {
+  const repository = fakeProfileRepository({ profile: Profile.blank('u-lea') });
+  repository.answer(
+    'addProject',
+    (project: NewProject) =>
+      new Project({ id: 'p-42', title: project.title, description: project.description }),
+  );
+  return repository;
 }
 
 /** Uploads that answer each pick with the next batch of addresses, or its error. */
@@ -64,7 +62,7 @@ class Uploads extends MediaUploadService {
 }
 
 async function open() {
-  const repository = new Projects();
+  const repository = projects();
   const uploads = new Uploads();
   const analytics = new RecordingAnalytics();
   sl.registerInstance(
@@ -133,8 +131,8 @@ describe('AddProjectScreen', () => {
 
     await expect(result()).resolves.toBe(true);
     await waitFor(() => expect(currentPath()).toBe('/settings'));
-    expect(repository.added).toHaveLength(1);
-    const [added] = repository.added;
+    expect(repository.calls('addProject').map(([p]) => p)).toHaveLength(1);
+    const [added] = repository.calls('addProject').map(([p]) => p);
     expect(added).toMatchObject({
       title: 'Affiche du festival',
       description: 'Refonte complète.',
@@ -158,18 +156,23 @@ describe('AddProjectScreen', () => {
     await userEvent.click(button('Publier'));
     expect(await screen.findByText('Le titre est requis.')).toBeInTheDocument();
     expect(screen.getByText('La description est requis.')).toBeInTheDocument();
-    expect(repository.added).toEqual([]);
+    expect(repository.calls('addProject').map(([p]) => p)).toEqual([]);
   });
 
   it('keeps the form when the publication fails, and publishes on the next try', async () => {
     const { repository, result } = await open();
-    repository.failing = true;
+    repository.fail('addProject', new Error('down'));
     await fillTexts();
     await userEvent.click(button('Publier'));
     await waitFor(() => expect(snackBarText()).toBe('Échec de la publication.'));
     expect(button('Publier')).toBeEnabled();
     expect(screen.getByLabelText('Titre')).toHaveValue('Affiche du festival');
-    repository.failing = false;
+    repository.restore('addProject');
+    repository.answer(
+      'addProject',
+      (project: NewProject) =>
+        new Project({ id: 'p-42', title: project.title, description: project.description }),
+    );
     await userEvent.click(button('Publier'));
     await expect(result()).resolves.toBe(true);
   });

@@ -19,8 +19,6 @@ import {
   MdVideocam,
 } from 'react-icons/md';
 import type { IconType } from 'react-icons';
-import { sl } from '../../../core/di/service_locator';
-import { XpService } from '../../../core/gamification/xp_service';
 import { showDialog, type CloseOverlay } from '../../../core/presentation/overlay/overlay_host';
 import { OverlayTitle } from '../../../core/presentation/overlay/overlay_layer';
 import { hideCurrentSnackBar, showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
@@ -34,14 +32,12 @@ import { UnsavedChangesGuard } from '../../../core/presentation/widgets/unsaved_
 import { XpToast } from '../../../core/presentation/widgets/xp_toast';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
-import { MediaUploadError, MediaUploadService } from '../../../core/services/media_upload_service';
+import { MediaUploadError } from '../../../core/services/media_upload_service';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { Validators } from '../../../core/utils/validators';
 import { useL10n } from '../../../l10n/l10n_provider';
 import type { ProfileSkill } from '../domain/profile_skill';
 import type { ProfileVisibility } from '../domain/profile_visibility';
-import { ProfileRepository } from '../domain/profile_repository';
 import { ProjectMediaItem, type ProjectMediaKind } from '../domain/project';
 import {
   MAX_PROJECT_DESCRIPTION,
@@ -56,6 +52,7 @@ import {
   type ProjectType,
 } from './add_project_form';
 import { Field, Section } from './profile_editor_components';
+import { mediaUploads, useAddProject, xpService } from './profile_queries';
 import { SkillsPickerSheet } from './skills_picker_sheet';
 import layout from './edit_profile_screen.module.css';
 import styles from './add_project_screen.module.css';
@@ -230,8 +227,7 @@ function Block({
 export function AddProjectScreen() {
   const { t, isFr } = useL10n();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
-  const [repository] = useState(() => sl.get(ProfileRepository));
+  const addProject = useAddProject();
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [tagText, setTagText] = useState('');
@@ -244,13 +240,14 @@ export function AddProjectScreen() {
     title: null,
     description: null,
   });
-  const [saving, setSaving] = useState(false);
   const [dirty, setDirty] = useState(false);
   const [uploading, setUploading] = useState(false);
   const [leaving, setLeaving] = useState(false);
-  const busy = useRef({ saving: false, uploading: false });
+  const uploadingNow = useRef(false);
   const mediaCount = useRef(0);
   mediaCount.current = medias.length;
+  // Saving stays shown after a publication: the guard lets the page go.
+  const saving = addProject.busy || leaving;
 
   const touched =
     <T,>(set: (value: T) => void) =>
@@ -275,26 +272,25 @@ export function AddProjectScreen() {
   };
 
   const pickPhoto = async () => {
-    if (busy.current.uploading || busy.current.saving || mediaCount.current >= MAX_PROJECT_MEDIA) return;
-    const service = sl.isRegistered(MediaUploadService) ? sl.get(MediaUploadService) : null;
+    if (uploadingNow.current || saving || mediaCount.current >= MAX_PROJECT_MEDIA) return;
+    const service = mediaUploads();
     if (!service?.isAvailable) {
       showSnack(t('Stockage indisponible pour le moment.', 'Storage unavailable right now.'));
       return;
     }
-    busy.current.uploading = true;
+    uploadingNow.current = true;
     setUploading(true);
     try {
       const results = await service.pickAndUploadImages(MAX_PROJECT_MEDIA - mediaCount.current);
-      if (isMounted())
-        addMedia(
-          'image',
-          results.map((r) => r.url),
-        );
+      addMedia(
+        'image',
+        results.map((r) => r.url),
+      );
     } catch (error) {
-      if (isMounted()) showSnack(uploadFailureText(error, t));
+      showSnack(uploadFailureText(error, t));
     } finally {
-      busy.current.uploading = false;
-      if (isMounted()) setUploading(false);
+      uploadingNow.current = false;
+      setUploading(false);
     }
   };
 
@@ -312,7 +308,7 @@ export function AddProjectScreen() {
             'https://github.com/lea-martin/affiche-festival',
             isFr,
           );
-    if (url && isMounted()) addMedia(kind, [url]);
+    if (url) addMedia(kind, [url]);
   };
 
   const addTag = () => {
@@ -325,42 +321,39 @@ export function AddProjectScreen() {
 
   const pickSkills = async () => {
     const chosen = await SkillsPickerSheet.show(skills);
-    if (chosen && isMounted()) touched(setSkills)(chosen);
+    if (chosen) touched(setSkills)(chosen);
   };
 
-  const save = async () => {
+  const save = () => {
     const problems = {
       title: Validators.required(title, 'Le titre'),
       description: Validators.required(description, 'La description'),
     };
     setErrors(problems);
-    if (problems.title || problems.description || busy.current.saving) return;
-    busy.current.saving = true;
-    setSaving(true);
-    try {
-      const profile = await repository.getProfile();
-      const project = await repository.addProject({
+    if (problems.title || problems.description || leaving) return;
+    addProject.mutate(
+      {
         title: title.trim(),
         description: description.trim(),
         type,
         visibility,
         medias: Object.freeze([...medias]),
         tags: Object.freeze([...tags]),
-      });
-      if (!isMounted()) return;
-      const award = sl.get(XpService).award('projectPublished', profile.userId, {
-        extraProperties: { project_id: project.id },
-      });
-      XpToast.show(award);
-      // Saving stays set: the guard lets the page go.
-      setLeaving(true);
-    } catch (error) {
-      log.warning('Project not published', error instanceof Error ? error.message : error);
-      busy.current.saving = false;
-      if (!isMounted()) return;
-      setSaving(false);
-      showSnack(t('Échec de la publication.', 'Failed to publish.'));
-    }
+      },
+      {
+        onSuccess: ({ profile, project }) => {
+          const award = xpService().award('projectPublished', profile.userId, {
+            extraProperties: { project_id: project.id },
+          });
+          XpToast.show(award);
+          setLeaving(true);
+        },
+        onError: (error) => {
+          log.warning('Project not published', error instanceof Error ? error.message : error);
+          showSnack(t('Échec de la publication.', 'Failed to publish.'));
+        },
+      },
+    );
   };
 
   return (
@@ -376,7 +369,7 @@ export function AddProjectScreen() {
             noValidate
             onSubmit={(e) => {
               e.preventDefault();
-              void save();
+              save();
             }}
           >
             <div className={layout.list}>

@@ -7,13 +7,16 @@ import {
   useRepositoryMutation,
   useRepositoryQuery,
 } from '../../../core/query/use_query';
+import { XpService } from '../../../core/gamification/xp_service';
 import { RankingEngine } from '../../../core/ranking/ranking_engine';
+import { MediaUploadService } from '../../../core/services/media_upload_service';
 import { useSelect } from '../../../core/utils/use_listenable';
 import { ChatRepository } from '../../chat/domain/chat_repository';
 import { FollowRepository } from '../../social/domain/follow_repository';
 import type { Profile } from '../domain/profile';
-import { ProfileRepository } from '../domain/profile_repository';
+import { ProfileRepository, type NewProject } from '../domain/profile_repository';
 import type { SkillCatalogEntry } from '../domain/profile_skill';
+import type { Project } from '../domain/project';
 
 /**
  * The keys of everything the profile repository answers. The signed-in
@@ -239,5 +242,55 @@ export function useOpenConversation() {
   return useRepositoryMutation({
     mutationFn: ({ userId, name, avatarUrl }: ConversationRequest) =>
       sl.get(ChatRepository).getOrCreateConversation(userId, name, { avatarUrl }),
+  });
+}
+
+/** The XP ledger that a published project earns points in. */
+export const xpService = () => sl.get(XpService);
+
+/** The picker and storage of project photos, when one is registered. */
+export const mediaUploads = () => (sl.isRegistered(MediaUploadService) ? sl.get(MediaUploadService) : null);
+
+/**
+ * Publishes a project of the signed-in apprentice; gives it with the profile
+ * it was added to (read just before). The own profile, which lists the
+ * projects, is read again.
+ */
+export function useAddProject() {
+  return useRepositoryMutation({
+    mutationFn: async (project: NewProject) => {
+      const profile = await repository().getProfile();
+      const created = await repository().addProject(project);
+      // Read again in the background: the page closes without waiting for it.
+      void invalidateQueries(profileKeys.ownAll);
+      return { profile, project: created };
+    },
+  });
+}
+
+export interface WizardCompletion {
+  /** The first project to publish with the answers, if one was described. */
+  readonly project: NewProject | null;
+  /** That project as an earlier try already published it (the profile then failed): it is not published twice. */
+  readonly published: Project | null;
+  /** Told as soon as the first project is published, before the profile is written. */
+  readonly onPublished: (project: Project) => void;
+  /** The profile to store, from the profile read now and the first project. */
+  readonly merge: (profile: Profile, project: Project | null) => Profile;
+}
+
+/** The first-run wizard's save: reads the own profile, publishes the first project, then writes the answers. */
+export function useCompleteProfile() {
+  const userId = useSignedInUserId();
+  return useRepositoryMutation({
+    mutationFn: async ({ project, published, onPublished, merge }: WizardCompletion) => {
+      const profile = await repository().getProfile();
+      let first = published;
+      if (!first && project) {
+        first = await repository().addProject(project);
+        onPublished(first);
+      }
+      return storeOwnProfile(userId, merge(profile, first));
+    },
   });
 }

@@ -12,7 +12,8 @@ import {
 import { Profile } from '../domain/profile';
 import { ProfileRepository, type NewProject } from '../domain/profile_repository';
 import { Project } from '../domain/project';
-import { StubProfileRepository } from '../testing/stub_profile_repository';
+import { provide } from '../../../test/scriptable';
+import { fakeProfileRepository } from '../testing/fake_profile_repository';
 
 beforeAll(async () => {
   await import('./profile_wizard_screen');
@@ -22,34 +23,24 @@ afterEach(disposeRenderedScreens);
 
 const PROFILE = new Profile({ id: 'u-lea', userId: 'u-lea', bio: 'Bio actuelle', projectCount: 0 });
 
-class Profiles extends StubProfileRepository {
-  readonly updated: Profile[] = [];
-  readonly added: NewProject[] = [];
-  failUpdates = 0;
-  override async getProfile(): Promise<Profile> {
-    return PROFILE;
-  }
-  override async addProject(project: NewProject): Promise<Project> {
-    this.added.push(project);
-    return new Project({
-      id: `p-${this.added.length}`,
-      title: project.title,
-      description: project.description,
-    });
-  }
-  override async updateProfile(profile: Profile): Promise<Profile> {
-    if (this.failUpdates > 0) {
-      this.failUpdates--;
-      throw new Error('down');
-    }
-    this.updated.push(profile);
-    return profile;
-  }
+/** The apprentice's profile; the projects it publishes are numbered "p-1", "p-2"… */
+function profiles() {
+  const repository = fakeProfileRepository({ profile: PROFILE });
+  repository.answer(
+    'addProject',
+    (project: NewProject) =>
+      new Project({
+        id: `p-${repository.calls('addProject').length}`,
+        title: project.title,
+        description: project.description,
+      }),
+  );
+  return repository;
 }
 
 async function open() {
-  const repository = new Profiles();
-  sl.registerInstance(ProfileRepository, repository);
+  const repository = profiles();
+  provide(ProfileRepository, repository);
   sl.registerInstance(GovApiService, new GovApiService());
   const session = await signedInSession();
   const view = renderScreen('/settings', { real: ['ProfileWizardScreen'], auth: session.auth });
@@ -80,8 +71,8 @@ describe('ProfileWizardScreen', () => {
     expect(events('profile_completed')).toEqual([
       { has_bio: false, has_school: false, skills_count: 0, has_city: false, has_first_project: false },
     ]);
-    expect(repository.added).toEqual([]);
-    expect(repository.updated[0]).toMatchObject({ bio: 'Bio actuelle', skills: [], projects: [] });
+    expect(repository.calls('addProject').map(([p]) => p)).toEqual([]);
+    expect(repository.profile).toMatchObject({ bio: 'Bio actuelle', skills: [], projects: [] });
   });
 
   it('keeps the answers across steps and creates the first project once, even when the save is retried', async () => {
@@ -100,22 +91,23 @@ describe('ProfileWizardScreen', () => {
     for (let i = 0; i < 2; i++) await press('Continuer');
     await userEvent.type(screen.getByLabelText('Titre du projet'), '  Appli météo ');
 
-    repository.failUpdates = 1;
+    repository.fail('updateProfile', new Error('down'));
     await press('Terminer');
     await waitFor(() => expect(snackBarText()).toBe('Erreur. Réessaie.'));
+    repository.restore('updateProfile');
     expect(events('profile_completed')).toEqual([]);
     expect(screen.getByRole('button', { name: 'Terminer' })).toBeEnabled();
 
     await press('Terminer');
     await waitFor(() => expect(currentPath()).toBe('/home'));
-    expect(repository.added).toHaveLength(1);
-    expect(repository.added[0]).toMatchObject({
+    expect(repository.calls('addProject').map(([p]) => p)).toHaveLength(1);
+    expect(repository.calls('addProject').map(([p]) => p)[0]).toMatchObject({
       title: 'Appli météo',
       description: '',
       medias: [],
       tags: [],
     });
-    const [saved] = repository.updated;
+    const saved = repository.profile;
     expect(saved).toMatchObject({ bio: 'Passionnée de mobile', field: 'Commerce & Vente', projectCount: 1 });
     expect(saved.skills.map((s) => s.id)).toEqual(['skill_figma']);
     expect(saved.projects.map((p) => p.id)).toEqual(['p-1']);
@@ -140,7 +132,7 @@ describe('ProfileWizardScreen', () => {
     await press('Continuer');
     await press('Plus tard');
     await waitFor(() => expect(currentPath()).toBe('/home'));
-    expect(repository.updated).toEqual([]);
+    expect(repository.calls('updateProfile')).toEqual([]);
     expect(events('profile_step_completed')).toHaveLength(1);
   });
 

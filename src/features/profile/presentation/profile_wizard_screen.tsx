@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { MdCalendarToday } from 'react-icons/md';
 import { useBlocker, type BlockerFunction } from 'react-router';
-import { AnalyticsService } from '../../../core/analytics/analytics_service';
+import { track, useScreenView } from '../../../core/analytics/track';
 import { FiliereCatalog } from '../../../core/domain/filiere_catalog';
 import { SeekingContractTypes } from '../../../core/domain/seeking_contract_types';
-import { sl } from '../../../core/di/service_locator';
 import { hideCurrentSnackBar, showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { AppButton } from '../../../core/presentation/widgets/app_button';
@@ -13,12 +12,12 @@ import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
-import { ProfileRepository } from '../domain/profile_repository';
+import type { NewProject } from '../domain/profile_repository';
 import type { Project } from '../domain/project';
 import { formatDayMonthYear } from './edit_profile_form';
 import { Field, pickAvailabilityDate } from './profile_editor_components';
+import { useCompleteProfile } from './profile_queries';
 import {
   EMPTY_ANSWERS,
   WIZARD_SKILLS,
@@ -59,21 +58,18 @@ function Step({ title, lead, children }: { title: string; lead?: string; childre
 export function ProfileWizardScreen() {
   const { t, isFr } = useL10n();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
-  const [repository] = useState(() => sl.get(ProfileRepository));
-  const [analytics] = useState(() => sl.get(AnalyticsService));
+  const complete = useCompleteProfile();
   const [stepIndex, setStepIndex] = useState(0);
-  const [saving, setSaving] = useState(false);
+  const [left, setLeft] = useState(false);
   const [answers, setAnswers] = useState<WizardAnswers>(EMPTY_ANSWERS);
   const [monthsText, setMonthsText] = useState('');
-  const savingRef = useRef(false);
+  // Saving stays shown once saved: the page is left.
+  const saving = complete.busy || left;
   // A first project already created by a save whose profile update then failed: a retry reuses it.
   const created = useRef<{ title: string; description: string; project: Project } | null>(null);
   const step = WIZARD_STEPS[stepIndex];
 
-  useEffect(() => {
-    analytics.track('screen_view', { screen: 'profile_wizard' });
-  }, [analytics]);
+  useScreenView('profile_wizard');
 
   // The system back moves one step back; only the first step lets the page go.
   const shouldBlock = useCallback<BlockerFunction>(
@@ -95,54 +91,57 @@ export function ProfileWizardScreen() {
     else navigator.go(RoutePaths.home);
   };
 
-  const firstProject = async (): Promise<Project | null> => {
+  /** The first project the answers describe, and whether an earlier try already published it. */
+  const firstProject = (): { project: NewProject | null; published: Project | null } => {
     const title = answers.projectTitle.trim();
-    if (!title) return null;
+    if (!title) return { project: null, published: null };
     const description = answers.projectDescription.trim();
     const earlier = created.current;
-    if (earlier && earlier.title === title && earlier.description === description) return earlier.project;
-    const project = await repository.addProject({
-      title,
-      description,
-      type: 'libre',
-      visibility: 'publicProfile',
-      medias: [],
-      tags: [],
-    });
-    created.current = { title, description, project };
-    return project;
+    if (earlier && earlier.title === title && earlier.description === description) {
+      return { project: null, published: earlier.project };
+    }
+    return {
+      project: { title, description, type: 'libre', visibility: 'publicProfile', medias: [], tags: [] },
+      published: null,
+    };
   };
 
-  const save = async () => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      const profile = await repository.getProfile();
-      const project = await firstProject();
-      await repository.updateProfile(mergeWizardAnswers(profile, answers, project));
-      analytics.track('profile_completed', completionProperties(answers));
-      // Saving stays set: the page is left.
-      if (isMounted()) navigator.go(RoutePaths.home);
-    } catch (error) {
-      log.warning('Wizard answers not saved', error instanceof Error ? error.message : error);
-      savingRef.current = false;
-      if (!isMounted()) return;
-      setSaving(false);
-      hideCurrentSnackBar();
-      showSnackBar({ content: t('Erreur. Réessaie.', 'An error occurred. Try again.') });
-    }
+  const save = () => {
+    if (left) return;
+    const { project, published } = firstProject();
+    const title = answers.projectTitle.trim();
+    const description = answers.projectDescription.trim();
+    complete.mutate(
+      {
+        project,
+        published,
+        onPublished: (p) => (created.current = { title, description, project: p }),
+        merge: (profile, first) => mergeWizardAnswers(profile, answers, first),
+      },
+      {
+        onSuccess: () => {
+          track('profile_completed', completionProperties(answers));
+          setLeft(true);
+          navigator.go(RoutePaths.home);
+        },
+        onError: (error) => {
+          log.warning('Wizard answers not saved', error instanceof Error ? error.message : error);
+          hideCurrentSnackBar();
+          showSnackBar({ content: t('Erreur. Réessaie.', 'An error occurred. Try again.') });
+        },
+      },
+    );
   };
 
   const next = () => {
-    analytics.track('profile_step_completed', { step, index: stepIndex });
-    if (stepIndex === LAST) void save();
+    track('profile_step_completed', { step, index: stepIndex });
+    if (stepIndex === LAST) save();
     else setStepIndex(stepIndex + 1);
   };
 
   const pickDate = async () => {
     const chosen = await pickAvailabilityDate(answers.availabilityDate, t);
-    if (chosen && isMounted()) change({ availabilityDate: chosen });
+    if (chosen) change({ availabilityDate: chosen });
   };
 
   let content: ReactNode;
