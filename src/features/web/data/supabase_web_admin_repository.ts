@@ -16,23 +16,12 @@ import {
   type AdminUser,
   type AdminUserStats,
   type AdminUserStatus,
-  type AdminValue,
 } from '../domain/web_admin_repository';
-
-/** A JSON value of an answer as the back-office keeps it; anything else (none comes from JSON) as its text. */
-function adminValue(value: unknown): AdminValue {
-  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value;
-  if (Array.isArray(value)) return value.map(adminValue);
-  if (isRow(value)) return adminRecord(value) as { readonly [key: string]: AdminValue };
-  return value === undefined ? null : String(value as bigint);
-}
+import { jsonObject } from '../domain/json_value';
 
 /** A row of an answer as a back-office record. */
 export function adminRecord(row: Row): AdminRecord {
-  const out: Record<string, AdminValue> = {};
-  for (const [column, value] of Object.entries(row)) if (value !== undefined) out[column] = adminValue(value);
-  return out;
+  return jsonObject(row);
 }
 
 /**

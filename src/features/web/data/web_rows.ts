@@ -2,6 +2,7 @@ import { unwrap } from '../../../core/network/backend_result';
 import type { BackendClient } from '../../../core/services/supabase_service';
 import { isRow, type Row } from '../../profile/data/profile_rows';
 import type { PublishedDefi } from '../domain/organisation_challenges';
+import type { TeamMemberProfile, TeamMemberRow } from '../domain/team_workspace';
 import { attachByUserId } from './attach_by_user_id';
 
 // Small shapes shared by the organisation repositories.
@@ -136,4 +137,41 @@ export async function readDefiResults(db: BackendClient, defiId: string): Promis
     asKey: 'apprenti',
   });
   return rows.map((row) => ({ ...row, student_profiles: isRow(row.apprenti) ? row.apprenti : null }));
+}
+
+/** A column's text, null when it holds none. */
+export function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** A column's number, null when it holds no finite one. */
+export function numberOrNull(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+function memberProfileOf(value: unknown): TeamMemberProfile | null {
+  if (!isRow(value)) return null;
+  return {
+    user_id: textOrNull(value.user_id),
+    first_name: textOrNull(value.first_name),
+    last_name: textOrNull(value.last_name),
+    avatar_url: textOrNull(value.avatar_url),
+  };
+}
+
+/** A team member's stored row as the team page reads it. */
+export function teamMemberRowOf(row: Row): TeamMemberRow {
+  const users = isRow(row.users) ? row.users : null;
+  return {
+    id: textOrNull(row.id),
+    user_id: textOrNull(row.user_id),
+    role: textOrNull(row.role),
+    status: textOrNull(row.status),
+    invited_at: textOrNull(row.invited_at),
+    joined_at: textOrNull(row.joined_at),
+    student_profiles: memberProfileOf(row.student_profiles),
+    users: users
+      ? { email: textOrNull(users.email), student_profiles: memberProfileOf(users.student_profiles) }
+      : null,
+  };
 }

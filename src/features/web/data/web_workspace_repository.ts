@@ -6,12 +6,14 @@ import {
   isTeamRole,
   WorkspaceProvisionException,
   type NewWorkspace,
+  type TeamMemberRow,
   type TeamRole,
   type TeamWorkspaceKind,
   TeamWorkspaceRepository,
 } from '../domain/team_workspace';
 import { attachByUserId, distinctTexts } from './attach_by_user_id';
-import { DESC, mapOrEmpty, okBody, rowsChanged } from './web_rows';
+import { DESC, mapOrEmpty, okBody, rowsChanged, teamMemberRowOf } from './web_rows';
+import { jsonObject, type JsonObject } from '../domain/json_value';
 
 const MEMBERS = 'workspace_members';
 const MEMBER_GONE = 'Membre introuvable.';
@@ -45,7 +47,7 @@ export class WebWorkspaceRepository extends TeamWorkspaceRepository {
    * The members not removed, latest invitation first, each with its profile
    * under "student_profiles" and {"email", "student_profiles"} under "users".
    */
-  async getMembers(workspaceId: string, kind: TeamWorkspaceKind): Promise<Row[]> {
+  async getMembers(workspaceId: string, kind: TeamWorkspaceKind): Promise<TeamMemberRow[]> {
     const db = this.db;
     const data: unknown = unwrap(
       await db
@@ -79,7 +81,7 @@ export class WebWorkspaceRepository extends TeamWorkspaceRepository {
         student_profiles: profile,
       };
     }
-    return rows;
+    return rows.map(teamMemberRowOf);
   }
 
   /** Marks a member removed. */
@@ -141,13 +143,13 @@ export class WebWorkspaceRepository extends TeamWorkspaceRepository {
   }
 
   /** The signed-in user's personal data; a refusal fails with the backend's code. */
-  async exportMyData(): Promise<Row> {
+  async exportMyData(): Promise<JsonObject> {
     const db = this.db;
     const answer = okBody(
       await invokeFunction(db, 'export-user-data', {}),
       'export_failed',
       (code) => new Error(code),
     );
-    return mapOrEmpty(answer.data);
+    return jsonObject(mapOrEmpty(answer.data));
   }
 }

@@ -1,5 +1,5 @@
 import { CodedException } from '../../../core/errors';
-import type { Row } from '../../profile/data/profile_rows';
+import type { JsonObject } from './json_value';
 
 /** The workspaces that have a team: a company's and a school's. */
 export type TeamWorkspaceKind = 'enterprise' | 'school';
@@ -52,6 +52,32 @@ export class WorkspaceProvisionException extends CodedException {
   }
 }
 
+/** The names and picture of a member's account. */
+export type TeamMemberProfile = {
+  readonly user_id?: string | null;
+  readonly first_name?: string | null;
+  readonly last_name?: string | null;
+  readonly avatar_url?: string | null;
+};
+
+/**
+ * A member of a team as the team page reads it: the stored columns, and under
+ * "users" the account's e-mail and profile names.
+ */
+export type TeamMemberRow = {
+  readonly id?: string | null;
+  readonly user_id?: string | null;
+  readonly role?: string | null;
+  readonly status?: string | null;
+  readonly invited_at?: string | null;
+  readonly joined_at?: string | null;
+  readonly student_profiles?: TeamMemberProfile | null;
+  readonly users?: {
+    readonly email?: string | null;
+    readonly student_profiles?: TeamMemberProfile | null;
+  } | null;
+};
+
 /**
  * What the team and settings pages need of a team workspace: its members,
  * an invitation, and the export of the signed-in user's own data.
@@ -62,7 +88,7 @@ export abstract class TeamWorkspaceRepository {
    * "role", "status", "invited_at", "joined_at" and under "users" the
    * member's "email" and "student_profiles".
    */
-  abstract getMembers(workspaceId: string, kind: TeamWorkspaceKind): Promise<Row[]>;
+  abstract getMembers(workspaceId: string, kind: TeamWorkspaceKind): Promise<TeamMemberRow[]>;
 
   /** Sends an invitation e-mail; completes once it is sent. */
   abstract inviteMember(
@@ -73,5 +99,5 @@ export abstract class TeamWorkspaceRepository {
   ): Promise<void>;
 
   /** The signed-in user's personal data, as one map. */
-  abstract exportMyData(): Promise<Row>;
+  abstract exportMyData(): Promise<JsonObject>;
 }

@@ -1,6 +1,7 @@
+import type { JsonValue } from './json_value';
+
 /** A value as the backend's JSON gives it. */
-export type AdminValue =
-  string | number | boolean | null | readonly AdminValue[] | { readonly [key: string]: AdminValue };
+export type AdminValue = JsonValue;
 
 /**
  * A record of the back-office: each column the backend answered, by name,

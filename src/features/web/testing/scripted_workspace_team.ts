@@ -1,6 +1,11 @@
 import { after } from '../../../core/utils/after';
-import type { Row } from '../../profile/data/profile_rows';
-import { TeamWorkspaceRepository, type TeamRole, type TeamWorkspaceKind } from '../domain/team_workspace';
+import type { JsonObject } from '../domain/json_value';
+import {
+  TeamWorkspaceRepository,
+  type TeamMemberRow,
+  type TeamRole,
+  type TeamWorkspaceKind,
+} from '../domain/team_workspace';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -77,7 +82,7 @@ const DEMO_TEAMS: Readonly<Record<TeamWorkspaceKind, readonly DemoMember[]>> = {
   ],
 };
 
-function memberRow(id: string, member: DemoMember, now: number): Row {
+function memberRow(id: string, member: DemoMember, now: number): TeamMemberRow {
   const profile = member.first ? { first_name: member.first, last_name: member.last ?? '' } : null;
   return {
     id,
@@ -94,10 +99,10 @@ function memberRow(id: string, member: DemoMember, now: number): Row {
  * memory: an invitation adds an invited member on top.
  */
 export class ScriptedTeamWorkspaceRepository extends TeamWorkspaceRepository {
-  private readonly teams = new Map<TeamWorkspaceKind, Row[]>();
+  private readonly teams = new Map<TeamWorkspaceKind, TeamMemberRow[]>();
   private invitations = 0;
 
-  private team(kind: TeamWorkspaceKind): Row[] {
+  private team(kind: TeamWorkspaceKind): TeamMemberRow[] {
     let rows = this.teams.get(kind);
     if (!rows) {
       const now = Date.now();
@@ -107,7 +112,7 @@ export class ScriptedTeamWorkspaceRepository extends TeamWorkspaceRepository {
     return rows;
   }
 
-  getMembers(_workspaceId: string, kind: TeamWorkspaceKind): Promise<Row[]> {
+  getMembers(_workspaceId: string, kind: TeamWorkspaceKind): Promise<TeamMemberRow[]> {
     return after(200, [...this.team(kind)]);
   }
 
@@ -127,7 +132,7 @@ export class ScriptedTeamWorkspaceRepository extends TeamWorkspaceRepository {
     this.teams.set(kind, [row, ...this.team(kind)]);
   }
 
-  async exportMyData(): Promise<Row> {
+  async exportMyData(): Promise<JsonObject> {
     await after(400, undefined);
     return {
       user: { email: 'rh@maison-vasseur.fr', role: 'entreprise', created_at: '2025-09-02T08:14:00.000Z' },

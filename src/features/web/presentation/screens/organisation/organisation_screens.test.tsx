@@ -1,17 +1,17 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../../core/di/service_locator';
 import { FileDownloader } from '../../../../../core/platform/file_download';
 import { MediaUploadError } from '../../../../../core/services/media_upload_service';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
-import { deferred, FakePicker, file } from '../../../../../test/fake_platform';
-import { ScriptedFeedRepository } from '../../../../feed/testing/scripted_feed_repositories';
+import { provide } from '../../../../../test/scriptable';
+import { FakePicker, file } from '../../../../../test/fake_platform';
+import { fakeFeedRepository } from '../../../../feed/testing/fake_feed_repository';
 import { FeedRepository } from '../../../../feed/domain/feed_repository';
 import type { Post } from '../../../../feed/domain/post';
 import { ScriptedWebAuth } from '../../../testing/scripted_web_auth';
-import { ScriptedMediaLibraryRepository } from '../../../testing/scripted_workspace_media';
-import { ScriptedTeamWorkspaceRepository } from '../../../testing/scripted_workspace_team';
+import { fakeMediaLibraryRepository } from '../../../testing/fake_media_library_repository';
+import { fakeTeamWorkspaceRepository } from '../../../testing/fake_team_workspace_repository';
 import { TeamWorkspaceRepository } from '../../../domain/team_workspace';
 import { MediaLibraryRepository } from '../../../domain/workspace_media_asset';
 import { webAccountDialogs } from './web_account_dialogs';
@@ -40,8 +40,8 @@ async function open(
 
 describe('the team page', () => {
   async function openTeam(path = '/web/recruiter/team', locale: 'fr' | 'en' = 'fr') {
-    const repo = new ScriptedTeamWorkspaceRepository();
-    sl.registerInstance(TeamWorkspaceRepository, repo);
+    const repo = fakeTeamWorkspaceRepository();
+    provide(TeamWorkspaceRepository, repo);
     const auth = await open(path, 'WebTeamScreen', locale);
     return { repo, auth };
   }
@@ -60,7 +60,6 @@ describe('the team page', () => {
 
   it('sends a valid address with the chosen role, then reloads and says so', async () => {
     const { repo, auth } = await openTeam('/web/school/team');
-    const invite = vi.spyOn(repo, 'inviteMember');
     await screen.findByText('Nadia Haddad', {}, { timeout: 5000 });
     await userEvent.click(screen.getByRole('button', { name: 'Inviter un collaborateur' }));
     const dialog = await screen.findByTestId('invite-member-dialog');
@@ -75,14 +74,14 @@ describe('the team page', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'Lecteur' }));
     await userEvent.click(send());
     expect(await snackBar()).toHaveTextContent('Invitation envoyée à paul@cfa-btp-lyon.fr (rôle : Lecteur)');
-    expect(invite).toHaveBeenCalledWith('paul@cfa-btp-lyon.fr', 'viewer', auth.user!.id, 'school');
+    expect(repo.calls('inviteMember')).toEqual([['paul@cfa-btp-lyon.fr', 'viewer', auth.user!.id, 'school']]);
     await waitFor(() => expect(screen.getAllByText('paul@cfa-btp-lyon.fr')).toHaveLength(2));
     expect(screen.queryByTestId('invite-member-dialog')).toBeNull();
   });
 
   it('keeps the dialog open with the error after a refused invitation', async () => {
     const { repo } = await openTeam('/web/recruiter/team', 'en');
-    vi.spyOn(repo, 'inviteMember').mockRejectedValue(new Error('already_member'));
+    repo.fail('inviteMember', new Error('already_member'));
     await userEvent.click(
       await screen.findByRole('button', { name: 'Invite a collaborator' }, { timeout: 5000 }),
     );
@@ -106,8 +105,8 @@ describe('the team page', () => {
 
 describe('the media library', () => {
   async function openMedia(picked: File[], locale: 'fr' | 'en' = 'fr') {
-    const repo = new ScriptedMediaLibraryRepository(new FakePicker(picked));
-    sl.registerInstance(MediaLibraryRepository, repo);
+    const repo = fakeMediaLibraryRepository(new FakePicker(picked));
+    provide(MediaLibraryRepository, repo);
     await open('/web/recruiter/media', 'WebMediaScreen', locale);
     await screen.findByRole('button', { name: 'Ouvrir le média 4' }, { timeout: 5000 }).catch(() => null);
     return repo;
@@ -136,14 +135,13 @@ describe('the media library', () => {
     const repo = await openMedia([]);
     await userEvent.click(screen.getByRole('button', { name: 'Uploader' }));
     await waitFor(() => expect(screen.queryByTestId('web-snack-bar')).toBeNull());
-    vi.spyOn(repo, 'pickAndUpload').mockRejectedValue(new MediaUploadError('storage', ''));
+    repo.fail('pickAndUpload', new MediaUploadError('storage', ''));
     await userEvent.click(screen.getByRole('button', { name: 'Uploader' }));
     expect(await snackBar()).toHaveTextContent("Échec de l'upload");
   });
 
   it('deletes after a confirmation that quotes the stored name', async () => {
     const repo = await openMedia([]);
-    const remove = vi.spyOn(repo, 'remove');
     const deletes = screen.getAllByRole('button', { name: 'Supprimer' });
     await userEvent.click(deletes[0]);
     let dialog = await screen.findByTestId('delete-media-dialog');
@@ -152,7 +150,7 @@ describe('the media library', () => {
       '"1766052000000-vitrine-croix-rousse.jpg" sera définitivement supprimé de votre médiathèque.',
     );
     await userEvent.click(within(dialog).getByRole('button', { name: 'Annuler' }));
-    expect(remove).not.toHaveBeenCalled();
+    expect(repo.calls('remove')).toEqual([]);
 
     await userEvent.click(screen.getAllByRole('button', { name: 'Supprimer' })[0]);
     dialog = await screen.findByTestId('delete-media-dialog');
@@ -163,13 +161,13 @@ describe('the media library', () => {
 
   it('reloads and says so when a deletion fails', async () => {
     const repo = await openMedia([]);
-    vi.spyOn(repo, 'remove').mockRejectedValue(new Error('Média introuvable.'));
-    const list = vi.spyOn(repo, 'list');
+    repo.fail('remove', new Error('Média introuvable.'));
+    expect(repo.calls('list')).toHaveLength(1);
     await userEvent.click(screen.getAllByRole('button', { name: 'Supprimer' })[1]);
     const dialog = await screen.findByTestId('delete-media-dialog');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Supprimer' }));
     expect(await snackBar()).toHaveTextContent('Suppression impossible : la médiathèque a été rechargée.');
-    await waitFor(() => expect(list).toHaveBeenCalled());
+    await waitFor(() => expect(repo.calls('list')).toHaveLength(2));
   });
 
   it('shows the empty card without an action, and a demo notice, without a library', async () => {
@@ -183,37 +181,36 @@ describe('the media library', () => {
 
 describe('the posts page', () => {
   async function openPosts(path: string, seed: Post[] = []) {
-    const feed = new ScriptedFeedRepository(seed);
-    sl.registerInstance(FeedRepository, feed);
-    const add = vi.spyOn(feed, 'addPost');
+    const feed = fakeFeedRepository(seed);
+    provide(FeedRepository, feed);
     await open(path, 'WebPostsScreen');
     await screen.findByText('Aucune publication', {}, { timeout: 5000 });
-    return { add };
+    return { feed };
   }
 
   it.each(['   ', ''])('warns and sends nothing for the text %j with no attachment', async (text) => {
-    const { add } = await openPosts('/web/recruiter/posts');
+    const { feed } = await openPosts('/web/recruiter/posts');
     if (text) await userEvent.type(screen.getByLabelText('Message'), text);
     await userEvent.click(screen.getByRole('button', { name: 'Publier' }));
     expect(await snackBar()).toHaveTextContent('Ajoutez du contenu avant de publier');
-    expect(add).not.toHaveBeenCalled();
+    expect(feed.calls('addPost')).toEqual([]);
   });
 
   it('refuses inappropriate words', async () => {
-    const { add } = await openPosts('/web/recruiter/posts');
+    const { feed } = await openPosts('/web/recruiter/posts');
     await userEvent.type(screen.getByLabelText('Message'), 'quelle merde');
     await userEvent.click(screen.getByRole('button', { name: 'Publier' }));
     expect(await snackBar()).toHaveTextContent('Votre publication contient des termes inappropriés.');
-    expect(add).not.toHaveBeenCalled();
+    expect(feed.calls('addPost')).toEqual([]);
   });
 
   it('publishes as the school, clears the composer and lists the new post', async () => {
-    const { add } = await openPosts('/web/school/posts');
+    const { feed } = await openPosts('/web/school/posts');
     const message = screen.getByLabelText('Message');
     await userEvent.type(message, '  Bravo à la promo BTP 2026 ! ');
     await userEvent.click(screen.getByRole('button', { name: 'Publier' }));
     expect(await snackBar()).toHaveTextContent('Publication envoyée sur le feed Ostrela.');
-    expect(add.mock.calls[0][0]).toMatchObject({
+    expect(feed.calls('addPost')[0][0]).toMatchObject({
       authorRole: 'school',
       kind: 'actu',
       content: 'Bravo à la promo BTP 2026 !',
@@ -223,8 +220,8 @@ describe('the posts page', () => {
   });
 
   it('keeps the message after a failed publication', async () => {
-    const { add } = await openPosts('/web/recruiter/posts');
-    add.mockRejectedValue(new Error('offline'));
+    const { feed } = await openPosts('/web/recruiter/posts');
+    feed.fail('addPost', new Error('offline'));
     await userEvent.type(screen.getByLabelText('Message'), 'Nous recrutons');
     await userEvent.click(screen.getByRole('button', { name: 'Publier' }));
     expect(await snackBar()).toHaveTextContent('Échec de la publication.');
@@ -242,13 +239,45 @@ describe('the posts page', () => {
   });
 });
 
+describe('a failed load', () => {
+  it("shows the team page's empty state", async () => {
+    const repo = fakeTeamWorkspaceRepository();
+    repo.fail('getMembers');
+    provide(TeamWorkspaceRepository, repo);
+    await open('/web/recruiter/team', 'WebTeamScreen');
+    expect(await screen.findByText('Aucun membre pour le moment', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByRole('table')).toBeNull();
+  });
+
+  it("shows the media library's empty card, with its upload action", async () => {
+    const repo = fakeMediaLibraryRepository(new FakePicker([]));
+    repo.fail('list');
+    provide(MediaLibraryRepository, repo);
+    await open('/web/recruiter/media', 'WebMediaScreen');
+    expect(await screen.findByText('Aucun média', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: 'Uploader' })).toHaveLength(2);
+  });
+
+  it('shows an empty list of posts, and a new post lists once stored', async () => {
+    const feed = fakeFeedRepository();
+    feed.fail('getPostsByAuthor');
+    provide(FeedRepository, feed);
+    await open('/web/recruiter/posts', 'WebPostsScreen');
+    expect(await screen.findByText('Aucune publication', {}, { timeout: 5000 })).toBeInTheDocument();
+    feed.restore('getPostsByAuthor');
+    await userEvent.type(screen.getByLabelText('Message'), 'Nous recrutons');
+    await userEvent.click(screen.getByRole('button', { name: 'Publier' }));
+    expect(await screen.findByText('Nous recrutons', { selector: 'p, div, span' })).toBeInTheDocument();
+  });
+});
+
 describe('the web settings', () => {
   it('exports the data as a JSON file named after today and says so', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 2, 5, 23, 30));
     const saver = new RecordingSaver();
-    sl.registerInstance(FileDownloader, saver);
-    sl.registerInstance(TeamWorkspaceRepository, new ScriptedTeamWorkspaceRepository());
+    provide(FileDownloader, saver);
+    provide(TeamWorkspaceRepository, fakeTeamWorkspaceRepository());
     await open('/web/settings?as=school', 'WebSettingsScreen');
     await userEvent.click(
       await screen.findByRole('button', { name: 'Exporter mes données' }, { timeout: 5000 }),
@@ -264,33 +293,33 @@ describe('the web settings', () => {
 
   it('warns without a backend and reports a failed export without the reply', async () => {
     const saver = new RecordingSaver();
-    sl.registerInstance(FileDownloader, saver);
+    provide(FileDownloader, saver);
     await open('/web/settings', 'WebSettingsScreen', 'en');
     await userEvent.click(await screen.findByRole('button', { name: 'Export my data' }, { timeout: 5000 }));
     expect(await snackBar()).toHaveTextContent('Supabase connection required to export your data.');
 
-    const repo = new ScriptedTeamWorkspaceRepository();
-    vi.spyOn(repo, 'exportMyData').mockRejectedValue(new Error('export_failed'));
-    sl.registerInstance(TeamWorkspaceRepository, repo);
+    const repo = fakeTeamWorkspaceRepository();
+    repo.fail('exportMyData', new Error('export_failed'));
+    provide(TeamWorkspaceRepository, repo);
     await userEvent.click(screen.getByRole('button', { name: 'Export my data' }));
     expect(await snackBar()).toHaveTextContent('Export unavailable right now. Try again later.');
     expect(saver.saved).toEqual([]);
   });
 
   it('starts nothing on a second tap while an export runs', async () => {
-    sl.registerInstance(FileDownloader, new RecordingSaver());
-    const repo = new ScriptedTeamWorkspaceRepository();
-    const held = deferred<Record<string, unknown>>();
-    const exportData = vi.spyOn(repo, 'exportMyData').mockReturnValue(held.promise);
-    sl.registerInstance(TeamWorkspaceRepository, repo);
+    provide(FileDownloader, new RecordingSaver());
+    const repo = fakeTeamWorkspaceRepository();
+    const release = repo.hold('exportMyData');
+    repo.answer('exportMyData', { ok: 1 });
+    provide(TeamWorkspaceRepository, repo);
     await open('/web/settings', 'WebSettingsScreen');
     await userEvent.click(
       await screen.findByRole('button', { name: 'Exporter mes données' }, { timeout: 5000 }),
     );
     await userEvent.click(await screen.findByRole('button', { name: 'Export en cours…' }));
-    held.resolve({ ok: 1 });
+    release();
     expect(await snackBar()).toHaveTextContent('Export téléchargé.');
-    expect(exportData).toHaveBeenCalledTimes(1);
+    expect(repo.calls('exportMyData')).toHaveLength(1);
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import type { StatusTone } from '../../../../../core/presentation/widgets/web/status_badge';
-import type { Row } from '../../../../profile/data/profile_rows';
-import type { TeamRole, TeamWorkspaceKind } from '../../../domain/team_workspace';
+import type { TeamMemberRow, TeamRole, TeamWorkspaceKind } from '../../../domain/team_workspace';
 import type { WebWorkspaceKind } from '../../../../../core/routing/route_args';
 
 type Translate = (fr: string, en: string) => string;
@@ -9,10 +8,7 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-const text = (row: Row | null | undefined, key: string): string | null => {
-  const value = row?.[key];
-  return typeof value === 'string' ? value : null;
-};
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** The team a workspace page addresses: "enterprise" for the recruiter, "school" otherwise. */
 export function teamKindOf(kind: WebWorkspaceKind): TeamWorkspaceKind {
@@ -20,19 +16,19 @@ export function teamKindOf(kind: WebWorkspaceKind): TeamWorkspaceKind {
 }
 
 /** The member's e-mail, "—" without one. */
-export function memberEmail(member: Row): string {
-  return text(member.users as Row | null, 'email') || '—';
+export function memberEmail(member: TeamMemberRow): string {
+  return text(member.users?.email) || '—';
 }
 
 /** The stored role with its first letter in capitals, "—" when absent or empty. */
-export function roleBadgeLabel(member: Row): string {
-  const role = text(member, 'role');
+export function roleBadgeLabel(member: TeamMemberRow): string {
+  const role = text(member.role);
   return role ? role.charAt(0).toUpperCase() + role.slice(1) : '—';
 }
 
 /** The status badge of a member: a known status in its tone, any other as it is. */
-export function statusBadge(member: Row, t: Translate): { label: string; tone: StatusTone } {
-  const status = text(member, 'status');
+export function statusBadge(member: TeamMemberRow, t: Translate): { label: string; tone: StatusTone } {
+  const status = text(member.status);
   switch (status) {
     case null:
       return { label: '—', tone: 'neutral' };
@@ -53,8 +49,8 @@ const pad = (n: number) => String(n).padStart(2, '0');
  * How long ago a member joined (else was invited), in whole units: "À
  * l'instant", minutes, hours, "Hier", days, then the local date from 30 days.
  */
-export function activityText(member: Row, now: Date, t: Translate): string {
-  const stamp = text(member, 'joined_at') ?? text(member, 'invited_at');
+export function activityText(member: TeamMemberRow, now: Date, t: Translate): string {
+  const stamp = text(member.joined_at) ?? text(member.invited_at);
   const date = stamp ? new Date(stamp) : null;
   if (!date || Number.isNaN(date.getTime())) return '—';
   const elapsed = now.getTime() - date.getTime();

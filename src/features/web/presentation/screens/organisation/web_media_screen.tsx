@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { MdClose, MdImage, MdPermMedia, MdPictureAsPdf, MdUpload } from 'react-icons/md';
-import { sl } from '../../../../../core/di/service_locator';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
 import { showDialog } from '../../../../../core/presentation/overlay/overlay_host';
@@ -8,28 +7,21 @@ import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_w
 import { WebCard } from '../../../../../core/presentation/widgets/web/web_card';
 import { WebEmptyStateIllustrated } from '../../../../../core/presentation/widgets/web/web_empty_state_illustrated';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
-import { LOADED_ONCE } from '../../../../../core/query/query_client';
-import { invalidateQueries, useRepositoryQuery } from '../../../../../core/query/use_query';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import type { WorkspaceKindProps } from '../../../../../core/routing/screen_props';
 import { MediaUploadError } from '../../../../../core/services/media_upload_service';
-import { useBusyAction } from '../../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
+import type { WorkspaceMediaAsset, WorkspaceMediaKind } from '../../../domain/workspace_media_asset';
 import {
-  MediaLibraryRepository,
-  type WorkspaceMediaAsset,
-  type WorkspaceMediaKind,
-} from '../../../domain/workspace_media_asset';
+  mediaLibraryAvailable,
+  useMediaLibrary,
+  useRemoveMedia,
+  useUploadMedia,
+} from './organisation_queries';
 import { Spinner } from './web_team_screen';
 import styles from './organisation_pages.module.css';
 
 type Translate = (fr: string, en: string) => string;
-
-const MEDIA_KEY = ['media', 'library'] as const;
-
-const library = (): MediaLibraryRepository | null =>
-  sl.isRegistered(MediaLibraryRepository) ? sl.get(MediaLibraryRepository) : null;
 
 export const MEDIA_TEXTS = Object.freeze({
   demo: (t: Translate) => t('Service indisponible en mode démo.', 'Unavailable in demo mode.'),
@@ -55,49 +47,41 @@ export const MEDIA_TEXTS = Object.freeze({
 /** The signed-in user's images and PDFs of one workspace: upload, preview, delete. */
 export function WebMediaScreen({ kind }: WorkspaceKindProps) {
   const { t } = useL10n();
-  const isMounted = useIsMounted();
   const mediaKind: WorkspaceMediaKind = kind === 'recruiter' ? 'recruiter' : 'school';
-  const repository = library();
-  const listKey = [...MEDIA_KEY, mediaKind];
-  const assets = useRepositoryQuery({
-    queryKey: listKey,
-    queryFn: () => repository!.list(mediaKind),
-    enabled: repository !== null,
-    staleTime: LOADED_ONCE,
-    retry: false,
-  });
-  const reload = () => invalidateQueries(listKey);
+  const available = mediaLibraryAvailable();
+  const assets = useMediaLibrary(mediaKind);
+  const uploadMedia = useUploadMedia();
+  const removeMedia = useRemoveMedia();
 
-  const upload = useBusyAction(async () => {
-    const repo = library();
-    if (!repo) {
+  const upload = () => {
+    if (!mediaLibraryAvailable()) {
       showWebSnackBar(MEDIA_TEXTS.demo(t), { tone: 'info' });
       return;
     }
-    try {
-      const added = await repo.pickAndUpload(mediaKind);
-      if (!isMounted() || added.length === 0) return;
-      showWebSnackBar(MEDIA_TEXTS.uploaded(added.length, t), { tone: 'success' });
-      void reload();
-    } catch (error) {
-      if (isMounted() && error instanceof MediaUploadError)
-        showWebSnackBar(error.message || MEDIA_TEXTS.uploadFailed(t), { tone: 'danger' });
-    }
-  });
+    uploadMedia.mutate(mediaKind, {
+      onSuccess: (added) => {
+        if (added.length > 0) showWebSnackBar(MEDIA_TEXTS.uploaded(added.length, t), { tone: 'success' });
+      },
+      onError: (error) => {
+        if (error instanceof MediaUploadError)
+          showWebSnackBar(error.message || MEDIA_TEXTS.uploadFailed(t), { tone: 'danger' });
+      },
+    });
+  };
 
+  // Asking is not a write; the deletion is the mutation, and the library is read again after it.
   const remove = async (asset: WorkspaceMediaAsset) => {
-    const repo = library();
-    if (!repo) return;
+    if (!mediaLibraryAvailable()) return;
     const confirmed = await showDeleteMediaDialog(asset.name, t);
     if (confirmed !== true) return;
-    try {
-      await repo.remove(asset);
-      if (isMounted()) showWebSnackBar(MEDIA_TEXTS.deleted(t), { tone: 'success' });
-    } catch {
-      // The row or its file may be gone: show the library as it now is.
-      if (isMounted()) showWebSnackBar(MEDIA_TEXTS.deleteFailed(t), { tone: 'danger' });
-    }
-    void reload();
+    removeMedia.mutate(
+      { asset, kind: mediaKind },
+      {
+        onSuccess: () => showWebSnackBar(MEDIA_TEXTS.deleted(t), { tone: 'success' }),
+        // The row or its file may be gone: the library shows as it now is.
+        onError: () => showWebSnackBar(MEDIA_TEXTS.deleteFailed(t), { tone: 'danger' }),
+      },
+    );
   };
 
   const emptyCard = (withAction: boolean) => (
@@ -110,14 +94,14 @@ export function WebMediaScreen({ kind }: WorkspaceKindProps) {
           'Upload images or PDFs for your posts and profile.',
         )}
         primaryLabel={withAction ? t('Uploader', 'Upload') : undefined}
-        onPrimary={withAction ? () => void upload.run() : undefined}
+        onPrimary={withAction ? upload : undefined}
       />
     </WebCard>
   );
   let body;
-  if (repository === null) body = emptyCard(false);
+  if (!available) body = emptyCard(false);
   else if (assets.isPending) body = <Spinner />;
-  else if (assets.isError || assets.data.length === 0) body = emptyCard(!upload.busy);
+  else if (assets.isError || assets.data.length === 0) body = emptyCard(!uploadMedia.busy);
   else
     body = (
       <div className={styles.grid} data-testid="media-grid">
@@ -143,12 +127,7 @@ export function WebMediaScreen({ kind }: WorkspaceKindProps) {
         'Asset library for your posts and profile.',
       )}
       actions={[
-        <AppWebButton
-          key="upload"
-          label={t('Uploader', 'Upload')}
-          icon={MdUpload}
-          onPressed={() => void upload.run()}
-        />,
+        <AppWebButton key="upload" label={t('Uploader', 'Upload')} icon={MdUpload} onPressed={upload} />,
       ]}
       body={<div className={styles.page}>{body}</div>}
     />

@@ -15,7 +15,6 @@ import {
   MdSend,
   MdVideocam,
 } from 'react-icons/md';
-import { sl } from '../../../../../core/di/service_locator';
 import { useAuth } from '../../../../../core/di/app_scope';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import { ProfanityFilter } from '../../../../../core/moderation/profanity_filter';
@@ -26,22 +25,16 @@ import { EmptyStateView } from '../../../../../core/presentation/widgets/web/emp
 import { pickAndUploadWithFeedback } from '../../../../../core/presentation/widgets/web/upload_feedback_connected';
 import { WebCard, WebCardHeader } from '../../../../../core/presentation/widgets/web/web_card';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
-import { LOADED_ONCE } from '../../../../../core/query/query_client';
-import { invalidateQueries, useRepositoryQuery } from '../../../../../core/query/use_query';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import type { WorkspaceKindProps } from '../../../../../core/routing/screen_props';
 import { WORKSPACE_MEDIA_BUCKET } from '../../../../../core/services/media_upload_service';
-import { useBusyAction } from '../../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import type { User } from '../../../../auth/domain/user';
-import { FeedRepository } from '../../../../feed/domain/feed_repository';
 import { Post } from '../../../../feed/domain/post';
+import { useOrganisationPosts, usePublishOrganisationPost } from './organisation_queries';
 import { Spinner } from './web_team_screen';
 import styles from './organisation_pages.module.css';
 
 type Kind = WorkspaceKindProps['kind'];
-
-const POSTS_KEY = ['feed', 'organisation-posts'] as const;
 
 export const POSTS_TEXTS = Object.freeze({
   empty: 'Ajoutez du contenu avant de publier',
@@ -112,19 +105,9 @@ export function organisationPost(
 export function WebPostsScreen({ kind }: WorkspaceKindProps) {
   const auth = useAuth();
   const userId = auth.user?.id ?? null;
-  const listKey = [...POSTS_KEY, userId];
-  const posts = useRepositoryQuery({
-    queryKey: listKey,
-    queryFn: async () => {
-      if (!userId) return [];
-      try {
-        return await sl.get(FeedRepository).getPostsByAuthor(userId);
-      } catch {
-        return [];
-      }
-    },
-    staleTime: LOADED_ONCE,
-  });
+  const posts = useOrganisationPosts(userId);
+  // A failed load shows an empty list; the failure is not reported.
+  const list = posts.isError ? [] : posts.data;
 
   return (
     <WebWorkspaceShell
@@ -139,8 +122,8 @@ export function WebPostsScreen({ kind }: WorkspaceKindProps) {
       body={
         <div className={`${styles.page} ${styles.columns}`}>
           <div className={styles.stack}>
-            <Composer kind={kind} onPosted={() => invalidateQueries(listKey)} />
-            <PostsList posts={posts.data} />
+            <Composer kind={kind} />
+            <PostsList posts={list} />
           </div>
           <SidePanel />
         </div>
@@ -149,13 +132,13 @@ export function WebPostsScreen({ kind }: WorkspaceKindProps) {
   );
 }
 
-function Composer({ kind, onPosted }: { kind: Kind; onPosted: () => Promise<void> }) {
+function Composer({ kind }: { kind: Kind }) {
   const auth = useAuth();
-  const isMounted = useIsMounted();
+  const publishPost = usePublishOrganisationPost();
   const [text, setText] = useState('');
   const [attachment, setAttachment] = useState<{ name: string; url: string } | null>(null);
 
-  const publish = useBusyAction(async () => {
+  const publish = () => {
     const content = text.trim();
     if (content === '' && !attachment) {
       showWebSnackBar(POSTS_TEXTS.empty, { tone: 'warning' });
@@ -166,22 +149,20 @@ function Composer({ kind, onPosted }: { kind: Kind; onPosted: () => Promise<void
       return;
     }
     const post = organisationPost(kind, auth.user, content, attachment?.url ?? null, new Date());
-    try {
-      await sl.get(FeedRepository).addPost(post);
-    } catch {
-      if (isMounted()) showWebSnackBar(POSTS_TEXTS.failed, { tone: 'danger' });
-      return;
-    }
-    if (!isMounted()) return;
-    setText('');
-    setAttachment(null);
-    showWebSnackBar(POSTS_TEXTS.sent, { tone: 'success' });
-    await onPosted();
-  });
+    // The list is read again once the post is stored; the message and the attachment stay after a failure.
+    publishPost.mutate(post, {
+      onSuccess: () => {
+        setText('');
+        setAttachment(null);
+        showWebSnackBar(POSTS_TEXTS.sent, { tone: 'success' });
+      },
+      onError: () => showWebSnackBar(POSTS_TEXTS.failed, { tone: 'danger' }),
+    });
+  };
 
   const attachMedia = async (label: string) => {
-    const url = await pickAndUploadWithFeedback(WORKSPACE_MEDIA_BUCKET, label, { isMounted });
-    if (url && isMounted()) setAttachment({ name: attachmentName(url), url });
+    const url = await pickAndUploadWithFeedback(WORKSPACE_MEDIA_BUCKET, label);
+    if (url) setAttachment({ name: attachmentName(url), url });
   };
 
   return (
@@ -224,12 +205,7 @@ function Composer({ kind, onPosted }: { kind: Kind; onPosted: () => Promise<void
             <ToolButton icon={MdEvent} label="Événement" comingSoon={POSTS_TEXTS.comingSoon} />
             <ToolButton icon={MdSchedule} label="Programmer" comingSoon={POSTS_TEXTS.comingSoon} />
             <span className={styles.send}>
-              <AppWebButton
-                label="Publier"
-                icon={MdSend}
-                loading={publish.busy}
-                onPressed={() => void publish.run()}
-              />
+              <AppWebButton label="Publier" icon={MdSend} loading={publishPost.busy} onPressed={publish} />
             </span>
           </div>
         </div>

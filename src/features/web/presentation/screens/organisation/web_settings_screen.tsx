@@ -10,22 +10,17 @@ import {
   MdPhoneIphone,
   MdSecurity,
 } from 'react-icons/md';
-import { sl } from '../../../../../core/di/service_locator';
 import { useAuth } from '../../../../../core/di/app_scope';
 import { fileDownloader } from '../../../../../core/platform/file_download';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import { StatusBadge, type StatusTone } from '../../../../../core/presentation/widgets/web/status_badge';
 import { WebCard, WebCardHeader } from '../../../../../core/presentation/widgets/web/web_card';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
-import { LOADED_ONCE } from '../../../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../../../core/query/use_query';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import type { WorkspaceKindProps } from '../../../../../core/routing/screen_props';
-import { useBusyAction } from '../../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
-import { TeamWorkspaceRepository } from '../../../domain/team_workspace';
 import { connectedAuthService } from '../settings/web_settings_dialogs';
+import { teamWorkspaceAvailable, useExportMyData, useTwoFactorEnabled } from './organisation_queries';
 import { webAccountDialogs } from './web_account_dialogs';
 import styles from './organisation_pages.module.css';
 
@@ -101,33 +96,26 @@ function twoFactorLook(
 export function WebSettingsScreen({ kind }: WorkspaceKindProps) {
   const { t } = useL10n();
   const auth = useAuth();
-  const isMounted = useIsMounted();
   const authService = connectedAuthService();
-  const twoFactor = useRepositoryQuery({
-    queryKey: ['account', 'two-factor', auth.user?.id ?? null],
-    queryFn: async () => (await authService!.verifiedTotpFactors()).length > 0,
-    enabled: authService !== null && auth.user !== null,
-    staleTime: LOADED_ONCE,
-    retry: false,
-  });
+  const twoFactorEnabled = useTwoFactorEnabled(authService !== null && auth.user !== null);
+  const exportMyData = useExportMyData();
   const dialogs = webAccountDialogs;
   const email = auth.user?.email;
 
   // A second tap while an export runs starts nothing.
-  const exportData = useBusyAction(async () => {
-    if (!sl.isRegistered(TeamWorkspaceRepository)) {
+  const exportData = () => {
+    if (!teamWorkspaceAvailable()) {
       showWebSnackBar(SETTINGS_TEXTS.noBackend(t), { tone: 'warning' });
       return;
     }
-    try {
-      const data = await sl.get(TeamWorkspaceRepository).exportMyData();
-      if (!isMounted()) return;
-      fileDownloader().downloadText(exportFileName(new Date()), exportJson(data), 'application/json');
-      showWebSnackBar(SETTINGS_TEXTS.exported(t), { tone: 'success' });
-    } catch {
-      if (isMounted()) showWebSnackBar(SETTINGS_TEXTS.failed(t), { tone: 'danger' });
-    }
-  });
+    exportMyData.mutate(undefined, {
+      onSuccess: (data) => {
+        fileDownloader().downloadText(exportFileName(new Date()), exportJson(data), 'application/json');
+        showWebSnackBar(SETTINGS_TEXTS.exported(t), { tone: 'success' });
+      },
+      onError: () => showWebSnackBar(SETTINGS_TEXTS.failed(t), { tone: 'danger' }),
+    });
+  };
 
   const sections: readonly (readonly [string, readonly SettingsRow[]])[] = [
     [
@@ -153,7 +141,7 @@ export function WebSettingsScreen({ kind }: WorkspaceKindProps) {
         {
           icon: MdSecurity,
           title: t('Authentification à deux facteurs', 'Two-factor authentication'),
-          ...twoFactorLook(authService !== null, twoFactor.data ?? null, t),
+          ...twoFactorLook(authService !== null, twoFactorEnabled ?? null, t),
           action: () => dialogs.twoFactor(),
         },
         {
@@ -186,11 +174,11 @@ export function WebSettingsScreen({ kind }: WorkspaceKindProps) {
       [
         {
           icon: MdDownload,
-          title: exportData.busy
+          title: exportMyData.busy
             ? t('Export en cours…', 'Exporting…')
             : t('Exporter mes données', 'Export my data'),
           subtitle: t('Archive JSON (RGPD, art. 20)', 'JSON archive (GDPR, art. 20)'),
-          action: () => void exportData.run(),
+          action: exportData,
         },
         {
           icon: MdDeleteForever,

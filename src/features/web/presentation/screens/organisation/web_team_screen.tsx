@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { MdAlternateEmail, MdGroups, MdInfoOutline, MdPersonAddAlt1, MdSend } from 'react-icons/md';
-import { sl } from '../../../../../core/di/service_locator';
 import { useAuth } from '../../../../../core/di/app_scope';
 import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/app_loading_indicator';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
@@ -19,15 +18,11 @@ import { WebCard } from '../../../../../core/presentation/widgets/web/web_card';
 import { WebEmptyStateIllustrated } from '../../../../../core/presentation/widgets/web/web_empty_state_illustrated';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
 import { WebFilterChip } from '../../../../../core/presentation/widgets/web/web_filter_chip';
-import { LOADED_ONCE } from '../../../../../core/query/query_client';
-import { invalidateQueries, useRepositoryQuery } from '../../../../../core/query/use_query';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import type { WorkspaceKindProps } from '../../../../../core/routing/screen_props';
-import { useBusyAction } from '../../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
-import type { Row } from '../../../../profile/data/profile_rows';
-import { TeamWorkspaceRepository, type TeamWorkspaceKind } from '../../../domain/team_workspace';
+import type { TeamMemberRow, TeamWorkspaceKind } from '../../../domain/team_workspace';
+import { teamWorkspaceAvailable, useInviteMember, useTeamMembers } from './organisation_queries';
 import { memberName } from '../showcase_rules';
 import {
   activityText,
@@ -42,11 +37,6 @@ import {
 import styles from './organisation_pages.module.css';
 
 type Translate = (fr: string, en: string) => string;
-
-const TEAM_KEY = ['team', 'members'] as const;
-
-const team = (): TeamWorkspaceRepository | null =>
-  sl.isRegistered(TeamWorkspaceRepository) ? sl.get(TeamWorkspaceRepository) : null;
 
 /** The page's loading state, 48 pixels below the top of its card. */
 export function Spinner() {
@@ -64,14 +54,8 @@ export function WebTeamScreen({ kind }: WorkspaceKindProps) {
   const auth = useAuth();
   const userId = auth.user?.id ?? null;
   const teamKind = teamKindOf(kind);
-  const repository = team();
-  const members = useRepositoryQuery({
-    queryKey: [...TEAM_KEY, teamKind, userId],
-    queryFn: () => (userId ? repository!.getMembers(userId, teamKind) : Promise.resolve<Row[]>([])),
-    enabled: repository !== null,
-    staleTime: LOADED_ONCE,
-    retry: false,
-  });
+  const available = teamWorkspaceAvailable();
+  const members = useTeamMembers(teamKind, userId);
 
   const empty = (
     <WebEmptyStateIllustrated
@@ -84,7 +68,8 @@ export function WebTeamScreen({ kind }: WorkspaceKindProps) {
     />
   );
   let body;
-  if (repository === null || members.isError) body = empty;
+  // A failed load shows the same empty state as the demo.
+  if (!available || members.isError) body = empty;
   else if (members.isPending) body = <Spinner />;
   else if (members.data.length === 0) body = empty;
   else body = <MembersTable rows={members.data} t={t} />;
@@ -117,7 +102,7 @@ export function WebTeamScreen({ kind }: WorkspaceKindProps) {
   );
 }
 
-function MembersTable({ rows, t }: { rows: readonly Row[]; t: Translate }) {
+function MembersTable({ rows, t }: { rows: readonly TeamMemberRow[]; t: Translate }) {
   const now = new Date();
   const columns = [
     // Shares of 3, 3 and 2 of the free width, written as 1.5, 1.5 and 1 so that the table's
@@ -173,33 +158,33 @@ function InviteDialog({
   t: Translate;
   close: CloseOverlay<void>;
 }) {
-  const isMounted = useIsMounted();
+  const invite = useInviteMember();
   const [email, setEmail] = useState('');
   const [label, setLabel] = useState(() => t('Recruteur', 'Recruiter'));
   // Any text holding an "@" may be sent; the invitation function checks the address itself.
   const valid = email.includes('@');
 
-  const send = useBusyAction(async () => {
-    const repository = team();
-    if (!userId || !repository) {
+  const send = () => {
+    if (!userId || !teamWorkspaceAvailable()) {
       close();
       showWebSnackBar(TEAM_TEXTS.comingSoon(t), { tone: 'info' });
       return;
     }
     const address = email.trim();
-    try {
-      await repository.inviteMember(address, workspaceRoleSlug(label, t), userId, teamKind);
-    } catch (error) {
-      if (isMounted()) {
-        const message = error instanceof Error ? error.message : String(error);
-        showWebSnackBar(TEAM_TEXTS.failed + message, { tone: 'danger' });
-      }
-      return;
-    }
-    void invalidateQueries(TEAM_KEY);
-    close();
-    showWebSnackBar(TEAM_TEXTS.sent(address, label, t), { tone: 'success' });
-  });
+    invite.mutate(
+      { email: address, role: workspaceRoleSlug(label, t), workspaceId: userId, kind: teamKind },
+      {
+        onSuccess: () => {
+          close();
+          showWebSnackBar(TEAM_TEXTS.sent(address, label, t), { tone: 'success' });
+        },
+        onError: (error) => {
+          const message = error instanceof Error ? error.message : String(error);
+          showWebSnackBar(TEAM_TEXTS.failed + message, { tone: 'danger' });
+        },
+      },
+    );
+  };
 
   return (
     <div className={styles.dialog} data-testid="invite-member-dialog">
@@ -242,8 +227,8 @@ function InviteDialog({
         <AppWebButton
           label={t('Envoyer', 'Send')}
           icon={MdSend}
-          loading={send.busy}
-          onPressed={valid ? () => void send.run() : undefined}
+          loading={invite.busy}
+          onPressed={valid ? send : undefined}
         />
       </div>
     </div>
