@@ -1,5 +1,18 @@
 import type { PartnerSchool, PublicEnterpriseProfile, PublicOffer } from './public_entities';
-import type { Row } from './recruiter_workspace';
+
+/** The company's brand score figures the public page reads; an empty answer when the backend has none. */
+export type BrandScore = {
+  readonly responds_fast?: boolean | null;
+  /** The median time to a first answer, in hours. */
+  readonly response_hours?: number | null;
+};
+
+/** One company of the public ranking, as the public page reads it. */
+export type RankedEnterprise = {
+  readonly user_id?: string | null;
+  /** The company's recorded hires. */
+  readonly hires?: number | null;
+};
 
 /** The data of the public company, offer and job pages: anonymous reads. */
 export abstract class PublicRecruiterDirectory {
@@ -10,13 +23,13 @@ export abstract class PublicRecruiterDirectory {
   /** An open offer, or null (also for a closed one). */
   abstract getPublicOffer(offerId: string): Promise<PublicOffer | null>;
   /** The company's brand score figures; empty when the backend has none. */
-  abstract getBrandScore(companyId: string): Promise<Row>;
+  abstract getBrandScore(companyId: string): Promise<BrandScore>;
   /** The company's active partner schools, newest partnership first (at most 24). */
   abstract getPartnerSchools(companyId: string): Promise<PartnerSchool[]>;
-  /** The public ranking of companies, best first; each row has "user_id" and "hires". */
+  /** The public ranking of companies, best first. */
   abstract topEnterprises(options?: {
     field?: string | null;
     limit?: number;
     region?: string | null;
-  }): Promise<Row[]>;
+  }): Promise<RankedEnterprise[]>;
 }

@@ -175,7 +175,7 @@ describe('school figures and subtitles', () => {
 });
 
 describe('the Qualiopi certificate', () => {
-  it.each<[string, unknown, boolean]>([
+  it.each<[string, string | null, boolean]>([
     ['a future date-time', '2029-12-31T23:00:00.000Z', true],
     ['tomorrow as a date', '2027-06-16', true],
     ['today as a date (its midnight has passed)', '2027-06-15', false],
