@@ -9,11 +9,14 @@ import {
   MdTimerOff,
 } from 'react-icons/md';
 import { sl } from '../../../core/di/service_locator';
+import {
+  EmailLinkResultLayout,
+  EmailLinkStatusCard,
+  emailLinkText,
+} from '../../../core/presentation/layouts/email_link_result_layout';
 import { AppButton } from '../../../core/presentation/widgets/app_button';
 import { StatusIconTile } from '../../../core/presentation/widgets/status_icon_tile';
-import { Logo } from '../../../core/presentation/widgets/logo';
 import { useBusyAction } from '../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { ParentalConsentService } from '../data/parental_consent_service';
 import { PRIVACY_CONTACT_ADDRESS, type ParentalSignatureResult } from '../domain/parental_consent_request';
@@ -71,26 +74,6 @@ const RESULTS: Record<ParentalSignatureResult, ResultLook> = {
   },
 };
 
-function StatusCard({
-  icon,
-  color,
-  title,
-  text,
-}: {
-  icon: Icon;
-  color: string;
-  title: string;
-  text: string;
-}) {
-  return (
-    <section className={styles.card} role="status">
-      <StatusIconTile icon={icon} color={color} />
-      <h1 className={styles.title}>{title}</h1>
-      <p className={styles.text}>{text}</p>
-    </section>
-  );
-}
-
 export interface ParentalSignatureScreenProps {
   /** The token of the e-mailed link; empty when the address has none. */
   readonly token: string;
@@ -105,16 +88,14 @@ export function ParentalSignatureScreen({ token }: ParentalSignatureScreenProps)
   const { isFr } = useL10n();
   const [service] = useState(() => sl.get(ParentalConsentService));
   const [result, setResult] = useState<ParentalSignatureResult | null>(null);
-  const isMounted = useIsMounted();
   const { run: sign, busy: signing } = useBusyAction(async () => {
-    const answer = await service.signWithToken(token);
-    if (isMounted()) setResult(answer);
+    setResult(await service.signWithToken(token));
   });
 
   let body;
   if (token.trim() === '') {
     body = (
-      <StatusCard
+      <EmailLinkStatusCard
         icon={MdLinkOff}
         color={ERROR}
         title="Lien invalide"
@@ -124,13 +105,20 @@ export function ParentalSignatureScreen({ token }: ParentalSignatureScreenProps)
   } else if (result) {
     const look = RESULTS[result];
     const lang = isFr ? 0 : 1;
-    body = <StatusCard icon={look.icon} color={look.color} title={look.title[lang]} text={look.text[lang]} />;
+    body = (
+      <EmailLinkStatusCard
+        icon={look.icon}
+        color={look.color}
+        title={look.title[lang]}
+        text={look.text[lang]}
+      />
+    );
   } else {
     body = (
       <div className={styles.form} lang="fr">
         <StatusIconTile icon={MdFamilyRestroom} color={BRAND} />
-        <h1 className={styles.title}>Consentement parental</h1>
-        <p className={styles.text}>
+        <h1 className={emailLinkText.title}>Consentement parental</h1>
+        <p className={emailLinkText.text}>
           Votre enfant s&apos;est inscrit sur Ostrela, le réseau des apprentis. En signant, vous autorisez la
           visibilité de son profil auprès des écoles et entreprises partenaires, conformément à l&apos;article
           8 du RGPD et à la loi du 24 juin 2024 sur la majorité numérique.
@@ -151,12 +139,5 @@ export function ParentalSignatureScreen({ token }: ParentalSignatureScreenProps)
     );
   }
 
-  return (
-    <main className={`${styles.column} ${styles.narrow}`}>
-      <div className={styles.logo}>
-        <Logo size={32} />
-      </div>
-      {body}
-    </main>
-  );
+  return <EmailLinkResultLayout>{body}</EmailLinkResultLayout>;
 }

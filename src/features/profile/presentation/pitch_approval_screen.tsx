@@ -10,21 +10,20 @@ import {
   MdPlayArrow,
   MdTimerOff,
 } from 'react-icons/md';
-import { sl } from '../../../core/di/service_locator';
-import { LOADED_ONCE } from '../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../core/query/use_query';
 import { createAudioPlayer, type AudioPlayer } from '../../../core/platform/audio_player';
 import { urlLauncher } from '../../../core/platform/url_launcher';
+import {
+  EmailLinkResultLayout,
+  EmailLinkStatusCard,
+  emailLinkText,
+} from '../../../core/presentation/layouts/email_link_result_layout';
 import { AppButton } from '../../../core/presentation/widgets/app_button';
 import { AppLoadingIndicator } from '../../../core/presentation/widgets/app_loading_indicator';
-import { Logo } from '../../../core/presentation/widgets/logo';
 import { StatusIconTile } from '../../../core/presentation/widgets/status_icon_tile';
-import { useBusyAction } from '../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
 import type { TokenProps } from '../../../core/routing/screen_props';
-import { PitchApprovalService } from '../data/pitch_approval_service';
 import type { PitchApprovalDecisionResult, PitchApprovalPreview } from '../domain/pitch_approval';
+import { useDecidePitchApproval, usePitchApprovalPreview } from './profile_queries';
 import styles from './pitch_approval_screen.module.css';
 
 const PITCH_BRAND = '#4C41EA';
@@ -101,11 +100,12 @@ const INTRO_NO_NAME: Pair = [
 function StatusCard({ look }: { look: CardLook }) {
   const { t } = useL10n();
   return (
-    <section className={styles.card} role="status">
-      <StatusIconTile icon={look.icon} color={look.color} />
-      <h1 className={styles.title}>{t(...look.title)}</h1>
-      <p className={styles.text}>{t(...look.text)}</p>
-    </section>
+    <EmailLinkStatusCard
+      icon={look.icon}
+      color={look.color}
+      title={t(...look.title)}
+      text={t(...look.text)}
+    />
   );
 }
 
@@ -139,15 +139,17 @@ function usePitchAudio(url: string | null) {
     failed: false,
   });
   const playerRef = useRef<AudioPlayer | null>(null);
-  const isMounted = useIsMounted();
+  // Set once the page is gone: a player that finishes loading afterwards is disposed at once.
+  const gone = useRef(false);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
       playerRef.current?.dispose();
       playerRef.current = null;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const toggle = useCallback(async () => {
     if (!url) return;
@@ -163,23 +165,21 @@ function usePitchAudio(url: string | null) {
     try {
       created = createAudioPlayer();
       await created.setUrl(url);
-      if (!isMounted()) {
+      if (gone.current) {
         created.dispose();
         return;
       }
       const player = created;
       playerRef.current = player;
-      player.onPlayingChanged((playing) => {
-        if (isMounted()) setState((s) => ({ ...s, playing }));
-      });
+      player.onPlayingChanged((playing) => setState((s) => ({ ...s, playing })));
       setState((s) => ({ ...s, player, loading: false }));
       await player.play();
-      if (isMounted()) setState((s) => ({ ...s, playing: player.playing }));
+      setState((s) => ({ ...s, playing: player.playing }));
     } catch {
       if (created && playerRef.current !== created) created.dispose();
-      if (isMounted()) setState((s) => ({ ...s, loading: false, failed: true }));
+      setState((s) => ({ ...s, loading: false, failed: true }));
     }
-  }, [url, isMounted]);
+  }, [url]);
 
   return { ...state, toggle };
 }
@@ -235,14 +235,16 @@ function ReadyPreview({
   const { t } = useL10n();
   const firstName = preview.studentFirstName?.trim() ?? '';
   return (
-    <section className={styles.card}>
+    <section className={emailLinkText.card}>
       <StatusIconTile icon={MdMic} color={PITCH_BRAND} />
-      <h1 className={styles.title}>{t('Validation du pitch', 'Pitch approval')}</h1>
-      <p className={styles.text}>{firstName ? `${firstName}${t(...INTRO_TAIL)}` : t(...INTRO_NO_NAME)}</p>
+      <h1 className={emailLinkText.title}>{t('Validation du pitch', 'Pitch approval')}</h1>
+      <p className={emailLinkText.text}>
+        {firstName ? `${firstName}${t(...INTRO_TAIL)}` : t(...INTRO_NO_NAME)}
+      </p>
       {preview.hasAudio && preview.audioSignedUrl ? (
         <AudioPreviewCard url={preview.audioSignedUrl} />
       ) : (
-        <p className={styles.text}>
+        <p className={emailLinkText.text}>
           {t('Aucun enregistrement audio pour ce pitch.', 'No audio recording for this pitch.')}
         </p>
       )}
@@ -283,24 +285,11 @@ export type PitchApprovalScreenProps = TokenProps;
 export function PitchApprovalScreen({ token }: PitchApprovalScreenProps) {
   useNoReferrer();
   const { t } = useL10n();
-  const [service] = useState(() => sl.get(PitchApprovalService));
   const hasToken = token.trim() !== '';
-  const previewQuery = useRepositoryQuery({
-    queryKey: ['pitch-approval', 'preview', token],
-    queryFn: () => service.preview(token),
-    enabled: hasToken,
-    staleTime: LOADED_ONCE,
-    // The token is a secret: its answer is not kept once the page has gone.
-    gcTime: 0,
-  });
+  const previewQuery = usePitchApprovalPreview(token);
   const preview = previewQuery.data ?? null;
-  const [result, setResult] = useState<PitchApprovalDecisionResult | null>(null);
-  const isMounted = useIsMounted();
-
-  const { run: decide, busy: deciding } = useBusyAction(async (approve: boolean) => {
-    const answer = await service.decide(token, approve);
-    if (isMounted()) setResult(answer);
-  });
+  const decision = useDecidePitchApproval(token);
+  const result = decision.data ?? null;
 
   let body;
   if (!hasToken) body = <StatusCard look={INVALID_LINK} />;
@@ -311,14 +300,8 @@ export function PitchApprovalScreen({ token }: PitchApprovalScreenProps) {
     body = (
       <StatusCard look={CARDS[preview?.status === 'unavailable' ? 'unavailable' : 'invalidOrExpired']} />
     );
-  else body = <ReadyPreview preview={preview} deciding={deciding} onDecide={(a) => void decide(a)} />;
+  else
+    body = <ReadyPreview preview={preview} deciding={decision.busy} onDecide={(a) => decision.mutate(a)} />;
 
-  return (
-    <main className={styles.column}>
-      <div className={styles.logo}>
-        <Logo size={32} />
-      </div>
-      {body}
-    </main>
-  );
+  return <EmailLinkResultLayout>{body}</EmailLinkResultLayout>;
 }

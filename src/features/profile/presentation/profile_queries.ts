@@ -8,11 +8,13 @@ import {
   useRepositoryQuery,
 } from '../../../core/query/use_query';
 import { XpService } from '../../../core/gamification/xp_service';
+import { LOADED_ONCE } from '../../../core/query/query_client';
 import { RankingEngine } from '../../../core/ranking/ranking_engine';
 import { MediaUploadService } from '../../../core/services/media_upload_service';
 import { useSelect } from '../../../core/utils/use_listenable';
 import { ChatRepository } from '../../chat/domain/chat_repository';
 import { FollowRepository } from '../../social/domain/follow_repository';
+import { PitchApprovalService } from '../data/pitch_approval_service';
 import type { Profile } from '../domain/profile';
 import { ProfileRepository, type NewProject } from '../domain/profile_repository';
 import type { SkillCatalogEntry } from '../domain/profile_skill';
@@ -34,6 +36,7 @@ export const profileKeys = {
   skills: (userId: string) => ['profile', 'skills', userId] as const,
   projects: (userId: string) => ['profile', 'projects', userId] as const,
   badges: (userId: string) => ['profile', 'badges', userId] as const,
+  pitchApproval: (token: string) => ['pitch-approval', 'preview', token] as const,
 };
 
 const repository = () => sl.get(ProfileRepository);
@@ -292,5 +295,29 @@ export function useCompleteProfile() {
       }
       return storeOwnProfile(userId, merge(profile, first));
     },
+  });
+}
+
+const pitchApprovals = () => sl.get(PitchApprovalService);
+
+/**
+ * What a parent's approval link shows, read once per token; the token is a
+ * secret, so its answer is not kept once the page has gone. Not read for an
+ * empty token.
+ */
+export function usePitchApprovalPreview(token: string) {
+  return useRepositoryQuery({
+    queryKey: profileKeys.pitchApproval(token),
+    queryFn: () => pitchApprovals().preview(token),
+    enabled: token.trim() !== '',
+    staleTime: LOADED_ONCE,
+    gcTime: 0,
+  });
+}
+
+/** The parent's decision on the pitch behind the link's token. */
+export function useDecidePitchApproval(token: string) {
+  return useRepositoryMutation({
+    mutationFn: (approve: boolean) => pitchApprovals().decide(token, approve),
   });
 }

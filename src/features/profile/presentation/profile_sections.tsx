@@ -25,7 +25,6 @@ import { AppSkillChip } from '../../../core/presentation/widgets/app_skill_chip'
 import { ChampionBadge } from '../../../core/presentation/widgets/champion_badge';
 import { ChampionBadgeSheet } from '../../../core/presentation/widgets/champion_badge_sheet';
 import { StaggeredFadeIn } from '../../../core/presentation/widgets/staggered_fade_in';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
 import type { ExternalLinks } from '../domain/external_links';
 import type { Profile } from '../domain/profile';
@@ -140,19 +139,18 @@ export function ProfileHeroPortrait({
 }
 
 /** Copies a link to the clipboard and says so; a refused copy says nothing. */
-export async function copyLink(text: string, copiedText: string, isMounted: () => boolean): Promise<void> {
+export async function copyLink(text: string, copiedText: string): Promise<void> {
   try {
     await clipboard().writeText(text);
   } catch {
     return;
   }
-  if (isMounted()) showSnackBar({ content: copiedText });
+  showSnackBar({ content: copiedText });
 }
 
 /** The profile's outside links, shown bare; a tap copies the link as stored. Links are never opened from here. */
 export function ProfileExternalLinks({ links }: { links: ExternalLinks }) {
   const { t } = useL10n();
-  const isMounted = useIsMounted();
   if (!links.hasAny) return null;
   const shown = shownLinks(links);
   return (
@@ -168,7 +166,7 @@ export function ProfileExternalLinks({ links }: { links: ExternalLinks }) {
             )}
             <AppPressable
               semanticLabel={`${t('Copier ', 'Copy ')}${display}`}
-              onTap={() => void copyLink(link, t('Lien copié.', 'Link copied.'), isMounted)}
+              onTap={() => void copyLink(link, t('Lien copié.', 'Link copied.'))}
               radius={6}
             >
               <span className={styles.link}>{display}</span>

@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { MdBrokenImage, MdLink, MdOpenInNew, MdPlayCircleOutline, MdShare } from 'react-icons/md';
 import type { IconType } from 'react-icons';
-import { sl } from '../../../core/di/service_locator';
 import { urlLauncher } from '../../../core/platform/url_launcher';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { ShareProfileSheet } from '../../../core/presentation/widgets/share_profile_sheet_connected';
-import { SupabaseService } from '../../../core/services/supabase_service';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
+import { backendUserId } from '../../../core/services/backend_session';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { Project } from '../domain/project';
 import { displayAddress, filled } from './profile_display';
@@ -30,10 +28,6 @@ export function projectShare(
   const owner = project.ownerId ?? signedInId;
   if (!owner) return null;
   return { path: `/p/${owner}`, referrerId: owner === signedInId ? signedInId : null };
-}
-
-function signedInUserId(): string | null {
-  return sl.isRegistered(SupabaseService) ? (sl.get(SupabaseService).currentUser?.id ?? null) : null;
 }
 
 function Thumbnail({ url }: { url: string }) {
@@ -73,7 +67,6 @@ function MediaLinkRow({ icon: Icon, url, onTap }: { icon: IconType; url: string;
 /** "/project-detail": one portfolio project in full, with its media. */
 export function ProjectDetailScreen({ project: given }: ProjectDetailScreenProps) {
   const { t } = useL10n();
-  const isMounted = useIsMounted();
   if (!(given instanceof Project)) return null;
   const project = given;
   const extras = extraImages(project);
@@ -87,11 +80,11 @@ export function ProjectDetailScreen({ project: given }: ProjectDetailScreenProps
     } catch {
       opened = false;
     }
-    if (!opened && isMounted()) await copyLink(url, copied, isMounted);
+    if (!opened) await copyLink(url, copied);
   };
 
   const share = () => {
-    const target = projectShare(project, signedInUserId());
+    const target = projectShare(project, backendUserId());
     if (!target) return;
     void ShareProfileSheet.show(project.title, 'apprentice', target.path, {
       tagline: project.title,
