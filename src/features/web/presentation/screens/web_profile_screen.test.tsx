@@ -14,6 +14,10 @@ import { NO_COMPANY_MESSAGE } from '../../data/web_recruiter_repository';
 import type { Row } from '../../../profile/data/profile_rows';
 import { WebStorageService, WebUploadResult } from '../../data/web_storage_service';
 import { CompanyShowcaseRepository, SchoolShowcaseRepository } from '../../domain/organisation_showcase';
+import {
+  fakeCompanyShowcaseRepository,
+  fakeSchoolShowcaseRepository,
+} from '../../testing/fake_showcase_repositories';
 
 afterEach(disposeRenderedScreens);
 
@@ -242,5 +246,31 @@ describe('the school profile sections', () => {
     expect(block).toHaveTextContent("Certificat déclaré · valide jusqu'au 15/01/2031");
     expect(within(block).queryByText('Obligatoire')).toBeNull();
     expect(within(block).getByRole('button', { name: 'Vérifier ma certification' })).toBeInTheDocument();
+  });
+});
+
+describe('a showcase whose lists cannot be read', () => {
+  it('the company: no team, no values and no hires, with no wait left', async () => {
+    const repo = fakeCompanyShowcaseRepository();
+    repo.fail('getTeamMembers');
+    repo.fail('getCompanyValues');
+    repo.fail('hiresThisQuarter');
+    await openCompany(repo);
+    expect(await screen.findByText('Aucun membre pour le moment')).toBeInTheDocument();
+    expect(await screen.findByText("Aucune valeur ajoutée pour l'instant.")).toBeInTheDocument();
+    expect(screen.getByText('Embauches ce trimestre').parentElement).toHaveTextContent('—');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('the school: no figures, programmes or partners, with no wait left', async () => {
+    const repo = fakeSchoolShowcaseRepository();
+    repo.fail('getDashboardStats');
+    repo.fail('getPrograms');
+    repo.fail('listPartners');
+    await openSchool(repo);
+    expect(await screen.findByText('Aucun partenaire pour le moment')).toBeInTheDocument();
+    expect(screen.getByText('Aucune formation renseignée pour le moment')).toBeInTheDocument();
+    expect(screen.getByText('Apprenants total').parentElement).toHaveTextContent('—');
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

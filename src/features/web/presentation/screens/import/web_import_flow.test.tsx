@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { sl } from '../../../../../core/di/service_locator';
 import { FakePicker } from '../../../../../test/fake_platform';
 import { disposeRenderedScreens, renderScreen, snackBarText } from '../../../../../test/render_screen';
-import { ScriptedSchoolImportRepository } from '../../../testing/scripted_school_import';
+import { fakeSchoolImportRepository } from '../../../testing/fake_school_import_repository';
+import { provide } from '../../../../../test/scriptable';
 import { SchoolImportRepository } from '../../../domain/school_import_repository';
 import { ImportException, type ImportSpec } from './import_spec';
 import { MAX_IMPORT_FILE_BYTES } from './import_rules';
@@ -48,8 +49,8 @@ const withRun = (run: ImportSpec['run']): ImportSpec => ({ ...rosterImportSpec()
 
 describe('showImportFlow', () => {
   it('takes a pasted roster through the four steps and says how many were imported', async () => {
-    const school = new ScriptedSchoolImportRepository();
-    sl.registerInstance(SchoolImportRepository, school);
+    const school = fakeSchoolImportRepository();
+    provide(SchoolImportRepository, school);
     const { result } = await open();
     expect(disabled('Analyser')).toBe(true);
     fireEvent.change(screen.getByLabelText('Lignes à importer'), { target: { value: '   \n ' } });
