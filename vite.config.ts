@@ -18,34 +18,95 @@ const LANDING = 'src/core/routing/landing_routes';
 const PUBLIC = 'src/features/public/presentation';
 const DATA_CLIENT = 'node_modules/@supabase/supabase-js/dist/';
 
-/** The preloads of the landing pages (landing_routes.ts): address → screen, wiring, data client. */
-function landingPreloads(demo: boolean): Record<string, string[]> {
-  const reads = (...wiring: string[]) => [...wiring, ...(demo ? [] : [DATA_CLIENT])];
+/**
+ * The pages a link lands on (landing_routes.ts), by chunk name: their addresses,
+ * their screen and the wiring modules it reads, and whether it reads data (in
+ * production the data client then comes with it).
+ */
+function landingPages(): Record<string, { paths: string[]; modules: string[]; data?: boolean }> {
   const recruiter = 'src/features/web/recruiter_directory_wiring';
   const visibility = 'src/core/di/visibility_score_wiring';
   const shareLinks = 'src/core/di/share_link_wiring';
-  const pages: Record<string, string[]> = {
-    '/p/:slug': [
-      `${PUBLIC}/public_apprentice_screen`,
-      ...reads('src/features/public/public_wiring', shareLinks),
-    ],
-    '/e/:slug': [`${PUBLIC}/public_enterprise_screen`, ...reads(recruiter, visibility, shareLinks)],
-    '/c/:uai': [
-      `${PUBLIC}/public_school_screen`,
-      ...reads('src/features/web/school_directory_wiring', visibility, shareLinks),
-    ],
-    '/offre/:id': [`${PUBLIC}/public_offer_screen`, ...reads(recruiter)],
-    '/metiers/:metier': [`${PUBLIC}/public_jobs_screen`, ...reads(recruiter)],
-    '/metiers/:metier/:region': [`${PUBLIC}/public_jobs_screen`, ...reads(recruiter)],
-    '/metiers': [`${PUBLIC}/careers_hub_screen`],
-    '/comment-ca-marche': [`${PUBLIC}/how_it_works_screen`],
-    '/comparatif': [`${PUBLIC}/compare_screen`],
-    '/web/login': [
-      'src/features/web/presentation/screens/web_login_screen',
-      'src/features/web/web_sign_in_wiring',
-    ],
+  return {
+    public_apprentice: {
+      paths: ['/p/:slug'],
+      modules: [`${PUBLIC}/public_apprentice_screen`, 'src/features/public/public_wiring', shareLinks],
+      data: true,
+    },
+    public_enterprise: {
+      paths: ['/e/:slug'],
+      modules: [`${PUBLIC}/public_enterprise_screen`, recruiter, visibility, shareLinks],
+      data: true,
+    },
+    public_school: {
+      paths: ['/c/:uai'],
+      modules: [
+        `${PUBLIC}/public_school_screen`,
+        'src/features/web/school_directory_wiring',
+        visibility,
+        shareLinks,
+      ],
+      data: true,
+    },
+    public_offer: {
+      paths: ['/offre/:id'],
+      modules: [`${PUBLIC}/public_offer_screen`, recruiter],
+      data: true,
+    },
+    public_jobs: {
+      paths: ['/metiers/:metier', '/metiers/:metier/:region'],
+      modules: [`${PUBLIC}/public_jobs_screen`, recruiter],
+      data: true,
+    },
+    careers_hub: { paths: ['/metiers'], modules: [`${PUBLIC}/careers_hub_screen`] },
+    how_it_works: { paths: ['/comment-ca-marche'], modules: [`${PUBLIC}/how_it_works_screen`] },
+    compare: { paths: ['/comparatif'], modules: [`${PUBLIC}/compare_screen`] },
+    web_login: {
+      paths: ['/web/login'],
+      modules: [
+        'src/features/web/presentation/screens/web_login_screen',
+        'src/features/web/web_sign_in_wiring',
+      ],
+    },
   };
-  return Object.fromEntries(Object.entries(pages).map(([path, modules]) => [path, [LANDING, ...modules]]));
+}
+
+/** The preloads of the landing pages: address → the landing rows, screen, wiring, data client. */
+function landingPreloads(demo: boolean): Record<string, string[]> {
+  return Object.fromEntries(
+    Object.values(landingPages()).flatMap(({ paths, modules, data }) =>
+      paths.map((path) => [path, [LANDING, ...modules, ...(data && !demo ? [DATA_CLIENT] : [])]]),
+    ),
+  );
+}
+
+/**
+ * The landing pages' shared chunks, each for the smallest of these sets that
+ * holds every page using its code: what the pages on the recruiters' directory
+ * share, what the pages that read data share (the query cache, the page
+ * metadata), what the public pages share (their frame). Code a page shares with
+ * the web sign-in or sign-in has a chunk of its own.
+ */
+function landingGroups(): Record<string, string[]> {
+  const pages = Object.entries(landingPages());
+  return {
+    recruiter_pages: ['public_enterprise', 'public_offer', 'public_jobs'],
+    public_data: pages.filter(([, page]) => page.data).map(([name]) => name),
+    public_pages: pages.filter(([name]) => name !== 'web_login').map(([name]) => name),
+  };
+}
+
+/**
+ * Each first screen's chunk: the splash, sign-in, and each landing page with
+ * the wiring it reads. (The landing rows keep a chunk of their own, which
+ * every landing page loads and scripts/check_build.mjs reads.)
+ */
+function firstScreens(): Record<string, string[]> {
+  return {
+    splash: ['src/features/splash/presentation/splash_screen'],
+    sign_in: ['src/features/auth/presentation/sign_in_screen'],
+    ...Object.fromEntries(Object.entries(landingPages()).map(([name, { modules }]) => [name, modules])),
+  };
 }
 
 /** The rest of the route table, the wiring every role uses and one area's own, the data client. */
@@ -122,14 +183,10 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 800,
       rollupOptions: {
         output: {
-          manualChunks: firstScreenChunks(
-            {
-              sign_in: 'src/features/auth/presentation/sign_in_screen',
-              how_it_works: 'src/features/public/presentation/how_it_works_screen',
-              splash: 'src/features/splash/presentation/splash_screen',
-            },
-            { inEntry: ['src/assets/images/ostrela_mark.svg'] },
-          ),
+          manualChunks: firstScreenChunks(firstScreens(), {
+            inEntry: ['src/assets/images/ostrela_mark.svg'],
+            groups: landingGroups(),
+          }),
         },
       },
     },

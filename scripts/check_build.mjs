@@ -88,9 +88,7 @@ function scripts(outDir) {
     .map((f) => ({ file: join(dir, f), text: readFileSync(join(dir, f), 'utf8') }));
 }
 
-const files = Object.fromEntries(
-  Object.entries(BUILDS).map(([name, { outDir }]) => [name, scripts(outDir)]),
-);
+const files = Object.fromEntries(Object.entries(BUILDS).map(([name, { outDir }]) => [name, scripts(outDir)]));
 const failures = [];
 
 /** Each marker must be absent from one build and, so that it proves something, present in the other. */
@@ -134,14 +132,16 @@ for (const marker of DATA_CLIENT_MARKERS) {
   }
 }
 
-// The first screens too: the splash, and what the page preloads for "/sign-in".
+// The first screens too: the splash, the landing rows, and what the page preloads for "/sign-in".
 const page = readFileSync(join(BUILDS.production.outDir, 'index.html'), 'utf8');
 const preloads = JSON.parse(/var t=(\{.*?\});/.exec(page)?.[1] ?? '{}');
 const firstScreens = files.production.filter(
   ({ file }) =>
-    /[\\/](splash_screen|landing_route)-[\w-]+\.js$/.test(file) ||
+    /[\\/](splash|splash_screen|landing_routes?)-[\w-]+\.js$/.test(file) ||
     (preloads['/sign-in'] ?? []).some((name) => file === join(BUILDS.production.outDir, name)),
 );
+if (!files.production.some(({ file }) => /[\\/]landing_routes-[\w-]+\.js$/.test(file)))
+  failures.push('production build: the landing rows have no chunk of their own (landing_routes-*.js)');
 if (!preloads['/sign-in']?.length)
   failures.push('production build: the page preloads nothing for "/sign-in"');
 for (const { file } of [...entry, ...firstScreens].filter(({ text }) =>
@@ -161,6 +161,6 @@ if (failures.length > 0) {
 }
 console.log(
   'check:build: the demo build carries no backend client, the production build no demo code, ' +
-    'neither the browser tests\' sample data, ' +
+    "neither the browser tests' sample data, " +
     'and its first download only the authentication client and the entry routes.',
 );

@@ -4,7 +4,7 @@ import { firstScreenChunks } from './first_screen_chunks.mjs';
 /** A module graph as Rollup describes it: static imports, and who imports each module lazily. */
 const graph: Record<
   string,
-  { imports?: string[]; lazyFrom?: string[]; isEntry?: boolean; unused?: boolean }
+  { imports?: string[]; lazyFrom?: string[]; isEntry?: boolean; unused?: boolean; code?: string }
 > = {
   '/p/src/main.tsx': { isEntry: true, imports: ['/p/src/app.tsx', '/p/src/auth/auth_repository.ts'] },
   '/p/src/app.tsx': { imports: ['/p/src/kit/button.tsx'] },
@@ -44,11 +44,15 @@ const meta = {
           importedIds: graph[id].imports ?? [],
           dynamicImporters: graph[id].lazyFrom ?? [],
           isIncluded: !graph[id].unused,
+          code: graph[id].code ?? 'x',
         }
       : null,
 };
 
-const chunkOf = (screens: Record<string, string>, options?: { inEntry: string[] }) => {
+const chunkOf = (
+  screens: Record<string, string | string[]>,
+  options?: { inEntry?: string[]; groups?: Record<string, string[]>; smallShare?: number },
+) => {
   const assign = firstScreenChunks(screens, options) as (id: string, m: typeof meta) => string | undefined;
   return Object.fromEntries(
     Object.keys(graph).map((id) => [id.replace('/p/', ''), assign(id, meta) ?? null]),
@@ -70,9 +74,9 @@ describe('first screen chunks', () => {
       'node_modules/unused/index.mjs': null,
       'src/auth/sign_in_screen.tsx': 'sign_in',
       'src/auth/email_form.tsx': 'sign_in',
-      'src/kit/logo.tsx': 'sign_in',
+      // A module two first screens share rides in their shared chunk, named after the first.
+      'src/kit/logo.tsx': 'sign_in~2',
       'src/kit/logo.module.css': 'sign_in',
-      // A module two first screens share stays with the first one named.
       'src/public/how_it_works_screen.tsx': 'how_it_works',
       'src/public/frame.tsx': 'how_it_works',
       'src/feed/feed_screen.tsx': null,
@@ -87,6 +91,38 @@ describe('first screen chunks', () => {
     expect(chunks['src/kit/logo.tsx']).toBe('index');
     expect(chunks['src/auth/email_form.tsx']).toBe('sign_in');
     expect(chunks['src/public/frame.tsx']).toBe('how_it_works');
+  });
+
+  it('gathers a screen with the wiring it reads, and a small share of related screens in their group', () => {
+    const screens = {
+      sign_in: 'src/auth/sign_in_screen',
+      how_it_works: ['src/public/how_it_works_screen'],
+      feed: ['src/feed/feed_screen', 'src/public/frame'],
+    };
+    // The logo: sign-in, the public page and the feed; the frame: the public page and the feed.
+    expect(chunkOf(screens)).toMatchObject({
+      'src/kit/logo.tsx': 'sign_in~3',
+      'src/public/frame.tsx': 'how_it_works~2',
+      'src/feed/feed_screen.tsx': 'feed',
+    });
+    const grouped = chunkOf(screens, { groups: { pages: ['how_it_works', 'feed'] } });
+    expect(grouped['src/public/frame.tsx']).toBe('pages');
+    // Not every screen reaching the logo is in the group.
+    expect(grouped['src/kit/logo.tsx']).toBe('sign_in~3');
+    // A share too large to ride along keeps a chunk of its own.
+    const large = chunkOf(
+      {
+        how_it_works: 'src/public/how_it_works_screen',
+        feed: 'src/feed/feed_screen',
+        sign_in: 'src/auth/sign_in_screen',
+      },
+      {
+        groups: { pages: ['how_it_works', 'feed'], all: ['how_it_works', 'feed', 'sign_in'] },
+        smallShare: 1,
+      },
+    );
+    expect(large['src/kit/logo.tsx']).toBe('all');
+    expect(() => chunkOf(screens, { groups: { pages: ['how_it_works', 'gone'] } })).toThrow('gone');
   });
 
   it('fails the build on a screen or module that is not there (a renamed file)', () => {

@@ -1,13 +1,13 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { useRef } from 'react';
 import type { OverlayEntry } from './overlay_host';
+import { OverlayParts } from './overlay_title';
 import { SheetDragHandle, SheetDragProvider, useSheetDrag } from './sheet_drag';
 import styles from './overlay_host.module.css';
 
-/** The accessible title of an overlay's content (a heading). */
-export const OverlayTitle = Dialog.Title;
-/** The accessible description of an overlay's content. */
-export const OverlayDescription = Dialog.Description;
+export { OverlayDescription, OverlayTitle } from './overlay_title';
+
+const PARTS = { Title: Dialog.Title, Description: Dialog.Description };
 
 export function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   const {
@@ -42,39 +42,41 @@ export function OverlayLayer({ entry }: { entry: OverlayEntry }) {
     .filter(Boolean)
     .join(' ');
   return (
-    <Dialog.Root
-      open
-      onOpenChange={(open) => {
-        if (!open) entry.close(undefined);
-      }}
-    >
-      <Dialog.Portal>
-        <Dialog.Overlay
-          className={styles.barrier}
-          style={barrierColor ? { backgroundColor: barrierColor } : undefined}
-          data-testid="overlay-barrier"
-        />
-        <Dialog.Content
-          ref={panel}
-          className={panelClass}
-          data-kind={kind}
-          data-dragging={isSheet ? drag.dragging : undefined}
-          style={isSheet ? drag.style : undefined}
-          aria-label={label}
-          aria-describedby={undefined}
-          onEscapeKeyDown={blockWhenNotDismissible}
-          onInteractOutside={blockWhenNotDismissible}
-        >
-          {isSheet ? (
-            <SheetDragProvider value={drag.handlers}>
-              {ownHandle ? null : <SheetDragHandle />}
-              {entry.render(entry.close)}
-            </SheetDragProvider>
-          ) : (
-            entry.render(entry.close)
-          )}
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
+    <OverlayParts.Provider value={PARTS}>
+      <Dialog.Root
+        open
+        onOpenChange={(open) => {
+          if (!open) entry.close(undefined);
+        }}
+      >
+        <Dialog.Portal>
+          <Dialog.Overlay
+            className={styles.barrier}
+            style={barrierColor ? { backgroundColor: barrierColor } : undefined}
+            data-testid="overlay-barrier"
+          />
+          <Dialog.Content
+            ref={panel}
+            className={panelClass}
+            data-kind={kind}
+            data-dragging={isSheet ? drag.dragging : undefined}
+            style={isSheet ? drag.style : undefined}
+            aria-label={label}
+            aria-describedby={undefined}
+            onEscapeKeyDown={blockWhenNotDismissible}
+            onInteractOutside={blockWhenNotDismissible}
+          >
+            {isSheet ? (
+              <SheetDragProvider value={drag.handlers}>
+                {ownHandle ? null : <SheetDragHandle />}
+                {entry.render(entry.close)}
+              </SheetDragProvider>
+            ) : (
+              entry.render(entry.close)
+            )}
+          </Dialog.Content>
+        </Dialog.Portal>
+      </Dialog.Root>
+    </OverlayParts.Provider>
   );
 }

@@ -6,7 +6,6 @@ import { AppButton } from '../../../core/presentation/widgets/app_button';
 import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
 import { InfoPill } from '../../../core/presentation/widgets/info_pill';
 import { safeImageUrl } from '../../../core/presentation/widgets/web/safe_image_url';
-import { ShareProfileSheet } from '../../../core/presentation/widgets/share_profile_sheet_connected';
 import { LOADED_ONCE } from '../../../core/query/query_client';
 import { useRepositoryQuery } from '../../../core/query/use_query';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
@@ -16,7 +15,7 @@ import { useSeoMetadata } from '../../../core/seo/use_seo_metadata';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { PublicApprenticeDirectory } from '../domain/public_apprentice_directory';
 import type { PublicApprenticeProfile, PublicApprenticeProject } from '../domain/public_apprentice_profile';
-import { PublicPageFrame, PublicPageProgress } from './public_page_frame';
+import { PublicPageFrame, PublicPageProgress, showPublicShareSheet } from './public_page_frame';
 import { present } from './public_page_rules';
 import styles from './public_page.module.css';
 
@@ -83,7 +82,7 @@ export function PublicApprenticeScreen({ slug }: PublicApprenticeScreenProps) {
   const join = () => void navigator.push('/register?source=public_apprentice');
   const share = profile
     ? () =>
-        void ShareProfileSheet.show(
+        void showPublicShareSheet(
           profile.displayName,
           'apprentice',
           RoutePaths.publicApprentice(profile.userId),

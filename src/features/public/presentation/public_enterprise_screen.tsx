@@ -12,7 +12,6 @@ import { failureKind, failureSentence, loadFailureTitle } from '../../../core/ne
 import { sl } from '../../../core/di/service_locator';
 import { InfoPill } from '../../../core/presentation/widgets/info_pill';
 import { RankingScoreBadge } from '../../../core/presentation/widgets/ranking_score_badge';
-import { ShareProfileSheet } from '../../../core/presentation/widgets/share_profile_sheet_connected';
 import { PartnerLogo } from '../../../core/presentation/widgets/web/partner_logo_strip';
 import { TrustedByItem } from '../../../core/presentation/widgets/web/web_trusted_by';
 import { VisibilityScoreRepository } from '../../../core/ranking/visibility_score_repository';
@@ -24,7 +23,12 @@ import { useL10n } from '../../../l10n/l10n_provider';
 import { PublicRecruiterDirectory } from '../../web/domain/public_recruiter_directory';
 import { OrganisationPublicPage, type PublicStat } from './organisation_public_page';
 import { DEMO_COMPANY_DESCRIPTION, DEMO_COMPANY_NAME } from './public_demo_content';
-import { PublicLoadFailed, PublicNotFound, PublicPageProgress } from './public_page_frame';
+import {
+  PublicLoadFailed,
+  PublicNotFound,
+  PublicPageProgress,
+  showPublicShareSheet,
+} from './public_page_frame';
 import { usePublicLookup } from './public_lookup';
 import {
   applyRoute,
@@ -129,7 +133,7 @@ export function PublicEnterpriseScreen({ slug }: PublicEnterpriseScreenProps) {
     void navigator.push(applyRoute(slug));
   };
   const share = () =>
-    void ShareProfileSheet.show(name, 'enterprise', RoutePaths.publicEnterprise(slug), {
+    void showPublicShareSheet(name, 'enterprise', RoutePaths.publicEnterprise(slug), {
       tagline: enterpriseShareTagline(town),
     });
 

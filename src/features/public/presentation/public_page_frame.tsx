@@ -1,10 +1,12 @@
 import type { ReactNode, RefObject } from 'react';
 import type { IconType } from 'react-icons';
 import { MdChevronRight, MdCloudOff, MdSearchOff, MdShare } from 'react-icons/md';
+import { loadOverlayCode } from '../../../core/presentation/overlay/overlay_host';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
 import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
+import type { ShareProfileSheet } from '../../../core/presentation/widgets/share_profile_sheet_connected';
 import { useL10n } from '../../../l10n/l10n_provider';
 import styles from './public_page.module.css';
 
@@ -150,4 +152,17 @@ export function PublicLinkRow({
       <MdChevronRight size={24} aria-hidden="true" />
     </button>
   );
+}
+
+/**
+ * Opens the profile share sheet. Its code, with the dialog primitives, loads at
+ * the first tap, so that a page someone lands on downloads none of it.
+ */
+export async function showPublicShareSheet(
+  ...args: Parameters<typeof ShareProfileSheet.show>
+): Promise<void> {
+  const sheet = await loadOverlayCode(
+    () => import('../../../core/presentation/widgets/share_profile_sheet_connected'),
+  );
+  await sheet?.ShareProfileSheet.show(...args);
 }

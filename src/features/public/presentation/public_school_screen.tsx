@@ -3,7 +3,6 @@ import { MdAccountBalance, MdBarChart, MdGavel, MdWorkspacePremium } from 'react
 import { AnalyticsService } from '../../../core/analytics/analytics_service';
 import { sl } from '../../../core/di/service_locator';
 import { RankingScoreBadge } from '../../../core/presentation/widgets/ranking_score_badge';
-import { ShareProfileSheet } from '../../../core/presentation/widgets/share_profile_sheet_connected';
 import { PartnerLogo } from '../../../core/presentation/widgets/web/partner_logo_strip';
 import { TrustedByItem } from '../../../core/presentation/widgets/web/web_trusted_by';
 import { VisibilityScoreRepository } from '../../../core/ranking/visibility_score_repository';
@@ -15,7 +14,7 @@ import { useL10n } from '../../../l10n/l10n_provider';
 import { PublicSchoolDirectory } from '../../web/domain/public_school_directory';
 import { OrganisationPublicPage, TrustChipView, type PublicStat } from './organisation_public_page';
 import { DEMO_SCHOOL_DESCRIPTION, DEMO_SCHOOL_NAME } from './public_demo_content';
-import { PublicNotFound, PublicPageProgress } from './public_page_frame';
+import { PublicNotFound, PublicPageProgress, showPublicShareSheet } from './public_page_frame';
 import { usePublicLookup } from './public_lookup';
 import {
   DEMO_TOWN,
@@ -105,7 +104,7 @@ export function PublicSchoolScreen({ uai: identifier }: PublicSchoolScreenProps)
 
   const seeLearners = () => void navigator.push(rankingRoute('leaderboardApprentices', town));
   const share = () =>
-    void ShareProfileSheet.show(name, 'school', RoutePaths.publicSchool(identifier), {
+    void showPublicShareSheet(name, 'school', RoutePaths.publicSchool(identifier), {
       tagline: schoolShareTagline(town, profile),
     });
 

@@ -11,7 +11,7 @@ import {
 import { useL10n } from '../../../../l10n/l10n_provider';
 import { motionDuration, MotionCurves, useReducedMotion } from '../../../platform/motion';
 import { showDialog } from '../../overlay/overlay_host';
-import { OverlayTitle } from '../../overlay/overlay_layer';
+import { OverlayTitle } from '../../overlay/overlay_title';
 import { showSnackBar } from '../../overlay/snack_bar_host';
 import styles from './web_feedback.module.css';
 
