@@ -9,6 +9,8 @@ import {
   STUDENTS_PAGE_SIZE,
   type SchoolDashboardStats,
 } from '../domain/school_workspace_repository';
+import type { RankedSchool, SchoolPromotion, SchoolStudent } from '../domain/school_workspace';
+import { promotionFromRow, rankedSchoolFromRow, studentFromRow } from './school_workspace_rows';
 
 export const SCHOOL_STUDENT_COLUMNS =
   'user_id, first_name, last_name, avatar_url, field, xp_total, niveau_palier, promo_id, visibility, created_at, last_seen_at';
@@ -122,11 +124,11 @@ export class SupabaseSchoolWorkspaceRepository extends SchoolWorkspaceRepository
     return visibility ? visibility.score : null;
   }
 
-  async getStudents({ limit = STUDENTS_PAGE_SIZE, offset = 0 } = {}): Promise<Row[]> {
+  async getStudents({ limit = STUDENTS_PAGE_SIZE, offset = 0 } = {}): Promise<SchoolStudent[]> {
     const db = this.db;
     const school = this.schoolId;
     if (!school) return [];
-    return rowsOf(
+    const rows = rowsOf(
       unwrap(
         await db
           .from('student_profiles')
@@ -136,6 +138,7 @@ export class SupabaseSchoolWorkspaceRepository extends SchoolWorkspaceRepository
           .range(offset, offset + limit - 1),
       ),
     );
+    return rows.map(studentFromRow);
   }
 
   async getStudentCount(): Promise<number> {
@@ -144,11 +147,11 @@ export class SupabaseSchoolWorkspaceRepository extends SchoolWorkspaceRepository
     return school ? this.countStudents(db, school) : 0;
   }
 
-  async getPromotions(): Promise<Row[]> {
+  async getPromotions(): Promise<SchoolPromotion[]> {
     const db = this.db;
     const school = this.schoolId;
     if (!school) return [];
-    return rowsOf(
+    const rows = rowsOf(
       unwrap(
         await db
           .from('school_sections')
@@ -157,6 +160,7 @@ export class SupabaseSchoolWorkspaceRepository extends SchoolWorkspaceRepository
           .order('annee_scolaire', { ascending: false, nullsFirst: false }),
       ),
     );
+    return rows.map(promotionFromRow);
   }
 
   async broadcastNotification(title: string, body: string, promoId: string | null): Promise<number> {
@@ -170,7 +174,8 @@ export class SupabaseSchoolWorkspaceRepository extends SchoolWorkspaceRepository
     return typeof reply === 'number' && Number.isInteger(reply) ? reply : 0;
   }
 
-  async topSchools(limit = 50): Promise<Row[]> {
-    return rowsOf(unwrap(await this.db.rpc('top_schools', { p_region: null, p_limit: limit })));
+  async topSchools(limit = 50): Promise<RankedSchool[]> {
+    const rows = rowsOf(unwrap(await this.db.rpc('top_schools', { p_region: null, p_limit: limit })));
+    return rows.map(rankedSchoolFromRow);
   }
 }

@@ -1,4 +1,4 @@
-import type { Row } from '../../profile/data/profile_rows';
+import type { RankedSchool, SchoolPromotion, SchoolStudent } from './school_workspace';
 
 /** The keys of the school's dashboard statistics, each a whole number. */
 export const SCHOOL_STAT_KEYS = [
@@ -21,8 +21,7 @@ export const STUDENTS_PAGE_SIZE = 50;
 
 /**
  * What the signed-in school's mobile workspace reads and sends: its figures,
- * students, cohorts, the ranking of schools and its broadcasts. Rows travel
- * as the backend gives them; the screens read the keys they need.
+ * students, cohorts, the ranking of schools and its broadcasts.
  */
 export abstract class SchoolWorkspaceRepository {
   /** The school's figures; all 0 without a signed-in school. */
@@ -32,13 +31,13 @@ export abstract class SchoolWorkspaceRepository {
   abstract getVisibilityScore(): Promise<number | null>;
 
   /** The school's students by XP, best first: `limit` rows from `offset`. */
-  abstract getStudents(options?: { limit?: number; offset?: number }): Promise<Row[]>;
+  abstract getStudents(options?: { limit?: number; offset?: number }): Promise<SchoolStudent[]>;
 
   /** How many students the school has. */
   abstract getStudentCount(): Promise<number>;
 
   /** The school's cohorts, latest school year first. */
-  abstract getPromotions(): Promise<Row[]>;
+  abstract getPromotions(): Promise<SchoolPromotion[]>;
 
   /**
    * Sends one notification to all the school's students, or to one cohort's
@@ -47,5 +46,5 @@ export abstract class SchoolWorkspaceRepository {
   abstract broadcastNotification(title: string, body: string, promoId: string | null): Promise<number>;
 
   /** The backend's ranking of schools, in its order. */
-  abstract topSchools(limit?: number): Promise<Row[]>;
+  abstract topSchools(limit?: number): Promise<RankedSchool[]>;
 }

@@ -1,4 +1,3 @@
-import { StateError } from '../../../core/errors';
 import { useId, useState } from 'react';
 import type { IconType } from 'react-icons';
 import { MdCheckCircle, MdGroups, MdSchool, MdSend } from 'react-icons/md';
@@ -9,14 +8,12 @@ import { AppButton } from '../../../core/presentation/widgets/app_button';
 import { AppSectionHeader } from '../../../core/presentation/widgets/app_section_header';
 import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
 import { showGlassConfirmDialog } from '../../../core/presentation/widgets/glass_confirm_dialog';
-import { useRepositoryQuery } from '../../../core/query/use_query';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { useBusyAction } from '../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
-import { SCHOOL_WORKSPACE_KEY, schoolWorkspace } from './school_queries';
+import { schoolWorkspaceConnected, useBroadcast, useBroadcastAudience } from './school_queries';
 import {
   BROADCAST_BODY_MAX,
   BROADCAST_TITLE_MAX,
@@ -101,8 +98,7 @@ function LimitedField({ label, hint, value, max, onChanged, multiline = false }:
 export function SchoolBroadcastScreen() {
   const { t, isFr } = useL10n();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
-  const [repository] = useState(schoolWorkspace);
+  const [connected] = useState(schoolWorkspaceConnected);
   const [title, setTitle] = useState('');
   const [body, setBody] = useState('');
   const [promoId, setPromoId] = useState<string | null>(null);
@@ -110,20 +106,11 @@ export function SchoolBroadcastScreen() {
   const [sending, setSending] = useState(false);
 
   // The cohorts, then the count; a failure of either leaves both unknown.
-  const audience = useRepositoryQuery({
-    queryKey: [...SCHOOL_WORKSPACE_KEY, 'audience'],
-    queryFn: async () => {
-      // Without a backend: only "all my students", without a count.
-      if (!repository) return { cohorts: [], count: null };
-      const cohorts = await repository.getPromotions();
-      const count = await repository.getStudentCount();
-      return { cohorts, count };
-    },
-  });
+  const audience = useBroadcastAudience();
   const cohorts = audience.data?.cohorts ?? [];
   const count = audience.data?.count ?? null;
   // Without a backend the school has no students: the option has no count line, the sentence counts 0.
-  const sentenceCount = repository ? count : 0;
+  const sentenceCount = connected ? count : 0;
   const sentence = recipientsSentence(
     promoId == null
       ? null
@@ -137,6 +124,7 @@ export function SchoolBroadcastScreen() {
     isFr,
   );
 
+  const broadcast = useBroadcast();
   const send = useBusyAction(async () => {
     const cleanTitle = title.trim();
     const cleanBody = body.trim();
@@ -150,24 +138,27 @@ export function SchoolBroadcastScreen() {
       t('Envoyer', 'Send'),
       t('Annuler', 'Cancel'),
     );
-    if (confirmed !== true || !isMounted()) return;
+    if (confirmed !== true) return;
     setSending(true);
-    try {
-      if (!repository) throw new StateError('Profil école non trouvé.');
-      await repository.broadcastNotification(cleanTitle, cleanBody, promoId);
-    } catch (error) {
-      log.warning('Broadcast failed', error instanceof Error ? error.message : error);
-      if (isMounted()) {
-        setSending(false);
-        showSnackBar({ content: t('Envoi impossible. Réessaie.', "Couldn't send. Try again.") });
-      }
-      return;
-    }
-    haptics().mediumImpact();
-    if (!isMounted()) return;
-    setSending(false);
-    showSnackBar({ content: t('Message envoyé.', 'Message sent.') });
-    if (navigator.canPop) navigator.pop();
+    await broadcast
+      .mutateAsync(
+        { title: cleanTitle, body: cleanBody, promoId },
+        {
+          onSuccess: () => {
+            haptics().mediumImpact();
+            setSending(false);
+            showSnackBar({ content: t('Message envoyé.', 'Message sent.') });
+            if (navigator.canPop) navigator.pop();
+          },
+          onError: () => {
+            setSending(false);
+            showSnackBar({ content: t('Envoi impossible. Réessaie.', "Couldn't send. Try again.") });
+          },
+        },
+      )
+      .catch((error: unknown) =>
+        log.warning('Broadcast failed', error instanceof Error ? error.message : error),
+      );
   });
 
   return (

@@ -1,54 +1,24 @@
 import { useState } from 'react';
 import { MdContentCopy, MdDownload, MdGroups, MdLink, MdQrCode2, MdRefresh } from 'react-icons/md';
 import { useAuth } from '../../../core/di/app_scope';
-import { sl } from '../../../core/di/service_locator';
 import { clipboard } from '../../../core/platform/clipboard';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { AppButton } from '../../../core/presentation/widgets/app_button';
 import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
 import { showGlassConfirmDialog } from '../../../core/presentation/widgets/glass_confirm_dialog';
-import { LOADED_ONCE } from '../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../core/query/use_query';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { useBusyAction } from '../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { useL10n } from '../../../l10n/l10n_provider';
-import { SupabaseService } from '../../../core/services/supabase_service';
+import { backendReady } from '../../../core/services/backend_session';
 import { schoolInviteLink } from '../domain/school_invite_link';
-import { SchoolInviteRepository } from '../domain/school_invite_repository';
-import { SchoolProfileRepository } from '../domain/school_profile_repository';
-import { SCHOOL_PROFILE_KEY } from './school_queries';
+import { useInviteToken, useRegenerateInviteToken, useSchoolProfile } from './school_queries';
 import styles from './school_invite_screen.module.css';
-
-/** The token each opening asks for; a regeneration's answer replaces it on screen. */
-function useInviteToken() {
-  return useRepositoryQuery<string | null>({
-    queryKey: ['school', 'invite-token'],
-    queryFn: () => sl.get(SchoolInviteRepository).createInviteToken(),
-    enabled: sl.isRegistered(SchoolInviteRepository),
-    staleTime: LOADED_ONCE,
-    refetchOnMount: 'always',
-  });
-}
-
-/**
- * Whether the link may rest on the school's own identifiers: only with a
- * backend. The demo's account is no school the public site knows, so its link
- * stays "—" (the demo gives no token either).
- */
-function backendReady(): boolean {
-  return sl.isRegistered(SupabaseService) && sl.get(SupabaseService).isReady;
-}
 
 /** The school's UAI code, when its profile can be read; a failed read leaves it out. */
 function useUaiCode(enabled: boolean): string | null {
-  const profile = useRepositoryQuery({
-    queryKey: SCHOOL_PROFILE_KEY,
-    queryFn: () => sl.get(SchoolProfileRepository).getProfile(),
-    enabled: enabled && sl.isRegistered(SchoolProfileRepository),
-  });
+  const profile = useSchoolProfile({ enabled });
   return enabled ? (profile.data?.uaiCode ?? null) : null;
 }
 
@@ -60,7 +30,6 @@ function useUaiCode(enabled: boolean): string | null {
 export function SchoolInviteScreen() {
   const { t } = useL10n();
   const auth = useListenable(useAuth());
-  const isMounted = useIsMounted();
   const loaded = useInviteToken();
   const [live] = useState(backendReady);
   const uaiCode = useUaiCode(live);
@@ -78,9 +47,14 @@ export function SchoolInviteScreen() {
     } catch {
       return;
     }
-    if (isMounted()) showSnackBar({ content: t('Lien copié.', 'Link copied.') });
+    showSnackBar({ content: t('Lien copié.', 'Link copied.') });
   };
 
+  const regeneration = useRegenerateInviteToken();
+  const regenerationFailed = t(
+    'Impossible de régénérer le lien pour le moment. Réessaie plus tard.',
+    "Couldn't regenerate the link right now. Please try again later.",
+  );
   const regenerate = useBusyAction(async () => {
     if (!token) return;
     const confirmed = await showGlassConfirmDialog(
@@ -92,22 +66,22 @@ export function SchoolInviteScreen() {
       t('Régénérer', 'Regenerate'),
       t('Annuler', 'Cancel'),
     );
-    if (confirmed !== true || !isMounted()) return;
-    const answer = await sl.get(SchoolInviteRepository).regenerateInviteToken(token);
-    if (!isMounted()) return;
-    if (answer.token) {
-      setRegenerated({ token: answer.token });
-      showSnackBar({ content: t('Nouveau lien généré.', 'New link generated.') });
-      return;
-    }
-    // The revoked link must not stay on screen: fall back to the school's own identifier.
-    if (answer.oldRevoked) setRegenerated({ token: null });
-    showSnackBar({
-      content: t(
-        'Impossible de régénérer le lien pour le moment. Réessaie plus tard.',
-        "Couldn't regenerate the link right now. Please try again later.",
-      ),
-    });
+    if (confirmed !== true) return;
+    await regeneration
+      .mutateAsync(token, {
+        onSuccess: (answer) => {
+          if (answer.token) {
+            setRegenerated({ token: answer.token });
+            showSnackBar({ content: t('Nouveau lien généré.', 'New link generated.') });
+            return;
+          }
+          // The revoked link must not stay on screen: fall back to the school's own identifier.
+          if (answer.oldRevoked) setRegenerated({ token: null });
+          showSnackBar({ content: regenerationFailed });
+        },
+        onError: () => showSnackBar({ content: regenerationFailed }),
+      })
+      .catch(() => undefined);
   });
 
   const comingSoon = (fr: string, en: string) => showSnackBar({ content: t(fr, en) });

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../test/render_screen';
 import { User } from '../../auth/domain/user';
+import { rankedSchoolFromRow } from '../data/school_workspace_rows';
 import { SchoolWorkspaceRepository } from '../domain/school_workspace_repository';
 import { ScriptedSchoolWorkspaceRepository } from '../testing/scripted_school_workspace_repository';
 
@@ -25,7 +26,7 @@ const RANKING = [
   { school_id: 's2', nom: '  ', region: ' Bretagne ', qualiopi: true, insertion_rate: 72.5 },
   { school_id: 'u-school', nom: 'CFA Métiers de Bouche Lyon', city: 'Lyon', qualiopi: 'true' },
   { school_id: 's4', nom: 'CFA BTP Nantes' },
-];
+].map(rankedSchoolFromRow);
 
 async function open(repository: ScriptedSchoolWorkspaceRepository, locale: 'fr' | 'en' = 'fr') {
   const { auth } = await signedInSession(

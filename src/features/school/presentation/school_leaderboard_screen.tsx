@@ -1,12 +1,10 @@
-import { useState } from 'react';
 import { MdOutlineEmojiEvents } from 'react-icons/md';
 import { useAuth } from '../../../core/di/app_scope';
 import { AppAvatar } from '../../../core/presentation/widgets/app_avatar';
-import { useRepositoryQuery } from '../../../core/query/use_query';
 import { useSelect } from '../../../core/utils/use_listenable';
 import { useL10n } from '../../../l10n/l10n_provider';
-import type { Row } from '../../profile/data/profile_rows';
-import { SCHOOL_WORKSPACE_KEY, schoolWorkspace } from './school_queries';
+import type { RankedSchool } from '../domain/school_workspace';
+import { useSchoolRanking } from './school_queries';
 import { dotJoined, insertionRate, rankColour, trimmedText } from './school_workspace_rules';
 import { SchoolListPage } from './widgets/school_list_page';
 import styles from './widgets/school_lists.module.css';
@@ -14,7 +12,7 @@ import styles from './widgets/school_lists.module.css';
 const RANKED_SCHOOLS = 50;
 
 interface LeaderboardRowProps {
-  readonly row: Row;
+  readonly row: RankedSchool;
   readonly rank: number;
   readonly own: boolean;
 }
@@ -67,11 +65,7 @@ function LeaderboardRow({ row, rank, own }: LeaderboardRowProps) {
 export function SchoolLeaderboardScreen() {
   const { t } = useL10n();
   const ownId = useSelect(useAuth(), (a) => a.user?.id ?? null);
-  const [repository] = useState(schoolWorkspace);
-  const query = useRepositoryQuery({
-    queryKey: [...SCHOOL_WORKSPACE_KEY, 'ranking'],
-    queryFn: async () => (repository ? repository.topSchools(RANKED_SCHOOLS) : []),
-  });
+  const query = useSchoolRanking(RANKED_SCHOOLS);
   return (
     <SchoolListPage
       title={t('Classement', 'Rankings')}

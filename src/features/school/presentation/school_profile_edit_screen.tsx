@@ -1,6 +1,5 @@
 import { useEffect, useState, type FormEvent } from 'react';
 import { MdSave } from 'react-icons/md';
-import { sl } from '../../../core/di/service_locator';
 import { screenSizeForWidth, useScreenSize } from '../../../core/presentation/layouts/breakpoints';
 import { useContainerWidth } from '../../../core/presentation/layouts/container_width';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
@@ -8,15 +7,11 @@ import { AppBackButton } from '../../../core/presentation/widgets/app_back_butto
 import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
 import { UnsavedChangesGuard } from '../../../core/presentation/widgets/unsaved_changes_guard';
 import { AppWebButton } from '../../../core/presentation/widgets/web/app_web_button';
-import { useRepositoryMutation } from '../../../core/query/use_query';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { useBusyAction } from '../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { SchoolProfile, type SchoolSubType } from '../domain/school_profile';
-import { SchoolProfileRepository } from '../domain/school_profile_repository';
 import {
   composeProfile,
   editorTitle,
@@ -30,7 +25,7 @@ import {
   type IdentifierType,
   type TextField,
 } from './school_profile_form';
-import { SCHOOL_PROFILE_KEY } from './school_queries';
+import { useUpdateSchoolProfile } from './school_queries';
 import {
   EditorField,
   EditorSection,
@@ -58,8 +53,6 @@ export interface SchoolProfileEditScreenProps {
 export function SchoolProfileEditScreen({ initial }: SchoolProfileEditScreenProps) {
   const { isFr, t } = useL10n();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
-  const [repository] = useState(() => sl.get(SchoolProfileRepository));
   const [given] = useState(() => (initial instanceof SchoolProfile ? initial : null));
   const [draft, setDraft] = useState(() => given ?? SchoolProfile.empty('cfa'));
   const [startTexts] = useState(() => initialTexts(draft, isFr));
@@ -72,34 +65,28 @@ export function SchoolProfileEditScreen({ initial }: SchoolProfileEditScreenProp
   const windowSize = useScreenSize();
   const desktop = (width != null ? screenSizeForWidth(width) : windowSize) === 'desktop';
 
-  const write = useRepositoryMutation({
-    mutationFn: (profile: SchoolProfile) => repository.updateProfile(profile),
-    invalidates: [SCHOOL_PROFILE_KEY],
-  });
+  const write = useUpdateSchoolProfile();
 
-  const save = useBusyAction(async () => {
-    const problems = validateTexts(texts, isFr);
-    setErrors(problems);
-    if (Object.keys(problems).length > 0) return;
-    let stored: SchoolProfile;
-    try {
-      const saved = await write.mutateAsync(composeProfile(draft, texts, startTexts));
-      if (!saved) return;
-      stored = saved;
-    } catch (error) {
-      logger.warning('school profile not saved', error);
-      if (isMounted()) {
-        showSnackBar({
-          content: t(
-            'Enregistrement impossible. Réessayez dans un instant.',
-            'Saving failed. Please try again in a moment.',
-          ),
-        });
-      }
-      return;
-    }
-    if (isMounted()) navigator.pop(stored);
-  });
+  const save = {
+    busy: write.busy,
+    run: () => {
+      const problems = validateTexts(texts, isFr);
+      setErrors(problems);
+      if (Object.keys(problems).length > 0) return;
+      write.mutate(composeProfile(draft, texts, startTexts), {
+        onSuccess: (stored) => navigator.pop(stored),
+        onError: (error) => {
+          logger.warning('school profile not saved', error);
+          showSnackBar({
+            content: t(
+              'Enregistrement impossible. Réessayez dans un instant.',
+              'Saving failed. Please try again in a moment.',
+            ),
+          });
+        },
+      });
+    },
+  };
 
   // Leaving by the top bar or "Annuler" asks nothing: the guard is off before the page goes.
   useEffect(() => {

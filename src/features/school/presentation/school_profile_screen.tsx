@@ -1,6 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { MdBusiness, MdDashboard, MdEdit, MdErrorOutline, MdLeaderboard, MdSettings } from 'react-icons/md';
-import { sl } from '../../../core/di/service_locator';
 import { screenSizeForWidth, useScreenSize } from '../../../core/presentation/layouts/breakpoints';
 import { useContainerWidth } from '../../../core/presentation/layouts/container_width';
 import { DesktopShell, type DesktopNavSection } from '../../../core/presentation/layouts/desktop_shell';
@@ -10,14 +9,12 @@ import { AppSettingsTile } from '../../../core/presentation/widgets/app_settings
 import { CrossPlatformBridgeTile } from '../../../core/presentation/widgets/cross_platform_bridge_tile';
 import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
 import { AppWebButton } from '../../../core/presentation/widgets/web/app_web_button';
-import { useRepositoryQuery } from '../../../core/query/use_query';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { SchoolSubTypeX, type SchoolProfile } from '../domain/school_profile';
-import { SchoolProfileRepository } from '../domain/school_profile_repository';
 import { kindWord } from './school_profile_format';
-import { SCHOOL_PROFILE_KEY } from './school_queries';
+import { useSchoolProfile } from './school_queries';
 import { SchoolProfileHero } from './widgets/school_profile_hero';
 import {
   SchoolAccreditationsCard,
@@ -44,8 +41,7 @@ export function schoolPageTitle(p: SchoolProfile): string {
 export function SchoolProfileScreen() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const [repository] = useState(() => sl.get(SchoolProfileRepository));
-  const query = useRepositoryQuery({ queryKey: SCHOOL_PROFILE_KEY, queryFn: () => repository.getProfile() });
+  const query = useSchoolProfile();
   const [ref, width] = useContainerWidth<HTMLDivElement>();
   const windowSize = useScreenSize();
   const size = width != null ? screenSizeForWidth(width) : windowSize;

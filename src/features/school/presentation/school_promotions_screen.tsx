@@ -1,14 +1,12 @@
-import { useState } from 'react';
 import { MdSchool } from 'react-icons/md';
-import { useRepositoryQuery } from '../../../core/query/use_query';
 import { useL10n } from '../../../l10n/l10n_provider';
-import type { Row } from '../../profile/data/profile_rows';
-import { SCHOOL_WORKSPACE_KEY, schoolWorkspace } from './school_queries';
+import type { SchoolPromotion } from '../domain/school_workspace';
+import { useSchoolPromotions } from './school_queries';
 import { cohortLabel, dotJoined, trimmedText } from './school_workspace_rules';
 import { SchoolListPage } from './widgets/school_list_page';
 import styles from './widgets/school_lists.module.css';
 
-function PromoCard({ row, label }: { row: Row; label: string }) {
+function PromoCard({ row, label }: { row: SchoolPromotion; label: string }) {
   const details = dotJoined([trimmedText(row, 'annee_scolaire'), trimmedText(row, 'field')]);
   return (
     <div className={`${styles.card} ${styles.rankCard}`}>
@@ -29,11 +27,7 @@ function PromoCard({ row, label }: { row: Row; label: string }) {
  */
 export function SchoolPromotionsScreen() {
   const { t } = useL10n();
-  const [repository] = useState(schoolWorkspace);
-  const query = useRepositoryQuery({
-    queryKey: [...SCHOOL_WORKSPACE_KEY, 'promotions'],
-    queryFn: async () => (repository ? repository.getPromotions() : []),
-  });
+  const query = useSchoolPromotions();
   return (
     <SchoolListPage
       title={t('Mes promotions', 'My cohorts')}

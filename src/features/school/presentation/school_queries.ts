@@ -1,16 +1,155 @@
+import { keepPreviousData } from '@tanstack/react-query';
 import { sl } from '../../../core/di/service_locator';
+import { LOADED_ONCE } from '../../../core/query/query_client';
+import { useRepositoryMutation, useRepositoryQuery } from '../../../core/query/use_query';
+import { StateError } from '../../../core/errors';
+import { SchoolInviteRepository } from '../domain/school_invite_repository';
+import type { SchoolProfile } from '../domain/school_profile';
+import { SchoolProfileRepository, type SchoolSetup } from '../domain/school_profile_repository';
 import { SchoolWorkspaceRepository } from '../domain/school_workspace_repository';
 
-/** The signed-in school's profile in the shared cache; every write of it invalidates this key. */
-export const SCHOOL_PROFILE_KEY = ['school', 'profile'] as const;
-
-/** Everything the school workspace repository reads sits under this key. */
-export const SCHOOL_WORKSPACE_KEY = ['school', 'workspace'] as const;
+/** The school's own reads; every write of its profile invalidates `profile`. */
+export const schoolKeys = {
+  profile: ['school', 'profile'] as const,
+  /** Everything the school workspace repository reads sits under this key. */
+  workspace: ['school', 'workspace'] as const,
+  stats: ['school', 'workspace', 'stats'] as const,
+  visibility: ['school', 'workspace', 'visibility'] as const,
+  students: (shown: number) => ['school', 'workspace', 'students', shown] as const,
+  promotions: ['school', 'workspace', 'promotions'] as const,
+  ranking: ['school', 'workspace', 'ranking'] as const,
+  audience: ['school', 'workspace', 'audience'] as const,
+  inviteToken: ['school', 'invite-token'] as const,
+};
 
 /**
  * The school workspace repository, or none without a backend: the screens
  * then show their empty states, "—" figures, and a broadcast cannot be sent.
  */
-export function schoolWorkspace(): SchoolWorkspaceRepository | null {
+function schoolWorkspace(): SchoolWorkspaceRepository | null {
   return sl.isRegistered(SchoolWorkspaceRepository) ? sl.get(SchoolWorkspaceRepository) : null;
+}
+
+/** Whether the school workspace is reached: only with a backend. */
+export const schoolWorkspaceConnected = (): boolean => schoolWorkspace() != null;
+
+const profiles = () => sl.get(SchoolProfileRepository);
+
+/** The signed-in school's profile; nothing is read while `enabled` is false or no profile repository is registered. */
+export function useSchoolProfile({ enabled = true }: { readonly enabled?: boolean } = {}) {
+  return useRepositoryQuery({
+    queryKey: schoolKeys.profile,
+    queryFn: () => profiles().getProfile(),
+    enabled: enabled && sl.isRegistered(SchoolProfileRepository),
+  });
+}
+
+/** Stores the whole profile; gives it back as stored. */
+export function useUpdateSchoolProfile() {
+  return useRepositoryMutation({
+    mutationFn: (profile: SchoolProfile) => profiles().updateProfile(profile),
+    invalidates: [schoolKeys.profile],
+  });
+}
+
+/** Stores the first-run setup's four values. */
+export function useSaveSchoolSetup() {
+  return useRepositoryMutation({
+    mutationFn: (setup: SchoolSetup) => profiles().saveSetup(setup),
+    invalidates: [schoolKeys.profile],
+  });
+}
+
+/** The school's figures; nothing is asked without a backend. */
+export function useSchoolStats() {
+  return useRepositoryQuery({
+    queryKey: schoolKeys.stats,
+    queryFn: () => schoolWorkspace()!.getDashboardStats(),
+    enabled: schoolWorkspaceConnected(),
+  });
+}
+
+/** The school's server visibility score; nothing is asked without a backend. */
+export function useSchoolVisibility() {
+  return useRepositoryQuery({
+    queryKey: schoolKeys.visibility,
+    queryFn: () => schoolWorkspace()!.getVisibilityScore(),
+    enabled: schoolWorkspaceConnected(),
+  });
+}
+
+/** The first `limit` students by XP (none without a backend); the rows shown stay while more load. */
+export function useSchoolStudents(shown: number, limit: number) {
+  return useRepositoryQuery({
+    queryKey: schoolKeys.students(shown),
+    queryFn: async () => schoolWorkspace()?.getStudents({ limit }) ?? [],
+    placeholderData: keepPreviousData,
+  });
+}
+
+/** The school's cohorts (none without a backend). */
+export function useSchoolPromotions() {
+  return useRepositoryQuery({
+    queryKey: schoolKeys.promotions,
+    queryFn: async () => schoolWorkspace()?.getPromotions() ?? [],
+  });
+}
+
+/** The backend's first `limit` schools (none without a backend). */
+export function useSchoolRanking(limit: number) {
+  return useRepositoryQuery({
+    queryKey: schoolKeys.ranking,
+    queryFn: async () => schoolWorkspace()?.topSchools(limit) ?? [],
+  });
+}
+
+/**
+ * Who a broadcast can reach: the cohorts, then the student count; a failure of
+ * either leaves both unknown. Without a backend only "all my students",
+ * without a count.
+ */
+export function useBroadcastAudience() {
+  return useRepositoryQuery({
+    queryKey: schoolKeys.audience,
+    queryFn: async () => {
+      const repository = schoolWorkspace();
+      if (!repository) return { cohorts: [], count: null };
+      const cohorts = await repository.getPromotions();
+      const count = await repository.getStudentCount();
+      return { cohorts, count };
+    },
+  });
+}
+
+/** Sends one notification to the school's students (one cohort's with a `promoId`); fails without a backend. */
+export function useBroadcast() {
+  return useRepositoryMutation({
+    mutationFn: async (message: {
+      readonly title: string;
+      readonly body: string;
+      readonly promoId: string | null;
+    }) => {
+      const repository = schoolWorkspace();
+      if (!repository) throw new StateError('Profil école non trouvé.');
+      return repository.broadcastNotification(message.title, message.body, message.promoId);
+    },
+  });
+}
+
+/** The token each opening asks for, when an invitation repository is registered. */
+export function useInviteToken() {
+  return useRepositoryQuery<string | null>({
+    queryKey: schoolKeys.inviteToken,
+    queryFn: () => sl.get(SchoolInviteRepository).createInviteToken(),
+    enabled: sl.isRegistered(SchoolInviteRepository),
+    staleTime: LOADED_ONCE,
+    refetchOnMount: 'always',
+  });
+}
+
+/** Replaces the invitation token by a new one. */
+export function useRegenerateInviteToken() {
+  return useRepositoryMutation({
+    mutationFn: (token: string) => sl.get(SchoolInviteRepository).regenerateInviteToken(token),
+  });
 }

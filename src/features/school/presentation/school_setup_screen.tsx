@@ -1,6 +1,5 @@
 import { useState, type FormEvent } from 'react';
 import { MdBadge, MdFormatQuote, MdSchool } from 'react-icons/md';
-import { sl } from '../../../core/di/service_locator';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { AppButton } from '../../../core/presentation/widgets/app_button';
@@ -8,16 +7,12 @@ import { AppDropdownField } from '../../../core/presentation/widgets/app_dropdow
 import { AppInput } from '../../../core/presentation/widgets/app_input';
 import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
 import { UnsavedChangesGuard } from '../../../core/presentation/widgets/unsaved_changes_guard';
-import { useRepositoryMutation } from '../../../core/query/use_query';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { useBusyAction } from '../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { SCHOOL_SUB_TYPES, SchoolSubTypeX, type SchoolSubType } from '../domain/school_profile';
-import { SchoolProfileRepository, type SchoolSetup } from '../domain/school_profile_repository';
 import { UAI_EXAMPLE } from './school_profile_form';
-import { SCHOOL_PROFILE_KEY } from './school_queries';
+import { useSaveSchoolSetup } from './school_queries';
 import styles from './school_setup_screen.module.css';
 
 const logger = new AppLogger('SchoolSetupScreen');
@@ -35,35 +30,29 @@ const trimmedOrNull = (text: string) => text.trim() || null;
  */
 export function SchoolSetupScreen() {
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
-  const [repository] = useState(() => sl.get(SchoolProfileRepository));
   const [name, setName] = useState('');
   const [uai, setUai] = useState('');
   const [tagline, setTagline] = useState('');
   const [subType, setSubType] = useState<SchoolSubType>('cfa');
 
-  const write = useRepositoryMutation({
-    mutationFn: (setup: SchoolSetup) => repository.saveSetup(setup),
-    invalidates: [SCHOOL_PROFILE_KEY],
-  });
-
-  const save = useBusyAction(async (trimmedName: string) => {
-    try {
-      await write.mutateAsync({
-        name: trimmedName,
-        subType,
-        uaiCode: trimmedOrNull(uai),
-        tagline: trimmedOrNull(tagline),
-      });
-    } catch (error) {
-      logger.warning('school setup not saved', error);
-      if (isMounted()) showSnackBar({ content: 'Enregistrement impossible. Réessaie dans un instant.' });
-      return;
-    }
-    if (!isMounted()) return;
-    showSnackBar({ content: 'Profil établissement enregistré.' });
-    navigator.go(RoutePaths.school, undefined, { replace: true });
-  });
+  const write = useSaveSchoolSetup();
+  const save = {
+    busy: write.busy,
+    run: (trimmedName: string) =>
+      write.mutate(
+        { name: trimmedName, subType, uaiCode: trimmedOrNull(uai), tagline: trimmedOrNull(tagline) },
+        {
+          onSuccess: () => {
+            showSnackBar({ content: 'Profil établissement enregistré.' });
+            navigator.go(RoutePaths.school, undefined, { replace: true });
+          },
+          onError: (error) => {
+            logger.warning('school setup not saved', error);
+            showSnackBar({ content: 'Enregistrement impossible. Réessaie dans un instant.' });
+          },
+        },
+      ),
+  };
 
   const submit = (event?: FormEvent) => {
     event?.preventDefault();

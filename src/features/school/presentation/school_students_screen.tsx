@@ -1,24 +1,22 @@
-import { keepPreviousData } from '@tanstack/react-query';
 import { useState } from 'react';
 import { MdBolt, MdChevronRight, MdGroupAdd } from 'react-icons/md';
 import { AppAvatar } from '../../../core/presentation/widgets/app_avatar';
 import { AppPressable } from '../../../core/presentation/widgets/app_pressable';
 import { AppWebButton } from '../../../core/presentation/widgets/web/app_web_button';
-import { useRepositoryQuery } from '../../../core/query/use_query';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { useOpenProfile } from '../../../core/routing/open_profile';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { useL10n } from '../../../l10n/l10n_provider';
-import type { Row } from '../../profile/data/profile_rows';
+import type { SchoolStudent } from '../domain/school_workspace';
 import { STUDENTS_PAGE_SIZE } from '../domain/school_workspace_repository';
-import { SCHOOL_WORKSPACE_KEY, schoolWorkspace } from './school_queries';
+import { useSchoolStudents } from './school_queries';
 import { studentDisplayName, trimmedText, wholeOf } from './school_workspace_rules';
 import { SchoolListPage } from './widgets/school_list_page';
 import styles from './widgets/school_lists.module.css';
 
 const INDIGO = '#4C41EA';
 
-function StudentCard({ row, name }: { row: Row; name: string }) {
+function StudentCard({ row, name }: { row: SchoolStudent; name: string }) {
   const { t } = useL10n();
   const openProfile = useOpenProfile();
   const userId = trimmedText(row, 'user_id');
@@ -61,15 +59,10 @@ function StudentCard({ row, name }: { row: Row; name: string }) {
 export function SchoolStudentsScreen() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const [repository] = useState(schoolWorkspace);
   const [pages, setPages] = useState(1);
   const shown = pages * STUDENTS_PAGE_SIZE;
   // One row beyond the pages shown tells whether there are more.
-  const query = useRepositoryQuery({
-    queryKey: [...SCHOOL_WORKSPACE_KEY, 'students', shown],
-    queryFn: async () => (repository ? repository.getStudents({ limit: shown + 1 }) : []),
-    placeholderData: keepPreviousData,
-  });
+  const query = useSchoolStudents(shown, shown + 1);
   const rows = query.data ?? [];
   // While the next page loads, the rows are still those of the page before.
   const visible = query.isPlaceholderData ? shown - STUDENTS_PAGE_SIZE : shown;

@@ -11,6 +11,7 @@ import {
   studentDisplayName,
   visibilityFigure,
 } from './school_workspace_rules';
+import { rankedSchoolFromRow } from '../data/school_workspace_rows';
 
 const fr = (f: string) => f;
 const en = (_: string, e: string) => e;
@@ -105,7 +106,9 @@ describe('the ranking of schools', () => {
     [-2.5, -3],
     ['72', null],
     [undefined, null],
-  ])('insertion rate %s → %s', (rate, shown) => expect(insertionRate({ insertion_rate: rate })).toBe(shown));
+  ])('insertion rate %s → %s', (rate, shown) =>
+    expect(insertionRate(rankedSchoolFromRow({ insertion_rate: rate }))).toBe(shown),
+  );
 });
 
 describe('who a broadcast reaches', () => {

@@ -1,5 +1,5 @@
 import { Breakpoints } from '../../../core/presentation/layouts/breakpoints';
-import type { Row } from '../../profile/data/profile_rows';
+import type { RankedSchool, SchoolPromotion, SchoolStudent } from '../domain/school_workspace';
 import type { SchoolDashboardStats, SchoolStatKey } from '../domain/school_workspace_repository';
 
 /** The placeholder of a figure that is not known. */
@@ -58,21 +58,21 @@ export function roundHalfAway(n: number): number {
 }
 
 /** The row's text under `key` with its blanks trimmed; "" when absent or not text. */
-export function trimmedText(row: Row, key: string): string {
-  const value = row[key];
+export function trimmedText<R extends object>(row: R, key: keyof R & string): string {
+  const value: unknown = row[key];
   return typeof value === 'string' ? value.trim() : '';
 }
 
 type Translate = (fr: string, en: string) => string;
 
 /** "first last", each trimmed; "Apprenti" / "Student" when both are empty. */
-export function studentDisplayName(row: Row, t: Translate): string {
+export function studentDisplayName(row: SchoolStudent, t: Translate): string {
   const name = `${trimmedText(row, 'first_name')} ${trimmedText(row, 'last_name')}`.trim();
   return name || t('Apprenti', 'Student');
 }
 
 /** A cohort's label, trimmed; "Promotion" / "Cohort" when it has none. */
-export function cohortLabel(row: Row | undefined, t: Translate): string {
+export function cohortLabel(row: SchoolPromotion | undefined, t: Translate): string {
   return (row && trimmedText(row, 'label')) || t('Promotion', 'Cohort');
 }
 
@@ -82,8 +82,8 @@ export function dotJoined(parts: readonly string[]): string {
 }
 
 /** A whole number of the row, 0 when absent or not a number. */
-export function wholeOf(row: Row, key: string): number {
-  const value = row[key];
+export function wholeOf<R extends object>(row: R, key: keyof R & string): number {
+  const value: unknown = row[key];
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
 }
 
@@ -102,7 +102,7 @@ export function rankColour(rank: number): string {
 }
 
 /** The ranked school's insertion rate as a whole percentage, null when the row has no number. */
-export function insertionRate(row: Row): number | null {
+export function insertionRate(row: RankedSchool): number | null {
   const value = row.insertion_rate;
   return typeof value === 'number' && Number.isFinite(value) ? roundHalfAway(value) : null;
 }

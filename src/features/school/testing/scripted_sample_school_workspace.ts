@@ -1,4 +1,4 @@
-import type { Row } from '../../profile/data/profile_rows';
+import type { RankedSchool, SchoolPromotion, SchoolStudent } from '../domain/school_workspace';
 import {
   SchoolWorkspaceRepository,
   STUDENTS_PAGE_SIZE,
@@ -50,7 +50,7 @@ const LAST_NAMES = [
 const FIELDS = ['CAP Boulanger', 'BP Boulanger', 'CAP Pâtissier', 'CAP Cuisine', 'BTM Pâtissier'];
 
 /** The sample school's 62 students, best XP first (more than one page). */
-export const SAMPLE_STUDENTS: readonly Row[] = Object.freeze(
+export const SAMPLE_STUDENTS: readonly SchoolStudent[] = Object.freeze(
   Array.from({ length: 62 }, (_, i) => ({
     user_id: `demo-student-${i + 1}`,
     first_name: FIRST_NAMES[i % FIRST_NAMES.length],
@@ -62,7 +62,7 @@ export const SAMPLE_STUDENTS: readonly Row[] = Object.freeze(
   })),
 );
 
-export const SAMPLE_PROMOTIONS: readonly Row[] = Object.freeze([
+export const SAMPLE_PROMOTIONS: readonly SchoolPromotion[] = Object.freeze([
   { id: 'demo-promo-1', label: 'CAP Boulanger 2025-2027', annee_scolaire: '2025-2026', field: 'Boulangerie' },
   { id: 'demo-promo-2', label: 'CAP Pâtissier 2025-2027', annee_scolaire: '2025-2026', field: 'Pâtisserie' },
   { id: 'demo-promo-3', label: 'BP Boulanger 2024-2026', annee_scolaire: '2024-2025', field: 'Boulangerie' },
@@ -86,7 +86,7 @@ const SAMPLE_SCHOOL_NAME = 'CFA Métiers de Bouche Lyon';
 /** Where the sample school stands in the sample ranking (1-based). */
 export const SAMPLE_OWN_RANK = 4;
 
-const SAMPLE_RANKING: readonly Row[] = Object.freeze([
+const SAMPLE_RANKING: readonly RankedSchool[] = Object.freeze([
   {
     school_id: 'demo-rank-1',
     nom: 'Institut Paul Bocuse',
@@ -183,7 +183,7 @@ export class ScriptedSampleSchoolWorkspace extends SchoolWorkspaceRepository {
     return SAMPLE_VISIBILITY_SCORE;
   }
 
-  async getStudents({ limit = STUDENTS_PAGE_SIZE, offset = 0 } = {}): Promise<Row[]> {
+  async getStudents({ limit = STUDENTS_PAGE_SIZE, offset = 0 } = {}): Promise<SchoolStudent[]> {
     await mockSchoolWait();
     return SAMPLE_STUDENTS.slice(offset, offset + limit).map((row) => ({ ...row }));
   }
@@ -193,7 +193,7 @@ export class ScriptedSampleSchoolWorkspace extends SchoolWorkspaceRepository {
     return SAMPLE_STUDENTS.length;
   }
 
-  async getPromotions(): Promise<Row[]> {
+  async getPromotions(): Promise<SchoolPromotion[]> {
     await mockSchoolWait();
     return SAMPLE_PROMOTIONS.map((row) => ({ ...row }));
   }
@@ -203,10 +203,10 @@ export class ScriptedSampleSchoolWorkspace extends SchoolWorkspaceRepository {
     return SAMPLE_STUDENTS.filter((s) => promoId == null || s.promo_id === promoId).length;
   }
 
-  async topSchools(limit = 50): Promise<Row[]> {
+  async topSchools(limit = 50): Promise<RankedSchool[]> {
     const id = await this.ownId();
     const name = await this.ownName().catch(() => SAMPLE_SCHOOL_NAME);
-    const own: Row = {
+    const own: RankedSchool = {
       school_id: id ?? 'demo-school',
       nom: name || SAMPLE_SCHOOL_NAME,
       region: 'Auvergne-Rhône-Alpes',

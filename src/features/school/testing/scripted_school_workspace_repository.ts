@@ -1,4 +1,4 @@
-import type { Row } from '../../profile/data/profile_rows';
+import type { RankedSchool, SchoolPromotion, SchoolStudent } from '../domain/school_workspace';
 import { SchoolWorkspaceRepository, type SchoolDashboardStats } from '../domain/school_workspace_repository';
 
 type Operation =
@@ -16,10 +16,10 @@ export class ScriptedSchoolWorkspaceRepository extends SchoolWorkspaceRepository
   readonly failures: Partial<Record<Operation, Error>> = {};
   stats: SchoolDashboardStats = {};
   visibility: number | null = null;
-  students: Row[] = [];
+  students: SchoolStudent[] = [];
   studentCount = 0;
-  promotions: Row[] = [];
-  ranking: Row[] = [];
+  promotions: SchoolPromotion[] = [];
+  ranking: RankedSchool[] = [];
 
   constructor(
     values: Partial<

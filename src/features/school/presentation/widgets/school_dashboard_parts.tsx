@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import { MdTrendingUp } from 'react-icons/md';
-import { useRepositoryQuery } from '../../../../core/query/use_query';
 import { useL10n } from '../../../../l10n/l10n_provider';
-import { SCHOOL_WORKSPACE_KEY, schoolWorkspace } from '../school_queries';
+import { useSchoolStats, useSchoolVisibility } from '../school_queries';
 import { dashboardFigures, visibilityFigure, type DashboardFigures } from '../school_workspace_rules';
 import styles from './school_dashboard.module.css';
 
@@ -11,13 +9,8 @@ import styles from './school_dashboard.module.css';
  * failed load leaves every figure at "—", without an error.
  */
 export function useDashboardFigures(): DashboardFigures {
-  const [repository] = useState(schoolWorkspace);
   // Without a backend nothing is asked: every figure stays "—".
-  const query = useRepositoryQuery({
-    queryKey: [...SCHOOL_WORKSPACE_KEY, 'stats'],
-    queryFn: () => repository!.getDashboardStats(),
-    enabled: repository != null,
-  });
+  const query = useSchoolStats();
   return dashboardFigures(query.isError ? undefined : query.data);
 }
 
@@ -28,12 +21,7 @@ function Lever({ label }: { label: string }) {
 /** The school's visibility: the server score in its circle when there is one, else "—". */
 export function VisibilityScore() {
   const { t } = useL10n();
-  const [repository] = useState(schoolWorkspace);
-  const query = useRepositoryQuery({
-    queryKey: [...SCHOOL_WORKSPACE_KEY, 'visibility'],
-    queryFn: () => repository!.getVisibilityScore(),
-    enabled: repository != null,
-  });
+  const query = useSchoolVisibility();
   const title = t("Visibilité de l'établissement", 'School visibility');
   const figure = visibilityFigure(query.isError ? null : query.data);
   return (
