@@ -1,5 +1,4 @@
 import { MdChatBubbleOutline, MdLocationOn, MdVerified, MdVisibility } from 'react-icons/md';
-import { sl } from '../../../../../core/di/service_locator';
 import { UserLevel } from '../../../../../core/gamification/user_level';
 import { FiliereTag } from '../../../../../core/presentation/widgets/filiere_tag';
 import { PitchBadge } from '../../../../../core/presentation/widgets/pitch_badge_connected';
@@ -8,58 +7,51 @@ import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_w
 import { SkillChip } from '../../../../../core/presentation/widgets/web/skill_chip';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
 import { WebXpBadge } from '../../../../../core/presentation/widgets/web/xp_badge';
-import type { AppNavigator } from '../../../../../core/routing/app_navigator';
 import { useAppNavigator } from '../../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { AppLogger } from '../../../../../core/utils/app_logger';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import { ConversationNotAllowedException } from '../../../../chat/domain/chat';
-import { ChatRepository } from '../../../../chat/domain/chat_repository';
+import { hasChatRepository, useStartConversation } from '../../../../chat/presentation/chat_queries';
 import type { CandidateData } from '../../../domain/candidate_data';
-import { RecruiterDashboardRepository } from '../../../domain/recruiter_dashboard_repository';
 import { showApprenticeProfile } from '../workspace/apprentice_profile_dialog';
+import { recruiterConnected, useShortlistTalent } from './recruiter_queries';
 import styles from './recruiter.module.css';
 
 type T = (fr: string, en: string) => string;
 
 const logger = new AppLogger('CandidateCard');
 
-/** The hiring repository when a backend or the demo registered one. */
-export function hiringRepository(): RecruiterDashboardRepository | null {
-  return sl.isRegistered(RecruiterDashboardRepository) ? sl.get(RecruiterDashboardRepository) : null;
+/** Says the shortlist is unavailable, when there is nothing to write (no backend, a candidate without id). */
+function shortlistUnavailable(t: T): void {
+  showWebSnackBar(t('Shortlist indisponible pour ce profil.', 'Shortlist unavailable for this profile.'), {
+    tone: 'info',
+  });
 }
 
 /**
- * Adds the candidate to the company's shortlist and says so only once it was
- * written: without a repository or a user id nothing is written, and the
- * recruiter is told the shortlist is unavailable.
+ * The shortlist action of a list of candidates: it adds the candidate to the
+ * company's shortlist and says so only once it was written; without a
+ * repository or a user id nothing is written, and the recruiter is told the
+ * shortlist is unavailable.
  */
-export async function shortlistCandidate(
-  candidate: CandidateData,
-  t: T,
-  isMounted: () => boolean,
-): Promise<void> {
-  const repo = hiringRepository();
-  if (!repo || candidate.userId.length === 0) {
-    showWebSnackBar(t('Shortlist indisponible pour ce profil.', 'Shortlist unavailable for this profile.'), {
-      tone: 'info',
-    });
-    return;
-  }
-  try {
-    await repo.shortlistTalent(candidate.userId);
-  } catch (error) {
-    if (isMounted()) {
-      showWebSnackBar(t('Erreur shortlist : ', 'Shortlist error: ') + errorText(error), { tone: 'danger' });
+export function useShortlistCandidate(): (candidate: CandidateData) => void {
+  const { t } = useL10n();
+  const shortlist = useShortlistTalent();
+  return (candidate) => {
+    if (!recruiterConnected() || candidate.userId.length === 0) {
+      shortlistUnavailable(t);
+      return;
     }
-    return;
-  }
-  if (isMounted()) {
-    showWebSnackBar(candidate.name + t(' ajouté à votre shortlist', ' added to your shortlist'), {
-      tone: 'success',
+    shortlist.mutate(candidate.userId, {
+      onSuccess: () =>
+        showWebSnackBar(candidate.name + t(' ajouté à votre shortlist', ' added to your shortlist'), {
+          tone: 'success',
+        }),
+      onError: (error) =>
+        showWebSnackBar(t('Erreur shortlist : ', 'Shortlist error: ') + errorText(error), { tone: 'danger' }),
     });
-  }
+  };
 }
 
 export function errorText(error: unknown): string {
@@ -67,45 +59,51 @@ export function errorText(error: unknown): string {
 }
 
 /** Opens (or starts) the conversation with the candidate in the workspace messages. */
-export async function contactTalent(
-  candidate: CandidateData,
-  navigator: Pick<AppNavigator, 'go'>,
-  isMounted: () => boolean,
-  t: T,
-): Promise<void> {
-  const failed = () =>
-    showWebSnackBar(
-      t(
-        'Impossible de démarrer la conversation. Réessayez.',
-        "Couldn't start the conversation. Please try again.",
-      ),
-      { tone: 'danger' },
-    );
-  if (candidate.userId.length === 0 || !sl.isRegistered(ChatRepository)) {
-    failed();
-    return;
-  }
-  try {
-    const chat = await sl.get(ChatRepository).getOrCreateConversation(candidate.userId, candidate.name);
-    if (!isMounted()) return;
-    navigator.go(`${RoutePaths.webMessages}?as=recruiter&contact=${encodeURIComponent(chat.id)}`, undefined, {
-      replace: true,
-    });
-  } catch (error) {
-    logger.warning('conversation not started', error);
-    if (!isMounted()) return;
-    if (error instanceof ConversationNotAllowedException) {
+function useContactTalent(): (candidate: CandidateData) => void {
+  const { t } = useL10n();
+  const navigator = useAppNavigator();
+  const start = useStartConversation();
+  return (candidate) => {
+    const failed = () =>
       showWebSnackBar(
         t(
-          "Contact impossible pour l'instant : validation de l'établissement requise ou échange bloqué.",
-          "Can't start a conversation yet: school validation required or exchange blocked.",
+          'Impossible de démarrer la conversation. Réessayez.',
+          "Couldn't start the conversation. Please try again.",
         ),
-        { tone: 'warning' },
+        { tone: 'danger' },
       );
-    } else {
+    if (candidate.userId.length === 0 || !hasChatRepository()) {
       failed();
+      return;
     }
-  }
+    start.mutate(
+      { userId: candidate.userId, name: candidate.name },
+      {
+        onSuccess: (chat) =>
+          navigator.go(
+            `${RoutePaths.webMessages}?as=recruiter&contact=${encodeURIComponent(chat.id)}`,
+            undefined,
+            {
+              replace: true,
+            },
+          ),
+        onError: (error) => {
+          logger.warning('conversation not started', error);
+          if (error instanceof ConversationNotAllowedException) {
+            showWebSnackBar(
+              t(
+                "Contact impossible pour l'instant : validation de l'établissement requise ou échange bloqué.",
+                "Can't start a conversation yet: school validation required or exchange blocked.",
+              ),
+              { tone: 'warning' },
+            );
+          } else {
+            failed();
+          }
+        },
+      },
+    );
+  };
 }
 
 export interface CandidateCardProps {
@@ -117,14 +115,13 @@ export interface CandidateCardProps {
 /** One talent: level, endorsement, filière and region, skills, pitch, and the shortlist, contact and profile actions. */
 export function CandidateCard({ candidate, onShortlist }: CandidateCardProps) {
   const { t } = useL10n();
-  const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
+  const contact = useContactTalent();
+  const shortlist = useShortlistTalent();
   const level = UserLevel.fromXp(candidate.xpTotal);
   const field = candidate.field.trim();
   const region = candidate.region.trim();
 
   const openProfile = () => {
-    const repo = hiringRepository();
     const userId = candidate.userId;
     showApprenticeProfile(
       {
@@ -145,7 +142,14 @@ export function CandidateCard({ candidate, onShortlist }: CandidateCardProps) {
                 "This apprentice hasn't added a bio yet.",
               ),
       },
-      { onShortlist: repo && userId.length > 0 ? () => repo.shortlistTalent(userId) : undefined },
+      {
+        onShortlist:
+          recruiterConnected() && userId.length > 0
+            ? async () => {
+                await shortlist.mutateAsync(userId);
+              }
+            : undefined,
+      },
     );
   };
 
@@ -203,7 +207,7 @@ export function CandidateCard({ candidate, onShortlist }: CandidateCardProps) {
           className={styles.iconButton}
           aria-label={t('Contacter', 'Contact')}
           title={t('Contacter', 'Contact')}
-          onClick={() => void contactTalent(candidate, navigator, isMounted, t)}
+          onClick={() => contact(candidate)}
         >
           <MdChatBubbleOutline size={20} aria-hidden="true" />
         </button>

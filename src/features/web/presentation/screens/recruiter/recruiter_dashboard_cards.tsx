@@ -16,13 +16,11 @@ import { InitialsAvatar } from '../../../../../core/presentation/widgets/web/ava
 import { EmptyStateView } from '../../../../../core/presentation/widgets/web/empty_state_view';
 import { WebCard, WebCardHeader } from '../../../../../core/presentation/widgets/web/web_card';
 import { WebEmptyStateIllustrated } from '../../../../../core/presentation/widgets/web/web_empty_state_illustrated';
-import { LOADED_ONCE } from '../../../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../../../core/query/use_query';
 import { useAppNavigator } from '../../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import type { Row } from '../../../domain/recruiter_workspace';
-import { hiringRepository } from './candidate_card';
+import { recruiterConnected, useDashboardPipeline } from './recruiter_queries';
 import {
   brandCardModel,
   checklistSteps,
@@ -122,16 +120,8 @@ export function BrandCard({ brand }: { brand: Row }) {
 export function PipelineCard() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const repo = hiringRepository();
-  const pipeline = useRepositoryQuery({
-    queryKey: ['recruiter-hiring', 'pipeline'],
-    queryFn: () => repo!.getPipeline(),
-    enabled: repo !== null,
-    staleTime: LOADED_ONCE,
-    gcTime: 0,
-    retry: false,
-  });
-  const loading = repo !== null && pipeline.isPending;
+  const pipeline = useDashboardPipeline();
+  const loading = recruiterConnected() && pipeline.isPending;
   const columns = pipeline.data ? groupPipeline(pipeline.data, t) : emptyPipeline();
   const empty = PIPELINE_KEYS.every((key) => columns[key].length === 0);
   return (

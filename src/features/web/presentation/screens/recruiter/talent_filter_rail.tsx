@@ -8,7 +8,6 @@ import { AppWebTextField } from '../../../../../core/presentation/widgets/web/ap
 import { SkillChip } from '../../../../../core/presentation/widgets/web/skill_chip';
 import { showWebFilterPicker } from '../../../../../core/presentation/widgets/web/web_feedback';
 import { WebFilterChip } from '../../../../../core/presentation/widgets/web/web_filter_chip';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import {
   AVAILABILITY_KEYS,
@@ -103,7 +102,6 @@ export function TalentFilterRail({
   onApplied: (filters: AppliedTalentFilters) => void;
 }) {
   const { t, isFr } = useL10n();
-  const isMounted = useIsMounted();
   const [location, setLocation] = useState('');
   const [filieres, setFilieres] = useState<readonly string[]>([]);
   const [levels, setLevels] = useState<ReadonlySet<string>>(new Set());
@@ -118,11 +116,11 @@ export function TalentFilterRail({
     const picked = await showWebFilterPicker(filiereOptions(), t('Ajouter une filière', 'Add a field'), {
       selected: filieres[0] ?? null,
     });
-    if (picked !== undefined && isMounted()) setFilieres((list) => withFiliere(list, picked));
+    if (picked !== undefined) setFilieres((list) => withFiliere(list, picked));
   };
   const addSkill = async () => {
     const skill = await askSkill();
-    if (skill && isMounted()) setSkills((list) => [...list, skill]);
+    if (skill) setSkills((list) => [...list, skill]);
   };
   const pickAvailability = async () => {
     const labels = AVAILABILITY_KEYS.map((key) => availabilityLabel(key, t));
@@ -130,7 +128,7 @@ export function TalentFilterRail({
       selected: availabilityLabel(availability, t),
     });
     const index = picked === undefined ? -1 : labels.indexOf(picked);
-    if (index >= 0 && isMounted()) setAvailability(AVAILABILITY_KEYS[index]);
+    if (index >= 0) setAvailability(AVAILABILITY_KEYS[index]);
   };
   const apply = () =>
     onApplied({

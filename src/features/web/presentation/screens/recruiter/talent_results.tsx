@@ -16,65 +16,13 @@ import { WebEmptyStateIllustrated } from '../../../../../core/presentation/widge
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
 import { WebResponsiveGrid } from '../../../../../core/presentation/widgets/web/web_responsive_grid';
 import { WebCandidateSkeleton } from '../../../../../core/presentation/widgets/web/web_skeleton';
-import { LOADED_ONCE } from '../../../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../../../core/query/use_query';
-import { AppLogger } from '../../../../../core/utils/app_logger';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
-import { CandidateData, candidatesFrom } from '../../../domain/candidate_data';
-import type { RecruiterDashboardRepository } from '../../../domain/recruiter_dashboard_repository';
-import { CandidateCard, errorText, hiringRepository, shortlistCandidate } from './candidate_card';
+import type { CandidateData } from '../../../domain/candidate_data';
+import { CandidateCard, errorText, useShortlistCandidate } from './candidate_card';
+import { recruiterConnected, useTalents } from './recruiter_queries';
 import { showCreateOfferModal } from '../offers/web_create_offer_modal';
-import {
-  applyLoadFilters,
-  displayedTalents,
-  type AppliedTalentFilters,
-  type TalentSort,
-} from './talent_rules';
+import { displayedTalents, type AppliedTalentFilters, type TalentSort } from './talent_rules';
 import styles from './recruiter.module.css';
-
-const logger = new AppLogger('TalentResults');
-
-interface TalentLoad {
-  readonly candidates: readonly CandidateData[];
-  readonly noRecommendation: boolean;
-}
-
-/** The whole pool, most experienced first; the backend applies the filières and the minimum XP. */
-async function loadPool(
-  repo: RecruiterDashboardRepository,
-  filters: AppliedTalentFilters,
-  fallback: string,
-): Promise<TalentLoad> {
-  const rows = await repo.getTalents(60, {
-    fields: filters.fields.length > 0 ? filters.fields : undefined,
-    minXp: filters.minXp,
-  });
-  return {
-    candidates: candidatesFrom(rows, (row) => CandidateData.fromTalentRow(row, fallback), logger),
-    noRecommendation: false,
-  };
-}
-
-/** The recommended candidates, or the pool when the recommendation service fails. */
-async function loadTalents(
-  repo: RecruiterDashboardRepository,
-  filters: AppliedTalentFilters,
-  fallback: string,
-): Promise<TalentLoad> {
-  let rows;
-  try {
-    rows = await repo.getRecommendedTalents();
-  } catch (error) {
-    logger.warning('recommendations unavailable, the pool is shown', error);
-    return loadPool(repo, filters, fallback);
-  }
-  const converted = candidatesFrom(rows, (row) => CandidateData.fromMatchRow(row, fallback), logger);
-  return {
-    candidates: applyLoadFilters(converted, filters.fields, filters.minXp),
-    noRecommendation: rows.length === 0,
-  };
-}
 
 const NO_CANDIDATES: readonly CandidateData[] = Object.freeze([]);
 
@@ -90,38 +38,33 @@ type ViewMode = 'grid' | 'swipe';
 /** The results of the talent search: search field, grid or review deck, empty states. */
 export function TalentResults({ filters, sort, onResults }: TalentResultsProps) {
   const { t } = useL10n();
-  const isMounted = useIsMounted();
-  const [repo] = useState(hiringRepository);
+  const connected = recruiterConnected();
   const [text, setText] = useState('');
   const [query, setQuery] = useState('');
   const [mode, setMode] = useState<ViewMode>('grid');
-  // A search or a published offer loads again: a new generation of the same filters.
-  const [generation, setGeneration] = useState(0);
   const fallback = t('Étudiant·e', 'Student');
-  const fieldsKey = [...new Set(filters.fields)].sort();
-  const loadKey = `${fieldsKey.join('\u0001')}|${filters.minXp}|${generation}`;
+  const filtersKey = `${[...new Set(filters.fields)].sort().join('\u0001')}|${filters.minXp}`;
   // The pool is browsed for one load only: a search or other filters start from the recommendations again.
-  const [poolKey, setPoolKey] = useState<string | null>(null);
-  const pool = poolKey === loadKey;
+  const [poolFor, setPoolFor] = useState<string | null>(null);
+  const pool = poolFor === filtersKey;
+  const load = useTalents(filters, pool, fallback);
+  /** A search or a published offer reads the recommendations again. */
+  const reload = () => {
+    if (pool) setPoolFor(null);
+    else void load.refetch();
+  };
 
-  const load = useRepositoryQuery({
-    queryKey: ['recruiter-hiring', 'talents', fieldsKey, filters.minXp, generation, pool],
-    queryFn: () => (pool ? loadPool(repo!, filters, fallback) : loadTalents(repo!, filters, fallback)),
-    enabled: repo !== null,
-    staleTime: LOADED_ONCE,
-    gcTime: 0,
-    retry: false,
-  });
-
-  const loaded = load.data?.candidates ?? NO_CANDIDATES;
+  // A failed load lists nobody, also when an earlier load had answered.
   const failure = load.error;
+  const current = failure ? undefined : load.data;
+  const loaded = current?.candidates ?? NO_CANDIDATES;
   const onResultsRef = useRef(onResults);
   onResultsRef.current = onResults;
   useEffect(() => {
-    if (repo === null) onResultsRef.current(NO_CANDIDATES);
-    else if (load.data) onResultsRef.current(load.data.candidates);
+    if (!connected) onResultsRef.current(NO_CANDIDATES);
+    else if (current) onResultsRef.current(current.candidates);
     else if (failure) onResultsRef.current(NO_CANDIDATES);
-  }, [repo, load.data, failure]);
+  }, [connected, current, failure]);
   useEffect(() => {
     if (failure) {
       showWebSnackBar(t('Erreur chargement talents : ', 'Error loading talents: ') + errorText(failure), {
@@ -136,21 +79,21 @@ export function TalentResults({ filters, sort, onResults }: TalentResultsProps) 
 
   const runSearch = () => {
     setQuery(text.trim());
-    setGeneration((g) => g + 1);
+    reload();
   };
   const clearSearch = () => {
     setText('');
     setQuery('');
   };
-  const shortlist = (candidate: CandidateData) => void shortlistCandidate(candidate, t, isMounted);
+  const shortlist = useShortlistCandidate();
 
   const publishOffer = async () => {
     const offer = await showCreateOfferModal();
-    if (offer && isMounted()) setGeneration((g) => g + 1);
+    if (offer) reload();
   };
 
-  const loading = repo !== null && load.isFetching;
-  const noRecommendation = load.data?.noRecommendation === true;
+  const loading = connected && load.isFetching;
+  const noRecommendation = current?.noRecommendation === true;
   const quoted = `"${query}"`;
 
   let body;
@@ -175,7 +118,7 @@ export function TalentResults({ filters, sort, onResults }: TalentResultsProps) 
         onPrimary={() => void publishOffer()}
         secondaryLabel={t('Parcourir tout le vivier', 'Browse the full pool')}
         onSecondary={() => {
-          if (repo !== null) setPoolKey(loadKey);
+          if (connected) setPoolFor(filtersKey);
         }}
       />
     );

@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../../core/di/service_locator';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
-import { ScriptedRecruiterDashboardRepository } from '../../../testing/scripted_recruiter_dashboard';
+import { provide } from '../../../../../test/scriptable';
+import { fakeRecruiterDashboardRepository } from '../../../testing/fake_recruiter_dashboard_repository';
 import { RecruiterDashboardRepository } from '../../../domain/recruiter_dashboard_repository';
 
 // The screen's module and the dialogs' layer load once, before the clock of the first test starts.
@@ -18,9 +18,9 @@ const cards = () => screen.queryAllByTestId('candidate-card');
 
 async function open(
   path: string,
-  repo: RecruiterDashboardRepository | null = new ScriptedRecruiterDashboardRepository(),
+  repo: RecruiterDashboardRepository | null = fakeRecruiterDashboardRepository(),
 ) {
-  if (repo) sl.registerInstance(RecruiterDashboardRepository, repo);
+  if (repo) provide(RecruiterDashboardRepository, repo);
   const { auth } = await signedInSession();
   renderScreen(path, { real: ['WebDiscoveryScreen'], auth });
   return repo;
@@ -34,7 +34,7 @@ async function pick(chip: RegExp, option: string) {
 
 describe('the talent discovery', { timeout: 30_000 }, () => {
   it('loads 60 talents without filters, keeps the best estimates and filters on a trade', async () => {
-    const repo = new ScriptedRecruiterDashboardRepository();
+    const repo = fakeRecruiterDashboardRepository();
     const load = vi.spyOn(repo, 'getTalents');
     await open('/web/recruiter/discovery', repo);
     await waitFor(() => expect(cards()).toHaveLength(8), { timeout: 8000 });
@@ -65,5 +65,16 @@ describe('the talent discovery', { timeout: 30_000 }, () => {
   it('shows the empty state without a repository', async () => {
     await open('/web/recruiter/discovery', null);
     expect(await screen.findByText('Aucun talent à découvrir', {}, { timeout: 8000 })).toBeInTheDocument();
+  });
+
+  it('ends a failed load in the empty state, without a message, and loads again for another trade', async () => {
+    const repo = fakeRecruiterDashboardRepository();
+    repo.fail('getTalents', new Error('offline'));
+    await open('/web/recruiter/discovery', repo);
+    expect(await screen.findByText('Aucun talent à découvrir', {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(screen.queryByTestId('web-snack-bar')).toBeNull();
+    repo.restore();
+    await pick(/^Filière/, 'Boulangerie');
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
   });
 });

@@ -7,15 +7,12 @@ import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_w
 import { WebEmptyStateIllustrated } from '../../../../../core/presentation/widgets/web/web_empty_state_illustrated';
 import { showWebFilterPicker } from '../../../../../core/presentation/widgets/web/web_feedback';
 import { WebFilterChip } from '../../../../../core/presentation/widgets/web/web_filter_chip';
-import { LOADED_ONCE } from '../../../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../../../core/query/use_query';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import type { WorkspaceKindProps } from '../../../../../core/routing/screen_props';
-import { AppLogger } from '../../../../../core/utils/app_logger';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
-import { candidatesFrom, type CandidateData } from '../../../domain/candidate_data';
-import { CandidateCard, hiringRepository, shortlistCandidate } from './candidate_card';
+import type { CandidateData } from '../../../domain/candidate_data';
+import { CandidateCard, useShortlistCandidate } from './candidate_card';
+import { recruiterConnected, useDiscoveryTalents } from './recruiter_queries';
 import {
   applyClientFilters,
   DISCOVERY_REGIONS,
@@ -25,35 +22,29 @@ import {
 } from './discovery_rules';
 import styles from './recruiter.module.css';
 
-const logger = new AppLogger('WebDiscoveryScreen');
 const NO_CANDIDATES: readonly CandidateData[] = Object.freeze([]);
 
 /** The talent pool to browse, with an estimated match; the recruiter shortlists from it. */
 export function WebDiscoveryScreen({ kind }: WorkspaceKindProps) {
   const { t } = useL10n();
-  const isMounted = useIsMounted();
   const isRecruiter = kind === 'recruiter';
-  const [repo] = useState(hiringRepository);
+  const connected = recruiterConnected();
   const [filiere, setFiliere] = useState(ALL_FILIERES);
   const [region, setRegion] = useState('France');
   const [matchFilter, setMatchFilter] = useState<string>('');
   const [sort, setSort] = useState<DiscoverySort>('matchDesc');
   const fallback = t('Apprenti·e', 'Apprentice');
 
-  const load = useRepositoryQuery({
-    queryKey: ['recruiter-hiring', 'discovery', filiere, region],
-    queryFn: async () => {
-      const rows = await repo!.getTalents(60, {
-        fields: filiere === ALL_FILIERES ? undefined : [filiere],
-        regions: region === 'France' ? undefined : [region],
-      });
-      return candidatesFrom(rows, (row) => discoveryCandidate(row, fallback), logger);
+  const load = useDiscoveryTalents(
+    filiere,
+    region,
+    {
+      fields: filiere === ALL_FILIERES ? undefined : [filiere],
+      regions: region === 'France' ? undefined : [region],
     },
-    enabled: repo !== null,
-    staleTime: LOADED_ONCE,
-    gcTime: 0,
-    retry: false,
-  });
+    (row) => discoveryCandidate(row, fallback),
+  );
+  const shortlist = useShortlistCandidate();
   const loaded = load.data ?? NO_CANDIDATES;
   const shown = useMemo(() => applyClientFilters(loaded, matchFilter, sort), [loaded, matchFilter, sort]);
 
@@ -68,24 +59,24 @@ export function WebDiscoveryScreen({ kind }: WorkspaceKindProps) {
     const picked = await showWebFilterPicker(FiliereCatalog.exhaustive, t('Filière', 'Field'), {
       selected: filiere,
     });
-    if (picked !== undefined && isMounted()) setFiliere(picked.trim());
+    if (picked !== undefined) setFiliere(picked.trim());
   };
   const pickRegion = async () => {
     const picked = await showWebFilterPicker(DISCOVERY_REGIONS, t('Région', 'Region'), { selected: region });
-    if (picked !== undefined && isMounted()) setRegion(picked);
+    if (picked !== undefined) setRegion(picked);
   };
   const pickMatch = async () => {
     const labels = MATCH_FILTERS.map(matchLabel);
     const picked = await showWebFilterPicker(labels, t('Score match minimum', 'Minimum match score'), {
       selected: matchLabel(matchFilter),
     });
-    if (picked !== undefined && isMounted()) setMatchFilter(MATCH_FILTERS[labels.indexOf(picked)] ?? '');
+    if (picked !== undefined) setMatchFilter(MATCH_FILTERS[labels.indexOf(picked)] ?? '');
   };
   const pickSort = async () => {
     const picked = await showWebFilterPicker(sortLabels, t('Trier par', 'Sort by'), {
       selected: sortLabels[sortKeys.indexOf(sort)],
     });
-    if (picked !== undefined && isMounted()) setSort(sortKeys[sortLabels.indexOf(picked)] ?? 'matchDesc');
+    if (picked !== undefined) setSort(sortKeys[sortLabels.indexOf(picked)] ?? 'matchDesc');
   };
 
   const empty = (
@@ -100,7 +91,7 @@ export function WebDiscoveryScreen({ kind }: WorkspaceKindProps) {
   );
 
   let list;
-  if (repo === null) list = empty;
+  if (!connected) list = empty;
   else if (load.isPending)
     list = (
       <div className={styles.progressArea}>
@@ -115,7 +106,7 @@ export function WebDiscoveryScreen({ kind }: WorkspaceKindProps) {
           <div key={candidate.userId || `${candidate.name}_${i}`} className={styles.tile280}>
             <CandidateCard
               candidate={candidate}
-              onShortlist={isRecruiter ? () => void shortlistCandidate(candidate, t, isMounted) : undefined}
+              onShortlist={isRecruiter ? () => shortlist(candidate) : undefined}
             />
           </div>
         ))}

@@ -1,9 +1,9 @@
 import { getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../../core/di/service_locator';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
-import { ScriptedRecruiterDashboardRepository } from '../../../testing/scripted_recruiter_dashboard';
+import { provide } from '../../../../../test/scriptable';
+import { fakeRecruiterDashboardRepository } from '../../../testing/fake_recruiter_dashboard_repository';
 import { RecruiterDashboardRepository } from '../../../domain/recruiter_dashboard_repository';
 
 // The screen's module and the dialogs' layer load once, before the clock of the first test starts.
@@ -20,9 +20,9 @@ const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) 
 
 async function open(
   path: string,
-  repo: RecruiterDashboardRepository | null = new ScriptedRecruiterDashboardRepository(),
+  repo: RecruiterDashboardRepository | null = fakeRecruiterDashboardRepository(),
 ) {
-  if (repo) sl.registerInstance(RecruiterDashboardRepository, repo);
+  if (repo) provide(RecruiterDashboardRepository, repo);
   const { auth } = await signedInSession();
   renderScreen(path, { real: ['WebRecruiterDashboardScreen'], auth });
   await screen.findByRole('heading', { name: 'Tableau de bord' }, { timeout: 8000 });
@@ -73,10 +73,10 @@ describe('the populated recruiter dashboard', { timeout: 30_000 }, () => {
   });
 
   it('shows zeros and dashes when the figures fail, and no card whose answer is not ok', async () => {
-    const repo = new ScriptedRecruiterDashboardRepository();
-    vi.spyOn(repo, 'getDashboardKpis').mockRejectedValue(new Error('boom'));
-    vi.spyOn(repo, 'getActivation').mockResolvedValue({ ok: false, has_profile: true });
-    vi.spyOn(repo, 'getMyRank').mockRejectedValue(new Error('boom'));
+    const repo = fakeRecruiterDashboardRepository();
+    repo.fail('getDashboardKpis', new Error('boom'));
+    repo.answer('getActivation', { ok: false, has_profile: true });
+    repo.fail('getMyRank', new Error('boom'));
     await open('/web/recruiter', repo);
     await waitFor(() => expect(screen.getAllByText('—')).toHaveLength(2));
     expect(screen.queryByText('Démarrer le recrutement')).not.toBeInTheDocument();
@@ -85,7 +85,7 @@ describe('the populated recruiter dashboard', { timeout: 30_000 }, () => {
   });
 
   it('opens the welcome variant with only the name read', async () => {
-    const repo = new ScriptedRecruiterDashboardRepository();
+    const repo = fakeRecruiterDashboardRepository();
     const reads = (
       [
         'getDashboardKpis',

@@ -36,15 +36,11 @@ import { WebGettingStarted } from '../../../../../core/presentation/widgets/web/
 import { WebRankCard } from '../../../../../core/presentation/widgets/web/web_rank_card';
 import { WebKpiSkeleton } from '../../../../../core/presentation/widgets/web/web_skeleton';
 import { useReducedMotion } from '../../../../../core/platform/motion';
-import { LOADED_ONCE } from '../../../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../../../core/query/use_query';
 import { useAppNavigator } from '../../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import type { WelcomeProps } from '../../../../../core/routing/screen_props';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import type { Row } from '../../../domain/recruiter_workspace';
-import { hiringRepository } from './candidate_card';
 import { showCreateOfferModal } from '../offers/web_create_offer_modal';
 import {
   BrandCard,
@@ -69,42 +65,30 @@ import {
   offerRowTexts,
   responseRateText,
 } from './recruiter_dashboard_rules';
+import {
+  recruiterConnected,
+  useActivation,
+  useBrandScore,
+  useDashboardKpis,
+  useDashboardOffers,
+  useEnterpriseProfile,
+  useMyRank,
+} from './recruiter_queries';
 import styles from './recruiter.module.css';
 
 const COLUMNS = new ResponsiveValue(1, 2, 4);
 const ACCENT = '#4C41EA';
-const KEY = 'recruiter-hiring';
-
-/** A dashboard read: loaded once per visit, no retry; only kept when its "ok" is true where asked. */
-function useDashboardRead<T>(
-  name: string,
-  read: (repo: NonNullable<ReturnType<typeof hiringRepository>>) => Promise<T>,
-  enabled = true,
-) {
-  const repo = hiringRepository();
-  return useRepositoryQuery({
-    queryKey: [KEY, name],
-    queryFn: () => read(repo!),
-    enabled: repo !== null && enabled,
-    staleTime: LOADED_ONCE,
-    gcTime: 0,
-    retry: false,
-  });
-}
-
 const okMap = (row: Row | undefined): Row | null => (row?.ok === true ? row : null);
 
 /** The recruiter's landing page: the welcome variant right after onboarding, the populated dashboard otherwise. */
 export function WebRecruiterDashboardScreen({ welcome }: WelcomeProps) {
   const { t } = useL10n();
-  const isMounted = useIsMounted();
-  const profile = useDashboardRead('profile', (repo) => repo.getMyEnterpriseProfile());
+  const profile = useEnterpriseProfile();
   const name = enterpriseName(profile.data);
 
   const newOffer = async () => {
     const offer = await showCreateOfferModal();
-    if (offer && isMounted())
-      showWebSnackBar(createdOfferMessage(offer.title, offer.status, t), { tone: 'success' });
+    if (offer) showWebSnackBar(createdOfferMessage(offer.title, offer.status, t), { tone: 'success' });
   };
 
   return (
@@ -238,14 +222,14 @@ interface KpiSpec {
 function PopulatedDashboard({ name }: { name: string | null }) {
   const { t, locale } = useL10n();
   const navigator = useAppNavigator();
-  const connected = hiringRepository() !== null;
+  const connected = recruiterConnected();
   const [period, setPeriod] = useState(0);
 
-  const kpiQuery = useDashboardRead('kpis', (repo) => repo.getDashboardKpis());
-  const activation = okMap(useDashboardRead('activation', (repo) => repo.getActivation()).data);
-  const brand = okMap(useDashboardRead('brand', (repo) => repo.getMyBrandScore()).data);
-  const rankQuery = useDashboardRead('rank', (repo) => repo.getMyRank());
-  const offersQuery = useDashboardRead('offers', (repo) => repo.getOffers());
+  const kpiQuery = useDashboardKpis();
+  const activation = okMap(useActivation().data);
+  const brand = okMap(useBrandScore().data);
+  const rankQuery = useMyRank();
+  const offersQuery = useDashboardOffers();
 
   const kpis = kpiQuery.data ?? null;
   const failed = kpiQuery.isError;

@@ -7,7 +7,8 @@ import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../
 import { ChatModel } from '../../../../chat/domain/chat';
 import { ChatRepository } from '../../../../chat/domain/chat_repository';
 import { MockChatRepository } from '../../../../chat/data/mock_chat_repository';
-import { ScriptedRecruiterDashboardRepository } from '../../../testing/scripted_recruiter_dashboard';
+import { provide } from '../../../../../test/scriptable';
+import { fakeRecruiterDashboardRepository } from '../../../testing/fake_recruiter_dashboard_repository';
 import { RecruiterDashboardRepository } from '../../../domain/recruiter_dashboard_repository';
 
 // The screen's module and the dialogs' layer load once, before the clock of the first test starts.
@@ -29,14 +30,14 @@ const snackBar = () => screen.findByTestId('web-snack-bar');
 const cards = () => screen.queryAllByTestId('candidate-card');
 const cardNames = () => cards().map((card) => card.getAttribute('aria-label'));
 
-async function open(repo: RecruiterDashboardRepository | null = new ScriptedRecruiterDashboardRepository()) {
-  if (repo) sl.registerInstance(RecruiterDashboardRepository, repo);
+async function open(repo: RecruiterDashboardRepository | null = fakeRecruiterDashboardRepository()) {
+  if (repo) provide(RecruiterDashboardRepository, repo);
   const downloader = new FakeDownloader();
   sl.registerInstance(FileDownloader, downloader);
   const { auth } = await signedInSession();
   const view = renderScreen('/web/recruiter/talents', { real: ['WebTalentSearchScreen'], auth });
   await screen.findByRole('heading', { name: 'Rechercher des talents' }, { timeout: 8000 });
-  return { repo: repo ?? new ScriptedRecruiterDashboardRepository(), downloader, ...view };
+  return { repo: repo ?? fakeRecruiterDashboardRepository(), downloader, ...view };
 }
 
 async function search(text: string) {
@@ -47,7 +48,7 @@ async function search(text: string) {
 
 describe('the talent search', { timeout: 30_000 }, () => {
   it('shows the recommendations, searches on the loaded list and exports every loaded talent', async () => {
-    const repo = new ScriptedRecruiterDashboardRepository();
+    const repo = fakeRecruiterDashboardRepository();
     const recommended = vi.spyOn(repo, 'getRecommendedTalents');
     const { downloader } = await open(repo);
     await waitFor(() => expect(cards()).toHaveLength(8), { timeout: 5000 });
@@ -72,8 +73,8 @@ describe('the talent search', { timeout: 30_000 }, () => {
   });
 
   it('says there is nothing to export without talents', async () => {
-    const repo = new ScriptedRecruiterDashboardRepository();
-    vi.spyOn(repo, 'getRecommendedTalents').mockResolvedValue([]);
+    const repo = fakeRecruiterDashboardRepository();
+    repo.answer('getRecommendedTalents', []);
     const { downloader } = await open(repo);
     expect(
       await screen.findByText('Aucune offre ouverte pour cibler le matching', {}, { timeout: 5000 }),
@@ -84,8 +85,8 @@ describe('the talent search', { timeout: 30_000 }, () => {
   });
 
   it('offers the pool when nothing is recommended, and goes back to recommendations on the next search', async () => {
-    const repo = new ScriptedRecruiterDashboardRepository();
-    vi.spyOn(repo, 'getRecommendedTalents').mockResolvedValue([]);
+    const repo = fakeRecruiterDashboardRepository();
+    repo.answer('getRecommendedTalents', []);
     const pool = vi.spyOn(repo, 'getTalents');
     await open(repo);
     expect(
@@ -99,8 +100,8 @@ describe('the talent search', { timeout: 30_000 }, () => {
   });
 
   it('falls back to the pool without a message when recommendations fail, and reports a failed pool', async () => {
-    const repo = new ScriptedRecruiterDashboardRepository();
-    vi.spyOn(repo, 'getRecommendedTalents').mockRejectedValue(new Error('rpc down'));
+    const repo = fakeRecruiterDashboardRepository();
+    repo.fail('getRecommendedTalents', new Error('rpc down'));
     const pool = vi.spyOn(repo, 'getTalents');
     await open(repo);
     await waitFor(() => expect(cards()).toHaveLength(8), { timeout: 5000 });
@@ -112,7 +113,7 @@ describe('the talent search', { timeout: 30_000 }, () => {
   });
 
   it('applies the filières, contract types and minimum XP of the rail, and resets them', async () => {
-    const repo = new ScriptedRecruiterDashboardRepository();
+    const repo = fakeRecruiterDashboardRepository();
     const recommended = vi.spyOn(repo, 'getRecommendedTalents');
     await open(repo);
     await waitFor(() => expect(cards()).toHaveLength(8), { timeout: 5000 });
@@ -213,8 +214,8 @@ describe('the talent search', { timeout: 30_000 }, () => {
   });
 
   it('opens the create-offer dialog from the empty matching and loads again once an offer is saved', async () => {
-    const repo = new ScriptedRecruiterDashboardRepository();
-    const recommended = vi.spyOn(repo, 'getRecommendedTalents').mockResolvedValue([]);
+    const repo = fakeRecruiterDashboardRepository();
+    repo.answer('getRecommendedTalents', []);
     await open(repo);
     await userEvent.click(
       await screen.findByRole('button', { name: 'Publier une offre' }, { timeout: 5000 }),
@@ -223,10 +224,10 @@ describe('the talent search', { timeout: 30_000 }, () => {
     expect(within(dialog).getByRole('group', { name: 'TYPE DE CONTRAT' })).toBeInTheDocument();
     expect(within(dialog).getByRole('group', { name: 'FILIÈRE' })).toHaveTextContent('Boulangerie');
     await userEvent.type(within(dialog).getByRole('textbox', { name: 'Titre du poste' }), 'Commis');
-    const before = recommended.mock.calls.length;
+    const before = repo.calls('getRecommendedTalents').length;
     await userEvent.click(within(dialog).getByRole('button', { name: 'Publier' }));
     await waitFor(() => expect(screen.queryByTestId('create-offer-dialog')).toBeNull());
-    await waitFor(() => expect(recommended.mock.calls.length).toBeGreaterThan(before));
+    await waitFor(() => expect(repo.calls('getRecommendedTalents').length).toBeGreaterThan(before));
   });
 
   it('opens the apprentice profile from a card, and shortlists from it only once written', async () => {

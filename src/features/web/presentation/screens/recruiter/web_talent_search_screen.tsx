@@ -9,7 +9,6 @@ import {
 } from '../../../../../core/presentation/widgets/web/web_feedback';
 import { fileDownloader } from '../../../../../core/platform/file_download';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import type { CandidateData } from '../../../domain/candidate_data';
 import { TalentFilterRail } from './talent_filter_rail';
@@ -30,7 +29,6 @@ export const TALENT_CSV_FILE = 'talents_ostrela.csv';
 /** The recruiter's talent search: filter rail, results, sort and CSV export. */
 export function WebTalentSearchScreen() {
   const { t, locale } = useL10n();
-  const isMounted = useIsMounted();
   const mobile = useIsMobile();
   const [filters, setFilters] = useState<AppliedTalentFilters>(NO_TALENT_FILTERS);
   const [sort, setSort] = useState<TalentSort>('relevance');
@@ -42,7 +40,7 @@ export function WebTalentSearchScreen() {
     const picked = await showWebFilterPicker(labels, t('Trier les talents', 'Sort talents'), {
       selected: sortLabel(sort, t),
     });
-    if (picked !== undefined && isMounted()) setSort(picked === labels[1] ? 'xpDesc' : 'relevance');
+    if (picked !== undefined) setSort(picked === labels[1] ? 'xpDesc' : 'relevance');
   };
 
   const exportCsv = () => {
