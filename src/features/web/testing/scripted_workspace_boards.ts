@@ -16,7 +16,8 @@ import { SCRIPTED_RANKED_ENTERPRISES } from '../../leaderboard/testing/scripted_
 
 const mockSchoolWait = () => new Promise<void>((resolve) => setTimeout(resolve, 200));
 
-const byXp = (a: Row, b: Row) => Number(b.xp_total ?? 0) - Number(a.xp_total ?? 0);
+const byXp = (a: { readonly xp_total?: unknown }, b: { readonly xp_total?: unknown }) =>
+  Number(b.xp_total ?? 0) - Number(a.xp_total ?? 0);
 
 const DEMO_PROGRAMS: readonly Row[] = Object.freeze([
   {

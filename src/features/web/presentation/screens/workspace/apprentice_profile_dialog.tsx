@@ -15,10 +15,9 @@ import { RankBadgeArt } from '../../../../../core/presentation/widgets/rank_badg
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { SkillChip } from '../../../../../core/presentation/widgets/web/skill_chip';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
-import { useBusyAction } from '../../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import { WebDialogShell } from './workspace_parts';
+import { useHandedWrite } from './workspace_queries';
 import styles from './workspace.module.css';
 import own from './apprentice_profile_dialog.module.css';
 
@@ -60,32 +59,28 @@ function ApprenticeProfileBody({
   close: CloseOverlay<void>;
 }) {
   const { t } = useL10n();
-  const isMounted = useIsMounted();
   const level = UserLevel.fromXp(data.xpTotal);
-  const shortlist = useBusyAction(async () => {
+  const write = useHandedWrite(onShortlist);
+  const shortlist = () => {
     if (!onShortlist) {
       close();
       showWebSnackBar(t('Shortlist indisponible pour ce profil.', 'Shortlist unavailable for this profile.'));
       return;
     }
-    try {
-      await onShortlist();
-    } catch {
-      if (isMounted())
+    write.mutate(undefined, {
+      onSuccess: () => {
+        close();
+        showWebSnackBar(t(`${data.name} ajouté à votre shortlist`, `${data.name} added to your shortlist`), {
+          tone: 'success',
+        });
+      },
+      onError: () =>
         showWebSnackBar(
           t('Ajout à la shortlist impossible. Réessayez.', "Couldn't add to shortlist. Please try again."),
-          {
-            tone: 'danger',
-          },
-        );
-      return;
-    }
-    if (!isMounted()) return;
-    close();
-    showWebSnackBar(t(`${data.name} ajouté à votre shortlist`, `${data.name} added to your shortlist`), {
-      tone: 'success',
+          { tone: 'danger' },
+        ),
     });
-  });
+  };
   const message = () => {
     close();
     showWebSnackBar(
@@ -147,8 +142,8 @@ function ApprenticeProfileBody({
         <AppWebButton
           label={t('Ajouter à shortlist', 'Add to shortlist')}
           icon={MdPersonAdd}
-          loading={shortlist.busy}
-          onPressed={() => void shortlist.run()}
+          loading={write.busy}
+          onPressed={shortlist}
         />
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { MdDownload, MdEmojiEvents, MdStar, MdWorkspacePremium } from 'react-icons/md';
 import { useContainerWidth } from '../../../../../core/presentation/layouts/container_width';
 import { fileDownloader } from '../../../../../core/platform/file_download';
@@ -14,8 +14,6 @@ import {
   showWebFilterPicker,
   showWebSnackBar,
 } from '../../../../../core/presentation/widgets/web/web_feedback';
-import { LOADED_ONCE } from '../../../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../../../core/query/use_query';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import { ALL_FILIERES } from '../../../../../core/domain/filiere_catalog';
 import { showApprenticeProfile } from './apprentice_profile_dialog';
@@ -38,7 +36,7 @@ import {
   type LbScope,
   type LeaderboardEntry,
 } from './workspace_rules';
-import { leaderboardRepo } from './workspace_repos';
+import { useSchoolApprentices } from './workspace_queries';
 import styles from './workspace.module.css';
 import own from './web_leaderboard_screen.module.css';
 
@@ -51,20 +49,20 @@ const NONE = '—';
  */
 export function useApprentices() {
   const { t } = useL10n();
-  const repo = leaderboardRepo();
-  const load = useRepositoryQuery({
-    queryKey: ['leaderboard', 'workspace', 'apprentices'],
-    queryFn: async () => {
-      const profile = await repo!.getMySchoolProfile().catch(() => null);
-      const ownName = textOf(profile?.nom) || NONE;
-      const ownRegion = textOf(profile?.region) || NONE;
-      const rows = await repo!.getStudents(100).catch(() => []);
-      return { ownName, ownRegion, entries: entriesFrom(rows, { name: ownName, region: ownRegion }, t) };
-    },
-    enabled: repo !== null,
-    staleTime: LOADED_ONCE,
-    gcTime: 0,
-  });
+  // Either read failing leaves its part empty: the own school's "—", no learners.
+  const loaded = useSchoolApprentices().data;
+  const load = {
+    data: useMemo(() => {
+      if (!loaded) return undefined;
+      const ownName = textOf(loaded.profile?.nom) || NONE;
+      const ownRegion = textOf(loaded.profile?.region) || NONE;
+      return {
+        ownName,
+        ownRegion,
+        entries: entriesFrom(loaded.students, { name: ownName, region: ownRegion }, t),
+      };
+    }, [loaded, t]),
+  };
   const [count, setCount] = useState(10);
   const [filiere, setFiliere] = useState('');
   const [scope, setScope] = useState<LbScope>('mine');

@@ -8,14 +8,10 @@ import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_w
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import { WebCard, WebCardHeader } from '../../../../../core/presentation/widgets/web/web_card';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
-import { LOADED_ONCE } from '../../../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../../../core/query/use_query';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { useBusyAction } from '../../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
-import type { Row } from '../../../../profile/data/profile_rows';
-import { cohortsRepo } from './workspace_repos';
+import { cohortsAvailable, useBroadcastAudience, useBroadcastToLearners } from './workspace_queries';
 import { allLearnersChip, audienceText, canSend, confirmBroadcastText, promoLabel } from './workspace_rules';
 import styles from './workspace.module.css';
 import own from './web_broadcast_screen.module.css';
@@ -69,54 +65,45 @@ function confirmBroadcast(
 /** The school's announcements to all its learners or to one promotion. */
 export function WebBroadcastScreen() {
   const { t } = useL10n();
-  const isMounted = useIsMounted();
-  const repo = cohortsRepo();
   const [title, setTitle] = useState('');
   const [message, setMessage] = useState('');
   const [promoId, setPromoId] = useState<string | null>(null);
-  const audience = useRepositoryQuery({
-    queryKey: ['cohorts', 'broadcast-audience'],
-    queryFn: async (): Promise<{ promotions: Row[]; count?: number }> => {
-      try {
-        const promotions = await repo!.getPromotions();
-        return { promotions, count: await repo!.getStudentCount() };
-      } catch {
-        return { promotions: [] };
-      }
-    },
-    enabled: repo !== null,
-    staleTime: LOADED_ONCE,
-    gcTime: 0,
-  });
-  const loading = repo !== null && audience.isPending;
+  const audience = useBroadcastAudience();
+  const broadcast = useBroadcastToLearners();
+  const loading = cohortsAvailable() && audience.isPending;
   const promotions = audience.data?.promotions ?? [];
   const count = audience.data?.count;
 
+  // Asking is not a write; the announcement is the mutation.
   const send = useBusyAction(async () => {
     if (!canSend(title, message)) return;
     const confirmed = await confirmBroadcast(audienceText(promotions, promoId, count, t), t);
-    if (!confirmed || !isMounted()) return;
-    let sent: number | null = null;
-    try {
-      if (repo) sent = await repo.broadcastNotification(title.trim(), message.trim(), promoId);
-    } catch {
-      if (isMounted())
-        showWebSnackBar(t('Envoi impossible. Réessayez.', 'Could not send. Try again.'), { tone: 'danger' });
-      return;
-    }
-    if (!isMounted()) return;
-    if (sent === null)
-      showWebSnackBar(
-        t(
-          "Démo : aucune annonce n'a été envoyée à vos apprenants.",
-          'Demo: no announcement was sent to your learners.',
-        ),
-        { tone: 'info' },
-      );
-    else showWebSnackBar(t('Annonce envoyée.', 'Announcement sent.'), { tone: 'success' });
-    setTitle('');
-    setMessage('');
-    setPromoId(null);
+    if (!confirmed) return;
+    await broadcast
+      .mutateAsync(
+        { title: title.trim(), body: message.trim(), promoId },
+        {
+          onSuccess: (sent) => {
+            if (sent === null)
+              showWebSnackBar(
+                t(
+                  "Démo : aucune annonce n'a été envoyée à vos apprenants.",
+                  'Demo: no announcement was sent to your learners.',
+                ),
+                { tone: 'info' },
+              );
+            else showWebSnackBar(t('Annonce envoyée.', 'Announcement sent.'), { tone: 'success' });
+            setTitle('');
+            setMessage('');
+            setPromoId(null);
+          },
+          onError: () =>
+            showWebSnackBar(t('Envoi impossible. Réessayez.', 'Could not send. Try again.'), {
+              tone: 'danger',
+            }),
+        },
+      )
+      .catch(() => undefined);
   });
 
   const body = (

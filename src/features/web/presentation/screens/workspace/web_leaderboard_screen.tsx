@@ -10,13 +10,10 @@ import {
 } from '../../../../../core/presentation/widgets/web/app_web_table';
 import { WebCard, WebCardHeader } from '../../../../../core/presentation/widgets/web/web_card';
 import { WebEmptyStateIllustrated } from '../../../../../core/presentation/widgets/web/web_empty_state_illustrated';
-import { LOADED_ONCE } from '../../../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../../../core/query/use_query';
 import type { WebWorkspaceKind } from '../../../../../core/routing/route_args';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { useL10n } from '../../../../../l10n/l10n_provider';
-import type { Row } from '../../../../profile/data/profile_rows';
-import { leaderboardRepo } from './workspace_repos';
+import { useOrganisationRanking, useOwnOrganisationId } from './workspace_queries';
 import { ApprenticesTab, useApprentices } from './leaderboard_apprentices_tab';
 import { RankCell } from './workspace_parts';
 import {
@@ -38,30 +35,8 @@ export interface WebLeaderboardScreenProps {
 
 type LeaderboardCategory = 'apprentices' | 'enterprises' | 'schools';
 
-const ONE_VISIT = { staleTime: LOADED_ONCE, gcTime: 0 } as const;
-
 /** One organisation ranking: its rows (empty on any failure), then the first row's multiplier. */
-function useRanking(tab: OrganisationTab) {
-  const repo = leaderboardRepo();
-  const rows = useRepositoryQuery({
-    queryKey: ['leaderboard', 'workspace', tab],
-    queryFn: () =>
-      (tab === 'schools' ? repo!.topSchools(50) : repo!.topEnterprises(50)).catch((): Row[] => []),
-    enabled: repo !== null,
-    ...ONE_VISIT,
-  });
-  const firstId = rows.data?.[0]?.[tab === 'schools' ? 'school_id' : 'user_id'];
-  const id = typeof firstId === 'string' && firstId !== '' ? firstId : null;
-  const multiplier = useRepositoryQuery({
-    queryKey: ['leaderboard', 'workspace', tab, 'multiplier', id],
-    queryFn: () =>
-      tab === 'schools' ? repo!.schoolTalentMultiplier(id!) : repo!.enterpriseTalentMultiplier(id!),
-    enabled: repo !== null && id !== null,
-    retry: false,
-    ...ONE_VISIT,
-  });
-  return { rows: rows.data ?? [], multiplier: multiplier.data };
-}
+const useRanking = (tab: OrganisationTab) => useOrganisationRanking(tab);
 
 function LeaderboardTabs({
   selected,
@@ -222,14 +197,7 @@ export function WebLeaderboardScreen({ kind }: WebLeaderboardScreenProps) {
   const apprentices = useApprentices();
   const enterprises = useRanking('enterprises');
   const schools = useRanking('schools');
-  const repo = leaderboardRepo();
-  const ownId =
-    useRepositoryQuery({
-      queryKey: ['leaderboard', 'workspace', 'own-id'],
-      queryFn: () => repo!.ownOrganisationId(),
-      enabled: repo !== null,
-      ...ONE_VISIT,
-    }).data ?? null;
+  const ownId = useOwnOrganisationId();
   const school = kind !== 'recruiter';
   const actions = school
     ? [

@@ -10,14 +10,10 @@ import { StatusBadge } from '../../../../../core/presentation/widgets/web/status
 import { WebCard } from '../../../../../core/presentation/widgets/web/web_card';
 import { WebEmptyStateIllustrated } from '../../../../../core/presentation/widgets/web/web_empty_state_illustrated';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
-import { LOADED_ONCE } from '../../../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../../../core/query/use_query';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
-import { useBusyAction } from '../../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import type { Row } from '../../../../profile/data/profile_rows';
-import { cohortsRepo } from './workspace_repos';
+import { cohortsAvailable, usePrograms, useSaveProgram, useToggleProgram } from './workspace_queries';
 import { WebDialogShell } from './workspace_parts';
 import { Progress } from '../showcase_parts';
 import { capacityText, parseCapacity, programActive, textOf } from './workspace_rules';
@@ -27,17 +23,9 @@ import own from './web_programs_screen.module.css';
 /** The sector choices: none first, then the catalogue's sectors in order. */
 const SECTORS: readonly (string | null)[] = Object.freeze([null, ...FiliereCatalog.all.map((f) => f.label)]);
 
-function ProgramDialog({
-  close,
-  existing,
-  onSaved,
-}: {
-  close: CloseOverlay<void>;
-  existing?: Row;
-  onSaved: () => void;
-}) {
+function ProgramDialog({ close, existing }: { close: CloseOverlay<void>; existing?: Row }) {
   const { t } = useL10n();
-  const isMounted = useIsMounted();
+  const saveProgram = useSaveProgram();
   const editing = existing !== undefined;
   const [name, setName] = useState(() => textOf(existing?.name));
   const [level, setLevel] = useState(() =>
@@ -50,47 +38,37 @@ function ProgramDialog({
   const [capacity, setCapacity] = useState(() =>
     typeof existing?.capacity === 'number' ? String(existing.capacity) : '',
   );
-  const save = useBusyAction(async () => {
+  const save = () => {
     const title = name.trim();
-    const repo = cohortsRepo();
-    if (!title || !repo) return;
+    if (!title || !cohortsAvailable()) return;
     const seats = parseCapacity(capacity);
     const diplomaLevel = level.trim();
-    try {
-      if (existing)
-        await repo.updateProgram(String(existing.id), {
-          name: title,
-          diplomaLevel,
-          filiereKey: sector ?? '',
-          capacity: seats,
-        });
-      else
-        await repo.createProgram({
-          name: title,
-          diplomaLevel: diplomaLevel || null,
-          filiereKey: sector,
-          capacity: seats,
-        });
-    } catch {
-      if (isMounted())
-        showWebSnackBar(
-          t(
-            'Enregistrement du programme impossible. Réessayez.',
-            "Couldn't save the program. Please try again.",
+    const values = existing
+      ? { name: title, diplomaLevel, filiereKey: sector ?? '', capacity: seats }
+      : { name: title, diplomaLevel: diplomaLevel || null, filiereKey: sector, capacity: seats };
+    saveProgram.mutate(
+      { id: existing ? String(existing.id) : null, values },
+      {
+        onSuccess: () => {
+          close();
+          showWebSnackBar(
+            editing
+              ? t('Formation mise à jour', 'Program updated')
+              : t(`Programme "${title}" ajouté au catalogue`, `Program "${title}" added to the catalog`),
+            { tone: 'success' },
+          );
+        },
+        onError: () =>
+          showWebSnackBar(
+            t(
+              'Enregistrement du programme impossible. Réessayez.',
+              "Couldn't save the program. Please try again.",
+            ),
+            { tone: 'danger' },
           ),
-          { tone: 'danger' },
-        );
-      return;
-    }
-    onSaved();
-    close();
-    showWebSnackBar(
-      editing
-        ? t('Formation mise à jour', 'Program updated')
-        : t(`Programme "${title}" ajouté au catalogue`, `Program "${title}" added to the catalog`),
-      { tone: 'success' },
+      },
     );
-  });
+  };
   return (
     <WebDialogShell
       title={editing ? t('Modifier', 'Edit') : t('Ajouter un programme', 'Add a program')}
@@ -130,40 +108,38 @@ function ProgramDialog({
         <AppWebButton
           label={editing ? t('Enregistrer', 'Save') : t('Ajouter', 'Add')}
           icon={editing ? MdCheck : MdAdd}
-          loading={save.busy}
-          onPressed={() => void save.run()}
+          loading={saveProgram.busy}
+          onPressed={save}
         />
       </div>
     </WebDialogShell>
   );
 }
 
-function openProgramDialog(onSaved: () => void, existing?: Row): void {
-  void showDialog<void>((close) => <ProgramDialog close={close} existing={existing} onSaved={onSaved} />);
+function openProgramDialog(existing?: Row): void {
+  void showDialog<void>((close) => <ProgramDialog close={close} existing={existing} />);
 }
 
-function ProgramCard({ program, onChanged }: { program: Row; onChanged: () => void }) {
+function ProgramCard({ program }: { program: Row }) {
   const { t } = useL10n();
-  const isMounted = useIsMounted();
+  const toggleProgram = useToggleProgram();
   const active = programActive(program);
   const chips = [program.diploma_level, program.filiere_key].filter(
     (value): value is string => typeof value === 'string' && value !== '',
   );
-  const toggle = useBusyAction(async () => {
-    const repo = cohortsRepo();
-    if (!repo) return;
-    try {
-      await repo.toggleProgram(String(program.id), !active);
-    } catch {
-      if (isMounted())
-        showWebSnackBar(
-          t('Changement de statut impossible. Réessayez.', "Couldn't change the status. Please try again."),
-          { tone: 'danger' },
-        );
-      return;
-    }
-    onChanged();
-  });
+  const toggle = () => {
+    if (!cohortsAvailable()) return;
+    toggleProgram.mutate(
+      { id: String(program.id), active: !active },
+      {
+        onError: () =>
+          showWebSnackBar(
+            t('Changement de statut impossible. Réessayez.', "Couldn't change the status. Please try again."),
+            { tone: 'danger' },
+          ),
+      },
+    );
+  };
   return (
     <div className={styles.tile} data-testid="program-card">
       <WebCard>
@@ -189,14 +165,14 @@ function ProgramCard({ program, onChanged }: { program: Row; onChanged: () => vo
               label={t('Modifier', 'Edit')}
               variant="secondary"
               fullWidth
-              onPressed={() => openProgramDialog(onChanged, program)}
+              onPressed={() => openProgramDialog(program)}
             />
             <AppWebButton
               label={active ? t('Désactiver', 'Deactivate') : t('Activer', 'Activate')}
               variant="secondary"
               fullWidth
-              loading={toggle.busy}
-              onPressed={() => void toggle.run()}
+              loading={toggleProgram.busy}
+              onPressed={toggle}
             />
           </div>
         </div>
@@ -208,15 +184,9 @@ function ProgramCard({ program, onChanged }: { program: Row; onChanged: () => vo
 /** The school's catalogue of programmes: a card each, added, edited and switched on or off. */
 export function WebProgramsScreen() {
   const { t } = useL10n();
-  const live = cohortsRepo() !== null;
-  const programs = useRepositoryQuery({
-    queryKey: ['cohorts', 'programs'],
-    queryFn: () => cohortsRepo()!.getPrograms(),
-    enabled: live,
-    staleTime: LOADED_ONCE,
-    gcTime: 0,
-  });
-  const reload = () => void (live && programs.refetch());
+  const live = cohortsAvailable();
+  // A failed load shows the empty card, with its action.
+  const programs = usePrograms();
   const add = t('Ajouter un programme', 'Add a program');
   const empty = (withAction: boolean) => (
     <WebCard>
@@ -228,7 +198,7 @@ export function WebProgramsScreen() {
           'Add your RNCP programs so they appear on your public page and are visible to apprentices.',
         )}
         primaryLabel={withAction ? add : undefined}
-        onPrimary={withAction ? () => openProgramDialog(reload) : undefined}
+        onPrimary={withAction ? () => openProgramDialog() : undefined}
       />
     </WebCard>
   );
@@ -240,11 +210,7 @@ export function WebProgramsScreen() {
       body = (
         <div className={styles.wrap}>
           {programs.data.map((program, i) => (
-            <ProgramCard
-              key={typeof program.id === 'string' ? program.id : i}
-              program={program}
-              onChanged={reload}
-            />
+            <ProgramCard key={typeof program.id === 'string' ? program.id : i} program={program} />
           ))}
         </div>
       );
@@ -258,9 +224,7 @@ export function WebProgramsScreen() {
         'Catalogue des formations RNCP, visible par les apprentis et entreprises.',
         'RNCP program catalog, visible to apprentices and companies.',
       )}
-      actions={[
-        <AppWebButton key="add" label={add} icon={MdAdd} onPressed={() => openProgramDialog(reload)} />,
-      ]}
+      actions={[<AppWebButton key="add" label={add} icon={MdAdd} onPressed={() => openProgramDialog()} />]}
       body={<div className={styles.frame}>{body}</div>}
     />
   );

@@ -11,14 +11,15 @@ import { InitialsAvatar } from '../../../../../core/presentation/widgets/web/ava
 import { WebCard } from '../../../../../core/presentation/widgets/web/web_card';
 import { WebEmptyStateIllustrated } from '../../../../../core/presentation/widgets/web/web_empty_state_illustrated';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
-import { LOADED_ONCE } from '../../../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../../../core/query/use_query';
 import { useAppNavigator } from '../../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
-import { useBusyAction } from '../../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
-import { cohortsRepo } from './workspace_repos';
+import {
+  cohortsAvailable,
+  useCreatePromotion,
+  usePromoLeaderboard,
+  usePromotionsWithCounts,
+} from './workspace_queries';
 import { RankCell, WebDialogShell } from './workspace_parts';
 import { Progress } from '../showcase_parts';
 import {
@@ -34,29 +35,29 @@ import own from './web_promotions_screen.module.css';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-function CreatePromotionDialog({ close, onCreated }: { close: CloseOverlay<void>; onCreated: () => void }) {
+function CreatePromotionDialog({ close }: { close: CloseOverlay<void> }) {
   const { t } = useL10n();
-  const isMounted = useIsMounted();
   const [name, setName] = useState('');
   const [field, setField] = useState('');
   const [year, setYear] = useState(() => String(new Date().getFullYear()));
   const [headcount, setHeadcount] = useState('20');
-  const create = useBusyAction(async () => {
+  const createPromotion = useCreatePromotion();
+  const create = () => {
     const label = name.trim();
-    const repo = cohortsRepo();
-    if (!label || !repo) return;
+    if (!label || !cohortsAvailable()) return;
     const filiere = field.trim();
-    try {
-      await repo.createPromotion({ label, year: startYear(year, new Date()), field: filiere || null });
-    } catch (error) {
-      if (isMounted())
-        showWebSnackBar(`Création de la promotion impossible : ${errorText(error)}`, { tone: 'danger' });
-      return;
-    }
-    onCreated();
-    close();
-    showWebSnackBar(promotionCreatedMessage(label, t), { tone: 'success' });
-  });
+    createPromotion.mutate(
+      { label, year: startYear(year, new Date()), field: filiere || null },
+      {
+        onSuccess: () => {
+          close();
+          showWebSnackBar(promotionCreatedMessage(label, t), { tone: 'success' });
+        },
+        onError: (error) =>
+          showWebSnackBar(`Création de la promotion impossible : ${errorText(error)}`, { tone: 'danger' }),
+      },
+    );
+  };
   return (
     <WebDialogShell
       title={t('Nouvelle promotion', 'New cohort')}
@@ -98,8 +99,8 @@ function CreatePromotionDialog({ close, onCreated }: { close: CloseOverlay<void>
         <AppWebButton
           label={t('Créer', 'Create')}
           icon={MdCheck}
-          loading={create.busy}
-          onPressed={() => void create.run()}
+          loading={createPromotion.busy}
+          onPressed={create}
         />
       </div>
     </WebDialogShell>
@@ -135,16 +136,7 @@ function PromoLeaderRow({
 
 function PromoLeaderboard({ promoId }: { promoId: string }) {
   const { t } = useL10n();
-  const rows = useRepositoryQuery({
-    queryKey: ['cohorts', 'promo-leaderboard', promoId],
-    queryFn: async () => {
-      const repo = cohortsRepo();
-      if (!repo) return [];
-      return repo.getPromoLeaderboard(promoId).catch(() => []);
-    },
-    gcTime: 0,
-    staleTime: 0,
-  });
+  const rows = usePromoLeaderboard(promoId);
   if (!rows.data) return <Progress />;
   if (rows.data.length === 0)
     return (
@@ -232,24 +224,11 @@ function PromotionCard({ promo }: { promo: Promo }) {
 /** The school's promotions: a card per promotion with its learners, creation and each one's leaderboard. */
 export function WebPromotionsScreen() {
   const { t } = useL10n();
-  const live = cohortsRepo() !== null;
-  const promos = useRepositoryQuery({
-    queryKey: ['cohorts', 'promotions'],
-    queryFn: async () => {
-      const repo = cohortsRepo()!;
-      const rows = await repo.getPromotions();
-      const ids = rows.flatMap((row) => (typeof row.id === 'string' ? [row.id] : []));
-      return { rows, counts: await repo.countStudentsByPromo(ids) };
-    },
-    enabled: live,
-    staleTime: LOADED_ONCE,
-    gcTime: 0,
-  });
+  const live = cohortsAvailable();
+  // A failed load shows the empty state, with no message.
+  const promos = usePromotionsWithCounts();
 
-  const openCreation = () =>
-    void showDialog<void>((close) => (
-      <CreatePromotionDialog close={close} onCreated={() => void (live && promos.refetch())} />
-    ));
+  const openCreation = () => void showDialog<void>((close) => <CreatePromotionDialog close={close} />);
 
   const empty = (
     <WebEmptyStateIllustrated

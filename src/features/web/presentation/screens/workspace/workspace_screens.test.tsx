@@ -1,13 +1,15 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../../core/di/service_locator';
 import { FileDownloader } from '../../../../../core/platform/file_download';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
 import {
-  ScriptedSchoolCohortsRepository,
-  ScriptedWorkspaceLeaderboardRepository,
-} from '../../../testing/scripted_workspace_boards';
+  fakeSchoolCohortsRepository,
+  fakeWorkspaceLeaderboardRepository,
+  type FakeSchoolCohortsRepository,
+  type FakeWorkspaceLeaderboardRepository,
+} from '../../../testing/fake_workspace_boards';
+import { provide } from '../../../../../test/scriptable';
 import { SchoolCohortsRepository, WorkspaceLeaderboardRepository } from '../../../domain/workspace_boards';
 import type { ScreenName } from '../../../../../core/routing/screen_props';
 
@@ -28,15 +30,15 @@ async function open(path: string, real: ScreenName, locale: 'fr' | 'en' = 'fr') 
   return renderScreen(path, { real: [real], auth, locale });
 }
 
-let cohorts: ScriptedSchoolCohortsRepository;
+let cohorts: FakeSchoolCohortsRepository;
 beforeEach(() => {
-  cohorts = new ScriptedSchoolCohortsRepository(async () => 'sc-1');
-  sl.registerInstance(SchoolCohortsRepository, cohorts);
+  cohorts = fakeSchoolCohortsRepository(async () => 'sc-1');
+  provide(SchoolCohortsRepository, cohorts);
 });
 
 describe('the promotions page', () => {
   it('shows each promotion with its learners and opens its learner list', async () => {
-    vi.spyOn(cohorts, 'countStudentsByPromo').mockResolvedValue(new Map([['demo-promo-1', 1204]]));
+    cohorts.answer('countStudentsByPromo', new Map([['demo-promo-1', 1204]]));
     const { currentPath } = await open('/web/school/promotions', 'WebPromotionsScreen');
     const cards = await screen.findAllByTestId('promotion-card', {}, LOAD);
     expect(cards).toHaveLength(4);
@@ -73,7 +75,7 @@ describe('the promotions page', () => {
   });
 
   it('keeps the dialog and says why when the creation fails', async () => {
-    vi.spyOn(cohorts, 'createPromotion').mockRejectedValue(new Error('Profil école non trouvé.'));
+    cohorts.fail('createPromotion', new Error('Profil école non trouvé.'));
     await open('/web/school/promotions', 'WebPromotionsScreen', 'en');
     await userEvent.click(await screen.findByRole('button', { name: 'New cohort' }, LOAD));
     const dialog = await screen.findByTestId('create-promotion');
@@ -84,7 +86,7 @@ describe('the promotions page', () => {
   });
 
   it("lists a promotion's leaderboard with trophies, and an empty one says so", async () => {
-    vi.spyOn(cohorts, 'getPromotions').mockResolvedValue([
+    cohorts.answer('getPromotions', [
       { id: 'demo-promo-1', label: 'CAP 1', annee_scolaire: '2025' },
       { id: 'empty', label: 'Vide', annee_scolaire: '2025' },
     ]);
@@ -107,7 +109,7 @@ describe('the broadcast page', () => {
   }
 
   it('sends to a chosen promotion after confirmation, then resets the audience', async () => {
-    const send = vi.spyOn(cohorts, 'broadcastNotification').mockResolvedValue(18);
+    cohorts.answer('broadcastNotification', 18);
     await open('/web/school/broadcast', 'WebBroadcastScreen');
     expect(await screen.findByRole('button', { name: 'Tous les apprenants (62)' }, LOAD)).toHaveAttribute(
       'aria-pressed',
@@ -123,7 +125,7 @@ describe('the broadcast page', () => {
     expect(confirm).toHaveTextContent('Elle sera notifiée à CAP Pâtissier 2025-2027. Action irréversible.');
     await userEvent.click(within(confirm).getByRole('button', { name: 'Envoyer' }));
     expect(await snack()).toHaveTextContent('Annonce envoyée.');
-    expect(send).toHaveBeenCalledWith('Soutenance', 'Détails', 'demo-promo-2');
+    expect(cohorts.calls('broadcastNotification')).toEqual([['Soutenance', 'Détails', 'demo-promo-2']]);
     expect(screen.getByLabelText('Titre')).toHaveValue('');
     expect(screen.getByRole('button', { name: 'Tous les apprenants (62)' })).toHaveAttribute(
       'aria-pressed',
@@ -198,7 +200,7 @@ describe('the programmes page', () => {
       capacity: null,
     });
 
-    vi.spyOn(cohorts, 'updateProgram').mockRejectedValue(new Error('down'));
+    cohorts.fail('updateProgram', new Error('down'));
     await userEvent.click(
       within(screen.getAllByTestId('program-card')[0]).getByRole('button', { name: 'Modifier' }),
     );
@@ -211,10 +213,50 @@ describe('the programmes page', () => {
   });
 });
 
+describe('a failed load', () => {
+  it("shows the promotions page's empty state", async () => {
+    cohorts.fail('getPromotions');
+    await open('/web/school/promotions', 'WebPromotionsScreen');
+    expect(await screen.findByText('Aucune promotion', {}, LOAD)).toBeInTheDocument();
+    expect(screen.queryByTestId('promotion-card')).toBeNull();
+  });
+
+  it("shows the programmes page's empty card with its action", async () => {
+    cohorts.fail('getPrograms');
+    await open('/web/school/programs', 'WebProgramsScreen');
+    expect(await screen.findByText('Aucune formation', {}, LOAD)).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: 'Ajouter un programme' })).toHaveLength(2);
+  });
+
+  it('offers the broadcast to every learner without a count', async () => {
+    cohorts.fail('getStudentCount');
+    await open('/web/school/broadcast', 'WebBroadcastScreen');
+    expect(await screen.findByRole('button', { name: 'Tous les apprenants' }, LOAD)).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+  });
+
+  it('shows an empty leaderboard of schools', async () => {
+    const board = fakeWorkspaceLeaderboardRepository({
+      ownId: async () => 'sc-1',
+      ownSchool: async () => null,
+      topSchools: async () => [],
+    });
+    board.fail('topSchools');
+    board.fail('getStudents');
+    provide(WorkspaceLeaderboardRepository, board);
+    await open('/web/school/leaderboard', 'WebLeaderboardScreen');
+    await userEvent.click(await screen.findByRole('tab', { name: 'Établissements' }, LOAD));
+    expect(await screen.findByRole('tab', { name: 'Établissements', selected: true })).toBeInTheDocument();
+    expect(screen.queryByRole('row', { name: /Institut/ })).toBeNull();
+  });
+});
+
 describe('the workspace leaderboard', () => {
-  let board: ScriptedWorkspaceLeaderboardRepository;
+  let board: FakeWorkspaceLeaderboardRepository;
   beforeEach(() => {
-    board = new ScriptedWorkspaceLeaderboardRepository({
+    board = fakeWorkspaceLeaderboardRepository({
       ownId: async () => 'sc-1',
       ownSchool: async () => ({ nom: 'CFA Lyon', region: 'Auvergne-Rhône-Alpes' }),
       topSchools: async () => [
@@ -224,7 +266,7 @@ describe('the workspace leaderboard', () => {
         { school_id: 'x-4', nom: 'Quatrième' },
       ],
     });
-    sl.registerInstance(WorkspaceLeaderboardRepository, board);
+    provide(WorkspaceLeaderboardRepository, board);
   });
 
   it.each([
@@ -258,8 +300,8 @@ describe('the workspace leaderboard', () => {
 
   it('titles the apprentices, exports the shown rows and opens a profile', async () => {
     const download = new RecordingDownload();
-    sl.registerInstance(FileDownloader, download);
-    vi.spyOn(board, 'getStudents').mockResolvedValue([
+    provide(FileDownloader, download);
+    board.answer('getStudents', [
       { first_name: 'Léa', last_name: 'Martin', field: 'CAP', xp_total: 900 },
       { first_name: 'Hugo', last_name: '"H"', field: 'BP', xp_total: 300 },
       { first_name: null, last_name: ' ', xp_total: 10 },
