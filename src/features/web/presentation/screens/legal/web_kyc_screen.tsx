@@ -23,30 +23,24 @@ import {
   MdWork,
 } from 'react-icons/md';
 import { COMPLIANCE_EMAIL } from '../../../../../core/config/publisher';
-import { sl } from '../../../../../core/di/service_locator';
 import { urlLauncher } from '../../../../../core/platform/url_launcher';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/app_loading_indicator';
-import { useRepositoryQuery } from '../../../../../core/query/use_query';
 import { AppLink } from '../../../../../core/routing/app_link';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import type { WorkspaceKindProps } from '../../../../../core/routing/screen_props';
-import { useBusyAction } from '../../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
-import { isOnboardingLink, kycReturnAddresses, WebKycService } from '../../../data/web_kyc_service';
+import { isOnboardingLink } from '../../../data/web_kyc_service';
 import { KycException, KycState, type KycDocKind, type KycDocStatus } from '../../../domain/kyc_state';
 import {
   CHECKLIST_KINDS,
   checklistStatus,
   checklistText,
   complianceMailto,
-  DEMO_KYC_STATE,
   kycActionCard,
   kycCtaLabel,
   kycPillText,
   kycProgress,
   kycStatusLine,
-  mergedKycState,
   progressPercent,
   rejectedDocuments,
   rejectedRecapTitle,
@@ -55,10 +49,9 @@ import {
   type KycAudience,
   type KycTone,
 } from './kyc_rules';
+import { kycService, useKycStatus, useRefreshKyc, useStartKycOnboarding } from './legal_queries';
 import styles from './legal.module.css';
 
-/** The area of the verification queries. */
-export const KYC_KEY = 'kyc';
 const TOAST_MS = 4000;
 /** Shown when the status could not be read for another reason than a refusal (no network…). */
 export const KYC_LOAD_FAILED = 'Impossible de charger votre statut KYC. Vérifiez votre connexion.';
@@ -102,10 +95,6 @@ const TRUST_CHIPS = [
   'Hébergement UE',
 ];
 
-function kycService(): WebKycService | null {
-  return sl.isRegistered(WebKycService) ? sl.get(WebKycService) : null;
-}
-
 /** Opens the provider's onboarding in this tab, only when it is an https page of the provider's host. */
 function openOnboarding(link: string): boolean {
   if (!isOnboardingLink(link)) return false;
@@ -126,14 +115,9 @@ function openOnboarding(link: string): boolean {
 export function WebKycScreen({ kind }: WorkspaceKindProps) {
   const audience: KycAudience = kind === 'school' ? 'school' : 'recruiter';
   const service = kycService();
-  const isMounted = useIsMounted();
   const [refreshed, setRefreshed] = useState<KycState | null>(null);
   const [toast, setToast] = useState<{ id: number; message: string } | null>(null);
-  const status = useRepositoryQuery({
-    queryKey: [KYC_KEY, 'status', service ? 'live' : 'demo'],
-    queryFn: () => (service ? service.fetchStatus() : Promise.resolve(DEMO_KYC_STATE)),
-    gcTime: 0,
-  });
+  const status = useKycStatus();
   const state = refreshed ?? status.data ?? KycState.notStarted;
   const error =
     status.isError && !status.isFetching
@@ -148,36 +132,30 @@ export function WebKycScreen({ kind }: WorkspaceKindProps) {
     return () => clearTimeout(timer);
   }, [toast]);
   const showToast = (message: string) => {
-    if (isMounted()) setToast((current) => ({ id: (current?.id ?? 0) + 1, message }));
+    setToast((current) => ({ id: (current?.id ?? 0) + 1, message }));
   };
 
-  const start = useBusyAction(async () => {
+  const start = useStartKycOnboarding();
+  const refresh = useRefreshKyc();
+  const failed = (e: unknown) => {
+    if (e instanceof KycException) showToast(e.message);
+  };
+  const refreshFromProvider = () => {
     if (!service) return;
-    const { refreshUrl, returnUrl } = kycReturnAddresses(window.location.origin);
-    try {
-      const link = await service.startOnboarding(refreshUrl, returnUrl);
-      if (!openOnboarding(link)) showToast("Impossible d'ouvrir l'onboarding Stripe.");
-    } catch (e) {
-      if (e instanceof KycException) showToast(e.message);
-    }
-  });
-  const refresh = useBusyAction(async () => {
-    if (!service) return;
-    try {
-      const live = await service.refreshFromStripe();
-      const stored = await service.fetchStatus();
-      if (isMounted()) setRefreshed(mergedKycState(live, stored));
-    } catch (e) {
-      if (e instanceof KycException) showToast(e.message);
-    }
-  });
+    refresh.mutate(service, { onSuccess: setRefreshed, onError: failed });
+  };
   const busy = start.busy || refresh.busy;
   const startOnboarding = () => {
     if (!service) {
       showToast('Edge function indisponible en mode mock.');
       return;
     }
-    void start.run();
+    start.mutate(service, {
+      onSuccess: (link) => {
+        if (!openOnboarding(link)) showToast("Impossible d'ouvrir l'onboarding Stripe.");
+      },
+      onError: failed,
+    });
   };
   const retry = () => {
     setRefreshed(null);
@@ -212,7 +190,7 @@ export function WebKycScreen({ kind }: WorkspaceKindProps) {
           aria-label="Rafraîchir depuis Stripe"
           title="Rafraîchir depuis Stripe"
           disabled={busy}
-          onClick={() => void refresh.run()}
+          onClick={() => refreshFromProvider()}
         >
           <MdRefresh size={20} aria-hidden="true" />
         </button>,
@@ -304,7 +282,8 @@ export function WebKycScreen({ kind }: WorkspaceKindProps) {
                   onPressed={() => {
                     if (card.button?.action === 'compliance')
                       void urlLauncher().openMail(complianceMailto(card.reason));
-                    else if (state.status === 'submitted' || state.status === 'inReview') void refresh.run();
+                    else if (state.status === 'submitted' || state.status === 'inReview')
+                      refreshFromProvider();
                     else startOnboarding();
                   }}
                 />

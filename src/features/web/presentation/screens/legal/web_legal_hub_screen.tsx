@@ -16,17 +16,14 @@ import {
   MdVerifiedUser,
 } from 'react-icons/md';
 import { DPO_EMAIL, PUBLISHER } from '../../../../../core/config/publisher';
-import { sl } from '../../../../../core/di/service_locator';
 import { useContainerWidth } from '../../../../../core/presentation/layouts/container_width';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import { withWorkspaceKind } from '../../../../../core/presentation/layouts/workspace_navigation';
-import { useRepositoryQuery } from '../../../../../core/query/use_query';
 import { useAppNavigator } from '../../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import type { WorkspaceKindProps } from '../../../../../core/routing/screen_props';
-import { WebKycService } from '../../../data/web_kyc_service';
 import { docCardWidth, kycHubCard, kycHubPill, type StatusTone } from './legal_hub_rules';
-import { KYC_KEY } from './web_kyc_screen';
+import { useKycHubStatus } from './legal_queries';
 import styles from './legal.module.css';
 
 const TONES: Readonly<Record<StatusTone, { fg: string; bg: string; border: string }>> = {
@@ -121,14 +118,7 @@ const UPDATED = 'Mis à jour le 6 avril 2026';
  */
 export function WebLegalHubScreen({ kind }: WorkspaceKindProps) {
   const navigator = useAppNavigator();
-  const service = sl.isRegistered(WebKycService) ? sl.get(WebKycService) : null;
-  const kyc = useRepositoryQuery({
-    queryKey: [KYC_KEY, 'status', 'live'],
-    queryFn: () => (service as WebKycService).fetchStatus(),
-    enabled: service !== null,
-    retry: false,
-    gcTime: 0,
-  });
+  const kyc = useKycHubStatus();
   const state = kyc.data ?? null;
   const pill = kycHubPill(state);
   const card = kycHubCard(state, kind === 'school' ? 'school' : 'recruiter');

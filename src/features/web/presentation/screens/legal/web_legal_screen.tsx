@@ -1,49 +1,33 @@
 import { MdArrowBack, MdInfoOutline, MdShield } from 'react-icons/md';
 import { useAuth } from '../../../../../core/di/app_scope';
-import { sl } from '../../../../../core/di/service_locator';
 import { Logo } from '../../../../../core/presentation/widgets/logo';
-import type { AppNavigator } from '../../../../../core/routing/app_navigator';
 import { useAppNavigator } from '../../../../../core/routing/navigator_context';
-import { RoutePaths } from '../../../../../core/routing/route_paths';
 import type { WebLegalKind } from '../../../../../core/routing/route_args';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
-import type { AuthProvider } from '../../../../auth/presentation/auth_provider';
-import { WebPostAuthRouter } from '../../../data/web_post_auth_router';
 import {
   LEGAL_CONTACT_LINES,
   LEGAL_VERSION_LINE,
   WEB_LEGAL_DOCUMENTS,
   type LegalSection,
 } from './web_legal_documents';
+import { useLegalExit } from './legal_queries';
 import styles from './legal.module.css';
-
-/**
- * Back from a legal document: the page below when it was pushed, else the
- * signed-in user's workspace, else the web sign-in page.
- */
-export async function leaveLegalDocument(
-  navigator: AppNavigator,
-  auth: AuthProvider,
-  isMounted: () => boolean = () => true,
-): Promise<void> {
-  if (navigator.canPop) {
-    navigator.pop();
-    return;
-  }
-  let destination: string = RoutePaths.webLogin;
-  if (auth.isAuthenticated && sl.isRegistered(WebPostAuthRouter)) {
-    destination = await sl.get(WebPostAuthRouter).resolveDestination('recruiter');
-  }
-  if (isMounted()) navigator.go(destination, undefined, { replace: true });
-}
 
 /** One of the eight legal documents of the web workspace, open without a session. */
 export function WebLegalScreen({ legalKind }: { readonly legalKind: WebLegalKind }) {
   const navigator = useAppNavigator();
   const auth = useAuth();
-  const isMounted = useIsMounted();
+  const exit = useLegalExit();
   const doc = WEB_LEGAL_DOCUMENTS[legalKind];
-  const back = () => void leaveLegalDocument(navigator, auth, isMounted);
+  // Back to the page below when this one was pushed, else where the exit leads.
+  const back = () => {
+    if (navigator.canPop) {
+      navigator.pop();
+      return;
+    }
+    exit.mutate(auth, {
+      onSuccess: (destination) => navigator.go(destination, undefined, { replace: true }),
+    });
+  };
   return (
     <div className={styles.docPage}>
       <header className={styles.topBar}>
