@@ -136,7 +136,8 @@ export function PublicJobsScreen({ metier, region }: PublicJobsScreenProps) {
         Apprentissage, alternance et contrats pro en {label}
         {place}. Entreprises vérifiées, candidature en 2 minutes, sans lettre de motivation.
       </p>
-      {body}
+      {/* As tall as the empty and error states: the row under it stays where it is drawn first. */}
+      <div className={styles.results}>{body}</div>
       <PublicLinkRow icon={MdExplore} label={explore} onPressed={toHub} />
     </PublicPageFrame>
   );
