@@ -7,7 +7,6 @@ import { showSnackBar } from '../../../../core/presentation/overlay/snack_bar_ho
 import { AppBackButton } from '../../../../core/presentation/widgets/app_back_button';
 import { AppSectionHeader } from '../../../../core/presentation/widgets/app_section_header';
 import { GlassAppBar } from '../../../../core/presentation/widgets/glass_app_bar';
-import { useIsMounted } from '../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import { HELP_GROUPS, type HelpQuestion } from './help_center_content';
 import page from './settings_page.module.css';
@@ -23,18 +22,15 @@ const REVEAL_MS = 220;
  */
 export function HelpCenterScreen() {
   const { t } = useL10n();
-  const isMounted = useIsMounted();
 
   const copyEmail = async () => {
     try {
       await clipboard().writeText(SUPPORT_EMAIL);
     } catch {
       // Nothing was copied: say so rather than claim it.
-      if (isMounted())
-        showSnackBar({ content: t('Copie impossible. Réessaie.', 'Could not copy. Try again.') });
+      showSnackBar({ content: t('Copie impossible. Réessaie.', 'Could not copy. Try again.') });
       return;
     }
-    if (!isMounted()) return;
     showSnackBar({
       content: t(`Email support copié : ${SUPPORT_EMAIL}`, `Support email copied: ${SUPPORT_EMAIL}`),
     });

@@ -1,14 +1,12 @@
 import { useId, useState, type ReactNode } from 'react';
 import { MdInfoOutline } from 'react-icons/md';
-import { AnalyticsService } from '../../../../core/analytics/analytics_service';
-import { sl } from '../../../../core/di/service_locator';
+import { track } from '../../../../core/analytics/track';
 import { appPreferencesStore } from '../../../../core/platform/preferences_store';
 import { AppBackButton } from '../../../../core/presentation/widgets/app_back_button';
 import { AppSectionHeader } from '../../../../core/presentation/widgets/app_section_header';
 import { AppSwitch } from '../../../../core/presentation/widgets/app_switch';
 import { GlassAppBar } from '../../../../core/presentation/widgets/glass_app_bar';
 import { AppLogger } from '../../../../core/utils/app_logger';
-import { useIsMounted } from '../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import {
   NOTIF_MASTER_KEY,
@@ -35,7 +33,6 @@ function readStored(): { master: boolean; values: Record<string, boolean> } {
  */
 export function SettingsNotificationsScreen() {
   const { t } = useL10n();
-  const isMounted = useIsMounted();
   // The store answers at once: the stored values are read once per opening.
   const [initial] = useState(readStored);
   const [master, setMasterFlag] = useState(initial.master);
@@ -53,16 +50,16 @@ export function SettingsNotificationsScreen() {
 
   const setMaster = async (value: boolean) => {
     setMasterFlag(value);
-    if (!(await store(NOTIF_MASTER_KEY, value)) && isMounted()) setMasterFlag(!value);
+    if (!(await store(NOTIF_MASTER_KEY, value))) setMasterFlag(!value);
   };
 
   const setCategory = async (key: string, value: boolean) => {
     setValues((current) => ({ ...current, [key]: value }));
     if (!(await store(key, value))) {
-      if (isMounted()) setValues((current) => ({ ...current, [key]: !value }));
+      setValues((current) => ({ ...current, [key]: !value }));
       return;
     }
-    sl.get(AnalyticsService).track('notif_pref_changed', { category: key, enabled: value });
+    track('notif_pref_changed', { category: key, enabled: value });
   };
 
   return (

@@ -2,8 +2,10 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../core/di/service_locator';
+import { provide } from '../../../../test/scriptable';
+import { fakeBugReportService } from '../../testing/fake_bug_report_service';
 import { AppVersionInfo, PackageInfo, platformName } from '../../../../core/platform/app_version';
-import { deferred, FakePackageInfo, type Deferred } from '../../../../test/fake_platform';
+import { FakePackageInfo } from '../../../../test/fake_platform';
 import {
   disposeRenderedScreens,
   renderScreen,
@@ -22,20 +24,9 @@ beforeAll(async () => {
 
 afterEach(disposeRenderedScreens);
 
-class ScriptedReports extends BugReportService {
-  readonly sent: [string, string, string][] = [];
-  failure: Error | null = null;
-  held: Deferred<void> | null = null;
-  async send(appVersion: string, description: string, platform: string) {
-    this.sent.push([appVersion, description, platform]);
-    if (this.held) await this.held.promise;
-    if (this.failure) throw this.failure;
-  }
-}
-
 async function open({ version = new AppVersionInfo('1.4.0', '27') as AppVersionInfo | null } = {}) {
-  const reports = new ScriptedReports();
-  sl.registerInstance(BugReportService, reports);
+  const reports = fakeBugReportService();
+  provide(BugReportService, reports);
   sl.registerInstance(PackageInfo, new FakePackageInfo(version));
   const { auth } = await signedInSession();
   const app = renderScreen('/settings', { real: ['SettingsReportBugScreen'], auth });
@@ -45,6 +36,7 @@ async function open({ version = new AppVersionInfo('1.4.0', '27') as AppVersionI
   return {
     ...app,
     reports,
+    sent: () => reports.calls('send'),
     field,
     button: () => screen.getByRole('button', { name: /Envoyer le rapport|Envoi en cours…/ }),
   };
@@ -70,7 +62,7 @@ describe('SettingsReportBugScreen', () => {
   });
 
   it('sends the trimmed text with the version and the platform, thanks, and closes', async () => {
-    const { field, button, reports, currentPath, navigator } = await open();
+    const { field, button, sent, currentPath, navigator } = await open();
     const pop = vi.spyOn(navigator, 'pop');
     await userEvent.type(field, '  Le bouton Publier ne répond plus\n ');
     await userEvent.click(button());
@@ -78,29 +70,30 @@ describe('SettingsReportBugScreen', () => {
     // Popped back to the page below, not sent there anew.
     expect(pop).toHaveBeenCalledTimes(1);
     expect(navigator.canPop).toBe(false);
-    expect(reports.sent).toEqual([['1.4.0+27', 'Le bouton Publier ne répond plus', 'web']]);
+    expect(sent()).toEqual([['1.4.0+27', 'Le bouton Publier ne répond plus', 'web']]);
     expect(snackBarText()).toBe('Merci ! Ton signalement est bien parti.');
   });
 
   it('sends no version when it cannot be read', async () => {
-    const { field, button, reports } = await open({ version: null });
+    const { field, button, sent } = await open({ version: null });
     await userEvent.type(field, 'Écran blanc après connexion');
     await userEvent.click(button());
-    await waitFor(() => expect(reports.sent).toHaveLength(1));
-    expect(reports.sent[0][0]).toBe('');
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0][0]).toBe('');
   });
 
   it('holds the field and the button while sending, and sends once', async () => {
-    const { field, button, reports } = await open();
-    reports.held = deferred<void>();
+    const { field, button, reports, sent } = await open();
+    const release = reports.hold('send');
     await userEvent.type(field, 'Écran blanc après connexion');
     await userEvent.click(button());
     expect(button()).toHaveTextContent('Envoi en cours…');
     expect(button()).toBeDisabled();
     expect(field).toBeDisabled();
     await userEvent.click(button());
-    await act(async () => reports.held!.resolve());
-    expect(reports.sent).toHaveLength(1);
+    await act(async () => release());
+    expect(sent()).toHaveLength(1);
+    await waitFor(() => expect(snackBarText()).toBe('Merci ! Ton signalement est bien parti.'));
   });
 
   it.each([
@@ -109,7 +102,7 @@ describe('SettingsReportBugScreen', () => {
     ['a network failure', new TypeError('Failed to fetch')],
   ])('shows its own text on %s and keeps the description', async (_case, failure) => {
     const { field, button, reports, currentPath } = await open();
-    reports.failure = failure;
+    reports.fail('send', failure);
     await userEvent.type(field, 'Écran blanc après connexion');
     await userEvent.click(button());
     expect(await screen.findByRole('alert')).toHaveTextContent(

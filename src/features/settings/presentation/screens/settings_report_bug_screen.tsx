@@ -1,20 +1,14 @@
 import { useId, useState } from 'react';
 import { MdBugReport } from 'react-icons/md';
-import { isWeb } from '../../../../core/config/platform';
-import { sl } from '../../../../core/di/service_locator';
-import { packageInfo, platformName } from '../../../../core/platform/app_version';
 import { showSnackBar } from '../../../../core/presentation/overlay/snack_bar_host';
 import { AppBackButton } from '../../../../core/presentation/widgets/app_back_button';
 import { AppButton } from '../../../../core/presentation/widgets/app_button';
 import { GlassAppBar } from '../../../../core/presentation/widgets/glass_app_bar';
-import { useRepositoryMutation } from '../../../../core/query/use_query';
 import { useAppNavigator } from '../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../core/routing/route_paths';
 import { AppLogger } from '../../../../core/utils/app_logger';
-import { useBusyAction } from '../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../l10n/l10n_provider';
-import { BugReportService } from '../../domain/bug_report_service';
+import { useSendBugReport } from '../settings_queries';
 import page from './settings_page.module.css';
 import styles from './settings_report_bug_screen.module.css';
 
@@ -24,15 +18,6 @@ export const MAX_DESCRIPTION_LENGTH = 2000;
 
 const logger = new AppLogger('SettingsReportBugScreen');
 
-/** "1.4.0+27", or an empty text when the version cannot be read. */
-async function reportVersion(): Promise<string> {
-  try {
-    return (await packageInfo().read()).reportText;
-  } catch {
-    return '';
-  }
-}
-
 /**
  * A free-text bug report, sent with the application's version and the
  * platform it runs on; on success the page thanks the person and closes.
@@ -40,17 +25,13 @@ async function reportVersion(): Promise<string> {
 export function SettingsReportBugScreen() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
   const [description, setDescription] = useState('');
   const [error, setError] = useState<string | null>(null);
   const fieldId = useId();
   const errorId = useId();
-  const send = useRepositoryMutation({
-    mutationFn: async (text: string) =>
-      sl.get(BugReportService).send(await reportVersion(), text, platformName(isWeb, deviceUserAgent())),
-  });
+  const send = useSendBugReport();
 
-  const submit = useBusyAction(async () => {
+  const submit = () => {
     const text = description.trim();
     if (text.length < MIN_DESCRIPTION_LENGTH) {
       setError(
@@ -62,30 +43,28 @@ export function SettingsReportBugScreen() {
       return;
     }
     setError(null);
-    try {
-      await send.mutateAsync(text);
-    } catch (failure) {
-      logger.warning('bug report not sent', failure);
-      if (isMounted()) {
+    send.mutate(text, {
+      onError: (failure) => {
+        logger.warning('bug report not sent', failure);
         setError(
           t(
             'Envoi impossible pour le moment. Vérifie ta connexion et réessaie.',
             'Could not send right now. Check your connection and try again.',
           ),
         );
-      }
-      return;
-    }
-    if (!isMounted()) return;
-    showSnackBar({
-      content: t('Merci ! Ton signalement est bien parti.', 'Thanks! Your report has been sent.'),
+      },
+      onSuccess: () => {
+        showSnackBar({
+          content: t('Merci ! Ton signalement est bien parti.', 'Thanks! Your report has been sent.'),
+        });
+        // Opened by a typed address there is nothing to pop: the hub is where it came from.
+        if (navigator.canPop) navigator.pop();
+        else navigator.go(RoutePaths.settings);
+      },
     });
-    // Opened by a typed address there is nothing to pop: the hub is where it came from.
-    if (navigator.canPop) navigator.pop();
-    else navigator.go(RoutePaths.settings);
-  });
+  };
 
-  const sending = submit.busy;
+  const sending = send.busy;
   const ready = description.trim().length >= MIN_DESCRIPTION_LENGTH && !sending;
 
   return (
@@ -142,7 +121,7 @@ export function SettingsReportBugScreen() {
           label={sending ? t('Envoi en cours…', 'Sending…') : t('Envoyer le rapport', 'Send report')}
           size="medium"
           busy={sending}
-          onPressed={ready ? () => void submit.run() : undefined}
+          onPressed={ready ? submit : undefined}
         />
         <p className={`text-bodySmall ${styles.note}`}>
           {t(
@@ -153,8 +132,4 @@ export function SettingsReportBugScreen() {
       </main>
     </div>
   );
-}
-
-function deviceUserAgent(): string {
-  return typeof window === 'undefined' ? '' : window.navigator.userAgent;
 }

@@ -5,7 +5,7 @@ import { sl } from '../../../../core/di/service_locator';
 import { AppVersionInfo, PackageInfo } from '../../../../core/platform/app_version';
 import { getPreferencesStore } from '../../../../core/platform/preferences_store';
 import { CookieConsentController } from '../../../../core/privacy/cookie_consent_controller';
-import { deferred, FakePackageInfo, type Deferred } from '../../../../test/fake_platform';
+import { FakePackageInfo } from '../../../../test/fake_platform';
 import {
   disposeRenderedScreens,
   renderScreen,
@@ -13,9 +13,11 @@ import {
   signedInSession,
   snackBarText,
 } from '../../../../test/render_screen';
+import { provide } from '../../../../test/scriptable';
 import { User } from '../../../auth/domain/user';
+import { fakeUserSettingsService } from '../../testing/fake_user_settings_service';
 import { UserSettingsService } from '../../domain/user_settings_service';
-import { UserSettingsSnapshot, type UserSettingField } from '../../domain/user_settings_snapshot';
+import { UserSettingsSnapshot } from '../../domain/user_settings_snapshot';
 
 beforeAll(async () => {
   await import('./settings_screen');
@@ -26,38 +28,6 @@ beforeAll(async () => {
 afterEach(disposeRenderedScreens);
 
 const NOT_LIVE = 'Disponible avec la sortie du back-end Supabase.';
-
-/** Settings whose answers the test scripts: the snapshot read, and each write held or failed. */
-class ScriptedSettings extends UserSettingsService {
-  readonly writes: [UserSettingField, boolean][] = [];
-  readonly pending: Deferred<void>[] = [];
-  hold = false;
-  fail = false;
-  constructor(public snapshot: UserSettingsSnapshot | null) {
-    super();
-  }
-  async fetchMine() {
-    return this.snapshot;
-  }
-  private async write(field: UserSettingField, value: boolean) {
-    this.writes.push([field, value]);
-    if (this.hold) {
-      const d = deferred<void>();
-      this.pending.push(d);
-      await d.promise;
-    }
-    if (this.fail) throw new Error('refused');
-  }
-  setEmailNotifications(v: boolean) {
-    return this.write('emailNotifications', v);
-  }
-  setImageRightsConsent(v: boolean) {
-    return this.write('imageRightsConsent', v);
-  }
-  setProfileVisible(v: boolean) {
-    return this.write('profileVisible', v);
-  }
-}
 
 const APPRENTICE = new UserSettingsSnapshot({
   imageRightsConsent: true,
@@ -74,8 +44,8 @@ async function open({
 } = {}) {
   const scripted = session === 'signedIn' ? await signedInSession(LEA) : scriptedSession();
   if (session === 'guest') scripted.auth.enterGuestMode();
-  const settings = new ScriptedSettings(snapshot);
-  sl.registerInstance(UserSettingsService, settings);
+  const settings = fakeUserSettingsService(snapshot);
+  provide(UserSettingsService, settings);
   sl.registerInstance(PackageInfo, new FakePackageInfo(version));
   sl.registerInstance(CookieConsentController, await CookieConsentController.load(getPreferencesStore()));
   const app = renderScreen(['/profile', '/settings'], {
@@ -84,7 +54,12 @@ async function open({
     locale,
   });
   await screen.findByRole('heading', { name: locale === 'fr' ? 'Paramètres' : 'Settings' });
-  return { ...app, ...scripted, settings };
+  // The writes in order, as [field, value].
+  const writes = () =>
+    settings.log
+      .filter(([method]) => method.startsWith('set'))
+      .map(([method, [value]]) => [method[3].toLowerCase() + method.slice(4), value]);
+  return { ...app, ...scripted, settings, writes };
 }
 
 async function expand(group: string) {
@@ -130,11 +105,11 @@ describe('SettingsScreen for a signed-in apprentice', () => {
   ] as const)(
     'a tap on "%s" writes the opposite value through its own setter',
     async (title, group, field, written) => {
-      const { settings } = await open();
+      const { writes } = await open();
       await expand(group);
       const toggle = await screen.findByRole('switch', { name: title });
       await userEvent.click(tileButton(title));
-      expect(settings.writes).toEqual([[field, written]]);
+      expect(writes()).toEqual([[field, written]]);
       expect((toggle as HTMLInputElement).checked).toBe(written);
     },
   );
@@ -145,20 +120,36 @@ describe('SettingsScreen for a signed-in apprentice', () => {
     await expand('Notifications');
     const visibility = await screen.findByRole('switch', { name: 'Visibilité du profil' });
     const emails = screen.getByRole('switch', { name: 'Emails' });
-    settings.hold = true;
+    // The visibility write fails while the e-mail one succeeds: only visibility returns.
+    const releaseVisibility = settings.hold('setProfileVisible');
+    settings.fail('setProfileVisible', new Error('refused'));
+    const releaseEmails = settings.hold('setEmailNotifications');
     await userEvent.click(visibility);
     await userEvent.click(emails);
     expect(visibility).toBeChecked();
     expect(emails).not.toBeChecked();
 
-    // The visibility write fails while the e-mail one succeeds: only visibility returns.
-    settings.fail = true;
-    await act(async () => settings.pending[0].resolve());
-    settings.fail = false;
-    await act(async () => settings.pending[1].resolve());
+    await act(async () => releaseVisibility());
+    await act(async () => releaseEmails());
     await waitFor(() => expect(visibility).not.toBeChecked());
     expect(emails).not.toBeChecked();
     expect(snackBarText()).toBeNull();
+  });
+
+  it('leaves a switch as it is when tapped again while its write runs', async () => {
+    const { settings, writes } = await open();
+    await expand('Confidentialité');
+    const visibility = await screen.findByRole('switch', { name: 'Visibilité du profil' });
+    const release = settings.hold('setProfileVisible');
+    await userEvent.click(visibility);
+    await waitFor(() => expect(visibility).toBeChecked());
+    await userEvent.click(visibility);
+    // The second tap neither writes nor shows a value that was never stored.
+    expect(visibility).toBeChecked();
+    expect(writes()).toEqual([['profileVisible', true]]);
+    await act(async () => release());
+    await waitFor(() => expect(settings.snapshot?.profileVisible).toBe(true));
+    expect(visibility).toBeChecked();
   });
 
   it('checks the new address, then says the change was sent', async () => {
@@ -286,7 +277,7 @@ describe('SettingsScreen for a signed-in apprentice', () => {
 
 describe('SettingsScreen without server settings', () => {
   it('gives a guest the invitation, no switches, "Quitter le mode invité" and no deletion', async () => {
-    const { settings, currentPath } = await open({ session: 'guest', snapshot: null });
+    const { writes, currentPath } = await open({ session: 'guest', snapshot: null });
     expect(screen.getByText('Mode invité')).toBeInTheDocument();
     expect(tileButton('Email')).toHaveTextContent('—');
     expect(
@@ -300,14 +291,14 @@ describe('SettingsScreen without server settings', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     await userEvent.click(tileButton('Visibilité du profil'));
     expect(snackBarText()).toBe(NOT_LIVE);
-    expect(settings.writes).toEqual([]);
+    expect(writes()).toEqual([]);
 
     await userEvent.click(screen.getByRole('button', { name: 'Créer un compte' }));
     await waitFor(() => expect(currentPath()).toBe('/register'));
   });
 
   it('gives an organisation account its two switches but no visibility switch', async () => {
-    const { settings } = await open({
+    const { writes } = await open({
       snapshot: new UserSettingsSnapshot({
         imageRightsConsent: false,
         emailNotifications: true,
@@ -319,7 +310,7 @@ describe('SettingsScreen without server settings', () => {
     expect(screen.queryByRole('switch', { name: 'Visibilité du profil' })).toBeNull();
     await userEvent.click(tileButton('Visibilité du profil'));
     expect(snackBarText()).toBe(NOT_LIVE);
-    expect(settings.writes).toEqual([]);
+    expect(writes()).toEqual([]);
   });
 
   it('speaks English in the English localisation', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { IconType } from 'react-icons';
 import {
   MdArrowForward,
@@ -28,11 +28,9 @@ import {
   MdSupportAgent,
   MdVisibility,
 } from 'react-icons/md';
-import { AnalyticsService } from '../../../../core/analytics/analytics_service';
+import { track, useScreenView } from '../../../../core/analytics/track';
 import { PUBLISHER } from '../../../../core/config/publisher';
 import { useAppPreferences, useAuth } from '../../../../core/di/app_scope';
-import { sl } from '../../../../core/di/service_locator';
-import { packageInfo } from '../../../../core/platform/app_version';
 import { loadOverlayCode, showDialog } from '../../../../core/presentation/overlay/overlay_host';
 import { OverlayTitle } from '../../../../core/presentation/overlay/overlay_layer';
 import { hideCurrentSnackBar, showSnackBar } from '../../../../core/presentation/overlay/snack_bar_host';
@@ -44,17 +42,13 @@ import { AppSwitch } from '../../../../core/presentation/widgets/app_switch';
 import { GlassAppBar } from '../../../../core/presentation/widgets/glass_app_bar';
 import { showGlassConfirmDialog } from '../../../../core/presentation/widgets/glass_confirm_dialog';
 import { Logo } from '../../../../core/presentation/widgets/logo';
-import { CookieConsentController } from '../../../../core/privacy/cookie_consent_controller';
-import { LOADED_ONCE } from '../../../../core/query/query_client';
-import { useRepositoryMutation, useRepositoryQuery } from '../../../../core/query/use_query';
 import { useAppNavigator } from '../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../core/routing/route_paths';
 import { languageCodeOf, type ThemeMode } from '../../../../core/services/app_preferences';
-import { useIsMounted } from '../../../../core/utils/use_is_mounted';
 import { useListenable } from '../../../../core/utils/use_listenable';
 import { useL10n } from '../../../../l10n/l10n_provider';
-import { UserSettingsService } from '../../domain/user_settings_service';
 import type { UserSettingField, UserSettingsSnapshot } from '../../domain/user_settings_snapshot';
+import { cookieConsent, useAppVersion, useMySettings, useWriteSetting } from '../settings_queries';
 import { showDeleteAccountSheet } from '../widgets/delete_account_sheet';
 import { showEmailChangeDialog } from '../widgets/email_change_dialog';
 import page from './settings_page.module.css';
@@ -80,12 +74,6 @@ export function themeLabel(mode: ThemeMode, isFr: boolean): string {
   if (mode === 'dark') return isFr ? 'Sombre' : 'Dark';
   return isFr ? 'Système' : 'System';
 }
-
-const SETTERS: Record<UserSettingField, (service: UserSettingsService, value: boolean) => Promise<void>> = {
-  profileVisible: (service, value) => service.setProfileVisible(value),
-  imageRightsConsent: (service, value) => service.setImageRightsConsent(value),
-  emailNotifications: (service, value) => service.setEmailNotifications(value),
-};
 
 /** A row that opens another page. */
 interface LinkRow {
@@ -129,86 +117,49 @@ export function SettingsScreen() {
   const auth = useListenable(useAuth());
   const preferences = useListenable(useAppPreferences());
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
-  const [service] = useState(() => sl.get(UserSettingsService));
-
-  const tracked = useRef(false);
-  useEffect(() => {
-    if (tracked.current) return;
-    tracked.current = true;
-    sl.get(AnalyticsService).track('screen_view', { screen: 'settings' });
-  }, []);
-
-  const version = useRepositoryQuery({
-    queryKey: ['settings', 'version'],
-    queryFn: async () => (await packageInfo().read()).displayText,
-    staleTime: LOADED_ONCE,
-  });
+  useScreenView('settings');
+  const version = useAppVersion();
 
   const status = auth.status;
   const signedIn = status === 'authenticated';
   const email = auth.user?.email ?? null;
   const userId = auth.user?.id ?? null;
 
-  // Read again on every opening of the hub; toggles then change the local copy.
-  const settingsKey = ['settings', 'mine', userId];
-  const loaded = useRepositoryQuery({
-    queryKey: settingsKey,
-    queryFn: () => service.fetchMine(),
-    refetchOnMount: 'always',
-  });
-  // The switched values, for the user they were switched for only.
-  const [switched, setSwitched] = useState<{ userId: string | null; snapshot: UserSettingsSnapshot } | null>(
-    null,
-  );
-  const local = switched?.userId === userId ? switched.snapshot : null;
-  const snapshot: UserSettingsSnapshot | null = loaded.isFetchedAfterMount
-    ? (local ?? loaded.data ?? null)
-    : null;
-  const change = (base: UserSettingsSnapshot, field: UserSettingField, value: boolean) =>
-    setSwitched((s) => ({
-      userId,
-      snapshot: (s?.userId === userId ? s.snapshot : base).copyWith({ [field]: value }),
-    }));
-  const write = useRepositoryMutation({
-    mutationFn: ({ field, value }: { field: UserSettingField; value: boolean }) =>
-      SETTERS[field](service, value),
-  });
+  // Read again on every opening of the hub; the switches change the cached copy.
+  const loaded = useMySettings(userId);
+  const snapshot: UserSettingsSnapshot | null = loaded.isFetchedAfterMount ? (loaded.data ?? null) : null;
+  const writes: Record<UserSettingField, ReturnType<typeof useWriteSetting>> = {
+    profileVisible: useWriteSetting(userId, 'profileVisible'),
+    imageRightsConsent: useWriteSetting(userId, 'imageRightsConsent'),
+    emailNotifications: useWriteSetting(userId, 'emailNotifications'),
+  };
 
   const notLive = () => showSnackBar({ content: t(NOT_LIVE_FR, NOT_LIVE_EN) });
 
   /** The switch moves at once; a failed write puts back this field's own earlier value. */
-  const toggle = async (field: UserSettingField, value: boolean) => {
-    const current = snapshot;
-    const before = current?.[field];
-    if (current == null || before == null) {
+  const toggle = (field: UserSettingField, value: boolean) => {
+    if (snapshot?.[field] == null) {
       notLive();
       return;
     }
-    change(current, field, value);
-    try {
-      await write.mutateAsync({ field, value });
-    } catch {
-      if (isMounted()) change(current, field, before);
-    }
+    writes[field].mutate(value);
   };
 
   const switchFor = (field: UserSettingField, label: string): ReactNode => {
     const value = snapshot?.[field];
     if (value == null) return undefined;
-    return <AppSwitch checked={value} ariaLabel={label} onChange={(next) => void toggle(field, next)} />;
+    return <AppSwitch checked={value} ariaLabel={label} onChange={(next) => toggle(field, next)} />;
   };
 
   const tapToggle = (field: UserSettingField) => () => {
     const value = snapshot?.[field];
-    void toggle(field, value == null ? true : !value);
+    toggle(field, value == null ? true : !value);
   };
 
   const changeEmail = async () => {
     const next = await showEmailChangeDialog(email ?? '', isFr);
-    if (!next || !isMounted()) return;
+    if (!next) return;
     const ok = await auth.updateEmail(next);
-    if (!isMounted()) return;
     hideCurrentSnackBar();
     if (ok) {
       AppSuccessSnackBar.show(
@@ -232,7 +183,6 @@ export function SettingsScreen() {
     );
     if (confirmed !== true) return;
     await auth.requestPasswordReset(email);
-    if (!isMounted()) return;
     // The same words whatever the answer: they tell nobody whether the address has an account.
     AppSuccessSnackBar.show(
       t(
@@ -260,9 +210,9 @@ export function SettingsScreen() {
       ),
       { kind: 'sheet' },
     );
-    if (!choice || !isMounted()) return;
+    if (!choice) return;
     await preferences.setLocale(choice.locale);
-    if (isMounted()) showSnackBar({ content: wasFr ? 'Langue appliquée.' : 'Language applied.' });
+    showSnackBar({ content: wasFr ? 'Langue appliquée.' : 'Language applied.' });
   };
 
   const chooseTheme = async () => {
@@ -282,20 +232,19 @@ export function SettingsScreen() {
       ),
       { kind: 'sheet' },
     );
-    if (!mode || !isMounted()) return;
+    if (!mode) return;
     await preferences.setThemeMode(mode);
-    if (isMounted()) showSnackBar({ content: wasFr ? 'Apparence appliquée.' : 'Appearance applied.' });
+    showSnackBar({ content: wasFr ? 'Apparence appliquée.' : 'Appearance applied.' });
   };
 
   const cookiePreferences = async () => {
-    const consent = sl.get(CookieConsentController);
+    const consent = cookieConsent();
     const sheet = await loadOverlayCode(
       () => import('../../../../core/presentation/widgets/cookie_preferences_sheet'),
     );
     const flags = await sheet?.showCookiePreferencesSheet(consent.granular);
-    if (!flags || !isMounted()) return;
+    if (!flags) return;
     await consent.saveCustom(flags.toMap());
-    if (!isMounted()) return;
     AppSuccessSnackBar.show(t('Préférences cookies enregistrées.', 'Cookie preferences saved.'));
   };
 
@@ -307,18 +256,17 @@ export function SettingsScreen() {
       t('Annuler', 'Cancel'),
       { destructive: true },
     );
-    if (confirmed !== true || !isMounted()) return;
+    if (confirmed !== true) return;
     await auth.logout();
-    if (isMounted()) navigator.go(RoutePaths.signIn);
+    navigator.go(RoutePaths.signIn);
   };
 
   const deleteAccount = async () => {
-    const analytics = sl.get(AnalyticsService);
     const deleted = await showDeleteAccountSheet(async () => {
-      analytics.track('account_deletion_requested');
+      track('account_deletion_requested');
       return auth.deleteAccount();
     });
-    if (deleted !== true || !isMounted()) return;
+    if (deleted !== true) return;
     AppSuccessSnackBar.show(
       t(
         'Compte supprimé. Tes données seront anonymisées sous 30 jours.',

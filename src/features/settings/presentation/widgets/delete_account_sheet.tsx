@@ -4,7 +4,6 @@ import { showDialog, type CloseOverlay } from '../../../../core/presentation/ove
 import { OverlayTitle } from '../../../../core/presentation/overlay/overlay_layer';
 import { AppButton } from '../../../../core/presentation/widgets/app_button';
 import { StatusIconTile } from '../../../../core/presentation/widgets/status_icon_tile';
-import { useIsMounted } from '../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import styles from './delete_account_sheet.module.css';
 
@@ -58,7 +57,6 @@ function DeleteAccountSheet({
   guard: SubmitGuard;
 }) {
   const { isFr, t } = useL10n();
-  const isMounted = useIsMounted();
   const [typed, setTyped] = useState('');
   const [submitting, setSubmittingState] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -80,7 +78,6 @@ function DeleteAccountSheet({
     setSubmitting(true);
     setError(null);
     const deleted = await confirm();
-    if (!isMounted()) return;
     if (deleted) {
       guard.submitting = false;
       close(true);
