@@ -17,49 +17,40 @@ import {
 import { snackBarText } from '../../../test/render_screen';
 import { Profile } from '../domain/profile';
 import { ProfileRepository } from '../domain/profile_repository';
-import type { PitchStatus } from '../domain/student_pitch';
-import { StubProfileRepository } from '../testing/stub_profile_repository';
+import { provide } from '../../../test/scriptable';
+import { fakeProfileRepository, type FakeProfileRepository } from '../testing/fake_profile_repository';
 import { PitchRecorderField } from './pitch_recorder_field';
 
-class PitchRepository extends StubProfileRepository {
-  readonly calls: unknown[][] = [];
-  status: PitchStatus = 'published';
-  submitError: Error | null = null;
-  signedUrl: string | null = 'https://storage.example/signed';
-  approval = true;
-  override async uploadPitchAudio(
-    bytes: Uint8Array,
-    contentType: string,
-    extension: string,
-  ): Promise<string> {
-    this.calls.push(['upload', [...bytes], contentType, extension]);
-    return 'u1/pitch-new.webm';
-  }
-  override async submitPitch(audioPath: string | null, videoUrl: string | null): Promise<PitchStatus> {
-    this.calls.push(['submit', audioPath, videoUrl]);
-    if (this.submitError) throw this.submitError;
-    return this.status;
-  }
-  override async clearPitch(): Promise<void> {
-    this.calls.push(['clear']);
-  }
-  override async getPitchAudioSignedUrl(path: string): Promise<string | null> {
-    this.calls.push(['signedUrl', path]);
-    return this.signedUrl;
-  }
-  override async requestParentalPitchApproval(email: string | null): Promise<boolean> {
-    this.calls.push(['approval', email]);
-    return this.approval;
-  }
+/** A pitch repository whose upload stores "u1/pitch-new.webm" and whose stored pitch plays from a signed URL. */
+function pitchRepository() {
+  const repository = fakeProfileRepository({ profile: new Profile({ id: 'p1', userId: 'u1' }) });
+  repository.answer('uploadPitchAudio', 'u1/pitch-new.webm');
+  repository.answer('getPitchAudioSignedUrl', 'https://storage.example/signed');
+  return repository;
 }
 
-let repository: PitchRepository;
+const NAMES: Record<string, string> = {
+  uploadPitchAudio: 'upload',
+  submitPitch: 'submit',
+  clearPitch: 'clear',
+  getPitchAudioSignedUrl: 'signedUrl',
+  requestParentalPitchApproval: 'approval',
+};
+
+/** What the field asked of the repository, in order, with the recorded bytes as numbers. */
+const calls = () =>
+  repository.log.map(([method, args]) => [
+    NAMES[method] ?? method,
+    ...args.map((a) => (a instanceof Uint8Array ? [...a] : a)),
+  ]);
+
+let repository: FakeProfileRepository;
 let microphone: FakeMicrophone;
 let audio: FakeAudioPlayerFactory;
 
 beforeEach(() => {
-  repository = new PitchRepository();
-  sl.registerInstance(ProfileRepository, repository);
+  repository = pitchRepository();
+  provide(ProfileRepository, repository);
   const factory = new FakeMicrophoneFactory();
   microphone = factory.current;
   sl.registerInstance(MicrophoneFactory, factory);
@@ -97,22 +88,22 @@ describe('PitchRecorderField', () => {
       renderField();
       await act(async () => button('Enregistrer mon pitch').click());
       expect(screen.getByTestId('pitch-elapsed')).toHaveTextContent('0:00');
-      await clock.advance(7000);
+      await act(() => clock.advance(7000));
       expect(screen.getByTestId('pitch-elapsed')).toHaveTextContent('0:07');
-      await clock.advance(52_000);
+      await act(() => clock.advance(52_000));
       expect(screen.getByTestId('pitch-elapsed')).toHaveTextContent('0:59');
       await act(() => clock.advance(1000));
       expect(screen.queryByTestId('pitch-elapsed')).toBeNull();
       expect(screen.getByText('Nouvel enregistrement')).toBeInTheDocument();
       expect(microphone.recordingNow).toBe(false);
-      await clock.advance(5000);
+      await act(() => clock.advance(5000));
       expect(screen.queryByTestId('pitch-elapsed')).toBeNull();
     });
 
     it('keeps a recording stopped after a fraction of a second', async () => {
       renderField();
       await act(async () => button('Enregistrer mon pitch').click());
-      await clock.advance(300);
+      await act(() => clock.advance(300));
       await act(async () => button('Arrêter').click());
       expect(screen.getByText('Nouvel enregistrement')).toBeInTheDocument();
     });
@@ -155,7 +146,7 @@ describe('PitchRecorderField', () => {
     await userEvent.type(linkField(), 'https://youtu.be/abc');
     await userEvent.click(button('Enregistrer le pitch'));
     await waitFor(() => expect(snackBarText()).toBe('Pitch enregistré.'));
-    expect(repository.calls).toEqual([
+    expect(calls()).toEqual([
       ['upload', [7, 8], 'audio/webm', 'webm'],
       ['submit', 'u1/pitch-new.webm', 'https://youtu.be/abc'],
     ]);
@@ -167,14 +158,14 @@ describe('PitchRecorderField', () => {
     renderField({ ...STORED, pitchVideoUrl: 'https://vimeo.com/1' });
     await userEvent.click(button('Enregistrer le pitch'));
     await waitFor(() => expect(snackBarText()).toBe('Pitch enregistré.'));
-    expect(repository.calls).toEqual([['submit', 'u1/pitch-old.m4a', 'https://vimeo.com/1']]);
+    expect(calls()).toEqual([['submit', 'u1/pitch-old.m4a', 'https://vimeo.com/1']]);
   });
 
   it('submits no audio path for a link alone', async () => {
     renderField();
     await userEvent.type(linkField(), '  https://www.loom.com/share/x ');
     await userEvent.click(button('Enregistrer le pitch'));
-    await waitFor(() => expect(repository.calls).toEqual([['submit', null, 'https://www.loom.com/share/x']]));
+    await waitFor(() => expect(calls()).toEqual([['submit', null, 'https://www.loom.com/share/x']]));
   });
 
   it.each([['youtube.com/watch?v=1'], ['https://dailymotion.com/video/1']])(
@@ -186,7 +177,7 @@ describe('PitchRecorderField', () => {
       expect(
         await screen.findByText('Lien non reconnu — YouTube, Vimeo ou Loom uniquement.'),
       ).toBeInTheDocument();
-      expect(repository.calls).toEqual([]);
+      expect(calls()).toEqual([]);
       await userEvent.type(linkField(), 'x');
       expect(screen.queryByText('Lien non reconnu — YouTube, Vimeo ou Loom uniquement.')).toBeNull();
     },
@@ -196,7 +187,7 @@ describe('PitchRecorderField', () => {
     renderField({}, 'en');
     await userEvent.click(button('Save pitch'));
     await waitFor(() => expect(snackBarText()).toBe('Record an audio or add a video link before saving.'));
-    expect(repository.calls).toEqual([]);
+    expect(calls()).toEqual([]);
   });
 
   it.each([
@@ -207,7 +198,7 @@ describe('PitchRecorderField', () => {
     ],
     ['any other failure', new Error('network'), "Impossible d'enregistrer ton pitch. Réessaie."],
   ])('tells %s on save', async (_case, error, message) => {
-    repository.submitError = error;
+    repository.fail('submitPitch', error);
     renderField(STORED);
     await userEvent.click(button('Enregistrer le pitch'));
     await waitFor(() => expect(snackBarText()).toBe(message));
@@ -224,14 +215,14 @@ describe('PitchRecorderField', () => {
     await userEvent.click(button('Supprimer'));
     expect(screen.getByText('Pitch vocal')).toBeInTheDocument();
     expect(recording.discarded).toBe(true);
-    expect(repository.calls).toEqual([]);
+    expect(calls()).toEqual([]);
   });
 
   it('removes the stored pitch without asking, and empties the link field', async () => {
     renderField({ ...STORED, pitchVideoUrl: 'https://vimeo.com/1' });
     await userEvent.click(button('Supprimer'));
     await waitFor(() => expect(snackBarText()).toBe('Pitch supprimé.'));
-    expect(repository.calls).toEqual([['clear']]);
+    expect(calls()).toEqual([['clear']]);
     expect(linkField().value).toBe('');
     expect(button('Enregistrer mon pitch')).toBeInTheDocument();
     expect(screen.queryByTestId('pitch-banner')).toBeNull();
@@ -248,7 +239,7 @@ describe('PitchRecorderField', () => {
   });
 
   it('tells when a stored pitch has no playable address, and leaves no player behind', async () => {
-    repository.signedUrl = null;
+    repository.answer('getPitchAudioSignedUrl', null);
     renderField(STORED);
     await userEvent.click(button('Écouter'));
     await waitFor(() => expect(snackBarText()).toBe('Lecture impossible pour le moment.'));
@@ -270,21 +261,21 @@ describe('PitchRecorderField', () => {
   });
 
   it('a minor whose save comes back pending asks a parent, with the e-mail given', async () => {
-    repository.status = 'pendingParental';
+    repository.answer('submitPitch', 'pendingParental');
     renderField({ isMinor: true, pitchAudioPath: 'u1/pitch-old.m4a' });
     await userEvent.click(button('Enregistrer le pitch'));
     const email = await screen.findByPlaceholderText("Email d'un parent (si besoin de le renseigner)");
     await userEvent.type(email, ' maman@example.fr ');
     await userEvent.click(button("Demander l'accord"));
     await waitFor(() => expect(snackBarText()).toBe('Demande envoyée à tes parents.'));
-    expect(repository.calls.at(-1)).toEqual(['approval', 'maman@example.fr']);
+    expect(calls().at(-1)).toEqual(['approval', 'maman@example.fr']);
   });
 
   it('tells when the approval request was not accepted', async () => {
-    repository.approval = false;
+    repository.answer('requestParentalPitchApproval', false);
     renderField({ isMinor: true, pitchStatus: 'pendingParental' });
     await userEvent.click(button("Demander l'accord"));
     await waitFor(() => expect(snackBarText()).toBe("Impossible d'envoyer la demande. Réessaie plus tard."));
-    expect(repository.calls).toEqual([['approval', null]]);
+    expect(calls()).toEqual([['approval', null]]);
   });
 });

@@ -9,16 +9,14 @@ import {
   MdPlayArrow,
   MdVisibility,
 } from 'react-icons/md';
-import { sl } from '../../../core/di/service_locator';
 import { createAudioPlayer, type AudioPlayer } from '../../../core/platform/audio_player';
 import { createMicrophone, type RecordedAudio } from '../../../core/platform/microphone';
 import { hideCurrentSnackBar, showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
 import type { Profile } from '../domain/profile';
-import { ProfileRepository } from '../domain/profile_repository';
 import type { PitchStatus } from '../domain/student_pitch';
 import { MAX_PITCH_SECONDS, formatDuration, isVideoLinkAccepted, pitchBannerOf } from './pitch_recorder';
+import { pitchAudioUrl, useClearPitch, useRequestPitchApproval, useSubmitPitch } from './profile_queries';
 import styles from './pitch_recorder_field.module.css';
 
 const BRAND = '#4C41EA';
@@ -53,8 +51,9 @@ function errorText(error: unknown): string {
  */
 export function PitchRecorderField({ profile }: { readonly profile: Profile }) {
   const { t } = useL10n();
-  const isMounted = useIsMounted();
-  const [repository] = useState(() => sl.get(ProfileRepository));
+  const submitPitch = useSubmitPitch();
+  const clearPitch = useClearPitch();
+  const approval = useRequestPitchApproval();
   const [microphone] = useState(() => createMicrophone());
   const isMinor = profile.isMinor;
 
@@ -65,8 +64,8 @@ export function PitchRecorderField({ profile }: { readonly profile: Profile }) {
   const [newRecording, setNewRecording] = useState<RecordedAudio | null>(null);
   const [savedAudio, setSavedAudio] = useState<string | null>(profile.pitchAudioPath);
   const [status, setStatus] = useState<PitchStatus>(profile.pitchStatus);
-  const [saving, setSaving] = useState(false);
-  const [requesting, setRequesting] = useState(false);
+  const saving = submitPitch.busy || clearPitch.busy;
+  const requesting = approval.busy;
   const [micError, setMicError] = useState<string | null>(null);
   const [linkError, setLinkError] = useState<string | null>(null);
   const [player, setPlayer] = useState<AudioPlayer | null>(null);
@@ -75,6 +74,8 @@ export function PitchRecorderField({ profile }: { readonly profile: Profile }) {
   const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
   const playerRef = useRef<AudioPlayer | null>(null);
   const elapsedRef = useRef(0);
+  // Set once the field is gone: the microphone and player are disposed, nothing more starts.
+  const gone = useRef(false);
 
   const stopPreview = useCallback(() => {
     const current = playerRef.current;
@@ -89,20 +90,20 @@ export function PitchRecorderField({ profile }: { readonly profile: Profile }) {
     ticker.current = null;
   };
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
       if (ticker.current !== null) clearInterval(ticker.current);
       microphone.dispose();
       playerRef.current?.dispose();
       playerRef.current = null;
-    },
-    [microphone],
-  );
+    };
+  }, [microphone]);
 
   const stopRecording = async () => {
     cancelTicker();
     const recorded = await microphone.stop();
-    if (!isMounted()) return;
     setRecording(false);
     setNewRecording(recorded);
   };
@@ -112,36 +113,32 @@ export function PitchRecorderField({ profile }: { readonly profile: Profile }) {
     stopPreview();
     const permission = await microphone.requestPermission();
     if (permission !== 'granted') {
-      if (isMounted()) {
-        setMicError(
-          permission === 'permanentlyDenied'
-            ? t(...BLOCKED)
-            : t(
-                'Micro refusé — active-le pour enregistrer ton pitch.',
-                'Microphone denied — enable it to record your pitch.',
-              ),
-        );
-      }
+      setMicError(
+        permission === 'permanentlyDenied'
+          ? t(...BLOCKED)
+          : t(
+              'Micro refusé — active-le pour enregistrer ton pitch.',
+              'Microphone denied — enable it to record your pitch.',
+            ),
+      );
       return;
     }
     try {
       await microphone.start();
     } catch {
-      if (isMounted()) {
-        setMicError(
-          t("Impossible de démarrer l'enregistrement. Réessaie.", 'Could not start recording. Try again.'),
-        );
-      }
+      setMicError(
+        t("Impossible de démarrer l'enregistrement. Réessaie.", 'Could not start recording. Try again.'),
+      );
       return;
     }
-    if (!isMounted()) return;
+    // Gone meanwhile: no ticker is left running.
+    if (gone.current) return;
     setRecording(true);
     elapsedRef.current = 0;
     setElapsed(0);
     setNewRecording(null);
     cancelTicker();
     ticker.current = setInterval(() => {
-      if (!isMounted()) return;
       elapsedRef.current += 1;
       setElapsed(elapsedRef.current);
       if (elapsedRef.current >= MAX_PITCH_SECONDS) void stopRecording();
@@ -159,20 +156,20 @@ export function PitchRecorderField({ profile }: { readonly profile: Profile }) {
     const created = createAudioPlayer();
     try {
       let url = newRecording?.url ?? null;
-      if (!url && savedAudio) url = await repository.getPitchAudioSignedUrl(savedAudio);
+      if (!url && savedAudio) url = await pitchAudioUrl(savedAudio);
       if (!url) throw new Error('no_playable_url');
       await created.setUrl(url);
-      if (!isMounted()) {
+      if (gone.current) {
         created.dispose();
         return;
       }
       playerRef.current = created;
       setPlayer(created);
       created.onPlayingChanged((p) => {
-        if (isMounted() && playerRef.current === created) setPlaying(p);
+        if (playerRef.current === created) setPlaying(p);
       });
       await created.play();
-      if (isMounted()) setPlaying(created.playing);
+      setPlaying(created.playing);
     } catch {
       if (playerRef.current === created) {
         playerRef.current = null;
@@ -180,10 +177,11 @@ export function PitchRecorderField({ profile }: { readonly profile: Profile }) {
         setPlaying(false);
       }
       created.dispose();
-      if (isMounted())
+      if (!gone.current) {
         showSnack(t('Lecture impossible pour le moment.', 'Playback unavailable right now.'), {
           error: true,
         });
+      }
     }
   };
 
@@ -195,25 +193,20 @@ export function PitchRecorderField({ profile }: { readonly profile: Profile }) {
     setElapsed(0);
   };
 
-  const removeExistingPitch = async () => {
-    setSaving(true);
-    try {
-      await repository.clearPitch();
-      if (!isMounted()) return;
-      stopPreview();
-      setSavedAudio(null);
-      setStatus('none');
-      setVideoLink('');
-      setSaving(false);
-      showSnack(t('Pitch supprimé.', 'Pitch removed.'));
-    } catch {
-      if (!isMounted()) return;
-      setSaving(false);
-      showSnack(t('Impossible de supprimer ton pitch.', 'Could not remove your pitch.'), { error: true });
-    }
-  };
+  const removeExistingPitch = () =>
+    clearPitch.mutate(undefined, {
+      onSuccess: () => {
+        stopPreview();
+        setSavedAudio(null);
+        setStatus('none');
+        setVideoLink('');
+        showSnack(t('Pitch supprimé.', 'Pitch removed.'));
+      },
+      onError: () =>
+        showSnack(t('Impossible de supprimer ton pitch.', 'Could not remove your pitch.'), { error: true }),
+    });
 
-  const save = async () => {
+  const save = () => {
     if (saving) return;
     const link = videoLink.trim();
     if (!isVideoLinkAccepted(link)) {
@@ -226,70 +219,55 @@ export function PitchRecorderField({ profile }: { readonly profile: Profile }) {
       return;
     }
     setLinkError(null);
-    setSaving(true);
-    try {
-      let audioPath = savedAudio ?? '';
-      if (newRecording) {
-        const bytes = await newRecording.read();
-        audioPath = await repository.uploadPitchAudio(
-          bytes,
-          newRecording.contentType,
-          newRecording.extension,
-        );
-      }
-      const hasAudio = audioPath !== '';
-      const hasVideo = link !== '';
-      if (!hasAudio && !hasVideo) {
-        if (isMounted()) {
-          setSaving(false);
+    submitPitch.mutate(
+      { recording: newRecording, savedAudio, videoLink: link },
+      {
+        onSuccess: (submitted) => {
+          if (!submitted) {
+            showSnack(
+              t(
+                "Enregistre un audio ou ajoute un lien vidéo avant d'enregistrer.",
+                'Record an audio or add a video link before saving.',
+              ),
+              { error: true },
+            );
+            return;
+          }
+          stopPreview();
+          setStatus(submitted.status);
+          setSavedAudio(submitted.audioPath);
+          setNewRecording(null);
+          showSnack(t('Pitch enregistré.', 'Pitch saved.'));
+        },
+        onError: (error) =>
+          showSnack(
+            errorText(error).includes('profile_not_found')
+              ? t(
+                  "Ton profil apprenti n'est pas encore initialisé. Complète d'abord ton profil, puis réessaie.",
+                  'Your apprentice profile is not set up yet. Complete your profile first, then try again.',
+                )
+              : t("Impossible d'enregistrer ton pitch. Réessaie.", 'Could not save your pitch. Try again.'),
+            { error: true },
+          ),
+      },
+    );
+  };
+
+  const requestApproval = () => {
+    const email = parentEmail.trim();
+    approval.mutate(email === '' ? null : email, {
+      onSuccess: (accepted) => {
+        if (accepted) showSnack(t('Demande envoyée à tes parents.', 'Request sent to your parents.'));
+        else
           showSnack(
             t(
-              "Enregistre un audio ou ajoute un lien vidéo avant d'enregistrer.",
-              'Record an audio or add a video link before saving.',
+              "Impossible d'envoyer la demande. Réessaie plus tard.",
+              'Could not send the request. Try again later.',
             ),
             { error: true },
           );
-        }
-        return;
-      }
-      const next = await repository.submitPitch(hasAudio ? audioPath : null, hasVideo ? link : null);
-      if (!isMounted()) return;
-      stopPreview();
-      setStatus(next);
-      setSavedAudio(hasAudio ? audioPath : null);
-      setNewRecording(null);
-      setSaving(false);
-      showSnack(t('Pitch enregistré.', 'Pitch saved.'));
-    } catch (error) {
-      if (!isMounted()) return;
-      setSaving(false);
-      showSnack(
-        errorText(error).includes('profile_not_found')
-          ? t(
-              "Ton profil apprenti n'est pas encore initialisé. Complète d'abord ton profil, puis réessaie.",
-              'Your apprentice profile is not set up yet. Complete your profile first, then try again.',
-            )
-          : t("Impossible d'enregistrer ton pitch. Réessaie.", 'Could not save your pitch. Try again.'),
-        { error: true },
-      );
-    }
-  };
-
-  const requestApproval = async () => {
-    setRequesting(true);
-    const email = parentEmail.trim();
-    const accepted = await repository.requestParentalPitchApproval(email === '' ? null : email);
-    if (!isMounted()) return;
-    setRequesting(false);
-    if (accepted) showSnack(t('Demande envoyée à tes parents.', 'Request sent to your parents.'));
-    else
-      showSnack(
-        t(
-          "Impossible d'envoyer la demande. Réessaie plus tard.",
-          'Could not send the request. Try again later.',
-        ),
-        { error: true },
-      );
+      },
+    });
   };
 
   const banner = pitchBannerOf(status, isMinor);
@@ -323,7 +301,7 @@ export function PitchRecorderField({ profile }: { readonly profile: Profile }) {
                 )}
                 aria-label={t("Email d'un parent (si besoin de le renseigner)", "Parent's email (if needed)")}
               />
-              <button type="button" className={styles.approvalButton} onClick={() => void requestApproval()}>
+              <button type="button" className={styles.approvalButton} onClick={requestApproval}>
                 {t("Demander l'accord", 'Request approval')}
               </button>
             </div>
@@ -357,7 +335,7 @@ export function PitchRecorderField({ profile }: { readonly profile: Profile }) {
           isNew={newRecording !== null}
           onToggle={() => void togglePreview()}
           onRerecord={() => void startRecording()}
-          onDelete={() => (newRecording ? discardRecording() : void removeExistingPitch())}
+          onDelete={() => (newRecording ? discardRecording() : removeExistingPitch())}
         />
       ) : (
         <button type="button" className={styles.recordButton} onClick={() => void startRecording()}>
@@ -414,7 +392,7 @@ export function PitchRecorderField({ profile }: { readonly profile: Profile }) {
         style={{ backgroundColor: BRAND }}
         disabled={saving}
         aria-busy={saving || undefined}
-        onClick={() => void save()}
+        onClick={save}
       >
         {saving ? t('Enregistrement…', 'Saving…') : t('Enregistrer le pitch', 'Save pitch')}
       </button>

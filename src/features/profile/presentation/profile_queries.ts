@@ -19,6 +19,7 @@ import type { Profile } from '../domain/profile';
 import { ProfileRepository, type NewProject } from '../domain/profile_repository';
 import type { SkillCatalogEntry } from '../domain/profile_skill';
 import type { Project } from '../domain/project';
+import type { PitchStatus } from '../domain/student_pitch';
 
 /**
  * The keys of everything the profile repository answers. The signed-in
@@ -32,6 +33,7 @@ export const profileKeys = {
   ownAll: ['profile', 'own'] as const,
   own: (userId: string | null) => ['profile', 'own', userId] as const,
   skillsCatalog: ['profile', 'skillsCatalog'] as const,
+  pitchAll: ['profile', 'pitch'] as const,
   pitch: (userId: string) => ['profile', 'pitch', userId] as const,
   skills: (userId: string) => ['profile', 'skills', userId] as const,
   projects: (userId: string) => ['profile', 'projects', userId] as const,
@@ -319,5 +321,79 @@ export function usePitchApprovalPreview(token: string) {
 export function useDecidePitchApproval(token: string) {
   return useRepositoryMutation({
     mutationFn: (approve: boolean) => pitchApprovals().decide(token, approve),
+  });
+}
+
+/** A playable URL of a stored pitch recording, or null; asked when the apprentice plays it. */
+export const pitchAudioUrl = (path: string) => repository().getPitchAudioSignedUrl(path);
+
+/** A new recording of the pitch, as the microphone gave it. */
+export interface PitchRecording {
+  readonly contentType: string;
+  readonly extension: string;
+  read(): Promise<Uint8Array>;
+}
+
+export interface PitchSubmission {
+  /** A new recording to store first, or null to keep `savedAudio`. */
+  readonly recording: PitchRecording | null;
+  /** The storage path of the pitch recording stored before, or null. */
+  readonly savedAudio: string | null;
+  /** The video link, trimmed; empty for none. */
+  readonly videoLink: string;
+}
+
+/** What a pitch submission stored; null when there was nothing to submit (no audio, no video). */
+export interface SubmittedPitch {
+  readonly status: PitchStatus;
+  readonly audioPath: string | null;
+}
+
+/** The own profile and the pitches shown are read again after a change of the pitch. */
+function pitchChanged(): void {
+  void invalidateQueries(profileKeys.ownAll);
+  void invalidateQueries(profileKeys.pitchAll);
+}
+
+/**
+ * Stores a new recording (when there is one), then publishes the pitch or
+ * puts it before a parent, as the backend decides.
+ */
+export function useSubmitPitch() {
+  return useRepositoryMutation({
+    mutationFn: async ({
+      recording,
+      savedAudio,
+      videoLink,
+    }: PitchSubmission): Promise<SubmittedPitch | null> => {
+      let audioPath = savedAudio ?? '';
+      if (recording) {
+        const bytes = await recording.read();
+        audioPath = await repository().uploadPitchAudio(bytes, recording.contentType, recording.extension);
+      }
+      const hasAudio = audioPath !== '';
+      const hasVideo = videoLink !== '';
+      if (!hasAudio && !hasVideo) return null;
+      const status = await repository().submitPitch(hasAudio ? audioPath : null, hasVideo ? videoLink : null);
+      pitchChanged();
+      return { status, audioPath: hasAudio ? audioPath : null };
+    },
+  });
+}
+
+/** Removes the signed-in user's pitch. */
+export function useClearPitch() {
+  return useRepositoryMutation({
+    mutationFn: async () => {
+      await repository().clearPitch();
+      pitchChanged();
+    },
+  });
+}
+
+/** Asks a parent to approve the pitch; answers whether the backend accepted the request. */
+export function useRequestPitchApproval() {
+  return useRepositoryMutation({
+    mutationFn: (parentalEmail: string | null) => repository().requestParentalPitchApproval(parentalEmail),
   });
 }
