@@ -1,24 +1,36 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { queryClient } from '../query/query_client';
+import { feedKeys } from '../../features/feed/presentation/feed_queries';
 import { PublicationsRefreshBus } from './publications_refresh_bus';
 
+afterEach(() => queryClient.clear());
+
+const stale = (key: readonly unknown[]) => queryClient.getQueryState(key)?.isInvalidated ?? null;
+
 describe('PublicationsRefreshBus', () => {
-  it('starts at 0 and notifies once per bump, also for two bumps in a row', () => {
+  it('starts at 0 and grows by one per bump, also for two bumps in a row', async () => {
     const bus = new PublicationsRefreshBus();
-    const ticks: number[] = [];
-    bus.addListener(() => ticks.push(bus.tick));
     expect(bus.tick).toBe(0);
-    bus.bump();
-    bus.bump();
-    expect(ticks).toEqual([1, 2]);
+    await Promise.all([bus.bump(), bus.bump()]);
+    expect(bus.tick).toBe(2);
   });
 
-  it('a removed listener hears nothing more', () => {
-    const bus = new PublicationsRefreshBus();
-    const listener = vi.fn();
-    bus.addListener(listener);
-    bus.removeListener(listener);
-    bus.bump();
-    expect(listener).not.toHaveBeenCalled();
-    expect(bus.tick).toBe(1);
+  it('marks the feed and every author list stale, and nothing else of the feed', async () => {
+    const keys = {
+      feed: feedKeys.posts,
+      author: feedKeys.byAuthor('u-1', 20),
+      saved: feedKeys.saved,
+      stories: feedKeys.stories,
+      comments: feedKeys.comments('p-1'),
+    };
+    for (const key of Object.values(keys)) queryClient.setQueryData(key, []);
+    await new PublicationsRefreshBus().bump();
+    expect(Object.fromEntries(Object.entries(keys).map(([name, key]) => [name, stale(key)]))).toEqual({
+      feed: true,
+      author: true,
+      saved: false,
+      stories: false,
+      comments: false,
+    });
   });
 });

@@ -1,7 +1,10 @@
-import { ChangeNotifier } from '../utils/change_notifier';
-
-/** A tick that makes publication lists reload: the composer bumps it after posting. */
-export class PublicationsRefreshBus extends ChangeNotifier {
+/**
+ * What the composer tells after publishing: the publication lists (the feed,
+ * each author's publications) reload. It goes through the shared cache alone:
+ * a bump marks the feed's publication queries stale, so the lists on screen
+ * load again and the others when they are next shown.
+ */
+export class PublicationsRefreshBus {
   private _tick = 0;
 
   /** Starts at 0 and only grows. */
@@ -9,8 +12,11 @@ export class PublicationsRefreshBus extends ChangeNotifier {
     return this._tick;
   }
 
-  bump(): void {
+  /** Resolves once the publication lists are marked stale. */
+  async bump(): Promise<void> {
     this._tick += 1;
-    this.notifyListeners();
+    // The cache and the feed's keys load with the first screen that shows publications.
+    const { invalidatePublications } = await import('../../features/feed/presentation/feed_queries');
+    await invalidatePublications();
   }
 }

@@ -1,6 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { PostKind } from '../../../features/feed/domain/post';
-import { useIsMounted } from '../../utils/use_is_mounted';
 import { useAppNavigator } from '../../routing/navigator_context';
 import { RoutePaths } from '../../routing/route_paths';
 import type { ShellKind } from '../../routing/route_def';
@@ -33,13 +32,12 @@ function tapHandler(shell: NavigationShell) {
 /** The apprentice shell: /home, /arena, /match, /search, /profile, and the create button. */
 export function StudentShell({ navigationShell }: ShellProps) {
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
   // A publication made from here earns its XP (and its toast) as one made from the feed.
   const create = async () => {
     const kind = await navigator.push<PostKind>(RoutePaths.createPost);
     if (!kind) return;
     const { rewardPublication } = await import('../../../features/feed/presentation/publication_rewards');
-    rewardPublication(kind, navigator.auth.user?.id ?? null, isMounted);
+    rewardPublication(kind, navigator.auth.user?.id ?? null);
   };
   return (
     <AutoHideNav

@@ -9,8 +9,7 @@ import {
   MdPerson,
   MdWavingHand,
 } from 'react-icons/md';
-import { AnalyticsService } from '../../../core/analytics/analytics_service';
-import { sl } from '../../../core/di/service_locator';
+import { track } from '../../../core/analytics/track';
 import { ProfanityFilter } from '../../../core/moderation/profanity_filter';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
@@ -22,11 +21,16 @@ import { observeShownRect } from '../../../core/presentation/widgets/virtual_rec
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { useOpenProfile } from '../../../core/routing/open_profile';
 import { RoutePaths } from '../../../core/routing/route_paths';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { showBlockUserSheet, showReportUserSheet } from '../../moderation/presentation/moderation_sheets';
 import { Chat, Message } from '../domain/chat';
-import { ChatRepository } from '../domain/chat_repository';
+import {
+  announcePresence,
+  markConversationRead,
+  useSendMessage,
+  watchMessages,
+  watchPresence,
+} from './chat_queries';
 import { MessageBubble } from './widgets/message_bubble';
 import styles from './chat_detail_screen.module.css';
 
@@ -212,8 +216,7 @@ function Conversation({ chat }: { chat: Chat }) {
   const { t } = useL10n();
   const navigator = useAppNavigator();
   const openProfile = useOpenProfile();
-  const isMounted = useIsMounted();
-  const [repository] = useState(() => sl.get(ChatRepository));
+  const sendMessage = useSendMessage(chat.id);
   const [messages, setMessages] = useState<Message[]>([]);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
@@ -237,11 +240,11 @@ function Conversation({ chat }: { chat: Chat }) {
   // The messages, live; the other participant's new messages are marked read as they arrive.
   useEffect(() => {
     let seen: Set<string> | null = null;
-    return repository.watchMessages(id).listen(
+    return watchMessages(id).listen(
       (list) => {
         const arrived = seen !== null && list.some((m) => !m.isMe && !seen!.has(m.id));
         seen = new Set(list.map((m) => m.id));
-        if (arrived) void repository.markMessagesRead(id);
+        if (arrived) markConversationRead(id);
         count.current = list.length;
         setMessages(list);
         setLoading(false);
@@ -252,45 +255,41 @@ function Conversation({ chat }: { chat: Chat }) {
         setFailed(true);
       },
     );
-  }, [repository, id, subscription]);
+  }, [id, subscription]);
 
   // Presence: written now, every 30 s and one last time on leaving; the other side's, live.
   useEffect(() => {
-    void repository.updatePresence(id, false);
-    const heartbeat = setInterval(() => void repository.updatePresence(id, ownTyping.current), HEARTBEAT_MS);
-    const stop = repository
-      .watchPresence(id)
-      .listen((p) =>
-        setPresence((s) =>
-          s.online === p.isOnline && s.typing === p.isTyping ? s : { online: p.isOnline, typing: p.isTyping },
-        ),
-      );
+    announcePresence(id, false);
+    const heartbeat = setInterval(() => announcePresence(id, ownTyping.current), HEARTBEAT_MS);
+    const stop = watchPresence(id).listen((p) =>
+      setPresence((s) =>
+        s.online === p.isOnline && s.typing === p.isTyping ? s : { online: p.isOnline, typing: p.isTyping },
+      ),
+    );
     return () => {
       clearInterval(heartbeat);
       stop();
       if (typingTimer.current !== null) clearTimeout(typingTimer.current);
       if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
       ownTyping.current = false;
-      void repository.updatePresence(id, false);
+      announcePresence(id, false);
     };
-  }, [repository, id]);
+  }, [id]);
 
-  useEffect(() => {
-    void repository.markMessagesRead(id);
-  }, [repository, id]);
+  useEffect(() => markConversationRead(id), [id]);
 
   const stopTyping = () => {
     if (typingTimer.current !== null) clearTimeout(typingTimer.current);
     typingTimer.current = null;
     if (!ownTyping.current) return;
     ownTyping.current = false;
-    void repository.updatePresence(id, false);
+    announcePresence(id, false);
   };
 
   const onTyping = () => {
     if (!ownTyping.current) {
       ownTyping.current = true;
-      void repository.updatePresence(id, true);
+      announcePresence(id, true);
     }
     if (typingTimer.current !== null) clearTimeout(typingTimer.current);
     typingTimer.current = setTimeout(stopTyping, TYPING_IDLE_MS);
@@ -309,7 +308,7 @@ function Conversation({ chat }: { chat: Chat }) {
     setSubscription((n) => n + 1);
   };
 
-  const send = async () => {
+  const send = () => {
     const content = text.trim();
     if (content === '') return;
     if (ProfanityFilter.instance.matches(content).length > 0) {
@@ -325,23 +324,20 @@ function Conversation({ chat }: { chat: Chat }) {
     count.current += 1;
     setMessages((list) => [...list, provisional]);
     scrollToBottom();
-    try {
-      await repository.sendMessage(id, content);
-    } catch {
-      if (!isMounted()) return;
-      setMessages((list) => list.filter((m) => m.id !== provisional.id));
-      count.current = Math.max(0, count.current - 1);
-      showSnackBar({ content: t("Échec de l'envoi du message.", 'Failed to send the message.') });
-      return;
-    }
-    if (sl.isRegistered(AnalyticsService))
-      sl.get(AnalyticsService).track('message_sent', { conversation_id: id, is_first_message: first });
+    sendMessage(content, {
+      onSuccess: () => track('message_sent', { conversation_id: id, is_first_message: first }),
+      onError: () => {
+        setMessages((list) => list.filter((m) => m.id !== provisional.id));
+        count.current = Math.max(0, count.current - 1);
+        showSnackBar({ content: t("Échec de l'envoi du message.", 'Failed to send the message.') });
+      },
+    });
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
     if (event.key === 'Enter' && !event.shiftKey && !event.nativeEvent.isComposing) {
       event.preventDefault();
-      void send();
+      send();
     }
   };
 
@@ -349,7 +345,7 @@ function Conversation({ chat }: { chat: Chat }) {
 
   const report = async () => {
     const sent = await showReportUserSheet(chat.participantName, participantId, { contentType: 'user' });
-    if (sent === true && isMounted())
+    if (sent === true)
       AppSuccessSnackBar.show(
         t("Signalement envoyé. Notre équipe va l'examiner.", 'Report sent. Our team will review it.'),
       );
@@ -357,7 +353,7 @@ function Conversation({ chat }: { chat: Chat }) {
 
   const block = async () => {
     const blocked = await showBlockUserSheet(chat.participantName, participantId);
-    if (blocked !== true || !isMounted()) return;
+    if (blocked !== true) return;
     const message = `${chat.participantName}${t(' a été bloqué·e.', ' has been blocked.')}`;
     if (navigator.canPop) navigator.pop();
     else navigator.go(RoutePaths.chatList);
@@ -441,7 +437,7 @@ function Conversation({ chat }: { chat: Chat }) {
         className={styles.composer}
         onSubmit={(e) => {
           e.preventDefault();
-          void send();
+          send();
         }}
       >
         <label htmlFor={`composer-${id}`} className="visually-hidden">

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import {
   MdArchive,
   MdArrowBack,
@@ -11,8 +11,7 @@ import {
   MdSearchOff,
   MdUnarchive,
 } from 'react-icons/md';
-import { AnalyticsService } from '../../../core/analytics/analytics_service';
-import { sl } from '../../../core/di/service_locator';
+import { track, useScreenView } from '../../../core/analytics/track';
 import { haptics } from '../../../core/platform/haptics';
 import { hideCurrentSnackBar, showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
@@ -23,70 +22,23 @@ import { showGlassConfirmDialog } from '../../../core/presentation/widgets/glass
 import { OstrelaRefreshIndicator } from '../../../core/presentation/widgets/ostrela_refresh_indicator';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { loadFailureTitle } from '../../../core/network/failure_kind';
 import { useL10n } from '../../../l10n/l10n_provider';
 import type { Chat } from '../domain/chat';
-import { ChatRepository } from '../domain/chat_repository';
 import { visibleChats } from './chat_labels';
+import {
+  refreshChatsQuietly,
+  updateCachedChats,
+  useDeleteChat,
+  useLiveChats,
+  useSetArchived,
+  useToggleStar,
+} from './chat_queries';
 import { ChatTile } from './widgets/chat_tile';
 import { SwipeableRow } from './widgets/swipeable_row';
 import styles from './chat_list_screen.module.css';
 
-function track(event: string, properties: Record<string, unknown>): void {
-  if (sl.isRegistered(AnalyticsService)) sl.get(AnalyticsService).track(event, properties);
-}
-
-/**
- * The conversations, live from `watchChats`, with the reloads the screen asks
- * for itself. Only the newest of overlapping reloads is applied.
- */
-function useLiveChats(repository: ChatRepository) {
-  const isMounted = useIsMounted();
-  const [chats, setChats] = useState<Chat[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [failure, setFailure] = useState<unknown>(null);
-  const turn = useRef(0);
-
-  useEffect(
-    () =>
-      repository.watchChats().listen(
-        (list) => {
-          setChats(list);
-          setLoading(false);
-        },
-        (error) => {
-          setLoading(false);
-          setFailed(true);
-          setFailure(error);
-        },
-      ),
-    [repository],
-  );
-
-  /** Reads the list again; `quiet` leaves the loading and error states alone and ignores a failure. */
-  const reload = async ({ quiet = false }: { quiet?: boolean } = {}) => {
-    const mine = ++turn.current;
-    if (!quiet) {
-      setLoading(true);
-      setFailed(false);
-    }
-    try {
-      const list = await repository.getChats();
-      if (!isMounted() || mine !== turn.current) return;
-      setChats(list);
-      if (!quiet) setLoading(false);
-    } catch (error) {
-      if (quiet || !isMounted() || mine !== turn.current) return;
-      setLoading(false);
-      setFailed(true);
-      setFailure(error);
-    }
-  };
-
-  return { chats, setChats, loading, failed, failure, reload };
-}
+const NO_CHATS: readonly Chat[] = [];
 
 function SwipeLabel({ icon: Icon, label }: { icon: typeof MdArchive; label: string }) {
   return (
@@ -138,35 +90,33 @@ function SearchField({ value, onChange }: { value: string; onChange: (text: stri
 export function ChatListScreen() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
-  const [repository] = useState(() => sl.get(ChatRepository));
-  const { chats, setChats, loading, failed, failure, reload } = useLiveChats(repository);
+  const { chats: cached, failure, reloading, reload } = useLiveChats();
+  const chats = cached ?? NO_CHATS;
+  const loading = cached === undefined ? failure === null : reloading;
+  const failed = !loading && failure !== null;
+  const setArchived = useSetArchived();
+  const deleteChat = useDeleteChat();
+  const star = useToggleStar();
   const [text, setText] = useState('');
   const [archivedView, setArchivedView] = useState(false);
 
-  useEffect(() => track('screen_view', { screen: 'chat_list' }), []);
+  useScreenView('chat_list');
 
-  const remove = (id: string) => setChats((list) => list.filter((c) => c.id !== id));
+  const remove = (id: string) => updateCachedChats((list) => list.filter((c) => c.id !== id));
   /** Puts a row back where it stood in `before`, after a write that failed. */
   const restore = (chat: Chat, before: readonly Chat[]) =>
-    setChats((list) => {
+    updateCachedChats((list) => {
       if (list.some((c) => c.id === chat.id)) return list;
       const at = before.findIndex((c) => c.id === chat.id);
       const next = [...list];
       next.splice(at < 0 ? next.length : Math.min(at, next.length), 0, chat);
       return next;
     });
-  /** Whether the write went through. */
-  const succeeded = (write: Promise<unknown>) =>
-    write.then(
-      () => true,
-      () => false,
-    );
 
   const open = async (chat: Chat) => {
     track('message_opened', { chat_id: chat.id });
     await navigator.push(RoutePaths.chatDetail, chat);
-    if (isMounted()) void reload();
+    void reload();
   };
 
   const archiveFailed = (archived: boolean) =>
@@ -182,26 +132,18 @@ export function ChatListScreen() {
           ),
     });
 
-  const archive = async (chat: Chat, archived: boolean) => {
-    haptics().mediumImpact();
-    const before = chats;
-    remove(chat.id);
-    const done = await succeeded(repository.setArchived(chat.id, archived));
-    if (!isMounted()) return;
-    if (!done) {
-      // The row stays where it was, and the failure is said.
-      restore(chat, before);
-      archiveFailed(archived);
-      void reload({ quiet: true });
-      return;
-    }
-    const undo = async () => {
-      hideCurrentSnackBar();
-      const undone = await succeeded(repository.setArchived(chat.id, !archived));
-      if (!isMounted()) return;
-      if (!undone) archiveFailed(!archived);
-      void reload({ quiet: true });
-    };
+  const undoArchive = (chat: Chat, archived: boolean) => {
+    hideCurrentSnackBar();
+    setArchived.mutate(
+      { chat, archived: !archived },
+      {
+        onError: () => archiveFailed(!archived),
+        onSettled: () => void refreshChatsQuietly(),
+      },
+    );
+  };
+
+  const showArchived = (chat: Chat, archived: boolean) =>
     showSnackBar({
       content: (
         <span className={styles.snack}>
@@ -210,13 +152,29 @@ export function ChatListScreen() {
               ? t('Conversation archivée', 'Conversation archived')
               : t('Conversation désarchivée', 'Conversation unarchived')}
           </span>
-          <button type="button" className={styles.snackAction} onClick={() => void undo()}>
+          <button type="button" className={styles.snackAction} onClick={() => undoArchive(chat, archived)}>
             {t('Annuler', 'Cancel')}
           </button>
         </span>
       ),
     });
-    void reload({ quiet: true });
+
+  const archive = (chat: Chat, archived: boolean) => {
+    haptics().mediumImpact();
+    const before = chats;
+    remove(chat.id);
+    setArchived.mutate(
+      { chat, archived },
+      {
+        onSuccess: () => showArchived(chat, archived),
+        // The row stays where it was, and the failure is said.
+        onError: () => {
+          restore(chat, before);
+          archiveFailed(archived);
+        },
+        onSettled: () => void refreshChatsQuietly(),
+      },
+    );
   };
 
   const confirmDelete = async () =>
@@ -231,48 +189,43 @@ export function ChatListScreen() {
       { destructive: true },
     )) === true;
 
-  const hide = async (chat: Chat) => {
+  const hide = (chat: Chat) => {
     haptics().mediumImpact();
     const before = chats;
     remove(chat.id);
-    const done = await succeeded(repository.deleteChat(chat.id));
-    if (!isMounted()) return;
-    if (!done) {
-      restore(chat, before);
-      showSnackBar({
-        content: t(
-          'Impossible de supprimer la conversation. Réessaie.',
-          "Couldn't delete the conversation. Try again.",
-        ),
-      });
-      void reload({ quiet: true });
-      return;
-    }
-    showSnackBar({ content: t('Conversation supprimée', 'Conversation deleted') });
-    void reload({ quiet: true });
+    deleteChat.mutate(chat, {
+      onSuccess: () => showSnackBar({ content: t('Conversation supprimée', 'Conversation deleted') }),
+      onError: () => {
+        restore(chat, before);
+        showSnackBar({
+          content: t(
+            'Impossible de supprimer la conversation. Réessaie.',
+            "Couldn't delete the conversation. Try again.",
+          ),
+        });
+      },
+      onSettled: () => void refreshChatsQuietly(),
+    });
   };
 
-  const toggleStar = async (chat: Chat) => {
+  const toggleStar = (chat: Chat) => {
     haptics().selectionClick();
     const flip = (list: Chat[]) =>
       list.map((c) => (c.id === chat.id ? c.copyWith({ isStarred: !c.isStarred }) : c));
-    setChats(flip);
-    try {
-      await repository.toggleStar(chat.id);
-    } catch {
-      if (isMounted()) setChats(flip);
-      return;
-    }
-    if (isMounted()) void reload();
+    updateCachedChats(flip);
+    star.mutate(chat, {
+      onSuccess: () => void reload(),
+      onError: () => updateCachedChats(flip),
+    });
   };
 
   const swiped = async (chat: Chat, direction: 'toEnd' | 'toStart') => {
     if (direction === 'toEnd') {
-      void archive(chat, !archivedView);
+      archive(chat, !archivedView);
       return true;
     }
     if (!(await confirmDelete())) return false;
-    void hide(chat);
+    hide(chat);
     return true;
   };
 
@@ -357,7 +310,7 @@ export function ChatListScreen() {
                   chat={chat}
                   now={now}
                   onTap={() => void open(chat)}
-                  onStar={() => void toggleStar(chat)}
+                  onStar={() => toggleStar(chat)}
                 />
               </SwipeableRow>
             </li>

@@ -1,7 +1,6 @@
-import { useEffect, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { MdChatBubbleOutline, MdDelete, MdSend, MdWifiOff } from 'react-icons/md';
 import { useAuth } from '../../../core/di/app_scope';
-import { sl } from '../../../core/di/service_locator';
 import { ProfanityFilter } from '../../../core/moderation/profanity_filter';
 import { showDialog } from '../../../core/presentation/overlay/overlay_host';
 import { OverlayTitle } from '../../../core/presentation/overlay/overlay_layer';
@@ -10,12 +9,11 @@ import { AppAvatar } from '../../../core/presentation/widgets/app_avatar';
 import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
 import { AppSkeletonList } from '../../../core/presentation/widgets/app_skeleton';
 import { LoginRequiredSheet } from '../../../core/presentation/widgets/login_required_sheet_connected';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { useL10n } from '../../../l10n/l10n_provider';
 import type { Comment } from '../domain/comment';
-import { CommentRepository } from '../domain/comment_repository';
 import { commentAge } from './feed_labels';
+import { commentCount, useAddComment, useComments, useDeleteComment } from './feed_queries';
 import styles from './comments_sheet.module.css';
 
 interface CommentsSheetProps {
@@ -24,8 +22,28 @@ interface CommentsSheetProps {
   onCountChanged: (count: number) => void;
 }
 
-function CommentTile({ comment, own, onDelete }: { comment: Comment; own: boolean; onDelete: () => void }) {
+function CommentTile({
+  publicationId,
+  comment,
+  own,
+  onCountChanged,
+}: {
+  publicationId: string;
+  comment: Comment;
+  own: boolean;
+  onCountChanged: (count: number) => void;
+}) {
   const { t } = useL10n();
+  // Each comment deletes through its own write: one pending deletion holds no other.
+  const remove = useDeleteComment(publicationId);
+  const onDelete = () =>
+    remove.mutate(comment, {
+      onSuccess: () => onCountChanged(commentCount(publicationId)),
+      onError: () =>
+        showSnackBar({
+          content: t('Impossible de supprimer le commentaire.', 'Could not delete the comment.'),
+        }),
+    });
   return (
     <li className={styles.tile}>
       <AppAvatar imageUrl={comment.authorAvatarUrl} name={comment.authorName} size={32} />
@@ -54,26 +72,12 @@ function CommentTile({ comment, own, onDelete }: { comment: Comment; own: boolea
 function CommentsSheet({ publicationId, initialCount, onCountChanged }: CommentsSheetProps) {
   const { t } = useL10n();
   const auth = useListenable(useAuth());
-  const isMounted = useIsMounted();
   const inputId = useId();
-  const [repository] = useState(() => sl.get(CommentRepository));
-  const [comments, setComments] = useState<Comment[] | null>(null);
-  const [failed, setFailed] = useState(false);
+  const query = useComments(publicationId);
+  const add = useAddComment(publicationId);
+  const comments = query.data ?? null;
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-
-  useEffect(() => {
-    repository.listByPublication(publicationId).then(
-      (list) => {
-        if (!isMounted()) return;
-        setComments(list);
-        setFailed(false);
-      },
-      () => {
-        if (isMounted()) setFailed(true);
-      },
-    );
-  }, [repository, publicationId, isMounted]);
+  const sending = add.busy;
 
   const ownId = auth.status === 'authenticated' ? (auth.user?.id ?? null) : null;
 
@@ -96,43 +100,18 @@ function CommentsSheet({ publicationId, initialCount, onCountChanged }: Comments
       });
       return;
     }
-    setSending(true);
-    let stored: Comment;
-    try {
-      stored = await repository.addComment(publicationId, body);
-    } catch {
-      if (!isMounted()) return;
-      setSending(false);
-      showSnackBar({ content: t("Impossible d'envoyer le commentaire.", 'Could not send the comment.') });
-      return;
-    }
-    if (!isMounted()) return;
-    const next = [...(comments ?? []), stored];
-    setText('');
-    setComments(next);
-    setSending(false);
-    onCountChanged(next.length);
-  };
-
-  const remove = async (comment: Comment) => {
-    const kept = comments ?? [];
-    const next = kept.filter((c) => c.id !== comment.id);
-    setComments(next);
-    try {
-      await repository.deleteComment(comment.id);
-    } catch {
-      if (!isMounted()) return;
-      setComments(kept);
-      showSnackBar({
-        content: t('Impossible de supprimer le commentaire.', 'Could not delete the comment.'),
-      });
-      return;
-    }
-    if (isMounted()) onCountChanged(next.length);
+    add.mutate(body, {
+      onSuccess: () => {
+        setText('');
+        onCountChanged(commentCount(publicationId));
+      },
+      onError: () =>
+        showSnackBar({ content: t("Impossible d'envoyer le commentaire.", 'Could not send the comment.') }),
+    });
   };
 
   let body;
-  if (failed) {
+  if (comments === null && query.isError) {
     body = (
       <AppEmptyState
         icon={MdWifiOff}
@@ -163,9 +142,10 @@ function CommentsSheet({ publicationId, initialCount, onCountChanged }: Comments
         {comments.map((c) => (
           <CommentTile
             key={c.id}
+            publicationId={publicationId}
             comment={c}
             own={ownId !== null && c.authorId === ownId}
-            onDelete={() => void remove(c)}
+            onCountChanged={onCountChanged}
           />
         ))}
       </ul>

@@ -13,20 +13,16 @@ import {
   MdPerson,
 } from 'react-icons/md';
 import { useAuth } from '../../../core/di/app_scope';
-import { sl } from '../../../core/di/service_locator';
-import { PublicationsRefreshBus } from '../../../core/events/publications_refresh_bus';
 import { ProfanityFilter } from '../../../core/moderation/profanity_filter';
 import { haptics } from '../../../core/platform/haptics';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { UnsavedChangesGuard } from '../../../core/presentation/widgets/unsaved_changes_guard';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
-import { MediaUploadError, MediaUploadService } from '../../../core/services/media_upload_service';
+import { MediaUploadError, type MediaUploadService } from '../../../core/services/media_upload_service';
 import { useBusyAction } from '../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
 import type { User } from '../../auth/domain/user';
-import { FeedRepository } from '../domain/feed_repository';
 import { Post, PUBLIC_AUDIENCE, type PostKind } from '../domain/post';
 import {
   COMPOSER_MAX_CHARS,
@@ -35,6 +31,7 @@ import {
   clipGraphemes,
   graphemeCount,
 } from './feed_labels';
+import { mediaUploads, useAddPost } from './feed_queries';
 import styles from './create_post_screen.module.css';
 
 type T = (fr: string, en: string) => string;
@@ -109,12 +106,10 @@ export function CreatePostScreen() {
   const { t } = useL10n();
   const auth = useAuth();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
   const fieldId = useId();
-  const [repository] = useState(() => sl.get(FeedRepository));
+  const addPost = useAddPost();
   const [text, setText] = useState('');
   const [kind, setKind] = useState<PostKind>('projet');
-  const [uploading, setUploading] = useState(false);
   const [media, setMedia] = useState<{ url: string; path: string }[]>([]);
   // Once published, the draft is gone: the guard lets the closing pop through.
   const [published, setPublished] = useState<PostKind | null>(null);
@@ -123,7 +118,7 @@ export function CreatePostScreen() {
   const hasContent = trimmed !== '' || media.length > 0;
   const count = graphemeCount(text);
 
-  const submit = useBusyAction(async () => {
+  const submit = () => {
     if (ProfanityFilter.instance.hasProfanity(trimmed)) {
       showSnackBar({
         content: t(
@@ -148,53 +143,50 @@ export function CreatePostScreen() {
       imageUrls: media.map((m) => m.url),
       createdAt: now,
     });
-    try {
-      await repository.addPost(post);
-    } catch {
-      if (isMounted()) showSnackBar({ content: t('Échec de la publication.', 'Failed to publish.') });
-      return;
-    }
-    if (sl.isRegistered(PublicationsRefreshBus)) sl.get(PublicationsRefreshBus).bump();
-    if (isMounted()) setPublished(kind);
-  });
+    addPost.mutate(post, {
+      onSuccess: () => setPublished(kind),
+      onError: () => showSnackBar({ content: t('Échec de la publication.', 'Failed to publish.') }),
+    });
+  };
 
   // Closes after the render that switched the guard off, so that it no longer holds the back step.
   useEffect(() => {
     if (published) navigator.pop(published);
   }, [published, navigator]);
 
-  const pickMedia = async () => {
-    if (uploading || submit.busy || media.length >= COMPOSER_MAX_MEDIA) return;
-    const uploads = sl.get(MediaUploadService);
-    if (!uploads.isAvailable) {
-      showSnackBar({ content: t('Stockage indisponible pour le moment.', 'Storage unavailable right now.') });
-      return;
-    }
-    setUploading(true);
+  // The upload is storage work, not a write of the feed: a busy action of its own.
+  const upload = useBusyAction(async (uploads: MediaUploadService, room: number) => {
     try {
-      const results = await uploads.pickAndUploadImages(COMPOSER_MAX_MEDIA - media.length);
-      if (!isMounted()) return;
+      const results = await uploads.pickAndUploadImages(room);
       setMedia((list) =>
         [...list, ...results.map((r) => ({ url: r.url, path: r.path }))].slice(0, COMPOSER_MAX_MEDIA),
       );
     } catch (error) {
-      if (isMounted()) showSnackBar({ content: mediaErrorMessage(error, t) });
-    } finally {
-      if (isMounted()) setUploading(false);
+      showSnackBar({ content: mediaErrorMessage(error, t) });
     }
+  });
+  const uploading = upload.busy;
+
+  const pickMedia = async () => {
+    if (uploading || addPost.busy || media.length >= COMPOSER_MAX_MEDIA) return;
+    const uploads = mediaUploads();
+    if (!uploads.isAvailable) {
+      showSnackBar({ content: t('Stockage indisponible pour le moment.', 'Storage unavailable right now.') });
+      return;
+    }
+    await upload.run(uploads, COMPOSER_MAX_MEDIA - media.length);
   };
 
   const removeMedia = (index: number) => {
     const removed = media[index];
     setMedia((list) => list.filter((_, i) => i !== index));
     if (removed?.path)
-      void sl
-        .get(MediaUploadService)
+      void mediaUploads()
         .remove(removed.path)
         .catch(() => undefined);
   };
 
-  const active = hasContent && !submit.busy && published === null;
+  const active = hasContent && !addPost.busy && published === null;
   const chosen = COMPOSER_KINDS.find((k) => k.kind === kind) ?? COMPOSER_KINDS[0];
 
   return (
@@ -209,7 +201,7 @@ export function CreatePostScreen() {
         <header className={styles.bar}>
           <AppBackButton />
           <h1 className={`text-titleLarge ${styles.title}`}>{t('Nouvelle publication', 'New post')}</h1>
-          {submit.busy ? (
+          {addPost.busy ? (
             <span
               className={styles.spinner}
               role="progressbar"
@@ -221,7 +213,7 @@ export function CreatePostScreen() {
               className={active ? styles.publish : styles.publishOff}
               aria-disabled={!active}
               onClick={() => {
-                if (active) void submit.run();
+                if (active) submit();
               }}
             >
               {t('Publier', 'Publish')}

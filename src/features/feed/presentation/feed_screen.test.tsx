@@ -19,21 +19,28 @@ import {
   signedInSession,
   snackBarText,
 } from '../../../test/render_screen';
-import type { ReportableContent, ReportReason } from '../../moderation/domain/moderation';
 import { ModerationRepository } from '../../moderation/domain/moderation_repository';
 import { NotificationRepository } from '../../notification/domain/notification_repository';
-import { MockCommentRepository } from '../data/mock_comment_repository';
-import { MockStoryRepository } from '../data/mock_story_repository';
-import {
-  ScriptedFeedRepository,
-  ScriptedPostBookmarkRepository,
-} from '../testing/scripted_feed_repositories';
 import { CommentRepository } from '../domain/comment_repository';
 import { FeedRepository } from '../domain/feed_repository';
 import { Post, type PostKind } from '../domain/post';
 import { PostBookmarkRepository } from '../domain/post_bookmark_repository';
 import { StoryRepository } from '../domain/story_repository';
 import { StoryWork, UserStory } from '../domain/user_story';
+import { StateError } from '../../../core/errors';
+import { provide } from '../../../test/scriptable';
+import {
+  fakeModerationRepository,
+  type FakeModerationRepository,
+} from '../../moderation/testing/fake_moderation_repository';
+import { fakeNotificationRepository } from '../../notification/testing/fake_notification_repository';
+import { fakeCommentRepository } from '../testing/fake_comment_repository';
+import { fakeFeedRepository, type FakeFeedRepository } from '../testing/fake_feed_repository';
+import {
+  fakePostBookmarkRepository,
+  type FakePostBookmarkRepository,
+} from '../testing/fake_post_bookmark_repository';
+import { fakeStoryRepository, type FakeStoryRepository } from '../testing/fake_story_repository';
 
 afterEach(disposeRenderedScreens);
 // Loaded once up front: a busy machine then spends no test's time on the first load.
@@ -41,46 +48,6 @@ beforeAll(
   () => Promise.all([import('./feed_screen'), import('../../../core/presentation/overlay/overlay_layer')]),
   30_000,
 );
-
-/** A feed without its waits; a like can be held and made to fail. */
-class ScriptedFeed extends ScriptedFeedRepository {
-  loads = 0;
-  /** How many of the next loads fail. */
-  failLoads = 0;
-  failLike = false;
-  release: (() => void) | null = null;
-
-  override async getPosts(): Promise<Post[]> {
-    this.loads++;
-    if (this.failLoads > 0) {
-      this.failLoads--;
-      throw new Error('offline');
-    }
-    return [...this.posts];
-  }
-
-  override async toggleLike(postId: string): Promise<Post> {
-    await new Promise<void>((resolve) => (this.release = resolve));
-    if (this.failLike) throw new Error('offline');
-    return super.toggleLike(postId);
-  }
-
-  /** Puts a post in front, as another author publishing meanwhile would. */
-  prepend(post: Post): void {
-    this.posts.unshift(post);
-  }
-}
-
-class NoNotifications extends NotificationRepository {
-  async getNotifications() {
-    return [];
-  }
-  async markAsRead() {}
-  async markAllAsRead() {}
-  async unreadCount() {
-    return 0;
-  }
-}
 
 const post = (
   id: string,
@@ -98,22 +65,6 @@ const post = (
     ...extra,
   });
 
-/** Demo stories that count their loads and record what is published; publishing can be refused. */
-class ScriptedStories extends MockStoryRepository {
-  loads = 0;
-  list: UserStory[] = [];
-  readonly added: [string, string][] = [];
-  refuse = false;
-  override async getActiveStories() {
-    this.loads++;
-    return [...this.list];
-  }
-  override async addStory(contentType: string, mediaUrl: string) {
-    if (this.refuse) return super.addStory(contentType, mediaUrl);
-    this.added.push([contentType, mediaUrl]);
-  }
-}
-
 /** A picker that answers with what the test sets: one address, nothing (cancelled) or an error. */
 class ScriptedUploads extends MediaUploadService {
   readonly asked: number[] = [];
@@ -128,32 +79,6 @@ class ScriptedUploads extends MediaUploadService {
   }
 }
 
-/** Bookmarks in memory whose toggle can be made to fail. */
-class ScriptedBookmarks extends ScriptedPostBookmarkRepository {
-  failToggle = false;
-  override async toggleBookmark(publicationId: string) {
-    if (this.failToggle) throw new Error('offline');
-    return super.toggleBookmark(publicationId);
-  }
-}
-
-/** Records blocks and reports, at once. */
-class RecordingModeration extends ModerationRepository {
-  readonly calls: unknown[][] = [];
-  async blockUser(userId: string) {
-    this.calls.push(['block', userId]);
-  }
-  async unblockUser(userId: string) {
-    this.calls.push(['unblock', userId]);
-  }
-  async listBlockedUsers() {
-    return [];
-  }
-  async reportContent(id: string, kind: ReportableContent, reason: ReportReason, details?: string | null) {
-    this.calls.push(['report', id, kind, reason, details ?? null]);
-  }
-}
-
 const storyOf = (userId: string, displayName: string) =>
   new UserStory({
     userId,
@@ -162,35 +87,38 @@ const storyOf = (userId: string, displayName: string) =>
     works: [new StoryWork({ tag: 'STORY', contentType: 'text', title: `L'atelier de ${displayName}` })],
   });
 
-let feed: ScriptedFeed;
-let stories: ScriptedStories;
+let feed: FakeFeedRepository;
+let stories: FakeStoryRepository;
 let uploads: ScriptedUploads;
-let bookmarks: ScriptedBookmarks;
-let moderation: RecordingModeration;
+let bookmarks: FakePostBookmarkRepository;
+let moderation: FakeModerationRepository;
 
 beforeEach(() => {
-  feed = new ScriptedFeed([
+  feed = fakeFeedRepository([
     post('a', 'defi', 'Un défi de soudure', { likesCount: 4 }),
     post('b', 'projet', 'Ma commode en chêne', { commentsCount: 0 }),
     post('c', 'photo', 'Mon tableau électrique'),
   ]);
   if (!sl.isRegistered(PublicationsRefreshBus))
     sl.registerInstance(PublicationsRefreshBus, new PublicationsRefreshBus());
-  sl.registerInstance(NotificationRepository, new NoNotifications());
-  stories = new ScriptedStories();
-  sl.registerInstance(StoryRepository, stories);
+  provide(NotificationRepository, fakeNotificationRepository());
+  stories = fakeStoryRepository();
+  provide(StoryRepository, stories);
   uploads = new ScriptedUploads();
   sl.registerInstance(MediaUploadService, uploads);
-  sl.registerInstance(CommentRepository, new MockCommentRepository());
-  bookmarks = new ScriptedBookmarks(feed);
-  sl.registerInstance(PostBookmarkRepository, bookmarks);
-  moderation = new RecordingModeration();
-  sl.registerInstance(ModerationRepository, moderation);
+  provide(CommentRepository, fakeCommentRepository());
+  bookmarks = fakePostBookmarkRepository(feed);
+  provide(PostBookmarkRepository, bookmarks);
+  moderation = fakeModerationRepository();
+  provide(ModerationRepository, moderation);
   sl.registerInstance(WelcomeArenaService, new WelcomeArenaService(new InMemoryPreferencesStore()));
 });
 
+const loads = () => feed.calls('getPosts').length;
+const bump = () => act(() => sl.get(PublicationsRefreshBus).bump());
+
 async function openFeed(signedIn = true) {
-  sl.registerInstance(FeedRepository, feed);
+  provide(FeedRepository, feed);
   const session = signedIn ? await signedInSession() : scriptedSession();
   renderScreen('/home', { real: ['FeedScreen'], auth: session.auth });
   await screen.findByText('Un défi de soudure');
@@ -208,30 +136,32 @@ describe('FeedScreen', () => {
     ['Actus', ['Mon tableau électrique']],
   ])('the chip "%s" shows its kinds without reloading', async (chip, texts) => {
     await openFeed();
-    const loads = feed.loads;
+    const before = loads();
     await userEvent.click(screen.getByRole('tab', { name: chip }));
     const shown = screen
       .getAllByRole('article')
       .map((a) => within(a).getByText(/./, { selector: 'p' }).textContent);
     expect(shown).toEqual(texts);
-    expect(feed.loads).toBe(loads);
+    expect(loads()).toBe(before);
   });
 
   it('likes at once, keeps the answer for that post after the list moved, and undoes a failure', async () => {
     await openFeed();
+    let release = feed.hold('toggleLike');
     await userEvent.click(likeOf('Auteur a'));
     expect(within(card('Auteur a')).getByText('5')).toBeInTheDocument();
     // A reload puts another post first before the answer comes back.
     feed.prepend(post('z', 'actu', 'Arrivé entre-temps'));
-    act(() => sl.get(PublicationsRefreshBus).bump());
+    await bump();
     await screen.findByText('Arrivé entre-temps');
-    await act(async () => feed.release?.());
+    await act(async () => release());
     await waitFor(() => expect(within(card('Auteur a')).getByText('5')).toBeInTheDocument());
 
-    feed.failLike = true;
+    release = feed.hold('toggleLike');
+    feed.fail('toggleLike');
     await userEvent.click(likeOf('Auteur a'));
     expect(within(card('Auteur a')).getByText('4')).toBeInTheDocument();
-    await act(async () => feed.release?.());
+    await act(async () => release());
     await waitFor(() => expect(within(card('Auteur a')).getByText('5')).toBeInTheDocument());
   });
 
@@ -258,27 +188,28 @@ describe('FeedScreen', () => {
   });
 
   it('offers "Réessayer" when the first load fails, and keeps the posts when a later one does', async () => {
-    feed.failLoads = 1;
-    sl.registerInstance(FeedRepository, feed);
+    feed.fail('getPosts');
+    provide(FeedRepository, feed);
     const { auth } = await signedInSession();
     renderScreen('/home', { real: ['FeedScreen'], auth });
     expect(await screen.findByRole('heading', { name: 'Connexion perdue' })).toBeInTheDocument();
     expect(screen.getByText('Impossible de charger pour le moment.')).toBeInTheDocument();
     expect(screen.queryByRole('status', { name: 'Chargement du fil' })).toBeNull();
+    feed.restore();
     await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
     expect(await screen.findByText('Un défi de soudure')).toBeInTheDocument();
 
-    feed.failLoads = 1;
-    const loads = feed.loads;
-    act(() => sl.get(PublicationsRefreshBus).bump());
-    await waitFor(() => expect(feed.loads).toBe(loads + 1));
+    feed.fail('getPosts');
+    const before = loads();
+    await bump();
+    await waitFor(() => expect(loads()).toBe(before + 1));
     expect(screen.getByText('Un défi de soudure')).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Connexion perdue' })).toBeNull();
   });
 
   it('shows the empty feed when nothing is published', async () => {
-    feed = new ScriptedFeed([]);
-    sl.registerInstance(FeedRepository, feed);
+    feed = fakeFeedRepository([]);
+    provide(FeedRepository, feed);
     const { auth } = await signedInSession();
     renderScreen('/home', { real: ['FeedScreen'], auth });
     expect(await screen.findByText('Le fil démarre avec toi')).toBeInTheDocument();
@@ -300,7 +231,7 @@ describe('StoriesBar', () => {
   });
 
   it('opens an author in the viewer and keeps them seen across a reload of the bar', async () => {
-    stories.list = [storyOf('u-camille', 'Camille'), storyOf('u-yanis', 'Yanis')];
+    stories.stories = [storyOf('u-camille', 'Camille'), storyOf('u-yanis', 'Yanis')];
     const { analytics } = await openFeed();
     await screen.findByRole('button', { name: 'Story de Yanis' });
     expect(tiles()).toEqual(['Ta story', 'Story de Camille', 'Story de Yanis']);
@@ -312,9 +243,9 @@ describe('StoriesBar', () => {
     act(() => closeAllOverlays());
 
     uploads.answer = 'https://cdn.example.fr/story.png';
-    const loads = stories.loads;
+    const storyLoads = stories.calls('getActiveStories').length;
     await userEvent.click(screen.getByRole('button', { name: 'Ta story' }));
-    await waitFor(() => expect(stories.loads).toBe(loads + 1));
+    await waitFor(() => expect(stories.calls('getActiveStories')).toHaveLength(storyLoads + 1));
     expect([seen('Camille'), seen('Yanis')]).toEqual([true, false]);
   });
 
@@ -344,7 +275,7 @@ describe('StoriesBar', () => {
   ])('publishing %s', async (_case, answer, refuse, message, added) => {
     await openFeed();
     uploads.answer = answer;
-    stories.refuse = refuse;
+    if (refuse) stories.fail('addStory', new StateError('Stories indisponibles en mode démo.'));
     await userEvent.click(screen.getByRole('button', { name: 'Ta story' }));
     await waitFor(() => expect(uploads.asked).toEqual([1]));
     if (message) await waitFor(() => expect(snackBarText()).toBe(message));
@@ -374,7 +305,7 @@ describe('the post card menu', () => {
   });
 
   it('says when saving fails', async () => {
-    bookmarks.failToggle = true;
+    bookmarks.fail('toggleBookmark');
     await openFeed();
     await openMenu('Auteur b');
     await choose('Enregistrer');
@@ -397,7 +328,7 @@ describe('the post card menu', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Spam' }));
     await userEvent.click(screen.getByRole('button', { name: 'Envoyer le signalement' }));
     await waitFor(() => expect(snackBarText()).toBe('Signalement transmis à l’équipe modération.'));
-    expect(moderation.calls).toEqual([['report', 'b', 'publication', 'spam', null]]);
+    expect(moderation.writes).toEqual([['report', 'b', 'publication', 'spam', null]]);
   });
 
   it.each([
@@ -410,6 +341,6 @@ describe('the post card menu', () => {
     await userEvent.click(await screen.findByRole('button', { name: button }));
     await waitFor(() => expect(screen.queryByText('Bloquer Auteur b ?')).toBeNull());
     await waitFor(() => expect(snackBarText()).toBe(message));
-    expect(moderation.calls).toEqual(calls);
+    expect(moderation.writes).toEqual(calls);
   });
 });

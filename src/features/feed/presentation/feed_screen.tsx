@@ -4,7 +4,6 @@ import {
   useCallback,
   useDeferredValue,
   useEffect,
-  useEffectEvent,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -22,11 +21,9 @@ import {
   MdSearch,
   MdVerified,
 } from 'react-icons/md';
-import { AnalyticsService } from '../../../core/analytics/analytics_service';
+import { track, useScreenView } from '../../../core/analytics/track';
 import { useAuth } from '../../../core/di/app_scope';
-import { sl } from '../../../core/di/service_locator';
 import { preloadOverlaysWhenIdle } from '../../../core/presentation/overlay/overlay_host';
-import { PublicationsRefreshBus } from '../../../core/events/publications_refresh_bus';
 import { haptics } from '../../../core/platform/haptics';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
@@ -40,13 +37,13 @@ import { observeShownRect } from '../../../core/presentation/widgets/virtual_rec
 import { WelcomeArenaCard } from '../../../core/presentation/widgets/welcome_arena_card_connected';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
+import { useSelect } from '../../../core/utils/use_listenable';
 import { useL10n } from '../../../l10n/l10n_provider';
-import { NotificationRepository } from '../../notification/domain/notification_repository';
+import { useNotifications } from '../../notification/presentation/notification_queries';
 import type { Post, PostKind } from '../domain/post';
-import { FeedRepository } from '../domain/feed_repository';
 import { showCommentsSheet } from './comments_sheet';
 import { FEED_FILTERS, visiblePosts } from './feed_labels';
+import { updateFeedPost, useFeedPosts, useToggleLike } from './feed_queries';
 import { PostCard } from './post_card';
 import { rewardPublication } from './publication_rewards';
 import { StoriesBar } from './stories_bar';
@@ -56,9 +53,7 @@ export interface FeedScreenProps {
   readonly standalone: boolean;
 }
 
-function track(event: string, properties: Record<string, unknown> = {}): void {
-  if (sl.isRegistered(AnalyticsService)) sl.get(AnalyticsService).track(event, properties);
-}
+const NO_POSTS: readonly Post[] = [];
 
 /** The nearest ancestor that scrolls vertically. */
 function scrollParent(el: HTMLElement | null): HTMLElement | null {
@@ -86,7 +81,8 @@ interface FeedItemProps {
   index: number;
   /** The ids of the posts that have made their entrance already, filled as they make it. */
   entered: Set<string>;
-  onLike: (postId: string) => void;
+  /** Each card likes through its own write: a pending like of one post holds no other. */
+  onLike: (postId: string, like: (before: Post) => void) => void;
   onComment: (postId: string) => void;
 }
 
@@ -101,7 +97,8 @@ const FeedItem = memo(function FeedItem({ post, index, entered, onLike, onCommen
   useEffect(() => {
     entered.add(id);
   }, [entered, id]);
-  const like = useCallback(() => onLike(id), [onLike, id]);
+  const { mutate } = useToggleLike();
+  const like = useCallback(() => onLike(id, mutate), [onLike, id, mutate]);
   const comment = useCallback(() => onComment(id), [onComment, id]);
   const card = <PostCard post={post} onLike={like} onComment={comment} />;
   return fadeIn ? (
@@ -120,7 +117,7 @@ const PostList = memo(function PostList({
   onComment,
 }: {
   posts: readonly Post[];
-  onLike: (postId: string) => void;
+  onLike: (postId: string, like: (before: Post) => void) => void;
   onComment: (postId: string) => void;
 }) {
   const [entered] = useState(() => new Set<string>());
@@ -179,71 +176,20 @@ const PostList = memo(function PostList({
 export function FeedScreen({ standalone }: FeedScreenProps) {
   const { t } = useL10n();
   const auth = useAuth();
+  const userId = useSelect(auth, (a) => a.user?.id ?? null);
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
-  const [repository] = useState(() => sl.get(FeedRepository));
-  const [posts, setPosts] = useState<Post[]>([]);
-  const [loading, setLoading] = useState(true);
-  // A first load that failed: the error block with "Réessayer" instead of skeletons.
-  const [failed, setFailed] = useState(false);
+  const query = useFeedPosts();
+  const notifications = useNotifications(userId);
   const [filterIndex, setFilterIndex] = useState(0);
-  const [unread, setUnread] = useState(0);
-  const turn = useRef(0);
+  const posts = query.data ?? NO_POSTS;
+  // A failed count leaves the badge as it was: the last list that loaded stays cached.
+  const unread = notifications.data?.filter((n) => !n.isRead).length ?? 0;
 
-  const loadPosts = async () => {
-    const mine = ++turn.current;
-    if (posts.length === 0) {
-      setLoading(true);
-      setFailed(false);
-    }
-    track('feed_refreshed');
-    try {
-      const list = await repository.getPosts();
-      if (!isMounted() || mine !== turn.current) return;
-      setPosts(list);
-      setLoading(false);
-      setFailed(false);
-    } catch {
-      // Posts already shown stay; with none, the error block offers another try.
-      if (!isMounted() || mine !== turn.current) return;
-      setLoading(false);
-      setFailed(true);
-    }
-  };
-
-  const loadUnread = async () => {
-    try {
-      const list = await sl.get(NotificationRepository).getNotifications();
-      if (isMounted()) setUnread(list.filter((n) => !n.isRead).length);
-    } catch {
-      // The badge stays as it was.
-    }
-  };
-
-  const start = useEffectEvent(() => {
-    track('screen_view', { screen: 'feed' });
-    void loadPosts();
-    void loadUnread();
-  });
-  const reloadPosts = useEffectEvent(() => void loadPosts());
-
+  useScreenView('feed');
   // The comments sheet opens at the first tap without waiting for its code.
   useEffect(() => preloadOverlaysWhenIdle(), []);
 
-  useEffect(() => {
-    start();
-    // A publication made from the tab bar's create button shows at once.
-    if (!sl.isRegistered(PublicationsRefreshBus)) return;
-    const bus = sl.get(PublicationsRefreshBus);
-    const reload = () => reloadPosts();
-    bus.addListener(reload);
-    return () => bus.removeListener(reload);
-  }, []);
-
-  const replace = (id: string, make: (p: Post) => Post) =>
-    setPosts((list) => list.map((p) => (p.id === id ? make(p) : p)));
-
-  const toggleLike = async (postId: string) => {
+  const toggleLike = async (postId: string, like: (before: Post) => void) => {
     const before = posts.find((p) => p.id === postId);
     if (!before) return;
     if (auth.status !== 'authenticated') {
@@ -251,29 +197,23 @@ export function FeedScreen({ standalone }: FeedScreenProps) {
       return;
     }
     haptics().lightImpact();
-    const liked = !before.isLiked;
-    track('post_like_attempt', { post_id: before.id, liked });
-    replace(before.id, () =>
-      before.copyWith({ isLiked: liked, likesCount: before.likesCount + (liked ? 1 : -1) }),
-    );
-    try {
-      const result = await repository.toggleLike(before.id);
-      if (isMounted())
-        replace(before.id, () => before.copyWith({ isLiked: result.isLiked, likesCount: result.likesCount }));
-    } catch {
-      if (isMounted()) replace(before.id, () => before);
-    }
+    track('post_like_attempt', { post_id: before.id, liked: !before.isLiked });
+    like(before);
   };
 
   const openComments = (postId: string) => {
     const post = posts.find((p) => p.id === postId);
     if (!post) return;
-    void showCommentsSheet(post.id, post.commentsCount, (count) => {
-      if (isMounted()) replace(post.id, (p) => p.copyWith({ commentsCount: count }));
-    });
+    void showCommentsSheet(post.id, post.commentsCount, (count) =>
+      updateFeedPost(post.id, (p) => p.copyWith({ commentsCount: count })),
+    );
   };
-  const onLike = useStableHandler((postId: string) => void toggleLike(postId));
+  const onLike = useStableHandler(
+    (postId: string, like: (before: Post) => void) => void toggleLike(postId, like),
+  );
   const onComment = useStableHandler(openComments);
+
+  const loadPosts = () => query.refetch().then(() => undefined);
 
   const createPost = async () => {
     if (auth.status !== 'authenticated') {
@@ -284,13 +224,13 @@ export function FeedScreen({ standalone }: FeedScreenProps) {
     }
     const kind = await navigator.push<PostKind>(RoutePaths.createPost);
     if (!kind) return;
-    rewardPublication(kind, auth.user?.id ?? null, isMounted);
+    rewardPublication(kind, auth.user?.id ?? null);
     await loadPosts();
   };
 
   const openBell = async () => {
     await navigator.push(RoutePaths.notifications);
-    if (isMounted()) void loadUnread();
+    void notifications.refetch();
   };
 
   const hub: HubAction[] = useMemo(
@@ -337,7 +277,7 @@ export function FeedScreen({ standalone }: FeedScreenProps) {
     [standalone, t, hub],
   );
   let body;
-  if (loading) {
+  if (posts.length === 0 && (query.isPending || query.isFetching)) {
     body = (
       <div
         className={styles.skeletons}
@@ -349,7 +289,7 @@ export function FeedScreen({ standalone }: FeedScreenProps) {
         <AppSkeleton height={220} radius={24} />
       </div>
     );
-  } else if (posts.length === 0 && failed) {
+  } else if (posts.length === 0 && query.isError) {
     body = (
       <AppEmptyState
         className={styles.empty}

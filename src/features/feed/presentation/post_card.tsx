@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import {
   MdBookmark,
   MdBookmarkBorder,
@@ -13,7 +13,6 @@ import {
   MdVisibilityOff,
 } from 'react-icons/md';
 import { useAuth } from '../../../core/di/app_scope';
-import { sl } from '../../../core/di/service_locator';
 import type { UserRole } from '../../../core/domain/user_role';
 import { UserLevel } from '../../../core/gamification/user_level';
 import { preloadOverlays, showDialog } from '../../../core/presentation/overlay/overlay_host';
@@ -26,12 +25,11 @@ import { LoginRequiredSheet } from '../../../core/presentation/widgets/login_req
 import { ShareProfileSheet } from '../../../core/presentation/widgets/share_profile_sheet_connected';
 import { UserLevelBadge } from '../../../core/presentation/widgets/user_level_badge';
 import { useOpenProfile } from '../../../core/routing/open_profile';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { showBlockUserSheet, showReportUserSheet } from '../../moderation/presentation/moderation_sheets';
 import type { Post } from '../domain/post';
-import { PostBookmarkRepository } from '../domain/post_bookmark_repository';
 import { LEVEL_BADGE_MIN_XP, audienceLabel, postAge } from './feed_labels';
+import { useIsBookmarked, useToggleBookmark } from './feed_queries';
 import styles from './post_card.module.css';
 
 export interface PostCardProps {
@@ -111,16 +109,8 @@ type SheetChoice = 'save' | 'report' | 'hide';
 
 function ActionSheet({ postId, onChoose }: { postId: string; onChoose: (c: SheetChoice) => void }) {
   const { t } = useL10n();
-  const isMounted = useIsMounted();
-  const [saved, setSaved] = useState(false);
-  useEffect(() => {
-    sl.get(PostBookmarkRepository)
-      .isBookmarked(postId)
-      .then((v) => {
-        if (isMounted()) setSaved(v);
-      })
-      .catch(() => undefined);
-  }, [postId, isMounted]);
+  // Unknown, or a failed read, shows the save action.
+  const saved = useIsBookmarked(postId).data === true;
   return (
     <ul className={styles.sheet}>
       <li>
@@ -161,7 +151,7 @@ export const PostCard = memo(function PostCard({
 }: PostCardProps) {
   const { t } = useL10n();
   const auth = useAuth();
-  const isMounted = useIsMounted();
+  const bookmark = useToggleBookmark();
   const openProfile = useOpenProfile();
   const audience = audienceLabel(post.audiences);
   const apprentice = post.authorRole === 'apprenti';
@@ -183,19 +173,18 @@ export const PostCard = memo(function PostCard({
       });
       return;
     }
-    try {
-      const saved = await sl.get(PostBookmarkRepository).toggleBookmark(post.id);
-      onBookmarkChanged?.(saved);
-      if (isMounted())
+    bookmark.mutate(post.id, {
+      onSuccess: (saved) => {
+        onBookmarkChanged?.(saved);
         showSnackBar({
           content: saved
             ? t('Publication enregistrée', 'Post saved')
             : t('Retirée des publications enregistrées', 'Removed from saved posts'),
         });
-    } catch {
-      if (isMounted())
-        showSnackBar({ content: t("Impossible d'enregistrer la publication.", 'Could not save the post.') });
-    }
+      },
+      onError: () =>
+        showSnackBar({ content: t("Impossible d'enregistrer la publication.", 'Could not save the post.') }),
+    });
   };
 
   const showActions = async () => {
@@ -209,7 +198,7 @@ export const PostCard = memo(function PostCard({
         contentType: 'publication',
         signedIn: auth.status === 'authenticated',
       });
-      if (sent === true && isMounted())
+      if (sent === true)
         showSnackBar({
           content: t('Signalement transmis à l’équipe modération.', 'Report sent to the moderation team.'),
         });
@@ -218,7 +207,7 @@ export const PostCard = memo(function PostCard({
       const blocked = await showBlockUserSheet(post.userName, post.userId, {
         signedIn: auth.status === 'authenticated',
       });
-      if (blocked === true && isMounted())
+      if (blocked === true)
         AppSuccessSnackBar.show(`${post.userName}${t(' a été bloqué·e.', ' has been blocked.')}`);
     }
   };

@@ -1,27 +1,18 @@
-import { useState } from 'react';
 import { MdBookmarkBorder } from 'react-icons/md';
-import { sl } from '../../../core/di/service_locator';
-import { useRepositoryQuery } from '../../../core/query/use_query';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
 import { AppSkeletonList } from '../../../core/presentation/widgets/app_skeleton';
 import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
 import { OstrelaRefreshIndicator } from '../../../core/presentation/widgets/ostrela_refresh_indicator';
 import { useL10n } from '../../../l10n/l10n_provider';
-import { PostBookmarkRepository } from '../domain/post_bookmark_repository';
+import { useSavedPosts } from './feed_queries';
 import { PostCard } from './post_card';
 import styles from './saved_posts_screen.module.css';
 
 /** "/saved-posts": the publications the user saved, most recently saved first. */
 export function SavedPostsScreen() {
   const { t } = useL10n();
-  const [repository] = useState(() => sl.get(PostBookmarkRepository));
-  const saved = useRepositoryQuery({
-    queryKey: ['feed', 'saved'],
-    queryFn: () => repository.listSaved(),
-    staleTime: 0,
-    refetchOnMount: 'always',
-  });
+  const saved = useSavedPosts();
   const refresh = () => {
     void saved.refetch();
     return Promise.resolve();
@@ -49,13 +40,8 @@ export function SavedPostsScreen() {
       <OstrelaRefreshIndicator onRefresh={refresh} className={styles.scroll}>
         <div className={styles.list}>
           {saved.data.map((post) => (
-            <PostCard
-              key={post.id}
-              post={post}
-              onBookmarkChanged={(now) => {
-                if (!now) void saved.refetch();
-              }}
-            />
+            // A post unsaved from its card leaves the list as the saved list reloads.
+            <PostCard key={post.id} post={post} />
           ))}
         </div>
       </OstrelaRefreshIndicator>

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useId, useRef, useState, type PointerEvent } from 'react';
 import { MdClose, MdPlayArrow, MdRemoveRedEye, MdSend } from 'react-icons/md';
 import { useAuth } from '../../../core/di/app_scope';
-import { sl } from '../../../core/di/service_locator';
 import { ProfanityFilter } from '../../../core/moderation/profanity_filter';
 import { isMotionReduced } from '../../../core/platform/motion';
 import { showDialog } from '../../../core/presentation/overlay/overlay_host';
@@ -9,10 +8,9 @@ import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host'
 import { AppPressable } from '../../../core/presentation/widgets/app_pressable';
 import { AppRouter } from '../../../core/routing/app_router';
 import { openProfile } from '../../../core/routing/open_profile';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { ConversationNotAllowedException } from '../../chat/domain/chat';
-import { ChatRepository } from '../../chat/domain/chat_repository';
+import { useStartConversation } from '../../chat/presentation/chat_queries';
 import type { StoryWork, UserStory } from '../domain/user_story';
 import { STORY_SLIDE_MS, STORY_SLIDE_REDUCED_MS, storyAge, storyTapZone } from './feed_labels';
 import styles from './story_viewer_screen.module.css';
@@ -128,7 +126,6 @@ export interface StoryViewerScreenProps {
 export function StoryViewerScreen({ story, onClose }: StoryViewerScreenProps) {
   const { t } = useL10n();
   const auth = useAuth();
-  const isMounted = useIsMounted();
   const inputId = useId();
   const works = story.works;
   const [index, setIndex] = useState(0);
@@ -136,7 +133,8 @@ export function StoryViewerScreen({ story, onClose }: StoryViewerScreenProps) {
   // Changes at every play, so that the progress fill starts again.
   const [playId, setPlayId] = useState(0);
   const [reply, setReply] = useState('');
-  const [sending, setSending] = useState(false);
+  const startConversation = useStartConversation();
+  const sending = startConversation.busy;
   const [reduced] = useState(isMotionReduced);
   const inputRef = useRef<HTMLInputElement>(null);
   const indexRef = useRef(0);
@@ -215,7 +213,7 @@ export function StoryViewerScreen({ story, onClose }: StoryViewerScreenProps) {
     else next();
   };
 
-  const sendReply = async () => {
+  const sendReply = () => {
     const text = reply.trim();
     if (text === '' || sending) return;
     // A reply is a direct message: the same word filter as messages.
@@ -228,37 +226,31 @@ export function StoryViewerScreen({ story, onClose }: StoryViewerScreenProps) {
       });
       return;
     }
-    setSending(true);
     setReply('');
     inputRef.current?.blur();
-    try {
-      const chats = sl.get(ChatRepository);
-      const chat = await chats.getOrCreateConversation(story.userId, story.displayName, {
-        avatarUrl: story.avatarUrl,
-      });
-      await chats.sendMessage(chat.id, text);
-      if (isMounted())
-        showSnackBar({
-          content: t(`Réponse envoyée à ${story.displayName}`, `Reply sent to ${story.displayName}`),
-          durationMs: 2000,
-        });
-    } catch (error) {
-      if (isMounted())
-        showSnackBar({
-          content:
-            error instanceof ConversationNotAllowedException
-              ? t(
-                  'Tu ne peux pas encore démarrer de conversation avec cette personne.',
-                  "You can't start a conversation with this person yet.",
-                )
-              : t(
-                  "Impossible d'ouvrir la conversation pour le moment.",
-                  "Couldn't open the conversation right now.",
-                ),
-        });
-    } finally {
-      if (isMounted()) setSending(false);
-    }
+    startConversation.mutate(
+      { userId: story.userId, name: story.displayName, avatarUrl: story.avatarUrl, text },
+      {
+        onSuccess: () =>
+          showSnackBar({
+            content: t(`Réponse envoyée à ${story.displayName}`, `Reply sent to ${story.displayName}`),
+            durationMs: 2000,
+          }),
+        onError: (error) =>
+          showSnackBar({
+            content:
+              error instanceof ConversationNotAllowedException
+                ? t(
+                    'Tu ne peux pas encore démarrer de conversation avec cette personne.',
+                    "You can't start a conversation with this person yet.",
+                  )
+                : t(
+                    "Impossible d'ouvrir la conversation pour le moment.",
+                    "Couldn't open the conversation right now.",
+                  ),
+          }),
+      },
+    );
   };
 
   if (works.length === 0) return <div className={styles.viewer} />;
@@ -350,7 +342,7 @@ export function StoryViewerScreen({ story, onClose }: StoryViewerScreenProps) {
         className={styles.replyBar}
         onSubmit={(e) => {
           e.preventDefault();
-          void sendReply();
+          sendReply();
         }}
       >
         <label htmlFor={inputId} className="visually-hidden">

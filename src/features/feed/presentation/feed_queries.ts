@@ -1,0 +1,196 @@
+import { sl } from '../../../core/di/service_locator';
+import { PublicationsRefreshBus } from '../../../core/events/publications_refresh_bus';
+import { XpService } from '../../../core/gamification/xp_service';
+import {
+  cancelQueries,
+  getQueryData,
+  invalidateQueries,
+  setQueryData,
+  useRepositoryMutation,
+  useRepositoryQuery,
+} from '../../../core/query/use_query';
+import { track } from '../../../core/analytics/track';
+import { MediaUploadService } from '../../../core/services/media_upload_service';
+import type { Comment } from '../domain/comment';
+import { CommentRepository } from '../domain/comment_repository';
+import { FeedRepository } from '../domain/feed_repository';
+import type { Post } from '../domain/post';
+import { PostBookmarkRepository } from '../domain/post_bookmark_repository';
+import { StoryRepository } from '../domain/story_repository';
+
+/**
+ * The feed's keys. The publication lists (the feed and each author's) sit
+ * under `publications`: a new post marks them all stale at once.
+ */
+export const feedKeys = {
+  all: ['feed'] as const,
+  publications: ['feed', 'publications'] as const,
+  posts: ['feed', 'publications', 'list'] as const,
+  byAuthor: (authorId: string, limit: number) => ['feed', 'publications', 'author', authorId, limit] as const,
+  saved: ['feed', 'saved'] as const,
+  bookmarked: (postId: string) => ['feed', 'bookmarked', postId] as const,
+  comments: (publicationId: string) => ['feed', 'comments', publicationId] as const,
+  stories: ['feed', 'stories'] as const,
+};
+
+const feed = () => sl.get(FeedRepository);
+const comments = () => sl.get(CommentRepository);
+const bookmarks = () => sl.get(PostBookmarkRepository);
+const stories = () => sl.get(StoryRepository);
+
+/** The picker and storage of images for posts and stories. */
+export const mediaUploads = () => sl.get(MediaUploadService);
+
+/** The XP ledger that publications earn points in. */
+export const xpService = () => sl.get(XpService);
+
+/** Marks every publication list stale: the ones on screen load again. */
+export function invalidatePublications(): Promise<void> {
+  return invalidateQueries(feedKeys.publications);
+}
+
+/** The feed, newest first; every load is recorded as "feed_refreshed". */
+export function useFeedPosts() {
+  return useRepositoryQuery({
+    queryKey: feedKeys.posts,
+    queryFn: () => {
+      track('feed_refreshed');
+      return feed().getPosts();
+    },
+  });
+}
+
+/** One author's publications, newest first, at most `limit`. */
+export function useAuthorPosts(authorId: string, limit = 20) {
+  return useRepositoryQuery({
+    queryKey: feedKeys.byAuthor(authorId, limit),
+    queryFn: () => feed().getPostsByAuthor(authorId, { limit }),
+  });
+}
+
+/** Replaces the feed's post `postId` (when it still holds it) by what `make` gives. */
+export function updateFeedPost(postId: string, make: (post: Post) => Post): void {
+  setQueryData<Post[]>(feedKeys.posts, (list) => list?.map((p) => (p.id === postId ? make(p) : p)));
+}
+
+/**
+ * Likes or unlikes a post of the feed: the card shows the new state at once;
+ * the answer's like state replaces it, a failure puts the post back as it was.
+ * The variable is the post as shown before the tap.
+ */
+export function useToggleLike() {
+  return useRepositoryMutation({
+    mutationFn: (before: Post) => feed().toggleLike(before.id),
+    onMutate: async (before: Post) => {
+      await cancelQueries(feedKeys.posts);
+      const liked = !before.isLiked;
+      updateFeedPost(before.id, () =>
+        before.copyWith({ isLiked: liked, likesCount: before.likesCount + (liked ? 1 : -1) }),
+      );
+    },
+    onSuccess: (result, before) =>
+      updateFeedPost(before.id, () =>
+        before.copyWith({ isLiked: result.isLiked, likesCount: result.likesCount }),
+      ),
+    onError: (_error, before) => updateFeedPost(before.id, () => before),
+  });
+}
+
+/** Publishes a post, then tells the publication lists to reload. */
+export function useAddPost() {
+  return useRepositoryMutation({
+    mutationFn: (post: Post) => feed().addPost(post),
+    onSuccess: () => {
+      if (sl.isRegistered(PublicationsRefreshBus)) void sl.get(PublicationsRefreshBus).bump();
+    },
+  });
+}
+
+/** The saved publications, most recently saved first. */
+export function useSavedPosts() {
+  return useRepositoryQuery({
+    queryKey: feedKeys.saved,
+    queryFn: () => bookmarks().listSaved(),
+    refetchOnMount: 'always',
+  });
+}
+
+/** Whether the signed-in user saved the publication. */
+export function useIsBookmarked(postId: string) {
+  return useRepositoryQuery({
+    queryKey: feedKeys.bookmarked(postId),
+    queryFn: () => bookmarks().isBookmarked(postId),
+  });
+}
+
+/** Saves or unsaves a publication; answers true when it is now saved. */
+export function useToggleBookmark() {
+  return useRepositoryMutation({
+    mutationFn: (postId: string) => bookmarks().toggleBookmark(postId),
+    onSuccess: (saved, postId) => {
+      setQueryData<boolean>(feedKeys.bookmarked(postId), () => saved);
+      return invalidateQueries(feedKeys.saved);
+    },
+  });
+}
+
+/** A publication's comments, oldest first. */
+export function useComments(publicationId: string) {
+  return useRepositoryQuery({
+    queryKey: feedKeys.comments(publicationId),
+    queryFn: () => comments().listByPublication(publicationId),
+  });
+}
+
+/** How many comments the cache holds for the publication. */
+export function commentCount(publicationId: string): number {
+  return getQueryData<Comment[]>(feedKeys.comments(publicationId))?.length ?? 0;
+}
+
+/** Stores a comment and adds it at the end of the publication's list. */
+export function useAddComment(publicationId: string) {
+  return useRepositoryMutation({
+    mutationFn: (body: string) => comments().addComment(publicationId, body),
+    onSuccess: (stored) =>
+      setQueryData<Comment[]>(feedKeys.comments(publicationId), (list) => [...(list ?? []), stored]),
+  });
+}
+
+/** Deletes a comment: it leaves the list at once and comes back when the deletion fails. */
+export function useDeleteComment(publicationId: string) {
+  const key = feedKeys.comments(publicationId);
+  return useRepositoryMutation({
+    mutationFn: (comment: Comment) => comments().deleteComment(comment.id),
+    onMutate: async (comment: Comment): Promise<Comment[] | undefined> => {
+      await cancelQueries(key);
+      const kept = getQueryData<Comment[]>(key);
+      setQueryData<Comment[]>(key, (list) => list?.filter((c) => c.id !== comment.id));
+      return kept;
+    },
+    onError: (_error, _comment, kept) => setQueryData<Comment[]>(key, () => kept as Comment[] | undefined),
+  });
+}
+
+/** One entry per author with an active story. */
+export function useActiveStories() {
+  return useRepositoryQuery({
+    queryKey: feedKeys.stories,
+    queryFn: () => stories().getActiveStories(),
+  });
+}
+
+/**
+ * Picks one image, uploads it and stores it as a story; answers false when
+ * the pick was cancelled. The stories load again after a story was stored.
+ */
+export function useAddStory() {
+  return useRepositoryMutation({
+    mutationFn: async () => {
+      const [image] = await mediaUploads().pickAndUploadImages(1);
+      if (!image) return false;
+      await stories().addStory('image', image.url);
+      return true;
+    },
+    onSuccess: (added) => (added ? invalidateQueries(feedKeys.stories) : undefined),
+  });
+}

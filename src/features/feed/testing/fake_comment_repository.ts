@@ -1,0 +1,39 @@
+import { scriptable, type Scriptable } from '../../../test/scriptable';
+import { Comment } from '../domain/comment';
+import { CommentRepository } from '../domain/comment_repository';
+
+/** Comments held in memory, in the order they were added; the signed-in author is "me". */
+class InMemoryCommentRepository extends CommentRepository {
+  private counter = 0;
+
+  constructor(public comments: Comment[]) {
+    super();
+  }
+
+  async listByPublication(publicationId: string): Promise<Comment[]> {
+    return this.comments.filter((c) => c.publicationId === publicationId);
+  }
+
+  async addComment(publicationId: string, body: string): Promise<Comment> {
+    const comment = new Comment({
+      id: `comment-${this.counter++}`,
+      publicationId,
+      authorId: 'me',
+      authorName: 'Moi',
+      body,
+      createdAt: new Date(),
+    });
+    this.comments.push(comment);
+    return comment;
+  }
+
+  async deleteComment(commentId: string): Promise<void> {
+    this.comments = this.comments.filter((c) => c.id !== commentId);
+  }
+}
+
+export type FakeCommentRepository = Scriptable<InMemoryCommentRepository>;
+
+export function fakeCommentRepository(comments: Comment[] = []): FakeCommentRepository {
+  return scriptable(new InMemoryCommentRepository(comments));
+}
