@@ -15,7 +15,6 @@ import {
   MdSend,
   MdVideocam,
 } from 'react-icons/md';
-import { sl } from '../../../../../core/di/service_locator';
 import { ProfanityFilter } from '../../../../../core/moderation/profanity_filter';
 import { useIsMobile } from '../../../../../core/presentation/layouts/breakpoints';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
@@ -29,12 +28,16 @@ import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/we
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import type { WorkspaceKindProps } from '../../../../../core/routing/screen_props';
 import { AppLogger } from '../../../../../core/utils/app_logger';
-import { useBusyAction } from '../../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { Chat, Message } from '../../../../chat/domain/chat';
-import { ChatRepository } from '../../../../chat/domain/chat_repository';
+import type { ChatRepository } from '../../../../chat/domain/chat_repository';
 import { showReportUserSheet } from '../../../../moderation/presentation/moderation_sheets';
 import { filterConversations, formatTimestamp } from './messages_rules';
+import {
+  chatRepository,
+  useArchiveConversation,
+  useMarkConversationRead,
+  useSendChatMessage,
+} from './messages_queries';
 import styles from './messages.module.css';
 
 const logger = new AppLogger('WebMessagesScreen');
@@ -47,8 +50,10 @@ export interface WebMessagesScreenProps extends WorkspaceKindProps {
 /** The workspace's one-to-one conversations, with the selected one's thread and composer. */
 export function WebMessagesScreen({ kind, contact }: WebMessagesScreenProps) {
   const isMobile = useIsMobile();
-  const isPageShown = useIsMounted();
-  const [repo] = useState(() => sl.get(ChatRepository));
+  const [repo] = useState(chatRepository);
+  // The options' outcome is told while the page is shown, even after the pane went.
+  const markReadWrite = useMarkConversationRead();
+  const archiveWrite = useArchiveConversation();
   const [generation, setGeneration] = useState(0);
   const [conversations, setConversations] = useState<readonly Chat[]>([]);
   const [loading, setLoading] = useState(true);
@@ -88,6 +93,47 @@ export function WebMessagesScreen({ kind, contact }: WebMessagesScreenProps) {
     setConversations((list) => list.map((c) => (c.id === id ? c.copyWith({ unreadCount: 0 }) : c)));
 
   const current = conversations.find((c) => c.id === selected) ?? null;
+  /** The options of a conversation; their outcome is told while the page is shown. */
+  const showThreadOptions = async (conversation: Chat): Promise<void> => {
+    const reportable = conversation.participantId != null && conversation.participantId !== '';
+    const choice = await showDialog<ThreadOption>((close) => (
+      <div className={styles.options}>
+        <OverlayTitle className={styles.optionsTitle}>Options · {conversation.participantName}</OverlayTitle>
+        <OptRow icon={MdDoneAll} label="Marquer comme lu" onClick={() => close('read')} />
+        <OptRow icon={MdNotificationsOff} label="Mettre en sourdine — bientôt disponible" />
+        <OptRow icon={MdArchive} label="Archiver" onClick={() => close('archive')} />
+        <OptRow
+          icon={MdFlag}
+          label="Signaler"
+          danger
+          onClick={reportable ? () => close('report') : undefined}
+        />
+      </div>
+    ));
+    if (!choice) return;
+    const id = conversation.id;
+    if (choice === 'read') {
+      markRead(id);
+      markReadWrite.mutate(id, {
+        onSuccess: () => showWebSnackBar('Conversation marquée comme lue', { tone: 'success' }),
+        onError: (error) => logger.warning('The conversation could not be marked read', error),
+      });
+    } else if (choice === 'archive') {
+      archiveWrite.mutate(id, {
+        onSuccess: () => showWebSnackBar('Conversation archivée', { tone: 'info' }),
+        onError: (error) => {
+          logger.warning('The conversation could not be archived', error);
+          showWebSnackBar("Échec de l'archivage. Réessayez.", { tone: 'danger' });
+        },
+      });
+    } else {
+      const sent = await showReportUserSheet(conversation.participantName, conversation.participantId ?? '', {
+        contentType: 'user',
+      });
+      if (sent === true) showWebSnackBar("Signalement envoyé à l'équipe modération", { tone: 'warning' });
+    }
+  };
+
   const select = (id: string) => {
     setSelected(id);
     setThreadShown(true);
@@ -102,8 +148,7 @@ export function WebMessagesScreen({ kind, contact }: WebMessagesScreenProps) {
         repo={repo}
         conversation={current}
         onBack={onBack}
-        onMarkRead={markRead}
-        isPageShown={isPageShown}
+        onOptions={() => void showThreadOptions(current)}
       />
     ) : null;
 
@@ -214,17 +259,14 @@ function ChatThread({
   repo,
   conversation,
   onBack,
-  onMarkRead,
-  isPageShown,
+  onOptions,
 }: {
   repo: ChatRepository;
   conversation: Chat;
   onBack: (() => void) | null;
-  onMarkRead: (id: string) => void;
-  /** The options' outcome is told while the page is shown, even after the pane went. */
-  isPageShown: () => boolean;
+  /** Opens the conversation's options (read, archive, report). */
+  onOptions: () => void;
 }) {
-  const isMounted = useIsMounted();
   const [messages, setMessages] = useState<readonly Message[]>([]);
   const [loading, setLoading] = useState(true);
   const [text, setText] = useState('');
@@ -244,24 +286,30 @@ function ChatThread({
     );
   }, [repo, id]);
 
-  const send = useBusyAction(async () => {
-    const body = text.trim();
-    if (body.length === 0) return;
-    if (ProfanityFilter.instance.hasProfanity(body)) {
-      showWebSnackBar('Message bloqué : termes inappropriés.', { tone: 'danger' });
-      return;
-    }
-    setText('');
-    try {
-      await repo.sendMessage(id, body);
-    } catch (error) {
-      logger.warning('A message could not be sent', error);
-      if (!isMounted()) return;
-      // The text comes back, unless something new was typed meanwhile.
-      setText((typed) => (typed.length === 0 ? body : typed));
-      showWebSnackBar("Échec de l'envoi. Réessayez.", { tone: 'danger' });
-    }
-  });
+  const sending = useSendChatMessage();
+  const send = {
+    busy: sending.busy,
+    run: () => {
+      const body = text.trim();
+      if (body.length === 0 || sending.busy) return;
+      if (ProfanityFilter.instance.hasProfanity(body)) {
+        showWebSnackBar('Message bloqué : termes inappropriés.', { tone: 'danger' });
+        return;
+      }
+      setText('');
+      sending.mutate(
+        { conversationId: id, body },
+        {
+          onError: (error) => {
+            logger.warning('A message could not be sent', error);
+            // The text comes back, unless something new was typed meanwhile.
+            setText((typed) => (typed.length === 0 ? body : typed));
+            showWebSnackBar("Échec de l'envoi. Réessayez.", { tone: 'danger' });
+          },
+        },
+      );
+    },
+  };
 
   let body;
   if (loading)
@@ -294,11 +342,7 @@ function ChatThread({
           <div className={styles.status}>Hors ligne</div>
         </div>
         <IconButton icon={MdVideocam} label="Visio — bientôt disponible" />
-        <IconButton
-          icon={MdMoreVert}
-          label="Options"
-          onClick={() => void showThreadOptions(repo, conversation, onMarkRead, isPageShown)}
-        />
+        <IconButton icon={MdMoreVert} label="Options" onClick={onOptions} />
       </div>
       {body}
       <form
@@ -346,54 +390,6 @@ function IconButton({ icon: Icon, label, onClick }: { icon: IconType; label: str
 }
 
 type ThreadOption = 'read' | 'archive' | 'report';
-
-async function showThreadOptions(
-  repo: ChatRepository,
-  conversation: Chat,
-  onMarkRead: (id: string) => void,
-  isMounted: () => boolean,
-): Promise<void> {
-  const reportable = conversation.participantId != null && conversation.participantId !== '';
-  const choice = await showDialog<ThreadOption>((close) => (
-    <div className={styles.options}>
-      <OverlayTitle className={styles.optionsTitle}>Options · {conversation.participantName}</OverlayTitle>
-      <OptRow icon={MdDoneAll} label="Marquer comme lu" onClick={() => close('read')} />
-      <OptRow icon={MdNotificationsOff} label="Mettre en sourdine — bientôt disponible" />
-      <OptRow icon={MdArchive} label="Archiver" onClick={() => close('archive')} />
-      <OptRow
-        icon={MdFlag}
-        label="Signaler"
-        danger
-        onClick={reportable ? () => close('report') : undefined}
-      />
-    </div>
-  ));
-  if (!choice || !isMounted()) return;
-  const id = conversation.id;
-  if (choice === 'read') {
-    onMarkRead(id);
-    try {
-      await repo.markMessagesRead(id);
-      if (isMounted()) showWebSnackBar('Conversation marquée comme lue', { tone: 'success' });
-    } catch (error) {
-      logger.warning('The conversation could not be marked read', error);
-    }
-  } else if (choice === 'archive') {
-    try {
-      await repo.setArchived(id, true);
-      if (isMounted()) showWebSnackBar('Conversation archivée', { tone: 'info' });
-    } catch (error) {
-      logger.warning('The conversation could not be archived', error);
-      if (isMounted()) showWebSnackBar("Échec de l'archivage. Réessayez.", { tone: 'danger' });
-    }
-  } else {
-    const sent = await showReportUserSheet(conversation.participantName, conversation.participantId ?? '', {
-      contentType: 'user',
-    });
-    if (sent === true && isMounted())
-      showWebSnackBar("Signalement envoyé à l'équipe modération", { tone: 'warning' });
-  }
-}
 
 function OptRow({
   icon: Icon,

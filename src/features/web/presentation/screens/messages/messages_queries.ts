@@ -1,0 +1,28 @@
+import { sl } from '../../../../../core/di/service_locator';
+import { useRepositoryMutation } from '../../../../../core/query/use_query';
+import { ChatRepository } from '../../../../chat/domain/chat_repository';
+
+/** The conversations and their messages, whose lists the page follows as streams. */
+export const chatRepository = () => sl.get(ChatRepository);
+
+/** Sends one message in a conversation. */
+export function useSendChatMessage() {
+  return useRepositoryMutation({
+    mutationFn: ({ conversationId, body }: { readonly conversationId: string; readonly body: string }) =>
+      chatRepository().sendMessage(conversationId, body),
+  });
+}
+
+/** Marks every message of a conversation read. */
+export function useMarkConversationRead() {
+  return useRepositoryMutation({
+    mutationFn: (conversationId: string) => chatRepository().markMessagesRead(conversationId),
+  });
+}
+
+/** Archives a conversation. */
+export function useArchiveConversation() {
+  return useRepositoryMutation({
+    mutationFn: (conversationId: string) => chatRepository().setArchived(conversationId, true),
+  });
+}
