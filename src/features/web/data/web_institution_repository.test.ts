@@ -274,8 +274,12 @@ describe('searchSchools', () => {
     ['CFA (Lyon)', '%CFA  Lyon%'],
     ['50%_bio', '%50 \\_bio%'],
   ])('looks %j up in the names as %s, at most 10', async (text, pattern) => {
-    const backend = new FakeBackend().on('GET', '/rest/v1/school_profiles', [{ user_id: 'sc-1' }]);
-    expect(await (await repo()).searchSchools(text)).toEqual([{ user_id: 'sc-1' }]);
+    const backend = new FakeBackend().on('GET', '/rest/v1/school_profiles', [
+      { user_id: 'sc-1', nom: 'CFA Compagnons', city: 'Lyon', logo_url: '' },
+    ]);
+    expect(await (await repo()).searchSchools(text)).toEqual([
+      { userId: 'sc-1', name: 'CFA Compagnons', city: 'Lyon', logoUrl: null },
+    ]);
     const { query } = backend.requests[0];
     expect([query.get('select'), query.get('nom'), query.get('limit')]).toEqual([
       'user_id,nom,city,logo_url',

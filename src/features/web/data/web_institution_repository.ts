@@ -2,7 +2,12 @@ import { cleanFilterText, ilikePattern, invokeFunction, unwrap } from '../../../
 import type { BackendClient, SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { isRow, mapRows, type Row } from '../../profile/data/profile_rows';
-import { InstitutionNetworkRepository, type NewNetworkDefi } from '../domain/institution_network';
+import {
+  InstitutionNetworkRepository,
+  type NewNetworkDefi,
+  type SchoolSearchResult,
+} from '../domain/institution_network';
+import { jsonObject, type JsonObject } from '../domain/json_value';
 import {
   AffiliationRequest,
   InstitutionProvisionException,
@@ -140,21 +145,22 @@ export class WebInstitutionRepository extends InstitutionNetworkRepository {
   }
 
   /** Schools whose name holds the text (at least 2 characters once cleaned), at most 10. */
-  async searchSchools(text: string): Promise<Row[]> {
+  async searchSchools(text: string): Promise<SchoolSearchResult[]> {
     const { db } = this.session();
     const cleaned = cleanFilterText(text);
     if (cleaned.length < 2) return [];
-    return unwrap(
+    const rows = unwrap(
       await db
         .from('school_profiles')
         .select('user_id, nom, city, logo_url')
         .ilike('nom', ilikePattern(cleaned))
         .limit(10),
-    ) as unknown as Row[];
+    ) as unknown;
+    return (Array.isArray(rows) ? rows : []).filter(isRow).map(schoolSearchResultOf);
   }
 
   /** Publishes a challenge to the network's apprentices. */
-  async createDefi(defi: NewNetworkDefi): Promise<Row> {
+  async createDefi(defi: NewNetworkDefi): Promise<JsonObject> {
     const { db } = this.session();
     const answer = unwrap(
       await db.rpc('institution_create_defi', {
@@ -166,7 +172,17 @@ export class WebInstitutionRepository extends InstitutionNetworkRepository {
       }),
     ) as unknown;
     const copy = mapOrEmpty(answer);
-    if (isRow(answer) && copy.ok === true) return copy;
+    if (isRow(answer) && copy.ok === true) return jsonObject(copy);
     throw new Error(typeof copy.error === 'string' ? copy.error : 'defi_creation_failed');
   }
+}
+
+/** A `school_profiles` row of a name search as the invitation dialog lists it. */
+export function schoolSearchResultOf(row: Row): SchoolSearchResult {
+  return {
+    userId: typeof row.user_id === 'string' && row.user_id !== '' ? row.user_id : null,
+    name: typeof row.nom === 'string' ? row.nom : '',
+    city: typeof row.city === 'string' && row.city !== '' ? row.city : null,
+    logoUrl: typeof row.logo_url === 'string' && row.logo_url !== '' ? row.logo_url : null,
+  };
 }

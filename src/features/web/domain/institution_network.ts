@@ -1,4 +1,4 @@
-import type { Row } from '../../profile/data/profile_rows';
+import type { JsonObject } from './json_value';
 import type { AffiliationRequest, NetworkSchool, NetworkStats } from './network_entities';
 
 /** A challenge an institution publishes to the apprentices of its network. */
@@ -10,6 +10,14 @@ export interface NewNetworkDefi {
   readonly durationDays: number;
 }
 
+/** A school found by name, as the invitation dialog lists it. */
+export interface SchoolSearchResult {
+  readonly userId: string | null;
+  readonly name: string;
+  readonly city: string | null;
+  readonly logoUrl: string | null;
+}
+
 /**
  * The institution's network as its dashboard and publishing page see it, and
  * the affiliations a school answers. It is `WebInstitutionRepository`,
@@ -19,12 +27,12 @@ export abstract class InstitutionNetworkRepository {
   /** The consenting schools, ranked by the backend (at most 500); none for the whole network. */
   abstract getTopSchools(region?: string | null): Promise<NetworkSchool[]>;
   abstract getNetworkStats(region?: string | null): Promise<NetworkStats>;
-  /** Schools whose name holds the text: rows with user_id, nom, city, logo_url (at most 10). */
-  abstract searchSchools(text: string): Promise<Row[]>;
+  /** Schools whose name holds the text (at most 10). */
+  abstract searchSchools(text: string): Promise<SchoolSearchResult[]>;
   /** A pending request from the signed-in institution; asking twice leaves one request. */
   abstract requestAffiliation(schoolId: string): Promise<void>;
-  /** Fails with the backend's error text when the challenge was not created. */
-  abstract createDefi(defi: NewNetworkDefi): Promise<Row>;
+  /** The backend's answer (`ok`, `defi_id`); fails with the backend's error text when the challenge was not created. */
+  abstract createDefi(defi: NewNetworkDefi): Promise<JsonObject>;
   /** The signed-in school's waiting requests, newest first. */
   abstract getPendingAffiliations(): Promise<AffiliationRequest[]>;
   /** The signed-in school's consented affiliations, latest consent first. */

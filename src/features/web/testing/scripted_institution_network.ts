@@ -1,5 +1,11 @@
 import type { Row } from '../../profile/data/profile_rows';
-import { InstitutionNetworkRepository, type NewNetworkDefi } from '../domain/institution_network';
+import { schoolSearchResultOf } from '../data/web_institution_repository';
+import {
+  InstitutionNetworkRepository,
+  type NewNetworkDefi,
+  type SchoolSearchResult,
+} from '../domain/institution_network';
+import type { JsonObject } from '../domain/json_value';
 import { AffiliationRequest, NetworkSchool, NetworkStats } from '../domain/network_entities';
 
 type DemoSchool = [
@@ -181,20 +187,19 @@ export class ScriptedInstitutionNetworkRepository extends InstitutionNetworkRepo
     });
   }
 
-  async searchSchools(text: string): Promise<Row[]> {
+  async searchSchools(text: string): Promise<SchoolSearchResult[]> {
     const needle = text.trim().toLocaleLowerCase('fr');
     if (needle.length < 2) return [];
-    return DEMO_SEARCHABLE.filter((row) => String(row.nom).toLocaleLowerCase('fr').includes(needle)).slice(
-      0,
-      10,
-    );
+    return DEMO_SEARCHABLE.filter((row) => String(row.nom).toLocaleLowerCase('fr').includes(needle))
+      .slice(0, 10)
+      .map(schoolSearchResultOf);
   }
 
   async requestAffiliation(schoolId: string): Promise<void> {
     this.requested.add(schoolId);
   }
 
-  async createDefi(defi: NewNetworkDefi): Promise<Row> {
+  async createDefi(defi: NewNetworkDefi): Promise<JsonObject> {
     this.published.push(defi);
     return { ok: true, defi_id: `demo-network-defi-${this.published.length}` };
   }

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../../core/di/service_locator';
 import { FileDownloader } from '../../../../../core/platform/file_download';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
-import { ScriptedInstitutionNetworkRepository } from '../../../testing/scripted_institution_network';
+import { fakeInstitutionNetworkRepository } from '../../../testing/fake_institution_network_repository';
+import { provide } from '../../../../../test/scriptable';
 import { InstitutionNetworkRepository } from '../../../domain/institution_network';
 import { NetworkSchool } from '../../../domain/network_entities';
 
@@ -28,7 +28,7 @@ async function open(
   screenName: Parameters<typeof renderScreen>[1]['real'][number],
   repo: InstitutionNetworkRepository | null,
 ) {
-  if (repo) sl.registerInstance(InstitutionNetworkRepository, repo);
+  if (repo) provide(InstitutionNetworkRepository, repo);
   const { auth } = await signedInSession();
   return renderScreen(path, { real: [screenName], auth });
 }
@@ -37,7 +37,7 @@ const snackBar = () => screen.findByTestId('web-snack-bar');
 
 describe('the network dashboard', () => {
   it('shows the figures and 20 of 30 schools, and exports all 30', async () => {
-    const repo = new ScriptedInstitutionNetworkRepository();
+    const repo = fakeInstitutionNetworkRepository();
     const schools = Array.from({ length: 30 }, (_, i) =>
       NetworkSchool.fromRow({
         school_id: `s${i}`,
@@ -46,9 +46,9 @@ describe('the network dashboard', () => {
         insertion_rate: i < 12 ? 55 : 80,
       }),
     );
-    vi.spyOn(repo, 'getTopSchools').mockResolvedValue(schools);
+    repo.answer('getTopSchools', schools);
     const downloader = new RecordingDownloader();
-    sl.registerInstance(FileDownloader, downloader);
+    provide(FileDownloader, downloader);
     await open('/web/institution', 'WebInstitutionDashboardScreen', repo);
 
     expect(await screen.findAllByTestId('network-school', {}, { timeout: 8000 })).toHaveLength(20);
@@ -64,7 +64,7 @@ describe('the network dashboard', () => {
   });
 
   it('filters by region and rebuilds the regions on "Toutes les régions"', async () => {
-    const repo = new ScriptedInstitutionNetworkRepository();
+    const repo = fakeInstitutionNetworkRepository();
     const stats = vi.spyOn(repo, 'getNetworkStats');
     await open('/web/institution', 'WebInstitutionDashboardScreen', repo);
     const select = await screen.findByRole('combobox', { name: 'Région' }, { timeout: 8000 });
@@ -83,7 +83,7 @@ describe('the network dashboard', () => {
   });
 
   it('invites a school found by name, then loads again', async () => {
-    const repo = new ScriptedInstitutionNetworkRepository();
+    const repo = fakeInstitutionNetworkRepository();
     const search = vi.spyOn(repo, 'searchSchools');
     const top = vi.spyOn(repo, 'getTopSchools');
     await open('/web/institution', 'WebInstitutionDashboardScreen', repo);
@@ -110,8 +110,8 @@ describe('the network dashboard', () => {
   });
 
   it('keeps the dialog open when the invitation fails', async () => {
-    const repo = new ScriptedInstitutionNetworkRepository();
-    vi.spyOn(repo, 'requestAffiliation').mockRejectedValue(new Error('refusé'));
+    const repo = fakeInstitutionNetworkRepository();
+    repo.fail('requestAffiliation', new Error('refusé'));
     await open('/web/institution', 'WebInstitutionDashboardScreen', repo);
     await screen.findAllByTestId('network-school', {}, { timeout: 8000 });
     await userEvent.click(screen.getByRole('button', { name: 'Inviter un établissement' }));
@@ -123,7 +123,7 @@ describe('the network dashboard', () => {
   });
 
   it('ends a failed search with its error, and the next answer replaces it', async () => {
-    const repo = new ScriptedInstitutionNetworkRepository();
+    const repo = fakeInstitutionNetworkRepository();
     vi.spyOn(repo, 'searchSchools').mockRejectedValueOnce(new Error('hors ligne'));
     await open('/web/institution', 'WebInstitutionDashboardScreen', repo);
     await screen.findAllByTestId('network-school', {}, { timeout: 8000 });
@@ -141,7 +141,7 @@ describe('the network dashboard', () => {
   });
 
   it('shows the retry card after a failed load', async () => {
-    const repo = new ScriptedInstitutionNetworkRepository();
+    const repo = fakeInstitutionNetworkRepository();
     const stats = vi.spyOn(repo, 'getNetworkStats').mockRejectedValueOnce(new Error('hors ligne'));
     await open('/web/institution', 'WebInstitutionDashboardScreen', repo);
     await userEvent.click(await screen.findByRole('button', { name: 'Réessayer' }, { timeout: 8000 }));
@@ -167,7 +167,7 @@ describe('publishing a challenge to the network', () => {
   const brief = 'Présentez un projet d’insertion mené avec votre entreprise.';
 
   it('sends the trimmed texts, the level and the duration, then opens the dashboard', async () => {
-    const repo = new ScriptedInstitutionNetworkRepository();
+    const repo = fakeInstitutionNetworkRepository();
     const create = vi.spyOn(repo, 'createDefi');
     const { currentPath } = await open('/web/institution/publier', 'WebInstitutionPublishScreen', repo);
     const publish = await screen.findByRole('button', { name: 'Publier au réseau' }, { timeout: 8000 });
@@ -184,7 +184,7 @@ describe('publishing a challenge to the network', () => {
   });
 
   it('sends the ends of the slider', async () => {
-    const repo = new ScriptedInstitutionNetworkRepository();
+    const repo = fakeInstitutionNetworkRepository();
     const create = vi.spyOn(repo, 'createDefi');
     await open('/web/institution/publier', 'WebInstitutionPublishScreen', repo);
     const slider = await screen.findByRole('slider', {}, { timeout: 8000 });
@@ -199,8 +199,8 @@ describe('publishing a challenge to the network', () => {
   });
 
   it('keeps the form after a refusal of the procedure', async () => {
-    const repo = new ScriptedInstitutionNetworkRepository();
-    vi.spyOn(repo, 'createDefi').mockRejectedValue(new Error('defi_creation_failed'));
+    const repo = fakeInstitutionNetworkRepository();
+    repo.fail('createDefi', new Error('defi_creation_failed'));
     const { currentPath } = await open('/web/institution/publier', 'WebInstitutionPublishScreen', repo);
     await userEvent.type(
       await screen.findByRole('textbox', { name: 'Titre du défi' }, { timeout: 8000 }),
@@ -230,7 +230,7 @@ describe('publishing a challenge to the network', () => {
 
 describe('the school affiliations', () => {
   it('consents to a request, which then is listed among the active ones', async () => {
-    const repo = new ScriptedInstitutionNetworkRepository();
+    const repo = fakeInstitutionNetworkRepository();
     const respond = vi.spyOn(repo, 'respondToAffiliation');
     await open('/web/school/affiliations', 'WebSchoolAffiliationsScreen', repo);
     const pending = await screen.findAllByTestId('pending-affiliation', {}, { timeout: 8000 });
@@ -245,7 +245,7 @@ describe('the school affiliations', () => {
   });
 
   it('declines a request, and revokes a sharing only once confirmed', async () => {
-    const repo = new ScriptedInstitutionNetworkRepository();
+    const repo = fakeInstitutionNetworkRepository();
     const respond = vi.spyOn(repo, 'respondToAffiliation');
     await open('/web/school/affiliations', 'WebSchoolAffiliationsScreen', repo);
     const [first] = await screen.findAllByTestId('pending-affiliation', {}, { timeout: 8000 });
@@ -267,8 +267,8 @@ describe('the school affiliations', () => {
   });
 
   it('says a failed answer and changes nothing', async () => {
-    const repo = new ScriptedInstitutionNetworkRepository();
-    vi.spyOn(repo, 'respondToAffiliation').mockRejectedValue(new Error('Demande non trouvée.'));
+    const repo = fakeInstitutionNetworkRepository();
+    repo.fail('respondToAffiliation', new Error('Demande non trouvée.'));
     await open('/web/school/affiliations', 'WebSchoolAffiliationsScreen', repo);
     const [first] = await screen.findAllByTestId('pending-affiliation', {}, { timeout: 8000 });
     await userEvent.click(within(first).getByRole('button', { name: 'Consentir' }));
@@ -277,8 +277,8 @@ describe('the school affiliations', () => {
   });
 
   it('shows the empty state after a failed load', async () => {
-    const repo = new ScriptedInstitutionNetworkRepository();
-    vi.spyOn(repo, 'getConsentedAffiliations').mockRejectedValue(new Error('hors ligne'));
+    const repo = fakeInstitutionNetworkRepository();
+    repo.fail('getConsentedAffiliations', new Error('hors ligne'));
     await open('/web/school/affiliations', 'WebSchoolAffiliationsScreen', repo);
     expect(await screen.findByText('Aucune demande en attente', {}, { timeout: 8000 })).toBeInTheDocument();
   });

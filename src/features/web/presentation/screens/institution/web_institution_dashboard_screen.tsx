@@ -1,4 +1,3 @@
-import { keepPreviousData } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import {
   MdApartment,
@@ -27,13 +26,10 @@ import { safeImageUrl } from '../../../../../core/presentation/widgets/web/safe_
 import { WebCard, WebCardHeader } from '../../../../../core/presentation/widgets/web/web_card';
 import { WebEmptyStateIllustrated } from '../../../../../core/presentation/widgets/web/web_empty_state_illustrated';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
-import { useRepositoryQuery } from '../../../../../core/query/use_query';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
-import type { Row } from '../../../../profile/data/profile_rows';
 import { buildInstitutionNetworkCsv } from '../../../data/institution_network_csv';
-import type { InstitutionNetworkRepository } from '../../../domain/institution_network';
+import type { SchoolSearchResult } from '../../../domain/institution_network';
 import type { NetworkSchool } from '../../../domain/network_entities';
 import { DialogHeader } from '../web_profile_dialogs';
 import {
@@ -44,7 +40,12 @@ import {
   TOP_SCHOOLS_SHOWN,
   type NetworkKpiKey,
 } from './institution_rules';
-import { NETWORK_KEY, networkRepository } from './institution_network';
+import {
+  networkAvailable,
+  useNetworkDashboard,
+  useRequestAffiliation,
+  useSchoolSearch,
+} from './institution_queries';
 import styles from './institution.module.css';
 
 const KPI_LOOKS: Readonly<Record<NetworkKpiKey, { accent: string; icon: IconType }>> = {
@@ -68,22 +69,10 @@ export const NETWORK_EXPORT_FILE = 'reseau-etablissements.csv';
  */
 export function WebInstitutionDashboardScreen() {
   const { t } = useL10n();
-  const repo = networkRepository();
+  const repo = networkAvailable();
   const [region, setRegion] = useState<string | null>(null);
   const [regions, setRegions] = useState<readonly string[]>([]);
-  const network = useRepositoryQuery({
-    queryKey: [NETWORK_KEY, 'dashboard', region],
-    queryFn: async () => {
-      const [stats, schools] = await Promise.all([
-        (repo as InstitutionNetworkRepository).getNetworkStats(region),
-        (repo as InstitutionNetworkRepository).getTopSchools(region),
-      ]);
-      return { region, stats, schools };
-    },
-    enabled: repo !== null,
-    placeholderData: keepPreviousData,
-    gcTime: 0,
-  });
+  const network = useNetworkDashboard(region);
   const loaded = network.data;
   useEffect(() => {
     if (loaded && loaded.region === null) setRegions(regionsOf(loaded.schools));
@@ -92,8 +81,9 @@ export function WebInstitutionDashboardScreen() {
   const reload = () => void network.refetch();
 
   const invite = async () => {
-    if (!repo) return;
-    if ((await showInviteSchoolDialog(repo)) === true) reload();
+    // A sent invitation reads the network again.
+    if (!networkAvailable()) return;
+    await showInviteSchoolDialog();
   };
   const exportCsv = () => {
     if (!loaded) return;
@@ -260,74 +250,52 @@ function SchoolRow({ school }: { school: NetworkSchool }) {
 }
 
 /** Asks a school to join the network; true once an invitation was sent. */
-export function showInviteSchoolDialog(repo: InstitutionNetworkRepository): Promise<boolean | undefined> {
-  return showDialog<boolean>((close) => <InviteSchoolDialog repo={repo} close={close} />, {
+export function showInviteSchoolDialog(): Promise<boolean | undefined> {
+  return showDialog<boolean>((close) => <InviteSchoolDialog close={close} />, {
     panelClassName: styles.invitePanel,
   });
 }
 
-function InviteSchoolDialog({
-  repo,
-  close,
-}: {
-  repo: InstitutionNetworkRepository;
-  close: CloseOverlay<boolean>;
-}) {
+function InviteSchoolDialog({ close }: { close: CloseOverlay<boolean> }) {
   const { t } = useL10n();
-  const isMounted = useIsMounted();
   const [text, setText] = useState('');
-  const [results, setResults] = useState<readonly Row[]>([]);
-  const [searching, setSearching] = useState(false);
-  const [searchFailed, setSearchFailed] = useState(false);
-  const [inviting, setInviting] = useState<string | null>(null);
+  // Nothing is asked before the first keystroke.
+  const [asked, setAsked] = useState<string | null>(null);
+  const found = useSchoolSearch(asked);
+  const request = useRequestAffiliation();
+  const searching = found.isFetching;
+  const searchFailed = found.isError;
+  const results: readonly SchoolSearchResult[] = found.data ?? [];
+  const inviting = request.busy ? (request.variables ?? null) : null;
 
   const search = (value: string) => {
     setText(value);
-    setSearching(true);
-    // Answers replace the results in the order they arrive; a failed search
-    // ends the spinner with its error, and the next answer replaces it.
-    repo.searchSchools(value).then(
-      (rows) => {
-        if (!isMounted()) return;
-        setResults(rows);
-        setSearchFailed(false);
-        setSearching(false);
-      },
-      () => {
-        if (!isMounted()) return;
-        setResults([]);
-        setSearchFailed(true);
-        setSearching(false);
-      },
-    );
+    setAsked(value);
   };
-  const invite = async (school: Row) => {
-    const id = typeof school.user_id === 'string' ? school.user_id : null;
+  const invite = (school: SchoolSearchResult) => {
+    const id = school.userId;
     if (!id || inviting) return;
-    setInviting(id);
-    const name = typeof school.nom === 'string' ? school.nom : '';
-    try {
-      await repo.requestAffiliation(id);
-      if (!isMounted()) return;
-      showWebSnackBar(
-        t(
-          `Invitation envoyée à ${name}. L'établissement doit encore consentir.`,
-          `Invitation sent to ${name}. The institution still needs to consent.`,
+    const name = school.name;
+    request.mutate(id, {
+      onSuccess: () => {
+        showWebSnackBar(
+          t(
+            `Invitation envoyée à ${name}. L'établissement doit encore consentir.`,
+            `Invitation sent to ${name}. The institution still needs to consent.`,
+          ),
+          { tone: 'success' },
+        );
+        close(true);
+      },
+      onError: () =>
+        showWebSnackBar(
+          t(
+            "Impossible d'envoyer l'invitation. Réessayez.",
+            'Could not send the invitation. Please try again.',
+          ),
+          { tone: 'danger' },
         ),
-        { tone: 'success' },
-      );
-      close(true);
-    } catch {
-      if (!isMounted()) return;
-      setInviting(null);
-      showWebSnackBar(
-        t(
-          "Impossible d'envoyer l'invitation. Réessayez.",
-          'Could not send the invitation. Please try again.',
-        ),
-        { tone: 'danger' },
-      );
-    }
+    });
   };
 
   return (
@@ -355,19 +323,17 @@ function InviteSchoolDialog({
         ) : (
           <ul className={styles.list}>
             {results.map((school, i) => (
-              <li key={String(school.user_id ?? i)} className={styles.row}>
+              <li key={school.userId ?? String(i)} className={styles.row}>
                 <span className={styles.grow}>
-                  <span className={styles.name}>{typeof school.nom === 'string' ? school.nom : ''}</span>
-                  {typeof school.city === 'string' && school.city ? (
-                    <span className={styles.muted}>{school.city}</span>
-                  ) : null}
+                  <span className={styles.name}>{school.name}</span>
+                  {school.city ? <span className={styles.muted}>{school.city}</span> : null}
                 </span>
                 <AppWebButton
                   label={t('Inviter', 'Invite')}
                   variant="primary"
                   size="md"
-                  loading={inviting !== null && inviting === school.user_id}
-                  onPressed={inviting === null ? () => void invite(school) : undefined}
+                  loading={inviting !== null && inviting === school.userId}
+                  onPressed={inviting === null ? () => invite(school) : undefined}
                 />
               </li>
             ))}

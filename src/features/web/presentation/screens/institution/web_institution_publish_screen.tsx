@@ -13,7 +13,6 @@ import { WebCard } from '../../../../../core/presentation/widgets/web/web_card';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
 import { useAppNavigator } from '../../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import {
   BRIEF_LIMITS,
@@ -24,7 +23,7 @@ import {
   networkDefiValid,
   TITLE_LIMITS,
 } from './institution_rules';
-import { networkRepository } from './institution_network';
+import { networkAvailable, useCreateNetworkDefi } from './institution_queries';
 import styles from './institution.module.css';
 
 const CHIP_MS = 120;
@@ -36,20 +35,22 @@ const CHIP_MS = 120;
 export function WebInstitutionPublishScreen() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
   const briefId = useId();
+  const createDefi = useCreateNetworkDefi();
   const [title, setTitle] = useState('');
   const [brief, setBrief] = useState('');
   const [niveau, setNiveau] = useState<ChallengeNiveau>(INITIAL_NIVEAU);
   const [days, setDays] = useState<number>(DURATION_LIMITS.initial);
-  const [publishing, setPublishing] = useState(false);
+  // Set from the tap until the page is left, so that a published challenge is not sent twice.
+  const [published, setPublished] = useState(false);
+  const publishing = createDefi.busy || published;
   const valid = networkDefiValid(title, brief);
   const failed = () =>
     showWebSnackBar(t('Échec de la publication. Réessayez.', 'Publishing failed. Please try again.'), {
       tone: 'danger',
     });
 
-  const publish = async () => {
+  const publish = () => {
     if (publishing) return;
     if (!networkDefiValid(title, brief)) {
       showWebSnackBar(
@@ -61,26 +62,26 @@ export function WebInstitutionPublishScreen() {
       );
       return;
     }
-    const repo = networkRepository();
-    if (!repo) {
+    if (!networkAvailable()) {
       showWebSnackBar(t('Échec de la publication. Réessayez.', 'Publishing failed. Please try again.'), {
         tone: 'info',
       });
       return;
     }
-    setPublishing(true);
-    try {
-      await repo.createDefi({ title: title.trim(), brief: brief.trim(), niveau, durationDays: days });
-    } catch {
-      if (!isMounted()) return;
-      setPublishing(false);
-      failed();
-      return;
-    }
-    if (!isMounted()) return;
-    // The flag stays set: the page is left.
-    showWebSnackBar(t('Défi publié au réseau.', 'Challenge published to your network.'), { tone: 'success' });
-    navigator.go(RoutePaths.webInstitution);
+    createDefi.mutate(
+      { title: title.trim(), brief: brief.trim(), niveau, durationDays: days },
+      {
+        onSuccess: () => {
+          // The flag stays set: the page is left.
+          setPublished(true);
+          showWebSnackBar(t('Défi publié au réseau.', 'Challenge published to your network.'), {
+            tone: 'success',
+          });
+          navigator.go(RoutePaths.webInstitution);
+        },
+        onError: failed,
+      },
+    );
   };
 
   return (
@@ -179,7 +180,7 @@ export function WebInstitutionPublishScreen() {
               size="lg"
               fullWidth
               loading={publishing}
-              onPressed={valid && !publishing ? () => void publish() : undefined}
+              onPressed={valid && !publishing ? publish : undefined}
             />
           </div>
         </WebCard>

@@ -6,21 +6,12 @@ import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_w
 import { WebCard } from '../../../../../core/presentation/widgets/web/web_card';
 import { WebEmptyStateIllustrated } from '../../../../../core/presentation/widgets/web/web_empty_state_illustrated';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
-import { useRepositoryQuery } from '../../../../../core/query/use_query';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { useBusyAction } from '../../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import type { AffiliationRequest } from '../../../domain/network_entities';
-import { NETWORK_KEY, networkRepository } from './institution_network';
+import { networkAvailable, useAffiliations, useRespondToAffiliation } from './institution_queries';
 import styles from './institution.module.css';
-
-interface Affiliations {
-  readonly pending: readonly AffiliationRequest[];
-  readonly consented: readonly AffiliationRequest[];
-}
-
-const NONE: Affiliations = { pending: [], consented: [] };
 
 /**
  * The school answers the institutions that ask to see its aggregated
@@ -29,53 +20,40 @@ const NONE: Affiliations = { pending: [], consented: [] };
  */
 export function WebSchoolAffiliationsScreen() {
   const { t, locale } = useL10n();
-  const repo = networkRepository();
-  const isMounted = useIsMounted();
-  const list = useRepositoryQuery({
-    queryKey: [NETWORK_KEY, 'affiliations'],
-    queryFn: async (): Promise<Affiliations> => {
-      if (!repo) return NONE;
-      try {
-        const [pending, consented] = await Promise.all([
-          repo.getPendingAffiliations(),
-          repo.getConsentedAffiliations(),
-        ]);
-        return { pending, consented };
-      } catch {
-        return NONE;
-      }
-    },
-    gcTime: 0,
-  });
-  const reload = () => void list.refetch();
+  const list = useAffiliations();
+  const respond = useRespondToAffiliation();
   const actionFailed = () =>
     showWebSnackBar(t('Action impossible pour le moment.', 'Action unavailable right now.'), {
       tone: 'danger',
     });
 
-  const answer = useBusyAction(async (request: AffiliationRequest, accept: boolean) => {
-    if (!repo) return;
-    try {
-      await repo.respondToAffiliation(request.id, accept);
-    } catch {
-      if (isMounted()) actionFailed();
-      return;
-    }
-    if (!isMounted()) return;
+  // The requests are read again after each answer.
+  const answer = (request: AffiliationRequest, accept: boolean) => {
+    if (!networkAvailable()) return;
     const name = request.institutionName;
-    if (accept)
-      showWebSnackBar(
-        t(
-          `Vous partagez désormais vos indicateurs agrégés avec ${name}.`,
-          `You are now sharing your aggregated data with ${name}.`,
-        ),
-        { tone: 'success' },
-      );
-    else
-      showWebSnackBar(t(`Demande de ${name} refusée.`, `Request from ${name} declined.`), { tone: 'info' });
-    reload();
-  });
+    respond.mutate(
+      { id: request.id, accept },
+      {
+        onSuccess: () => {
+          if (accept)
+            showWebSnackBar(
+              t(
+                `Vous partagez désormais vos indicateurs agrégés avec ${name}.`,
+                `You are now sharing your aggregated data with ${name}.`,
+              ),
+              { tone: 'success' },
+            );
+          else
+            showWebSnackBar(t(`Demande de ${name} refusée.`, `Request from ${name} declined.`), {
+              tone: 'info',
+            });
+        },
+        onError: actionFailed,
+      },
+    );
+  };
 
+  // Asking is not a write; the revocation is the mutation.
   const revoke = useBusyAction(async (request: AffiliationRequest) => {
     const name = request.institutionName;
     const yes = await showGlassConfirmDialog(
@@ -88,16 +66,19 @@ export function WebSchoolAffiliationsScreen() {
       t('Annuler', 'Cancel'),
       { destructive: true },
     );
-    if (yes !== true || !isMounted() || !repo) return;
-    try {
-      await repo.respondToAffiliation(request.id, false);
-    } catch {
-      if (isMounted()) actionFailed();
-      return;
-    }
-    if (!isMounted()) return;
-    showWebSnackBar(t(`Partage révoqué pour ${name}.`, `Sharing revoked for ${name}.`), { tone: 'info' });
-    reload();
+    if (yes !== true || !networkAvailable()) return;
+    await respond
+      .mutateAsync(
+        { id: request.id, accept: false },
+        {
+          onSuccess: () =>
+            showWebSnackBar(t(`Partage révoqué pour ${name}.`, `Sharing revoked for ${name}.`), {
+              tone: 'info',
+            }),
+          onError: actionFailed,
+        },
+      )
+      .catch(() => undefined);
   });
 
   const data = list.isFetching ? undefined : list.data;
@@ -119,7 +100,7 @@ export function WebSchoolAffiliationsScreen() {
       </WebCard>
     );
   } else {
-    const busy = answer.busy || revoke.busy;
+    const busy = respond.busy || revoke.busy;
     body = (
       <div>
         {data.pending.length > 0 ? (
@@ -152,14 +133,14 @@ export function WebSchoolAffiliationsScreen() {
                       label={t('Refuser', 'Decline')}
                       variant="text"
                       size="md"
-                      onPressed={busy ? undefined : () => void answer.run(request, false)}
+                      onPressed={busy ? undefined : () => answer(request, false)}
                     />
                     <AppWebButton
                       label={t('Consentir', 'Consent')}
                       icon={MdCheck}
                       variant="primary"
                       size="md"
-                      onPressed={busy ? undefined : () => void answer.run(request, true)}
+                      onPressed={busy ? undefined : () => answer(request, true)}
                     />
                   </div>
                 </div>

@@ -1,0 +1,95 @@
+import { keepPreviousData } from '@tanstack/react-query';
+import { sl } from '../../../../../core/di/service_locator';
+import { useRepositoryMutation, useRepositoryQuery } from '../../../../../core/query/use_query';
+import { InstitutionNetworkRepository, type NewNetworkDefi } from '../../../domain/institution_network';
+import type { AffiliationRequest } from '../../../domain/network_entities';
+
+/** Everything the institution network answers sits under `all`. */
+export const institutionKeys = {
+  all: ['institution-network'] as const,
+  dashboard: (region: string | null) => ['institution-network', 'dashboard', region] as const,
+  affiliations: ['institution-network', 'affiliations'] as const,
+  schoolSearch: (text: string) => ['institution-network', 'school-search', text] as const,
+};
+
+const network = (): InstitutionNetworkRepository | null =>
+  sl.isRegistered(InstitutionNetworkRepository) ? sl.get(InstitutionNetworkRepository) : null;
+
+/** Whether the network is served (not in the demo). */
+export const networkAvailable = (): boolean => network() !== null;
+
+/** The network's figures and top schools of a region (the whole network for null); the last ones stay while the next load. */
+export function useNetworkDashboard(region: string | null) {
+  return useRepositoryQuery({
+    queryKey: institutionKeys.dashboard(region),
+    queryFn: async () => {
+      const repo = network()!;
+      const [stats, schools] = await Promise.all([repo.getNetworkStats(region), repo.getTopSchools(region)]);
+      return { region, stats, schools };
+    },
+    enabled: networkAvailable(),
+    placeholderData: keepPreviousData,
+    gcTime: 0,
+  });
+}
+
+/** Schools whose name holds the text, once a text was typed (`null`: nothing asked yet). */
+export function useSchoolSearch(text: string | null) {
+  return useRepositoryQuery({
+    queryKey: institutionKeys.schoolSearch(text ?? ''),
+    queryFn: () => network()!.searchSchools(text ?? ''),
+    enabled: text !== null && networkAvailable(),
+    gcTime: 0,
+  });
+}
+
+/** Asks a school to join the network; the dashboard is read again once asked. */
+export function useRequestAffiliation() {
+  return useRepositoryMutation({
+    mutationFn: (schoolId: string) => network()!.requestAffiliation(schoolId),
+    invalidates: [institutionKeys.all],
+  });
+}
+
+export function useCreateNetworkDefi() {
+  return useRepositoryMutation({
+    mutationFn: (defi: NewNetworkDefi) => network()!.createDefi(defi),
+  });
+}
+
+export interface Affiliations {
+  readonly pending: readonly AffiliationRequest[];
+  readonly consented: readonly AffiliationRequest[];
+}
+
+const NONE: Affiliations = { pending: [], consented: [] };
+
+/** The signed-in school's waiting and consented requests; none after a failure or without a network. */
+export function useAffiliations() {
+  return useRepositoryQuery({
+    queryKey: institutionKeys.affiliations,
+    queryFn: async (): Promise<Affiliations> => {
+      const repo = network();
+      if (!repo) return NONE;
+      try {
+        const [pending, consented] = await Promise.all([
+          repo.getPendingAffiliations(),
+          repo.getConsentedAffiliations(),
+        ]);
+        return { pending, consented };
+      } catch {
+        return NONE;
+      }
+    },
+    gcTime: 0,
+  });
+}
+
+/** Consents to, declines or revokes a request; the requests are read again once answered. */
+export function useRespondToAffiliation() {
+  return useRepositoryMutation({
+    mutationFn: ({ id, accept }: { id: string; accept: boolean }) =>
+      network()!.respondToAffiliation(id, accept),
+    invalidates: [institutionKeys.affiliations],
+  });
+}
