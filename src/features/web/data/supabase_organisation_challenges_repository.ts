@@ -1,9 +1,12 @@
-import type { Row } from '../../profile/data/profile_rows';
 import {
   OrganisationChallengesRepository,
   type ChallengeOrganizerKind,
+  type DefiEntry,
+  type OrganisationDefi,
   type PublishedDefi,
 } from '../domain/organisation_challenges';
+import type { StoredRecord } from '../domain/recruiter_hiring';
+import { defiEntriesOf, organisationDefisOf, storedOf } from './recruiter_records';
 import type { WebRecruiterRepository } from './web_recruiter_repository';
 import type { WebSchoolRepository } from './web_school_repository';
 
@@ -20,16 +23,18 @@ export class SupabaseOrganisationChallengesRepository extends OrganisationChalle
     return kind === 'recruiter' ? this.recruiter : this.school;
   }
 
-  getDefis(kind: ChallengeOrganizerKind): Promise<Row[]> {
-    return kind === 'recruiter' ? this.recruiter.getMyDefis() : this.school.getDefis();
+  async getDefis(kind: ChallengeOrganizerKind): Promise<OrganisationDefi[]> {
+    return organisationDefisOf(
+      await (kind === 'recruiter' ? this.recruiter.getMyDefis() : this.school.getDefis()),
+    );
   }
 
-  createDefi(kind: ChallengeOrganizerKind, defi: PublishedDefi): Promise<Row> {
-    return this.of(kind).createDefi(defi);
+  async createDefi(kind: ChallengeOrganizerKind, defi: PublishedDefi): Promise<StoredRecord> {
+    return storedOf(await this.of(kind).createDefi(defi));
   }
 
-  getDefiResults(kind: ChallengeOrganizerKind, defiId: string): Promise<Row[]> {
-    return this.of(kind).getDefiResults(defiId);
+  async getDefiResults(kind: ChallengeOrganizerKind, defiId: string): Promise<DefiEntry[]> {
+    return defiEntriesOf(await this.of(kind).getDefiResults(defiId));
   }
 
   closeDefi(kind: ChallengeOrganizerKind, defiId: string): Promise<void> {

@@ -1,67 +1,84 @@
 import type { Row } from '../../profile/data/profile_rows';
 import {
   RecruiterHiringRepository,
+  type BoostCampaign,
+  type CatalogRecord,
+  type HiringDefi,
+  type HiringOffer,
   type NewBoostCampaign,
+  type PartnershipInvitation,
+  type PipelineApplication,
   type PlannedInterview,
+  type StoredRecord,
   type WeightedSkill,
 } from '../domain/recruiter_hiring';
+import {
+  applicationsOf,
+  campaignOf,
+  campaignsOf,
+  catalogOf,
+  hiringDefisOf,
+  invitationsOf,
+  offersOf,
+  storedOf,
+} from './recruiter_records';
 import type { WebRecruiterRepository } from './web_recruiter_repository';
 
-/** The company's hiring desk over its web recruiter repository. */
+/** The company's hiring desk over its web recruiter repository; rows are read as the desk's records. */
 export class SupabaseRecruiterHiringRepository extends RecruiterHiringRepository {
   constructor(private readonly recruiter: WebRecruiterRepository) {
     super();
   }
 
-  getOffers(): Promise<Row[]> {
-    return this.recruiter.getOffers();
+  async getOffers(): Promise<HiringOffer[]> {
+    return offersOf(await this.recruiter.getOffers());
   }
 
   updateOfferStatus(offerId: string, status: string): Promise<void> {
     return this.recruiter.updateOfferStatus(offerId, status);
   }
 
-  getSkillsCatalog(): Promise<Row[]> {
-    return this.recruiter.getSkillsCatalog();
+  async getSkillsCatalog(): Promise<CatalogRecord[]> {
+    return catalogOf(await this.recruiter.getSkillsCatalog());
   }
 
-  createOffer(values: Row): Promise<Row> {
-    return this.recruiter.createOffer(values);
+  async createOffer(values: Row): Promise<StoredRecord> {
+    return storedOf(await this.recruiter.createOffer(values));
   }
 
   setOfferSkills(offerId: string, skills: readonly WeightedSkill[]): Promise<void> {
     return this.recruiter.setOfferSkills(offerId, skills);
   }
 
-  getPipeline(): Promise<Row[]> {
-    return this.recruiter.getPipeline();
+  async getPipeline(): Promise<PipelineApplication[]> {
+    return applicationsOf(await this.recruiter.getPipeline());
   }
 
   updateApplicationStage(applicationId: string, status: string): Promise<void> {
     return this.recruiter.updateApplicationStage(applicationId, status);
   }
 
-  createInterview(interview: PlannedInterview): Promise<Row> {
-    return this.recruiter.createInterview(interview);
+  async createInterview(interview: PlannedInterview): Promise<StoredRecord> {
+    return storedOf(await this.recruiter.createInterview(interview));
   }
 
-  listPartnershipInvitations(): Promise<Row[]> {
-    return this.recruiter.listPartnershipInvitations();
+  async listPartnershipInvitations(): Promise<PartnershipInvitation[]> {
+    return invitationsOf(await this.recruiter.listPartnershipInvitations());
   }
 
   respondToPartnership(schoolId: string, accept: boolean): Promise<void> {
     return this.recruiter.respondToPartnership(schoolId, accept);
   }
 
-  getBoostCampaigns(): Promise<Row[]> {
-    return this.recruiter.getBoostCampaigns();
+  async getBoostCampaigns(): Promise<BoostCampaign[]> {
+    return campaignsOf(await this.recruiter.getBoostCampaigns());
   }
 
-  getMyDefis(): Promise<Row[]> {
-    return this.recruiter.getMyDefis();
+  async getMyDefis(): Promise<HiringDefi[]> {
+    return hiringDefisOf(await this.recruiter.getMyDefis());
   }
 
-  startBoostCampaign(campaign: NewBoostCampaign): Promise<Row> {
-    return this.recruiter.startBoostCampaign(campaign);
+  async startBoostCampaign(campaign: NewBoostCampaign): Promise<BoostCampaign> {
+    return campaignOf(await this.recruiter.startBoostCampaign(campaign));
   }
 }

@@ -27,6 +27,87 @@ export interface NewBoostCampaign {
   readonly days: number;
 }
 
+/** A row the backend stored, of which the caller reads the id. */
+export type StoredRecord = { readonly id?: string };
+
+/** One application count, embedded in an offer as "job_applications": [{ count }]. */
+export type ApplicationCount = { readonly count?: number };
+
+/** One offer of the company, under the backend's column names. */
+export type HiringOffer = {
+  readonly id?: string;
+  readonly title?: string | null;
+  readonly metier?: string | null;
+  readonly city?: string | null;
+  readonly contract_type?: string | null;
+  readonly status?: string | null;
+  readonly views_count?: number | null;
+  readonly created_at?: string | null;
+  readonly job_applications?: readonly ApplicationCount[] | null;
+};
+
+/** One skill of the platform's catalogue. */
+export type CatalogRecord = {
+  readonly id?: string | null;
+  readonly slug?: string | null;
+  readonly label_fr?: string | null;
+  readonly category?: string | null;
+};
+
+/** The applicant of an application, as far as the pipeline shows them. */
+export type ApplicantRecord = {
+  readonly user_id?: string | null;
+  readonly first_name?: string | null;
+  readonly last_name?: string | null;
+  readonly avatar_url?: string | null;
+  readonly field?: string | null;
+  readonly xp_total?: number | null;
+};
+
+/** One application to an offer of the company. */
+export type PipelineApplication = {
+  readonly id?: string;
+  readonly offer_id?: string | null;
+  readonly applicant_id?: string | null;
+  readonly status?: string | null;
+  readonly created_at?: string | null;
+  readonly notes?: string | null;
+  readonly student_profiles?: ApplicantRecord | null;
+};
+
+/** The school of a partnership invitation. */
+export type InvitingSchool = {
+  readonly nom?: string | null;
+  readonly city?: string | null;
+  readonly logo_url?: string | null;
+};
+
+/** A school's waiting invitation to a partnership. */
+export type PartnershipInvitation = {
+  readonly school_id?: string;
+  readonly status?: string | null;
+  readonly created_at?: string | null;
+  readonly school?: InvitingSchool | null;
+};
+
+/** One boost campaign of the company. */
+export type BoostCampaign = {
+  readonly id?: string;
+  readonly kind?: string | null;
+  readonly target_id?: string | null;
+  readonly status?: string | null;
+  readonly days?: number | null;
+  readonly created_at?: string | null;
+};
+
+/** One challenge the company organises, as the boost targets list it. */
+export type HiringDefi = {
+  readonly id?: string;
+  readonly title?: string | null;
+  readonly status?: string | null;
+  readonly end_at?: string | null;
+};
+
 /**
  * The company's hiring desk in its web workspace: its offers and their
  * skills, the applications of its offers by stage, the interviews it plans,
@@ -35,31 +116,31 @@ export interface NewBoostCampaign {
  */
 export abstract class RecruiterHiringRepository {
   /** The company's offers, newest first, each with "job_applications": [{ count }]. */
-  abstract getOffers(): Promise<Row[]>;
+  abstract getOffers(): Promise<HiringOffer[]>;
   /** Sets an offer's status; fails when the company has no such offer. */
   abstract updateOfferStatus(offerId: string, status: string): Promise<void>;
   /** The platform's skills catalogue (id, slug, label_fr, category). */
-  abstract getSkillsCatalog(): Promise<Row[]>;
+  abstract getSkillsCatalog(): Promise<CatalogRecord[]>;
   /** Stores a new offer (title, metier, description, contract_type, city, status) and gives its row. */
-  abstract createOffer(values: Row): Promise<Row>;
+  abstract createOffer(values: Row): Promise<StoredRecord>;
   /** Replaces the offer's skills. */
   abstract setOfferSkills(offerId: string, skills: readonly WeightedSkill[]): Promise<void>;
   /** Applications to the company's own offers, newest first, each with "student_profiles" (or null). */
-  abstract getPipeline(): Promise<Row[]>;
+  abstract getPipeline(): Promise<PipelineApplication[]>;
   /** Moves an application to a stage (its stored status). */
   abstract updateApplicationStage(applicationId: string, status: string): Promise<void>;
   /** Stores an interview of the signed-in recruiter and gives its row. */
-  abstract createInterview(interview: PlannedInterview): Promise<Row>;
+  abstract createInterview(interview: PlannedInterview): Promise<StoredRecord>;
   /** Schools' waiting invitations, newest first, each with its school under "school" (or null). */
-  abstract listPartnershipInvitations(): Promise<Row[]>;
+  abstract listPartnershipInvitations(): Promise<PartnershipInvitation[]>;
   /** Accepts or declines a school's waiting invitation. */
   abstract respondToPartnership(schoolId: string, accept: boolean): Promise<void>;
   /** The company's boost campaigns, newest first. */
-  abstract getBoostCampaigns(): Promise<Row[]>;
+  abstract getBoostCampaigns(): Promise<BoostCampaign[]>;
   /** The challenges the company organises, latest end first, whatever their status. */
-  abstract getMyDefis(): Promise<Row[]>;
+  abstract getMyDefis(): Promise<HiringDefi[]>;
   /** Starts a boost campaign (pending until the backend activates it) and gives its row. */
-  abstract startBoostCampaign(campaign: NewBoostCampaign): Promise<Row>;
+  abstract startBoostCampaign(campaign: NewBoostCampaign): Promise<BoostCampaign>;
 }
 
 /** The longest boost campaign, in days (the shortest is one day). */

@@ -1,0 +1,154 @@
+import { AppLogger } from '../../../core/utils/app_logger';
+import { isRow, mapRows, type Row } from '../../profile/data/profile_rows';
+import type {
+  BoostCampaign,
+  CatalogRecord,
+  HiringDefi,
+  HiringOffer,
+  PartnershipInvitation,
+  PipelineApplication,
+  StoredRecord,
+} from '../domain/recruiter_hiring';
+import type { DefiEntry, OrganisationDefi } from '../domain/organisation_challenges';
+
+const logger = new AppLogger('RecruiterRecords');
+
+/** How a column is read: its type, or the shape of the row (or rows) embedded under it. */
+type Column = 'text' | 'number' | 'texts' | 'id' | { readonly row: Columns } | { readonly rows: Columns };
+type Columns = Readonly<Record<string, Column>>;
+
+function valueOf(value: unknown, column: Column, name: string): unknown {
+  if (value === null) return null;
+  if (column === 'text') {
+    if (typeof value !== 'string') throw new TypeError(`${name}: text expected`);
+    return value;
+  }
+  if (column === 'number') {
+    if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`${name}: number expected`);
+    return value;
+  }
+  if (column === 'id') {
+    // Some tables number their rows: the id is read as text.
+    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+    if (typeof value !== 'string') throw new TypeError(`${name}: id expected`);
+    return value;
+  }
+  if (column === 'texts') {
+    if (!Array.isArray(value)) throw new TypeError(`${name}: list expected`);
+    return value.filter((item): item is string => typeof item === 'string');
+  }
+  if ('row' in column) {
+    if (!isRow(value)) throw new TypeError(`${name}: embedded row expected`);
+    return recordOf(value, column.row);
+  }
+  if (!Array.isArray(value)) throw new TypeError(`${name}: embedded rows expected`);
+  return value.map((item) => {
+    if (!isRow(item)) throw new TypeError(`${name}: embedded row expected`);
+    return recordOf(item, column.rows);
+  });
+}
+
+/**
+ * The columns of `row` that `columns` names, each of its type; absent ones
+ * stay absent and null stays null. Throws when one holds another type, so that
+ * the row is skipped rather than shown wrong.
+ */
+function recordOf(row: Row, columns: Columns): Row {
+  const record: Row = {};
+  for (const [name, column] of Object.entries(columns)) {
+    if (row[name] !== undefined) record[name] = valueOf(row[name], column, name);
+  }
+  return record;
+}
+
+/** The rows as records; a row that is not one is skipped and logged. */
+function recordsOf<T>(rows: unknown, columns: Columns, what: string): T[] {
+  return mapRows(rows, (row) => recordOf(row, columns) as T, what, logger);
+}
+
+const OFFER: Columns = {
+  id: 'text',
+  title: 'text',
+  metier: 'text',
+  city: 'text',
+  contract_type: 'text',
+  status: 'text',
+  views_count: 'number',
+  created_at: 'text',
+  job_applications: { rows: { count: 'number' } },
+};
+const CATALOG: Columns = { id: 'id', slug: 'text', label_fr: 'text', category: 'text' };
+const APPLICANT: Columns = {
+  user_id: 'text',
+  first_name: 'text',
+  last_name: 'text',
+  avatar_url: 'text',
+  field: 'text',
+  xp_total: 'number',
+};
+const APPLICATION: Columns = {
+  id: 'text',
+  offer_id: 'text',
+  applicant_id: 'text',
+  status: 'text',
+  created_at: 'text',
+  notes: 'text',
+  student_profiles: { row: APPLICANT },
+};
+const INVITATION: Columns = {
+  school_id: 'text',
+  status: 'text',
+  created_at: 'text',
+  school: { row: { nom: 'text', city: 'text', logo_url: 'text' } },
+};
+const CAMPAIGN: Columns = {
+  id: 'text',
+  kind: 'text',
+  target_id: 'text',
+  status: 'text',
+  days: 'number',
+  created_at: 'text',
+};
+const DEFI: Columns = {
+  id: 'id',
+  title: 'text',
+  brief: 'text',
+  fields: 'texts',
+  status: 'text',
+  participations_count: 'number',
+  start_at: 'text',
+  end_at: 'text',
+  rncp_code: 'text',
+  rncp_title: 'text',
+  organizer_logo_url: 'text',
+};
+const ENTRY: Columns = {
+  id: 'id',
+  apprenti_id: 'text',
+  status: 'text',
+  submitted_at: 'text',
+  defi_submissions: { rows: { asset_kind: 'text', asset_url: 'text', caption: 'text' } },
+  defi_votes: { rows: { score: 'number' } },
+  student_profiles: { row: APPLICANT },
+};
+
+export const offersOf = (rows: unknown) => recordsOf<HiringOffer>(rows, OFFER, 'offer');
+export const catalogOf = (rows: unknown) => recordsOf<CatalogRecord>(rows, CATALOG, 'skill');
+export const applicationsOf = (rows: unknown) =>
+  recordsOf<PipelineApplication>(rows, APPLICATION, 'application');
+export const invitationsOf = (rows: unknown) =>
+  recordsOf<PartnershipInvitation>(rows, INVITATION, 'partnership invitation');
+export const campaignsOf = (rows: unknown) => recordsOf<BoostCampaign>(rows, CAMPAIGN, 'boost campaign');
+export const hiringDefisOf = (rows: unknown) => recordsOf<HiringDefi>(rows, DEFI, 'challenge');
+export const organisationDefisOf = (rows: unknown) => recordsOf<OrganisationDefi>(rows, DEFI, 'challenge');
+export const defiEntriesOf = (rows: unknown) => recordsOf<DefiEntry>(rows, ENTRY, 'challenge entry');
+
+/** A stored row as its id; a row without a text id has none. */
+export function storedOf(row: unknown): StoredRecord {
+  return isRow(row) && typeof row.id === 'string' ? { id: row.id } : {};
+}
+
+/** A stored campaign; one that cannot be read is a campaign without columns. */
+export function campaignOf(row: unknown): BoostCampaign {
+  return campaignsOf([row])[0] ?? {};
+}
