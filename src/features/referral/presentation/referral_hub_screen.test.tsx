@@ -14,25 +14,18 @@ import {
 import { User } from '../../auth/domain/user';
 import { Referral } from '../domain/referral';
 import { ReferralRepository } from '../domain/referral_repository';
+import { provide } from '../../../test/scriptable';
+import { fakeReferralRepository, type FakeReferralRepository } from '../testing/fake_referral_repository';
 import { inviteLink } from './referral_hub_screen';
 
 afterEach(disposeRenderedScreens);
 // The screen's module compiles once, before the first test's clock starts.
 beforeAll(() => import('./referral_hub_screen'), 30_000);
 
-class StubReferrals extends ReferralRepository {
-  constructor(private readonly answer: () => Promise<Referral[]>) {
-    super();
-  }
-  myReferrals() {
-    return this.answer();
-  }
-}
-
 const BASE = 'https://ostrela.test';
 
 async function hub(
-  answer: () => Promise<Referral[]>,
+  referrals: FakeReferralRepository,
   user = new User({
     id: 'u-lea',
     email: 'lea@example.test',
@@ -41,7 +34,7 @@ async function hub(
     lastName: 'Martin',
   }),
 ) {
-  sl.registerInstance(ReferralRepository, new StubReferrals(answer));
+  provide(ReferralRepository, referrals);
   sl.registerInstance(ShareLinkBuilder, new ShareLinkBuilder(BASE));
   const clip = new FakeClipboard();
   sl.registerInstance(Clipboard, clip);
@@ -68,16 +61,18 @@ describe('inviteLink', () => {
 
 describe('ReferralHubScreen', () => {
   it('counts active referrals, XP and the next badge, and lists each classmate', async () => {
-    await hub(async () => [
-      new Referral({
-        id: 'r-1',
-        name: 'Camille Roussel',
-        field: 'CAP Boulangerie · Lyon',
-        status: 'activated',
-      }),
-      new Referral({ id: 'r-2', name: 'Yanis Benali', field: '', status: 'activated' }),
-      new Referral({ id: 'r-3', name: 'Filleul·e', status: 'pending' }),
-    ]);
+    await hub(
+      fakeReferralRepository([
+        new Referral({
+          id: 'r-1',
+          name: 'Camille Roussel',
+          field: 'CAP Boulangerie · Lyon',
+          status: 'activated',
+        }),
+        new Referral({ id: 'r-2', name: 'Yanis Benali', field: '', status: 'activated' }),
+        new Referral({ id: 'r-3', name: 'Filleul·e', status: 'pending' }),
+      ]),
+    );
     const card = await waitFor(ambassador);
     expect(card).toHaveTextContent('2filleuls actifs+120XP gagnés');
     expect(within(card).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '40');
@@ -94,10 +89,12 @@ describe('ReferralHubScreen', () => {
   });
 
   it.each([
-    { case: 'no referral', answer: async () => [] as Referral[] },
-    { case: 'a failed load', answer: () => Promise.reject(new Error('offline')) },
-  ])('with $case shows zero and the empty block, whose action copies the link', async ({ answer }) => {
-    const { clip } = await hub(answer);
+    { case: 'no referral', failed: false },
+    { case: 'a failed load', failed: true },
+  ])('with $case shows zero and the empty block, whose action copies the link', async ({ failed }) => {
+    const referrals = fakeReferralRepository();
+    if (failed) referrals.fail('myReferrals', new Error('offline'));
+    const { clip } = await hub(referrals);
     expect(await screen.findByRole('heading', { name: 'Pas encore de filleuls' })).toBeInTheDocument();
     expect(ambassador()).toHaveTextContent('0filleul actif+0XP gagnés');
     expect(ambassador()).toHaveTextContent('5 pour le badge Parrain');
@@ -109,7 +106,7 @@ describe('ReferralHubScreen', () => {
   });
 
   it('shows the link without its scheme, copies it, and says so only once it is copied', async () => {
-    const { clip } = await hub(async () => []);
+    const { clip } = await hub(fakeReferralRepository());
     expect(await screen.findByTestId('invite-link')).toHaveTextContent(
       /^ostrela\.test\/\?utm_source=whatsapp&utm_medium=share&utm_campaign=apprentice_profile&utm_content=u-lea$/,
     );
@@ -123,7 +120,7 @@ describe('ReferralHubScreen', () => {
   });
 
   it('opens the referral share sheet', async () => {
-    await hub(async () => []);
+    await hub(fakeReferralRepository());
     await userEvent.click(await screen.findByRole('button', { name: 'Partager' }));
     expect(await screen.findByRole('dialog')).toBeInTheDocument();
   });

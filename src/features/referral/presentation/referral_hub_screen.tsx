@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { MdContentCopy, MdGroupAdd, MdGroups, MdQrCode2, MdShare, MdShield } from 'react-icons/md';
 import { useAuth } from '../../../core/di/app_scope';
-import { sl } from '../../../core/di/service_locator';
 import { clipboard } from '../../../core/platform/clipboard';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
@@ -10,10 +9,9 @@ import { AppSectionHeader } from '../../../core/presentation/widgets/app_section
 import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
 import { showOstrelaShareSheet } from '../../../core/presentation/widgets/ostrela_share_sheet_connected';
 import { COPY_FAILED_TEXT } from '../../../core/presentation/widgets/ostrela_share_sheet_connected';
-import { ShareLinkBuilder } from '../../../core/sharing/share_link_builder';
+import type { ShareLinkBuilder } from '../../../core/sharing/share_link_builder';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { useBusyAction } from '../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { useL10n } from '../../../l10n/l10n_provider';
 import type { Referral } from '../domain/referral';
@@ -25,7 +23,7 @@ import {
   withoutScheme,
   xpGiven,
 } from '../domain/referral_figures';
-import { useMyReferrals } from './use_my_referrals';
+import { shareLinkBuilder, useMyReferrals } from './referral_queries';
 import styles from './referral_hub_screen.module.css';
 
 const logger = new AppLogger('ReferralHubScreen');
@@ -74,10 +72,9 @@ function FilleulRow({ referral }: { referral: Referral }) {
 export function ReferralHubScreen() {
   const { t } = useL10n();
   const auth = useListenable(useAuth());
-  const isMounted = useIsMounted();
   const user = auth.user;
   const userId = user?.id ?? null;
-  const [link] = useState(() => inviteLink(sl.get(ShareLinkBuilder), userId));
+  const [link] = useState(() => inviteLink(shareLinkBuilder(), userId));
   // A failed load shows the page as with no referral.
   const query = useMyReferrals();
   const referrals = query.data ?? [];
@@ -89,10 +86,10 @@ export function ReferralHubScreen() {
       await clipboard().writeText(link);
     } catch (error) {
       logger.warning('invite link not copied', error);
-      if (isMounted()) showSnackBar({ content: COPY_FAILED_TEXT });
+      showSnackBar({ content: COPY_FAILED_TEXT });
       return;
     }
-    if (isMounted()) showSnackBar({ content: confirmation });
+    showSnackBar({ content: confirmation });
   });
   const share = () =>
     void showOstrelaShareSheet(userId ?? '', referrerName(user?.firstName, user?.lastName), userId);
