@@ -229,6 +229,10 @@ export function useSchoolSeo() {
   });
 }
 
+/** A recorded certificate: the profile's block and the visibility page read it again. */
+const rereadCertificate = () =>
+  Promise.all([invalidateQueries(showcaseKeys.schoolQualiopi), invalidateQueries(showcaseKeys.schoolSeo)]);
+
 /**
  * The official-list check of the school's SIRET (never fails; "offline"
  * without a repository). A confirmed certificate is read again.
@@ -240,12 +244,7 @@ export function useVerifyQualiopi() {
       return repository ? repository.verifyQualiopiBySiret() : { ok: false, error: 'offline' };
     },
     onSuccess: async (answer) => {
-      if (qualiopiOutcome(answer) === 'confirmed') {
-        await Promise.all([
-          invalidateQueries(showcaseKeys.schoolQualiopi),
-          invalidateQueries(showcaseKeys.schoolSeo),
-        ]);
-      }
+      if (qualiopiOutcome(answer) === 'confirmed') await rereadCertificate();
     },
   });
 }
@@ -256,12 +255,7 @@ export function useSaveQualiopi() {
     mutationFn: ({ path, validUntil }: { path: string; validUntil: Date }) =>
       school()!.saveQualiopi(path, validUntil),
     onSuccess: async (saved) => {
-      if (saved) {
-        await Promise.all([
-          invalidateQueries(showcaseKeys.schoolQualiopi),
-          invalidateQueries(showcaseKeys.schoolSeo),
-        ]);
-      }
+      if (saved) await rereadCertificate();
     },
   });
 }
