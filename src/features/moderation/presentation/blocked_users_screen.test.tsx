@@ -1,47 +1,29 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { sl } from '../../../core/di/service_locator';
 import {
   disposeRenderedScreens,
   renderScreen,
   signedInSession,
   snackBarText,
 } from '../../../test/render_screen';
-import { BlockedUser, type ReportableContent, type ReportReason } from '../domain/moderation';
+import { allowConsoleError } from '../../../test/console_guard';
+import { provide } from '../../../test/scriptable';
+import { BlockedUser } from '../domain/moderation';
 import { ModerationRepository } from '../domain/moderation_repository';
+import {
+  fakeModerationRepository,
+  type FakeModerationRepository,
+} from '../testing/fake_moderation_repository';
 import { avatarLetter } from './blocked_users_screen';
 
 afterEach(disposeRenderedScreens);
 
-class ScriptedBlocks extends ModerationRepository {
-  lists = 0;
-  failList = false;
-
-  constructor(public blocked: BlockedUser[]) {
-    super();
-  }
-
-  async blockUser(): Promise<void> {}
-
-  async unblockUser(userId: string): Promise<void> {
-    this.blocked = this.blocked.filter((b) => b.blockedUserId !== userId);
-  }
-
-  async listBlockedUsers(): Promise<BlockedUser[]> {
-    this.lists++;
-    if (this.failList) throw new Error('offline');
-    return [...this.blocked];
-  }
-
-  async reportContent(_id: string, _kind: ReportableContent, _reason: ReportReason): Promise<void> {}
-}
-
 const blocked = (id: string, displayName: string, headline: string | null = null) =>
   new BlockedUser({ blockedUserId: id, displayName, headline, createdAt: new Date() });
 
-async function open(repo: ScriptedBlocks) {
-  sl.registerInstance(ModerationRepository, repo);
+async function open(repo: FakeModerationRepository) {
+  provide(ModerationRepository, repo);
   const { auth } = await signedInSession();
   renderScreen('/blocked-users', { real: ['BlockedUsersScreen'], auth });
   await screen.findByRole('heading', { name: 'Utilisateurs bloqués' });
@@ -52,15 +34,14 @@ describe('BlockedUsersScreen', () => {
     { name: 'no block', failList: false },
     { name: 'a failed load', failList: true },
   ])('shows the empty state for $name', async ({ failList }) => {
-    const repo = new ScriptedBlocks([blocked('u1', 'Léo')]);
-    repo.failList = failList;
-    if (!failList) repo.blocked = [];
+    const repo = fakeModerationRepository(failList ? [blocked('u1', 'Léo')] : []);
+    if (failList) repo.fail('listBlockedUsers');
     await open(repo);
     expect(await screen.findByRole('heading', { name: 'Aucun utilisateur bloqué' })).toBeInTheDocument();
   });
 
   it('unblocks a user, names them, and reloads down to the empty state', async () => {
-    const repo = new ScriptedBlocks([
+    const repo = fakeModerationRepository([
       blocked('u1', 'Inès Morel', 'Apprentie fleuriste'),
       blocked('u2', 'Tom'),
     ]);
@@ -76,7 +57,19 @@ describe('BlockedUsersScreen', () => {
     await waitFor(() => expect(screen.queryByText('Inès Morel')).toBeNull());
     await userEvent.click(await screen.findByRole('button', { name: 'Débloquer Tom' }));
     expect(await screen.findByRole('heading', { name: 'Aucun utilisateur bloqué' })).toBeInTheDocument();
-    expect(repo.lists).toBe(3);
+    expect(repo.calls('listBlockedUsers')).toHaveLength(3);
+  });
+
+  it('keeps the row, says nothing and reloads nothing when the unblock fails', async () => {
+    allowConsoleError(/Unblock failed/);
+    const repo = fakeModerationRepository([blocked('u1', 'Tom')]);
+    repo.fail('unblockUser');
+    await open(repo);
+    await userEvent.click(await screen.findByRole('button', { name: 'Débloquer Tom' }));
+    await waitFor(() => expect(repo.calls('unblockUser')).toEqual([['u1']]));
+    expect(await screen.findByRole('button', { name: 'Débloquer Tom' })).toBeEnabled();
+    expect(snackBarText()).toBeNull();
+    expect(repo.calls('listBlockedUsers')).toHaveLength(1);
   });
 });
 

@@ -1,22 +1,17 @@
-import { useState } from 'react';
 import { MdBlock } from 'react-icons/md';
 import { useAuth } from '../../../core/di/app_scope';
-import { sl } from '../../../core/di/service_locator';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
 import { AppSkeletonList } from '../../../core/presentation/widgets/app_skeleton';
 import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
 import { OstrelaRefreshIndicator } from '../../../core/presentation/widgets/ostrela_refresh_indicator';
-import { useRepositoryQuery } from '../../../core/query/use_query';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { firstGrapheme } from '../../../core/utils/name_formatting';
-import { useBusyAction } from '../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useSelect } from '../../../core/utils/use_listenable';
 import { useL10n } from '../../../l10n/l10n_provider';
 import type { BlockedUser } from '../domain/moderation';
-import { ModerationRepository } from '../domain/moderation_repository';
+import { useBlockedUsers, useUnblockUser } from './moderation_queries';
 import styles from './blocked_users_screen.module.css';
 
 const log = new AppLogger('BlockedUsersScreen');
@@ -66,27 +61,18 @@ function BlockedTile({
 export function BlockedUsersScreen() {
   const { t } = useL10n();
   const userId = useSelect(useAuth(), (a) => a.user?.id ?? null);
-  const [repository] = useState(() => sl.get(ModerationRepository));
-  const isMounted = useIsMounted();
-
-  const query = useRepositoryQuery({
-    queryKey: ['moderation', 'blocked', userId],
-    queryFn: () => repository.listBlockedUsers(),
-  });
+  const query = useBlockedUsers(userId);
   const refresh = () => query.refetch();
 
-  const unblock = useBusyAction(async (user: BlockedUser) => {
-    try {
-      await repository.unblockUser(user.blockedUserId);
-    } catch (error) {
+  // The list loads again once the unblock went through.
+  const unblock = useUnblockUser();
+  const unblockUser = (user: BlockedUser) =>
+    unblock.mutate(user.blockedUserId, {
+      onSuccess: () =>
+        showSnackBar({ content: `${user.displayName}${t(' a été débloqué·e.', ' has been unblocked.')}` }),
       // The row stays: it is still blocked.
-      log.warning('Unblock failed', error instanceof Error ? error.message : error);
-      return;
-    }
-    if (!isMounted()) return;
-    showSnackBar({ content: `${user.displayName}${t(' a été débloqué·e.', ' has been unblocked.')}` });
-    void refresh();
-  });
+      onError: (error) => log.warning('Unblock failed', error.message),
+    });
 
   let body;
   if (query.isFetching) {
@@ -117,7 +103,7 @@ export function BlockedUsersScreen() {
                 key={user.blockedUserId}
                 user={user}
                 disabled={unblock.busy}
-                onUnblock={() => void unblock.run(user)}
+                onUnblock={() => unblockUser(user)}
               />
             ))}
           </ul>

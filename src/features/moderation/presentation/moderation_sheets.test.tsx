@@ -1,49 +1,23 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sl } from '../../../core/di/service_locator';
 import { OverlayHost, closeAllOverlays } from '../../../core/presentation/overlay/overlay_host';
 import { SnackBarHost, hideCurrentSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { L10nProvider } from '../../../l10n/l10n_provider';
 import { snackBarText } from '../../../test/render_screen';
-import type { BlockedUser, ReportableContent, ReportReason } from '../domain/moderation';
+import { provide } from '../../../test/scriptable';
 import { ModerationRepository } from '../domain/moderation_repository';
+import {
+  fakeModerationRepository,
+  type FakeModerationRepository,
+} from '../testing/fake_moderation_repository';
 import { REPORT_DETAILS_MAX, showBlockUserSheet, showReportUserSheet } from './moderation_sheets';
 
-/** Records every call; a call can be held open or made to fail. */
-class ScriptedModeration extends ModerationRepository {
-  readonly calls: unknown[][] = [];
-  fail = false;
-  hold: Promise<void> | null = null;
-
-  private async answer(call: unknown[]): Promise<void> {
-    this.calls.push(call);
-    if (this.hold) await this.hold;
-    if (this.fail) throw new Error('offline');
-  }
-
-  blockUser(userId: string) {
-    return this.answer(['block', userId]);
-  }
-
-  unblockUser(userId: string) {
-    return this.answer(['unblock', userId]);
-  }
-
-  async listBlockedUsers(): Promise<BlockedUser[]> {
-    return [];
-  }
-
-  reportContent(id: string, kind: ReportableContent, reason: ReportReason, details?: string | null) {
-    return this.answer(['report', id, kind, reason, details ?? null]);
-  }
-}
-
-let repo: ScriptedModeration;
+let repo: FakeModerationRepository;
 
 beforeEach(() => {
-  repo = new ScriptedModeration();
-  sl.registerInstance(ModerationRepository, repo);
+  repo = fakeModerationRepository();
+  provide(ModerationRepository, repo);
   render(
     <L10nProvider locale="fr">
       <OverlayHost />
@@ -70,8 +44,7 @@ async function open<T>(show: () => Promise<T>, title: string) {
 
 describe('showBlockUserSheet', () => {
   it('blocks once on a double tap and answers true', async () => {
-    let release!: () => void;
-    repo.hold = new Promise((r) => (release = r));
+    const release = repo.hold('blockUser');
     const { sheet, result } = await open(
       () => showBlockUserSheet('Camille Roux', 'u-camille'),
       'Bloquer Camille Roux ?',
@@ -81,9 +54,9 @@ describe('showBlockUserSheet', () => {
     fireEvent.click(button);
     expect(await within(sheet).findByRole('button', { name: 'Blocage…' })).toBeDisabled();
     expect(within(sheet).getByRole('button', { name: 'Annuler' })).toBeDisabled();
-    release();
+    await act(async () => release());
     await expect(result).resolves.toBe(true);
-    expect(repo.calls).toEqual([['block', 'u-camille']]);
+    expect(repo.writes).toEqual([['block', 'u-camille']]);
   });
 
   it('answers false on "Annuler" and undefined on Escape, calling nothing', async () => {
@@ -93,11 +66,11 @@ describe('showBlockUserSheet', () => {
     const second = await open(() => showBlockUserSheet('Léo', 'u-leo'), 'Bloquer Léo ?');
     await userEvent.keyboard('{Escape}');
     await expect(second.result).resolves.toBeUndefined();
-    expect(repo.calls).toEqual([]);
+    expect(repo.writes).toEqual([]);
   });
 
   it('stays open and usable after a failure', async () => {
-    repo.fail = true;
+    repo.fail('blockUser');
     const { sheet } = await open(() => showBlockUserSheet('Léo', 'u-leo'), 'Bloquer Léo ?');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Bloquer' }));
     await waitFor(() => expect(snackBarText()).toBe('Échec du blocage. Réessaie.'));
@@ -146,7 +119,7 @@ describe('showReportUserSheet', () => {
     await userEvent.type(within(sheet).getByRole('textbox'), details);
     await userEvent.click(within(sheet).getByRole('button', { name: 'Envoyer le signalement' }));
     await expect(result).resolves.toBe(true);
-    expect(repo.calls).toEqual([sent]);
+    expect(repo.writes).toEqual([sent]);
   });
 
   it('refuses a 501st character', async () => {
@@ -158,7 +131,7 @@ describe('showReportUserSheet', () => {
   });
 
   it('keeps the reason and details after a failure', async () => {
-    repo.fail = true;
+    repo.fail('reportContent');
     const { sheet } = await open(() => showReportUserSheet('Inès Morel', 'u-ines'), title);
     await userEvent.click(within(sheet).getByRole('button', { name: 'Violence' }));
     await userEvent.type(within(sheet).getByRole('textbox'), 'Menaces');
@@ -181,6 +154,6 @@ describe('for a guest', () => {
     expect(screen.queryByRole('button', { name: /Bloquer|Envoyer/ })).toBeNull();
     act(() => closeAllOverlays());
     await expect(answer).resolves.toBeUndefined();
-    expect(repo.calls).toEqual([]);
+    expect(repo.writes).toEqual([]);
   });
 });

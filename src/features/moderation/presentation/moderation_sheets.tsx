@@ -1,6 +1,5 @@
 import { useId, useState } from 'react';
 import { MdBlock, MdRadioButtonChecked, MdRadioButtonUnchecked } from 'react-icons/md';
-import { sl } from '../../../core/di/service_locator';
 import { showDialog } from '../../../core/presentation/overlay/overlay_host';
 import { OverlayDescription, OverlayTitle } from '../../../core/presentation/overlay/overlay_layer';
 import { SheetDragHandle } from '../../../core/presentation/overlay/sheet_drag';
@@ -8,11 +7,9 @@ import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host'
 import { AppButton } from '../../../core/presentation/widgets/app_button';
 import { LoginRequiredSheet } from '../../../core/presentation/widgets/login_required_sheet_connected';
 import panels from '../../../core/presentation/widgets/sheet_panels.module.css';
-import { useBusyAction } from '../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { REPORT_REASONS, type ReportableContent, type ReportReason } from '../domain/moderation';
-import { ModerationRepository } from '../domain/moderation_repository';
+import { useBlockUser, useReportContent } from './moderation_queries';
 import styles from './moderation_sheets.module.css';
 
 /** The longest details a report carries. */
@@ -40,17 +37,16 @@ function CancelButton({ onClose, disabled }: { onClose: Close; disabled: boolean
 
 function BlockUserSheet({ name, userId, onClose }: { name: string; userId: string; onClose: Close }) {
   const { t } = useL10n();
-  const isMounted = useIsMounted();
-  const submit = useBusyAction(async () => {
-    try {
-      await sl.get(ModerationRepository).blockUser(userId);
-    } catch {
-      if (isMounted())
-        showSnackBar({ content: t('Échec du blocage. Réessaie.', 'Failed to block. Try again.') });
-      return;
-    }
-    if (isMounted()) onClose(true);
-  });
+  const block = useBlockUser();
+  const submit = {
+    busy: block.busy,
+    run: () =>
+      block.mutate(userId, {
+        onSuccess: () => onClose(true),
+        onError: () =>
+          showSnackBar({ content: t('Échec du blocage. Réessaie.', 'Failed to block. Try again.') }),
+      }),
+  };
   return (
     <div className={styles.body} data-testid="block-user-sheet">
       <SheetDragHandle className={`${panels.grabber} ${styles.handle}`} />
@@ -66,7 +62,7 @@ function BlockUserSheet({ name, userId, onClose }: { name: string; userId: strin
         label={submit.busy ? 'Blocage…' : 'Bloquer'}
         background={BLOCK_RED}
         busy={submit.busy}
-        onPressed={() => void submit.run()}
+        onPressed={submit.run}
       />
       <CancelButton onClose={onClose} disabled={submit.busy} />
     </div>
@@ -118,23 +114,27 @@ function ReportUserSheet({
   onClose: Close;
 }) {
   const { t } = useL10n();
-  const isMounted = useIsMounted();
   const detailsId = useId();
+  const report = useReportContent();
   const [reason, setReason] = useState<ReportReason | null>(null);
   const [details, setDetails] = useState('');
-  const submit = useBusyAction(async (chosen: ReportReason) => {
-    const trimmed = details.trim();
-    try {
-      await sl.get(ModerationRepository).reportContent(targetId, contentType, chosen, trimmed || null);
-    } catch {
-      if (isMounted())
-        showSnackBar({
-          content: t("Échec de l'envoi. Réessaie dans un instant.", 'Failed to send. Try again in a moment.'),
-        });
-      return;
-    }
-    if (isMounted()) onClose(true);
-  });
+  const submit = {
+    busy: report.busy,
+    run: (chosen: ReportReason) =>
+      report.mutate(
+        { contentId: targetId, contentType, reason: chosen, details: details.trim() || null },
+        {
+          onSuccess: () => onClose(true),
+          onError: () =>
+            showSnackBar({
+              content: t(
+                "Échec de l'envoi. Réessaie dans un instant.",
+                'Failed to send. Try again in a moment.',
+              ),
+            }),
+        },
+      ),
+  };
   return (
     <div className={styles.body} data-testid="report-user-sheet">
       <SheetDragHandle className={`${panels.grabber} ${styles.handle}`} />
@@ -172,7 +172,7 @@ function ReportUserSheet({
       <AppButton
         label={submit.busy ? 'Envoi…' : 'Envoyer le signalement'}
         busy={submit.busy}
-        onPressed={reason ? () => void submit.run(reason) : undefined}
+        onPressed={reason ? () => submit.run(reason) : undefined}
       />
       <CancelButton onClose={onClose} disabled={submit.busy} />
     </div>
