@@ -26,9 +26,9 @@ describe('the recruiter offers and pipeline on the demo', () => {
     await dialog.getByLabel('Titre du poste').fill('Apprenti·e tourier·e');
     await dialog.getByRole('button', { name: /Apprentissage/ }).click();
     await dialog.getByLabel('Localisation').fill('Lyon 1er');
-    await dialog.getByRole('button', { name: 'Tourage et feuilletage' }).click();
-    await dialog.getByRole('button', { name: 'Tourage et feuilletage, importance 1 sur 5' }).click();
-    await dialog.getByRole('button', { name: 'Tourage et feuilletage, importance 2 sur 5' }).waitFor();
+    await dialog.getByRole('button', { name: 'Menuiserie' }).click();
+    await dialog.getByRole('button', { name: 'Menuiserie, importance 1 sur 5' }).click();
+    await dialog.getByRole('button', { name: 'Menuiserie, importance 2 sur 5' }).waitFor();
     await expectAccessible(page);
     await dialog.getByRole('button', { name: 'Publier', exact: true }).click();
     await expect.poll(() => dialog.count()).toBe(0);

@@ -2,7 +2,6 @@ import { AppLogger } from '../../../core/utils/app_logger';
 import { isRow, mapRows, type Row } from '../../profile/data/profile_rows';
 import type {
   BoostCampaign,
-  CatalogRecord,
   HiringDefi,
   HiringOffer,
   PartnershipInvitation,
@@ -77,7 +76,6 @@ const OFFER: Columns = {
   created_at: 'text',
   job_applications: { rows: { count: 'number' } },
 };
-const CATALOG: Columns = { id: 'id', slug: 'text', label_fr: 'text', category: 'text' };
 const APPLICANT: Columns = {
   user_id: 'text',
   first_name: 'text',
@@ -133,7 +131,6 @@ const ENTRY: Columns = {
 };
 
 export const offersOf = (rows: unknown) => recordsOf<HiringOffer>(rows, OFFER, 'offer');
-export const catalogOf = (rows: unknown) => recordsOf<CatalogRecord>(rows, CATALOG, 'skill');
 export const applicationsOf = (rows: unknown) =>
   recordsOf<PipelineApplication>(rows, APPLICATION, 'application');
 export const invitationsOf = (rows: unknown) =>

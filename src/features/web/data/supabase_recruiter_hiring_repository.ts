@@ -2,7 +2,6 @@ import type { Row } from '../../profile/data/profile_rows';
 import {
   RecruiterHiringRepository,
   type BoostCampaign,
-  type CatalogRecord,
   type HiringDefi,
   type HiringOffer,
   type NewBoostCampaign,
@@ -16,7 +15,6 @@ import {
   applicationsOf,
   campaignOf,
   campaignsOf,
-  catalogOf,
   hiringDefisOf,
   invitationsOf,
   offersOf,
@@ -36,10 +34,6 @@ export class SupabaseRecruiterHiringRepository extends RecruiterHiringRepository
 
   updateOfferStatus(offerId: string, status: string): Promise<void> {
     return this.recruiter.updateOfferStatus(offerId, status);
-  }
-
-  async getSkillsCatalog(): Promise<CatalogRecord[]> {
-    return catalogOf(await this.recruiter.getSkillsCatalog());
   }
 
   async createOffer(values: Row): Promise<StoredRecord> {

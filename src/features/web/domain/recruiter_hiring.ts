@@ -46,14 +46,6 @@ export type HiringOffer = {
   readonly job_applications?: readonly ApplicationCount[] | null;
 };
 
-/** One skill of the platform's catalogue. */
-export type CatalogRecord = {
-  readonly id?: string | null;
-  readonly slug?: string | null;
-  readonly label_fr?: string | null;
-  readonly category?: string | null;
-};
-
 /** The applicant of an application, as far as the pipeline shows them. */
 export type ApplicantRecord = {
   readonly user_id?: string | null;
@@ -119,8 +111,6 @@ export abstract class RecruiterHiringRepository {
   abstract getOffers(): Promise<HiringOffer[]>;
   /** Sets an offer's status; fails when the company has no such offer. */
   abstract updateOfferStatus(offerId: string, status: string): Promise<void>;
-  /** The platform's skills catalogue (id, slug, label_fr, category). */
-  abstract getSkillsCatalog(): Promise<CatalogRecord[]>;
   /** Stores a new offer (title, metier, description, contract_type, city, status) and gives its row. */
   abstract createOffer(values: Row): Promise<StoredRecord>;
   /** Replaces the offer's skills. */

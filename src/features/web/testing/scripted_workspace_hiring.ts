@@ -124,16 +124,6 @@ const DEMO_CAMPAIGNS: readonly Row[] = [
   { id: 'demo-boost-profil-hiver', kind: 'profile_boost', target_id: null, status: 'expired', days: 7 },
 ];
 
-const DEMO_SKILLS: readonly Row[] = [
-  ['petrissage', 'Pétrissage et façonnage', 'technique'],
-  ['fermentation', 'Maîtrise de la fermentation', 'technique'],
-  ['tourage', 'Tourage et feuilletage', 'technique'],
-  ['hygiene', 'Hygiène & sécurité', 'savoir-être'],
-  ['relation-client', 'Relation client', 'savoir-être'],
-  ['travail-equipe', 'Travail en équipe', 'savoir-être'],
-  ['ponctualite', 'Ponctualité', 'savoir-être'],
-].map(([id, label, category]) => ({ id, slug: id, label_fr: label, category }));
-
 function offerRow(
   [id, title, metier, city, contract, status, views, count, daysAgo]: DemoOffer,
   now: number,
@@ -199,10 +189,6 @@ export class ScriptedRecruiterHiringRepository extends RecruiterHiringRepository
     if (!offer) return Promise.reject(new Error('Offre non trouvée.'));
     offer.status = status;
     return Promise.resolve();
-  }
-
-  getSkillsCatalog(): Promise<Row[]> {
-    return Promise.resolve(copy(DEMO_SKILLS));
   }
 
   createOffer(values: Row): Promise<Row> {

@@ -9,6 +9,8 @@ import {
   type WeightedSkill,
 } from '../../../domain/recruiter_hiring';
 import type { Row } from '../../../../profile/data/profile_rows';
+import type { SkillCatalogEntry } from '../../../../profile/domain/profile_skill';
+import { useSkillsCatalog } from '../../../../profile/presentation/profile_queries';
 import { boostTargets } from './boost_rules';
 import { invitesOf } from './partnership_rules';
 
@@ -23,7 +25,6 @@ export const hiringKeys = {
   invitations: ['recruiter-hiring', 'partnership-invitations'] as const,
   campaigns: ['recruiter-hiring', 'boost-campaigns'] as const,
   boostTargets: ['recruiter-hiring', 'boost-targets'] as const,
-  skillsCatalog: ['recruiter-hiring', 'skills-catalog'] as const,
 };
 
 /** True when this build has a hiring desk (a backend, or the scripted build); false in the demo. */
@@ -104,31 +105,17 @@ export function useSaveOffer<R>() {
   });
 }
 
-/** The catalogue rows as skills, in the order received; rows that cannot be chosen are left out. */
-function catalogOf(rows: readonly Row[]): CatalogSkill[] {
-  return rows.flatMap((row) => {
-    try {
-      return [CatalogSkill.fromMap(row)];
-    } catch {
-      // A row without id nor slug cannot be chosen.
-      return [];
-    }
-  });
-}
+const catalogSkills = (entries: SkillCatalogEntry[]) =>
+  entries.map((entry) => new CatalogSkill(entry.id ?? entry.slug, entry.labelFr, entry.category));
 
 /**
- * The platform's skills for an offer; undefined while they load, when they
- * could not be read or without a hiring desk (the dialog then offers its
- * built-in list).
+ * The platform's skills for an offer, from the shared catalogue; undefined
+ * while it loads, when it could not be read or without a hiring desk (the
+ * dialog then offers its built-in list).
  */
 export function useOfferSkillsCatalog(): readonly CatalogSkill[] | undefined {
-  const catalog = useRepositoryQuery({
-    queryKey: hiringKeys.skillsCatalog,
-    queryFn: async () => catalogOf(await repository().getSkillsCatalog()),
-    enabled: hiringConnected(),
-    ...ONCE_PER_VISIT,
-  });
-  return catalog.data && catalog.data.length > 0 ? catalog.data : undefined;
+  const catalog = useSkillsCatalog(catalogSkills);
+  return hiringConnected() && catalog.data && catalog.data.length > 0 ? catalog.data : undefined;
 }
 
 /** The applications to the company's offers, newest first; none without a hiring desk. */

@@ -5,6 +5,9 @@ import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../
 import { provide } from '../../../../../test/scriptable';
 import { fakeRecruiterHiringRepository } from '../../../testing/fake_recruiter_hiring_repository';
 import { RecruiterHiringRepository } from '../../../domain/recruiter_hiring';
+import { ProfileRepository } from '../../../../profile/domain/profile_repository';
+import { SkillCatalogEntry } from '../../../../profile/domain/profile_skill';
+import { fakeProfileRepository } from '../../../../profile/testing/fake_profile_repository';
 
 afterEach(disposeRenderedScreens);
 beforeAll(async () => {
@@ -12,8 +15,16 @@ beforeAll(async () => {
   await import('../../../../../core/presentation/overlay/overlay_layer');
 }, 30_000);
 
+/** The platform's skills catalogue, as a bakery would find it. */
+const CATALOG = [
+  ['tourage', 'Tourage et feuilletage', 'technique'],
+  ['hygiene', 'Hygiène & sécurité', 'savoir-être'],
+  ['relation-client', 'Relation client', 'savoir-être'],
+].map(([id, labelFr, category]) => new SkillCatalogEntry({ id, slug: id, labelFr, category }));
+
 async function open(repo: RecruiterHiringRepository | null, locale: 'fr' | 'en' = 'fr') {
   if (repo) provide(RecruiterHiringRepository, repo);
+  provide(ProfileRepository, fakeProfileRepository({ catalog: CATALOG }));
   const { auth } = await signedInSession();
   const view = renderScreen('/web/recruiter/offers', { real: ['WebOffersScreen'], auth, locale });
   await screen.findByRole(
