@@ -1,7 +1,6 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AppScope } from '../../../core/di/app_scope';
-import { sl } from '../../../core/di/service_locator';
 import { ConnectivityService } from '../../../core/connectivity/connectivity_service';
 import { AppPreferences } from '../../../core/services/app_preferences';
 import { getPreferencesStore } from '../../../core/platform/preferences_store';
@@ -10,17 +9,12 @@ import { disposeRenderedScreens, signedInSession } from '../../../test/render_sc
 import { DEMO_COHORT, MockCohortRepository } from '../data/mock_cohort_repository';
 import { CohortMember, CohortRepository, CohortSummary } from '../domain/cohort_repository';
 import type { AuthProvider } from '../../auth/presentation/auth_provider';
+import { provide } from '../../../test/scriptable';
+import { fakeCohortRepository } from '../testing/fake_cohort_repository';
 import { CohortCard } from './cohort_card';
 import { memberCountPill, memberInitial, ownRankLine } from './cohort_card_rules';
 
 afterEach(disposeRenderedScreens);
-
-class ScriptedCohorts extends CohortRepository {
-  constructor(readonly answer: () => Promise<CohortSummary | null>) {
-    super();
-  }
-  getMyCohort = vi.fn(() => this.answer());
-}
 
 function renderCard(auth: AuthProvider) {
   return render(
@@ -39,7 +33,7 @@ function renderCard(auth: AuthProvider) {
 }
 
 async function showCard(repo: CohortRepository) {
-  sl.registerInstance(CohortRepository, repo);
+  provide(CohortRepository, repo);
   const { auth } = await signedInSession();
   return { ...renderCard(auth), auth };
 }
@@ -93,32 +87,32 @@ describe('CohortCard', () => {
 
   it('shows the own rank below the five, and no partner section without partners', async () => {
     const top = [1, 2, 3, 4, 5].map((r) => member(r, `Élève${r} X.`));
-    await showCard(
-      new ScriptedCohorts(() => Promise.resolve(new CohortSummary('p', 'CAP Cuisine', 12, top, 9, 40, []))),
-    );
+    await showCard(fakeCohortRepository(new CohortSummary('p', 'CAP Cuisine', 12, top, 9, 40, [])));
     expect(await screen.findByText('Tu es 9ᵉ sur 12 dans ta promo')).toBeInTheDocument();
     expect(screen.queryByText('Entreprises partenaires de ton CFA')).toBeNull();
     expect(screen.queryByRole('separator')).toBeNull();
   });
 
   it.each([
-    { case: 'no cohort', answer: () => Promise.resolve(null) },
-    { case: 'a failed read', answer: () => Promise.reject(new Error('offline')) },
-  ])('takes no space with $case', async ({ answer }) => {
-    const repo = new ScriptedCohorts(answer);
+    { case: 'no cohort', failed: false },
+    { case: 'a failed read', failed: true },
+  ])('takes no space with $case', async ({ failed }) => {
+    const repo = fakeCohortRepository(null);
+    if (failed) repo.fail('getMyCohort', new Error('offline'));
     const { container } = await showCard(repo);
-    await waitFor(() => expect(repo.getMyCohort).toHaveBeenCalledTimes(1));
-    await new Promise((r) => setTimeout(r, 10));
+    await waitFor(() => expect(repo.calls('getMyCohort')).toHaveLength(1));
+    // The answer settles: the card still takes no space.
+    await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(container).toBeEmptyDOMElement();
   });
 
   it('reads once while shown, and again on the next showing', async () => {
-    const repo = new ScriptedCohorts(() => Promise.resolve(DEMO_COHORT));
+    const repo = fakeCohortRepository(DEMO_COHORT);
     const first = await showCard(repo);
     await screen.findByTestId('cohort-card');
     first.unmount();
     renderCard(first.auth);
     await screen.findByTestId('cohort-card');
-    expect(repo.getMyCohort).toHaveBeenCalledTimes(2);
+    expect(repo.calls('getMyCohort')).toHaveLength(2);
   });
 });

@@ -1,12 +1,8 @@
 import { useState } from 'react';
 import { MdGroups, MdHandshake, MdVerified } from 'react-icons/md';
-import { useAuth } from '../../../core/di/app_scope';
-import { sl } from '../../../core/di/service_locator';
-import { LOADED_ONCE } from '../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../core/query/use_query';
-import { useListenable } from '../../../core/utils/use_listenable';
 import { useL10n } from '../../../l10n/l10n_provider';
-import { CohortRepository, type CohortMember, type CohortSummary } from '../domain/cohort_repository';
+import type { CohortMember, CohortSummary } from '../domain/cohort_repository';
+import { useMyCohort } from './cohort_queries';
 import { memberCountPill, memberInitial, ownRankLine } from './cohort_card_rules';
 import styles from './cohort_card.module.css';
 
@@ -95,14 +91,6 @@ function Card({ cohort }: { cohort: CohortSummary }) {
  * without a cohort and when the read fails it takes no space.
  */
 export function CohortCard() {
-  const auth = useListenable(useAuth());
-  const registered = sl.isRegistered(CohortRepository);
-  const { data } = useRepositoryQuery<CohortSummary | null>({
-    queryKey: ['cohort', 'mine', auth.user?.id ?? null],
-    queryFn: () => sl.get(CohortRepository).getMyCohort(),
-    enabled: registered,
-    staleTime: LOADED_ONCE,
-    refetchOnMount: 'always',
-  });
+  const { data } = useMyCohort();
   return data ? <Card cohort={data} /> : null;
 }

@@ -1,0 +1,26 @@
+import { useAuth } from '../../../core/di/app_scope';
+import { sl } from '../../../core/di/service_locator';
+import { LOADED_ONCE } from '../../../core/query/query_client';
+import { useRepositoryQuery } from '../../../core/query/use_query';
+import { useSelect } from '../../../core/utils/use_listenable';
+import { CohortRepository, type CohortSummary } from '../domain/cohort_repository';
+
+export const cohortKeys = {
+  all: ['cohort'] as const,
+  mine: (userId: string | null) => ['cohort', 'mine', userId] as const,
+};
+
+/**
+ * The signed-in student's cohort, read once each time a caller is shown;
+ * nothing is asked when no cohort repository is registered.
+ */
+export function useMyCohort() {
+  const userId = useSelect(useAuth(), (auth) => auth.user?.id ?? null);
+  return useRepositoryQuery<CohortSummary | null>({
+    queryKey: cohortKeys.mine(userId),
+    queryFn: () => sl.get(CohortRepository).getMyCohort(),
+    enabled: sl.isRegistered(CohortRepository),
+    staleTime: LOADED_ONCE,
+    refetchOnMount: 'always',
+  });
+}
