@@ -1,7 +1,6 @@
-import { useState } from 'react';
-import { AnalyticsService } from '../../../core/analytics/analytics_service';
+import { useEffect, useState } from 'react';
+import { track } from '../../../core/analytics/track';
 import { useAuth } from '../../../core/di/app_scope';
-import { sl } from '../../../core/di/service_locator';
 import { getPreferencesStore } from '../../../core/platform/preferences_store';
 import { AppButton } from '../../../core/presentation/widgets/app_button';
 import { Logo } from '../../../core/presentation/widgets/logo';
@@ -9,7 +8,6 @@ import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { useBusyAction } from '../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
 import {
   ONBOARDING_COMPLETED_KEY,
@@ -34,7 +32,6 @@ export function OnboardingScreen() {
   const auth = useAuth();
   const navigator = useAppNavigator();
   const [controller] = useState(() => new OnboardingController());
-  const isMounted = useIsMounted();
 
   const completeOnboarding = async (guest: boolean) => {
     try {
@@ -42,16 +39,14 @@ export function OnboardingScreen() {
     } catch (error) {
       logger.warning('onboarding flag not stored', error);
     }
-    if (sl.isRegistered(AnalyticsService)) {
-      sl.get(AnalyticsService).track('onboarding_completed', { cta: guest ? 'guest' : 'sign_in' });
-    }
+    track('onboarding_completed', { cta: guest ? 'guest' : 'sign_in' });
   };
 
-  // One way on at a time: the three buttons share the guard.
-  const { run } = useBusyAction(async (exit: Exit) => {
-    await completeOnboarding(exit === 'guest');
-    if (!isMounted()) return;
-    switch (exit) {
+  // Where to go once the flag is stored; a screen left meanwhile goes nowhere
+  // (the state of a screen that is gone is never set).
+  const [leaving, setLeaving] = useState<Exit | null>(null);
+  useEffect(() => {
+    switch (leaving) {
       case 'register':
         navigator.go(RoutePaths.onboardingFlow);
         break;
@@ -63,6 +58,12 @@ export function OnboardingScreen() {
         navigator.go(RoutePaths.signIn);
         break;
     }
+  }, [leaving, auth, navigator]);
+
+  // One way on at a time: the three buttons share the guard.
+  const { run } = useBusyAction(async (exit: Exit) => {
+    await completeOnboarding(exit === 'guest');
+    setLeaving(exit);
   });
   const leave = (exit: Exit) => () => void run(exit);
 

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { MdAlternateEmail, MdFamilyRestroom, MdMarkEmailRead, MdOutlineShield } from 'react-icons/md';
 import { useAuth } from '../../../core/di/app_scope';
-import { sl } from '../../../core/di/service_locator';
 import { ArgumentError } from '../../../core/errors';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
@@ -12,13 +11,9 @@ import { AppSelectChips } from '../../../core/presentation/widgets/app_select_ch
 import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
-import { useRepositoryMutation, useRepositoryQuery } from '../../../core/query/use_query';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { useBusyAction } from '../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { Validators } from '../../../core/utils/validators';
 import { useL10n } from '../../../l10n/l10n_provider';
-import { ParentalConsentService } from '../data/parental_consent_service';
 import {
   DEFAULT_RELATIONSHIP,
   isOwnEmail,
@@ -27,6 +22,11 @@ import {
   PARENTAL_RELATIONSHIPS,
   type ParentalConsentRequest,
 } from '../domain/parental_consent_request';
+import {
+  usePendingConsentRequest,
+  useResendConsentRequest,
+  useSubmitConsentRequest,
+} from './onboarding_queries';
 import { BusyIndicator } from './widgets/busy_indicator';
 import styles from './parental_consent_screen.module.css';
 
@@ -44,52 +44,39 @@ export function ParentalConsentScreen() {
   const { isFr, t } = useL10n();
   const auth = useAuth();
   const navigator = useAppNavigator();
-  const [service] = useState(() => sl.get(ParentalConsentService));
   const [email, setEmail] = useState('');
   const [relationship, setRelationship] = useState(DEFAULT_RELATIONSHIP);
   const [emailError, setEmailError] = useState<string | null>(null);
   const emailRef = useRef<HTMLInputElement>(null);
-  const isMounted = useIsMounted();
   const userId = auth.user?.id ?? '';
-  const pendingKey = ['parental-consent', userId];
 
   // The stored request, read again on every visit.
-  const stored = useRepositoryQuery({
-    queryKey: pendingKey,
-    queryFn: () =>
-      service.pendingRequest(userId).catch((error: unknown) => {
-        logger.warning('pending request unreadable', error);
-        return null;
-      }),
-  });
-  const request = useRepositoryMutation({
-    mutationFn: (parentalEmail: string) =>
-      service.submitRequest(userId, parentalEmail, relationship, { accountEmail: auth.user?.email }),
-    invalidates: [pendingKey],
-  });
-  const resend = useRepositoryMutation({
-    mutationFn: () => service.resendPending(userId),
-    invalidates: [pendingKey],
-  });
+  const stored = usePendingConsentRequest(userId);
+  const request = useSubmitConsentRequest(userId);
+  const resend = useResendConsentRequest(userId);
   const pending: ParentalConsentRequest | null = resend.data ?? request.data ?? stored.data ?? null;
 
   // Sends an undelivered request again; `said` tells the person when it still failed.
-  const retry = useBusyAction(async (said: boolean) => {
-    let delivered = false;
-    try {
-      delivered = (await resend.mutateAsync())?.deliveredToServer === true;
-    } catch (error) {
-      logger.warning('parental consent request not sent again', error);
-    }
-    if (said && !delivered && isMounted()) {
+  const retry = (said: boolean) => {
+    const stillUndelivered = () => {
+      if (!said) return;
       showSnackBar({
         content: t(
           'L’email au parent n’a toujours pas pu être envoyé. Réessaie dans un instant.',
           'The email to the parent still could not be sent. Try again in a moment.',
         ),
       });
-    }
-  });
+    };
+    resend.mutate(undefined, {
+      onSuccess: (sent) => {
+        if (sent?.deliveredToServer !== true) stillUndelivered();
+      },
+      onError: (error) => {
+        logger.warning('parental consent request not sent again', error);
+        stillUndelivered();
+      },
+    });
+  };
 
   // Opened on a request the server never took: one more try, unasked. Only
   // the first read counts; a request just made here is not sent twice.
@@ -97,39 +84,40 @@ export function ParentalConsentScreen() {
   useEffect(() => {
     if (!stored.isSuccess || checkedOnOpen.current) return;
     checkedOnOpen.current = true;
-    if (stored.data && !stored.data.deliveredToServer) void retry.run(false);
-  }, [stored.isSuccess, stored.data, retry]);
+    if (stored.data && !stored.data.deliveredToServer) retry(false);
+    // Once, on the first read: `retry` is a new function at each render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [stored.isSuccess, stored.data]);
 
   const ownMessage = t(PARENT_EMAIL_IS_OWN_FR, PARENT_EMAIL_IS_OWN_EN);
 
-  const send = useBusyAction(async () => {
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    if (request.busy) return;
     const problem = Validators.email(email) ?? (isOwnEmail(email, auth.user?.email) ? ownMessage : null);
     setEmailError(problem);
     if (problem) {
       emailRef.current?.focus();
       return;
     }
-    try {
-      await request.mutateAsync(email.trim());
-    } catch (error) {
-      if (!isMounted()) return;
-      if (error instanceof ArgumentError) {
-        setEmailError(ownMessage);
-      } else {
-        logger.error('parental consent request not stored', error);
-        showSnackBar({
-          content: t(
-            "Ta demande n'a pas pu être enregistrée. Réessaie.",
-            'Your request could not be saved. Please try again.',
-          ),
-        });
-      }
-    }
-  });
-
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    void send.run();
+    request.mutate(
+      { parentalEmail: email.trim(), relationship, accountEmail: auth.user?.email },
+      {
+        onError: (error) => {
+          if (error instanceof ArgumentError) {
+            setEmailError(ownMessage);
+          } else {
+            logger.error('parental consent request not stored', error);
+            showSnackBar({
+              content: t(
+                "Ta demande n'a pas pu être enregistrée. Réessaie.",
+                'Your request could not be saved. Please try again.',
+              ),
+            });
+          }
+        },
+      },
+    );
   };
 
   const proceed = () => {
@@ -159,9 +147,9 @@ export function ParentalConsentScreen() {
             {pending.deliveredToServer ? null : (
               <AppButton
                 size="large"
-                label={retry.busy ? t('Envoi…', 'Sending…') : t('Réessayer', 'Try again')}
-                busy={retry.busy}
-                onPressed={() => void retry.run(true)}
+                label={resend.busy ? t('Envoi…', 'Sending…') : t('Réessayer', 'Try again')}
+                busy={resend.busy}
+                onPressed={() => retry(true)}
               />
             )}
             <AppButton size="large" label={isFr ? 'Continuer' : 'Continue'} onPressed={proceed} />
@@ -204,7 +192,7 @@ export function ParentalConsentScreen() {
               placeholder={`${isFr ? 'ex. : ' : 'e.g. '}parent@exemple.fr`}
               error={emailError}
             />
-            {send.busy ? (
+            {request.busy ? (
               <BusyIndicator />
             ) : (
               <AppButton size="large" type="submit" label={isFr ? 'Envoyer la demande' : 'Send request'} />

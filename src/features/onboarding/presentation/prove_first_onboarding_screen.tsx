@@ -23,7 +23,6 @@ import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { AppLink } from '../../../core/routing/app_link';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { useBusyAction } from '../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useSelect } from '../../../core/utils/use_listenable';
 import { Validators } from '../../../core/utils/validators';
 import { useL10n } from '../../../l10n/l10n_provider';
@@ -75,6 +74,10 @@ interface FieldErrors {
   password: string | null;
 }
 
+type SignUpOutcome =
+  | { readonly sent: true; readonly email: string; readonly next: string }
+  | { readonly sent: false; readonly message: string };
+
 export interface ProveFirstOnboardingScreenProps {
   /** The role of the address's "role", null when absent. */
   readonly role: string | null;
@@ -103,7 +106,6 @@ export function ProveFirstOnboardingScreen({ role: initialRole }: ProveFirstOnbo
   const [imageConsent, setImageConsent] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({ email: null, password: null });
 
-  const isMounted = useIsMounted();
   const pageRefs = useRef<(HTMLDivElement | null)[]>([]);
   const emailRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
@@ -140,8 +142,17 @@ export function ProveFirstOnboardingScreen({ role: initialRole }: ProveFirstOnbo
   // One date picker at a time.
   const chooseBirthDate = useBusyAction(async () => {
     const chosen = await pickBirthDate(todayLocal(), isFr);
-    if (chosen && isMounted()) setBirthDate(chosen);
+    if (chosen) setBirthDate(chosen);
   });
+
+  // What the code request gave, acted on once the screen has it: a screen left
+  // meanwhile neither moves on nor speaks.
+  const [outcome, setOutcome] = useState<SignUpOutcome | null>(null);
+  useEffect(() => {
+    if (!outcome) return;
+    if (outcome.sent) navigator.go(RoutePaths.codeVerification, { email: outcome.email, next: outcome.next });
+    else showSnackBar({ content: outcome.message });
+  }, [outcome, navigator]);
 
   const signUp = useBusyAction(async () => {
     if (auth.isLoading) return;
@@ -171,17 +182,20 @@ export function ProveFirstOnboardingScreen({ role: initialRole }: ProveFirstOnbo
       password: password === '' ? undefined : password,
       imageConsent,
     });
-    if (!isMounted()) return;
-    if (sent) {
-      const next = nextRouteAfterSignUp(sentRole, sentRole === 'apprenti' ? birthDate : null, now);
-      navigator.go(RoutePaths.codeVerification, { email: address, next });
-    } else {
-      showSnackBar({
-        content:
-          auth.errorMessage ??
-          t('Une erreur est survenue. Réessaie.', 'Something went wrong. Please try again.'),
-      });
-    }
+    setOutcome(
+      sent
+        ? {
+            sent: true,
+            email: address,
+            next: nextRouteAfterSignUp(sentRole, sentRole === 'apprenti' ? birthDate : null, now),
+          }
+        : {
+            sent: false,
+            message:
+              auth.errorMessage ??
+              t('Une erreur est survenue. Réessaie.', 'Something went wrong. Please try again.'),
+          },
+    );
   });
 
   const submit = (event: FormEvent) => {

@@ -3,7 +3,6 @@ import { appPreferencesStore } from '../../../core/platform/preferences_store';
 import { motionDuration, useReducedMotion } from '../../../core/platform/motion';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { GuidePersonaX, type GuidePersona, type GuideSlide } from './guide_persona';
 import styles from './usage_guide_screen.module.css';
@@ -53,8 +52,12 @@ export function UsageGuideScreen({ persona }: UsageGuideScreenProps) {
   const [index, setIndex] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
   const programmatic = useRef<(() => void) | null>(null);
-  const isMounted = useIsMounted();
   const finishing = useRef(false);
+  // Set once the flag is stored: a guide left meanwhile leads nowhere.
+  const [finished, setFinished] = useState(false);
+  useEffect(() => {
+    if (finished) navigator.go(GuidePersonaX.landingRoute(persona));
+  }, [finished, navigator, persona]);
 
   const slides = GuidePersonaX.slides(persona, isFr);
   const isLast = index + 1 === slides.length;
@@ -70,7 +73,7 @@ export function UsageGuideScreen({ persona }: UsageGuideScreenProps) {
       // The guide simply shows again next time; the person still goes on.
       log.warning('Indicateur du guide non enregistré', e instanceof Error ? e.message : String(e));
     }
-    if (isMounted()) navigator.go(GuidePersonaX.landingRoute(persona));
+    setFinished(true);
   };
 
   const next = () => {
