@@ -1,9 +1,7 @@
-import { useScreenSize } from '../../../core/presentation/layouts/breakpoints';
-import { useContainerWidth } from '../../../core/presentation/layouts/container_width';
+import { OrgDashboardFrame } from '../../../core/presentation/layouts/org_dashboard_frame';
 import { enterpriseDashboardLayout } from '../domain/enterprise_dashboard_rules';
 import { EnterpriseDesktopDashboard } from './widgets/enterprise_desktop_dashboard';
 import { EnterpriseMobileDashboard } from './widgets/enterprise_mobile_dashboard';
-import styles from './widgets/enterprise_dashboard.module.css';
 
 /**
  * "/enterprise": the recruiter's home. It measures the width its parent gives
@@ -11,13 +9,11 @@ import styles from './widgets/enterprise_dashboard.module.css';
  * Crossing the threshold builds the other one afresh, which loads again.
  */
 export function EnterpriseDashboardScreen() {
-  const [ref, width] = useContainerWidth<HTMLDivElement>();
-  const windowSize = useScreenSize();
-  const layout =
-    width != null ? enterpriseDashboardLayout(width) : windowSize === 'desktop' ? 'desktop' : 'mobile';
   return (
-    <div ref={ref} className={styles.screen} data-layout={layout}>
-      {layout === 'desktop' ? <EnterpriseDesktopDashboard /> : <EnterpriseMobileDashboard />}
-    </div>
+    <OrgDashboardFrame
+      layoutFor={enterpriseDashboardLayout}
+      desktop={() => <EnterpriseDesktopDashboard />}
+      mobile={() => <EnterpriseMobileDashboard />}
+    />
   );
 }

@@ -14,8 +14,12 @@ import {
   MdTimeline,
   MdWorkOutline,
 } from 'react-icons/md';
-import { useAuth } from '../../../../core/di/app_scope';
-import { DesktopShell, type DesktopNavSection } from '../../../../core/presentation/layouts/desktop_shell';
+import type { DesktopNavSection } from '../../../../core/presentation/layouts/desktop_shell';
+import {
+  OrgDesktopBody,
+  OrgDesktopDashboard,
+  OrgKpiRow,
+} from '../../../../core/presentation/layouts/org_dashboard_frame';
 import { DailyHub, type HubAction } from '../../../../core/presentation/widgets/daily_hub';
 import { VisibilityScoreCard } from '../../../../core/presentation/widgets/visibility_score_card';
 import { AppWebButton } from '../../../../core/presentation/widgets/web/app_web_button';
@@ -23,7 +27,6 @@ import { KpiCard } from '../../../../core/presentation/widgets/web/kpi_card';
 import { VisibilityComponentSpec } from '../../../../core/ranking/visibility_components';
 import { useAppNavigator } from '../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../core/routing/route_paths';
-import { useSelect } from '../../../../core/utils/use_listenable';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import type { EnterpriseKpis } from '../../domain/enterprise_dashboard_rules';
 import {
@@ -32,7 +35,6 @@ import {
   figureText,
   pendingLine,
   strongMatchesLine,
-  userInitials,
 } from '../../domain/enterprise_dashboard_rules';
 import {
   dashboardsConnected,
@@ -91,7 +93,7 @@ function KpiRow({ kpis }: { kpis: EnterpriseKpis | undefined }) {
     [t('Embauchés', 'Hired'), 'hires_quarter', t('Recrutements signés', 'Signed recruitments')],
   ] as const;
   return (
-    <div className={styles.kpiRow}>
+    <OrgKpiRow>
       {tiles.map(([label, key, caption]) => (
         <KpiCard
           key={key}
@@ -102,7 +104,7 @@ function KpiRow({ kpis }: { kpis: EnterpriseKpis | undefined }) {
           deltaDirection="flat"
         />
       ))}
-    </div>
+    </OrgKpiRow>
   );
 }
 
@@ -219,7 +221,7 @@ function DesktopBody() {
     },
   ];
   return (
-    <div className={styles.desktopBody}>
+    <OrgDesktopBody>
       <DailyHub title={t("À traiter aujourd'hui", 'To handle today')} actions={hub} />
       <KpiRow kpis={kpis} />
       <EnterpriseVisibilitySection />
@@ -232,7 +234,7 @@ function DesktopBody() {
         </div>
       </div>
       <OpenOffersCard />
-    </div>
+    </OrgDesktopBody>
   );
 }
 
@@ -240,7 +242,6 @@ function DesktopBody() {
 export function EnterpriseDesktopDashboard() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const email = useSelect(useAuth(), (a) => a.user?.email || null);
   const company = useEnterpriseProfile();
   const name = companyDisplayName(company.data);
   const sections: DesktopNavSection[] = [
@@ -282,16 +283,12 @@ export function EnterpriseDesktopDashboard() {
     },
   ];
   return (
-    <DesktopShell
+    <OrgDesktopDashboard
       sections={sections}
       currentRoute={RoutePaths.enterprise}
       onNavigate={(route) => navigator.go(route)}
       workspaceTitle={name ?? t('Mon entreprise', 'My company')}
-      userName={email}
-      userInitials={userInitials(email)}
       searchHint={t('Rechercher un talent, une offre…', 'Search for a talent, an offer…')}
-      notificationCount={0}
-      pageTitle={t('Tableau de bord', 'Dashboard')}
       pageSubtitle={t(
         'Activité de recrutement de la dernière période',
         'Recruitment activity for the last period',

@@ -15,14 +15,17 @@ import {
   MdSettings,
 } from 'react-icons/md';
 import type { ReactNode } from 'react';
-import { useAuth } from '../../../../core/di/app_scope';
-import { DesktopShell, type DesktopNavSection } from '../../../../core/presentation/layouts/desktop_shell';
+import type { DesktopNavSection } from '../../../../core/presentation/layouts/desktop_shell';
+import {
+  OrgDesktopBody,
+  OrgDesktopDashboard,
+  OrgKpiRow,
+} from '../../../../core/presentation/layouts/org_dashboard_frame';
 import { DailyHub, type HubAction } from '../../../../core/presentation/widgets/daily_hub';
 import { AppWebButton } from '../../../../core/presentation/widgets/web/app_web_button';
 import { KpiCard } from '../../../../core/presentation/widgets/web/kpi_card';
 import { useAppNavigator } from '../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../core/routing/route_paths';
-import { useSelect } from '../../../../core/utils/use_listenable';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import { useDashboardFigures, VisibilityScore } from './school_dashboard_parts';
 import styles from './school_dashboard.module.css';
@@ -44,13 +47,13 @@ function SchoolKpis() {
     [t('Embauchés', 'Hired'), figures.hired, t('Signatures contrat', 'Contracts signed')],
   ] as const;
   return (
-    <div className={styles.kpiRow}>
+    <OrgKpiRow>
       {tiles.map(([label, value, caption]) => (
-        <div key={label} className={styles.kpiCell}>
+        <div key={label}>
           <KpiCard label={label} value={value} caption={caption} accentColor={INDIGO} />
         </div>
       ))}
-    </div>
+    </OrgKpiRow>
   );
 }
 
@@ -116,7 +119,7 @@ function DesktopBody() {
     },
   ];
   return (
-    <div className={styles.desktopBody}>
+    <OrgDesktopBody>
       <VisibilityScore />
       <DailyHub title={t("À relancer aujourd'hui", 'To follow up today')} actions={hub} />
       <SchoolKpis />
@@ -169,7 +172,7 @@ function DesktopBody() {
           'The calendar will be updated as contracts are signed.',
         )}
       />
-    </div>
+    </OrgDesktopBody>
   );
 }
 
@@ -177,7 +180,6 @@ function DesktopBody() {
 export function SchoolDesktopDashboard() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const email = useSelect(useAuth(), (a) => a.user?.email || null);
   const sections: DesktopNavSection[] = [
     { items: [{ icon: MdDashboard, label: t('Tableau de bord', 'Dashboard'), route: RoutePaths.school }] },
     {
@@ -208,16 +210,12 @@ export function SchoolDesktopDashboard() {
     },
   ];
   return (
-    <DesktopShell
+    <OrgDesktopDashboard
       sections={sections}
       currentRoute={RoutePaths.school}
       onNavigate={(route) => navigator.go(route, undefined, { replace: true })}
       workspaceTitle={t('Mon établissement', 'My school')}
-      userName={email}
-      userInitials={email ? email.charAt(0).toUpperCase() : null}
       searchHint={t('Rechercher un apprenant, une promo…', 'Search students, cohorts…')}
-      notificationCount={0}
-      pageTitle={t('Tableau de bord', 'Dashboard')}
       pageSubtitle={t(
         'Pilotage de cohorte et insertion professionnelle',
         'Cohort management and career placement',
