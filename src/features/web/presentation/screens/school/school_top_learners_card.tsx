@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { MdEmojiEvents, MdUnfoldMore } from 'react-icons/md';
 import { UserLevel } from '../../../../../core/gamification/user_level';
 import { RankBadgeArt } from '../../../../../core/presentation/widgets/rank_badge_art';
@@ -8,11 +8,8 @@ import { InitialsAvatar } from '../../../../../core/presentation/widgets/web/ava
 import { EmptyStateView } from '../../../../../core/presentation/widgets/web/empty_state_view';
 import { WebCard, WebCardHeader } from '../../../../../core/presentation/widgets/web/web_card';
 import { showWebFilterPicker } from '../../../../../core/presentation/widgets/web/web_feedback';
-import { LOADED_ONCE } from '../../../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../../../core/query/use_query';
 import { useAppNavigator } from '../../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import {
   leaderEntry,
@@ -22,7 +19,7 @@ import {
   topNOptions,
   type LeaderEntry,
 } from './school_rules';
-import { SCHOOL_KEY, schoolWorkspace } from './school_workspace';
+import { schoolWorkspaceAvailable, useSchoolLeaderboard } from './web_school_queries';
 import styles from './school.module.css';
 
 const TROPHIES = ['#D4A017', '#A8A9AD', '#CD7F32'];
@@ -31,25 +28,18 @@ const TROPHIES = ['#D4A017', '#A8A9AD', '#CD7F32'];
 export function SchoolTopLearnersCard() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
-  const repo = schoolWorkspace();
   const [topN, setTopN] = useState(5);
-  const query = useRepositoryQuery({
-    queryKey: [SCHOOL_KEY, 'leaderboard'],
-    queryFn: async () => (await repo!.getLeaderboard()).map((row) => leaderEntry(row, t)),
-    enabled: repo !== null,
-    staleTime: LOADED_ONCE,
-    gcTime: 0,
-    retry: false,
-  });
-  const leaders: LeaderEntry[] | null = repo === null || query.isError ? [] : (query.data ?? null);
+  const query = useSchoolLeaderboard();
+  const entries = useMemo(() => query.data?.map((row) => leaderEntry(row, t)), [query.data, t]);
+  // Without a workspace, or after a failed load, the card shows its empty state.
+  const leaders: LeaderEntry[] | null = !schoolWorkspaceAvailable() || query.isError ? [] : (entries ?? null);
   const count = leaders?.length ?? null;
 
   const pick = async () => {
     const chosen = await showWebFilterPicker(topNOptions(t), t('Afficher', 'Show'), {
       selected: topNOption(topN, t),
     });
-    if (chosen !== undefined && isMounted()) setTopN(topNFromOption(chosen, leaders?.length ?? 0));
+    if (chosen !== undefined) setTopN(topNFromOption(chosen, leaders?.length ?? 0));
   };
 
   const shown = leaders?.slice(0, topN) ?? [];

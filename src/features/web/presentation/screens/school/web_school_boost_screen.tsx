@@ -5,24 +5,18 @@ import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/ap
 import { StatusBadge } from '../../../../../core/presentation/widgets/web/status_badge';
 import { WebCard, WebCardHeader } from '../../../../../core/presentation/widgets/web/web_card';
 import { WebEmptyStateIllustrated } from '../../../../../core/presentation/widgets/web/web_empty_state_illustrated';
-import { useRepositoryQuery } from '../../../../../core/query/use_query';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import type { Row } from '../../../../profile/data/profile_rows';
 import { boostIsActive, boostLabel, boostUntilText } from './school_rules';
-import { SCHOOL_KEY, schoolWorkspace } from './school_workspace';
+import { schoolWorkspaceAvailable, useVisibilityBoosts } from './web_school_queries';
 import styles from './school.module.css';
 
 /** The school's visibility boosts, newest first, and two cards of advice. */
 export function WebSchoolBoostScreen() {
   const { t } = useL10n();
-  const repo = schoolWorkspace();
-  const boosts = useRepositoryQuery({
-    queryKey: [SCHOOL_KEY, 'boosts'],
-    queryFn: () => repo!.getVisibilityBoosts(),
-    enabled: repo !== null,
-    retry: false,
-  });
+  const repo = schoolWorkspaceAvailable();
+  const boosts = useVisibilityBoosts();
 
   const empty = (
     <WebCard>

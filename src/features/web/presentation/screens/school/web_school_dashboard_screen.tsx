@@ -13,7 +13,6 @@ import {
   MdWork,
   MdWorkspacePremium,
 } from 'react-icons/md';
-import { sl } from '../../../../../core/di/service_locator';
 import { ResponsiveValue } from '../../../../../core/presentation/layouts/breakpoints';
 import {
   ResponsiveColumns,
@@ -38,21 +37,22 @@ import { WebGettingStarted } from '../../../../../core/presentation/widgets/web/
 import { WebRankCard } from '../../../../../core/presentation/widgets/web/web_rank_card';
 import { WebKpiSkeleton } from '../../../../../core/presentation/widgets/web/web_skeleton';
 import { useReducedMotion } from '../../../../../core/platform/motion';
-import { LOADED_ONCE } from '../../../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../../../core/query/use_query';
-import { VisibilityScoreRepository } from '../../../../../core/ranking/visibility_score_repository';
 import { VisibilityComponentSpec } from '../../../../../core/ranking/visibility_components';
 import { useAppNavigator } from '../../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import type { WelcomeProps } from '../../../../../core/routing/screen_props';
-import { SupabaseService } from '../../../../../core/services/supabase_service';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
-import { SchoolProfileRepository } from '../../../../school/domain/school_profile_repository';
-import { exportPedagogicalReport } from './school_report_export';
+import { useSchoolProfile } from '../../../../school/presentation/school_queries';
+import { usePedagogicalReportExport } from './school_report_export';
 import { demoFunnelValues, schoolKpiValues, schoolStat } from './school_rules';
 import { SchoolTopLearnersCard } from './school_top_learners_card';
-import { SCHOOL_KEY, schoolWorkspace } from './school_workspace';
+import {
+  schoolWorkspaceAvailable,
+  signedInSchoolId,
+  useSchoolDashboardStats,
+  useSchoolRank,
+  useSchoolVisibility,
+} from './web_school_queries';
 import styles from './school.module.css';
 
 const COLUMNS = new ResponsiveValue(1, 2, 5);
@@ -65,7 +65,7 @@ type T = (fr: string, en: string) => string;
 export function WebSchoolDashboardScreen({ welcome }: WelcomeProps) {
   const { t, isFr, locale } = useL10n();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
+  const exportReport = usePedagogicalReportExport();
   const actions = welcome
     ? [
         <AppWebButton
@@ -81,9 +81,7 @@ export function WebSchoolDashboardScreen({ welcome }: WelcomeProps) {
           variant="text"
           icon={MdDownload}
           label={t('Exporter le bilan', 'Export report')}
-          onPressed={() =>
-            void exportPedagogicalReport({ repo: schoolWorkspace(), isFr, locale, t, isMounted })
-          }
+          onPressed={() => exportReport({ isFr, locale, t })}
         />,
         <AppWebButton
           key="broadcast"
@@ -120,36 +118,14 @@ function Rise({ delay = 0, rise, children }: { delay?: number; rise: string; chi
   );
 }
 
-function signedInUserId(): string | null {
-  return sl.isRegistered(SupabaseService) ? (sl.get(SupabaseService).currentUser?.id ?? null) : null;
-}
-
-const once = { staleTime: LOADED_ONCE, gcTime: 0, retry: false } as const;
-
 function PopulatedSchoolDashboard() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const repo = schoolWorkspace();
-  const connected = repo !== null;
+  const connected = schoolWorkspaceAvailable();
 
-  const stats = useRepositoryQuery({
-    queryKey: [SCHOOL_KEY, 'dashboard-stats'],
-    queryFn: () => repo!.getDashboardStats(),
-    enabled: connected,
-    ...once,
-  });
-  const rank = useRepositoryQuery({
-    queryKey: [SCHOOL_KEY, 'rank'],
-    queryFn: () => repo!.getMyRank(),
-    enabled: connected,
-    ...once,
-  });
-  const profile = useRepositoryQuery({
-    queryKey: [SCHOOL_KEY, 'profile-name'],
-    queryFn: async () => (await sl.get(SchoolProfileRepository).getProfile()).name,
-    enabled: sl.isRegistered(SchoolProfileRepository),
-    ...once,
-  });
+  const stats = useSchoolDashboardStats();
+  const rank = useSchoolRank();
+  const profile = useSchoolProfile();
 
   const data = stats.data;
   const failed = !data && stats.isError;
@@ -158,7 +134,7 @@ function PopulatedSchoolDashboard() {
   const kpis = schoolKpiValues(stat);
   const demo = !connected;
   const rankMap = rank.data?.ok === true ? rank.data : null;
-  const name = profile.data;
+  const name = profile.data?.name;
   const heroTitle =
     name === undefined ? '…' : name.trim() === '' ? t('Nom non renseigné', 'Name not set') : name;
   const retry = () => void stats.refetch();
@@ -496,13 +472,7 @@ const VISIBILITY_KEYS: readonly (readonly [string, string, string, number, strin
 
 function SchoolVisibilitySection() {
   const { t } = useL10n();
-  const userId = signedInUserId();
-  const visibility = useRepositoryQuery({
-    queryKey: [SCHOOL_KEY, 'visibility', userId],
-    queryFn: () => sl.get(VisibilityScoreRepository).school(userId!),
-    enabled: userId !== null && sl.isRegistered(VisibilityScoreRepository),
-    ...once,
-  });
+  const visibility = useSchoolVisibility(signedInSchoolId());
   if (!visibility.data) return null;
   const components = new Map(
     VISIBILITY_KEYS.map(([key, fr, en, max, tipFr, tipEn]) => [

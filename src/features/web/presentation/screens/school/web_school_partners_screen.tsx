@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   MdAddBusiness,
   MdBusiness,
@@ -20,16 +20,22 @@ import { WebCard } from '../../../../../core/presentation/widgets/web/web_card';
 import { WebEmptyStateIllustrated } from '../../../../../core/presentation/widgets/web/web_empty_state_illustrated';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
 import { safeImageUrl } from '../../../../../core/presentation/widgets/web/safe_image_url';
-import { invalidateQueries, useRepositoryQuery } from '../../../../../core/query/use_query';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { useBusyAction } from '../../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import { isRow, type Row } from '../../../../profile/data/profile_rows';
-import type { WebSchoolWorkspaceRepository } from '../../../domain/web_school_workspace_repository';
 import { showPartnerImportDialog } from '../import/web_partner_import_dialog';
 import { companyName, searchIsLongEnough, validEmail } from './school_rules';
-import { SCHOOL_KEY, schoolWorkspace } from './school_workspace';
+import {
+  schoolWorkspaceAvailable,
+  useEnterpriseSearch,
+  useEnterpriseSuggestions,
+  useInviteCompanyByEmail,
+  useInvitePartner,
+  useRemovePartner,
+  reloadSchoolPartners,
+  useSchoolPartners,
+} from './web_school_queries';
 import styles from './school.module.css';
 
 interface Company {
@@ -64,74 +70,71 @@ export function partnerRowFromMap(row: Row): PartnerRow | null {
 
 export const suggestionFromMap = (row: Row): Company | null => companyFromRow(row, row.user_id);
 
-const PARTNERS_KEY = [SCHOOL_KEY, 'partners'];
-const SUGGESTIONS_KEY = [SCHOOL_KEY, 'suggestions'];
-
 const compact = <T,>(items: readonly (T | null)[]): T[] => items.filter((item): item is T => item !== null);
 
 /** The school's partner companies: list, suggestions, invitations and import. */
 export function WebSchoolPartnersScreen() {
   const { t } = useL10n();
-  const isMounted = useIsMounted();
-  const repo = schoolWorkspace();
-  const partners = useRepositoryQuery({
-    queryKey: PARTNERS_KEY,
-    queryFn: async () => compact((await repo!.listPartners()).map(partnerRowFromMap)),
-    enabled: repo !== null,
-    retry: false,
-  });
-  const suggestions = useRepositoryQuery({
-    queryKey: SUGGESTIONS_KEY,
-    queryFn: async () => compact((await repo!.discoverEnterprises()).map(suggestionFromMap)),
-    enabled: repo !== null,
-    retry: false,
-  });
-  const reloadPartners = () => void invalidateQueries(PARTNERS_KEY);
+  const repo = schoolWorkspaceAvailable();
+  const partnerRows = useSchoolPartners();
+  const suggestionRows = useEnterpriseSuggestions();
+  const partners = {
+    ...partnerRows,
+    data: useMemo(
+      () => (partnerRows.data ? compact(partnerRows.data.map(partnerRowFromMap)) : undefined),
+      [partnerRows.data],
+    ),
+  };
+  const suggestions = useMemo(
+    () => (suggestionRows.data ? compact(suggestionRows.data.map(suggestionFromMap)) : undefined),
+    [suggestionRows.data],
+  );
+  const invitePartner = useInvitePartner();
+  const removePartner = useRemovePartner();
+  const inviteCompany = useInviteCompanyByEmail();
   const info = (message: string) => showWebSnackBar(message, { tone: 'info' });
 
-  const inviteSuggestion = useBusyAction(async (company: Company) => {
+  const inviteSuggestion = (company: Company) => {
     if (!repo) return;
-    try {
-      await repo.invitePartner(company.id);
-      if (!isMounted()) return;
-      showWebSnackBar(`Invitation envoyée à ${company.name}`, { tone: 'success' });
-      reloadPartners();
-      void invalidateQueries(SUGGESTIONS_KEY);
-    } catch {
-      if (isMounted()) showWebSnackBar('Invitation impossible.', { tone: 'danger' });
-    }
-  });
+    invitePartner.mutate(
+      { enterpriseId: company.id, fromSuggestions: true },
+      {
+        onSuccess: () => showWebSnackBar(`Invitation envoyée à ${company.name}`, { tone: 'success' }),
+        onError: () => showWebSnackBar('Invitation impossible.', { tone: 'danger' }),
+      },
+    );
+  };
 
+  // Asking is not a write; each write below is a mutation, and the partners are read again after it.
   const remove = useBusyAction(async (partner: PartnerRow) => {
-    if (!repo || !(await confirmRemoval(partner)) || !isMounted()) return;
-    try {
-      await repo.removePartner(partner.id);
-      if (!isMounted()) return;
-      showWebSnackBar(`Partenariat retiré : ${partner.name}`, { tone: 'success' });
-      reloadPartners();
-    } catch {
-      if (isMounted()) showWebSnackBar('Action impossible pour le moment.', { tone: 'danger' });
-    }
+    if (!repo || !(await confirmRemoval(partner))) return;
+    await removePartner
+      .mutateAsync(partner.id, {
+        onSuccess: () => showWebSnackBar(`Partenariat retiré : ${partner.name}`, { tone: 'success' }),
+        onError: () => showWebSnackBar('Action impossible pour le moment.', { tone: 'danger' }),
+      })
+      .catch(() => undefined);
   });
 
   const addPartner = useBusyAction(async () => {
     if (!repo) return info('Connectez un compte CFA pour gérer vos partenaires.');
     const active = new Set((partners.data ?? []).filter((p) => !p.invited).map((p) => p.id));
-    const pick = await showDialog<Company>(
-      (close) => <AddPartnerDialog repo={repo} active={active} onClose={close} />,
-      {
-        panelClassName: `${styles.panel} ${styles.w420}`,
-      },
-    );
-    if (!pick || !isMounted()) return;
-    try {
-      await repo.invitePartner(pick.id);
-      if (!isMounted()) return;
-      showWebSnackBar(`Invitation envoyée à ${pick.name}, en attente de sa réponse`, { tone: 'success' });
-      reloadPartners();
-    } catch {
-      if (isMounted()) showWebSnackBar('Invitation impossible pour le moment.', { tone: 'danger' });
-    }
+    const pick = await showDialog<Company>((close) => <AddPartnerDialog active={active} onClose={close} />, {
+      panelClassName: `${styles.panel} ${styles.w420}`,
+    });
+    if (!pick) return;
+    await invitePartner
+      .mutateAsync(
+        { enterpriseId: pick.id, fromSuggestions: false },
+        {
+          onSuccess: () =>
+            showWebSnackBar(`Invitation envoyée à ${pick.name}, en attente de sa réponse`, {
+              tone: 'success',
+            }),
+          onError: () => showWebSnackBar('Invitation impossible pour le moment.', { tone: 'danger' }),
+        },
+      )
+      .catch(() => undefined);
   });
 
   const inviteByEmail = useBusyAction(async () => {
@@ -139,23 +142,23 @@ export function WebSchoolPartnersScreen() {
     const result = await showDialog<EmailInvitation>((close) => <InviteByEmailDialog onClose={close} />, {
       panelClassName: `${styles.panel} ${styles.w440}`,
     });
-    if (!result || !isMounted()) return;
-    try {
-      await repo.inviteCompanyByEmail(result.email, result.company);
-      if (isMounted())
-        showWebSnackBar(`Invitation envoyée à ${result.email} — lien d'inscription inclus.`, {
-          tone: 'success',
-        });
-    } catch {
-      if (isMounted())
-        showWebSnackBar("Envoi de l'invitation impossible pour le moment.", { tone: 'danger' });
-    }
+    if (!result) return;
+    await inviteCompany
+      .mutateAsync(result, {
+        onSuccess: () =>
+          showWebSnackBar(`Invitation envoyée à ${result.email} — lien d'inscription inclus.`, {
+            tone: 'success',
+          }),
+        onError: () =>
+          showWebSnackBar("Envoi de l'invitation impossible pour le moment.", { tone: 'danger' }),
+      })
+      .catch(() => undefined);
   });
 
   const importPartners = async () => {
     if (!repo) return info('Connectez un compte CFA pour importer des entreprises.');
     const done = await showPartnerImportDialog();
-    if (done === true && isMounted()) reloadPartners();
+    if (done === true) void reloadSchoolPartners();
   };
 
   let list;
@@ -178,7 +181,7 @@ export function WebSchoolPartnersScreen() {
         <AppLoadingIndicator label={t('Chargement…', 'Loading…')} />
       </div>
     );
-  else if (partners.isError || partners.data.length === 0)
+  else if (partners.isError || !partners.data || partners.data.length === 0)
     list = (
       <WebCard>
         <WebEmptyStateIllustrated
@@ -216,7 +219,7 @@ export function WebSchoolPartnersScreen() {
       </WebCard>
     );
 
-  const shownSuggestions = repo && suggestions.data && suggestions.data.length > 0 ? suggestions.data : null;
+  const shownSuggestions = repo && suggestions && suggestions.length > 0 ? suggestions : null;
 
   return (
     <WebWorkspaceShell
@@ -266,7 +269,7 @@ export function WebSchoolPartnersScreen() {
                           variant="secondary"
                           icon={MdAddBusiness}
                           label="Inviter"
-                          onPressed={() => void inviteSuggestion.run(company)}
+                          onPressed={() => inviteSuggestion(company)}
                         />
                       }
                     />
@@ -335,36 +338,31 @@ async function confirmRemoval(partner: PartnerRow): Promise<boolean> {
 }
 
 function AddPartnerDialog({
-  repo,
   active,
   onClose,
 }: {
-  repo: WebSchoolWorkspaceRepository;
   /** Companies already active partners: inviting them again would demote them. */
   active: ReadonlySet<string>;
   onClose: (pick?: Company) => void;
 }) {
-  const isMounted = useIsMounted();
-  const [results, setResults] = useState<Company[]>([]);
-  const [searching, setSearching] = useState(false);
-  const latest = useRef('');
+  // Only the answer to the text now in the field is shown; after a failed search the previous results stay.
+  const [text, setText] = useState<string | null>(null);
+  const found = useEnterpriseSearch(text);
+  const [shown, setShown] = useState<Company[]>([]);
+  const answered = found.data;
+  useEffect(() => {
+    if (answered) setShown(compact(answered.map(suggestionFromMap)));
+  }, [answered]);
+  const searching = text !== null && found.isFetching;
+  const results = text === null ? [] : shown;
 
-  const search = async (text: string) => {
-    latest.current = text;
-    if (!searchIsLongEnough(text)) {
-      setResults([]);
+  const search = (value: string) => {
+    if (!searchIsLongEnough(value)) {
+      setText(null);
+      setShown([]);
       return;
     }
-    setSearching(true);
-    try {
-      const rows = await repo.searchEnterprises(text);
-      // Only the answer to the text now in the field is shown.
-      if (isMounted() && latest.current === text) setResults(compact(rows.map(suggestionFromMap)));
-    } catch {
-      // The previous results stay.
-    } finally {
-      if (isMounted() && latest.current === text) setSearching(false);
-    }
+    setText(value);
   };
 
   return (
@@ -375,7 +373,7 @@ function AddPartnerDialog({
         ariaLabel="Nom de l'entreprise"
         prefixIcon={MdSearch}
         autofocus
-        onChanged={(text) => void search(text)}
+        onChanged={search}
       />
       {searching ? (
         <div className={styles.spinner}>

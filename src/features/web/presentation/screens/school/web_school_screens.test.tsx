@@ -1,11 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../../core/di/service_locator';
 import { FileDownloader } from '../../../../../core/platform/file_download';
 import type { ScreenName } from '../../../../../core/routing/screen_props';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
-import { ScriptedSchoolWorkspaceRepository } from '../../../testing/scripted_school_workspace';
+import { fakeWebSchoolWorkspaceRepository } from '../../../testing/fake_web_school_workspace_repository';
+import { provide } from '../../../../../test/scriptable';
 import { WebSchoolWorkspaceRepository } from '../../../domain/web_school_workspace_repository';
 
 // The screens' modules and the dialogs' layer load once, before the first test.
@@ -27,7 +27,7 @@ class FakeDownloader extends FileDownloader {
 }
 
 async function open(path: string, name: ScreenName, repo: WebSchoolWorkspaceRepository | null) {
-  if (repo) sl.registerInstance(WebSchoolWorkspaceRepository, repo);
+  if (repo) provide(WebSchoolWorkspaceRepository, repo);
   const { auth } = await signedInSession();
   renderScreen(path, { real: [name], auth });
 }
@@ -57,7 +57,7 @@ describe('the student list', { timeout: 30_000 }, () => {
   });
 
   it('asks the server for the cohort, the search and the page, and pages beyond 50 learners', async () => {
-    const repo = new ScriptedSchoolWorkspaceRepository();
+    const repo = fakeWebSchoolWorkspaceRepository();
     const page = vi.spyOn(repo, 'getStudentPage').mockImplementation(async (q) => ({
       rows: [{ user_id: `s-${q.offset}`, first_name: 'Zoé' }],
       total: 120,
@@ -80,8 +80,8 @@ describe('the student list', { timeout: 30_000 }, () => {
   });
 
   it('reports a failed endorsement and keeps the rows', async () => {
-    const repo = new ScriptedSchoolWorkspaceRepository();
-    vi.spyOn(repo, 'revokeEndorsement').mockRejectedValue(new Error('offline'));
+    const repo = fakeWebSchoolWorkspaceRepository();
+    repo.fail('revokeEndorsement', new Error('offline'));
     await open('/web/school/students', 'WebStudentListScreen', repo);
     await userEvent.click(
       await screen.findByRole('button', { name: "Retirer l'endossement : Camille Dubois" }),
@@ -104,7 +104,7 @@ describe('the school dashboard', { timeout: 30_000 }, () => {
   });
 
   it('offers a retry after a failed load, then shows the figures', async () => {
-    const repo = new ScriptedSchoolWorkspaceRepository();
+    const repo = fakeWebSchoolWorkspaceRepository();
     const stats = vi.spyOn(repo, 'getDashboardStats').mockRejectedValueOnce(new Error('offline'));
     await open('/web/school', 'WebSchoolDashboardScreen', repo);
     expect(await screen.findAllByText('Chargement impossible')).toHaveLength(2);
@@ -114,9 +114,9 @@ describe('the school dashboard', { timeout: 30_000 }, () => {
   });
 
   it('shows a school without students as empty', async () => {
-    const repo = new ScriptedSchoolWorkspaceRepository();
-    vi.spyOn(repo, 'getDashboardStats').mockResolvedValue({ student_count: 0 });
-    vi.spyOn(repo, 'getMyRank').mockResolvedValue({ ok: true, rank: null, total: 118 });
+    const repo = fakeWebSchoolWorkspaceRepository();
+    repo.answer('getDashboardStats', { student_count: 0 });
+    repo.answer('getMyRank', { ok: true, rank: null, total: 118 });
     await open('/web/school', 'WebSchoolDashboardScreen', repo);
     expect(await screen.findByText('Hors du top 100')).toBeInTheDocument();
     expect(await screen.findAllByText('—')).toHaveLength(2);
@@ -125,24 +125,24 @@ describe('the school dashboard', { timeout: 30_000 }, () => {
 
   it('exports the report as a CSV file, or says there is nothing to export', async () => {
     const downloader = new FakeDownloader();
-    sl.registerInstance(FileDownloader, downloader);
-    const repo = new ScriptedSchoolWorkspaceRepository();
+    provide(FileDownloader, downloader);
+    const repo = fakeWebSchoolWorkspaceRepository();
     await open('/web/school', 'WebSchoolDashboardScreen', repo);
     await userEvent.click(await screen.findByRole('button', { name: 'Exporter le bilan' }));
     expect(await snackBar()).toBe('4 promotions exportées');
     expect(downloader.files[0].text.split('\n')[1]).toBe(
       '"BP Pâtisserie 2025";"24";"820";"21";"9";"6";"4";"7"',
     );
-    vi.spyOn(repo, 'getPedagogicalReport').mockResolvedValue([]);
+    repo.answer('getPedagogicalReport', []);
     await userEvent.click(screen.getByRole('button', { name: 'Exporter le bilan' }));
     await waitFor(async () => expect(await snackBar()).toBe("Aucune donnée à exporter pour l'instant."));
     expect(downloader.files).toHaveLength(1);
   });
 
   it('lists the top learners and shows them all on request', async () => {
-    const repo = new ScriptedSchoolWorkspaceRepository();
+    const repo = fakeWebSchoolWorkspaceRepository();
     const rows = Array.from({ length: 12 }, (_, i) => ({ first_name: `Élève${i + 1}`, xp_total: 1000 - i }));
-    vi.spyOn(repo, 'getLeaderboard').mockResolvedValue(rows);
+    repo.answer('getLeaderboard', rows);
     await open('/web/school', 'WebSchoolDashboardScreen', repo);
     const card = await screen.findByRole('region', { name: 'Top 5 apprenants' });
     expect(await within(card).findByText('Élève5')).toBeInTheDocument();
@@ -155,7 +155,7 @@ describe('the school dashboard', { timeout: 30_000 }, () => {
   });
 
   it('welcomes a new school with zero figures and no export', async () => {
-    await open('/web/school/welcome', 'WebSchoolDashboardScreen', new ScriptedSchoolWorkspaceRepository());
+    await open('/web/school/welcome', 'WebSchoolDashboardScreen', fakeWebSchoolWorkspaceRepository());
     expect(await screen.findByText('Importe ta promotion')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Exporter le bilan' })).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Inviter une promotion' })).toBeInTheDocument();
@@ -164,22 +164,20 @@ describe('the school dashboard', { timeout: 30_000 }, () => {
 
 describe('the partners page', { timeout: 30_000 }, () => {
   it('asks before removing a partner; cancelling sends nothing', async () => {
-    const repo = new ScriptedSchoolWorkspaceRepository();
-    const remove = vi.spyOn(repo, 'removePartner');
+    const repo = fakeWebSchoolWorkspaceRepository();
     await open('/web/school/partners', 'WebSchoolPartnersScreen', repo);
     await userEvent.click(await screen.findByRole('button', { name: 'Retirer' }));
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Annuler' }));
-    expect(remove).not.toHaveBeenCalled();
+    expect(repo.calls('removePartner')).toEqual([]);
     await userEvent.click(screen.getByRole('button', { name: 'Retirer' }));
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Retirer' }));
     expect(await snackBar()).toBe('Partenariat retiré : Maison Roux');
-    expect(remove).toHaveBeenCalledWith('demo-ent-maison-roux');
+    expect(repo.calls('removePartner')).toEqual([['demo-ent-maison-roux']]);
     await waitFor(() => expect(screen.queryByText('Maison Roux')).not.toBeInTheDocument());
   });
 
   it('does not offer an active partner in the search, and invites another one', async () => {
-    const repo = new ScriptedSchoolWorkspaceRepository();
-    const invite = vi.spyOn(repo, 'invitePartner');
+    const repo = fakeWebSchoolWorkspaceRepository();
     await open('/web/school/partners', 'WebSchoolPartnersScreen', repo);
     await screen.findByText('Maison Roux');
     await userEvent.click(screen.getByRole('button', { name: 'Inviter un partenaire' }));
@@ -193,7 +191,7 @@ describe('the partners page', { timeout: 30_000 }, () => {
     await userEvent.type(field, 'cacao');
     await userEvent.click(await within(dialog).findByRole('button', { name: /CACAO & CIE/ }));
     expect(await snackBar()).toBe('Invitation envoyée à CACAO & CIE, en attente de sa réponse');
-    expect(invite).toHaveBeenCalledWith('demo-ent-cacao');
+    expect(repo.calls('invitePartner')).toEqual([['demo-ent-cacao']]);
   });
 
   it('shows the not-connected card and only informs without a school', async () => {
@@ -204,9 +202,35 @@ describe('the partners page', { timeout: 30_000 }, () => {
   });
 });
 
+describe('a failed load', { timeout: 30_000 }, () => {
+  it('shows an empty list of learners', async () => {
+    const repo = fakeWebSchoolWorkspaceRepository();
+    repo.fail('getStudentPage');
+    await open('/web/school/students', 'WebStudentListScreen', repo);
+    await waitFor(() => expect(repo.calls('getStudentPage')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('Camille Dubois')).not.toBeInTheDocument());
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it("shows the partners page's empty state", async () => {
+    const repo = fakeWebSchoolWorkspaceRepository();
+    repo.fail('listPartners');
+    await open('/web/school/partners', 'WebSchoolPartnersScreen', repo);
+    expect(await screen.findByText("Aucun partenaire pour l'instant")).toBeInTheDocument();
+  });
+
+  it('says a failed export failed', async () => {
+    const repo = fakeWebSchoolWorkspaceRepository();
+    repo.fail('getPedagogicalReport');
+    await open('/web/school', 'WebSchoolDashboardScreen', repo);
+    await userEvent.click(await screen.findByRole('button', { name: 'Exporter le bilan' }));
+    expect(await snackBar()).toBe('Export impossible pour le moment.');
+  });
+});
+
 describe('the boosts page', { timeout: 30_000 }, () => {
   it('retries a failed load and shows each boost with its state', async () => {
-    const repo = new ScriptedSchoolWorkspaceRepository();
+    const repo = fakeWebSchoolWorkspaceRepository();
     vi.spyOn(repo, 'getVisibilityBoosts')
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue([

@@ -27,11 +27,8 @@ import {
   showWebSnackBar,
 } from '../../../../../core/presentation/widgets/web/web_feedback';
 import { WebFilterChip } from '../../../../../core/presentation/widgets/web/web_filter_chip';
-import { invalidateQueries, useRepositoryQuery } from '../../../../../core/query/use_query';
 import { useAppNavigator } from '../../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
-import { useBusyAction } from '../../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import { showRosterImportDialog } from '../import/web_roster_import_dialog';
 import {
@@ -42,7 +39,15 @@ import {
   xpText,
   type StudentRow,
 } from './school_rules';
-import { SCHOOL_KEY, schoolWorkspace } from './school_workspace';
+import {
+  invalidateSchoolWorkspace,
+  schoolWorkspaceAvailable,
+  useEndorsedStudentIds,
+  useSchoolPromotions,
+  useStudentFields,
+  useStudentPage,
+  useToggleEndorsement,
+} from './web_school_queries';
 import styles from './school.module.css';
 
 export interface WebStudentListScreenProps {
@@ -171,46 +176,24 @@ function useDebounced(value: string, ms: number): string {
 export function WebStudentListScreen({ cohort }: WebStudentListScreenProps) {
   const { t, locale } = useL10n();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
-  const repo = schoolWorkspace();
-  const live = repo !== null;
+  const live = schoolWorkspaceAvailable();
   const [filiere, setFiliere] = useState('');
   const [query, setQuery] = useState('');
   const [page, setPage] = useState(1);
   const search = useDebounced(query.trim(), SEARCH_DEBOUNCE_MS);
   useEffect(() => setPage(1), [filiere, search, cohort]);
 
-  const students = useRepositoryQuery({
-    queryKey: [SCHOOL_KEY, 'students', cohort, filiere, search, page],
-    queryFn: () =>
-      repo!.getStudentPage({
-        promoId: cohort,
-        field: filiere || null,
-        search,
-        offset: (page - 1) * STUDENTS_PER_PAGE,
-        limit: STUDENTS_PER_PAGE,
-      }),
-    enabled: live,
-    retry: false,
+  const students = useStudentPage({
+    promoId: cohort,
+    field: filiere || null,
+    search,
+    offset: (page - 1) * STUDENTS_PER_PAGE,
+    limit: STUDENTS_PER_PAGE,
   });
-  const endorsed = useRepositoryQuery({
-    queryKey: [SCHOOL_KEY, 'endorsed'],
-    queryFn: () => repo!.getEndorsedStudentIds(),
-    enabled: live,
-    retry: false,
-  });
-  const promotions = useRepositoryQuery({
-    queryKey: [SCHOOL_KEY, 'promotions'],
-    queryFn: () => repo!.getPromotions(),
-    enabled: live,
-    retry: false,
-  });
-  const fields = useRepositoryQuery({
-    queryKey: [SCHOOL_KEY, 'fields'],
-    queryFn: () => repo!.getStudentFields(),
-    enabled: live,
-    retry: false,
-  });
+  const endorsed = useEndorsedStudentIds();
+  const promotions = useSchoolPromotions();
+  const fields = useStudentFields();
+  const endorsement = useToggleEndorsement();
 
   const promoNames = useMemo(() => {
     const names = new Map<string, string>();
@@ -246,15 +229,13 @@ export function WebStudentListScreen({ cohort }: WebStudentListScreenProps) {
   const options = filiereOptions(demo ? demo.map((r) => r.field) : (fields.data ?? []));
   const pageCount = Math.max(1, Math.ceil(total / STUDENTS_PER_PAGE));
 
-  const reload = () => invalidateQueries([SCHOOL_KEY]);
-
   const importRoster = async () => {
     const done = await showRosterImportDialog();
-    if (done === true && isMounted() && live) void reload();
+    if (done === true && live) void invalidateSchoolWorkspace();
   };
 
-  const toggle = useBusyAction(async (row: StudentRow) => {
-    if (!row.userId || !repo) {
+  const toggle = (row: StudentRow) => {
+    if (!row.userId || !live) {
       showWebSnackBar(
         t(
           'Endossement disponible avec un compte CFA connecté.',
@@ -264,24 +245,23 @@ export function WebStudentListScreen({ cohort }: WebStudentListScreenProps) {
       );
       return;
     }
-    try {
-      if (row.endorsed) await repo.revokeEndorsement(row.userId);
-      else await repo.endorseStudent(row.userId);
-      if (!isMounted()) return;
-      showWebSnackBar(
-        row.endorsed
-          ? t(`Endossement retiré pour ${row.name}`, `Endorsement removed for ${row.name}`)
-          : t(`${row.name} validé·e par le CFA`, `${row.name} validated by the school`),
-        { tone: 'success' },
-      );
-      void reload();
-    } catch {
-      if (isMounted())
-        showWebSnackBar(t('Action impossible pour le moment.', 'Action not available right now.'), {
-          tone: 'danger',
-        });
-    }
-  });
+    endorsement.mutate(
+      { studentId: row.userId, endorsed: row.endorsed },
+      {
+        onSuccess: () =>
+          showWebSnackBar(
+            row.endorsed
+              ? t(`Endossement retiré pour ${row.name}`, `Endorsement removed for ${row.name}`)
+              : t(`${row.name} validé·e par le CFA`, `${row.name} validated by the school`),
+            { tone: 'success' },
+          ),
+        onError: () =>
+          showWebSnackBar(t('Action impossible pour le moment.', 'Action not available right now.'), {
+            tone: 'danger',
+          }),
+      },
+    );
+  };
 
   const allLabel = t('Toutes', 'All');
   const pickFiliere = async () => {
@@ -289,7 +269,7 @@ export function WebStudentListScreen({ cohort }: WebStudentListScreenProps) {
     const picked = await showWebFilterPicker(labels, t('Filière', 'Field'), {
       selected: filiere === '' ? allLabel : filiere,
     });
-    if (picked === undefined || !isMounted()) return;
+    if (picked === undefined) return;
     const index = labels.indexOf(picked);
     if (index >= 0) setFiliere(options[index]);
   };
@@ -333,7 +313,7 @@ export function WebStudentListScreen({ cohort }: WebStudentListScreenProps) {
             </div>
           ) : (
             <WebCard>
-              <StudentTable rows={rows} onToggle={(row) => void toggle.run(row)} />
+              <StudentTable rows={rows} onToggle={toggle} />
               <AppWebPager
                 page={page}
                 pageCount={pageCount}
