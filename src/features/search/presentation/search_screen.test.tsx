@@ -1,67 +1,36 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../core/di/service_locator';
+import { provide } from '../../../test/scriptable';
 import { disposeRenderedScreens, renderScreen } from '../../../test/render_screen';
 import { Company } from '../../company/domain/company';
 import { CompanyRepository } from '../../company/domain/company_repository';
+import {
+  fakeCompanyRepository,
+  type FakeCompanyRepository,
+} from '../../company/testing/fake_company_repository';
 import { Profile } from '../../profile/domain/profile';
 import { SearchRepository } from '../domain/search_repository';
 import { SearchResults } from '../domain/search_results';
+import { fakeSearchRepository, type FakeSearchRepository } from '../testing/fake_search_repository';
 import { SEARCH_DEBOUNCE_MS } from './search_screen';
 
 afterEach(disposeRenderedScreens);
 
-class RecordingSearch extends SearchRepository {
-  readonly queries: string[] = [];
-  /** Answers held per query text, released by the test. */
-  readonly held = new Map<string, (r: SearchResults) => void>();
-  hold = false;
-
-  search(query: string): Promise<SearchResults> {
-    this.queries.push(query);
-    if (this.hold) return new Promise((resolve) => this.held.set(query, resolve));
-    const name = query ? `Talent ${query}` : 'Léa';
-    return Promise.resolve(
-      new SearchResults([new Profile({ id: name, userId: name, firstName: name })], [], []),
-    );
-  }
-}
-
-class Companies extends CompanyRepository {
-  failList = false;
-  failInterest = false;
-  readonly writes: [string, boolean][] = [];
-  async listCompanies(): Promise<Company[]> {
-    if (this.failList) throw new Error('down');
-    return [
-      new Company({ userId: 'c1', name: 'Atelier Rhône', libelleNaf: 'Informatique', commune: 'Lyon' }),
-    ];
-  }
-  async interestedCompanyIds(): Promise<Set<string>> {
-    return new Set();
-  }
-  async getCurrentCompany(): Promise<Company | null> {
-    return null;
-  }
-  async saveCompany(company: Company): Promise<Company> {
-    return company;
-  }
-  async setInterest(id: string, on: boolean): Promise<void> {
-    this.writes.push([id, on]);
-    if (this.failInterest) throw new Error('down');
-  }
-}
-
-let search: RecordingSearch;
-let companies: Companies;
+let search: FakeSearchRepository;
+let companies: FakeCompanyRepository;
 
 beforeEach(() => {
-  search = new RecordingSearch();
-  companies = new Companies();
-  sl.registerInstance(SearchRepository, search);
-  sl.registerInstance(CompanyRepository, companies);
+  search = fakeSearchRepository();
+  companies = fakeCompanyRepository([
+    new Company({ userId: 'c1', name: 'Atelier Rhône', libelleNaf: 'Informatique', commune: 'Lyon' }),
+  ]);
+  provide(SearchRepository, search);
+  provide(CompanyRepository, companies);
 });
+
+/** The texts searched, in order. */
+const queries = () => search.calls('search').map(([q]) => q);
 
 const field = () => screen.getByRole('searchbox', { name: 'Rechercher' });
 
@@ -74,23 +43,25 @@ describe('SearchScreen', () => {
   it('runs the empty query on opening and one query 250 ms after the last keystroke', async () => {
     renderScreen('/search', { real: ['SearchScreen'] });
     await screen.findByRole('button', { name: /Léa/ });
-    expect(search.queries).toEqual(['']);
+    expect(queries()).toEqual(['']);
 
     fakeTimeouts();
     typeQuickly('p', 'pi', 'pix', 'pixe', 'pixel');
     await act(() => vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS - 10));
-    expect(search.queries).toEqual(['']);
+    expect(queries()).toEqual(['']);
     await act(() => vi.advanceTimersByTimeAsync(20));
-    expect(search.queries).toEqual(['', 'pixel']);
+    expect(queries()).toEqual(['', 'pixel']);
     // Lets the query cache pass the answer on before the real clock returns.
     await act(() => vi.advanceTimersByTimeAsync(50));
     vi.useRealTimers();
     await screen.findByRole('button', { name: /Talent pixel/ });
-    expect(search.queries).toEqual(['', 'pixel']);
+    expect(queries()).toEqual(['', 'pixel']);
   });
 
   it('shows only the latest query, whatever order the answers come in', async () => {
-    search.hold = true;
+    // Each text's answer waits until the test gives it.
+    const held = new Map<string, (r: SearchResults) => void>();
+    search.answer('search', ((q: string) => new Promise((resolve) => held.set(q, resolve))) as never);
     renderScreen('/search', { real: ['SearchScreen'] });
     await screen.findByRole('searchbox');
     fakeTimeouts();
@@ -99,18 +70,18 @@ describe('SearchScreen', () => {
     typeQuickly('ab');
     await act(() => vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS));
     vi.useRealTimers();
-    await waitFor(() => expect(search.queries).toEqual(['', 'a', 'ab']));
+    await waitFor(() => expect(queries()).toEqual(['', 'a', 'ab']));
     const answer = (q: string) =>
       new SearchResults([new Profile({ id: q, userId: q, firstName: `Réponse ${q}` })], [], []);
-    await act(async () => search.held.get('ab')?.(answer('ab')));
+    await act(async () => held.get('ab')?.(answer('ab')));
     await screen.findByRole('button', { name: /Réponse ab/ });
-    await act(async () => search.held.get('a')?.(answer('a')));
+    await act(async () => held.get('a')?.(answer('a')));
     expect(screen.queryByRole('button', { name: /Réponse a$/ })).toBeNull();
     expect(screen.getByRole('button', { name: /Réponse ab/ })).toBeTruthy();
   });
 
   it('switches tabs, and a failing company list empties only its tab', async () => {
-    companies.failList = true;
+    companies.fail('listCompanies');
     renderScreen('/search', { real: ['SearchScreen'] });
     await screen.findByRole('button', { name: /Léa/ });
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
@@ -128,6 +99,16 @@ describe('SearchScreen', () => {
     await screen.findByText('Tape un mot-clé pour découvrir des projets publiés par la communauté.');
   });
 
+  it('shows the error with "Réessayer" when the search fails, and searches again from it', async () => {
+    search.fail('search');
+    renderScreen('/search', { real: ['SearchScreen'] });
+    const retry = await screen.findByRole('button', { name: 'Réessayer' });
+    search.restore();
+    await userEvent.click(retry);
+    await screen.findByRole('button', { name: /Léa/ });
+    expect(queries()).toEqual(['', '']);
+  });
+
   it('clears the field and runs the empty query at once', async () => {
     renderScreen('/search', { real: ['SearchScreen'] });
     await userEvent.type(await screen.findByRole('searchbox'), 'pixel');
@@ -139,13 +120,13 @@ describe('SearchScreen', () => {
   });
 
   it('marks an interest at once and puts the heart back silently when it fails', async () => {
-    companies.failInterest = true;
+    companies.fail('setInterest');
     renderScreen('/search', { real: ['SearchScreen'] });
     await userEvent.click(await screen.findByRole('tab', { name: 'Entreprises' }));
     const heart = await screen.findByRole('button', { name: 'Marquer mon intérêt : Atelier Rhône' });
     expect(screen.getByText('Informatique · Lyon')).toBeTruthy();
     await userEvent.click(heart);
-    await waitFor(() => expect(companies.writes).toEqual([['c1', true]]));
+    await waitFor(() => expect(companies.calls('setInterest')).toEqual([['c1', true]]));
     await screen.findByRole('button', { name: 'Marquer mon intérêt : Atelier Rhône' });
   });
 });

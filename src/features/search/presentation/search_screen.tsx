@@ -13,8 +13,6 @@ import {
   MdSearch,
   MdSearchOff,
 } from 'react-icons/md';
-import { sl } from '../../../core/di/service_locator';
-import { useRepositoryQuery } from '../../../core/query/use_query';
 import { AppAvatar } from '../../../core/presentation/widgets/app_avatar';
 import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
 import { AppSkeletonList } from '../../../core/presentation/widgets/app_skeleton';
@@ -23,13 +21,9 @@ import { StaggeredFadeIn } from '../../../core/presentation/widgets/staggered_fa
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { useOpenProfile } from '../../../core/routing/open_profile';
 import { RoutePaths } from '../../../core/routing/route_paths';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
-import type { Company } from '../../company/domain/company';
-import { CompanyRepository } from '../../company/domain/company_repository';
 import type { Profile } from '../../profile/domain/profile';
-import { SearchRepository } from '../domain/search_repository';
-import type { SearchResults } from '../domain/search_results';
+import { useDiscover, useSetCompanyInterest } from './search_queries';
 import styles from './search_screen.module.css';
 
 /** The pause after the last keystroke before a query runs. */
@@ -37,30 +31,6 @@ export const SEARCH_DEBOUNCE_MS = 250;
 
 export const SEARCH_TABS = ['talents', 'projects', 'challenges', 'companies'] as const;
 export type SearchTab = (typeof SEARCH_TABS)[number];
-
-interface DiscoverPage {
-  readonly results: SearchResults;
-  readonly companies: readonly Company[];
-  readonly interested: ReadonlySet<string>;
-}
-
-/** One query: the combined search, then the companies and the apprentice's interests, each failing alone. */
-export async function discover(
-  search: SearchRepository,
-  companies: CompanyRepository,
-  text: string,
-): Promise<DiscoverPage> {
-  const results = await search.search(text);
-  let list: Company[] = [];
-  let interested = new Set<string>();
-  try {
-    list = await companies.listCompanies(text);
-    interested = await companies.interestedCompanyIds();
-  } catch {
-    // The companies tab stays empty, or without hearts.
-  }
-  return { results, companies: list, interested };
-}
 
 /** A talent's first and last name, else the job title, else the fallback ("Apprenti" to open the profile). */
 export function talentName(p: Profile, fallback = 'Apprenti'): string {
@@ -122,11 +92,7 @@ export function SearchScreen() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
   const openProfile = useOpenProfile();
-  const isMounted = useIsMounted();
-  const [repos] = useState(() => ({
-    search: sl.get(SearchRepository),
-    companies: sl.get(CompanyRepository),
-  }));
+  const setInterest = useSetCompanyInterest();
   const [text, setText] = useState('');
   const [query, setQuery] = useState('');
   const [tab, setTab] = useState<SearchTab>('talents');
@@ -142,13 +108,7 @@ export function SearchScreen() {
   );
 
   // Keyed by the query text, so only the latest query's answers are ever shown.
-  const page = useRepositoryQuery({
-    queryKey: ['search', 'discover', query],
-    queryFn: () => discover(repos.search, repos.companies, query),
-    staleTime: 0,
-    gcTime: 0,
-    retry: false,
-  });
+  const page = useDiscover(query);
 
   const onChange = (value: string) => {
     setText(value);
@@ -164,14 +124,15 @@ export function SearchScreen() {
   };
 
   const isInterested = (id: string) => interestShown.get(id) ?? page.data?.interested.has(id) ?? false;
-  const toggleInterest = async (id: string) => {
+  const toggleInterest = (id: string) => {
+    // One interest is written at a time: a tap while one is on its way is ignored.
+    if (setInterest.busy) return;
     const now = !isInterested(id);
     setInterestShown((m) => new Map(m).set(id, now));
-    try {
-      await repos.companies.setInterest(id, now);
-    } catch {
-      if (isMounted()) setInterestShown((m) => new Map(m).set(id, !now));
-    }
+    setInterest.mutate(
+      { companyId: id, interested: now },
+      { onError: () => setInterestShown((m) => new Map(m).set(id, !now)) },
+    );
   };
 
   const typed = text !== '';
@@ -318,7 +279,7 @@ export function SearchScreen() {
                     aria-label={`${label} : ${c.name}`}
                     title={label}
                     aria-pressed={on}
-                    onClick={() => void toggleInterest(c.userId)}
+                    onClick={() => toggleInterest(c.userId)}
                   >
                     {on ? <MdFavorite size={24} /> : <MdFavoriteBorder size={24} />}
                   </button>
