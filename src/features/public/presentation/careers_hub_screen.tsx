@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { MdArrowForward, MdSearch, MdSearchOff } from 'react-icons/md';
-import { AnalyticsService } from '../../../core/analytics/analytics_service';
-import { sl } from '../../../core/di/service_locator';
+import { track } from '../../../core/analytics/track';
 import { WebEmptyStateIllustrated } from '../../../core/presentation/widgets/web/web_empty_state_illustrated';
 import { WebStatCounter, WebStatRow } from '../../../core/presentation/widgets/web/web_stat_counter';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
@@ -36,7 +35,7 @@ export function CareersHubScreen({ region }: CareersHubScreenProps) {
   const [query, setQuery] = useState('');
 
   useEffect(() => {
-    sl.get(AnalyticsService).track('screen_view', { screen: 'careers_hub', region });
+    track('screen_view', { screen: 'careers_hub', region });
   }, [region]);
 
   const families = filterCareers(query);

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import type { IconType } from 'react-icons';
 import { MdBolt, MdCancel, MdCheckCircle, MdShield } from 'react-icons/md';
-import { AnalyticsService } from '../../../core/analytics/analytics_service';
-import { sl } from '../../../core/di/service_locator';
+import { track } from '../../../core/analytics/track';
 import { AppButton } from '../../../core/presentation/widgets/app_button';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { useL10n } from '../../../l10n/l10n_provider';
@@ -60,7 +59,7 @@ export function CompareScreen() {
   const navigator = useAppNavigator();
 
   useEffect(() => {
-    sl.get(AnalyticsService).track('screen_view', { screen: 'compare' });
+    track('screen_view', { screen: 'compare' });
   }, []);
 
   return (

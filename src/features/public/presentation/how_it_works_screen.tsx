@@ -14,8 +14,7 @@ import {
   MdSupportAgent,
   MdVerified,
 } from 'react-icons/md';
-import { AnalyticsService } from '../../../core/analytics/analytics_service';
-import { sl } from '../../../core/di/service_locator';
+import { track } from '../../../core/analytics/track';
 import { AppButton } from '../../../core/presentation/widgets/app_button';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { useL10n } from '../../../l10n/l10n_provider';
@@ -117,7 +116,7 @@ export function HowItWorksScreen() {
   const navigator = useAppNavigator();
 
   useEffect(() => {
-    sl.get(AnalyticsService).track('screen_view', { screen: 'how_it_works' });
+    track('screen_view', { screen: 'how_it_works' });
   }, []);
 
   return (

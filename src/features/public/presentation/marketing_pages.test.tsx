@@ -1,20 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sl } from '../../../core/di/service_locator';
 import type { ScreenName } from '../../../core/routing/screens';
 import { disposeRenderedScreens, renderScreen, scriptedSession } from '../../../test/render_screen';
+import { provide } from '../../../test/scriptable';
 import { Testimonial } from '../domain/testimonial';
 import { TestimonialsDirectory } from '../domain/testimonials_directory';
-
-class FakeTestimonials extends TestimonialsDirectory {
-  constructor(private readonly reply: Testimonial[] | Error) {
-    super();
-  }
-  published() {
-    return this.reply instanceof Error ? Promise.reject(this.reply) : Promise.resolve(this.reply);
-  }
-}
+import { fakeTestimonialsDirectory } from '../testing/fake_testimonials_directory';
 
 let session: ReturnType<typeof scriptedSession>;
 beforeEach(() => {
@@ -91,10 +83,17 @@ const testimonial = (row: Record<string, unknown>) => Testimonial.fromRow(row);
 describe('TestimonialsScreen', () => {
   it.each([
     ['no directory', null],
-    ['none published', new FakeTestimonials([])],
-    ['a failing load', new FakeTestimonials(new Error('down'))],
+    ['none published', fakeTestimonialsDirectory()],
+    [
+      'a failing load',
+      (() => {
+        const failing = fakeTestimonialsDirectory([testimonial({ author_name: 'Jean', quote: 'Top' })]);
+        failing.fail('published', new Error('down'));
+        return failing;
+      })(),
+    ],
   ])('with %s shows that testimonials are coming, and the ways into sign-up', async (_, directory) => {
-    if (directory) sl.registerInstance(TestimonialsDirectory, directory);
+    if (directory) provide(TestimonialsDirectory, directory);
     const user = userEvent.setup();
     const { currentPath } = open('/temoignages', 'TestimonialsScreen');
     expect(await screen.findByRole('heading', { name: 'Les témoignages arrivent bientôt' })).toBeTruthy();
@@ -107,9 +106,9 @@ describe('TestimonialsScreen', () => {
   });
 
   it('shows the cards with stars and initials, and filters them by audience', async () => {
-    sl.registerInstance(
+    provide(
       TestimonialsDirectory,
-      new FakeTestimonials([
+      fakeTestimonialsDirectory([
         testimonial({
           author_name: 'Jean Dupont',
           author_role: 'student',

@@ -1,22 +1,19 @@
 import { useEffect, useMemo, useState } from 'react';
 import { MdPerson, MdPersonSearch, MdShare, MdVerified, MdWorkspacePremium } from 'react-icons/md';
-import { AnalyticsService } from '../../../core/analytics/analytics_service';
-import { sl } from '../../../core/di/service_locator';
+import { track } from '../../../core/analytics/track';
 import { AppButton } from '../../../core/presentation/widgets/app_button';
 import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
 import { InfoPill } from '../../../core/presentation/widgets/info_pill';
 import { safeImageUrl } from '../../../core/presentation/widgets/web/safe_image_url';
-import { LOADED_ONCE } from '../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../core/query/use_query';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { SeoMetaCatalog } from '../../../core/seo/seo_meta_catalog';
 import { useSeoMetadata } from '../../../core/seo/use_seo_metadata';
 import { useL10n } from '../../../l10n/l10n_provider';
-import { PublicApprenticeDirectory } from '../domain/public_apprentice_directory';
 import type { PublicApprenticeProfile, PublicApprenticeProject } from '../domain/public_apprentice_profile';
 import { PublicPageFrame, PublicPageProgress, showPublicShareSheet } from './public_page_frame';
 import { present } from './public_page_rules';
+import { usePublicApprentice } from './public_queries';
 import styles from './public_page.module.css';
 
 export interface PublicApprenticeScreenProps {
@@ -45,21 +42,12 @@ export function apprenticeMetaLine(profile: PublicApprenticeProfile): string {
 export function PublicApprenticeScreen({ slug }: PublicApprenticeScreenProps) {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const [registered] = useState(() => sl.isRegistered(PublicApprenticeDirectory));
 
   useEffect(() => {
-    sl.get(AnalyticsService).track('screen_view', { screen: 'public_apprentice', slug });
+    track('screen_view', { screen: 'public_apprentice', slug });
   }, [slug]);
 
-  const query = useRepositoryQuery({
-    queryKey: ['public', 'apprentice', slug],
-    queryFn: () => sl.get(PublicApprenticeDirectory).getPublicProfile(slug),
-    enabled: registered,
-    staleTime: LOADED_ONCE,
-    gcTime: 0,
-  });
-  const profile = query.data ?? null;
-  const loading = registered && query.isPending;
+  const { profile, loading } = usePublicApprentice(slug);
 
   const seo = useMemo(
     () =>

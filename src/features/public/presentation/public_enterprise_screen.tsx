@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import {
   MdAccountBalance,
   MdBolt,
@@ -7,20 +7,16 @@ import {
   MdVerified,
   MdWorkspacePremium,
 } from 'react-icons/md';
-import { AnalyticsService } from '../../../core/analytics/analytics_service';
+import { track } from '../../../core/analytics/track';
 import { failureKind, failureSentence, loadFailureTitle } from '../../../core/network/failure_kind';
-import { sl } from '../../../core/di/service_locator';
 import { InfoPill } from '../../../core/presentation/widgets/info_pill';
 import { RankingScoreBadge } from '../../../core/presentation/widgets/ranking_score_badge';
-import { PartnerLogo } from '../../../core/presentation/widgets/web/partner_logo_strip';
 import { TrustedByItem } from '../../../core/presentation/widgets/web/web_trusted_by';
-import { VisibilityScoreRepository } from '../../../core/ranking/visibility_score_repository';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { SeoMetaCatalog } from '../../../core/seo/seo_meta_catalog';
 import { useSeoMetadata } from '../../../core/seo/use_seo_metadata';
 import { useL10n } from '../../../l10n/l10n_provider';
-import { PublicRecruiterDirectory } from '../../web/domain/public_recruiter_directory';
 import { OrganisationPublicPage, type PublicStat } from './organisation_public_page';
 import { DEMO_COMPANY_DESCRIPTION, DEMO_COMPANY_NAME } from './public_demo_content';
 import {
@@ -29,18 +25,16 @@ import {
   PublicPageProgress,
   showPublicShareSheet,
 } from './public_page_frame';
-import { usePublicLookup } from './public_lookup';
 import {
   applyRoute,
-  brandFigures,
   DEMO_TOWN,
   enterpriseShareTagline,
   enterpriseSiretVerified,
-  hiresOf,
   present,
   rankingRoute,
   roundHalfAway,
 } from './public_page_rules';
+import { usePublicEnterprise } from './public_queries';
 
 export interface PublicEnterpriseScreenProps {
   /** The address's segment, the company's name as a slug. */
@@ -65,53 +59,21 @@ const SOURCES = [
 export function PublicEnterpriseScreen({ slug }: PublicEnterpriseScreenProps) {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const [registered] = useState(() => ({
-    directory: sl.isRegistered(PublicRecruiterDirectory),
-    visibility: sl.isRegistered(VisibilityScoreRepository),
-  }));
 
   useEffect(() => {
-    sl.get(AnalyticsService).track('screen_view', { screen: 'public_enterprise', slug });
+    track('screen_view', { screen: 'public_enterprise', slug });
   }, [slug]);
 
-  const profileQuery = usePublicLookup(
-    ['public', 'enterprise', slug],
-    () => sl.get(PublicRecruiterDirectory).getPublicProfileBySlug(slug),
-    registered.directory,
-  );
+  const { registered, profile: profileQuery, partners, brand, visibility, hires } = usePublicEnterprise(slug);
   const profile = profileQuery.data;
-  const userId = present(profile?.userId);
-  const { data: partners } = usePublicLookup(
-    ['public', 'enterprise', userId, 'partners'],
-    async () =>
-      (await sl.get(PublicRecruiterDirectory).getPartnerSchools(userId!)).map(
-        (school) => new PartnerLogo(school.name, school.logoUrl),
-      ),
-    userId !== null && registered.directory,
-  );
-  const { data: brand } = usePublicLookup(
-    ['public', 'enterprise', userId, 'brand'],
-    async () => brandFigures(await sl.get(PublicRecruiterDirectory).getBrandScore(userId!)),
-    userId !== null && registered.directory,
-  );
-  const { data: visibility } = usePublicLookup(
-    ['public', 'enterprise', userId, 'visibility'],
-    () => sl.get(VisibilityScoreRepository).enterprise(userId!),
-    userId !== null && registered.visibility,
-  );
-  const { data: hires } = usePublicLookup(
-    ['public', 'enterprise', userId, 'hires'],
-    async () => hiresOf(await sl.get(PublicRecruiterDirectory).topEnterprises({ limit: 100 }), userId!),
-    userId !== null && registered.directory,
-  );
 
   const town = present(profile?.commune) ?? DEMO_TOWN;
   const name = profile?.displayName ?? DEMO_COMPANY_NAME;
   const description = present(profile?.description) ?? DEMO_COMPANY_DESCRIPTION;
 
   // A read that failed is no answer: the company may well exist.
-  const failed = registered.directory && profileQuery.settled && profileQuery.error != null;
-  const notFound = registered.directory && profileQuery.settled && !profile && !failed;
+  const failed = registered && profileQuery.settled && profileQuery.error != null;
+  const notFound = registered && profileQuery.settled && !profile && !failed;
   const seo = useMemo(
     () =>
       profileQuery.settled && !notFound
@@ -129,7 +91,7 @@ export function PublicEnterpriseScreen({ slug }: PublicEnterpriseScreenProps) {
   useSeoMetadata(seo);
 
   const apply = () => {
-    sl.get(AnalyticsService).track('public_enterprise_apply_intent', { slug });
+    track('public_enterprise_apply_intent', { slug });
     void navigator.push(applyRoute(slug));
   };
   const share = () =>

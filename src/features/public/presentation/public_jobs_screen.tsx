@@ -1,20 +1,17 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { MdChevronRight, MdCloudOff, MdExplore, MdWork, MdWorkOff } from 'react-icons/md';
-import { AnalyticsService } from '../../../core/analytics/analytics_service';
-import { sl } from '../../../core/di/service_locator';
+import { track } from '../../../core/analytics/track';
 import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
-import { LOADED_ONCE } from '../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../core/query/use_query';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { SeoMetaCatalog } from '../../../core/seo/seo_meta_catalog';
 import { useSeoMetadata } from '../../../core/seo/use_seo_metadata';
 import { upperFirst } from '../../../core/utils/name_formatting';
 import { useL10n } from '../../../l10n/l10n_provider';
-import { PublicRecruiterDirectory } from '../../web/domain/public_recruiter_directory';
 import { DEMO_LISTING_OFFERS } from './public_demo_content';
 import { PublicLinkRow, PublicPageFrame, PublicPageProgress } from './public_page_frame';
 import { listingPlaceSuffix, offerTileMeta, type ListingOffer } from './public_page_rules';
+import { usePublicJobs } from './public_queries';
 import styles from './public_listing.module.css';
 
 export interface PublicJobsScreenProps {
@@ -49,21 +46,12 @@ function OfferTile({ offer, onOpen }: { offer: ListingOffer; onOpen: () => void 
 export function PublicJobsScreen({ metier, region }: PublicJobsScreenProps) {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const [registered] = useState(() => sl.isRegistered(PublicRecruiterDirectory));
 
   useEffect(() => {
-    sl.get(AnalyticsService).track('screen_view', { screen: 'public_jobs', metier, region });
+    track('screen_view', { screen: 'public_jobs', metier, region });
   }, [metier, region]);
 
-  const query = useRepositoryQuery({
-    queryKey: ['public', 'jobs', metier, region],
-    queryFn: () => sl.get(PublicRecruiterDirectory).listPublicOffers(metier, region),
-    enabled: registered,
-    staleTime: LOADED_ONCE,
-    gcTime: 0,
-  });
-  const loaded = query.data;
-  const loading = registered && query.isPending;
+  const { registered, offers: loaded, loading, failed, retry } = usePublicJobs(metier, region);
 
   const seo = useMemo(
     () =>
@@ -85,7 +73,7 @@ export function PublicJobsScreen({ metier, region }: PublicJobsScreenProps) {
 
   let body;
   if (loading) body = <PublicPageProgress />;
-  else if (registered && query.isError)
+  else if (registered && failed)
     body = (
       <AppEmptyState
         icon={MdCloudOff}
@@ -95,7 +83,7 @@ export function PublicJobsScreen({ metier, region }: PublicJobsScreenProps) {
           'Unable to load the offers right now.',
         )}
         actionLabel={t('Réessayer', 'Retry')}
-        onAction={() => void query.refetch()}
+        onAction={retry}
       />
     );
   else {

@@ -1,22 +1,16 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../core/di/service_locator';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ScreenName } from '../../../core/routing/screens';
 import { disposeRenderedScreens, renderScreen, scriptedSession } from '../../../test/render_screen';
+import { provide } from '../../../test/scriptable';
 import { PublicOffer } from '../../web/domain/public_entities';
 import { PublicRecruiterDirectory } from '../../web/domain/public_recruiter_directory';
+import {
+  fakePublicRecruiterDirectory,
+  type FakePublicRecruiterDirectory,
+} from '../testing/fake_public_recruiter_directory';
 import { DEMO_COMPANY_NAME } from './public_demo_content';
-
-/** A directory whose offer reads each test scripts. */
-class FakeOffers extends PublicRecruiterDirectory {
-  getPublicProfileBySlug = () => Promise.resolve(null);
-  listPublicOffers = vi.fn((_metier: string, _region?: string | null) => Promise.resolve<PublicOffer[]>([]));
-  getPublicOffer = vi.fn((_id: string) => Promise.resolve<PublicOffer | null>(null));
-  getBrandScore = () => Promise.resolve({});
-  getPartnerSchools = () => Promise.resolve([]);
-  topEnterprises = () => Promise.resolve([]);
-}
 
 let session: ReturnType<typeof scriptedSession>;
 beforeEach(() => {
@@ -26,8 +20,8 @@ afterEach(disposeRenderedScreens);
 
 const open = (path: string, name: ScreenName) => renderScreen(path, { real: [name], auth: session.auth });
 const directory = () => {
-  const fake = new FakeOffers();
-  sl.registerInstance(PublicRecruiterDirectory, fake);
+  const fake = fakePublicRecruiterDirectory();
+  provide(PublicRecruiterDirectory, fake);
   return fake;
 };
 const pills = () =>
@@ -36,13 +30,6 @@ const jobPosting = () =>
   Array.from(document.head.querySelectorAll('script[type="application/ld+json"]'))
     .map((s) => JSON.parse(s.textContent ?? '') as Record<string, unknown>)
     .find((o) => o['@type'] === 'JobPosting');
-
-/** A reply held until the test lets it through. */
-function held<T>(value: T) {
-  let release!: () => void;
-  const promise = new Promise<T>((resolve) => (release = () => resolve(value)));
-  return { promise, release };
-}
 
 const offer = (row: Record<string, unknown>) => PublicOffer.fromRow({ id: 'o-1', title: 'Offre', ...row });
 
@@ -78,24 +65,22 @@ describe('PublicOfferScreen', () => {
 
   it('shows a loaded offer with its chips, links and posting date', async () => {
     const fake = directory();
-    const reply = held(
-      offer({
-        title: 'Apprenti pâtissier',
-        metier: 'Boulangerie',
-        contract_type: 'contrat_pro',
-        duration_months: 24,
-        created_at: '2026-03-04T10:00:00Z',
-        enterprise: { enseigne: 'Ma Boîte Pro', adresse_commune: 'Bron', region: 'Auvergne-Rhône-Alpes' },
-      }),
-    );
-    fake.getPublicOffer.mockReturnValue(reply.promise);
+    fake.data.offer = offer({
+      title: 'Apprenti pâtissier',
+      metier: 'Boulangerie',
+      contract_type: 'contrat_pro',
+      duration_months: 24,
+      created_at: '2026-03-04T10:00:00Z',
+      enterprise: { enseigne: 'Ma Boîte Pro', adresse_commune: 'Bron', region: 'Auvergne-Rhône-Alpes' },
+    });
+    const release = fake.hold('getPublicOffer');
     const user = userEvent.setup();
     const { currentPath } = open('/offre/o-1', 'PublicOfferScreen');
     expect(await screen.findByRole('progressbar')).toBeTruthy();
     expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
-    reply.release();
+    release();
     expect(await screen.findByRole('heading', { level: 2, name: 'Apprenti pâtissier' })).toBeTruthy();
-    expect(fake.getPublicOffer).toHaveBeenCalledWith('o-1');
+    expect(fake.calls('getPublicOffer')).toEqual([['o-1']]);
     // City and region both taken from the company, as the offer has neither.
     expect(pills()).toEqual([
       'Boulangerie',
@@ -110,7 +95,7 @@ describe('PublicOfferScreen', () => {
   });
 
   it('links a loaded offer without company to the demo company, and its trade to its listing', async () => {
-    directory().getPublicOffer.mockResolvedValue(offer({ metier: 'Boulangerie', city: 'Nantes' }));
+    directory().data.offer = offer({ metier: 'Boulangerie', city: 'Nantes' });
     const user = userEvent.setup();
     const { currentPath } = open('/offre/o-1', 'PublicOfferScreen');
     await screen.findByRole('heading', { level: 2, name: 'Offre' });
@@ -122,15 +107,18 @@ describe('PublicOfferScreen', () => {
   });
 
   it('leaves the place chip out when no town or region is known', async () => {
-    directory().getPublicOffer.mockResolvedValue(offer({ metier: 'Soudure', contract_type: 'stage' }));
+    directory().data.offer = offer({ metier: 'Soudure', contract_type: 'stage' });
     open('/offre/o-1', 'PublicOfferScreen');
     await screen.findByRole('heading', { level: 2, name: 'Offre' });
     expect(pills()).toEqual(['Soudure', 'Stage']);
   });
 
   it.each([
-    ['no such open offer', (fake: FakeOffers) => fake.getPublicOffer.mockResolvedValue(null)],
-    ['a failing request', (fake: FakeOffers) => fake.getPublicOffer.mockRejectedValue(new Error('down'))],
+    ['no such open offer', () => {}],
+    [
+      'a failing request',
+      (fake: FakePublicRecruiterDirectory) => fake.fail('getPublicOffer', new Error('down')),
+    ],
   ])('with %s shows "Offre indisponible" and leads to the trades', async (_, script) => {
     script(directory());
     const user = userEvent.setup();
@@ -173,19 +161,19 @@ describe('PublicJobsScreen', () => {
 
   it('asks for the trade and region of the address and shows what the backend has', async () => {
     const fake = directory();
-    const reply = held([
+    fake.data.offers = [
       offer({ id: 7, title: 'Développeur React', city: 'Paris', contract_type: 'contrat_pro' }),
-    ]);
-    fake.listPublicOffers.mockReturnValue(reply.promise);
+    ];
+    const release = fake.hold('listPublicOffers');
     open('/metiers/d%C3%A9veloppeur%20web/%C3%AEle-de-france', 'PublicJobsScreen');
     // Loading shows progress, never the demo offers.
     expect(await screen.findByRole('progressbar')).toBeTruthy();
     expect(screen.queryByText(/Maison artisanale/)).toBeNull();
-    reply.release();
+    release();
     expect(
       await screen.findByRole('button', { name: 'Développeur React, Entreprise · Paris · Contrat pro' }),
     ).toBeTruthy();
-    expect(fake.listPublicOffers).toHaveBeenCalledWith('développeur web', 'île-de-france');
+    expect(fake.calls('listPublicOffers')).toEqual([['développeur web', 'île-de-france']]);
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe(
       "Offres d'alternance Développeur web en Île-de-france",
     );
@@ -204,15 +192,16 @@ describe('PublicJobsScreen', () => {
 
   it('with a failing backend shows the error state, and "Réessayer" loads again', async () => {
     const fake = directory();
-    fake.listPublicOffers.mockRejectedValueOnce(new Error('down'));
-    fake.listPublicOffers.mockResolvedValueOnce([offer({ title: 'Boulanger' })]);
+    fake.data.offers = [offer({ title: 'Boulanger' })];
+    fake.fail('listPublicOffers', new Error('down'));
     const user = userEvent.setup();
     open('/metiers/boulangerie', 'PublicJobsScreen');
     expect(await screen.findByText('Connexion perdue')).toBeTruthy();
     expect(screen.queryByText(/Maison artisanale/)).toBeNull();
+    fake.restore('listPublicOffers');
     await user.click(screen.getByRole('button', { name: 'Réessayer' }));
     expect(await screen.findByRole('button', { name: 'Boulanger, Entreprise · Apprentissage' })).toBeTruthy();
-    expect(fake.listPublicOffers).toHaveBeenCalledTimes(2);
+    expect(fake.calls('listPublicOffers')).toHaveLength(2);
   });
 });
 

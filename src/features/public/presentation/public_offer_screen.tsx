@@ -1,8 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { IconType } from 'react-icons';
 import { MdBadge, MdBusiness, MdExplore, MdPlace, MdSchedule, MdWork, MdWorkOff } from 'react-icons/md';
-import { AnalyticsService } from '../../../core/analytics/analytics_service';
-import { sl } from '../../../core/di/service_locator';
+import { track } from '../../../core/analytics/track';
 import { AppButton } from '../../../core/presentation/widgets/app_button';
 import { InfoPill } from '../../../core/presentation/widgets/info_pill';
 import { WebStickyCta } from '../../../core/presentation/widgets/web/web_sticky_cta';
@@ -11,7 +10,6 @@ import { RoutePaths } from '../../../core/routing/route_paths';
 import { SeoMetaCatalog } from '../../../core/seo/seo_meta_catalog';
 import { useSeoMetadata } from '../../../core/seo/use_seo_metadata';
 import { useL10n } from '../../../l10n/l10n_provider';
-import { PublicRecruiterDirectory } from '../../web/domain/public_recruiter_directory';
 import {
   DEMO_COMPANY_NAME,
   DEMO_OFFER_CONTRACT,
@@ -20,7 +18,6 @@ import {
   DEMO_OFFER_TITLE,
 } from './public_demo_content';
 import { PublicLinkRow, PublicNotFound, PublicPageFrame, PublicPageProgress } from './public_page_frame';
-import { usePublicLookup } from './public_lookup';
 import {
   DEMO_TOWN,
   joinedPresent,
@@ -30,6 +27,7 @@ import {
   offerContractLabel,
   present,
 } from './public_page_rules';
+import { usePublicOffer } from './public_queries';
 import frame from './public_page.module.css';
 import styles from './public_listing.module.css';
 
@@ -54,17 +52,12 @@ export function PublicOfferScreen({ id }: PublicOfferScreenProps) {
   const { t } = useL10n();
   const navigator = useAppNavigator();
   const scrollRef = useRef<HTMLDivElement>(null);
-  const [registered] = useState(() => sl.isRegistered(PublicRecruiterDirectory));
 
   useEffect(() => {
-    sl.get(AnalyticsService).track('screen_view', { screen: 'public_offer', offer_id: id });
+    track('screen_view', { screen: 'public_offer', offer_id: id });
   }, [id]);
 
-  const { data: offer, settled } = usePublicLookup(
-    ['public', 'offer', id],
-    () => sl.get(PublicRecruiterDirectory).getPublicOffer(id),
-    registered,
-  );
+  const { registered, offer, settled } = usePublicOffer(id);
   const notFound = registered && settled && !offer;
 
   const title = offer?.title ?? DEMO_OFFER_TITLE;
@@ -99,7 +92,7 @@ export function PublicOfferScreen({ id }: PublicOfferScreenProps) {
   useSeoMetadata(seo);
 
   const apply = () => {
-    sl.get(AnalyticsService).track('public_offer_apply_intent', { offer_id: id });
+    track('public_offer_apply_intent', { offer_id: id });
     void navigator.push(offerApplyRoute(id));
   };
 

@@ -1,15 +1,15 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
 import { BackendException } from '../../../core/errors';
 import { RequestTimeoutError } from '../../../core/network/timed_fetch';
-import { EntityVisibility } from '../../../core/ranking/entity_visibility';
 import { VisibilityScoreRepository } from '../../../core/ranking/visibility_score_repository';
 import { SEO_OWNER_ATTRIBUTE } from '../../../core/seo/apply_seo_metadata';
 import { ShareLinkBuilder } from '../../../core/sharing/share_link_builder';
 import type { ScreenName } from '../../../core/routing/screens';
 import { disposeRenderedScreens, renderScreen, scriptedSession } from '../../../test/render_screen';
+import { provide } from '../../../test/scriptable';
 import {
   PublicEnterpriseProfile,
   PublicSchoolProfile,
@@ -19,58 +19,11 @@ import { PublicRecruiterDirectory } from '../../web/domain/public_recruiter_dire
 import { PublicSchoolDirectory } from '../../web/domain/public_school_directory';
 import { PublicApprenticeDirectory } from '../domain/public_apprentice_directory';
 import { PublicApprenticeProfile } from '../domain/public_apprentice_profile';
+import { fakePublicApprenticeDirectory } from '../testing/fake_public_apprentice_directory';
+import { fakePublicRecruiterDirectory } from '../testing/fake_public_recruiter_directory';
+import { fakePublicSchoolDirectory } from '../testing/fake_public_school_directory';
+import { fakeVisibilityScoreRepository } from '../testing/fake_visibility_score_repository';
 import { DEMO_COMPANY_NAME, DEMO_SCHOOL_NAME } from './public_demo_content';
-
-class FakeApprentices extends PublicApprenticeDirectory {
-  readonly asked: string[] = [];
-  constructor(private readonly reply: PublicApprenticeProfile | null) {
-    super();
-  }
-  getPublicProfile(username: string) {
-    this.asked.push(username);
-    return Promise.resolve(this.reply);
-  }
-}
-
-class FakeRecruiters extends PublicRecruiterDirectory {
-  constructor(
-    private readonly profile: PublicEnterpriseProfile | null,
-    private readonly brand: Record<string, unknown> = {},
-    private readonly ranking: Record<string, unknown>[] = [],
-  ) {
-    super();
-  }
-  getPublicProfileBySlug = vi.fn(() => Promise.resolve(this.profile));
-  listPublicOffers = () => Promise.resolve([]);
-  getPublicOffer = () => Promise.resolve(null);
-  getBrandScore = () => Promise.resolve(this.brand);
-  getPartnerSchools = () => Promise.resolve([]);
-  topEnterprises = () => Promise.resolve(this.ranking);
-}
-
-class FakeSchools extends PublicSchoolDirectory {
-  constructor(
-    private readonly profile: PublicSchoolProfile | null,
-    private readonly partners: PartnerCompany[] = [],
-  ) {
-    super();
-  }
-  getPublicProfileByUai = vi.fn(() => Promise.resolve(this.profile));
-  getPublicProfileBySiret = vi.fn(() => Promise.resolve(this.profile));
-  getPartnerEnterprises = () => Promise.resolve(this.partners);
-}
-
-class FakeVisibility extends VisibilityScoreRepository {
-  constructor(private readonly score: number | null) {
-    super(null as never, null as never);
-  }
-  override enterprise() {
-    return Promise.resolve(this.score == null ? null : new EntityVisibility(this.score));
-  }
-  override school() {
-    return this.enterprise();
-  }
-}
 
 let session: ReturnType<typeof scriptedSession>;
 let analytics: ReturnType<typeof scriptedSession>['analytics'];
@@ -82,7 +35,7 @@ beforeEach(() => {
 
 /** Opens a page signed out, with the server visibility score given (none by default). */
 function open(path: string, name: ScreenName, score: number | null = null) {
-  sl.registerInstance(VisibilityScoreRepository, new FakeVisibility(score));
+  provide(VisibilityScoreRepository, fakeVisibilityScoreRepository(score));
   return renderScreen(path, { real: [name], auth: session.auth });
 }
 afterEach(disposeRenderedScreens);
@@ -108,12 +61,12 @@ const LEA = PublicApprenticeProfile.fromJson({
 
 describe('PublicApprenticeScreen', () => {
   it('shows the portfolio, its head metadata, and shares the user id path', async () => {
-    const directory = new FakeApprentices(LEA);
-    sl.registerInstance(PublicApprenticeDirectory, directory);
+    const directory = fakePublicApprenticeDirectory(LEA);
+    provide(PublicApprenticeDirectory, directory);
     const user = userEvent.setup();
     const { currentPath } = open('/p/lea-m', 'PublicApprenticeScreen');
     expect(await screen.findByRole('heading', { level: 2, name: 'Léa Martin' })).toBeTruthy();
-    expect(directory.asked).toEqual(['lea-m']);
+    expect(directory.calls('getPublicProfile')).toEqual([['lea-m']]);
     await waitFor(() =>
       expect(analytics.events).toContainEqual({
         name: 'screen_view',
@@ -146,9 +99,17 @@ describe('PublicApprenticeScreen', () => {
 
   it.each([
     ['no directory', null],
-    ['no profile', new FakeApprentices(null)],
+    ['no profile', fakePublicApprenticeDirectory(null)],
+    [
+      'a failing read',
+      (() => {
+        const failing = fakePublicApprenticeDirectory(LEA);
+        failing.fail('getPublicProfile', new Error('down'));
+        return failing;
+      })(),
+    ],
   ])('with %s shows the coming-soon state, no share icon and no metadata', async (_, directory) => {
-    if (directory) sl.registerInstance(PublicApprenticeDirectory, directory);
+    if (directory) provide(PublicApprenticeDirectory, directory);
     const user = userEvent.setup();
     const { currentPath } = open('/p/inconnu', 'PublicApprenticeScreen');
     expect(await screen.findByRole('heading', { name: 'Profil bientôt disponible' })).toBeTruthy();
@@ -186,12 +147,16 @@ describe('PublicEnterpriseScreen', () => {
   });
 
   it('shows the company with its verified, ranking and responsiveness figures', async () => {
-    sl.registerInstance(
+    provide(
       PublicRecruiterDirectory,
-      new FakeRecruiters(BAKERY, { responds_fast: true, response_hours: 30.5 }, [
-        { user_id: 'x', hires: 1 },
-        { user_id: 'e-1', hires: 7 },
-      ]),
+      fakePublicRecruiterDirectory({
+        profile: BAKERY,
+        brand: { responds_fast: true, response_hours: 30.5 },
+        ranking: [
+          { user_id: 'x', hires: 1 },
+          { user_id: 'e-1', hires: 7 },
+        ],
+      }),
     );
     const user = userEvent.setup();
     const { currentPath } = open('/e/atelier-brun', 'PublicEnterpriseScreen', 74.5);
@@ -209,7 +174,7 @@ describe('PublicEnterpriseScreen', () => {
   });
 
   it('with a directory that knows no such company shows the not-found state', async () => {
-    sl.registerInstance(PublicRecruiterDirectory, new FakeRecruiters(null));
+    provide(PublicRecruiterDirectory, fakePublicRecruiterDirectory());
     open('/e/0691234A', 'PublicEnterpriseScreen');
     expect(await screen.findByRole('heading', { name: 'Entreprise introuvable' })).toBeTruthy();
     expect(screen.queryByText(DEMO_COMPANY_NAME)).toBeNull();
@@ -232,14 +197,15 @@ describe('PublicEnterpriseScreen', () => {
   ])(
     'with %s says so, never "Entreprise introuvable", and "Réessayer" reads again',
     async (_, failure, title, text) => {
-      const directory = new FakeRecruiters(BAKERY);
-      directory.getPublicProfileBySlug.mockRejectedValueOnce(failure);
-      sl.registerInstance(PublicRecruiterDirectory, directory);
+      const directory = fakePublicRecruiterDirectory({ profile: BAKERY });
+      directory.fail('getPublicProfileBySlug', failure);
+      provide(PublicRecruiterDirectory, directory);
       const user = userEvent.setup();
       open('/e/atelier-brun', 'PublicEnterpriseScreen');
       expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
       expect(screen.getByText(text)).toBeTruthy();
       expect(screen.queryByText('Entreprise introuvable')).toBeNull();
+      directory.restore('getPublicProfileBySlug');
       await user.click(screen.getByRole('button', { name: 'Réessayer' }));
       expect(await screen.findByRole('heading', { level: 2, name: 'Atelier Brun' })).toBeTruthy();
     },
@@ -253,16 +219,16 @@ describe('PublicSchoolScreen', () => {
     ['0691234A', 'uai'],
     ['1234567 900014', 'uai'],
   ])('%s asks the %s lookup only', async (identifier, lookup) => {
-    const directory = new FakeSchools(PublicSchoolProfile.fromRow({ nom: 'CFA Rhône' }));
-    sl.registerInstance(PublicSchoolDirectory, directory);
+    const directory = fakePublicSchoolDirectory(PublicSchoolProfile.fromRow({ nom: 'CFA Rhône' }));
+    provide(PublicSchoolDirectory, directory);
     open(`/c/${encodeURIComponent(identifier)}`, 'PublicSchoolScreen');
     await screen.findByRole('heading', { level: 2, name: 'CFA Rhône' });
     const [asked, other] =
       lookup === 'siret'
-        ? [directory.getPublicProfileBySiret, directory.getPublicProfileByUai]
-        : [directory.getPublicProfileByUai, directory.getPublicProfileBySiret];
-    expect(asked).toHaveBeenCalledWith(identifier);
-    expect(other).not.toHaveBeenCalled();
+        ? (['getPublicProfileBySiret', 'getPublicProfileByUai'] as const)
+        : (['getPublicProfileByUai', 'getPublicProfileBySiret'] as const);
+    expect(directory.calls(asked)).toEqual([[identifier]]);
+    expect(directory.calls(other)).toEqual([]);
   });
 
   it('without a directory shows the demo school with the address as an unverified UAI', async () => {
@@ -281,9 +247,9 @@ describe('PublicSchoolScreen', () => {
   });
 
   it('shows a found school with its chips, figures and partners, and links its town', async () => {
-    sl.registerInstance(
+    provide(
       PublicSchoolDirectory,
-      new FakeSchools(
+      fakePublicSchoolDirectory(
         PublicSchoolProfile.fromRow({
           user_id: 's-1',
           nom: 'CFA Rhône',
@@ -311,9 +277,19 @@ describe('PublicSchoolScreen', () => {
   });
 
   it('with a directory that knows no such school shows the not-found state', async () => {
-    sl.registerInstance(PublicSchoolDirectory, new FakeSchools(null));
+    provide(PublicSchoolDirectory, fakePublicSchoolDirectory(null));
     open('/c/0691234A', 'PublicSchoolScreen');
     expect(await screen.findByRole('heading', { name: 'Établissement introuvable' })).toBeTruthy();
     expect(screen.queryByText('UAI : 0691234A')).toBeNull();
+  });
+
+  it('with a failing lookup ends in the not-found state, not a spinner, and reads no partner', async () => {
+    const directory = fakePublicSchoolDirectory(PublicSchoolProfile.fromRow({ user_id: 's-1', nom: 'CFA' }));
+    directory.fail('getPublicProfileByUai', new Error('down'));
+    provide(PublicSchoolDirectory, directory);
+    open('/c/0691234A', 'PublicSchoolScreen');
+    expect(await screen.findByRole('heading', { name: 'Établissement introuvable' })).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(directory.calls('getPartnerEnterprises')).toEqual([]);
   });
 });

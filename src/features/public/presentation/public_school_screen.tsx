@@ -1,30 +1,25 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { MdAccountBalance, MdBarChart, MdGavel, MdWorkspacePremium } from 'react-icons/md';
-import { AnalyticsService } from '../../../core/analytics/analytics_service';
-import { sl } from '../../../core/di/service_locator';
+import { track } from '../../../core/analytics/track';
 import { RankingScoreBadge } from '../../../core/presentation/widgets/ranking_score_badge';
-import { PartnerLogo } from '../../../core/presentation/widgets/web/partner_logo_strip';
 import { TrustedByItem } from '../../../core/presentation/widgets/web/web_trusted_by';
-import { VisibilityScoreRepository } from '../../../core/ranking/visibility_score_repository';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { SeoMetaCatalog } from '../../../core/seo/seo_meta_catalog';
 import { useSeoMetadata } from '../../../core/seo/use_seo_metadata';
 import { useL10n } from '../../../l10n/l10n_provider';
-import { PublicSchoolDirectory } from '../../web/domain/public_school_directory';
 import { OrganisationPublicPage, TrustChipView, type PublicStat } from './organisation_public_page';
 import { DEMO_SCHOOL_DESCRIPTION, DEMO_SCHOOL_NAME } from './public_demo_content';
 import { PublicNotFound, PublicPageProgress, showPublicShareSheet } from './public_page_frame';
-import { usePublicLookup } from './public_lookup';
 import {
   DEMO_TOWN,
-  looksLikeSiret,
   present,
   rankingRoute,
   roundHalfAway,
   schoolShareTagline,
   schoolTrustChips,
 } from './public_page_rules';
+import { usePublicSchool } from './public_queries';
 
 export interface PublicSchoolScreenProps {
   /** The address's segment: the school's UAI code or its 14-digit SIRET. */
@@ -47,45 +42,18 @@ const ACCREDITATIONS = [
 export function PublicSchoolScreen({ uai: identifier }: PublicSchoolScreenProps) {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const [registered] = useState(() => ({
-    directory: sl.isRegistered(PublicSchoolDirectory),
-    visibility: sl.isRegistered(VisibilityScoreRepository),
-  }));
 
   useEffect(() => {
-    sl.get(AnalyticsService).track('screen_view', { screen: 'public_school', identifier });
+    track('screen_view', { screen: 'public_school', identifier });
   }, [identifier]);
 
-  const profileQuery = usePublicLookup(
-    ['public', 'school', identifier],
-    () => {
-      const directory = sl.get(PublicSchoolDirectory);
-      return looksLikeSiret(identifier)
-        ? directory.getPublicProfileBySiret(identifier)
-        : directory.getPublicProfileByUai(identifier);
-    },
-    registered.directory,
-  );
+  const { registered, profile: profileQuery, partners, visibility } = usePublicSchool(identifier);
   const profile = profileQuery.data;
-  const userId = present(profile?.userId);
-  const { data: partners } = usePublicLookup(
-    ['public', 'school', userId, 'partners'],
-    async () =>
-      (await sl.get(PublicSchoolDirectory).getPartnerEnterprises(userId!)).map(
-        (company) => new PartnerLogo(company.name, company.logoUrl),
-      ),
-    userId !== null && registered.directory,
-  );
-  const { data: visibility } = usePublicLookup(
-    ['public', 'school', userId, 'visibility'],
-    () => sl.get(VisibilityScoreRepository).school(userId!),
-    userId !== null && registered.visibility,
-  );
 
   const town = present(profile?.city) ?? DEMO_TOWN;
   const name = profile?.name ?? DEMO_SCHOOL_NAME;
   const description = present(profile?.description) ?? DEMO_SCHOOL_DESCRIPTION;
-  const notFound = registered.directory && profileQuery.settled && !profile;
+  const notFound = registered && profileQuery.settled && !profile;
 
   const seo = useMemo(
     () =>

@@ -1,36 +1,21 @@
 import { useEffect, useState } from 'react';
 import { MdForum, MdStar, MdStarBorder } from 'react-icons/md';
-import { AnalyticsService } from '../../../core/analytics/analytics_service';
-import { allDependencies } from '../../../core/di/injection';
-import { sl } from '../../../core/di/service_locator';
+import { track } from '../../../core/analytics/track';
 import { AppButton } from '../../../core/presentation/widgets/app_button';
 import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { useL10n } from '../../../l10n/l10n_provider';
-import { TestimonialsDirectory } from '../domain/testimonials_directory';
 import { PublicPageFrame } from './public_page_frame';
-import { usePublicLookup } from './public_lookup';
 import {
   authorInitials,
   starFills,
-  testimonialCard,
   TESTIMONIAL_FILTERS,
   type TestimonialCard,
   type TestimonialFilter,
 } from './public_page_rules';
+import { useTestimonials } from './public_queries';
 import styles from './marketing_page.module.css';
-
-/**
- * The published testimonials, when the directory has some. The page opens
- * before the data layer is wired (it shows its empty state meanwhile), so the
- * read waits for the wiring and then asks the directory only if there is one.
- */
-async function publishedTestimonials(): Promise<TestimonialCard[]> {
-  await allDependencies();
-  if (!sl.isRegistered(TestimonialsDirectory)) return [];
-  return (await sl.get(TestimonialsDirectory).published()).map(testimonialCard);
-}
 
 function Card({ item }: { item: TestimonialCard }) {
   return (
@@ -72,11 +57,10 @@ export function TestimonialsScreen() {
   const [filter, setFilter] = useState<TestimonialFilter>('Tous');
 
   useEffect(() => {
-    sl.get(AnalyticsService).track('screen_view', { screen: 'testimonials' });
+    track('screen_view', { screen: 'testimonials' });
   }, []);
 
-  const { data } = usePublicLookup(['public', 'testimonials'], publishedTestimonials, true);
-  const items = data ?? [];
+  const items = useTestimonials();
   const visible = filter === 'Tous' ? items : items.filter((item) => item.group === filter);
 
   return (
