@@ -5,6 +5,7 @@ import { SupabaseService } from '../../core/services/supabase_service';
 import { AppLogger } from '../../core/utils/app_logger';
 import { VisibilityScoreRepository } from '../../core/ranking/visibility_score_repository';
 import { MockRecruiterWorkspace } from './data/mock_recruiter_workspace';
+import { SupabaseInterviewCalendarRepository } from './data/supabase_interview_calendar_repository';
 import { SupabaseOrganisationChallengesRepository } from './data/supabase_organisation_challenges_repository';
 import { SupabaseSchoolImportRepository } from './data/supabase_school_import_repository';
 import { SupabaseRecruiterHiringRepository } from './data/supabase_recruiter_hiring_repository';
@@ -82,7 +83,11 @@ export function register(choose: Choose): void {
   // school's placement board: only with a backend (the pages show their demo
   // state otherwise).
   choose(RecruiterDashboardRepository, BACKEND_SIDE && (() => sl.get(WebRecruiterRepository)), false);
-  choose(InterviewCalendarRepository, BACKEND_SIDE && (() => sl.get(WebRecruiterRepository)), false);
+  choose(
+    InterviewCalendarRepository,
+    BACKEND_SIDE && (() => new SupabaseInterviewCalendarRepository(sl.get(WebRecruiterRepository))),
+    false,
+  );
   choose(SchoolPlacementsRepository, BACKEND_SIDE && (() => sl.get(WebSchoolRepository)), false);
   choose(WebWorkspaceRepository, BACKEND_SIDE && (() => new WebWorkspaceRepository(supabase())), false);
   choose(

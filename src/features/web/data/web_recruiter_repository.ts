@@ -7,7 +7,7 @@ import { PartnerSchool, PublicEnterpriseProfile, PublicOffer } from '../domain/p
 import type { PublicRecruiterDirectory } from '../domain/public_recruiter_directory';
 import type { RecruiterDashboardRepository } from '../domain/recruiter_dashboard_repository';
 import { MAX_BOOST_DAYS, type NewBoostCampaign } from '../domain/recruiter_hiring';
-import type { InterviewCalendarRepository, InterviewChange, NewInterview } from '../domain/interview';
+import type { InterviewChange, NewInterview } from '../domain/interview';
 import { RecruiterWorkspace, type NewDefi, type TalentFilters } from '../domain/recruiter_workspace';
 import { attachByUserId, distinctTexts } from './attach_by_user_id';
 import {
@@ -104,7 +104,7 @@ export interface NewWebDefi extends NewDefi {
  */
 export class WebRecruiterRepository
   extends RecruiterWorkspace
-  implements PublicRecruiterDirectory, RecruiterDashboardRepository, InterviewCalendarRepository
+  implements PublicRecruiterDirectory, RecruiterDashboardRepository
 {
   static readonly computeResponseRate = computeResponseRate;
   static readonly averageScore = averageScore;

@@ -171,14 +171,15 @@ export interface InterviewChange {
 }
 
 /**
- * The recruiter's interview calendar: its rows, and the writes on them and on
- * the applications they belong to. With a backend it is the web recruiter
- * repository itself; the demo keeps its interviews in memory.
+ * The recruiter's interview calendar: its interviews, and the writes on them
+ * and on the applications they belong to. It is registered with a backend
+ * only (the scripted build keeps its interviews in memory).
  */
 export abstract class InterviewCalendarRepository {
-  /** The signed-in recruiter's interviews that are not cancelled. */
-  abstract listInterviews(): Promise<Row[]>;
-  abstract createInterview(interview: NewInterview): Promise<Row>;
+  /** The signed-in recruiter's interviews that are not cancelled, earliest first. */
+  abstract listInterviews(): Promise<InterviewEvent[]>;
+  /** Stores an interview of the signed-in recruiter and gives its id. */
+  abstract createInterview(interview: NewInterview): Promise<{ readonly id?: string }>;
   /** Stores imported interviews (rows in the `interviews` columns) in one request. */
   abstract importInterviews(rows: readonly Row[]): Promise<void>;
   abstract rescheduleInterview(interviewId: string, change: InterviewChange): Promise<void>;

@@ -1,5 +1,12 @@
 import type { Row } from '../../profile/data/profile_rows';
-import { InterviewCalendarRepository, type InterviewChange, type NewInterview } from '../domain/interview';
+import { eventsFromRows } from '../data/supabase_interview_calendar_repository';
+import {
+  InterviewCalendarRepository,
+  type InterviewChange,
+  type InterviewEvent,
+  type NewInterview,
+} from '../domain/interview';
+import type { StoredRecord } from '../domain/recruiter_hiring';
 
 type DemoInterview = readonly [
   name: string,
@@ -98,11 +105,11 @@ export class ScriptedInterviewCalendarRepository extends InterviewCalendarReposi
     this.rows = demoRows(now);
   }
 
-  listInterviews(): Promise<Row[]> {
-    return Promise.resolve(this.rows.filter((row) => row.status !== 'cancelled').map((row) => ({ ...row })));
+  listInterviews(): Promise<InterviewEvent[]> {
+    return Promise.resolve(eventsFromRows(this.rows.filter((row) => row.status !== 'cancelled')));
   }
 
-  createInterview(interview: NewInterview): Promise<Row> {
+  createInterview(interview: NewInterview): Promise<StoredRecord> {
     const row: Row = {
       id: `demo-nouvel-entretien-${this.nextId++}`,
       candidate_name: interview.candidateName,
@@ -116,7 +123,7 @@ export class ScriptedInterviewCalendarRepository extends InterviewCalendarReposi
       status: 'scheduled',
     };
     this.rows.push(row);
-    return Promise.resolve({ ...row });
+    return Promise.resolve({ id: row.id as string });
   }
 
   importInterviews(rows: readonly Row[]): Promise<void> {

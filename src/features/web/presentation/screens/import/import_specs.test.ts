@@ -4,6 +4,7 @@ import { SupabaseService } from '../../../../../core/services/supabase_service';
 import { FakeBackend, readySupabase } from '../../../../../test/backend';
 import { ScriptedSchoolImportRepository } from '../../../testing/scripted_school_import';
 import { InterviewCalendarRepository } from '../../../domain/interview';
+import { SupabaseInterviewCalendarRepository } from '../../../data/supabase_interview_calendar_repository';
 import { WebRecruiterRepository } from '../../../data/web_recruiter_repository';
 import { SchoolImportRepository } from '../../../domain/school_import_repository';
 import type { InterviewEvent } from '../../../domain/interview';
@@ -350,7 +351,10 @@ describe('storeImportedInterviews', () => {
   it('stores the rows in one request as the signed-in recruiter, then reloads', async () => {
     const supabase = await readySupabase({ id: 'rec-1' });
     sl.registerInstance(SupabaseService, supabase);
-    sl.registerInstance(InterviewCalendarRepository, new WebRecruiterRepository(supabase));
+    sl.registerInstance(
+      InterviewCalendarRepository,
+      new SupabaseInterviewCalendarRepository(new WebRecruiterRepository(supabase)),
+    );
     const backend = new FakeBackend().on('POST', '/rest/v1/interviews', []);
     const reload = vi.fn();
     expect(await storeImportedInterviews(reload)(events)).toBe(1);
@@ -366,7 +370,10 @@ describe('storeImportedInterviews', () => {
     expect(await storeImportedInterviews(reload)(events)).toBe(0);
     const supabase = await readySupabase();
     sl.registerInstance(SupabaseService, supabase);
-    sl.registerInstance(InterviewCalendarRepository, new WebRecruiterRepository(supabase));
+    sl.registerInstance(
+      InterviewCalendarRepository,
+      new SupabaseInterviewCalendarRepository(new WebRecruiterRepository(supabase)),
+    );
     const backend = new FakeBackend();
     await expect(storeImportedInterviews(reload)(events)).rejects.toThrow();
     expect(await storeImportedInterviews(reload)([])).toBe(0);

@@ -1,6 +1,4 @@
-import { AppLogger } from '../../../../../core/utils/app_logger';
-import { InterviewEvent, type CalendarView } from '../../../domain/interview';
-import type { Row } from '../../../domain/recruiter_workspace';
+import type { CalendarView, InterviewEvent } from '../../../domain/interview';
 
 /** The grid of the day and week layouts, in CSS pixels. */
 export const GRID = Object.freeze({
@@ -136,19 +134,4 @@ export function parseReport(stored: string | null): { outcome: ReportOutcome; no
 /** The stored report: the decision in brackets, a space, the notes without any previous decision. */
 export function storedReport(outcome: ReportOutcome, notes: string): string {
   return `[${outcome}] ${parseReport(notes).notes}`;
-}
-
-const logger = new AppLogger('InterviewCalendar');
-
-/** The rows as events, earliest first; a row that is not an interview is left out. */
-export function eventsFromRows(rows: readonly Row[]): InterviewEvent[] {
-  const events: InterviewEvent[] = [];
-  for (const row of rows) {
-    try {
-      events.push(InterviewEvent.fromRow(row));
-    } catch (error) {
-      logger.warning('Skipped an interview row that could not be read', error);
-    }
-  }
-  return events.sort((a, b) => a.startsAt.getTime() - b.startsAt.getTime());
 }

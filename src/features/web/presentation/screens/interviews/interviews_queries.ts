@@ -13,7 +13,6 @@ import {
   type NewInterview,
 } from '../../../domain/interview';
 import { SchoolPlacementsRepository } from '../../../domain/school_placements';
-import { eventsFromRows } from './calendar_rules';
 import { placementFromMap, type PlacementRow } from './placements_rules';
 
 const logger = new AppLogger('InterviewsQueries');
@@ -32,7 +31,7 @@ const calendar = () => sl.get(InterviewCalendarRepository);
 async function loadEvents(): Promise<InterviewEvent[]> {
   if (!calendarConnected()) return [];
   try {
-    return eventsFromRows(await calendar().listInterviews());
+    return await calendar().listInterviews();
   } catch (error) {
     logger.warning('The interviews could not be loaded', error);
     return [];

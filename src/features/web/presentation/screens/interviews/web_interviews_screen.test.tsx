@@ -8,7 +8,7 @@ import {
   type FakeInterviewCalendarRepository,
 } from '../../../testing/fake_interview_calendar_repository';
 import { InterviewCalendarRepository } from '../../../domain/interview';
-import { eventsFromRows } from './calendar_rules';
+import { eventsFromRows } from '../../../data/supabase_interview_calendar_repository';
 
 beforeAll(async () => {
   await import('./web_interviews_screen');
