@@ -67,26 +67,23 @@ const orEmpty = async <T>(read: (() => Promise<T[]>) | null): Promise<T[]> => {
 
 // --- The company's showcase ---------------------------------------------------
 
-/** The company's own profile row, read once for the page (nothing without a repository, or when `wanted` is false). */
+/** The company's own profile, read once for the page (nothing without a repository, or when `wanted` is false). */
 export function useCompanyProfile(wanted = true) {
+  return useCompanyProfileRead(wanted, LOADED_ONCE);
+}
+
+/** The profile as the search-engine editor reads it: afresh each time it opens. */
+export function useCompanySeoFields() {
+  return useCompanyProfileRead(true, 0);
+}
+
+function useCompanyProfileRead(wanted: boolean, staleTime: number) {
   const repository = company();
   return useRepositoryQuery({
     queryKey: showcaseKeys.companyProfile,
     queryFn: () => repository!.getMyEnterpriseProfile(),
     enabled: wanted && repository !== null,
-    staleTime: LOADED_ONCE,
-    gcTime: 0,
-  });
-}
-
-/** The profile row as the search-engine editor reads it: afresh each time it opens. */
-export function useCompanySeoFields() {
-  const repository = company();
-  return useRepositoryQuery({
-    queryKey: showcaseKeys.companyProfile,
-    queryFn: () => repository!.getMyEnterpriseProfile(),
-    enabled: repository !== null,
-    staleTime: 0,
+    staleTime,
     gcTime: 0,
   });
 }
