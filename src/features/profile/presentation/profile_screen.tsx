@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { IconType } from 'react-icons';
 import {
   MdAdd,
@@ -10,11 +10,8 @@ import {
   MdStairs,
   MdWorkspacePremium,
 } from 'react-icons/md';
-import { sl } from '../../../core/di/service_locator';
-import { PublicationsRefreshBus } from '../../../core/events/publications_refresh_bus';
 import { ChampionAward } from '../../../core/gamification/badge_art';
 import { motionDuration } from '../../../core/platform/motion';
-import { useRepositoryQuery } from '../../../core/query/use_query';
 import { AppButton } from '../../../core/presentation/widgets/app_button';
 import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
 import { AppSectionHeader } from '../../../core/presentation/widgets/app_section_header';
@@ -27,13 +24,12 @@ import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { loadFailureTitle } from '../../../core/network/failure_kind';
 import { useL10n } from '../../../l10n/l10n_provider';
-import { FeedRepository } from '../../feed/domain/feed_repository';
-import type { Post } from '../../feed/domain/post';
 import { PostCard } from '../../feed/presentation/post_card';
+import { invalidatePublications, useAuthorPosts } from '../../feed/presentation/feed_queries';
 import type { Profile } from '../domain/profile';
-import { ProfileRepository } from '../domain/profile_repository';
 import { completionItems, ownProfileShare, showsAbout } from './own_profile_content';
 import { filled } from './profile_display';
+import { useOwnProfile } from './profile_queries';
 import {
   EmptyPortfolio,
   ProfileBadgesSection,
@@ -48,22 +44,8 @@ import styles from './profile_screen.module.css';
 /** How many projects show until "Voir tout". */
 export const PROJECTS_PREVIEW = 4;
 
-interface OwnProfilePage {
-  readonly profile: Profile;
-  readonly posts: readonly Post[];
-}
-
-/** The profile, then its latest three posts; a failed or missing feed leaves the posts empty. */
-async function loadOwnProfile(repository: ProfileRepository): Promise<OwnProfilePage> {
-  const profile = await repository.getProfile();
-  let posts: Post[] = [];
-  try {
-    posts = await sl.get(FeedRepository).getPostsByAuthor(profile.userId, { limit: 3 });
-  } catch {
-    posts = [];
-  }
-  return { profile, posts };
-}
+/** How many of the apprentice's latest publications show. */
+const POSTS_PREVIEW = 3;
 
 function ProfileSkeleton() {
   return (
@@ -80,6 +62,38 @@ function ProfileSkeleton() {
         <AppSkeleton key={i} height={96} radius={16} />
       ))}
     </div>
+  );
+}
+
+/**
+ * The apprentice's latest publications, read once the profile gave its user
+ * id; a failed or missing feed leaves the section out.
+ */
+function LatestPublications({ userId }: { userId: string }) {
+  const { t } = useL10n();
+  const navigator = useAppNavigator();
+  const latest = useAuthorPosts(userId, POSTS_PREVIEW).data ?? [];
+  if (latest.length === 0) return null;
+  return (
+    <section className={styles.section}>
+      <AppSectionHeader
+        title="Publications"
+        action={
+          <button
+            type="button"
+            className={styles.textButton}
+            onClick={() => void navigator.push(RoutePaths.publications)}
+          >
+            {t('Voir tout', 'See all')}
+          </button>
+        }
+      />
+      <div className={styles.posts}>
+        {latest.map((post) => (
+          <PostCard key={post.id} post={post} />
+        ))}
+      </div>
+    </section>
   );
 }
 
@@ -143,28 +157,13 @@ function AboutBlock({ profile }: { profile: Profile }) {
 export function ProfileScreen() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const [repository] = useState(() => sl.get(ProfileRepository));
   const [allProjects, setAllProjects] = useState(false);
   const [badgesOpen, setBadgesOpen] = useState(false);
   const [recommendationsOpen, setRecommendationsOpen] = useState(false);
-  const page = useRepositoryQuery({
-    queryKey: ['profile', 'own', 'page'],
-    queryFn: () => loadOwnProfile(repository),
-    staleTime: 0,
-    refetchOnMount: 'always',
-  });
-  const { refetch } = page;
-  const reload = () => refetch().then(() => undefined);
+  const page = useOwnProfile();
+  const profile = page.data ?? null;
+  const reload = () => Promise.all([page.refetch(), invalidatePublications()]).then(() => undefined);
 
-  useEffect(() => {
-    if (!sl.isRegistered(PublicationsRefreshBus)) return;
-    const bus = sl.get(PublicationsRefreshBus);
-    const onTick = () => void refetch();
-    bus.addListener(onTick);
-    return () => bus.removeListener(onTick);
-  }, [refetch]);
-
-  const profile = page.data?.profile ?? null;
   const reloadWhenChanged = (changed: unknown) => {
     if (changed === true) void reload();
   };
@@ -202,7 +201,6 @@ export function ProfileScreen() {
     });
     const projects = profile.projects;
     const shownProjects = allProjects ? projects : projects.slice(0, PROJECTS_PREVIEW);
-    const posts = page.data?.posts ?? [];
     body = (
       <div className={styles.content}>
         <ProfileHeroPortrait
@@ -269,27 +267,7 @@ export function ProfileScreen() {
               </>
             )}
           </section>
-          {posts.length > 0 && (
-            <section className={styles.section}>
-              <AppSectionHeader
-                title="Publications"
-                action={
-                  <button
-                    type="button"
-                    className={styles.textButton}
-                    onClick={() => void navigator.push(RoutePaths.publications)}
-                  >
-                    {t('Voir tout', 'See all')}
-                  </button>
-                }
-              />
-              <div className={styles.posts}>
-                {posts.map((post) => (
-                  <PostCard key={post.id} post={post} />
-                ))}
-              </div>
-            </section>
-          )}
+          <LatestPublications userId={profile.userId} />
           {profile.badges.length > 0 && (
             <CollapsibleSection
               title="Badges"

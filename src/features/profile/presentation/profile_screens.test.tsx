@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
 import { Clipboard } from '../../../core/platform/clipboard';
+import { ImagePicker } from '../../../core/platform/image_picker';
+import { MicrophoneFactory } from '../../../core/platform/microphone';
 import { UrlLauncher } from '../../../core/platform/url_launcher';
 import { RankingEngine } from '../../../core/ranking/ranking_engine';
 import { OtherProfileArgs } from '../../../core/routing/route_args';
@@ -18,38 +20,22 @@ import { ChatRepository } from '../../chat/domain/chat_repository';
 import { FeedRepository } from '../../feed/domain/feed_repository';
 import { FollowRepository } from '../../social/domain/follow_repository';
 import { ExternalLinks } from '../domain/external_links';
-import { Profile } from '../domain/profile';
 import { ProfileRepository } from '../domain/profile_repository';
 import { Project, ProjectMediaItem } from '../domain/project';
 import { SCRIPTED_PEERS, SCRIPTED_PROFILE } from '../testing/scripted_profile_data';
-import { ScriptedProfileRepository } from '../testing/scripted_profile_repository';
+import { fakeProfileRepository, type FakeProfileRepository } from '../testing/fake_profile_repository';
+import { FakeImagePicker, FakeMicrophoneFactory, registerFakePlatform } from '../../../test/fake_platform';
+import { provide } from '../../../test/scriptable';
 
 afterEach(disposeRenderedScreens);
 
-/** The sample profiles without their waits. */
-class QuickProfiles extends ScriptedProfileRepository {
-  failLoad = false;
-  failEndorse = false;
-  override async getProfile(): Promise<Profile> {
-    if (this.failLoad) throw new Error('down');
-    return this.profile;
-  }
-  override async getSkillsForUser(userId: string) {
-    return (this.peers.find((p) => p.profile.userId === userId)?.skills ?? []).slice();
-  }
-  override async getProjectsForUser(userId: string) {
-    return (this.peers.find((p) => p.profile.userId === userId)?.projects ?? []).slice();
-  }
-  override async getBadgesForUser() {
-    return [];
-  }
-  override async endorseSkill(): Promise<void> {
-    if (this.failEndorse) throw new Error('down');
-  }
-  override async getPitch(studentId: string) {
-    return super.getPitch(studentId);
-  }
-}
+/** The sample apprentice and members, answering at once. */
+const samples = () =>
+  fakeProfileRepository({
+    profile: SCRIPTED_PROFILE,
+    skills: Object.fromEntries(SCRIPTED_PEERS.map((p) => [p.profile.userId, [...p.skills]])),
+    projects: Object.fromEntries(SCRIPTED_PEERS.map((p) => [p.profile.userId, [...p.projects]])),
+  });
 
 class Follows extends FollowRepository {
   fail = false;
@@ -73,13 +59,13 @@ class Copies extends Clipboard {
   }
 }
 
-let profiles: QuickProfiles;
+let profiles: FakeProfileRepository;
 let follows: Follows;
 
 beforeEach(() => {
-  profiles = new QuickProfiles(SCRIPTED_PEERS);
+  profiles = samples();
   follows = new Follows();
-  sl.registerInstance(ProfileRepository, profiles);
+  provide(ProfileRepository, profiles);
   sl.registerInstance(FollowRepository, follows);
   sl.registerInstance(ChatRepository, new MockChatRepository());
   sl.registerInstance(RankingEngine, new RankingEngine());
@@ -109,7 +95,7 @@ describe('OtherProfileScreen', () => {
   });
 
   it('raises the count at once and restores it when the endorsement fails', async () => {
-    profiles.failEndorse = true;
+    profiles.fail('endorseSkill', new Error('down'));
     await openOther(new OtherProfileArgs(hugo.userId, 'Hugo Bernard', null, '   ', null));
     await screen.findByText('5 validations');
     expect(screen.queryByRole('heading', { name: 'À propos' })).toBeNull();
@@ -129,6 +115,20 @@ describe('OtherProfileScreen', () => {
     expect(screen.queryByRole('button', { name: 'Valider cette compétence' })).toBeNull();
     expect(screen.getByText('?')).toBeTruthy();
   });
+
+  it.each(['getSkillsForUser', 'getProjectsForUser'] as const)(
+    'shows "Réessayer" where %s failed, and the section once it loads',
+    async (method) => {
+      profiles.fail(method, new Error('down'));
+      await openOther(new OtherProfileArgs(hugo.userId, 'Hugo Bernard', null, null, null));
+      const retry = await screen.findByRole('button', { name: 'Réessayer' });
+      profiles.restore(method);
+      await userEvent.click(retry);
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull());
+      await screen.findByText('5 validations');
+      expect(screen.getByText('Bibliothèque en chêne massif')).toBeTruthy();
+    },
+  );
 
   it('lands on /home without its arguments', async () => {
     const { currentPath } = renderScreen(RoutePaths.otherProfile, { real: ['OtherProfileScreen'] });
@@ -165,14 +165,34 @@ describe('ProfileScreen', () => {
   });
 
   it('shows the error view with "Réessayer", which loads again', async () => {
-    profiles.failLoad = true;
+    profiles.fail('getProfile', new Error('down'));
     const { auth } = await signedInSession();
     renderScreen('/profile', { real: ['ProfileScreen'], auth });
     await screen.findByText('Impossible de charger pour le moment.');
-    profiles.failLoad = false;
+    profiles.restore('getProfile');
     await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
     await screen.findByRole('heading', { name: 'Léa Martin' });
     expect(sl.isRegistered(FeedRepository)).toBe(false);
+  });
+});
+
+describe('the own profile after a save in the editor', () => {
+  it('shows the saved values on the profile at once, with no second read of the profile', async () => {
+    provide(ImagePicker, new FakeImagePicker());
+    provide(MicrophoneFactory, new FakeMicrophoneFactory());
+    registerFakePlatform();
+    const { auth } = await signedInSession();
+    renderScreen('/profile', { real: ['ProfileScreen', 'EditProfileScreen'], auth });
+    await userEvent.click(await screen.findByRole('button', { name: 'Modifier le profil' }));
+    const firstName = await screen.findByLabelText<HTMLInputElement>('Prénom', {}, { timeout: 15_000 });
+    await userEvent.clear(firstName);
+    await userEvent.type(firstName, 'Inès');
+    // The profile the backend reads back is what shows: nothing is read again before it does.
+    const release = profiles.hold('getProfile');
+    await userEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
+    expect(await screen.findByRole('heading', { name: 'Inès Martin' })).toBeInTheDocument();
+    expect(profiles.calls('updateProfile')[0][0].firstName).toBe('Inès');
+    release();
   });
 });
 
