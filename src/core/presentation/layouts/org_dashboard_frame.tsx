@@ -46,6 +46,12 @@ interface OrgMobileDashboardProps {
   readonly children: ReactNode;
 }
 
+/** The app bar's two shortcuts, in their order. */
+const APP_BAR_ACTIONS: readonly { label: string; icon: IconType; size: number; route: string }[] = [
+  { label: 'Notifications', icon: MdNotificationsNone, size: 24, route: RoutePaths.notifications },
+  { label: 'Messages', icon: MdChatBubbleOutline, size: 22, route: RoutePaths.chatList },
+];
+
 /** The phone dashboard's page: the app bar with the logo, notifications and messages, then the column. */
 export function OrgMobileDashboard({ listClassName, children }: OrgMobileDashboardProps) {
   const navigator = useAppNavigator();
@@ -55,24 +61,18 @@ export function OrgMobileDashboard({ listClassName, children }: OrgMobileDashboa
         title={<Logo size={32} />}
         actions={
           <>
-            <button
-              type="button"
-              className={styles.iconAction}
-              aria-label="Notifications"
-              title="Notifications"
-              onClick={() => void navigator.push(RoutePaths.notifications)}
-            >
-              <MdNotificationsNone size={24} aria-hidden="true" />
-            </button>
-            <button
-              type="button"
-              className={styles.iconAction}
-              aria-label="Messages"
-              title="Messages"
-              onClick={() => void navigator.push(RoutePaths.chatList)}
-            >
-              <MdChatBubbleOutline size={22} aria-hidden="true" />
-            </button>
+            {APP_BAR_ACTIONS.map(({ label, icon: Icon, size, route }) => (
+              <button
+                key={route}
+                type="button"
+                className={styles.iconAction}
+                aria-label={label}
+                title={label}
+                onClick={() => void navigator.push(route)}
+              >
+                <Icon size={size} aria-hidden="true" />
+              </button>
+            ))}
           </>
         }
       />
