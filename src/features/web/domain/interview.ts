@@ -1,3 +1,4 @@
+import type { StoredRecord } from './recruiter_hiring';
 import type { Row } from './recruiter_workspace';
 
 /** The stage of an interview. */
@@ -179,7 +180,7 @@ export abstract class InterviewCalendarRepository {
   /** The signed-in recruiter's interviews that are not cancelled, earliest first. */
   abstract listInterviews(): Promise<InterviewEvent[]>;
   /** Stores an interview of the signed-in recruiter and gives its id. */
-  abstract createInterview(interview: NewInterview): Promise<{ readonly id?: string }>;
+  abstract createInterview(interview: NewInterview): Promise<StoredRecord>;
   /** Stores imported interviews (rows in the `interviews` columns) in one request. */
   abstract importInterviews(rows: readonly Row[]): Promise<void>;
   abstract rescheduleInterview(interviewId: string, change: InterviewChange): Promise<void>;

@@ -1,3 +1,4 @@
+import type { ApplicantRecord, StoredRecord } from './recruiter_hiring';
 import type { NewDefi } from './recruiter_workspace';
 
 /** The workspaces that run their own challenges. */
@@ -35,13 +36,7 @@ export type DefiEntry = {
       }[]
     | null;
   readonly defi_votes?: readonly { readonly score?: number | null }[] | null;
-  readonly student_profiles?: {
-    readonly user_id?: string | null;
-    readonly first_name?: string | null;
-    readonly last_name?: string | null;
-    readonly avatar_url?: string | null;
-    readonly xp_total?: number | null;
-  } | null;
+  readonly student_profiles?: ApplicantRecord | null;
 };
 
 /**
@@ -54,7 +49,7 @@ export abstract class OrganisationChallengesRepository {
   /** The organisation's challenges: the company's latest end first, the school's newest first. */
   abstract getDefis(kind: ChallengeOrganizerKind): Promise<OrganisationDefi[]>;
   /** Publishes a challenge and gives its stored row. */
-  abstract createDefi(kind: ChallengeOrganizerKind, defi: PublishedDefi): Promise<{ readonly id?: string }>;
+  abstract createDefi(kind: ChallengeOrganizerKind, defi: PublishedDefi): Promise<StoredRecord>;
   /** The entries of a challenge, latest submission first, each with `student_profiles` (or null). */
   abstract getDefiResults(kind: ChallengeOrganizerKind, defiId: string): Promise<DefiEntry[]>;
   /** Sets the challenge's status to "closed"; fails when the organisation has no such challenge. */
