@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
 import { MicrophoneFactory } from '../../../core/platform/microphone';
 import { SnackBarHost, hideCurrentSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
@@ -10,6 +10,7 @@ import { useFakeClock } from '../../../test/fake_clock';
 import {
   FakeMicrophoneFactory,
   FakeRecording,
+  deferred,
   registerFakePlatform,
   type FakeAudioPlayerFactory,
   type FakeMicrophone,
@@ -98,6 +99,17 @@ describe('PitchRecorderField', () => {
       expect(microphone.recordingNow).toBe(false);
       await act(() => clock.advance(5000));
       expect(screen.queryByTestId('pitch-elapsed')).toBeNull();
+    });
+
+    it('leaves no ticker running when the field goes while the microphone starts', async () => {
+      const started = deferred<void>();
+      microphone.start = () => started.promise;
+      const { unmount } = renderField();
+      await act(async () => button('Enregistrer mon pitch').click());
+      unmount();
+      expect(microphone.disposed).toBe(true);
+      await act(async () => started.resolve());
+      expect(vi.getTimerCount()).toBe(0);
     });
 
     it('keeps a recording stopped after a fraction of a second', async () => {
