@@ -1,4 +1,5 @@
 import { parseInstant, type Row } from '../../profile/data/profile_rows';
+import type { ReportRow } from '../domain/web_school_workspace_repository';
 
 // The arithmetic of the school's figures, computed on the device from rows.
 
@@ -16,7 +17,7 @@ const STATUS_RANK: Readonly<Record<string, [BestStatus, number]>> = {
 const DAY_MS = 86_400_000;
 
 /** The dashboard counters, keys in their display order. */
-export interface SchoolDashboard extends Row {
+export type SchoolDashboard = {
   student_count: number;
   active_defi_count: number;
   total_xp: number;
@@ -24,7 +25,7 @@ export interface SchoolDashboard extends Row {
   hired_count: number;
   insertion_pct: number;
   active_count: number;
-}
+};
 
 export function emptySchoolDashboard(): SchoolDashboard {
   return {
@@ -78,7 +79,7 @@ export function groupReport(
   endorsed: ReadonlySet<string>,
   best: ReadonlyMap<string, BestStatus>,
   now: Date,
-): Row[] {
+): ReportRow[] {
   const labels = new Map<unknown, unknown>(sections.map((s) => [s.id, s.label]));
   const groups = new Map<unknown, ReportGroup>();
   for (const student of students) {

@@ -1,11 +1,27 @@
 import type { SupabaseService } from '../../../core/services/supabase_service';
 import type { Row } from '../../profile/data/profile_rows';
+import type { LearnerRow, PromotionRow } from '../domain/web_school_workspace_repository';
 import {
   SchoolCohortsRepository,
   WorkspaceLeaderboardRepository,
   type NewPromotion,
+  type OwnSchoolRow,
+  type ProgramRow,
   type ProgramValues,
+  type RankedCompanyRow,
+  type RankedSchoolRow,
 } from '../domain/workspace_boards';
+import { typedColumns } from './web_rows';
+
+const program = (row: Row): ProgramRow =>
+  typedColumns(row, {
+    id: 'text',
+    name: 'text',
+    diploma_level: 'text',
+    filiere_key: 'text',
+    capacity: 'number',
+    active: 'boolean',
+  });
 import type { WebRecruiterRepository } from './web_recruiter_repository';
 import type { WebSchoolRepository } from './web_school_repository';
 
@@ -15,7 +31,7 @@ export class SupabaseSchoolCohortsRepository extends SchoolCohortsRepository {
     super();
   }
 
-  getPromotions(): Promise<Row[]> {
+  getPromotions(): Promise<PromotionRow[]> {
     return this.school.getPromotions();
   }
 
@@ -23,11 +39,11 @@ export class SupabaseSchoolCohortsRepository extends SchoolCohortsRepository {
     return this.school.countStudentsByPromo(promoIds);
   }
 
-  createPromotion(promotion: NewPromotion): Promise<Row> {
+  createPromotion(promotion: NewPromotion): Promise<PromotionRow> {
     return this.school.createPromotion(promotion);
   }
 
-  getPromoLeaderboard(promoId: string): Promise<Row[]> {
+  getPromoLeaderboard(promoId: string): Promise<LearnerRow[]> {
     return this.school.getPromoLeaderboard(promoId);
   }
 
@@ -39,12 +55,12 @@ export class SupabaseSchoolCohortsRepository extends SchoolCohortsRepository {
     return this.school.broadcastNotification({ title, body, promoId });
   }
 
-  getPrograms(): Promise<Row[]> {
-    return this.school.getPrograms();
+  async getPrograms(): Promise<ProgramRow[]> {
+    return (await this.school.getPrograms()).map(program);
   }
 
-  createProgram(program: ProgramValues): Promise<Row> {
-    return this.school.createProgram(program);
+  async createProgram(values: ProgramValues): Promise<ProgramRow> {
+    return program(await this.school.createProgram(values));
   }
 
   updateProgram(programId: string, program: ProgramValues): Promise<void> {
@@ -70,24 +86,34 @@ export class SupabaseWorkspaceLeaderboardRepository extends WorkspaceLeaderboard
     return this.supabase.currentUser?.id ?? null;
   }
 
-  getMySchoolProfile(): Promise<Row | null> {
-    return this.school.getMySchoolProfile();
+  async getMySchoolProfile(): Promise<OwnSchoolRow | null> {
+    const profile = await this.school.getMySchoolProfile();
+    return profile && typedColumns(profile, { nom: 'text', region: 'text' });
   }
 
-  getStudents(limit: number): Promise<Row[]> {
+  getStudents(limit: number): Promise<LearnerRow[]> {
     return this.school.getStudents({ limit });
   }
 
-  topSchools(limit: number): Promise<Row[]> {
-    return this.school.topSchools({ limit });
+  async topSchools(limit: number): Promise<RankedSchoolRow[]> {
+    return (await this.school.topSchools({ limit })).map((row) =>
+      typedColumns<RankedSchoolRow>(row, {
+        school_id: 'text',
+        nom: 'text',
+        region: 'text',
+        insertion_rate: 'number',
+      }),
+    );
   }
 
   schoolTalentMultiplier(schoolId: string): Promise<number> {
     return this.school.getTalentMultiplier(schoolId);
   }
 
-  topEnterprises(limit: number): Promise<Row[]> {
-    return this.recruiter.topEnterprises({ limit });
+  async topEnterprises(limit: number): Promise<RankedCompanyRow[]> {
+    return (await this.recruiter.topEnterprises({ limit })).map((row) =>
+      typedColumns<RankedCompanyRow>(row, { user_id: 'text', nom: 'text', region: 'text', hires: 'number' }),
+    );
   }
 
   enterpriseTalentMultiplier(companyId: string): Promise<number> {

@@ -175,3 +175,58 @@ export function teamMemberRowOf(row: Row): TeamMemberRow {
       : null,
   };
 }
+
+/** How a named column is typed: a text, a number, a flag, or a nested row of its own columns. */
+export type ColumnKind = 'text' | 'number' | 'boolean' | ColumnKinds;
+export interface ColumnKinds {
+  readonly [column: string]: ColumnKind;
+}
+
+function typedValue(value: unknown, kind: ColumnKind): unknown {
+  if (kind === 'text') return textOrNull(value);
+  if (kind === 'number') return numberOrNull(value);
+  if (kind === 'boolean') return typeof value === 'boolean' ? value : null;
+  return isRow(value) ? typedColumns(value, kind) : null;
+}
+
+/**
+ * A copy of a row whose named columns, where present, hold a value of their
+ * kind (else null); every other column stays as the backend gave it.
+ */
+export function typedColumns<T>(row: Row, kinds: ColumnKinds): T {
+  const out: Row = { ...row };
+  for (const [column, kind] of Object.entries(kinds))
+    if (column in out) out[column] = typedValue(out[column], kind);
+  return out as T;
+}
+
+/** The columns of a learner's `student_profiles` row that the pages read. */
+export const LEARNER_COLUMNS: ColumnKinds = {
+  user_id: 'text',
+  first_name: 'text',
+  last_name: 'text',
+  avatar_url: 'text',
+  field: 'text',
+  promo_id: 'text',
+  xp_total: 'number',
+  niveau_palier: 'number',
+  visibility: 'text',
+  last_seen_at: 'text',
+  rank: 'number',
+};
+
+export const PROMOTION_COLUMNS: ColumnKinds = {
+  id: 'text',
+  label: 'text',
+  annee_scolaire: 'text',
+  field: 'text',
+};
+
+export const ENTERPRISE_COLUMNS: ColumnKinds = {
+  user_id: 'text',
+  enseigne: 'text',
+  denomination_unite_legale: 'text',
+  logo_url: 'text',
+  adresse_commune: 'text',
+  region: 'text',
+};

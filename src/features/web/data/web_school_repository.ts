@@ -12,11 +12,19 @@ import { isRow, mapRows, type Row } from '../../profile/data/profile_rows';
 import { PartnerCompany, PublicSchoolProfile } from '../domain/public_entities';
 import type { PublicSchoolDirectory } from '../domain/public_school_directory';
 import type {
-  WebSchoolWorkspaceRepository,
+  EnterpriseRow,
+  LearnerRow,
+  OrganisationRank,
+  PartnershipRow,
+  PromotionRow,
+  ReportRow,
+  SchoolFigures,
   StudentPage,
   StudentQuery,
+  VisibilityBoostRow,
+  WebSchoolWorkspaceRepository,
 } from '../domain/web_school_workspace_repository';
-import type { SchoolPlacementsRepository } from '../domain/school_placements';
+import type { PlacementRow, SchoolPlacementsRepository } from '../domain/school_placements';
 import { containsAny } from '../../profile/data/supabase_profile_repository';
 import { attachByUserId, distinctTexts } from './attach_by_user_id';
 import {
@@ -37,9 +45,28 @@ import {
   type PublishedDefi,
   rankAmong,
   readDefiResults,
+  ENTERPRISE_COLUMNS,
+  LEARNER_COLUMNS,
+  PROMOTION_COLUMNS,
   rowsChanged,
   rowsOf,
+  typedColumns,
 } from './web_rows';
+
+const learner = (row: Row): LearnerRow => typedColumns(row, LEARNER_COLUMNS);
+const PLACEMENT_COLUMNS = {
+  application_id: 'text',
+  student_id: 'text',
+  first_name: 'text',
+  last_name: 'text',
+  field: 'text',
+  status: 'text',
+  created_at: 'text',
+  offer_title: 'text',
+  enterprise_name: 'text',
+} as const;
+const promotion = (row: Row): PromotionRow => typedColumns(row, PROMOTION_COLUMNS);
+const enterprise = (row: Row): EnterpriseRow => typedColumns(row, ENTERPRISE_COLUMNS);
 
 /**
  * The `or` filter "first name, a space and last name contain the text", any
@@ -143,13 +170,13 @@ export class WebSchoolRepository
   }
 
   /** The school's students, most XP first, at most `limit`. */
-  async getStudents(options: { limit?: number; promoId?: string | null } = {}): Promise<Row[]> {
+  async getStudents(options: { limit?: number; promoId?: string | null } = {}): Promise<LearnerRow[]> {
     const { db, uid } = this.session();
     if (!uid) return [];
     let query = db.from('student_profiles').select(STUDENT_SELECT).eq('school_id', uid);
     if (options.promoId) query = query.eq('promo_id', options.promoId);
     const limit = options.limit ?? 50;
-    return unwrap(await query.order('xp_total', DESC).range(0, limit - 1)) as Row[];
+    return (unwrap(await query.order('xp_total', DESC).range(0, limit - 1)) as Row[]).map(learner);
   }
 
   /** One page of the school's students matching the filters, most XP first, with the count of all matches. */
@@ -162,7 +189,7 @@ export class WebSchoolRepository
     const search = cleanFilterText(query.search ?? '');
     if (search) request = request.or(fullNameContains(search));
     const reply = await request.order('xp_total', DESC).range(query.offset, query.offset + query.limit - 1);
-    const rows = unwrap(reply) as Row[];
+    const rows = (unwrap(reply) as Row[]).map(learner);
     return { rows, total: reply.count ?? rows.length };
   }
 
@@ -207,19 +234,25 @@ export class WebSchoolRepository
     return counts;
   }
 
-  async getPromotions(): Promise<Row[]> {
+  async getPromotions(): Promise<PromotionRow[]> {
     const { db, uid } = this.session();
     if (!uid) return [];
-    return unwrap(
-      await db.from('school_sections').select('*').eq('school_id', uid).order('annee_scolaire', DESC),
-    ) as Row[];
+    return (
+      unwrap(
+        await db.from('school_sections').select('*').eq('school_id', uid).order('annee_scolaire', DESC),
+      ) as Row[]
+    ).map(promotion);
   }
 
-  async createPromotion(promotion: { field?: string | null; label: string; year: number }): Promise<Row> {
+  async createPromotion(values: {
+    field?: string | null;
+    label: string;
+    year: number;
+  }): Promise<PromotionRow> {
     const { db, uid } = this.school();
-    const row: Row = { school_id: uid, label: promotion.label, annee_scolaire: String(promotion.year) };
-    if (promotion.field != null) row.field = promotion.field;
-    return { ...(unwrap(await db.from('school_sections').insert(row).select().single()) as Row) };
+    const row: Row = { school_id: uid, label: values.label, annee_scolaire: String(values.year) };
+    if (values.field != null) row.field = values.field;
+    return promotion(unwrap(await db.from('school_sections').insert(row).select().single()) as Row);
   }
 
   /** The school's programmes, by name from Z to A. */
@@ -365,7 +398,7 @@ export class WebSchoolRepository
   // Partners and companies --------------------------------------------------------
 
   /** Invited and active partnerships, newest first, each with its company. */
-  async listPartners(): Promise<Row[]> {
+  async listPartners(): Promise<PartnershipRow[]> {
     const { db, uid } = this.session();
     if (!uid) return [];
     const rows = unwrap(
@@ -377,7 +410,14 @@ export class WebSchoolRepository
         .order('created_at', DESC),
     ) as Row[];
     await this.attachPartnerEnterprise(db, rows);
-    return rows;
+    return rows.map((row) =>
+      typedColumns(row, {
+        enterprise_id: 'text',
+        status: 'text',
+        created_at: 'text',
+        enterprise: ENTERPRISE_COLUMNS,
+      }),
+    );
   }
 
   async invitePartner(enterpriseId: string): Promise<void> {
@@ -412,21 +452,23 @@ export class WebSchoolRepository
   }
 
   /** Companies whose sign or legal name holds the text (at least 2 characters once cleaned), at most 10. */
-  async searchEnterprises(text: string): Promise<Row[]> {
+  async searchEnterprises(text: string): Promise<EnterpriseRow[]> {
     const db = this.db;
     const cleaned = cleanFilterText(text);
     if (cleaned.length < 2) return [];
-    return unwrap(
-      await db
-        .from('enterprise_profiles')
-        .select(ENTERPRISE_SELECT)
-        .or(containsAny(['enseigne', 'denomination_unite_legale'], cleaned))
-        .limit(10),
-    ) as Row[];
+    return (
+      unwrap(
+        await db
+          .from('enterprise_profiles')
+          .select(ENTERPRISE_SELECT)
+          .or(containsAny(['enseigne', 'denomination_unite_legale'], cleaned))
+          .limit(10),
+      ) as Row[]
+    ).map(enterprise);
   }
 
   /** The 12 newest companies the school has never been linked with. */
-  async discoverEnterprises(): Promise<Row[]> {
+  async discoverEnterprises(): Promise<EnterpriseRow[]> {
     const { db, uid } = this.session();
     if (!uid) return [];
     const linked = unwrap(
@@ -435,7 +477,7 @@ export class WebSchoolRepository
     const ids = distinctTexts(linked, 'enterprise_id');
     let query = db.from('enterprise_profiles').select(`${ENTERPRISE_SELECT}, region`);
     if (ids.length > 0) query = query.not('user_id', 'in', pgList(ids));
-    return unwrap(await query.order('created_at', DESC).limit(12)) as Row[];
+    return (unwrap(await query.order('created_at', DESC).limit(12)) as Row[]).map(enterprise);
   }
 
   /** Notifies the school's students (one promotion's, or all); gives how many were notified. */
@@ -454,18 +496,22 @@ export class WebSchoolRepository
     return Number.isInteger(count) ? (count as number) : 0;
   }
 
-  async getVisibilityBoosts(): Promise<Row[]> {
+  async getVisibilityBoosts(): Promise<VisibilityBoostRow[]> {
     const { db, uid } = this.session();
     if (!uid) return [];
-    return unwrap(
-      await db.from('school_visibility_boosts').select('*').eq('school_id', uid).order('created_at', DESC),
-    ) as Row[];
+    return (
+      unwrap(
+        await db.from('school_visibility_boosts').select('*').eq('school_id', uid).order('created_at', DESC),
+      ) as Row[]
+    ).map((row) =>
+      typedColumns<VisibilityBoostRow>(row, { id: 'text', multiplier: 'number', boost_until: 'text' }),
+    );
   }
 
   // Dashboard, placements and report ------------------------------------------------
 
   /** The dashboard counters; every one 0 when nobody is signed in. */
-  async getDashboardStats(): Promise<Row> {
+  async getDashboardStats(): Promise<SchoolFigures> {
     const { db, uid } = this.session();
     const stats = emptySchoolDashboard();
     if (!uid) return stats;
@@ -501,7 +547,7 @@ export class WebSchoolRepository
   }
 
   /** The school's students' applications that reached the shortlist, an interview or a hire, newest first. */
-  async getPlacements(): Promise<Row[]> {
+  async getPlacements(): Promise<PlacementRow[]> {
     const { db, uid } = this.session();
     if (!uid) return [];
     const students = unwrap(
@@ -544,27 +590,30 @@ export class WebSchoolRepository
         return [];
       }
       const offer = (typeof application.offer_id === 'string' && offers.get(application.offer_id)) || null;
-      const enterprise = offer && isRow(offer.enterprise) ? offer.enterprise : null;
-      const sign = enterprise?.enseigne;
+      const company = offer && isRow(offer.enterprise) ? offer.enterprise : null;
+      const sign = company?.enseigne;
       return [
-        {
-          application_id: application.id ?? null,
-          student_id: application.applicant_id,
-          first_name: student.first_name ?? null,
-          last_name: student.last_name ?? null,
-          field: student.field ?? null,
-          status: application.status === 'interview' ? 'interviewed' : application.status,
-          created_at: application.created_at ?? null,
-          offer_title: offer?.title ?? null,
-          enterprise_name:
-            (typeof sign === 'string' && sign !== '' ? sign : enterprise?.denomination_unite_legale) ?? null,
-        },
+        typedColumns<PlacementRow>(
+          {
+            application_id: application.id ?? null,
+            student_id: application.applicant_id,
+            first_name: student.first_name ?? null,
+            last_name: student.last_name ?? null,
+            field: student.field ?? null,
+            status: application.status === 'interview' ? 'interviewed' : application.status,
+            created_at: application.created_at ?? null,
+            offer_title: offer?.title ?? null,
+            enterprise_name:
+              (typeof sign === 'string' && sign !== '' ? sign : company?.denomination_unite_legale) ?? null,
+          },
+          PLACEMENT_COLUMNS,
+        ),
       ];
     });
   }
 
   /** One row of figures per promotion, for the school's report. */
-  async getPedagogicalReport(): Promise<Row[]> {
+  async getPedagogicalReport(): Promise<ReportRow[]> {
     const { db, uid } = this.session();
     if (!uid) return [];
     const sections = unwrap(
@@ -598,7 +647,7 @@ export class WebSchoolRepository
   // Rankings ------------------------------------------------------------------------
 
   /** The students of one promotion of the school, most XP first, ranked 1, 2, 3… */
-  async getPromoLeaderboard(promoId: string): Promise<Row[]> {
+  async getPromoLeaderboard(promoId: string): Promise<LearnerRow[]> {
     if (!this.supabase.isReady) return [];
     const { db, uid } = this.session();
     if (!uid) return [];
@@ -611,7 +660,7 @@ export class WebSchoolRepository
         .order('xp_total', DESC)
         .limit(50),
     ) as Row[];
-    return rows.map((row, index) => ({ ...row, rank: index + 1 }));
+    return rows.map((row, index) => learner({ ...row, rank: index + 1 }));
   }
 
   async topSchools(options: { limit?: number; region?: string | null } = {}): Promise<Row[]> {
@@ -623,25 +672,33 @@ export class WebSchoolRepository
   }
 
   /** The school's place among the first 100 schools, and how many schools there are. */
-  async getMyRank(): Promise<Row> {
+  async getMyRank(): Promise<OrganisationRank> {
     const { db, uid } = this.session();
     if (!uid) return { ok: false };
     const top = await this.topSchools({ limit: 100 });
     const total = countOf(await db.from('school_profiles').select('user_id', { count: 'exact', head: true }));
-    return rankAmong(top, 'school_id', uid, total);
+    const place = rankAmong(top, 'school_id', uid, total);
+    return {
+      ok: place.ok === true,
+      rank: typeof place.rank === 'number' ? place.rank : null,
+      total,
+      is_top_one: place.is_top_one === true,
+    };
   }
 
-  async getLeaderboard(): Promise<Row[]> {
+  async getLeaderboard(): Promise<LearnerRow[]> {
     const { db, uid } = this.session();
     if (!uid) return [];
-    return unwrap(
-      await db
-        .from('leaderboard_by_school')
-        .select('*')
-        .eq('school_id', uid)
-        .order('rank_in_school', ASC)
-        .range(0, 49),
-    ) as Row[];
+    return (
+      unwrap(
+        await db
+          .from('leaderboard_by_school')
+          .select('*')
+          .eq('school_id', uid)
+          .order('rank_in_school', ASC)
+          .range(0, 49),
+      ) as Row[]
+    ).map(learner);
   }
 
   async getTalentMultiplier(schoolId: string): Promise<number> {

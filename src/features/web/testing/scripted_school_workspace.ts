@@ -4,6 +4,8 @@ import {
   WebSchoolWorkspaceRepository,
   type StudentPage,
   type StudentQuery,
+  type OrganisationRank,
+  type SchoolFigures,
 } from '../domain/web_school_workspace_repository';
 
 const DAY_MS = 86_400_000;
@@ -156,7 +158,7 @@ export class ScriptedSchoolWorkspaceRepository extends WebSchoolWorkspaceReposit
     this.endorsed.delete(studentId);
   }
 
-  async getDashboardStats(): Promise<Row> {
+  async getDashboardStats(): Promise<SchoolFigures> {
     return {
       student_count: 248,
       active_count: 203,
@@ -168,7 +170,7 @@ export class ScriptedSchoolWorkspaceRepository extends WebSchoolWorkspaceReposit
     };
   }
 
-  async getMyRank(): Promise<Row> {
+  async getMyRank(): Promise<OrganisationRank> {
     return { ok: true, rank: 9, total: 118 };
   }
 
