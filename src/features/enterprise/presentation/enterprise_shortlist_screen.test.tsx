@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
@@ -87,12 +87,15 @@ describe('EnterpriseShortlistScreen', () => {
   });
 
   it('contacts an entry from its actions, also one without a profile', async () => {
-    const { chat, currentPath } = await openShortlist(ROWS);
+    const { chat, currentPath, navigator } = await openShortlist(ROWS);
     const tile = await screen.findByRole('article', { name: 'Talent' });
     await userEvent.click(within(tile).getByRole('button', { name: 'Plus' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Contacter' }));
     await waitFor(() => expect(currentPath()).toBe(RoutePaths.chatDetail));
     expect(chat.asked).toEqual([['sans-profil', 'Talent']]);
+    // Closing the conversation frees the contact again.
+    await act(async () => navigator.pop());
+    await waitFor(() => expect(currentPath()).toBe(RoutePaths.enterpriseShortlist));
   });
 
   it('offers no contact for an entry without an apprentice id', async () => {

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
@@ -61,7 +61,7 @@ const regenerateButton = () => screen.queryByRole('button', { name: 'Régénére
 describe('SchoolInviteScreen', () => {
   it('shows no link without a backend, with copy disabled and no regeneration', async () => {
     await open(new MockSchoolInviteRepository(), '0693456K', { backend: false });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(shownLink()).toBe('—');
     expect(screen.getByRole('button', { name: 'Copier' })).toBeDisabled();
     expect(regenerateButton()).toBeNull();
@@ -75,6 +75,9 @@ describe('SchoolInviteScreen', () => {
   ])('shows $case', async ({ token, uai, link }) => {
     await open(new ScriptedInvites(() => Promise.resolve(token)), uai);
     await waitFor(() => expect(shownLink()).toBe(link));
+    // The profile's answer may come after the token's: it changes nothing more.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shownLink()).toBe(link);
     expect(regenerateButton() !== null).toBe(token !== null);
   });
 

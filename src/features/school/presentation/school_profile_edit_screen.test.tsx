@@ -153,8 +153,12 @@ describe('SchoolProfileEditScreen', () => {
     await waitFor(() => expect(screen.getAllByTestId('web-button-spinner')).toHaveLength(2));
     await userEvent.click(saveButtons()[1]);
     expect(repository.count('updateProfile')).toBe(1);
-    release();
-    expect(await result).toBeInstanceOf(SchoolProfile);
+    let closedWith: unknown;
+    await act(async () => {
+      release();
+      closedWith = await result;
+    });
+    expect(closedWith).toBeInstanceOf(SchoolProfile);
   });
 
   it('says a failed save, stays open and can save again', async () => {
@@ -164,10 +168,14 @@ describe('SchoolProfileEditScreen', () => {
     await userEvent.click(saveButtons()[0]);
     await waitFor(() => expect(snackBarText()).toBe('Enregistrement impossible. Réessayez dans un instant.'));
     expect(currentPath()).toBe('/school/profile/edit');
-    expect(screen.queryAllByTestId('web-button-spinner')).toHaveLength(0);
+    await waitFor(() => expect(screen.queryAllByTestId('web-button-spinner')).toHaveLength(0));
     delete repository.failures.updateProfile;
     await userEvent.click(saveButtons()[0]);
-    expect(await result).toBeInstanceOf(SchoolProfile);
+    let closedWith: unknown;
+    await act(async () => {
+      closedWith = await result;
+    });
+    expect(closedWith).toBeInstanceOf(SchoolProfile);
   });
 
   it('closes without a result and without asking through "Annuler", even with changes', async () => {

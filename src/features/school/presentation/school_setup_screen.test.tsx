@@ -89,7 +89,8 @@ describe('SchoolSetupScreen', () => {
     const busy = await screen.findByRole('button', { name: 'Enregistrement…' });
     await userEvent.click(busy);
     expect(repository.count('saveSetup')).toBe(1);
-    release();
+    await act(async () => release());
+    await waitFor(() => expect(snackBarText()).toBe('Profil établissement enregistré.'));
   });
 
   it('says a failed save and keeps the form as it was', async () => {
@@ -101,7 +102,7 @@ describe('SchoolSetupScreen', () => {
     await waitFor(() => expect(snackBarText()).toBe('Enregistrement impossible. Réessaie dans un instant.'));
     expect(currentPath()).toBe('/school-setup');
     expect(nameField()).toHaveValue('CFA Lyon');
-    expect(screen.getByRole('button', { name: 'Enregistrer' })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Enregistrer' })).toBeEnabled());
   });
 
   it('leaves through "Plus tard" without saving or asking', async () => {
@@ -128,6 +129,8 @@ describe('SchoolSetupScreen', () => {
     expect(screen.getByText('17/80')).toBeInTheDocument();
     await act(async () => navigator.pop());
     const dialog = await screen.findByRole('dialog', { name: 'Quitter sans enregistrer ?' });
+    // The dialog takes the focus from the field.
+    await waitFor(() => expect(screen.getByLabelText('Accroche (optionnelle)')).not.toHaveFocus());
     expect(dialog).toHaveTextContent('Le profil établissement ne sera pas enregistré.');
     expect(currentPath()).toBe('/school-setup');
   });
