@@ -24,7 +24,10 @@ function Readers() {
     <>
       <p data-testid="band">{band.data ?? '…'}</p>
       <p data-testid="field">{field.data ?? '…'}</p>
-      <button type="button" onClick={() => save.mutate(LEA.copyWith({ field: 'Menuiserie', xpTotal: 90 }))}>
+      <button
+        type="button"
+        onClick={() => save.mutate(new Profile({ ...LEA, field: 'Menuiserie', xpTotal: 90 }))}
+      >
         save
       </button>
     </>
