@@ -4,9 +4,7 @@ import { sl } from '../../../core/di/service_locator';
 import { XpService } from '../../../core/gamification/xp_service';
 import { queryClient } from '../../../core/query/query_client';
 import { invalidateQueries, useRepositoryMutation, useRepositoryQuery } from '../../../core/query/use_query';
-import { useAuth } from '../../../core/di/app_scope';
-import { useSelect } from '../../../core/utils/use_listenable';
-import { ProfileRepository } from '../../profile/domain/profile_repository';
+import { profileKeys } from '../../profile/presentation/profile_queries';
 import { RecruiterWorkspace, type NewDefi } from '../../web/domain/recruiter_workspace';
 import { userRolePreferences } from '../../auth/presentation/auth_queries';
 import { ArenaRepository } from '../domain/arena_repository';
@@ -76,18 +74,8 @@ export function useParticipate() {
 export function reloadAfterSubmission(userId: string | null): Promise<unknown> {
   return Promise.all([
     invalidateQueries(arenaKeys.challengesOfAll),
-    invalidateQueries(ownProfileKey(userId)),
+    invalidateQueries(profileKeys.own(userId)),
   ]);
-}
-
-// TEMP until the profile's own module lands.
-const ownProfileKey = (userId: string | null) => ['profile', 'own', userId] as const;
-export function useOwnProfile() {
-  const userId = useSelect(useAuth(), (a) => a.user?.id ?? null);
-  return useRepositoryQuery({
-    queryKey: ownProfileKey(userId),
-    queryFn: () => sl.get(ProfileRepository).getProfile(),
-  });
 }
 
 /**

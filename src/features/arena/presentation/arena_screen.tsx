@@ -12,15 +12,11 @@ import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { useL10n } from '../../../l10n/l10n_provider';
-import {
-  reloadAfterSubmission,
-  useChallenges,
-  useOwnProfile,
-  useUpcomingCompetitions,
-  useUserRole,
-} from './arena_queries';
+import { useOwnProfile } from '../../profile/presentation/profile_queries';
+import { reloadAfterSubmission, useChallenges, useUpcomingCompetitions, useUserRole } from './arena_queries';
 import { chipKeys, defaultFieldKey, visibleChallenges, type ArenaTab } from '../domain/arena_rules';
 import type { ArenaCompetition, Challenge } from '../domain/challenge';
+import type { Profile } from '../../profile/domain/profile';
 import { ArenaHero } from './widgets/arena_hero';
 import { ArenaLevelBand } from './widgets/arena_level_band';
 import { ArenaPodium } from './widgets/arena_podium';
@@ -32,6 +28,9 @@ import styles from './arena_screen.module.css';
 /** The arena shows no milestone strip: nothing is known there of the completed milestones. */
 const NO_COMPLETED_MILESTONES: ReadonlySet<XpEvent> = new Set();
 const NO_COMPETITIONS: readonly ArenaCompetition[] = [];
+
+/** What the arena shows of the own profile: the level band's XP and the field that filters first. */
+const arenaProfileOf = (p: Profile) => ({ xp: p.xpTotal, field: p.field });
 
 /** The section "Ta progression": a header row that opens and closes the progress hub. */
 function CollapsibleArenaSection({ open, onToggle }: { open: boolean; onToggle: () => void }) {
@@ -99,7 +98,7 @@ export function ArenaScreen() {
   const competitions = useUpcomingCompetitions();
   const role = useUserRole();
   // The level band and the user's own field, read again after a submission.
-  const profile = useOwnProfile();
+  const profile = useOwnProfile(arenaProfileOf);
   const userField = profile.data?.field ?? null;
   const loaded = challenges.data;
 
@@ -141,7 +140,7 @@ export function ArenaScreen() {
           )}
         />
         <div className={styles.pinned}>
-          <ArenaLevelBand xp={profile.data?.xpTotal ?? 0} />
+          <ArenaLevelBand xp={profile.data?.xp ?? 0} />
         </div>
         <CollapsibleArenaSection open={progressOpen} onToggle={() => setProgressOpen((o) => !o)} />
         <ArenaPodium />

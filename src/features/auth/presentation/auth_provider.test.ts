@@ -23,6 +23,7 @@ import { User } from '../domain/user';
 import { DemoAuthError, DEMO_OTP_CODE, MockAuthRepository } from '../data/mock_auth_repository';
 import { AuthRepositorySupabaseImpl } from '../data/auth_repository_supabase_impl';
 import { RecordingAnalytics } from '../../../test/recording_analytics';
+import { allowConsoleError } from '../../../test/console_guard';
 import { EngagementRemoteSink } from '../../../core/gamification/engagement_remote_sink';
 import { OnboardingGateService } from '../../../core/onboarding/onboarding_gate_service';
 import { OnboardingState } from '../../../core/onboarding/onboarding_state';
@@ -240,6 +241,8 @@ describe('humaniseAuthError with what the backend library raises', () => {
     ],
     ['an HTML page', () => new HttpResponse('<html>proxy</html>', { status: 200 }), GENERIC_ERROR],
   ])('%s gives its own text', async (_label, reply, message) => {
+    // The backend library reports a lost connection on the console itself.
+    allowConsoleError(/Failed to fetch/);
     const failure = await codeRequestFailure(reply);
     expect(failure).toBeInstanceOf(Error);
     expect(humaniseAuthError(failure)).toBe(message);

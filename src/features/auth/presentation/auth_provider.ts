@@ -10,7 +10,7 @@ import type { AssuranceLevel, AuthRepository, UserMetadata } from '../domain/aut
 import type { AuthStatus } from '../domain/auth_status';
 import type { User } from '../domain/user';
 import { AuthHistory } from '../data/auth_history';
-import { sl } from '../../../core/di/service_locator';
+import { forgetConsentRequest } from './auth_queries';
 
 const log = new AppLogger('AuthProvider');
 
@@ -391,14 +391,12 @@ export class AuthProvider extends ChangeNotifier {
 
   /**
    * The account's parental consent request stays with the account, not on the
-   * device. Best effort; the service is loaded only here, so the first screens
-   * do not carry it.
+   * device. Best effort.
    */
   private async _forgetConsentRequest(userId: string | null): Promise<void> {
     if (!userId) return;
     try {
-      const { ParentalConsentService } = await import('../../onboarding/data/parental_consent_service');
-      if (sl.isRegistered(ParentalConsentService)) await sl.get(ParentalConsentService).forget(userId);
+      await forgetConsentRequest(userId);
     } catch (e) {
       log.warning('Demande de consentement parental non effacée', failureText(e));
     }

@@ -8,3 +8,12 @@ import { UserRolePreferences } from '../../../core/services/user_role_preference
 export function userRolePreferences(): UserRolePreferences {
   return sl.isRegistered(UserRolePreferences) ? sl.get(UserRolePreferences) : new UserRolePreferences();
 }
+
+/**
+ * Forgets the account's parental consent request kept on this device. The
+ * service is loaded only here, so the first screens do not carry it.
+ */
+export async function forgetConsentRequest(userId: string): Promise<void> {
+  const { ParentalConsentService } = await import('../../onboarding/data/parental_consent_service');
+  if (sl.isRegistered(ParentalConsentService)) await sl.get(ParentalConsentService).forget(userId);
+}

@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
-import { AnalyticsService } from '../../../core/analytics/analytics_service';
+import { track } from '../../../core/analytics/track';
 import { useAuth } from '../../../core/di/app_scope';
-import { sl } from '../../../core/di/service_locator';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { Logo } from '../../../core/presentation/widgets/logo';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { useBusyAction } from '../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { CodeVerificationForm } from './widgets/code_verification_form';
 import { showErrorSnackBar, showInfoSnackBar } from './widgets/auth_snack_bars';
@@ -20,8 +18,10 @@ export interface CodeVerificationScreenProps {
   readonly next?: string;
 }
 
-function analytics(): AnalyticsService | null {
-  return sl.isRegistered(AnalyticsService) ? sl.get(AnalyticsService) : null;
+/** A message to show once the screen has the answer it follows. */
+interface Notice {
+  readonly error: boolean;
+  readonly text: string;
 }
 
 /** "/code-verification": the six-digit code sent by e-mail, after a sign-in or a sign-up request. */
@@ -29,9 +29,11 @@ export function CodeVerificationScreen({ email, next }: CodeVerificationScreenPr
   const { isFr } = useL10n();
   const auth = useAuth();
   const navigator = useAppNavigator();
-  // Set once the code is accepted: the page stays busy while it leaves.
+  // Set once the code is accepted: the page stays busy while it leaves. What
+  // follows an answer is set as the screen's state, so a screen left
+  // meanwhile neither moves on nor speaks.
   const [leaving, setLeaving] = useState(false);
-  const isMounted = useIsMounted();
+  const [notice, setNotice] = useState<Notice | null>(null);
   const address = email ?? '';
   const missingEmail = isFr
     ? 'Email manquant. Recommence la connexion.'
@@ -48,43 +50,49 @@ export function CodeVerificationScreen({ email, next }: CodeVerificationScreenPr
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [address]);
 
+  useEffect(() => {
+    if (leaving) navigator.go(next ? next : RoutePaths.home);
+  }, [leaving, navigator, next]);
+  useEffect(() => {
+    if (!notice) return;
+    if (notice.error) showErrorSnackBar(notice.text);
+    else showInfoSnackBar(notice.text);
+  }, [notice]);
+
   const verify = useBusyAction(async (code: string) => {
     if (leaving) return;
-    analytics()?.track('otp_code_submitted');
+    track('otp_code_submitted');
     if (!address) {
       showErrorSnackBar(missingEmail);
       return;
     }
     const ok = await auth.verifyEmailOtp(code, address);
-    if (!isMounted()) return;
-    if (ok) {
-      setLeaving(true);
-      navigator.go(next ? next : RoutePaths.home);
-      return;
-    }
-    showErrorSnackBar(auth.errorMessage ?? 'Code invalide ou expiré.');
+    if (ok) setLeaving(true);
+    else setNotice({ error: true, text: auth.errorMessage ?? 'Code invalide ou expiré.' });
   });
 
   const resend = async () => {
-    analytics()?.track('otp_code_resent');
+    track('otp_code_resent');
     if (!address) {
       showErrorSnackBar(missingEmail);
       return;
     }
     const ok = await auth.resendEmailOtp(address);
-    if (!isMounted()) return;
-    if (ok) {
-      showInfoSnackBar(
-        isFr
-          ? 'Si un compte existe, un nouveau code a été envoyé.'
-          : 'If an account exists, a new code has been sent.',
-      );
-    } else {
-      showErrorSnackBar(
-        auth.errorMessage ??
-          (isFr ? 'Envoi impossible pour le moment. Réessaie.' : 'Could not send right now. Try again.'),
-      );
-    }
+    setNotice(
+      ok
+        ? {
+            error: false,
+            text: isFr
+              ? 'Si un compte existe, un nouveau code a été envoyé.'
+              : 'If an account exists, a new code has been sent.',
+          }
+        : {
+            error: true,
+            text:
+              auth.errorMessage ??
+              (isFr ? 'Envoi impossible pour le moment. Réessaie.' : 'Could not send right now. Try again.'),
+          },
+    );
   };
 
   // Opened from the sign-in form the page is alone on the stack: changing the

@@ -1,15 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { sl } from '../../../core/di/service_locator';
 import { useAuth } from '../../../core/di/app_scope';
 import { appPreferencesStore } from '../../../core/platform/preferences_store';
 import { afterNextPaint, isMotionReduced } from '../../../core/platform/motion';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { PlatformRouter } from '../../../core/routing/platform_router';
 import { EntryPaths } from '../../../core/routing/entry_paths';
-import { UserRolePreferences } from '../../../core/services/user_role_preferences';
-import { allDependencies } from '../../../core/di/injection';
 import { readUsageGuideFlags, withUsageGuideDetour } from '../domain/landing_route';
 import mark from '../../../assets/images/ostrela_mark.svg';
+import { storedRole, warmWelcomeQuest } from './splash_queries';
 import styles from './splash_screen.module.css';
 
 /** How long the mark stays after the session check, and how long it fades out. */
@@ -17,21 +15,6 @@ export const SPLASH_HOLD_MS = 1700;
 export const SPLASH_EXIT_MS = 250;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/**
- * Loads the welcome quest's store for a signed-in user, whose home needs the
- * rest of the services anyway; nobody else is shown the quest.
- */
-async function warmWelcomeQuest(): Promise<void> {
-  try {
-    // The quest's store is among the services every role uses: no area's own wiring.
-    await allDependencies('shared');
-    const { WelcomeArenaService } = await import('../../../core/gamification/welcome_arena_service');
-    if (sl.isRegistered(WelcomeArenaService)) await sl.get(WelcomeArenaService).load();
-  } catch {
-    // A warm-up only: the quest loads again where it is shown.
-  }
-}
 
 /**
  * The first page: the brand mark while the session is restored, then the
@@ -65,7 +48,7 @@ export function SplashScreen() {
       await (isMotionReduced() ? new Promise<void>(afterNextPaint) : wait(SPLASH_EXIT_MS));
       if (gone) return;
       if (auth.status === 'authenticated') {
-        const role = await sl.get(UserRolePreferences).read();
+        const role = await storedRole();
         if (gone) return;
         navigator.go(withUsageGuideDetour(PlatformRouter.resolveLandingRoute(role), flags));
       } else {

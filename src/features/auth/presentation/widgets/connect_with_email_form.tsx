@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
+import { useEffect, useId, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
 import { EyeIcon, EyeOffIcon } from '../../../../core/presentation/icons/first_screen_icons';
 import { useAuth } from '../../../../core/di/app_scope';
 import { AppButton } from '../../../../core/presentation/widgets/app_button';
@@ -7,12 +7,13 @@ import { useAppNavigator } from '../../../../core/routing/navigator_context';
 import { EntryPaths } from '../../../../core/routing/entry_paths';
 import { useSelect } from '../../../../core/utils/use_listenable';
 import { useBusyAction } from '../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../core/utils/use_is_mounted';
 import { Validators } from '../../../../core/utils/validators';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import { storeRoleAndFindHome } from '../sign_in_landing';
 import { showInfoSnackBar } from './auth_snack_bars';
 import styles from '../auth_screens.module.css';
+
+type Outcome = { readonly failure: string } | { readonly to: string; readonly args?: { email: string } };
 
 /**
  * The e-mail sign-in form: with a password it signs in at once and lands on
@@ -30,7 +31,14 @@ export function ConnectWithEmailForm({ initialEmail = '' }: { initialEmail?: str
   const [emailError, setEmailError] = useState<string | null>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
   const emailRef = useRef<HTMLInputElement>(null);
-  const isMounted = useIsMounted();
+  // What follows an answer is set as the form's state, so a form left
+  // meanwhile neither moves on nor speaks.
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  useEffect(() => {
+    if (!outcome) return;
+    if ('failure' in outcome) showInfoSnackBar(outcome.failure);
+    else navigator.go(outcome.to, outcome.args);
+  }, [outcome, navigator]);
   const emailId = useId();
   const passwordId = useId();
   const emailErrorId = useId();
@@ -51,21 +59,18 @@ export function ConnectWithEmailForm({ initialEmail = '' }: { initialEmail?: str
     const typedPassword = password; // as typed: spaces count
     if (typedPassword.length > 0) {
       const ok = await auth.login(address, typedPassword);
-      if (!isMounted()) return;
       if (!ok) {
-        showInfoSnackBar(auth.errorMessage ?? failureFallback);
+        setOutcome({ failure: auth.errorMessage ?? failureFallback });
         return;
       }
-      const home = await storeRoleAndFindHome(auth.user?.role ?? null);
-      if (isMounted()) navigator.go(home);
+      setOutcome({ to: await storeRoleAndFindHome(auth.user?.role ?? null) });
     } else {
       const ok = await auth.sendEmailOtp(address, false);
-      if (!isMounted()) return;
       if (!ok) {
-        showInfoSnackBar(auth.errorMessage ?? failureFallback);
+        setOutcome({ failure: auth.errorMessage ?? failureFallback });
         return;
       }
-      navigator.go(EntryPaths.codeVerification, { email: address });
+      setOutcome({ to: EntryPaths.codeVerification, args: { email: address } });
     }
   });
 

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppLogger } from '../../../../core/utils/app_logger';
 import { useBusyAction } from '../../../../core/utils/use_busy_action';
-import { useIsMounted } from '../../../../core/utils/use_is_mounted';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import styles from '../auth_screens.module.css';
 
@@ -19,36 +18,25 @@ export function ResendAction({ onResend }: { onResend: () => Promise<void> }) {
   const { isFr } = useL10n();
   const [secondsLeft, setSecondsLeft] = useState(RESEND_DELAY_SECONDS);
   const [mayResend, setMayResend] = useState(false);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const isMounted = useIsMounted();
+  // Each countdown is one run of the effect below: a resend starts the next
+  // one by counting up, which a screen already gone never does.
+  const [countdown, setCountdown] = useState(0);
 
-  const stop = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
-
-  const startCountdown = useCallback(() => {
+  useEffect(() => {
     setSecondsLeft(RESEND_DELAY_SECONDS);
     setMayResend(false);
-    stop();
     let firings = 0;
-    const own = setInterval(() => {
+    const timer = setInterval(() => {
       firings++;
       if (firings < RESEND_DELAY_SECONDS) {
         setSecondsLeft((s) => s - 1);
       } else {
-        clearInterval(own);
-        if (timer.current === own) timer.current = null;
+        clearInterval(timer);
         setMayResend(true);
       }
     }, 1000);
-    timer.current = own;
-  }, []);
-
-  useEffect(() => {
-    startCountdown();
-    return stop;
-  }, [startCountdown]);
+    return () => clearInterval(timer);
+  }, [countdown]);
 
   const { run: resend, busy: sending } = useBusyAction(async () => {
     try {
@@ -56,7 +44,7 @@ export function ResendAction({ onResend }: { onResend: () => Promise<void> }) {
     } catch (e) {
       log.warning('Renvoi du code en échec', e instanceof Error ? e.name : typeof e);
     }
-    if (isMounted()) startCountdown();
+    setCountdown((n) => n + 1);
   });
 
   return (
