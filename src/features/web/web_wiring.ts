@@ -7,6 +7,7 @@ import { VisibilityScoreRepository } from '../../core/ranking/visibility_score_r
 import { MockRecruiterWorkspace } from './data/mock_recruiter_workspace';
 import { SupabaseInterviewCalendarRepository } from './data/supabase_interview_calendar_repository';
 import { SupabaseOrganisationChallengesRepository } from './data/supabase_organisation_challenges_repository';
+import { SupabaseRecruiterDashboardRepository } from './data/supabase_recruiter_dashboard_repository';
 import { SupabaseSchoolImportRepository } from './data/supabase_school_import_repository';
 import { SupabaseRecruiterHiringRepository } from './data/supabase_recruiter_hiring_repository';
 import {
@@ -82,7 +83,11 @@ export function register(choose: Choose): void {
   // The recruiter's dashboard and talent pages, its interview calendar and the
   // school's placement board: only with a backend (the pages show their demo
   // state otherwise).
-  choose(RecruiterDashboardRepository, BACKEND_SIDE && (() => sl.get(WebRecruiterRepository)), false);
+  choose(
+    RecruiterDashboardRepository,
+    BACKEND_SIDE && (() => new SupabaseRecruiterDashboardRepository(sl.get(WebRecruiterRepository))),
+    false,
+  );
   choose(
     InterviewCalendarRepository,
     BACKEND_SIDE && (() => new SupabaseInterviewCalendarRepository(sl.get(WebRecruiterRepository))),

@@ -9,11 +9,27 @@ import type {
   StoredRecord,
 } from '../domain/recruiter_hiring';
 import type { DefiEntry, OrganisationDefi } from '../domain/organisation_challenges';
+import type {
+  ActivationRecord,
+  BrandRecord,
+  DashboardFigures,
+  EnterpriseProfileRecord,
+  RankRecord,
+  TalentRecord,
+} from '../domain/recruiter_dashboard_repository';
 
 const logger = new AppLogger('RecruiterRecords');
 
 /** How a column is read: its type, or the shape of the row (or rows) embedded under it. */
-type Column = 'text' | 'number' | 'texts' | 'id' | { readonly row: Columns } | { readonly rows: Columns };
+type Column =
+  | 'text'
+  | 'number'
+  | 'boolean'
+  | 'texts'
+  | 'list'
+  | 'id'
+  | { readonly row: Columns }
+  | { readonly rows: Columns };
 type Columns = Readonly<Record<string, Column>>;
 
 function valueOf(value: unknown, column: Column, name: string): unknown {
@@ -25,6 +41,15 @@ function valueOf(value: unknown, column: Column, name: string): unknown {
   if (column === 'number') {
     if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`${name}: number expected`);
     return value;
+  }
+  if (column === 'boolean') {
+    if (typeof value !== 'boolean') throw new TypeError(`${name}: boolean expected`);
+    return value;
+  }
+  if (column === 'list') {
+    // Each item is read as its text, whatever it is.
+    if (!Array.isArray(value)) throw new TypeError(`${name}: list expected`);
+    return value.map((item) => String(item));
   }
   if (column === 'id') {
     // Some tables number their rows: the id is read as text.
@@ -129,6 +154,65 @@ const ENTRY: Columns = {
   defi_votes: { rows: { score: 'number' } },
   student_profiles: { row: APPLICANT },
 };
+
+const PROFILE: Columns = {
+  enseigne: 'text',
+  denomination_unite_legale: 'text',
+  nom_etablissement: 'text',
+  logo_url: 'text',
+};
+const FIGURES: Columns = Object.fromEntries(
+  [
+    'offer_views',
+    'offer_views_delta',
+    'applications',
+    'applications_delta',
+    'matches_high',
+    'matches_high_delta',
+    'hires_quarter',
+    'hires_quarter_delta',
+    'response_rate',
+    'avg_defi_score',
+  ].map((name) => [name, 'number']),
+);
+const ACTIVATION: Columns = Object.fromEntries(
+  ['ok', 'has_profile', 'has_offer', 'has_skills', 'has_contacted', 'has_hired'].map((name) => [
+    name,
+    'boolean',
+  ]),
+);
+const BRAND: Columns = { ok: 'boolean', completeness: 'number', responds_fast: 'boolean' };
+const RANK: Columns = { ok: 'boolean', rank: 'number', total: 'number' };
+const TALENT: Columns = {
+  user_id: 'text',
+  first_name: 'text',
+  last_name: 'text',
+  display_name: 'text',
+  headline: 'text',
+  avatar_url: 'text',
+  field: 'text',
+  region: 'text',
+  bio: 'text',
+  xp_total: 'number',
+  niveau_palier: 'number',
+  match_score: 'number',
+  skills: 'list',
+  seeking_contract_types: 'list',
+  cfa_endorsed: 'boolean',
+};
+
+/** One answer as a record; an answer that cannot be read is one without columns (no "ok"). */
+function singleOf<T>(row: unknown, columns: Columns, what: string): T {
+  return recordsOf<T>([row], columns, what)[0] ?? ({} as T);
+}
+
+export const enterpriseProfileOf = (row: unknown): EnterpriseProfileRecord | null =>
+  row == null ? null : singleOf<EnterpriseProfileRecord>(row, PROFILE, 'company profile');
+export const figuresOf = (row: unknown) => singleOf<DashboardFigures>(row, FIGURES, 'dashboard figures');
+export const activationOf = (row: unknown) => singleOf<ActivationRecord>(row, ACTIVATION, 'activation');
+export const brandOf = (row: unknown) => singleOf<BrandRecord>(row, BRAND, 'brand score');
+export const rankOf = (row: unknown) => singleOf<RankRecord>(row, RANK, 'rank');
+export const talentsOf = (rows: unknown) => recordsOf<TalentRecord>(rows, TALENT, 'talent');
 
 export const offersOf = (rows: unknown) => recordsOf<HiringOffer>(rows, OFFER, 'offer');
 export const applicationsOf = (rows: unknown) =>

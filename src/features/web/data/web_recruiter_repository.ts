@@ -5,7 +5,6 @@ import { isRow, mapRows, type Row } from '../../profile/data/profile_rows';
 import { containsAny } from '../../profile/data/supabase_profile_repository';
 import { PartnerSchool, PublicEnterpriseProfile, PublicOffer } from '../domain/public_entities';
 import type { PublicRecruiterDirectory } from '../domain/public_recruiter_directory';
-import type { RecruiterDashboardRepository } from '../domain/recruiter_dashboard_repository';
 import { MAX_BOOST_DAYS, type NewBoostCampaign } from '../domain/recruiter_hiring';
 import type { InterviewChange, NewInterview } from '../domain/interview';
 import { RecruiterWorkspace, type NewDefi, type TalentFilters } from '../domain/recruiter_workspace';
@@ -102,10 +101,7 @@ export interface NewWebDefi extends NewDefi {
  * The same object serves as the recruiter workspace and the public recruiter
  * directory.
  */
-export class WebRecruiterRepository
-  extends RecruiterWorkspace
-  implements PublicRecruiterDirectory, RecruiterDashboardRepository
-{
+export class WebRecruiterRepository extends RecruiterWorkspace implements PublicRecruiterDirectory {
   static readonly computeResponseRate = computeResponseRate;
   static readonly averageScore = averageScore;
 
