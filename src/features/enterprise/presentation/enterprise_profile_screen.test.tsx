@@ -127,6 +127,20 @@ describe('EnterpriseProfileScreen', () => {
     expect(screen.getByText('Ostrela · guest account')).toBeInTheDocument();
   });
 
+  it('keeps the fallbacks when the profile cannot be read, and shows an empty team when the team cannot', async () => {
+    profiles.fail('getMyEnterpriseProfile', new Error('offline'));
+    team.fail('getMembers', new Error('offline'));
+    const { auth } = await signedInSession(new User({ id: ME, email: 'rh@cafe.fr', role: 'entreprise' }));
+    renderScreen('/enterprise/profile', { real: ['EnterpriseProfileScreen'], auth });
+    expect(await screen.findByRole('heading', { level: 1, name: 'Mon entreprise' })).toBeInTheDocument();
+    await waitFor(() => expect(profiles.calls('getMyEnterpriseProfile').length).toBeGreaterThan(0));
+    expect(screen.queryByText(/SIRET/)).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: /Équipe/ }));
+    const sheet = await screen.findByTestId('enterprise-team-sheet');
+    expect(await within(sheet).findByText("Aucun membre d'équipe")).toBeInTheDocument();
+    expect(within(sheet).getByText('0 membres')).toBeInTheDocument();
+  });
+
   it('shares the public page by link, box copy and e-mail link', async () => {
     await open();
     await userEvent.click(screen.getByRole('button', { name: 'Partager' }));

@@ -107,6 +107,18 @@ async function search(query: string) {
 const count = () => screen.getByTestId('talent-count').textContent;
 
 describe('EnterpriseSearchTalentsScreen', () => {
+  it('shows no talent, not a spinner, when the talents cannot be read', async () => {
+    const workspace = new HeldWorkspace();
+    workspace.getTalents = () => Promise.reject(new Error('offline'));
+    sl.registerInstance(RecruiterWorkspace, workspace);
+    const { auth } = await signedInSession();
+    renderScreen(RoutePaths.enterpriseSearchTalents, { real: ['EnterpriseSearchTalentsScreen'], auth });
+    // The spinner gives way to the (empty) list.
+    expect(await screen.findByRole('list')).toBeInTheDocument();
+    expect(count()).toBe('0 talents');
+    expect(screen.queryByRole('article')).toBeNull();
+  });
+
   it('shows each talent with its fallbacks and filters them as the query is typed', async () => {
     await openSearch();
     expect(count()).toBe('3 talents');
