@@ -1,31 +1,22 @@
+import type { SchoolPromotion, SchoolStudent } from '../../school/domain/school_workspace';
+
 /**
  * A stored row as a page reads it: the columns it names typed, any other
  * column kept as the backend gave it.
  */
 export type Columns<T> = T & { readonly [column: string]: unknown };
 
-/** A learner's `student_profiles` row (with its `rank` in a ranking). */
-export type LearnerRow = Columns<{
-  readonly user_id?: string | null;
-  readonly first_name?: string | null;
-  readonly last_name?: string | null;
-  readonly avatar_url?: string | null;
-  readonly field?: string | null;
-  readonly promo_id?: string | null;
-  readonly xp_total?: number | null;
-  readonly niveau_palier?: number | null;
-  readonly visibility?: string | null;
-  readonly last_seen_at?: string | null;
-  readonly rank?: number | null;
-}>;
+/** A learner's `student_profiles` row, as the school's lists read it (with its `rank` in a ranking). */
+export type LearnerRow = Columns<
+  SchoolStudent & {
+    readonly visibility?: string | null;
+    readonly last_seen_at?: string | null;
+    readonly rank?: number | null;
+  }
+>;
 
 /** A promotion, as `school_sections` stores it. */
-export type PromotionRow = Columns<{
-  readonly id?: string | null;
-  readonly label?: string | null;
-  readonly annee_scolaire?: string | null;
-  readonly field?: string | null;
-}>;
+export type PromotionRow = Columns<SchoolPromotion>;
 
 /** The school's dashboard counters by name (student_count, avg_xp, insertion_pct…). */
 export type SchoolFigures = { readonly [figure: string]: number };
