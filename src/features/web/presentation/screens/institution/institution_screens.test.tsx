@@ -122,6 +122,25 @@ describe('the network dashboard', () => {
     expect(within(dialog).getByRole('button', { name: 'Inviter' })).not.toHaveAttribute('aria-disabled');
   });
 
+  it('shows the answer to the text in the field, whatever order the answers come in', async () => {
+    const repo = fakeInstitutionNetworkRepository();
+    await open('/web/institution', 'WebInstitutionDashboardScreen', repo);
+    await screen.findAllByTestId('network-school', {}, { timeout: 8000 });
+    await userEvent.click(screen.getByRole('button', { name: 'Inviter un établissement' }));
+    const dialog = await screen.findByTestId('invite-school-dialog');
+    const field = within(dialog).getByRole('textbox');
+    // The first search ("cfa", several schools) answers after the second ("cfa du", one school).
+    const release = repo.hold('searchSchools');
+    fireEvent.change(field, { target: { value: 'cfa' } });
+    await waitFor(() => expect(repo.calls('searchSchools')).toHaveLength(1));
+    repo.restore('searchSchools');
+    fireEvent.change(field, { target: { value: 'cfa du' } });
+    expect(await within(dialog).findByText('CFA du Jura')).toBeInTheDocument();
+    release();
+    await waitFor(() => expect(within(dialog).getAllByRole('button', { name: 'Inviter' })).toHaveLength(1));
+    expect(within(dialog).queryByText('CFA de Chalon-sur-Saône')).toBeNull();
+  });
+
   it('ends a failed search with its error, and the next answer replaces it', async () => {
     const repo = fakeInstitutionNetworkRepository();
     vi.spyOn(repo, 'searchSchools').mockRejectedValueOnce(new Error('hors ligne'));
