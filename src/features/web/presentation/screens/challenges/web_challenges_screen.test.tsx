@@ -222,6 +222,18 @@ describe('the challenge detail', () => {
     await tab(/^Archives \(2\)$/);
   });
 
+  it('lists no entry when they cannot be read, and still closes the challenge', async () => {
+    const repo = fakeOrganisationChallengesRepository();
+    repo.fail('getDefiResults', new Error('offline'));
+    await open('recruiter', repo);
+    await userEvent.click(await screen.findByRole('button', { name: /^Pain au levain du week-end/ }));
+    const dialog = await screen.findByTestId('defi-detail');
+    expect(await within(dialog).findByText("Aucune soumission pour l'instant.")).toBeInTheDocument();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Clôturer le défi' }));
+    await waitFor(() => expect(screen.queryByTestId('defi-detail')).toBeNull());
+    expect(repo.calls('closeDefi')).toEqual([['recruiter', expect.any(String)]]);
+  });
+
   it('keeps the dialog open and usable after a failed closing', async () => {
     const repo = fakeOrganisationChallengesRepository();
     repo.fail('closeDefi', new Error('permission denied'));

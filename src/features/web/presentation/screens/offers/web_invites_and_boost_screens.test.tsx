@@ -145,6 +145,20 @@ describe('the boost campaigns page', () => {
     expect(campaigns()[0]).toEqual(['Défi1 jEn attente']);
   });
 
+  it('keeps the profile, the duration and "Continuer" usable when the challenges cannot be read', async () => {
+    const repo = fakeRecruiterHiringRepository();
+    repo.fail('getMyDefis', new Error('offline'));
+    await openBoost(repo);
+    await userEvent.click(await screen.findByRole('button', { name: 'Nouvelle campagne' }));
+    const form = await screen.findByTestId('boost-form');
+    await waitFor(() => expect(repo.calls('getMyDefis')).toHaveLength(1));
+    expect(within(form).getByRole('progressbar', { name: 'Chargement des défis' })).toBeInTheDocument();
+    expect(within(form).getAllByRole('radio')).toHaveLength(1);
+    await userEvent.click(within(form).getByRole('button', { name: 'Continuer' }));
+    expect(await snackBar()).toHaveTextContent("Campagne créée, en attente d'activation.");
+    expect(repo.calls('startBoostCampaign')).toEqual([[{ kind: 'profile_boost', targetId: null, days: 7 }]]);
+  });
+
   it('a challenge, then the employer profile: no target is sent', async () => {
     const repo = fakeRecruiterHiringRepository(() => Promise.resolve(DEFIS.map((d) => ({ ...d }))));
     const start = vi.spyOn(repo, 'startBoostCampaign');
