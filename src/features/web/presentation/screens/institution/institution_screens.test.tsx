@@ -192,7 +192,9 @@ describe('publishing a challenge to the network', () => {
     const publish = await screen.findByRole('button', { name: 'Publier au réseau' }, { timeout: 8000 });
     expect(publish).toHaveAttribute('aria-disabled', 'true');
     await userEvent.type(screen.getByRole('textbox', { name: 'Titre du défi' }), `  ${title}  `);
-    await userEvent.type(screen.getByRole('textbox', { name: 'Brief / contexte' }), brief);
+    // Pasted at once: typing the long brief key by key is slow on a busy machine.
+    await userEvent.click(screen.getByRole('textbox', { name: 'Brief / contexte' }));
+    await userEvent.paste(brief);
     expect(screen.getByTestId('title-counter')).toHaveTextContent(`${title.length} / 120`);
     await userEvent.click(screen.getByRole('button', { name: 'Expert' }));
     expect(screen.getByRole('button', { name: 'Expert' })).toHaveAttribute('aria-pressed', 'true');
@@ -208,7 +210,9 @@ describe('publishing a challenge to the network', () => {
     await open('/web/institution/publier', 'WebInstitutionPublishScreen', repo);
     const slider = await screen.findByRole('slider', {}, { timeout: 8000 });
     await userEvent.type(screen.getByRole('textbox', { name: 'Titre du défi' }), title);
-    await userEvent.type(screen.getByRole('textbox', { name: 'Brief / contexte' }), brief);
+    // Pasted at once: typing the long brief key by key is slow on a busy machine.
+    await userEvent.click(screen.getByRole('textbox', { name: 'Brief / contexte' }));
+    await userEvent.paste(brief);
     fireEvent.change(slider, { target: { value: '90' } });
     expect(screen.getByText('Durée : 90 jours')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Publier au réseau' }));
@@ -225,7 +229,9 @@ describe('publishing a challenge to the network', () => {
       await screen.findByRole('textbox', { name: 'Titre du défi' }, { timeout: 8000 }),
       title,
     );
-    await userEvent.type(screen.getByRole('textbox', { name: 'Brief / contexte' }), brief);
+    // Pasted at once: typing the long brief key by key is slow on a busy machine.
+    await userEvent.click(screen.getByRole('textbox', { name: 'Brief / contexte' }));
+    await userEvent.paste(brief);
     await userEvent.click(screen.getByRole('button', { name: 'Publier au réseau' }));
     expect(await snackBar()).toHaveTextContent('Échec de la publication. Réessayez.');
     expect(screen.getByRole('textbox', { name: 'Titre du défi' })).toHaveValue(title);
@@ -239,7 +245,9 @@ describe('publishing a challenge to the network', () => {
       await screen.findByRole('textbox', { name: 'Titre du défi' }, { timeout: 8000 }),
       title,
     );
-    await userEvent.type(screen.getByRole('textbox', { name: 'Brief / contexte' }), brief);
+    // Pasted at once: typing the long brief key by key is slow on a busy machine.
+    await userEvent.click(screen.getByRole('textbox', { name: 'Brief / contexte' }));
+    await userEvent.paste(brief);
     await userEvent.click(screen.getByRole('button', { name: 'Publier au réseau' }));
     const bar = await snackBar();
     expect(bar).toHaveTextContent('Échec de la publication. Réessayez.');

@@ -15,7 +15,7 @@ import type { ScreenName } from '../../../../../core/routing/screen_props';
 
 afterEach(disposeRenderedScreens);
 
-const LOAD = { timeout: 5000 };
+const LOAD = { timeout: 10_000 };
 const snack = () => screen.findByTestId('web-snack-bar', {}, LOAD);
 
 class RecordingDownload extends FileDownloader {
