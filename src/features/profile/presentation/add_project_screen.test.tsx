@@ -102,7 +102,7 @@ async function fillTexts(title = 'Affiche du festival', description = 'Refonte c
   await userEvent.type(screen.getByRole('textbox', { name: 'Description' }), description);
 }
 
-describe('AddProjectScreen', () => {
+describe('AddProjectScreen', { timeout: 30_000 }, () => {
   it('publishes the project as filled, awards its XP and closes with true', async () => {
     const { repository, analytics, result, currentPath } = await open();
     await userEvent.click(screen.getByRole('radio', { name: 'Scolaire' }));

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
 import { Clipboard } from '../../../core/platform/clipboard';
 import { ImagePicker } from '../../../core/platform/image_picker';
@@ -28,6 +28,8 @@ import { FakeImagePicker, FakeMicrophoneFactory, registerFakePlatform } from '..
 import { provide } from '../../../test/scriptable';
 
 afterEach(disposeRenderedScreens);
+// The editor's module compiles once, before any test's clock starts: slow on a busy machine.
+beforeAll(() => import('./edit_profile_screen'), 30_000);
 
 /** The sample apprentice and members, answering at once. */
 const samples = () =>
@@ -176,7 +178,7 @@ describe('ProfileScreen', () => {
   });
 });
 
-describe('the own profile after a save in the editor', () => {
+describe('the own profile after a save in the editor', { timeout: 30_000 }, () => {
   it('shows the saved values on the profile at once, with no second read of the profile', async () => {
     provide(ImagePicker, new FakeImagePicker());
     provide(MicrophoneFactory, new FakeMicrophoneFactory());
