@@ -5,6 +5,9 @@ import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../
 import { provide } from '../../../test/scriptable';
 import { Profile } from '../domain/profile';
 import { ProfileRepository } from '../domain/profile_repository';
+import { SupabaseVisibilityStatsRepository } from '../../visibility/data/supabase_visibility_stats_repository';
+import { VisibilityStats } from '../../visibility/domain/visibility_stats';
+import { fakeVisibilityStatsRepository } from '../../visibility/testing/fake_visibility_stats_repository';
 import { fakeProfileRepository, type FakeProfileRepository } from '../testing/fake_profile_repository';
 
 let profiles: FakeProfileRepository;
@@ -31,6 +34,18 @@ describe('MyVisibilityScreen', () => {
     expect(screen.getByText('7')).toBeInTheDocument();
     expect(screen.queryByText('vues')).toBeNull();
     expect(analytics.events.map((e) => e.name)).toContain('screen_view');
+  });
+
+  it("shows the backend's figures beside the score, once read", async () => {
+    provide(
+      SupabaseVisibilityStatsRepository,
+      fakeVisibilityStatsRepository(new VisibilityStats(128, 14, 37, 5, 3, 40)),
+    );
+    await open();
+    expect(await screen.findByText('vues')).toBeInTheDocument();
+    expect(screen.getByText('128')).toBeInTheDocument();
+    expect(screen.getByText('+14')).toBeInTheDocument();
+    expect(screen.getByText('37')).toBeInTheDocument();
   });
 
   it('says the score is unavailable when the profile cannot be read', async () => {
