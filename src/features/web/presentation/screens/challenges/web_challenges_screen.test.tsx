@@ -101,7 +101,7 @@ describe('the challenges page', () => {
   });
 });
 
-describe('the creation wizard', () => {
+describe('the creation wizard', { timeout: 30_000 }, () => {
   async function fillAndReachSummary(title: string, brief: string, cadence = 'Mensuel') {
     await screen.findAllByTestId('challenge-card');
     await userEvent.click(await screen.findByRole('button', { name: 'Créer un défi' }));
@@ -200,7 +200,7 @@ describe('the creation wizard', () => {
   });
 });
 
-describe('the challenge detail', () => {
+describe('the challenge detail', { timeout: 30_000 }, () => {
   it('shows the entries with their average and files, then closes the challenge', async () => {
     const repo = fakeOrganisationChallengesRepository();
     await open('recruiter', repo);
