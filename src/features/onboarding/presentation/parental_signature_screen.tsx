@@ -8,7 +8,6 @@ import {
   MdOutlineShield,
   MdTimerOff,
 } from 'react-icons/md';
-import { sl } from '../../../core/di/service_locator';
 import {
   EmailLinkResultLayout,
   EmailLinkStatusCard,
@@ -18,8 +17,8 @@ import { AppButton } from '../../../core/presentation/widgets/app_button';
 import { StatusIconTile } from '../../../core/presentation/widgets/status_icon_tile';
 import { useBusyAction } from '../../../core/utils/use_busy_action';
 import { useL10n } from '../../../l10n/l10n_provider';
-import { ParentalConsentService } from '../data/parental_consent_service';
 import { PRIVACY_CONTACT_ADDRESS, type ParentalSignatureResult } from '../domain/parental_consent_request';
+import { parentalConsentService } from './onboarding_queries';
 import { BusyIndicator } from './widgets/busy_indicator';
 import styles from './parental_consent_screen.module.css';
 
@@ -86,7 +85,7 @@ export interface ParentalSignatureScreenProps {
  */
 export function ParentalSignatureScreen({ token }: ParentalSignatureScreenProps) {
   const { isFr } = useL10n();
-  const [service] = useState(() => sl.get(ParentalConsentService));
+  const [service] = useState(parentalConsentService);
   const [result, setResult] = useState<ParentalSignatureResult | null>(null);
   const { run: sign, busy: signing } = useBusyAction(async () => {
     setResult(await service.signWithToken(token));
