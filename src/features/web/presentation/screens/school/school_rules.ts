@@ -1,7 +1,14 @@
 import { UserLevel } from '../../../../../core/gamification/user_level';
 import type { StatusTone } from '../../../../../core/presentation/widgets/web/status_badge';
 import { groupDigits } from '../../../../../core/utils/number_formatting';
-import { parseInstant, type Row } from '../../../../profile/data/profile_rows';
+import { parseInstant } from '../../../../profile/data/profile_rows';
+import type { PlacementRow } from '../../../domain/school_placements';
+import type {
+  EnterpriseRow,
+  LearnerRow,
+  ReportRow,
+  SchoolFigures,
+} from '../../../domain/web_school_workspace_repository';
 import { csvRow } from '../../../data/institution_network_csv';
 
 type T = (fr: string, en: string) => string;
@@ -58,14 +65,14 @@ export interface StudentRow {
 }
 
 /** "Camille Dubois", without a stray space when a part is missing. */
-export function personName(row: Row, fallback: string): string {
+export function personName(row: LearnerRow | PlacementRow, fallback: string): string {
   const name = `${text(row.first_name)} ${text(row.last_name)}`.trim();
   return name === '' ? fallback : name;
 }
 
 /** One table row from a student row; the promotion is shown by its cohort's name. */
 export function studentRowFromMap(
-  row: Row,
+  row: LearnerRow,
   context: { endorsed: ReadonlySet<string>; promoNames: ReadonlyMap<string, string>; now: Date; t: T },
 ): StudentRow {
   const { t, now } = context;
@@ -123,7 +130,7 @@ const DEMO_HIRED = 142;
  * school's does (hired × 100 ÷ learners, integer division: 57), so the hero
  * and the cards never contradict the funnel beneath them.
  */
-export const DEMO_SCHOOL_STATS: Readonly<Row> = Object.freeze({
+export const DEMO_SCHOOL_STATS: SchoolFigures = Object.freeze({
   student_count: DEMO_STUDENTS,
   insertion_pct: Math.trunc((DEMO_HIRED * 100) / DEMO_STUDENTS),
   avg_xp: 690,
@@ -132,7 +139,7 @@ export const DEMO_SCHOOL_STATS: Readonly<Row> = Object.freeze({
 });
 
 /** A statistic: the loaded value, else 0 when connected, else the demo figure. */
-export function schoolStat(stats: Row | undefined, key: string, connected: boolean): number {
+export function schoolStat(stats: SchoolFigures | undefined, key: string, connected: boolean): number {
   const value = stats?.[key];
   if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
   return connected ? 0 : integer(DEMO_SCHOOL_STATS[key], 0);
@@ -172,7 +179,7 @@ export interface LeaderEntry {
   readonly xpTotal: number;
 }
 
-export function leaderEntry(row: Row, t: T): LeaderEntry {
+export function leaderEntry(row: LearnerRow, t: T): LeaderEntry {
   return {
     name: personName(row, t('Apprenti·e', 'Apprentice')),
     field: typeof row.field === 'string' ? row.field : '—',
@@ -213,7 +220,7 @@ const REPORT_KEYS = [
 ];
 
 /** The pedagogical report: a header line, then one quoted line per promotion, each line ending in "\n". */
-export function pedagogicalReportCsv(rows: readonly Row[], isFr: boolean): string {
+export function pedagogicalReportCsv(rows: readonly ReportRow[], isFr: boolean): string {
   const header = isFr
     ? 'Promotion;Effectif;XP moyen;Actifs 30j;Endossés;Repérés;Entretiens;Recrutés'
     : 'Cohort;Headcount;Avg XP;Active 30d;Endorsed;Shortlisted;Interviews;Hired';
@@ -238,7 +245,7 @@ export function reportExportedMessage(count: number, locale: string, t: T): stri
 // Partners --------------------------------------------------------------------------
 
 /** The trade name, else the registered name, else "Entreprise". */
-export function companyName(company: Row | null | undefined): string {
+export function companyName(company: EnterpriseRow | null | undefined): string {
   return text(company?.enseigne) || text(company?.denomination_unite_legale) || 'Entreprise';
 }
 

@@ -45,6 +45,7 @@ import { useL10n } from '../../../../../l10n/l10n_provider';
 import { useSchoolProfile } from '../../../../school/presentation/school_queries';
 import { usePedagogicalReportExport } from './school_report_export';
 import { demoFunnelValues, schoolKpiValues, schoolStat } from './school_rules';
+import type { SchoolFigures } from '../../../domain/web_school_workspace_repository';
 import { SchoolTopLearnersCard } from './school_top_learners_card';
 import {
   schoolWorkspaceAvailable,
@@ -298,7 +299,7 @@ function PlacementFunnel({
   failure,
 }: {
   connected: boolean;
-  stats: Record<string, unknown> | undefined;
+  stats: SchoolFigures | undefined;
   failed: boolean;
   failure: ReactNode;
 }) {

@@ -1,5 +1,6 @@
 import { FiliereCatalog } from '../../../../../core/domain/filiere_catalog';
-import type { Row } from '../../../../profile/data/profile_rows';
+import type { LearnerRow, PromotionRow } from '../../../domain/web_school_workspace_repository';
+import type { ProgramRow, RankedCompanyRow, RankedSchoolRow } from '../../../domain/workspace_boards';
 import { csvRow } from '../../../data/institution_network_csv';
 import type { ApprenticeProfileData } from './apprentice_profile_dialog';
 
@@ -26,21 +27,25 @@ export function roundHalfAway(value: number): number {
 export type OrganisationTab = 'schools' | 'enterprises';
 
 /** A ranked organisation's name, or the generic one when it has none. */
-export function nameOrFallback(row: Row | undefined, tab: OrganisationTab, t: Translate): string {
+export function nameOrFallback(
+  row: RankedSchoolRow | RankedCompanyRow | undefined,
+  tab: OrganisationTab,
+  t: Translate,
+): string {
   const name = textOf(row?.nom);
   if (name) return name;
   return tab === 'schools' ? t('Établissement', 'Institution') : t('Entreprise', 'Company');
 }
 
 /** A school's placement rate as the table shows it: "73%", or "—" when absent. */
-export function insertionCell(row: Row): string {
+export function insertionCell(row: RankedSchoolRow): string {
   return typeof row.insertion_rate === 'number' ? `${roundHalfAway(row.insertion_rate)}%` : '—';
 }
 
 /** The coverage banner's line for the first row of a ranking, with its reach once the multiplier is known. */
 export function coverageLine(
   tab: OrganisationTab,
-  row: Row,
+  row: RankedSchoolRow | RankedCompanyRow,
   multiplier: number | undefined,
   t: Translate,
 ): string {
@@ -87,14 +92,14 @@ export function scopeLabel(scope: LbScope, t: Translate): string {
 }
 
 /** A learner's name: first and last joined and trimmed, or the generic name. */
-export function learnerName(row: Row, t: Translate): string {
+export function learnerName(row: LearnerRow, t: Translate): string {
   const name = `${textOf(row.first_name)} ${textOf(row.last_name)}`.trim();
   return name || t('Apprenti·e', 'Apprentice');
 }
 
 /** The learners as entries of the own school, most XP first. */
 export function entriesFrom(
-  rows: readonly Row[],
+  rows: readonly LearnerRow[],
   own: { name: string; region: string },
   t: Translate,
 ): LeaderboardEntry[] {
@@ -213,7 +218,11 @@ export interface Promo {
 }
 
 /** The promotion cards, in the order received; a row without an id is skipped. */
-export function promosFrom(rows: readonly Row[], counts: ReadonlyMap<string, number>, t: Translate): Promo[] {
+export function promosFrom(
+  rows: readonly PromotionRow[],
+  counts: ReadonlyMap<string, number>,
+  t: Translate,
+): Promo[] {
   return rows.flatMap((row) => {
     const id = typeof row.id === 'string' ? row.id : typeof row.id === 'number' ? String(row.id) : '';
     if (!id) return [];
@@ -248,7 +257,7 @@ export interface PromoLeader {
   readonly xpTotal: number;
 }
 
-export function promoLeadersFrom(rows: readonly Row[], t: Translate): PromoLeader[] {
+export function promoLeadersFrom(rows: readonly LearnerRow[], t: Translate): PromoLeader[] {
   return rows.map((row, index) => ({
     rank: intOf(row.rank, index + 1),
     name: learnerName(row, t),
@@ -260,7 +269,7 @@ export function promoLeadersFrom(rows: readonly Row[], t: Translate): PromoLeade
 // ---- Broadcast -----------------------------------------------------------------
 
 /** A promotion chip's text. */
-export function promoLabel(row: Row | undefined, t: Translate): string {
+export function promoLabel(row: PromotionRow | undefined, t: Translate): string {
   return textOf(row?.label) || t('Promotion sans nom', 'Unnamed cohort');
 }
 
@@ -274,7 +283,7 @@ export const canSend = (title: string, message: string) => title.trim() !== '' &
 
 /** Whom the confirmation names. */
 export function audienceText(
-  promotions: readonly Row[],
+  promotions: readonly PromotionRow[],
   promoId: string | null,
   count: number | undefined,
   t: Translate,
@@ -298,7 +307,7 @@ export function confirmBroadcastText(audience: string, t: Translate): string {
 // ---- Programmes ----------------------------------------------------------------
 
 /** An absent `active` counts as active. */
-export const programActive = (row: Row) => row.active !== false;
+export const programActive = (row: ProgramRow) => row.active !== false;
 
 export function capacityText(capacity: unknown, t: Translate): string {
   if (typeof capacity !== 'number') return t('Capacité non définie', 'Capacity not set');
