@@ -14,6 +14,7 @@ import { useL10n } from '../../../../../l10n/l10n_provider';
 import { ConversationNotAllowedException } from '../../../../chat/domain/chat';
 import { hasChatRepository, useStartConversation } from '../../../../chat/presentation/chat_queries';
 import type { CandidateData } from '../../../domain/candidate_data';
+import { errorText } from '../offers/offer_rules';
 import { showApprenticeProfile } from '../workspace/apprentice_profile_dialog';
 import { recruiterConnected, useShortlistTalent } from './recruiter_queries';
 import styles from './recruiter.module.css';
@@ -52,10 +53,6 @@ export function useShortlistCandidate(): (candidate: CandidateData) => void {
         showWebSnackBar(t('Erreur shortlist : ', 'Shortlist error: ') + errorText(error), { tone: 'danger' }),
     });
   };
-}
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Opens (or starts) the conversation with the candidate in the workspace messages. */

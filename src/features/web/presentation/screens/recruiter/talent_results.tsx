@@ -18,7 +18,8 @@ import { WebResponsiveGrid } from '../../../../../core/presentation/widgets/web/
 import { WebCandidateSkeleton } from '../../../../../core/presentation/widgets/web/web_skeleton';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import type { CandidateData } from '../../../domain/candidate_data';
-import { CandidateCard, errorText, useShortlistCandidate } from './candidate_card';
+import { errorText } from '../offers/offer_rules';
+import { CandidateCard, useShortlistCandidate } from './candidate_card';
 import { recruiterConnected, useTalents } from './recruiter_queries';
 import { showCreateOfferModal } from '../offers/web_create_offer_modal';
 import { displayedTalents, type AppliedTalentFilters, type TalentSort } from './talent_rules';
