@@ -31,11 +31,10 @@ import { conversationFailureText } from '../../chat/presentation/chat_labels';
 import { showBlockUserSheet, showReportUserSheet } from '../../moderation/presentation/moderation_sheets';
 import type { ProfileSkill } from '../domain/profile_skill';
 import { filled, initialsOf, peerHeroHeight } from './profile_display';
+import { useStartConversation } from '../../chat/presentation/chat_queries';
+import { useIsFollowing, useSetFollowing } from '../../social/presentation/social_queries';
 import {
-  useIsFollowing,
-  useOpenConversation,
   useOwnProfile,
-  useSetFollowing,
   useToggleEndorsement,
   useUserBadges,
   useUserProjects,
@@ -95,9 +94,9 @@ export function OtherProfileScreen({ userId, name, subtitle, bio, avatarUrl }: O
   const projectsQ = useUserProjects(userId);
   const badgesQ = useUserBadges(userId);
   const ownQ = useOwnProfile((p) => p.userId);
-  const setFollowing = useSetFollowing(userId);
+  const setFollowing = useSetFollowing();
   const toggleEndorsement = useToggleEndorsement();
-  const conversation = useOpenConversation();
+  const conversation = useStartConversation();
   const heroHeight = peerHeroHeight(useWindowHeight());
 
   // What the viewer changed on screen; null until the first change.
@@ -116,23 +115,26 @@ export function OtherProfileScreen({ userId, name, subtitle, bio, avatarUrl }: O
     const before = following;
     const now = !before;
     setFollowingShown(now);
-    setFollowing.mutate(now, {
-      onSuccess: () =>
-        showSnackBar({
-          content: now
-            ? t(`Tu suis ${name}.`, `You're now following ${name}.`)
-            : t(`Tu ne suis plus ${name}.`, `You unfollowed ${name}.`),
-        }),
-      onError: () => {
-        setFollowingShown(before);
-        showSnackBar({
-          content: t(
-            "Impossible de mettre à jour l'abonnement. Réessaie.",
-            "Couldn't update the follow status. Try again.",
-          ),
-        });
+    setFollowing.mutate(
+      { otherUserId: userId, follow: now },
+      {
+        onSuccess: () =>
+          showSnackBar({
+            content: now
+              ? t(`Tu suis ${name}.`, `You're now following ${name}.`)
+              : t(`Tu ne suis plus ${name}.`, `You unfollowed ${name}.`),
+          }),
+        onError: () => {
+          setFollowingShown(before);
+          showSnackBar({
+            content: t(
+              "Impossible de mettre à jour l'abonnement. Réessaie.",
+              "Couldn't update the follow status. Try again.",
+            ),
+          });
+        },
       },
-    });
+    );
   };
 
   const toggleEndorse = (skill: ProfileSkill) => {

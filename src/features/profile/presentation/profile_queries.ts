@@ -12,8 +12,6 @@ import { LOADED_ONCE } from '../../../core/query/query_client';
 import { RankingEngine } from '../../../core/ranking/ranking_engine';
 import { MediaUploadService } from '../../../core/services/media_upload_service';
 import { useSelect } from '../../../core/utils/use_listenable';
-import { ChatRepository } from '../../chat/domain/chat_repository';
-import { FollowRepository } from '../../social/domain/follow_repository';
 import { PitchApprovalService } from '../data/pitch_approval_service';
 import type { Profile } from '../domain/profile';
 import { ProfileRepository, type NewProject } from '../domain/profile_repository';
@@ -210,43 +208,6 @@ export function useToggleEndorsement() {
   return useRepositoryMutation({
     mutationFn: ({ skillId, userId, endorse }: EndorsementToggle) =>
       endorse ? repository().endorseSkill(skillId, userId) : repository().unendorseSkill(skillId, userId),
-  });
-}
-
-/** The follow state of another member, in the social feature's key. */
-export const followKeys = {
-  all: ['follows'] as const,
-  isFollowing: (userId: string) => ['follows', 'isFollowing', userId] as const,
-};
-
-const follows = () => sl.get(FollowRepository);
-
-/** Whether the signed-in user follows that member. */
-export function useIsFollowing(userId: string) {
-  return useRepositoryQuery({
-    queryKey: followKeys.isFollowing(userId),
-    queryFn: () => follows().isFollowing(userId),
-  });
-}
-
-/** Follows (true) or unfollows (false) that member. */
-export function useSetFollowing(userId: string) {
-  return useRepositoryMutation({
-    mutationFn: (follow: boolean) => (follow ? follows().follow(userId) : follows().unfollow(userId)),
-  });
-}
-
-export interface ConversationRequest {
-  readonly userId: string;
-  readonly name: string;
-  readonly avatarUrl: string | null;
-}
-
-/** The conversation with that member, created when there is none yet. */
-export function useOpenConversation() {
-  return useRepositoryMutation({
-    mutationFn: ({ userId, name, avatarUrl }: ConversationRequest) =>
-      sl.get(ChatRepository).getOrCreateConversation(userId, name, { avatarUrl }),
   });
 }
 
