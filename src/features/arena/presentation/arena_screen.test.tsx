@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
 import type { UserRole } from '../../../core/domain/user_role';
 import { queryClient } from '../../../core/query/query_client';
@@ -8,7 +8,8 @@ import { InMemoryPreferencesStore } from '../../../core/platform/preferences_sto
 import { UserRolePreferences } from '../../../core/services/user_role_preferences';
 import { provide } from '../../../test/scriptable';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../test/render_screen';
-import { MockProfileRepository } from '../../profile/data/mock_profile_repository';
+import { fakeProfileRepository } from '../../profile/testing/fake_profile_repository';
+import { fakeReferralRepository } from '../../referral/testing/fake_referral_repository';
 import { Profile } from '../../profile/domain/profile';
 import { ProfileRepository } from '../../profile/domain/profile_repository';
 import { Referral } from '../../referral/domain/referral';
@@ -43,16 +44,6 @@ function challenge(id: string, days: number, type: string, own: string | null = 
   });
 }
 
-class StubProfiles extends MockProfileRepository {
-  constructor(field: string | null, xp = 0) {
-    super();
-    this.profile = new Profile({ id: 'u-lea', userId: 'u-lea', field, xpTotal: xp });
-  }
-  override getProfile() {
-    return Promise.resolve(this.profile);
-  }
-}
-
 async function arena({
   challenges = [] as Challenge[],
   field = null as string | null,
@@ -60,10 +51,12 @@ async function arena({
   competitions = [] as ArenaCompetition[],
 } = {}) {
   const repo = fakeArenaRepository({ challenges, competitions });
-  const profiles = new StubProfiles(field);
-  const profileLoads = vi.spyOn(profiles, 'getProfile');
+  const profiles = fakeProfileRepository({
+    profile: new Profile({ id: 'u-lea', userId: 'u-lea', field, xpTotal: 0 }),
+  });
+  const profileLoads = () => profiles.calls('getProfile').length;
   provide(ArenaRepository, repo);
-  sl.registerInstance(ProfileRepository, profiles);
+  provide(ProfileRepository, profiles);
   const roles = new UserRolePreferences(new InMemoryPreferencesStore());
   await roles.write(role);
   sl.registerInstance(UserRolePreferences, roles);
@@ -198,7 +191,7 @@ describe('ArenaScreen', () => {
       act(() => view.navigator.pop(result));
       await waitFor(() => expect(view.currentPath()).toBe('/arena'));
       await waitFor(() => expect(loads(view.repo)).toBe(listLoads));
-      await waitFor(() => expect(view.profileLoads).toHaveBeenCalledTimes(profileLoads));
+      await waitFor(() => expect(view.profileLoads()).toBe(profileLoads));
     },
   );
 
@@ -209,7 +202,7 @@ describe('ArenaScreen', () => {
     expect(
       view.analytics.events.filter((e) => e.name === 'screen_view' && e.props.screen === 'arena'),
     ).toHaveLength(1);
-    expect(view.profileLoads).toHaveBeenCalledTimes(1);
+    expect(view.profileLoads()).toBe(1);
   });
 
   it('offers an enterprise user to publish a challenge, and no competitions teaser', async () => {
@@ -251,22 +244,11 @@ describe('ArenaScreen', () => {
   });
 });
 
-class StubReferrals extends ReferralRepository {
-  constructor(private readonly answer: () => Promise<Referral[]>) {
-    super();
-  }
-  myReferrals() {
-    return this.answer();
-  }
-}
-
 const referrals = (active: number, pending = 0) =>
-  Promise.resolve(
-    Array.from(
-      { length: active + pending },
-      (_, i) =>
-        new Referral({ id: `r-${i}`, name: 'Camille Roussel', status: i < active ? 'activated' : 'pending' }),
-    ),
+  Array.from(
+    { length: active + pending },
+    (_, i) =>
+      new Referral({ id: `r-${i}`, name: 'Camille Roussel', status: i < active ? 'activated' : 'pending' }),
   );
 
 describe('the progress section', () => {
@@ -279,24 +261,28 @@ describe('the progress section', () => {
     },
     {
       case: 'a failed load',
-      repo: () => Promise.reject(new Error('offline')),
+      repo: () => {
+        const failing = fakeReferralRepository();
+        failing.fail('myReferrals', new Error('offline'));
+        return failing;
+      },
       line: 'Invite ta promo · +20 XP par filleul',
       badge: false,
     },
     {
       case: 'one active and two pending',
-      repo: () => referrals(1, 2),
+      repo: () => fakeReferralRepository(referrals(1, 2)),
       line: '1 filleul actif · Badge dans 4 filleuls',
       badge: false,
     },
     {
       case: 'five active',
-      repo: () => referrals(5),
+      repo: () => fakeReferralRepository(referrals(5)),
       line: '5 filleuls actifs · Badge dans 0 filleul',
       badge: true,
     },
   ])('with $case reads "$line"', async ({ repo, line, badge }) => {
-    if (repo) sl.registerInstance(ReferralRepository, new StubReferrals(repo));
+    if (repo) provide(ReferralRepository, repo());
     await arena();
     await userEvent.click(screen.getByRole('button', { name: 'Ta progression' }));
     const card = screen.getByRole('button', { name: 'Ouvrir le parrainage' });
@@ -307,8 +293,8 @@ describe('the progress section', () => {
   });
 
   it('loads the referrals once, however often the section opens, and leads to the referral hub', async () => {
-    const answer = vi.fn(() => referrals(2));
-    sl.registerInstance(ReferralRepository, new StubReferrals(answer));
+    const referralRepository = fakeReferralRepository(referrals(2));
+    provide(ReferralRepository, referralRepository);
     const view = await arena();
     const toggle = screen.getByRole('button', { name: 'Ta progression' });
     for (let i = 0; i < 3; i++) await userEvent.click(toggle);
@@ -317,7 +303,7 @@ describe('the progress section', () => {
         '2 filleuls actifs',
       ),
     );
-    expect(answer).toHaveBeenCalledOnce();
+    expect(referralRepository.calls('myReferrals')).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: 'Ouvrir le parrainage' }));
     await waitFor(() => expect(view.currentPath()).toBe('/mon-parrainage'));
   });
