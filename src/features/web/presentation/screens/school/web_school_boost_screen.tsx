@@ -7,7 +7,7 @@ import { WebCard, WebCardHeader } from '../../../../../core/presentation/widgets
 import { WebEmptyStateIllustrated } from '../../../../../core/presentation/widgets/web/web_empty_state_illustrated';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { useL10n } from '../../../../../l10n/l10n_provider';
-import type { Row } from '../../../../profile/data/profile_rows';
+import type { VisibilityBoostRow } from '../../../domain/web_school_workspace_repository';
 import { boostIsActive, boostLabel, boostUntilText } from './school_rules';
 import { schoolWorkspaceAvailable, useVisibilityBoosts } from './web_school_queries';
 import styles from './school.module.css';
@@ -109,7 +109,7 @@ export function WebSchoolBoostScreen() {
   );
 }
 
-function BoostRow({ boost }: { boost: Row }) {
+function BoostRow({ boost }: { boost: VisibilityBoostRow }) {
   const { t } = useL10n();
   const until = boostUntilText(boost.boost_until);
   const active = boostIsActive(boost.boost_until, new Date());

@@ -23,7 +23,7 @@ import { safeImageUrl } from '../../../../../core/presentation/widgets/web/safe_
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { useBusyAction } from '../../../../../core/utils/use_busy_action';
 import { useL10n } from '../../../../../l10n/l10n_provider';
-import { isRow, type Row } from '../../../../profile/data/profile_rows';
+import type { EnterpriseRow, PartnershipRow } from '../../../domain/web_school_workspace_repository';
 import { showPartnerImportDialog } from '../import/web_partner_import_dialog';
 import { companyName, searchIsLongEnough, validEmail } from './school_rules';
 import {
@@ -53,7 +53,7 @@ const textOrNull = (value: unknown): string | null =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 
 /** A company from an enterprise_profiles row; null without its user id. */
-function companyFromRow(row: Row, id: unknown): Company | null {
+function companyFromRow(row: EnterpriseRow, id: unknown): Company | null {
   if (typeof id !== 'string' || id === '') return null;
   return {
     id,
@@ -63,12 +63,12 @@ function companyFromRow(row: Row, id: unknown): Company | null {
   };
 }
 
-export function partnerRowFromMap(row: Row): PartnerRow | null {
-  const company = companyFromRow(isRow(row.enterprise) ? row.enterprise : {}, row.enterprise_id);
+export function partnerRowFromMap(row: PartnershipRow): PartnerRow | null {
+  const company = companyFromRow(row.enterprise ?? {}, row.enterprise_id);
   return company && { ...company, invited: row.status === 'invited' };
 }
 
-export const suggestionFromMap = (row: Row): Company | null => companyFromRow(row, row.user_id);
+export const suggestionFromMap = (row: EnterpriseRow): Company | null => companyFromRow(row, row.user_id);
 
 const compact = <T,>(items: readonly (T | null)[]): T[] => items.filter((item): item is T => item !== null);
 
