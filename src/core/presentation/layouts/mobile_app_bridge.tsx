@@ -9,7 +9,6 @@ import { launchableUrl } from '../../platform/url_launcher';
 import { showDialog } from '../overlay/overlay_host';
 import { OverlayDescription, OverlayTitle } from '../overlay/overlay_layer';
 import { showWebSnackBar } from '../widgets/web/web_feedback';
-import { useIsMounted } from '../../utils/use_is_mounted';
 import styles from './mobile_app_bridge.module.css';
 
 /** A configured store address when it is an http(s) address; null when it is not set (or not one). */
@@ -89,7 +88,6 @@ function MobileAppBridge({ close, links }: { close: () => void; links: StoreLink
  * stays open.
  */
 function StoreButton({ icon: Icon, label, link }: { icon: IconType; label: string; link: string }) {
-  const isMounted = useIsMounted();
   const [busy, setBusy] = useState(false);
   const copy = async () => {
     if (busy) return;
@@ -100,7 +98,6 @@ function StoreButton({ icon: Icon, label, link }: { icon: IconType; label: strin
     } catch {
       copied = false;
     }
-    if (!isMounted()) return;
     setBusy(false);
     showWebSnackBar(copied ? MOBILE_APP_TEXTS.copied(label) : MOBILE_APP_TEXTS.copyFailed(label), {
       tone: copied ? 'success' : 'danger',

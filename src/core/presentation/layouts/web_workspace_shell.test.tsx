@@ -344,7 +344,7 @@ describe('WebWorkspaceShell overrides', () => {
 
 describe('signOutFromWorkspace', () => {
   function context(mounted: () => boolean) {
-    return { navigator: { go: vi.fn(), location: null }, isMounted: mounted };
+    return { navigator: { go: vi.fn(), location: null }, pageShown: mounted };
   }
 
   it('neither navigates nor speaks when the page was left before the session ended', async () => {

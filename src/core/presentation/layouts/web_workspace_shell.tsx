@@ -7,7 +7,6 @@ import type { AppNavigator } from '../../routing/app_navigator';
 import { useAppNavigator } from '../../routing/navigator_context';
 import type { WebWorkspaceKind } from '../../routing/route_args';
 import { RoutePaths } from '../../routing/route_paths';
-import { useIsMounted } from '../../utils/use_is_mounted';
 import { loadOverlayCode, showDialog } from '../overlay/overlay_host';
 import { showWebSnackBar } from '../widgets/web/web_feedback';
 import { DesktopShell } from './desktop_shell';
@@ -92,7 +91,6 @@ export function WebWorkspaceShell({
 }: WebWorkspaceShellProps) {
   const { isFr } = useL10n();
   const navigator = useAppNavigator();
-  const isMounted = useIsMounted();
   const identity = useWorkspaceIdentity();
   const unread = useUnreadCount(identity.userId);
   const texts = WORKSPACE_TEXTS[kind];
@@ -110,7 +108,7 @@ export function WebWorkspaceShell({
       searchHint={texts.searchHint}
       notificationCount={unread}
       onNotifications={() => navigator.go(withWorkspaceKind(RoutePaths.webNotifications, kind))}
-      onProfile={() => openProfileMenu(kind, { navigator, isMounted })}
+      onProfile={() => openProfileMenu(kind, { navigator, pageShown: stillOn(navigator) })}
       pageTitle={title}
       pageSubtitle={subtitle}
       actions={actions}
@@ -125,7 +123,13 @@ export const SIGNED_OUT_MESSAGE = 'Vous avez été déconnecté·e';
 interface MenuContext {
   readonly navigator: Pick<AppNavigator, 'go' | 'location'>;
   /** Whether the page that opened the menu is still shown. */
-  readonly isMounted: () => boolean;
+  readonly pageShown: () => boolean;
+}
+
+/** Whether the navigator still shows the page it shows now (a page left meanwhile is not). */
+function stillOn(navigator: Pick<AppNavigator, 'location'>): () => boolean {
+  const key = navigator.location?.key ?? null;
+  return () => (navigator.location?.key ?? null) === key;
 }
 
 /** Opens the profile menu of a workspace kind over the page. */
@@ -160,7 +164,7 @@ export async function signOutFromWorkspace(session: SignOutSession, context: Men
   let shownWhenSignedOut: boolean | null = null;
   const onSessionChanged = () => {
     if (shownWhenSignedOut === null && session.status !== 'authenticated')
-      shownWhenSignedOut = context.isMounted();
+      shownWhenSignedOut = context.pageShown();
   };
   session.addListener(onSessionChanged);
   try {
@@ -168,7 +172,7 @@ export async function signOutFromWorkspace(session: SignOutSession, context: Men
   } finally {
     session.removeListener(onSessionChanged);
   }
-  if (!(shownWhenSignedOut ?? context.isMounted())) return;
+  if (!(shownWhenSignedOut ?? context.pageShown())) return;
   if (context.navigator.location?.pathname !== RoutePaths.webLogin) context.navigator.go(RoutePaths.webLogin);
   showWebSnackBar(SIGNED_OUT_MESSAGE, { tone: 'success' });
 }

@@ -1,5 +1,5 @@
-import { sl } from '../../di/service_locator';
-import { SupabaseService, type BackendUser } from '../../services/supabase_service';
+import { backendUser } from '../../services/backend_session';
+import type { BackendUser } from '../../services/supabase_service';
 
 export interface UserIdentity {
   /** The signed-in user's id; null when nobody is. */
@@ -43,8 +43,7 @@ export function initialsOfName(name: string): string {
 
 /** The e-mail and the name of the signed-in user ("Mon compte" and no e-mail when nobody is). */
 export function currentUserIdentity(): UserIdentity {
-  const user = sl.isRegistered(SupabaseService) ? sl.get(SupabaseService).currentUser : null;
-  return identityOfUser(user);
+  return identityOfUser(backendUser());
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { sl } from '../../di/service_locator';
-import { GEO_API_URL, GovApiService, type GovCommune } from '../../services/gov_api_service';
+import { GEO_API_URL, type GovCommune } from '../../services/gov_api_service';
 import { GovAutocompleteField } from './gov_autocomplete_field';
+import { govApi } from '../kit_queries';
 
 export const COMMUNE_DEBOUNCE_MS = 250;
 export const COMMUNE_MIN_LENGTH = 2;
@@ -31,7 +31,7 @@ export function CommunePicker({
   onSelectionCleared,
   label = COMMUNE_PICKER_LABEL,
 }: CommunePickerProps) {
-  const [service] = useState(() => sl.get(GovApiService));
+  const [service] = useState(govApi);
   return (
     <GovAutocompleteField<GovCommune>
       label={label}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { sl } from '../../di/service_locator';
-import { GovApiService, type GovCompany } from '../../services/gov_api_service';
+import type { GovCompany } from '../../services/gov_api_service';
 import { GovAutocompleteField } from './gov_autocomplete_field';
+import { govApi } from '../kit_queries';
 import styles from './company_picker.module.css';
 
 export const COMPANY_DEBOUNCE_MS = 350;
@@ -34,7 +34,7 @@ export function CompanyPicker({
   label = COMPANY_PICKER_LABEL,
   failure,
 }: CompanyPickerProps) {
-  const [service] = useState(() => sl.get(GovApiService));
+  const [service] = useState(govApi);
   return (
     <GovAutocompleteField<GovCompany>
       label={label}

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { RoutePaths } from '../../routing/route_paths';
-import { useIsMounted } from '../../utils/use_is_mounted';
 import { QRCodeSVG } from 'qrcode.react';
 import { MdArrowForward, MdCheckCircle, MdDesktopWindows } from 'react-icons/md';
 import type { UserRole } from '../../domain/user_role';
@@ -11,6 +10,7 @@ import { SheetDragHandle } from '../overlay/sheet_drag';
 import { OverlayDescription, OverlayTitle } from '../overlay/overlay_layer';
 import panels from './sheet_panels.module.css';
 import styles from './cross_platform_bridge_tile.module.css';
+import { useLifetimeSignal } from './use_lifetime_signal';
 
 /** The web workspace's origin: the public site serves it. */
 export const WEB_WORKSPACE_ORIGIN = PUBLIC_WEB_ORIGIN;
@@ -41,8 +41,8 @@ export const BRIDGE_SHEET_EXPLANATION_NOT_COPIED = 'Scannez le QR depuis votre l
  * QR code. Nothing is recorded.
  */
 export function CrossPlatformBridgeTile({ role }: { role: UserRole }) {
-  const isMounted = useIsMounted();
   const busy = useRef(false);
+  const lifetime = useLifetimeSignal();
 
   const open = async () => {
     if (busy.current) return;
@@ -55,7 +55,8 @@ export function CrossPlatformBridgeTile({ role }: { role: UserRole }) {
       copied = false;
     }
     try {
-      if (!isMounted()) return;
+      // A tile gone during the copy opens nothing.
+      if (lifetime().aborted) return;
       await showDialog<void>(
         (close) => <BridgeSheet address={address} copied={copied} onDone={() => close()} />,
         {

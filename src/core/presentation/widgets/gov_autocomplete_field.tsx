@@ -1,5 +1,4 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { useIsMounted } from '../../utils/use_is_mounted';
 import { MdCheckCircle } from 'react-icons/md';
 import styles from './gov_autocomplete_field.module.css';
 
@@ -65,12 +64,14 @@ export function GovAutocompleteField<T>({
   /** Bumped by every edit and every choice: an answer counts only for the generation that asked. */
   const generation = useRef(0);
   const latestText = useRef('');
-  const isMounted = useIsMounted();
 
   useEffect(() => {
+    const asked = generation;
     return () => {
       if (timer.current !== null) clearTimeout(timer.current);
       timer.current = null;
+      // An answer that comes after the field is gone belongs to no generation.
+      asked.current++;
     };
   }, []);
 
@@ -99,7 +100,7 @@ export function GovAutocompleteField<T>({
       answer = [];
       rejected = true;
     }
-    if (!isMounted() || asked !== generation.current) return;
+    if (asked !== generation.current) return;
     setResults(answer);
     setLoading(false);
     setFailed(rejected && failure != null);

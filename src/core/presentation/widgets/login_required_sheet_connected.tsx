@@ -1,7 +1,6 @@
 import { MdLockOutline } from 'react-icons/md';
 import { useL10n } from '../../../l10n/l10n_provider';
-import { AnalyticsService } from '../../analytics/analytics_service';
-import { sl } from '../../di/service_locator';
+import { track } from '../../analytics/track';
 import { AppRouter } from '../../routing/app_router';
 import { RoutePaths } from '../../routing/route_paths';
 import { showDialog } from '../overlay/overlay_host';
@@ -63,7 +62,7 @@ LoginRequiredSheet.show = async function show(
   action: string,
   options: LoginRequiredOptions = {},
 ): Promise<void> {
-  if (sl.isRegistered(AnalyticsService)) sl.get(AnalyticsService).track('auth_required', { action });
+  track('auth_required', { action });
   const chosen = await showDialog<SheetAction>(
     (close) => (
       <LoginRequiredSheet

@@ -1,5 +1,4 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { useIsMounted } from '../../utils/use_is_mounted';
 import { AppLogger } from '../../utils/app_logger';
 import styles from './ostrela_refresh_indicator.module.css';
 
@@ -29,7 +28,6 @@ export function OstrelaRefreshIndicator({ onRefresh, children, className }: Ostr
   const scroller = useRef<HTMLDivElement>(null);
   const drag = useRef<{ pointerId: number; startY: number } | null>(null);
   const pullRef = useRef(0);
-  const isMounted = useIsMounted();
   const [pull, setPullState] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [atTop, setAtTop] = useState(true);
@@ -66,7 +64,6 @@ export function OstrelaRefreshIndicator({ onRefresh, children, className }: Ostr
       .then(onRefresh)
       .catch((error: unknown) => log.warning('refresh failed', error))
       .finally(() => {
-        if (!isMounted()) return;
         setRefreshing(false);
         setPull(0);
       });

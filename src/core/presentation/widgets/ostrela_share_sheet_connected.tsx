@@ -1,18 +1,18 @@
 import { useRef, useState } from 'react';
-import { useIsMounted } from '../../utils/use_is_mounted';
 import { MdClose, MdShare } from 'react-icons/md';
 import { useL10n } from '../../../l10n/l10n_provider';
-import { AnalyticsService } from '../../analytics/analytics_service';
-import { sl } from '../../di/service_locator';
+import { track } from '../../analytics/track';
 import { clipboard } from '../../platform/clipboard';
 import { haptics } from '../../platform/haptics';
-import { ShareLinkBuilder, type ShareCopy } from '../../sharing/share_link_builder';
+import type { ShareCopy } from '../../sharing/share_link_builder';
 import { showDialog } from '../overlay/overlay_host';
 import { SheetDragHandle } from '../overlay/sheet_drag';
 import { OverlayDescription, OverlayTitle } from '../overlay/overlay_layer';
 import { showSnackBar } from '../overlay/snack_bar_host';
 import { AppSuccessSnackBar } from './app_success_snack_bar';
 import { SHARE_CHANNEL_LOOKS } from './share_channel_look';
+import { useLifetimeSignal } from './use_lifetime_signal';
+import { shareLinks } from '../kit_queries';
 import panels from './sheet_panels.module.css';
 import styles from './ostrela_share_sheet.module.css';
 
@@ -39,7 +39,7 @@ interface ReferralShareSheetProps {
 export function ReferralShareSheet({ contentId, name, referrerId, onClose }: ReferralShareSheetProps) {
   const { isFr } = useL10n();
   const [copies] = useState<ShareCopy[]>(() =>
-    sl.get(ShareLinkBuilder).copiesFor({
+    shareLinks().copiesFor({
       displayName: name,
       publicPath: REFERRAL_PUBLIC_PATH,
       referrerId,
@@ -47,8 +47,8 @@ export function ReferralShareSheet({ contentId, name, referrerId, onClose }: Ref
       tagline: null,
     }),
   );
-  const isMounted = useIsMounted();
   const busy = useRef(false);
+  const lifetime = useLifetimeSignal();
 
   const share = async (copy: ShareCopy) => {
     if (busy.current) return;
@@ -62,17 +62,18 @@ export function ReferralShareSheet({ contentId, name, referrerId, onClose }: Ref
       subject: 'apprentice',
     };
     if (referrerId) properties.referrer_id = referrerId;
-    sl.get(AnalyticsService).track('share_initiated', properties);
+    track('share_initiated', properties);
     try {
       await clipboard().writeText(copy.text);
     } catch {
       busy.current = false;
       // Nothing was copied: the sheet stays open and says so.
-      if (isMounted()) showSnackBar({ content: COPY_FAILED_TEXT });
+      if (!lifetime().aborted) showSnackBar({ content: COPY_FAILED_TEXT });
       return;
     }
     busy.current = false;
-    if (!isMounted()) return;
+    // A sheet gone during the copy shows nothing more.
+    if (lifetime().aborted) return;
     onClose();
     AppSuccessSnackBar.show(referralCopiedText(label));
   };

@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { useIsMounted } from '../../utils/use_is_mounted';
 import type { IconType } from 'react-icons';
 import { MdErrorOutline, MdPause, MdPlayArrow, MdSmartDisplay } from 'react-icons/md';
 import { useL10n } from '../../../l10n/l10n_provider';
-import { sl } from '../../di/service_locator';
 import { StateError } from '../../errors';
 import { createAudioPlayer, type AudioPlayer } from '../../platform/audio_player';
 import { urlLauncher } from '../../platform/url_launcher';
-import { useRepositoryQuery } from '../../query/use_query';
 import { AppLogger } from '../../utils/app_logger';
-import { ProfileRepository } from '../../../features/profile/domain/profile_repository';
+import { usePitch } from '../../../features/profile/presentation/profile_queries';
+import { useLifetimeSignal } from './use_lifetime_signal';
+import { pitchAudioUrl } from '../kit_queries';
 import styles from './pitch_badge.module.css';
 
 const logger = new AppLogger('PitchBadge');
@@ -29,17 +28,8 @@ interface PitchBadgeProps {
  */
 export function PitchBadge({ userId, compact = false }: PitchBadgeProps) {
   // The user id is part of the key: an answer for an earlier user id is never shown for this one.
-  const { data: pitch } = useRepositoryQuery({
-    queryKey: ['profile', 'pitch', userId],
-    queryFn: () =>
-      sl
-        .get(ProfileRepository)
-        .getPitch(userId)
-        .catch((error: unknown) => {
-          logger.warning('pitch not loaded', error instanceof Error ? error.message : String(error));
-          throw error;
-        }),
-  });
+  // A failed read draws nothing.
+  const { data: pitch } = usePitch(userId);
   if (!pitch || pitch.status !== 'published') return null;
   const audioPath = pitch.pitchAudioPath ?? '';
   const videoUrl = pitch.pitchVideoUrl ?? '';
@@ -67,7 +57,8 @@ function PitchAudioChip({ audioPath, compact }: { audioPath: string; compact: bo
   const player = useRef<AudioPlayer | null>(null);
   const unsubscribe = useRef<(() => void) | null>(null);
   const starting = useRef(false);
-  const isMounted = useIsMounted();
+  // A player made after the chip has gone is disposed at once.
+  const lifetime = useLifetimeSignal();
 
   useEffect(() => {
     return () => {
@@ -84,7 +75,6 @@ function PitchAudioChip({ audioPath, compact }: { audioPath: string; compact: bo
     unsubscribe.current = null;
     player.current?.dispose();
     player.current = null;
-    if (!isMounted()) return;
     setLoading(false);
     setFailed(true);
   };
@@ -95,19 +85,20 @@ function PitchAudioChip({ audioPath, compact }: { audioPath: string; compact: bo
     setFailed(false);
     let created: AudioPlayer | null = null;
     try {
-      const url = await sl.get(ProfileRepository).getPitchAudioSignedUrl(audioPath);
+      const url = await pitchAudioUrl(audioPath);
       if (!url) throw new StateError('signed_url_unavailable');
-      if (!isMounted()) return;
+      const signal = lifetime();
+      if (signal.aborted) return;
       created = createAudioPlayer();
       await created.setUrl(url);
-      if (!isMounted()) {
+      if (signal.aborted) {
         created.dispose();
         return;
       }
       player.current = created;
       created = null;
       unsubscribe.current = player.current.onPlayingChanged((value) => {
-        if (isMounted()) setPlaying(value);
+        setPlaying(value);
       });
       setLoading(false);
       await player.current.play();

@@ -1,13 +1,12 @@
-import { useRef, useState } from 'react';
-import { useIsMounted } from '../../utils/use_is_mounted';
+import { useEffect, useRef, useState } from 'react';
 import { MdSchool, MdSearch } from 'react-icons/md';
-import { sl } from '../../di/service_locator';
-import { GovApiService, type GovRncp } from '../../services/gov_api_service';
+import type { GovRncp } from '../../services/gov_api_service';
 import { showDialog } from '../overlay/overlay_host';
 import { OverlayTitle } from '../overlay/overlay_layer';
 import { SheetDragHandle } from '../overlay/sheet_drag';
 import panels from './sheet_panels.module.css';
 import styles from './referential_picker.module.css';
+import { govApi } from '../kit_queries';
 
 export const RNCP_RESULT_LIMIT = 20;
 /** Opens at 80 % of the window's height; its handle drags it up to 95 %. */
@@ -18,13 +17,20 @@ export const RNCP_TYPE_MORE = 'Tape au moins 2 lettres.';
 
 /** The RNCP search sheet's content; it closes with the chosen certification. */
 export function RncpPickerSheet({ onChosen }: { onChosen: (rncp: GovRncp) => void }) {
-  const [service] = useState(() => sl.get(GovApiService));
+  const [service] = useState(govApi);
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<readonly GovRncp[]>([]);
   const [loading, setLoading] = useState(false);
   /** Bumped by every change of the text: only the answer to the latest text is shown. */
   const generation = useRef(0);
-  const isMounted = useIsMounted();
+
+  // An answer that comes after the sheet is gone belongs to no text.
+  useEffect(
+    () => () => {
+      generation.current++;
+    },
+    [],
+  );
 
   const onChange = (value: string) => {
     setQuery(value);
@@ -39,7 +45,7 @@ export function RncpPickerSheet({ onChosen }: { onChosen: (rncp: GovRncp) => voi
       .searchRncp(value, { limit: RNCP_RESULT_LIMIT })
       .catch(() => [] as GovRncp[])
       .then((answer) => {
-        if (!isMounted() || asked !== generation.current) return;
+        if (asked !== generation.current) return;
         setResults(answer);
         setLoading(false);
       });

@@ -1,23 +1,16 @@
 import { useRef, useState } from 'react';
-import { useIsMounted } from '../../utils/use_is_mounted';
 import { MdBolt, MdContentCopy, MdLink } from 'react-icons/md';
 import { useL10n } from '../../../l10n/l10n_provider';
-import { AnalyticsService } from '../../analytics/analytics_service';
-import { sl } from '../../di/service_locator';
-import { ShareRemoteSink } from '../../gamification/share_remote_sink';
-import { XpService } from '../../gamification/xp_service';
+import { track } from '../../analytics/track';
 import { clipboard } from '../../platform/clipboard';
-import {
-  ShareLinkBuilder,
-  type ShareChannel,
-  type ShareCopy,
-  type ShareSubject,
-} from '../../sharing/share_link_builder';
+import { type ShareChannel, type ShareCopy, type ShareSubject } from '../../sharing/share_link_builder';
 import { showDialog } from '../overlay/overlay_host';
 import { OverlayDescription, OverlayTitle } from '../overlay/overlay_layer';
 import { showSnackBar } from '../overlay/snack_bar_host';
 import { COPY_FAILED_TEXT } from './ostrela_share_sheet_connected';
 import { SHARE_CHANNEL_LOOKS } from './share_channel_look';
+import { useLifetimeSignal } from './use_lifetime_signal';
+import { shareLinks, shareRemoteSink, xpLedger } from '../kit_queries';
 import { XpToast } from './xp_toast';
 import styles from './share_profile_sheet.module.css';
 
@@ -55,14 +48,14 @@ export function ShareProfileSheet({
   const { isFr } = useL10n();
   const referrer = referrerId || null;
   const [{ copies, plainLink }] = useState(() => {
-    const builder = sl.get(ShareLinkBuilder);
+    const builder = shareLinks();
     return {
       copies: builder.copiesFor({ displayName, publicPath, referrerId: referrer, subject, tagline }),
       plainLink: builder.plainUrl(publicPath),
     };
   });
-  const isMounted = useIsMounted();
   const busy = useRef(false);
+  const lifetime = useLifetimeSignal();
 
   const copyAndTrack = async (text: string, channel: ShareChannel) => {
     if (busy.current) return;
@@ -71,15 +64,16 @@ export function ShareProfileSheet({
       await clipboard().writeText(text);
     } catch {
       // Nothing was copied: no event, no award, no confirmation.
-      if (isMounted()) showSnackBar({ content: COPY_FAILED_TEXT, durationMs: PROFILE_COPY_SNACK_MS });
+      if (!lifetime().aborted) showSnackBar({ content: COPY_FAILED_TEXT, durationMs: PROFILE_COPY_SNACK_MS });
       return;
     } finally {
       busy.current = false;
     }
     const properties: Record<string, unknown> = { channel, subject, public_path: publicPath };
     if (referrer) properties.referrer_id = referrer;
-    sl.get(AnalyticsService).track('share_app', properties);
-    if (!isMounted()) return;
+    track('share_app', properties);
+    // A sheet gone during the copy shows nothing more.
+    if (lifetime().aborted) return;
 
     const label = SHARE_CHANNEL_LOOKS[channel].label;
     if (!referrer) {
@@ -92,13 +86,10 @@ export function ShareProfileSheet({
       return;
     }
     // Best effort, never waited for: the sink absorbs its own failures.
-    void sl
-      .get(ShareRemoteSink)
+    void shareRemoteSink()
       .push(channel, subject)
       .catch(() => false);
-    const award = sl
-      .get(XpService)
-      .award('shareOutbound', referrer, { extraProperties: { channel, subject } });
+    const award = xpLedger().award('shareOutbound', referrer, { extraProperties: { channel, subject } });
     XpToast.show(award);
   };
 

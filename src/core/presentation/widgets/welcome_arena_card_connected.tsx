@@ -1,23 +1,23 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { MdArrowForward } from 'react-icons/md';
 import { useAuth } from '../../di/app_scope';
-import { sl } from '../../di/service_locator';
 import { gamificationIcon } from '../../gamification/gamification_icons';
 import {
   WelcomeArenaService,
   WelcomeQuestProgress,
   welcomeStepCallToAction,
 } from '../../gamification/welcome_arena_service';
-import { useRepositoryQuery } from '../../query/use_query';
 import { useAppNavigator } from '../../routing/navigator_context';
-import { AppLogger } from '../../utils/app_logger';
 import { useListenable } from '../../utils/use_listenable';
-import { ProfileRepository } from '../../../features/profile/domain/profile_repository';
+import type { Profile } from '../../../features/profile/domain/profile';
+import { useOwnProfile } from '../../../features/profile/presentation/profile_queries';
 import { AppPressable } from './app_pressable';
 import { useWhenShown } from './use_when_shown';
+import { useWelcomeWindow, welcomeArena } from '../kit_queries';
 import styles from './welcome_arena_card.module.css';
 
-const logger = new AppLogger('WelcomeArenaCard');
+/** The training field that picks the quest; until a profile arrives (and when it fails) the general quest shows. */
+const selectField = (profile: Profile) => profile.field;
 
 /** The card of one quest's progress; nothing once every step is done. */
 export function WelcomeQuestCardView({
@@ -72,24 +72,11 @@ export function WelcomeQuestCardView({
 }
 
 /** The quest of the signed-in apprentice, from their training field and the completed steps. */
-function Body({ service, userId }: { service: WelcomeArenaService; userId: string | null }) {
+function Body({ service }: { service: WelcomeArenaService }) {
   const navigator = useAppNavigator();
   const completed = useListenable(service.completed).value;
   // Until a profile arrives (and when it fails) the general quest shows.
-  const { data: field = null } = useRepositoryQuery({
-    queryKey: ['profile', 'own', userId],
-    queryFn: () =>
-      sl
-        .get(ProfileRepository)
-        .getProfile()
-        .then(
-          (profile) => profile.field,
-          (error: unknown) => {
-            logger.warning('profile not loaded; general quest shown', error);
-            throw error;
-          },
-        ),
-  });
+  const { data: field = null } = useOwnProfile(selectField);
 
   const progress = WelcomeQuestProgress.forField(field, completed);
   return <WelcomeQuestCardView progress={progress} onOpen={(route) => void navigator.push(route)} />;
@@ -103,20 +90,13 @@ function Body({ service, userId }: { service: WelcomeArenaService; userId: strin
  */
 export function WelcomeArenaCard() {
   const auth = useListenable(useAuth());
-  const service = sl.get(WelcomeArenaService);
+  const [service] = useState(welcomeArena);
   const authenticated = auth.status === 'authenticated';
   const userId = auth.user?.id ?? null;
   // The window closes by the clock: it is asked again each time the card is
   // shown (mounted, its tab or the browser tab shown again) and at each change
   // of the session. A failed check keeps the card.
-  const { data: windowOpen, refetch } = useRepositoryQuery({
-    queryKey: ['welcome', 'window', auth.status, userId],
-    queryFn: () => service.isWindowOpen().catch(() => true),
-    enabled: authenticated,
-    staleTime: 0,
-    refetchOnMount: 'always',
-    refetchOnWindowFocus: 'always',
-  });
+  const { data: windowOpen, refetch } = useWelcomeWindow(auth.status, userId);
   const marker = useRef<HTMLSpanElement>(null);
   useWhenShown(marker, () => {
     if (authenticated) void refetch();
@@ -125,7 +105,7 @@ export function WelcomeArenaCard() {
   return (
     <>
       <span ref={marker} className={styles.marker} aria-hidden="true" />
-      {authenticated && windowOpen === true ? <Body service={service} userId={userId} /> : null}
+      {authenticated && windowOpen === true ? <Body service={service} /> : null}
     </>
   );
 }

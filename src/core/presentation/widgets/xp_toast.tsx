@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { useIsMounted } from '../../utils/use_is_mounted';
 import { MdTimer, MdWorkspacePremium } from 'react-icons/md';
 import { XP_ACTION_LABELS, XP_CAPPED_TEXT } from '../../gamification/xp_action';
 import type { PointsAward } from '../../gamification/xp_service';
 import { hideCurrentSnackBar, showSnackBar } from '../overlay/snack_bar_host';
+import { useLifetimeSignal } from './use_lifetime_signal';
 import styles from './xp_toast.module.css';
 
 /** How long an XP toast stays. */
@@ -59,11 +59,11 @@ export const XpToast = Object.freeze({
  * is gone shows no toast).
  */
 export function useXpToast(): (award: PointsAward) => void {
-  const isMounted = useIsMounted();
+  const lifetime = useLifetimeSignal();
   return useCallback(
     (award: PointsAward) => {
-      if (isMounted()) XpToast.show(award);
+      if (!lifetime().aborted) XpToast.show(award);
     },
-    [isMounted],
+    [lifetime],
   );
 }

@@ -1,14 +1,14 @@
 import { useL10n } from '../../../../l10n/l10n_provider';
-import { sl } from '../../../di/service_locator';
-import { useRepositoryQuery } from '../../../query/use_query';
-import { ProfileRepository } from '../../../../features/profile/domain/profile_repository';
+import type { SkillCatalogEntry } from '../../../../features/profile/domain/profile_skill';
+import { useSkillsCatalog } from '../../../../features/profile/presentation/profile_queries';
 import { AppWebButton } from './app_web_button';
 import { CatalogSkill, OfferSkillsPicker, type OfferSkillsPickerProps } from './offer_skills_picker';
 import { WebSkeleton } from './web_skeleton';
 import styles from './offer_skills_picker.module.css';
 
-/** The shared cache's key of the skills catalogue. */
-export const SKILLS_CATALOG_QUERY_KEY = ['profile', 'skills-catalog'] as const;
+/** The catalogue as the picker lists it. */
+const toCatalogSkills = (entries: readonly SkillCatalogEntry[]) =>
+  entries.map((entry) => new CatalogSkill(entry.id ?? entry.slug, entry.labelFr, entry.category));
 
 /**
  * The offer skills picker over the platform's skills catalogue, loaded
@@ -17,13 +17,7 @@ export const SKILLS_CATALOG_QUERY_KEY = ['profile', 'skills-catalog'] as const;
  */
 export function OfferSkillsPickerConnected(props: Omit<OfferSkillsPickerProps, 'catalog'>) {
   const { t } = useL10n();
-  const catalog = useRepositoryQuery({
-    queryKey: SKILLS_CATALOG_QUERY_KEY,
-    queryFn: async () =>
-      (await sl.get(ProfileRepository).getSkillsCatalog()).map(
-        (entry) => new CatalogSkill(entry.id ?? entry.slug, entry.labelFr, entry.category),
-      ),
-  });
+  const catalog = useSkillsCatalog(toCatalogSkills);
   if (catalog.data) return <OfferSkillsPicker {...props} catalog={catalog.data} />;
   if (catalog.isError) {
     return (

@@ -1,10 +1,9 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { MdAdd, MdClose, MdSearch, MdWorkspacePremium } from 'react-icons/md';
 import { useL10n } from '../../../../l10n/l10n_provider';
-import { sl } from '../../../di/service_locator';
 import type { WebWorkspaceKind } from '../../../routing/route_args';
-import { GovApiService, type GovRncp } from '../../../services/gov_api_service';
-import { useIsMounted } from '../../../utils/use_is_mounted';
+import type { GovRncp } from '../../../services/gov_api_service';
+import { registeredGovApi } from '../../kit_queries';
 import { AppWebTextField } from './app_web_text_field';
 import styles from './rncp_selector.module.css';
 
@@ -44,22 +43,28 @@ export function RncpSelector({ selectedCode, selectedTitle, onChanged }: RncpSel
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   /** Bumped by every edit and every pick: an answer counts only for the generation that asked. */
   const generation = useRef(0);
-  const isMounted = useIsMounted();
 
   const cancelTimer = () => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
   };
-  useEffect(() => cancelTimer, []);
+  useEffect(
+    () => () => {
+      cancelTimer();
+      // An answer that comes after the field is gone belongs to no generation.
+      generation.current++;
+    },
+    [],
+  );
 
   const search = async (text: string, asked: number) => {
-    const service = sl.isRegistered(GovApiService) ? sl.get(GovApiService) : null;
+    const service = registeredGovApi();
     if (!service || text.trim().length < RNCP_SELECTOR_MIN_LENGTH) {
       setResults(null);
       return;
     }
     const hits = await service.searchRncp(text).catch(() => null);
-    if (!isMounted() || asked !== generation.current) return;
+    if (asked !== generation.current) return;
     setSearched(text);
     setResults(hits);
   };

@@ -1,6 +1,5 @@
-import { WebStorageService } from '../../../../features/web/data/web_storage_service';
-import { sl } from '../../../di/service_locator';
 import { AppLogger } from '../../../utils/app_logger';
+import { registeredWorkspaceStorage } from '../../kit_queries';
 import { showWebSnackBar } from './web_feedback';
 
 export const UPLOAD_TEXTS = Object.freeze({
@@ -18,9 +17,8 @@ export interface WorkspaceUploader {
 
 /** The workspace storage of the locator, when one is registered and can upload. */
 function registeredUploader(): WorkspaceUploader | null {
-  if (!sl.isRegistered(WebStorageService)) return null;
-  const service = sl.get(WebStorageService) as unknown as Partial<WorkspaceUploader>;
-  return typeof service.pickAndUpload === 'function' ? (service as WorkspaceUploader) : null;
+  const service = registeredWorkspaceStorage() as unknown as Partial<WorkspaceUploader> | null;
+  return typeof service?.pickAndUpload === 'function' ? (service as WorkspaceUploader) : null;
 }
 
 /** A refusal of the workspace storage (too large, unreadable, nobody signed in, storage error), with its French message. */
@@ -32,7 +30,7 @@ const uploadLog = new AppLogger('WebFeedback');
 
 export interface UploadFeedbackOptions {
   /** Whether the page that asked is still shown; messages after the wait need it. */
-  readonly isMounted?: () => boolean;
+  readonly pageShown?: () => boolean;
 }
 
 /**
@@ -46,7 +44,7 @@ export interface UploadFeedbackOptions {
 export async function pickAndUploadWithFeedback(
   bucket: string,
   label: string,
-  { isMounted = () => true }: UploadFeedbackOptions = {},
+  { pageShown = () => true }: UploadFeedbackOptions = {},
 ): Promise<string | null> {
   const uploader = registeredUploader();
   if (!uploader) {
@@ -57,14 +55,14 @@ export async function pickAndUploadWithFeedback(
   try {
     const result = await uploader.pickAndUpload(bucket);
     if (!result) return null;
-    if (isMounted()) showWebSnackBar(UPLOAD_TEXTS.uploaded(label), { tone: 'success' });
+    if (pageShown()) showWebSnackBar(UPLOAD_TEXTS.uploaded(label), { tone: 'success' });
     return result.url;
   } catch (error) {
     if (isWebStorageError(error)) {
-      if (isMounted()) showWebSnackBar(error.message, { tone: 'danger' });
+      if (pageShown()) showWebSnackBar(error.message, { tone: 'danger' });
     } else {
       uploadLog.error('Upload failed', error);
-      if (isMounted()) showWebSnackBar(UPLOAD_TEXTS.unexpected, { tone: 'danger' });
+      if (pageShown()) showWebSnackBar(UPLOAD_TEXTS.unexpected, { tone: 'danger' });
     }
     return null;
   }

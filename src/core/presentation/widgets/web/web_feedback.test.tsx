@@ -251,7 +251,7 @@ describe('pickAndUploadWithFeedback', () => {
     storage(pick);
     hosts();
     const seen = recordSnackBars();
-    expect(await run('workspace-media', 'Vidéo', { isMounted: () => false })).toBe(result);
+    expect(await run('workspace-media', 'Vidéo', { pageShown: () => false })).toBe(result);
     expect(seen).toEqual([[UPLOAD_TEXTS.selecting, 'info']]);
   });
 });
