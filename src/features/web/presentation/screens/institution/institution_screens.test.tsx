@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FileDownloader } from '../../../../../core/platform/file_download';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
 import { fakeInstitutionNetworkRepository } from '../../../testing/fake_institution_network_repository';
@@ -65,7 +65,6 @@ describe('the network dashboard', () => {
 
   it('filters by region and rebuilds the regions on "Toutes les régions"', async () => {
     const repo = fakeInstitutionNetworkRepository();
-    const stats = vi.spyOn(repo, 'getNetworkStats');
     await open('/web/institution', 'WebInstitutionDashboardScreen', repo);
     const select = await screen.findByRole('combobox', { name: 'Région' }, { timeout: 8000 });
     expect(
@@ -75,17 +74,15 @@ describe('the network dashboard', () => {
     ).toEqual(['Toutes les régions', 'Auvergne-Rhône-Alpes', 'Bourgogne-Franche-Comté', 'Île-de-France']);
     await userEvent.selectOptions(select, 'Île-de-France');
     await waitFor(() => expect(screen.getAllByTestId('network-school')).toHaveLength(2));
-    expect(stats).toHaveBeenLastCalledWith('Île-de-France');
+    expect(repo.calls('getNetworkStats').at(-1)).toEqual(['Île-de-France']);
     expect(within(select).getAllByRole('option')).toHaveLength(4);
     await userEvent.selectOptions(select, 'Toutes les régions');
     await waitFor(() => expect(screen.getAllByTestId('network-school')).toHaveLength(9));
-    expect(stats).toHaveBeenLastCalledWith(null);
+    expect(repo.calls('getNetworkStats').at(-1)).toEqual([null]);
   });
 
   it('invites a school found by name, then loads again', async () => {
     const repo = fakeInstitutionNetworkRepository();
-    const search = vi.spyOn(repo, 'searchSchools');
-    const top = vi.spyOn(repo, 'getTopSchools');
     await open('/web/institution', 'WebInstitutionDashboardScreen', repo);
     await screen.findAllByTestId('network-school', {}, { timeout: 8000 });
     await userEvent.click(screen.getByRole('button', { name: 'Inviter un établissement' }));
@@ -99,14 +96,14 @@ describe('the network dashboard', () => {
       await within(dialog).findByText('Aucun établissement ne correspond à cette recherche.'),
     ).toBeInTheDocument();
     await userEvent.type(field, 'fa du');
-    expect(search).toHaveBeenLastCalledWith('cfa du');
+    expect(repo.calls('searchSchools').at(-1)).toEqual(['cfa du']);
     await userEvent.click(await within(dialog).findByRole('button', { name: 'Inviter' }));
     expect(await snackBar()).toHaveTextContent(
       "Invitation envoyée à CFA du Jura. L'établissement doit encore consentir.",
     );
     expect(repo.requested).toEqual(new Set(['demo-invite-dole']));
     await waitFor(() => expect(screen.queryByTestId('invite-school-dialog')).toBeNull());
-    await waitFor(() => expect(top).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(repo.calls('getTopSchools')).toHaveLength(2));
   });
 
   it('keeps the dialog open when the invitation fails', async () => {
@@ -143,7 +140,7 @@ describe('the network dashboard', () => {
 
   it('ends a failed search with its error, and the next answer replaces it', async () => {
     const repo = fakeInstitutionNetworkRepository();
-    vi.spyOn(repo, 'searchSchools').mockRejectedValueOnce(new Error('hors ligne'));
+    repo.fail('searchSchools', new Error('hors ligne'));
     await open('/web/institution', 'WebInstitutionDashboardScreen', repo);
     await screen.findAllByTestId('network-school', {}, { timeout: 8000 });
     await userEvent.click(screen.getByRole('button', { name: 'Inviter un établissement' }));
@@ -154,6 +151,7 @@ describe('the network dashboard', () => {
       'Recherche impossible pour le moment. Réessayez.',
     );
     expect(within(dialog).queryByLabelText('Recherche en cours')).toBeNull();
+    repo.restore('searchSchools');
     fireEvent.change(field, { target: { value: 'beaun' } });
     expect(await within(dialog).findByRole('button', { name: 'Inviter' })).toBeInTheDocument();
     expect(within(dialog).queryByRole('alert')).toBeNull();
@@ -161,11 +159,13 @@ describe('the network dashboard', () => {
 
   it('shows the retry card after a failed load', async () => {
     const repo = fakeInstitutionNetworkRepository();
-    const stats = vi.spyOn(repo, 'getNetworkStats').mockRejectedValueOnce(new Error('hors ligne'));
+    repo.fail('getNetworkStats', new Error('hors ligne'));
     await open('/web/institution', 'WebInstitutionDashboardScreen', repo);
-    await userEvent.click(await screen.findByRole('button', { name: 'Réessayer' }, { timeout: 8000 }));
+    const retry = await screen.findByRole('button', { name: 'Réessayer' }, { timeout: 8000 });
+    repo.restore('getNetworkStats');
+    await userEvent.click(retry);
     expect(await screen.findAllByTestId('network-school')).toHaveLength(9);
-    expect(stats).toHaveBeenCalledTimes(2);
+    expect(repo.calls('getNetworkStats')).toHaveLength(2);
   });
 
   it('shows an empty network and calls nothing without a repository', async () => {
@@ -187,7 +187,6 @@ describe('publishing a challenge to the network', () => {
 
   it('sends the trimmed texts, the level and the duration, then opens the dashboard', async () => {
     const repo = fakeInstitutionNetworkRepository();
-    const create = vi.spyOn(repo, 'createDefi');
     const { currentPath } = await open('/web/institution/publier', 'WebInstitutionPublishScreen', repo);
     const publish = await screen.findByRole('button', { name: 'Publier au réseau' }, { timeout: 8000 });
     expect(publish).toHaveAttribute('aria-disabled', 'true');
@@ -199,14 +198,13 @@ describe('publishing a challenge to the network', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Expert' }));
     expect(screen.getByRole('button', { name: 'Expert' })).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(screen.getByRole('button', { name: 'Publier au réseau' }));
-    expect(create).toHaveBeenCalledWith({ title, brief, niveau: 'expert', durationDays: 30 });
+    expect(repo.calls('createDefi')).toContainEqual([{ title, brief, niveau: 'expert', durationDays: 30 }]);
     expect(await snackBar()).toHaveTextContent('Défi publié au réseau.');
     await waitFor(() => expect(currentPath()).toBe('/web/institution'));
   });
 
   it('sends the ends of the slider', async () => {
     const repo = fakeInstitutionNetworkRepository();
-    const create = vi.spyOn(repo, 'createDefi');
     await open('/web/institution/publier', 'WebInstitutionPublishScreen', repo);
     const slider = await screen.findByRole('slider', {}, { timeout: 8000 });
     await userEvent.type(screen.getByRole('textbox', { name: 'Titre du défi' }), title);
@@ -216,9 +214,9 @@ describe('publishing a challenge to the network', () => {
     fireEvent.change(slider, { target: { value: '90' } });
     expect(screen.getByText('Durée : 90 jours')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Publier au réseau' }));
-    expect(create).toHaveBeenLastCalledWith(
+    expect(repo.calls('createDefi').at(-1)).toEqual([
       expect.objectContaining({ durationDays: 90, niveau: 'intermediaire' }),
-    );
+    ]);
   });
 
   it('keeps the form after a refusal of the procedure', async () => {
@@ -258,12 +256,11 @@ describe('publishing a challenge to the network', () => {
 describe('the school affiliations', () => {
   it('consents to a request, which then is listed among the active ones', async () => {
     const repo = fakeInstitutionNetworkRepository();
-    const respond = vi.spyOn(repo, 'respondToAffiliation');
     await open('/web/school/affiliations', 'WebSchoolAffiliationsScreen', repo);
     const pending = await screen.findAllByTestId('pending-affiliation', {}, { timeout: 8000 });
     expect(pending).toHaveLength(2);
     await userEvent.click(within(pending[0]).getByRole('button', { name: 'Consentir' }));
-    expect(respond).toHaveBeenCalledWith('demo-aff-opco', true);
+    expect(repo.calls('respondToAffiliation')).toContainEqual(['demo-aff-opco', true]);
     expect(await snackBar()).toHaveTextContent(
       'Vous partagez désormais vos indicateurs agrégés avec OPCO EP Bourgogne-Franche-Comté.',
     );
@@ -273,20 +270,19 @@ describe('the school affiliations', () => {
 
   it('declines a request, and revokes a sharing only once confirmed', async () => {
     const repo = fakeInstitutionNetworkRepository();
-    const respond = vi.spyOn(repo, 'respondToAffiliation');
     await open('/web/school/affiliations', 'WebSchoolAffiliationsScreen', repo);
     const [first] = await screen.findAllByTestId('pending-affiliation', {}, { timeout: 8000 });
     await userEvent.click(within(first).getByRole('button', { name: 'Refuser' }));
-    expect(respond).toHaveBeenLastCalledWith('demo-aff-opco', false);
+    expect(repo.calls('respondToAffiliation').at(-1)).toEqual(['demo-aff-opco', false]);
     expect(await snackBar()).toHaveTextContent('Demande de OPCO EP Bourgogne-Franche-Comté refusée.');
     await waitFor(() => expect(screen.getAllByTestId('pending-affiliation')).toHaveLength(1));
 
     await userEvent.click(screen.getByRole('button', { name: 'Révoquer le partage' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Annuler' }));
-    expect(respond).toHaveBeenCalledTimes(1);
+    expect(repo.calls('respondToAffiliation')).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: 'Révoquer le partage' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Révoquer' }));
-    expect(respond).toHaveBeenLastCalledWith('demo-aff-region', false);
+    expect(repo.calls('respondToAffiliation').at(-1)).toEqual(['demo-aff-region', false]);
     expect(await snackBar()).toHaveTextContent('Partage révoqué pour Région Bourgogne-Franche-Comté.');
     await waitFor(() => expect(screen.queryAllByTestId('active-affiliation')).toHaveLength(0));
     // With only a pending request left, no active heading.

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FileDownloader } from '../../../../../core/platform/file_download';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
 import {
@@ -49,14 +49,13 @@ describe('the promotions page', () => {
   });
 
   it('creates a promotion with the current year for an unreadable year, then reloads', async () => {
-    const create = vi.spyOn(cohorts, 'createPromotion');
     await open('/web/school/promotions', 'WebPromotionsScreen');
     await screen.findAllByTestId('promotion-card', {}, LOAD);
     await userEvent.click(screen.getByRole('button', { name: 'Nouvelle promotion' }));
     const dialog = await screen.findByTestId('create-promotion');
     await userEvent.type(within(dialog).getByLabelText('Nom de la promotion'), '   ');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Créer' }));
-    expect(create).not.toHaveBeenCalled();
+    expect(cohorts.calls('createPromotion')).toEqual([]);
     await userEvent.type(within(dialog).getByLabelText('Nom de la promotion'), 'CAP1 Boulangerie 26-27 ');
     const year = within(dialog).getByLabelText('Année de rentrée');
     await userEvent.clear(year);
@@ -65,11 +64,13 @@ describe('the promotions page', () => {
     expect(await snack()).toHaveTextContent(
       'Promotion "CAP1 Boulangerie 26-27" créée. Invitez vos apprenants depuis Apprenants',
     );
-    expect(create).toHaveBeenCalledWith({
-      label: 'CAP1 Boulangerie 26-27',
-      year: new Date().getFullYear(),
-      field: null,
-    });
+    expect(cohorts.calls('createPromotion')).toContainEqual([
+      {
+        label: 'CAP1 Boulangerie 26-27',
+        year: new Date().getFullYear(),
+        field: null,
+      },
+    ]);
     await waitFor(() => expect(screen.getAllByTestId('promotion-card')).toHaveLength(5));
     expect(screen.queryByTestId('create-promotion')).toBeNull();
   });
@@ -134,7 +135,6 @@ describe('the broadcast page', () => {
   });
 
   it('sends nothing when cancelled, keeps the texts after a failure, and says the demo sent nothing', async () => {
-    const send = vi.spyOn(cohorts, 'broadcastNotification');
     await open('/web/school/broadcast', 'WebBroadcastScreen');
     await screen.findByRole('button', { name: 'Tous les apprenants (62)' }, LOAD);
     await fill('Titre', 'Message');
@@ -143,9 +143,9 @@ describe('the broadcast page', () => {
     await userEvent.click(
       within(await screen.findByTestId('broadcast-confirm')).getByRole('button', { name: 'Annuler' }),
     );
-    expect(send).not.toHaveBeenCalled();
+    expect(cohorts.calls('broadcastNotification')).toEqual([]);
 
-    send.mockRejectedValueOnce(new Error('rpc'));
+    cohorts.fail('broadcastNotification', new Error('rpc'));
     await userEvent.click(button());
     await userEvent.click(
       within(await screen.findByTestId('broadcast-confirm')).getByRole('button', { name: 'Envoyer' }),
@@ -153,6 +153,7 @@ describe('the broadcast page', () => {
     expect(await snack()).toHaveTextContent('Envoi impossible. Réessayez.');
     expect(screen.getByLabelText('Titre')).toHaveValue('Titre');
 
+    cohorts.restore('broadcastNotification');
     await userEvent.click(button());
     const confirm = await screen.findByTestId('broadcast-confirm');
     expect(confirm).toHaveTextContent('Elle sera notifiée à tous vos apprenants (62).');
@@ -160,13 +161,12 @@ describe('the broadcast page', () => {
     await waitFor(() =>
       expect(screen.getByTestId('web-snack-bar')).toHaveTextContent("Démo : aucune annonce n'a été envoyée"),
     );
-    expect(send).toHaveBeenLastCalledWith('Titre', 'Message', null);
+    expect(cohorts.calls('broadcastNotification').at(-1)).toEqual(['Titre', 'Message', null]);
   });
 });
 
 describe('the programmes page', () => {
   it('lists the programmes Z to A with their capacity and switches an unset one off', async () => {
-    const toggle = vi.spyOn(cohorts, 'toggleProgram');
     await open('/web/school/programs', 'WebProgramsScreen');
     const cards = await screen.findAllByTestId('program-card', {}, LOAD);
     expect(cards.map((c) => within(c).getByText(/places|place|Capacité/).textContent)).toEqual([
@@ -177,14 +177,13 @@ describe('the programmes page', () => {
     ]);
     expect(within(cards[1]).getByText('Active')).toBeInTheDocument();
     await userEvent.click(within(cards[1]).getByRole('button', { name: 'Désactiver' }));
-    await waitFor(() => expect(toggle).toHaveBeenCalledWith('demo-program-3', false));
+    await waitFor(() => expect(cohorts.calls('toggleProgram')).toContainEqual(['demo-program-3', false]));
     await waitFor(() =>
       expect(within(screen.getAllByTestId('program-card')[1]).getByText('Inactive')).toBeInTheDocument(),
     );
   });
 
   it('adds without a capacity typed in words, and says when a save fails', async () => {
-    const create = vi.spyOn(cohorts, 'createProgram');
     await open('/web/school/programs', 'WebProgramsScreen');
     await screen.findAllByTestId('program-card', {}, LOAD);
     await userEvent.click(screen.getByRole('button', { name: 'Ajouter un programme' }));
@@ -193,12 +192,14 @@ describe('the programmes page', () => {
     await userEvent.type(within(dialog).getByLabelText('Capacité (optionnel)'), 'vingt');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Ajouter' }));
     expect(await snack()).toHaveTextContent('Programme "BP Pâtisserie" ajouté au catalogue');
-    expect(create).toHaveBeenCalledWith({
-      name: 'BP Pâtisserie',
-      diplomaLevel: null,
-      filiereKey: null,
-      capacity: null,
-    });
+    expect(cohorts.calls('createProgram')).toContainEqual([
+      {
+        name: 'BP Pâtisserie',
+        diplomaLevel: null,
+        filiereKey: null,
+        capacity: null,
+      },
+    ]);
 
     cohorts.fail('updateProgram', new Error('down'));
     await userEvent.click(
