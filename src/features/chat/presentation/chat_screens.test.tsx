@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
 import { DEFAULT_PROFANITY_WORDS } from '../../../core/moderation/profanity_words';
-import { StreamController, type Stream } from '../../../core/utils/stream';
+import type { StreamController } from '../../../core/utils/stream';
+import { provide } from '../../../test/scriptable';
 import {
   disposeRenderedScreens,
   renderScreen,
@@ -13,70 +14,26 @@ import {
 import { MockModerationRepository } from '../../moderation/data/mock_moderation_repository';
 import { ModerationRepository } from '../../moderation/domain/moderation_repository';
 import { Chat, Message, PresenceInfo } from '../domain/chat';
+import { fakeChatRepository, type FakeChatRepository } from '../testing/fake_chat_repository';
 import { ChatRepository } from '../domain/chat_repository';
 import { HEARTBEAT_MS, TYPING_IDLE_MS } from './chat_detail_screen';
 import { MessageBubble } from './widgets/message_bubble';
 
 afterEach(disposeRenderedScreens);
 
-/** A repository the test drives: its streams are controllers, its calls are recorded, its writes may fail. */
-class ScriptedChats extends ChatRepository {
-  readonly calls: string[] = [];
-  readonly chatStream = new StreamController<Chat[]>();
-  readonly messageStream = new StreamController<Message[]>();
-  readonly presenceStream = new StreamController<PresenceInfo>();
-  chats: Chat[] = [];
-  failSend = false;
-  failStar = false;
-  failArchive = false;
-  failDelete = false;
-
-  async getChats() {
-    this.calls.push('getChats');
-    return [...this.chats];
-  }
-  watchChats(): Stream<Chat[]> {
-    return this.chatStream;
-  }
-  watchMessages(): Stream<Message[]> {
-    return this.messageStream;
-  }
-  async sendMessage(id: string, text: string) {
-    this.calls.push(`send ${id} ${text}`);
-    if (this.failSend) throw new Error('offline');
-    return new Message({ id: 'm-new', senderId: 'u-me', content: text, createdAt: new Date(), isMe: true });
-  }
-  async getOrCreateConversation(): Promise<Chat> {
-    throw new Error('not used');
-  }
-  async markMessagesRead(id: string) {
-    this.calls.push(`read ${id}`);
-  }
-  async toggleStar(id: string) {
-    this.calls.push(`star ${id}`);
-    if (this.failStar) throw new Error('offline');
-    return this.chats.find((c) => c.id === id)!;
-  }
-  async setArchived(id: string, archived: boolean) {
-    this.calls.push(`archive ${id} ${archived}`);
-    if (this.failArchive) throw new Error('offline');
-    this.chats = this.chats.map((c) => (c.id === id ? c.copyWith({ isArchived: archived }) : c));
-  }
-  async deleteChat(id: string) {
-    this.calls.push(`delete ${id}`);
-    if (this.failDelete) throw new Error('offline');
-    this.chats = this.chats.filter((c) => c.id !== id);
-  }
-  async updatePresence(_id: string, typing: boolean) {
-    this.calls.push(`presence ${typing}`);
-  }
-  watchPresence(): Stream<PresenceInfo> {
-    return this.presenceStream;
-  }
-  presenceWrites() {
-    return this.calls.filter((c) => c.startsWith('presence'));
-  }
-}
+/** What the screens asked of the repository, in order, its streams and reads apart from `getChats`. */
+const CALL_TEXT: Record<string, (args: readonly unknown[]) => string> = {
+  getChats: () => 'getChats',
+  sendMessage: ([id, text]) => `send ${String(id)} ${String(text)}`,
+  markMessagesRead: ([id]) => `read ${String(id)}`,
+  toggleStar: ([id]) => `star ${String(id)}`,
+  setArchived: ([id, archived]) => `archive ${String(id)} ${String(archived)}`,
+  deleteChat: ([id]) => `delete ${String(id)}`,
+  updatePresence: ([, typing]) => `presence ${String(typing)}`,
+};
+const callsOf = (repo: FakeChatRepository) =>
+  repo.log.filter(([method]) => method in CALL_TEXT).map(([method, args]) => CALL_TEXT[method](args));
+const presenceWrites = (repo: FakeChatRepository) => callsOf(repo).filter((c) => c.startsWith('presence'));
 
 const chat = (id: string, name: string, extra: Partial<ConstructorParameters<typeof Chat>[0]> = {}) =>
   new Chat({
@@ -105,8 +62,8 @@ async function deliver<T>(stream: StreamController<T>, value: T): Promise<void> 
 }
 
 async function setUp() {
-  const repo = new ScriptedChats();
-  sl.registerInstance(ChatRepository, repo);
+  const repo = fakeChatRepository();
+  provide(ChatRepository, repo);
   const session = await signedInSession();
   return { repo, session };
 }
@@ -166,13 +123,13 @@ describe('ChatListScreen', () => {
 
   it('puts a failed star back, and reloads after a star that worked', async () => {
     const { repo } = await openList([chat('a', 'Claire')]);
-    repo.failStar = true;
+    repo.fail('toggleStar');
     await userEvent.click(await screen.findByRole('button', { name: 'Ajouter aux favoris' }));
     expect(await screen.findByRole('button', { name: 'Ajouter aux favoris' })).toBeInTheDocument();
-    expect(repo.calls).toEqual(['star a']);
-    repo.failStar = false;
+    expect(callsOf(repo)).toEqual(['star a']);
+    repo.restore('toggleStar');
     await userEvent.click(screen.getByRole('button', { name: 'Ajouter aux favoris' }));
-    await waitFor(() => expect(repo.calls).toEqual(['star a', 'star a', 'getChats']));
+    await waitFor(() => expect(callsOf(repo)).toEqual(['star a', 'star a', 'getChats']));
   });
 
   it('shows the error state on a stream error and leaves it by retrying', async () => {
@@ -191,7 +148,7 @@ describe('ChatListScreen', () => {
     await waitFor(() => expect(snackBarText()).toBe('Conversation désarchivéeAnnuler'));
     await userEvent.click(within(screen.getByTestId('snack-bar')).getByRole('button', { name: 'Annuler' }));
     await waitFor(() =>
-      expect(repo.calls.filter((c) => c.startsWith('archive'))).toEqual([
+      expect(callsOf(repo).filter((c) => c.startsWith('archive'))).toEqual([
         'archive a false',
         'archive a true',
       ]),
@@ -208,7 +165,7 @@ describe('ChatListScreen', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: confirm ? 'Supprimer' : 'Annuler' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     if (confirm) await waitFor(() => expect(snackBarText()).toBe('Conversation supprimée'));
-    expect(repo.calls.filter((c) => c.startsWith('delete'))).toEqual(calls);
+    expect(callsOf(repo).filter((c) => c.startsWith('delete'))).toEqual(calls);
     expect(screen.queryByRole('button', { name: /^Claire/ }) !== null).toBe(stays);
   });
 
@@ -225,7 +182,8 @@ describe('ChatListScreen', () => {
     },
   ])('says a failed $action and keeps the row where it was', async ({ action, button, failure }) => {
     const { repo } = await openList([chat('a', 'Claire'), chat('b', 'Karim'), chat('c', 'Sophie')]);
-    repo.failArchive = repo.failDelete = true;
+    repo.fail('setArchived');
+    repo.fail('deleteChat');
     await userEvent.click(await screen.findByRole('button', { name: button }));
     if (action === 'delete') {
       const dialog = await screen.findByRole('dialog', { name: 'Supprimer cette conversation ?' });
@@ -243,7 +201,7 @@ describe('ChatListScreen', () => {
     const { repo } = await openList([chat('a', 'Claire')]);
     await userEvent.click(await screen.findByRole('button', { name: 'Archiver Claire' }));
     await waitFor(() => expect(snackBarText()).toBe('Conversation archivéeAnnuler'));
-    repo.failArchive = true;
+    repo.fail('setArchived');
     await userEvent.click(within(screen.getByTestId('snack-bar')).getByRole('button', { name: 'Annuler' }));
     await waitFor(() => expect(snackBarText()).toBe('Impossible de désarchiver la conversation. Réessaie.'));
   });
@@ -254,7 +212,7 @@ describe('ChatListScreen', () => {
     await waitFor(() => expect(currentPath()).toBe('/chat-detail'));
     expect(session.analytics.events).toContainEqual({ name: 'message_opened', props: { chat_id: 'a' } });
     act(() => navigator.pop());
-    await waitFor(() => expect(repo.calls).toContain('getChats'));
+    await waitFor(() => expect(callsOf(repo)).toContain('getChats'));
   });
 });
 
@@ -273,20 +231,20 @@ describe('ChatDetailScreen', () => {
 
   it('marks the conversation read at opening and as the other participant’s messages arrive', async () => {
     const { repo } = await openConversation();
-    await waitFor(() => expect(repo.calls).toContain('read c1'));
+    await waitFor(() => expect(callsOf(repo)).toContain('read c1'));
     await deliver(repo.messageStream, [message('m1', false, 'Salut')]);
     await screen.findByText('Salut');
-    expect(repo.calls.filter((c) => c === 'read c1')).toHaveLength(1);
+    expect(callsOf(repo).filter((c) => c === 'read c1')).toHaveLength(1);
     await deliver(repo.messageStream, [message('m1', false, 'Salut'), message('m2', true, 'Coucou')]);
     await screen.findByText('Coucou');
-    expect(repo.calls.filter((c) => c === 'read c1')).toHaveLength(1);
+    expect(callsOf(repo).filter((c) => c === 'read c1')).toHaveLength(1);
     await deliver(repo.messageStream, [
       message('m1', false, 'Salut'),
       message('m2', true, 'Coucou'),
       message('m3', false, 'Ça va ?'),
     ]);
     await screen.findByText('Ça va ?');
-    expect(repo.calls.filter((c) => c === 'read c1')).toHaveLength(2);
+    expect(callsOf(repo).filter((c) => c === 'read c1')).toHaveLength(2);
     expect(screen.getAllByText('9:07', { selector: 'time' })).toHaveLength(3);
   });
 
@@ -315,7 +273,7 @@ describe('ChatDetailScreen', () => {
     fireEvent.change(composer(), { target: { value: '    ' } });
     expect(sendButton()).toBeDisabled();
     fireEvent.keyDown(composer(), { key: 'Enter' });
-    expect(repo.calls.filter((c) => c.startsWith('send'))).toEqual([]);
+    expect(callsOf(repo).filter((c) => c.startsWith('send'))).toEqual([]);
   });
 
   it('shows the message at once and tracks whether it is the first', async () => {
@@ -333,7 +291,7 @@ describe('ChatDetailScreen', () => {
         { conversation_id: 'c1', is_first_message: false },
       ]),
     );
-    expect(repo.calls.filter((c) => c.startsWith('send'))).toEqual([
+    expect(callsOf(repo).filter((c) => c.startsWith('send'))).toEqual([
       'send c1 Bonjour Claire',
       'send c1 Deuxième',
     ]);
@@ -342,7 +300,7 @@ describe('ChatDetailScreen', () => {
   it('takes a failed message back and says so, leaving the field empty', async () => {
     const { repo } = await openConversation();
     await deliver(repo.messageStream, []);
-    repo.failSend = true;
+    repo.fail('sendMessage');
     await userEvent.type(composer(), 'Perdu{Enter}');
     await waitFor(() => expect(snackBarText()).toBe("Échec de l'envoi du message."));
     expect(screen.queryByText('Perdu')).toBeNull();
@@ -357,7 +315,7 @@ describe('ChatDetailScreen', () => {
     await userEvent.click(sendButton());
     expect(snackBarText()).toBe('Message bloqué : termes inappropriés.');
     expect(composer()).toHaveValue(text);
-    expect(repo.calls.filter((c) => c.startsWith('send'))).toEqual([]);
+    expect(callsOf(repo).filter((c) => c.startsWith('send'))).toEqual([]);
   });
 
   it('writes typing once per burst, off 3 s after the last change, and the heartbeat every 30 s', async () => {
@@ -365,29 +323,29 @@ describe('ChatDetailScreen', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const { repo } = await openConversation();
     await deliver(repo.messageStream, []);
-    await waitFor(() => expect(repo.presenceWrites()).toEqual(['presence false']));
+    await waitFor(() => expect(presenceWrites(repo)).toEqual(['presence false']));
     for (const value of ['a', 'ab', 'abc']) {
       fireEvent.change(composer(), { target: { value } });
       await act(() => vi.advanceTimersByTimeAsync(300));
     }
-    expect(repo.presenceWrites()).toEqual(['presence false', 'presence true']);
+    expect(presenceWrites(repo)).toEqual(['presence false', 'presence true']);
     // The last change was 300 ms ago.
     await act(() => vi.advanceTimersByTimeAsync(TYPING_IDLE_MS - 500));
-    expect(repo.presenceWrites()).toHaveLength(2);
+    expect(presenceWrites(repo)).toHaveLength(2);
     await act(() => vi.advanceTimersByTimeAsync(400));
-    expect(repo.presenceWrites()).toEqual(['presence false', 'presence true', 'presence false']);
+    expect(presenceWrites(repo)).toEqual(['presence false', 'presence true', 'presence false']);
     await act(() => vi.advanceTimersByTimeAsync(HEARTBEAT_MS));
-    expect(repo.presenceWrites()).toHaveLength(4);
+    expect(presenceWrites(repo)).toHaveLength(4);
   });
 
   it('writes a last presence without typing on leaving', async () => {
     const { repo, currentPath } = await openConversation();
-    await waitFor(() => expect(repo.presenceWrites()).toEqual(['presence false']));
+    await waitFor(() => expect(presenceWrites(repo)).toEqual(['presence false']));
     fireEvent.change(composer(), { target: { value: 'a' } });
     await userEvent.click(screen.getByRole('button', { name: 'Retour' }));
     await waitFor(() => expect(currentPath()).toBe('/chat-list'));
     await waitFor(() =>
-      expect(repo.presenceWrites()).toEqual(['presence false', 'presence true', 'presence false']),
+      expect(presenceWrites(repo)).toEqual(['presence false', 'presence true', 'presence false']),
     );
   });
 
