@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FileDownloader } from '../../../../../core/platform/file_download';
 import type { ScreenName } from '../../../../../core/routing/screen_props';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
@@ -58,13 +58,14 @@ describe('the student list', { timeout: 30_000 }, () => {
 
   it('asks the server for the cohort, the search and the page, and pages beyond 50 learners', async () => {
     const repo = fakeWebSchoolWorkspaceRepository();
-    const page = vi.spyOn(repo, 'getStudentPage').mockImplementation(async (q) => ({
+    repo.answer('getStudentPage', (q) => ({
       rows: [{ user_id: `s-${q.offset}`, first_name: 'Zoé' }],
       total: 120,
     }));
+    const last = () => repo.calls('getStudentPage').at(-1)?.[0];
     await open('/web/school/students?promo=demo-promo-bp', 'WebStudentListScreen', repo);
     expect(await screen.findByText('Affichage de 120 apprenants')).toBeInTheDocument();
-    expect(page).toHaveBeenLastCalledWith({
+    expect(last()).toEqual({
       promoId: 'demo-promo-bp',
       field: null,
       search: '',
@@ -72,11 +73,9 @@ describe('the student list', { timeout: 30_000 }, () => {
       limit: 50,
     });
     await userEvent.click(screen.getByRole('button', { name: /3/ }));
-    await waitFor(() => expect(page).toHaveBeenLastCalledWith(expect.objectContaining({ offset: 100 })));
+    await waitFor(() => expect(last()).toEqual(expect.objectContaining({ offset: 100 })));
     await userEvent.type(screen.getByRole('textbox', { name: 'Rechercher un apprenant' }), ' Zo ');
-    await waitFor(() =>
-      expect(page).toHaveBeenLastCalledWith(expect.objectContaining({ search: 'Zo', offset: 0 })),
-    );
+    await waitFor(() => expect(last()).toEqual(expect.objectContaining({ search: 'Zo', offset: 0 })));
   });
 
   it('reports a failed endorsement and keeps the rows', async () => {
@@ -105,12 +104,13 @@ describe('the school dashboard', { timeout: 30_000 }, () => {
 
   it('offers a retry after a failed load, then shows the figures', async () => {
     const repo = fakeWebSchoolWorkspaceRepository();
-    const stats = vi.spyOn(repo, 'getDashboardStats').mockRejectedValueOnce(new Error('offline'));
+    repo.fail('getDashboardStats', new Error('offline'));
     await open('/web/school', 'WebSchoolDashboardScreen', repo);
     expect(await screen.findAllByText('Chargement impossible')).toHaveLength(2);
+    repo.restore('getDashboardStats');
     await userEvent.click(screen.getAllByRole('button', { name: 'Réessayer' })[0]);
     expect(await screen.findByText('57%')).toBeInTheDocument();
-    expect(stats).toHaveBeenCalledTimes(2);
+    expect(repo.calls('getDashboardStats')).toHaveLength(2);
   });
 
   it('shows a school without students as empty', async () => {
@@ -231,14 +231,14 @@ describe('a failed load', { timeout: 30_000 }, () => {
 describe('the boosts page', { timeout: 30_000 }, () => {
   it('retries a failed load and shows each boost with its state', async () => {
     const repo = fakeWebSchoolWorkspaceRepository();
-    vi.spyOn(repo, 'getVisibilityBoosts')
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue([
-        { multiplier: 1.5, boost_until: '2999-01-31T10:00:00Z' },
-        { multiplier: null, boost_until: 'bientôt' },
-      ]);
+    repo.fail('getVisibilityBoosts', new Error('offline'));
     await open('/web/school/boost', 'WebSchoolBoostScreen', repo);
-    await userEvent.click(await screen.findByRole('button', { name: 'Réessayer' }));
+    const retry = await screen.findByRole('button', { name: 'Réessayer' });
+    repo.answer('getVisibilityBoosts', [
+      { multiplier: 1.5, boost_until: '2999-01-31T10:00:00Z' },
+      { multiplier: null, boost_until: 'bientôt' },
+    ]);
+    await userEvent.click(retry);
     expect(await screen.findByText('Boost ×1.50')).toBeInTheDocument();
     expect(screen.getByText("jusqu'au 31/01/2999")).toBeInTheDocument();
     expect(screen.getByText('Boost ×1.00')).toBeInTheDocument();
