@@ -29,6 +29,31 @@ const WORKSPACE_PATH = {
     'No literal workspace path: take it from RoutePaths (core/routing/route_paths), or from the navigation tables built from it.',
 };
 
+const LOCATOR_IN_SCREEN = {
+  selector: "CallExpression[callee.object.name='sl'][callee.property.name=/^(get|isRegistered)$/]",
+  message:
+    "A screen or widget reaches repositories and services through its feature's query module (<feature>_queries.ts), never the locator.",
+};
+const MOUNTED_CHECK = {
+  selector: 'CallExpression[callee.name=/^(useIsMounted|isMounted)$/]',
+  message:
+    'No "still mounted" check in a screen: a write is a mutation whose per-call onSuccess/onError do not fire once the screen is gone; a read is a query.',
+};
+const QUERY_KEY = {
+  selector: "Property[key.name='queryKey']",
+  message:
+    "Query keys live in the feature's query module (<feature>_queries.ts): import its hook or its keys.",
+};
+const TESTS = [
+  '**/*.test.{ts,tsx}',
+  '**/*_testing.{ts,tsx}',
+  '**/*_test_support.{ts,tsx}',
+  'src/test/**',
+  'src/**/testing/**',
+];
+const QUERY_MODULES = ['**/*_queries.{ts,tsx}', 'src/core/query/**'];
+const PRESENTATION = ['src/core/presentation/**/*.{ts,tsx}', 'src/features/**/presentation/**/*.{ts,tsx}'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -60,14 +85,45 @@ export default tseslint.config(
     },
   },
   {
-    // The one sanctioned mounted check.
-    files: ['src/core/utils/use_is_mounted.ts'],
-    rules: { 'no-restricted-syntax': ['error', HISTORY_STATE] },
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS, ...QUERY_MODULES],
+    rules: { 'no-restricted-syntax': ['error', HISTORY_STATE, MOUNTED_REF, MOUNTED_FLAG, QUERY_KEY] },
   },
   {
-    files: ['src/core/presentation/**/*.{ts,tsx}', 'src/features/**/presentation/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', HISTORY_STATE, MOUNTED_REF, MOUNTED_FLAG, WORKSPACE_PATH] },
+    // The one sanctioned mounted check.
+    files: ['src/core/utils/use_is_mounted.ts'],
+    rules: { 'no-restricted-syntax': ['error', HISTORY_STATE, QUERY_KEY] },
+  },
+  {
+    files: PRESENTATION,
+    ignores: TESTS,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        HISTORY_STATE,
+        MOUNTED_REF,
+        MOUNTED_FLAG,
+        WORKSPACE_PATH,
+        MOUNTED_CHECK,
+        LOCATOR_IN_SCREEN,
+        QUERY_KEY,
+      ],
+    },
+  },
+  {
+    // A feature's query module is the one place that asks the locator and writes query keys.
+    files: QUERY_MODULES.filter((glob) => glob.startsWith('**')),
+    ignores: TESTS,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        HISTORY_STATE,
+        MOUNTED_REF,
+        MOUNTED_FLAG,
+        WORKSPACE_PATH,
+        MOUNTED_CHECK,
+      ],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
