@@ -8,9 +8,11 @@ import { WelcomeArenaService } from '../../../core/gamification/welcome_arena_se
 import { InMemoryPreferencesStore } from '../../../core/platform/preferences_store';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../test/render_screen';
 import { NotificationRepository } from '../../notification/domain/notification_repository';
-import { ScriptedFeedRepository } from '../testing/scripted_feed_repositories';
-import { MockCommentRepository } from '../data/mock_comment_repository';
-import { MockStoryRepository } from '../data/mock_story_repository';
+import { provide } from '../../../test/scriptable';
+import { fakeNotificationRepository } from '../../notification/testing/fake_notification_repository';
+import { fakeCommentRepository } from '../testing/fake_comment_repository';
+import { fakeFeedRepository, type FakeFeedRepository } from '../testing/fake_feed_repository';
+import { fakeStoryRepository } from '../testing/fake_story_repository';
 import { CommentRepository } from '../domain/comment_repository';
 import { FeedRepository } from '../domain/feed_repository';
 import { Post, type PostKind } from '../domain/post';
@@ -37,46 +39,23 @@ vi.mock('./post_card', async (importOriginal) => {
 afterEach(disposeRenderedScreens);
 beforeAll(() => import('./feed_screen'), 30_000);
 
-/** A feed without its waits, whose like answers when the test releases it. */
-class HeldFeed extends ScriptedFeedRepository {
-  release: (() => void) | null = null;
-  override async getPosts(): Promise<Post[]> {
-    return [...this.posts];
-  }
-  override async toggleLike(postId: string): Promise<Post> {
-    await new Promise<void>((resolve) => (this.release = resolve));
-    return super.toggleLike(postId);
-  }
-}
-
-class NoNotifications extends NotificationRepository {
-  async getNotifications() {
-    return [];
-  }
-  async markAsRead() {}
-  async markAllAsRead() {}
-  async unreadCount() {
-    return 0;
-  }
-}
-
 const post = (id: string, kind: PostKind, content: string) =>
   new Post({ id, userId: `u-${id}`, userName: `Auteur ${id}`, kind, content, createdAt: new Date() });
 
-let feed: HeldFeed;
+let feed: FakeFeedRepository;
 
 beforeEach(() => {
-  feed = new HeldFeed([
+  feed = fakeFeedRepository([
     post('a', 'defi', 'Un défi de soudure'),
     post('b', 'projet', 'Ma commode en chêne'),
     post('c', 'photo', 'Mon tableau électrique'),
   ]);
-  sl.registerInstance(FeedRepository, feed);
+  provide(FeedRepository, feed);
   if (!sl.isRegistered(PublicationsRefreshBus))
     sl.registerInstance(PublicationsRefreshBus, new PublicationsRefreshBus());
-  sl.registerInstance(NotificationRepository, new NoNotifications());
-  sl.registerInstance(StoryRepository, new MockStoryRepository());
-  sl.registerInstance(CommentRepository, new MockCommentRepository());
+  provide(NotificationRepository, fakeNotificationRepository());
+  provide(StoryRepository, fakeStoryRepository());
+  provide(CommentRepository, fakeCommentRepository());
   sl.registerInstance(WelcomeArenaService, new WelcomeArenaService(new InMemoryPreferencesStore()));
 });
 
@@ -95,9 +74,10 @@ const likeOf = (name: string) => within(card(name)).getByRole('button', { name: 
 describe('the feed draws again only the card that changed', () => {
   it('a like, then its answer, draw the liked card alone', async () => {
     await openFeed();
+    const release = feed.hold('toggleLike');
     await userEvent.click(likeOf('Auteur b'));
     expect(likeOf('Auteur b')).toHaveAttribute('aria-pressed', 'true');
-    await act(async () => feed.release?.());
+    await act(async () => release());
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(drawn.length).toBeGreaterThan(0);
     expect(new Set(drawn)).toEqual(new Set(['b']));

@@ -1,28 +1,18 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { sl } from '../../../core/di/service_locator';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../test/render_screen';
+import { provide } from '../../../test/scriptable';
+import { fakeFeedRepository } from '../testing/fake_feed_repository';
 import {
-  ScriptedFeedRepository,
-  ScriptedPostBookmarkRepository,
-} from '../testing/scripted_feed_repositories';
+  fakePostBookmarkRepository,
+  type FakePostBookmarkRepository,
+} from '../testing/fake_post_bookmark_repository';
 import { Post } from '../domain/post';
 import { PostBookmarkRepository } from '../domain/post_bookmark_repository';
 
 afterEach(disposeRenderedScreens);
 beforeAll(() => import('./saved_posts_screen'), 30_000);
-
-/** Saved posts over a small feed, counting the lists asked for; listing can be made to fail. */
-class ScriptedBookmarks extends ScriptedPostBookmarkRepository {
-  lists = 0;
-  failList = false;
-  override async listSaved(): Promise<Post[]> {
-    this.lists++;
-    if (this.failList) throw new Error('offline');
-    return super.listSaved();
-  }
-}
 
 const post = (id: string, userName: string, content: string) =>
   new Post({
@@ -36,16 +26,16 @@ const post = (id: string, userName: string, content: string) =>
     createdAt: new Date(),
   });
 
-let bookmarks: ScriptedBookmarks;
+let bookmarks: FakePostBookmarkRepository;
 beforeEach(() => {
-  bookmarks = new ScriptedBookmarks(
-    new ScriptedFeedRepository([
+  bookmarks = fakePostBookmarkRepository(
+    fakeFeedRepository([
       post('a', 'Camille Durand', 'Ma commode en chêne'),
       post('b', 'Yanis Moreau', 'Le cube de soudure'),
       post('c', 'Inès Lefèvre', 'Mon tableau électrique'),
     ]),
   );
-  sl.registerInstance(PostBookmarkRepository, bookmarks);
+  provide(PostBookmarkRepository, bookmarks);
 });
 
 async function openSaved(...saved: string[]) {
@@ -68,7 +58,7 @@ describe('SavedPostsScreen', () => {
     ['nothing is saved', false],
     ['the list fails', true],
   ])('shows the empty state when %s', async (_case, fail) => {
-    bookmarks.failList = fail;
+    if (fail) bookmarks.fail('listSaved');
     await openSaved(...(fail ? ['a'] : []));
     expect(await screen.findByText('Aucun post enregistré')).toBeInTheDocument();
     expect(screen.getByText('Les publications que tu enregistres apparaîtront ici.')).toBeInTheDocument();
@@ -88,9 +78,9 @@ describe('SavedPostsScreen', () => {
   it('drops a post unsaved from its card, down to the empty state', async () => {
     await openSaved('a', 'b');
     expect(await authors()).toEqual(['Yanis Moreau', 'Camille Durand']);
-    const lists = bookmarks.lists;
+    const lists = bookmarks.calls('listSaved').length;
     await unsave('Yanis Moreau');
-    await waitFor(() => expect(bookmarks.lists).toBe(lists + 1));
+    await waitFor(() => expect(bookmarks.calls('listSaved')).toHaveLength(lists + 1));
     expect(await authors()).toEqual(['Camille Durand']);
     await unsave('Camille Durand');
     expect(await screen.findByText('Aucun post enregistré')).toBeInTheDocument();

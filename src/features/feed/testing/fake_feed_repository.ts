@@ -9,10 +9,6 @@ class InMemoryFeedRepository extends FeedRepository {
     super();
   }
 
-  find(postId: string): Post | undefined {
-    return this.posts.find((p) => p.id === postId);
-  }
-
   /** Puts a post in front, as another author publishing meanwhile would. */
   prepend(post: Post): void {
     this.posts.unshift(post);

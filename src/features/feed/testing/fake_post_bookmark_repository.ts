@@ -6,7 +6,7 @@ import { PostBookmarkRepository } from '../domain/post_bookmark_repository';
 class InMemoryPostBookmarkRepository extends PostBookmarkRepository {
   readonly saved = new Set<string>();
 
-  constructor(private readonly feed: { find(postId: string): Post | undefined } | null) {
+  constructor(private readonly feed: { readonly posts: readonly Post[] } | null) {
     super();
   }
 
@@ -25,7 +25,7 @@ class InMemoryPostBookmarkRepository extends PostBookmarkRepository {
     if (!feed) return [];
     return [...this.saved]
       .reverse()
-      .map((id) => feed.find(id))
+      .map((id) => feed.posts.find((p) => p.id === id))
       .filter((p): p is Post => p !== undefined);
   }
 }
@@ -33,7 +33,7 @@ class InMemoryPostBookmarkRepository extends PostBookmarkRepository {
 export type FakePostBookmarkRepository = Scriptable<InMemoryPostBookmarkRepository>;
 
 export function fakePostBookmarkRepository(
-  feed: { find(postId: string): Post | undefined } | null = null,
+  feed: { readonly posts: readonly Post[] } | null = null,
 ): FakePostBookmarkRepository {
   return scriptable(new InMemoryPostBookmarkRepository(feed));
 }
