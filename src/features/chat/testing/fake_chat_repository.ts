@@ -29,7 +29,11 @@ class InMemoryChatRepository extends ChatRepository {
     return new Message({ id: 'm-new', senderId: 'u-me', content: text, createdAt: new Date(), isMe: true });
   }
 
-  async getOrCreateConversation(otherUserId: string, otherUserName: string): Promise<Chat> {
+  async getOrCreateConversation(
+    otherUserId: string,
+    otherUserName: string,
+    _options?: { avatarUrl?: string | null },
+  ): Promise<Chat> {
     const found = this.chats.find((c) => c.participantId === otherUserId);
     if (found) return found;
     const created = new Chat({

@@ -17,25 +17,19 @@ import {
 } from '../../../test/render_screen';
 import { User } from '../../auth/domain/user';
 import { FeedRepository } from '../domain/feed_repository';
-import type { Post } from '../domain/post';
-import { MockFeedRepository } from '../data/mock_feed_repository';
+import { provide } from '../../../test/scriptable';
+import { fakeFeedRepository, type FakeFeedRepository } from '../testing/fake_feed_repository';
 import { authorName, mediaErrorMessage } from './create_post_screen';
 
 afterEach(disposeRenderedScreens);
 beforeAll(() => import('./create_post_screen'), 30_000);
 
-class RecordingFeed extends MockFeedRepository {
-  readonly sent: Post[] = [];
-  override async addPost(post: Post): Promise<Post> {
-    this.sent.push(post);
-    return post;
-  }
-}
-
-let feed: RecordingFeed;
+let feed: FakeFeedRepository;
+/** The posts the composer published, in order. */
+const sentPosts = () => feed.calls('addPost').map(([post]) => post);
 beforeEach(() => {
-  feed = new RecordingFeed();
-  sl.registerInstance(FeedRepository, feed);
+  feed = fakeFeedRepository();
+  provide(FeedRepository, feed);
   if (!sl.isRegistered(PublicationsRefreshBus))
     sl.registerInstance(PublicationsRefreshBus, new PublicationsRefreshBus());
 });
@@ -84,7 +78,7 @@ describe('CreatePostScreen', () => {
     await userEvent.type(field, '   ');
     expect(publish()).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(publish());
-    expect(feed.sent).toEqual([]);
+    expect(sentPosts()).toEqual([]);
   });
 
   it('refuses a profane text before anything is sent', async () => {
@@ -96,7 +90,7 @@ describe('CreatePostScreen', () => {
         'Ta publication contient des termes inappropriés. Merci de rester respectueux·se.',
       ),
     );
-    expect(feed.sent).toEqual([]);
+    expect(sentPosts()).toEqual([]);
   });
 
   it('publishes the trimmed text once with the chosen kind, for everybody', async () => {
@@ -105,8 +99,8 @@ describe('CreatePostScreen', () => {
     expect(screen.getByText(/Un défi entre apprentis anime le réseau/)).toBeInTheDocument();
     await userEvent.type(field, '  Qui relève le défi du cube ?  ');
     await userEvent.dblClick(publish());
-    await waitFor(() => expect(feed.sent).toHaveLength(1));
-    const [sent] = feed.sent;
+    await waitFor(() => expect(sentPosts()).toHaveLength(1));
+    const [sent] = sentPosts();
     expect([sent.kind, sent.content, sent.authorRole, [...sent.audiences]]).toEqual([
       'defi',
       'Qui relève le défi du cube ?',

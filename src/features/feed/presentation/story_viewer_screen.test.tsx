@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../core/di/service_locator';
 import { REDUCED_MOTION_QUERY } from '../../../core/platform/motion';
 import { stubMediaQueries } from '../../../core/presentation/testing/media_query_stub';
 import {
@@ -10,7 +9,8 @@ import {
   signedInSession,
   snackBarText,
 } from '../../../test/render_screen';
-import { MockChatRepository } from '../../chat/data/mock_chat_repository';
+import { provide } from '../../../test/scriptable';
+import { fakeChatRepository, type FakeChatRepository } from '../../chat/testing/fake_chat_repository';
 import { ConversationNotAllowedException } from '../../chat/domain/chat';
 import { ChatRepository } from '../../chat/domain/chat_repository';
 import { StoryWork, UserStory } from '../domain/user_story';
@@ -20,25 +20,12 @@ import { showStoryViewer, StoryViewerScreen } from './story_viewer_screen';
 afterEach(disposeRenderedScreens);
 beforeAll(() => import('../../../core/presentation/overlay/overlay_layer'), 30_000);
 
-/** The demo conversations without their waits, recording what is asked and failing when told to. */
-class ScriptedChat extends MockChatRepository {
-  readonly asked: unknown[][] = [];
-  readonly sent: [string, string][] = [];
-  failure: Error | null = null;
-  override async getOrCreateConversation(
-    userId: string,
-    name: string,
-    extra?: { avatarUrl?: string | null },
-  ) {
-    this.asked.push([userId, name, extra?.avatarUrl ?? null]);
-    if (this.failure) throw this.failure;
-    return super.getOrCreateConversation(userId, name, extra);
-  }
-  override async sendMessage(conversationId: string, text: string) {
-    this.sent.push([conversationId, text]);
-    return super.sendMessage(conversationId, text);
-  }
-}
+/** Who a conversation was asked with, and the texts sent, in order. */
+const asked = (chat: FakeChatRepository) =>
+  chat
+    .calls('getOrCreateConversation')
+    .map(([userId, name, extra]) => [userId, name, extra?.avatarUrl ?? null]);
+const sent = (chat: FakeChatRepository) => chat.calls('sendMessage').map(([, text]) => text);
 
 const slide = (title: string) => new StoryWork({ tag: 'STORY', contentType: 'text', title });
 const story = (works: StoryWork[], userId = 'demo-camille') =>
@@ -52,10 +39,10 @@ const story = (works: StoryWork[], userId = 'demo-camille') =>
     viewCount: 58,
   });
 
-let chat: ScriptedChat;
+let chat: FakeChatRepository;
 beforeEach(() => {
-  chat = new ScriptedChat();
-  sl.registerInstance(ChatRepository, chat);
+  chat = fakeChatRepository();
+  provide(ChatRepository, chat);
 });
 
 /** Opens the viewer over the feed; `closed` tells whether it has closed since. */
@@ -168,8 +155,8 @@ describe('StoryViewerScreen', () => {
     await userEvent.type(field, '  Superbe travail !  ');
     await userEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
     await waitFor(() => expect(snackBarText()).toBe('Réponse envoyée à Camille Durand'));
-    expect(chat.asked).toEqual([['demo-camille', 'Camille Durand', 'https://cdn.example.fr/camille.png']]);
-    expect(chat.sent.map(([, text]) => text)).toEqual(['Superbe travail !']);
+    expect(asked(chat)).toEqual([['demo-camille', 'Camille Durand', 'https://cdn.example.fr/camille.png']]);
+    expect(sent(chat)).toEqual(['Superbe travail !']);
     expect(field).toHaveValue('');
   });
 
@@ -180,11 +167,11 @@ describe('StoryViewerScreen', () => {
     ],
     [new Error('offline'), "Impossible d'ouvrir la conversation pour le moment."],
   ])('when the conversation fails with %s, says so and sends nothing', async (failure, text) => {
-    chat.failure = failure;
+    chat.fail('getOrCreateConversation', failure);
     await openViewer(story([slide('Défi soudure')]));
     await userEvent.type(screen.getByLabelText('Répondre à Camille Durand …'), 'Bravo{Enter}');
     await waitFor(() => expect(snackBarText()).toBe(text));
-    expect(chat.sent).toEqual([]);
+    expect(sent(chat)).toEqual([]);
   });
 
   it('refuses a profane reply before anything is asked', async () => {
@@ -195,7 +182,7 @@ describe('StoryViewerScreen', () => {
         'Ta réponse contient des termes inappropriés. Merci de rester respectueux·se.',
       ),
     );
-    expect(chat.asked).toEqual([]);
+    expect(asked(chat)).toEqual([]);
   });
 
   it("shows the views and a close button on the signed-in user's own story", async () => {
