@@ -34,7 +34,7 @@ import {
   type FakeModerationRepository,
 } from '../../moderation/testing/fake_moderation_repository';
 import { fakeNotificationRepository } from '../../notification/testing/fake_notification_repository';
-import { fakeCommentRepository } from '../testing/fake_comment_repository';
+import { fakeCommentRepository, type FakeCommentRepository } from '../testing/fake_comment_repository';
 import { fakeFeedRepository, type FakeFeedRepository } from '../testing/fake_feed_repository';
 import {
   fakePostBookmarkRepository,
@@ -92,6 +92,7 @@ let stories: FakeStoryRepository;
 let uploads: ScriptedUploads;
 let bookmarks: FakePostBookmarkRepository;
 let moderation: FakeModerationRepository;
+let comments: FakeCommentRepository;
 
 beforeEach(() => {
   feed = fakeFeedRepository([
@@ -106,7 +107,8 @@ beforeEach(() => {
   provide(StoryRepository, stories);
   uploads = new ScriptedUploads();
   sl.registerInstance(MediaUploadService, uploads);
-  provide(CommentRepository, fakeCommentRepository());
+  comments = fakeCommentRepository();
+  provide(CommentRepository, comments);
   bookmarks = fakePostBookmarkRepository(feed);
   provide(PostBookmarkRepository, bookmarks);
   moderation = fakeModerationRepository();
@@ -185,6 +187,20 @@ describe('FeedScreen', () => {
     expect(
       within(card('Auteur b')).getByRole('button', { name: 'Commenter', hidden: true }),
     ).toHaveTextContent('1');
+  });
+
+  it('says when the comments cannot be read, and reads them again at the next opening', async () => {
+    comments.fail('listByPublication');
+    await openFeed();
+    await userEvent.click(within(card('Auteur b')).getByRole('button', { name: 'Commenter' }));
+    expect(await screen.findByText('Impossible de charger les commentaires.')).toBeInTheDocument();
+    act(() => closeAllOverlays());
+    await waitFor(() => expect(screen.queryByText('Impossible de charger les commentaires.')).toBeNull());
+
+    comments.restore();
+    await userEvent.click(within(card('Auteur b')).getByRole('button', { name: 'Commenter' }));
+    expect(await screen.findByText('Aucun commentaire')).toBeInTheDocument();
+    expect(comments.calls('listByPublication')).toEqual([['b'], ['b']]);
   });
 
   it('offers "Réessayer" when the first load fails, and keeps the posts when a later one does', async () => {
