@@ -4,13 +4,13 @@ import { afterEach, beforeEach } from 'vitest';
 // fails the test that printed it. A test that expects one says so first with
 // `allowConsoleError(/pattern/)`.
 const strictConsole =
-  (globalThis as { process?: { env: Record<string, string | undefined> } }).process?.env.STRICT_CONSOLE ===
-  '1';
+  (globalThis as { process?: { env: Record<string, string | undefined> } }).process?.env.STRICT_CONSOLE !==
+  '0';
 let allowedErrors: RegExp[] = [];
 let unexpectedErrors: string[] = [];
 const printError = console.error.bind(console);
 
-/** The test about to run expects console errors matching `pattern`. */
+/** The test about to run expects console errors matching `pattern`: they are neither printed nor failed. */
 export function allowConsoleError(pattern: RegExp): void {
   allowedErrors.push(pattern);
 }
@@ -21,7 +21,8 @@ export function installConsoleGuard(): void {
     unexpectedErrors = [];
     console.error = (...args: unknown[]) => {
       const text = args.map((a) => (a instanceof Error ? a.message : String(a))).join(' ');
-      if (!allowedErrors.some((p) => p.test(text))) unexpectedErrors.push(text.slice(0, 300));
+      if (allowedErrors.some((p) => p.test(text))) return;
+      unexpectedErrors.push(text.slice(0, 300));
       printError(...args);
     };
   });

@@ -30,8 +30,8 @@ type Script = { gate?: Promise<void>; error?: { value: unknown }; answer?: { val
 
 /**
  * Wraps a repository (an in-memory one, or a `Mock…`) so that a test can hold,
- * fail or answer any of its methods and see what it was asked. Every method
- * answers with a promise, as the repositories do.
+ * fail or answer any of its methods and see what it was asked. A held,
+ * failed or answered method answers with a promise.
  */
 export function scriptable<T extends object>(base: T): Scriptable<T> {
   const scripts = new Map<string, Script>();
@@ -67,16 +67,20 @@ export function scriptable<T extends object>(base: T): Scriptable<T> {
       }
       const value: unknown = Reflect.get(target, property, receiver);
       if (typeof property !== 'string' || typeof value !== 'function') return value;
-      return async (...args: unknown[]) => {
+      return (...args: unknown[]) => {
         log.push([property, args]);
         const script = scripts.get(property);
-        if (script?.gate) await script.gate;
-        if (script?.error) throw script.error.value;
-        if (script?.answer) {
-          const answer = script.answer.value;
-          return typeof answer === 'function' ? (answer as (...a: unknown[]) => unknown)(...args) : answer;
-        }
-        return (value as (...a: unknown[]) => unknown).apply(target, args);
+        // An unscripted call answers as the wrapped method does, synchronously or not (a stream stays a stream).
+        if (!script) return (value as (...a: unknown[]) => unknown).apply(target, args);
+        return (async () => {
+          if (script.gate) await script.gate;
+          if (script.error) throw script.error.value;
+          if (script.answer) {
+            const answer = script.answer.value;
+            return typeof answer === 'function' ? (answer as (...a: unknown[]) => unknown)(...args) : answer;
+          }
+          return (value as (...a: unknown[]) => unknown).apply(target, args);
+        })();
       };
     },
   }) as Scriptable<T>;

@@ -8,6 +8,7 @@ import { expectScreen, renderApp } from '../../routing/test_support';
 import { closeAllOverlays, OverlayHost } from '../overlay/overlay_host';
 import { showGlassConfirmDialog } from './glass_confirm_dialog';
 import { UnsavedChangesGuard } from './unsaved_changes_guard';
+import { allowConsoleError } from '../../../test/console_guard';
 
 /** A form page: it has changes once something is typed. */
 function GuardedForm() {
@@ -52,6 +53,8 @@ describe('UnsavedChangesGuard', () => {
   });
 
   it('asks before going back once something changed, and leaves on "Quitter"', async () => {
+    // The held back navigation renders the router's pending page inside the blocker's own update.
+    allowConsoleError(/suspended inside an `act` scope/);
     const { navigator, result } = await openForm();
     await userEvent.type(screen.getByLabelText('Bio'), 'x');
     await act(async () => navigator.pop());
@@ -69,6 +72,8 @@ describe('UnsavedChangesGuard', () => {
     ['"Continuer"', () => userEvent.click(screen.getByRole('button', { name: 'Continuer' }))],
     ['Escape', () => userEvent.keyboard('{Escape}')],
   ])('keeps the page after %s, and asks again on the next back', async (_, dismiss) => {
+    // The held back navigation renders the router's pending page inside the blocker's own update.
+    allowConsoleError(/suspended inside an `act` scope/);
     const { navigator } = await openForm();
     await userEvent.type(screen.getByLabelText('Bio'), 'x');
     await act(async () => navigator.pop());

@@ -14,6 +14,7 @@ import { User } from '../../auth/domain/user';
 import { CompanyRepository } from '../domain/company_repository';
 import { provide } from '../../../test/scriptable';
 import { fakeCompanyRepository, type FakeCompanyRepository } from '../testing/fake_company_repository';
+import { allowConsoleError } from '../../../test/console_guard';
 
 const atelier = new GovCompany(
   '912345678',
@@ -121,6 +122,10 @@ describe('CompanySetupScreen', () => {
   });
 
   it('asks on back only once a pitch is typed, not for a number alone', async () => {
+    // The held back navigation renders the router's pending page inside the blocker's own update.
+    allowConsoleError(/suspended inside an `act` scope/);
+    // The leave dialog takes the focus from the field once its code has loaded, after the test's act.
+    allowConsoleError(/An update to %s inside a test was not wrapped in act/);
     const first = await open();
     await userEvent.type(screen.getByLabelText('Postes ouverts (stage, alternance, apprentissage)'), '5');
     await act(async () => first.navigator.pop());

@@ -12,6 +12,7 @@ import { User } from '../../auth/domain/user';
 import { SchoolProfile } from '../domain/school_profile';
 import { SchoolProfileRepository } from '../domain/school_profile_repository';
 import { ScriptedSchoolProfileRepository } from '../testing/scripted_school_profile_repository';
+import { allowConsoleError } from '../../../test/console_guard';
 
 beforeAll(async () => {
   await import('./school_setup_screen');
@@ -124,6 +125,10 @@ describe('SchoolSetupScreen', () => {
   });
 
   it('asks before going back when only the tagline holds text', async () => {
+    // The held back navigation renders the router's pending page inside the blocker's own update.
+    allowConsoleError(/suspended inside an `act` scope/);
+    // The leave dialog takes the focus from the field once its code has loaded, after the test's act.
+    allowConsoleError(/An update to %s inside a test was not wrapped in act/);
     const { navigator, currentPath } = await open();
     await userEvent.type(screen.getByLabelText('Accroche (optionnelle)'), 'Le goût du métier');
     expect(screen.getByText('17/80')).toBeInTheDocument();
