@@ -2,61 +2,52 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { L10nProvider } from '../../../l10n/l10n_provider';
-import { sl } from '../../di/service_locator';
-import type { Profile } from '../../../features/profile/domain/profile';
 import { ProfileRepository } from '../../../features/profile/domain/profile_repository';
-import { StubProfileRepository } from '../../../features/profile/testing/stub_profile_repository';
+import {
+  fakeProfileRepository,
+  type FakeProfileRepository,
+} from '../../../features/profile/testing/fake_profile_repository';
 import { StudentPitch, type PitchStatus } from '../../../features/profile/domain/student_pitch';
-import { deferred, registerFakePlatform, type Deferred } from '../../../test/fake_platform';
+import { deferred, registerFakePlatform } from '../../../test/fake_platform';
+import { provide } from '../../../test/scriptable';
 import { PitchBadge } from './pitch_badge_connected';
-
-class FakeProfileRepository extends StubProfileRepository {
-  readonly pitchCalls: string[] = [];
-  readonly urlCalls: string[] = [];
-  readonly pending = new Map<string, Deferred<StudentPitch>>();
-  signedUrl: string | null | Deferred<string | null> = 'https://storage.test/pitch.m4a?token=t';
-
-  override getProfile(): Promise<Profile> {
-    throw new Error('not used');
-  }
-
-  override getPitch(studentId: string): Promise<StudentPitch> {
-    this.pitchCalls.push(studentId);
-    const answer = deferred<StudentPitch>();
-    this.pending.set(studentId, answer);
-    return answer.promise;
-  }
-
-  override getPitchAudioSignedUrl(path: string): Promise<string | null> {
-    this.urlCalls.push(path);
-    const url = this.signedUrl;
-    return url !== null && typeof url === 'object' ? url.promise : Promise.resolve(url);
-  }
-
-  async answer(studentId: string, pitch: StudentPitch | Error): Promise<void> {
-    const pending = this.pending.get(studentId)!;
-    await act(async () => {
-      if (pitch instanceof Error) pending.reject(pitch);
-      else pending.resolve(pitch);
-      // The shared cache tells its readers in a task it schedules once the answer is in.
-      for (let task = 0; task < 2; task++) await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
 
 const pitch = (status: PitchStatus, audio: string | null, video: string | null) =>
   new StudentPitch({ status, pitchAudioPath: audio, pitchVideoUrl: video });
 
 let repo: FakeProfileRepository;
 let fakes: ReturnType<typeof registerFakePlatform>;
+/** Lets the pitch request made for a user id go on. */
+let release: Map<string, () => void>;
 
 beforeEach(() => {
-  repo = new FakeProfileRepository();
-  sl.registerInstance(ProfileRepository, repo);
+  repo = fakeProfileRepository();
+  provide(ProfileRepository, repo);
   fakes = registerFakePlatform();
+  release = new Map();
 });
 
+/** The next pitch request, made for `userId`, waits for `answer`. */
+function holdPitch(userId: string) {
+  release.set(userId, repo.hold('getPitch'));
+}
+
+/** Answers the pending pitch request of `userId` and lets the badge draw. */
+async function answerPitch(userId: string, pitch: StudentPitch): Promise<void> {
+  repo.pitches[userId] = pitch;
+  await act(async () => {
+    release.get(userId)!();
+    await settle();
+  });
+}
+
+/** The shared cache tells its readers in a task it schedules once the answer is in. */
+async function settle() {
+  for (let task = 0; task < 2; task++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 function renderBadge(userId = 'u1', locale: 'fr' | 'en' = 'fr') {
+  holdPitch(userId);
   const view = render(
     <L10nProvider locale={locale}>
       <PitchBadge userId={userId} />
@@ -64,12 +55,14 @@ function renderBadge(userId = 'u1', locale: 'fr' | 'en' = 'fr') {
   );
   return {
     ...view,
-    rerenderWith: (id: string) =>
+    rerenderWith: (id: string) => {
+      holdPitch(id);
       view.rerender(
         <L10nProvider locale={locale}>
           <PitchBadge userId={id} />
         </L10nProvider>,
-      ),
+      );
+    },
   };
 }
 
@@ -91,29 +84,35 @@ describe('PitchBadge', () => {
   ])('%s shows %j', async (_case, answer, labels) => {
     renderBadge();
     expect(screen.queryByTestId('pitch-badge')).toBeNull(); // nothing while loading
-    await repo.answer('u1', answer);
+    await answerPitch('u1', answer);
     expect(chipLabels()).toEqual(labels);
     if (labels.length === 0) expect(screen.queryByTestId('pitch-badge')).toBeNull();
   });
 
   it('draws nothing when the pitch cannot be loaded', async () => {
+    repo.fail('getPitch', new Error('network'));
     renderBadge();
-    await repo.answer('u1', new Error('network'));
+    expect(screen.queryByTestId('pitch-badge')).toBeNull();
+    await act(async () => {
+      release.get('u1')!();
+      await settle();
+    });
+    expect(repo.calls('getPitch')).toEqual([['u1']]);
     expect(screen.queryByTestId('pitch-badge')).toBeNull();
   });
 
   it('reloads when the user id changes and shows only the latest user answer', async () => {
     const { rerenderWith } = renderBadge('u1');
     rerenderWith('u2');
-    expect(repo.pitchCalls).toEqual(['u1', 'u2']);
-    await repo.answer('u2', pitch('published', null, 'https://youtu.be/two'));
-    await repo.answer('u1', pitch('published', 'u1/pitch.m4a', 'https://youtu.be/one'));
+    expect(repo.calls('getPitch')).toEqual([['u1'], ['u2']]);
+    await answerPitch('u2', pitch('published', null, 'https://youtu.be/two'));
+    await answerPitch('u1', pitch('published', 'u1/pitch.m4a', 'https://youtu.be/one'));
     expect(chipLabels()).toEqual(['Voir la vidéo']);
     await userEvent.click(screen.getByRole('button', { name: 'Voir la vidéo' }));
     expect(fakes.urlLauncher.opened).toEqual(['https://youtu.be/two']);
     // A re-render with the same id asks nothing more.
     rerenderWith('u2');
-    expect(repo.pitchCalls).toEqual(['u1', 'u2']);
+    expect(repo.calls('getPitch')).toEqual([['u1'], ['u2']]);
   });
 
   it.each([
@@ -123,20 +122,20 @@ describe('PitchBadge', () => {
     ['https://vimeo.com/42', ['https://vimeo.com/42']],
   ])('the video chip opens %s only when it is an http(s) address', async (url, opened) => {
     renderBadge();
-    await repo.answer('u1', pitch('published', null, url));
+    await answerPitch('u1', pitch('published', null, url));
     await userEvent.click(screen.getByRole('button', { name: 'Voir la vidéo' }));
     expect(fakes.urlLauncher.opened).toEqual(opened);
   });
 
   it('the audio chip plays in place, pauses and resumes the one player', async () => {
     renderBadge('u1', 'en');
-    await repo.answer('u1', pitch('published', 'u1/pitch.m4a', null));
+    await answerPitch('u1', pitch('published', 'u1/pitch.m4a', null));
     const chip = screen.getByRole('button', { name: 'Voice pitch' });
     await userEvent.click(chip);
-    expect(repo.urlCalls).toEqual(['u1/pitch.m4a']);
+    expect(repo.calls('getPitchAudioSignedUrl')).toEqual([['u1/pitch.m4a']]);
     expect(fakes.audio.players).toHaveLength(1);
     const [player] = fakes.audio.players;
-    expect(player.url).toBe('https://storage.test/pitch.m4a?token=t');
+    expect(player.url).toBe('https://cdn.example/signed/u1/pitch.m4a');
     expect(player.playing).toBe(true);
     expect(chip).toHaveAttribute('aria-pressed', 'true');
 
@@ -151,25 +150,24 @@ describe('PitchBadge', () => {
   });
 
   it('never starts two players: taps during the first load are ignored', async () => {
-    const url = deferred<string | null>();
-    repo.signedUrl = url;
+    const releaseUrl = repo.hold('getPitchAudioSignedUrl');
     renderBadge();
-    await repo.answer('u1', pitch('published', 'u1/pitch.m4a', null));
+    await answerPitch('u1', pitch('published', 'u1/pitch.m4a', null));
     const chip = screen.getByRole('button', { name: 'Pitch vocal' });
     await userEvent.click(chip);
     expect(screen.getByTestId('pitch-spinner')).toBeInTheDocument();
     await userEvent.click(chip);
     await userEvent.click(chip);
-    await act(async () => url.resolve('https://storage.test/a.m4a'));
-    expect(repo.urlCalls).toHaveLength(1);
+    await act(async () => releaseUrl());
+    expect(repo.calls('getPitchAudioSignedUrl')).toHaveLength(1);
     expect(fakes.audio.players).toHaveLength(1);
     expect(fakes.audio.players[0].playCalls).toBe(1);
   });
 
   it('without a playable address it turns for good into the failure chip', async () => {
-    repo.signedUrl = null;
+    repo.answer('getPitchAudioSignedUrl', null);
     renderBadge();
-    await repo.answer('u1', pitch('published', 'u1/pitch.m4a', null));
+    await answerPitch('u1', pitch('published', 'u1/pitch.m4a', null));
     await userEvent.click(screen.getByRole('button', { name: 'Pitch vocal' }));
     expect(screen.getByText('Lecture impossible pour le moment.')).toBeInTheDocument();
     expect(screen.queryByRole('button')).toBeNull();
@@ -181,7 +179,7 @@ describe('PitchBadge', () => {
       p.failPlay = true;
     };
     renderBadge();
-    await repo.answer('u1', pitch('published', 'u1/pitch.m4a', null));
+    await answerPitch('u1', pitch('published', 'u1/pitch.m4a', null));
     await userEvent.click(screen.getByRole('button', { name: 'Pitch vocal' }));
     expect(screen.getByText('Lecture impossible pour le moment.')).toBeInTheDocument();
     expect(fakes.audio.players[0].disposed).toBe(true);
@@ -189,7 +187,7 @@ describe('PitchBadge', () => {
 
   it('removing the badge stops playback; a player made after removal is freed at once', async () => {
     const { unmount } = renderBadge();
-    await repo.answer('u1', pitch('published', 'u1/pitch.m4a', null));
+    await answerPitch('u1', pitch('published', 'u1/pitch.m4a', null));
     await userEvent.click(screen.getByRole('button', { name: 'Pitch vocal' }));
     const [playing] = fakes.audio.players;
     unmount();
@@ -200,7 +198,7 @@ describe('PitchBadge', () => {
       p.loading = loading;
     };
     const second = renderBadge('u2');
-    await repo.answer('u2', pitch('published', 'u2/pitch.m4a', null));
+    await answerPitch('u2', pitch('published', 'u2/pitch.m4a', null));
     await userEvent.click(screen.getByRole('button', { name: 'Pitch vocal' }));
     second.unmount();
     await act(async () => loading.resolve());

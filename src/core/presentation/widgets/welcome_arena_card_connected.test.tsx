@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppScope, type AppScopeValue } from '../../di/app_scope';
 import { sl } from '../../di/service_locator';
+import { provide } from '../../../test/scriptable';
 import {
   WELCOME_COMPLETED_KEY,
   WELCOME_STARTED_AT_KEY,
@@ -16,8 +17,10 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import type { AuthStatus } from '../../../features/auth/domain/auth_status';
 import { Profile } from '../../../features/profile/domain/profile';
 import { ProfileRepository } from '../../../features/profile/domain/profile_repository';
-import { StubProfileRepository } from '../../../features/profile/testing/stub_profile_repository';
-import type { StudentPitch } from '../../../features/profile/domain/student_pitch';
+import {
+  fakeProfileRepository,
+  type FakeProfileRepository,
+} from '../../../features/profile/testing/fake_profile_repository';
 import { WelcomeArenaCard } from './welcome_arena_card_connected';
 
 class FakeSession extends ChangeNotifier {
@@ -33,21 +36,7 @@ class FakeSession extends ChangeNotifier {
   }
 }
 
-class FakeProfiles extends StubProfileRepository {
-  constructor(private readonly answer: () => Promise<Profile>) {
-    super();
-  }
-  override getProfile = vi.fn(() => this.answer());
-  override getPitch(): Promise<StudentPitch> {
-    throw new Error('not used');
-  }
-  override getPitchAudioSignedUrl(): Promise<string | null> {
-    return Promise.resolve(null);
-  }
-}
-
-const profileWith = (field: string | null) => () =>
-  Promise.resolve(new Profile({ id: 'p1', userId: 'u1', field }));
+const profileWith = (field: string | null) => new Profile({ id: 'p1', userId: 'u1', field });
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -56,6 +45,7 @@ async function setUp({
   completed = null as string[] | null,
   startedAt = new Date() as Date | null,
   profile = profileWith(null),
+  script = (_profiles: FakeProfileRepository) => {},
 } = {}) {
   const prefs = new InMemoryPreferencesStore();
   if (completed) await prefs.setString(WELCOME_COMPLETED_KEY, JSON.stringify(completed));
@@ -63,8 +53,9 @@ async function setUp({
   const service = new WelcomeArenaService(prefs);
   await service.load();
   sl.registerInstance(WelcomeArenaService, service);
-  const profiles = new FakeProfiles(profile);
-  sl.registerInstance(ProfileRepository, profiles);
+  const profiles = fakeProfileRepository({ profile });
+  script(profiles);
+  provide(ProfileRepository, profiles);
   const auth = new FakeSession(status);
   const push = vi.fn(() => Promise.resolve(undefined));
   render(
@@ -112,7 +103,7 @@ describe('WelcomeArenaCard', () => {
   it('every general step done: no card for a general field', async () => {
     const all = ['profile_completed', 'first_project', 'first_challenge'];
     const general = await setUp({ completed: all, profile: profileWith('Coiffeur') });
-    await waitFor(() => expect(general.profiles.getProfile).toHaveBeenCalled());
+    await waitFor(() => expect(general.profiles.calls('getProfile')).not.toHaveLength(0));
     await act(async () => {});
     expect(card()).toBeNull();
   });
@@ -125,13 +116,18 @@ describe('WelcomeArenaCard', () => {
   });
 
   it('while the profile loads and when it fails, the general quest shows', async () => {
-    let fail!: (e: unknown) => void;
-    await setUp({ profile: () => new Promise<Profile>((_, reject) => (fail = reject)) });
+    let release!: () => void;
+    const { profiles } = await setUp({
+      script: (repo) => {
+        release = repo.hold('getProfile');
+        repo.fail('getProfile', new Error('offline'));
+      },
+    });
     await waitFor(() => expect(card()).not.toBeNull());
     expect(count()).toBe('0 / 3');
     // The card draws before its profile request starts; fail that request once it has.
-    await waitFor(() => expect(fail).toBeTypeOf('function'));
-    await act(async () => fail(new Error('offline')));
+    await waitFor(() => expect(profiles.calls('getProfile')).toHaveLength(1));
+    await act(async () => release());
     expect(count()).toBe('0 / 3');
     expect(title()).toBe('Complète ton profil à 80 %');
   });
@@ -151,7 +147,7 @@ describe('WelcomeArenaCard', () => {
     const { profiles } = await setUp(options);
     await act(async () => {});
     expect(card()).toBeNull();
-    expect(profiles.getProfile).not.toHaveBeenCalled();
+    expect(profiles.calls('getProfile')).toEqual([]);
   });
 
   it('shows up once the person signs in, and goes when they sign out', async () => {

@@ -3,7 +3,7 @@ import { ArenaRepository } from '../../arena/domain/arena_repository';
 import { Challenge } from '../../arena/domain/challenge';
 import { Profile } from '../../profile/domain/profile';
 import { Project } from '../../profile/domain/project';
-import { StubProfileRepository } from '../../profile/testing/stub_profile_repository';
+import { fakeProfileRepository } from '../../profile/testing/fake_profile_repository';
 import { SearchResults } from '../domain/search_results';
 import { matchingChallenges, SearchRepositoryImpl } from './search_repository_impl';
 
@@ -28,23 +28,14 @@ const CHALLENGES = [
   challenge('c2', 'Appli météo', 'Une application FLUTTER simple'),
 ];
 
-class Profiles extends StubProfileRepository {
-  constructor(private readonly fail: { talents?: boolean; projects?: boolean } = {}) {
-    super();
-  }
-  readonly calls: string[] = [];
-  override searchPublicProfiles(query: string, limit: number): Promise<Profile[]> {
-    this.calls.push(`talents:${query}:${limit}`);
-    return this.fail.talents
-      ? Promise.reject(new Error('down'))
-      : Promise.resolve([new Profile({ id: 'p', userId: 'p' })]);
-  }
-  override searchProjects(query: string, limit: number): Promise<Project[]> {
-    this.calls.push(`projects:${query}:${limit}`);
-    return this.fail.projects
-      ? Promise.reject(new Error('down'))
-      : Promise.resolve([new Project({ id: 'j', title: 'J' })]);
-  }
+function profiles(fail: { talents?: boolean; projects?: boolean } = {}) {
+  const repo = fakeProfileRepository({
+    found: [new Profile({ id: 'p', userId: 'p' })],
+    projects: { someone: [new Project({ id: 'j', title: 'J' })] },
+  });
+  if (fail.talents) repo.fail('searchPublicProfiles', new Error('down'));
+  if (fail.projects) repo.fail('searchProjects', new Error('down'));
+  return repo;
 }
 
 function arena(fail = false): ArenaRepository {
@@ -65,9 +56,12 @@ describe('SearchRepositoryImpl', () => {
   });
 
   it('asks both profile searches for 30 and filters the challenges on the device', async () => {
-    const profiles = new Profiles();
-    const results = await new SearchRepositoryImpl(profiles, arena()).search('météo');
-    expect(profiles.calls).toEqual(['talents:météo:30', 'projects:météo:30']);
+    const repo = profiles();
+    const results = await new SearchRepositoryImpl(repo, arena()).search('météo');
+    expect(repo.log).toEqual([
+      ['searchPublicProfiles', ['météo', 30]],
+      ['searchProjects', ['météo', 30]],
+    ]);
     expect(results.profiles.map((p) => p.userId)).toEqual(['p']);
     expect(results.challenges.map((c) => c.id)).toEqual(['c2']);
     expect(results.projects.map((p) => p.id)).toEqual(['j']);
@@ -80,7 +74,7 @@ describe('SearchRepositoryImpl', () => {
   ])(
     'a failing source (%j, challenges failing: %s) empties only its own list',
     async (fail, arenaFails, sizes) => {
-      const results = await new SearchRepositoryImpl(new Profiles(fail), arena(arenaFails)).search('');
+      const results = await new SearchRepositoryImpl(profiles(fail), arena(arenaFails)).search('');
       expect([results.profiles.length, results.challenges.length, results.projects.length]).toEqual(sizes);
     },
   );

@@ -2,10 +2,13 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10nProvider } from '../../../../l10n/l10n_provider';
-import { sl } from '../../../di/service_locator';
+import { provide } from '../../../../test/scriptable';
 import { ProfileRepository } from '../../../../features/profile/domain/profile_repository';
 import { SkillCatalogEntry } from '../../../../features/profile/domain/profile_skill';
-import { StubProfileRepository } from '../../../../features/profile/testing/stub_profile_repository';
+import {
+  fakeProfileRepository,
+  type FakeProfileRepository,
+} from '../../../../features/profile/testing/fake_profile_repository';
 import {
   CatalogSkill,
   OFFER_SKILLS_HEADING,
@@ -165,22 +168,16 @@ describe('OfferSkillsPicker', () => {
 });
 
 describe('OfferSkillsPickerConnected', () => {
-  class CatalogRepository extends StubProfileRepository {
-    calls = 0;
-    fail = true;
-    override async getSkillsCatalog(): Promise<SkillCatalogEntry[]> {
-      this.calls++;
-      if (this.fail) throw new Error('offline');
-      return [
+  let repo: FakeProfileRepository;
+  beforeEach(() => {
+    repo = fakeProfileRepository({
+      catalog: [
         new SkillCatalogEntry({ id: 'u-1', slug: 'soudure', labelFr: 'Soudure' }),
         new SkillCatalogEntry({ id: null, slug: 'accueil', labelFr: 'Accueil client' }),
-      ];
-    }
-  }
-  let repo: CatalogRepository;
-  beforeEach(() => {
-    repo = new CatalogRepository();
-    sl.registerInstance(ProfileRepository, repo);
+      ],
+    });
+    repo.fail('getSkillsCatalog', new Error('offline'));
+    provide(ProfileRepository, repo);
   });
 
   it('loads the catalogue, offers a retry when it fails, and keys skills by id, else slug', async () => {
@@ -192,10 +189,10 @@ describe('OfferSkillsPickerConnected', () => {
     );
     expect(screen.getByTestId('offer-skills-loading')).toBeInTheDocument();
     await screen.findByText('Les compétences n’ont pas pu être chargées.');
-    repo.fail = false;
+    repo.restore('getSkillsCatalog');
     fireEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Accueil client' }));
     expect([...onChanged.mock.lastCall![0].keys()]).toEqual(['accueil']);
-    await waitFor(() => expect(repo.calls).toBe(2));
+    await waitFor(() => expect(repo.calls('getSkillsCatalog')).toHaveLength(2));
   });
 });
