@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useRef } from 'react';
 import { sl } from '../../../core/di/service_locator';
 import { backendReady } from '../../../core/services/backend_session';
 import { SupabaseService } from '../../../core/services/supabase_service';
@@ -29,19 +28,4 @@ export async function countPartners(): Promise<number | null> {
     total += count ?? 0;
   }
   return total;
-}
-
-/**
- * A function telling whether the page was left since the call began: what an
- * awaited sign-in call does next (a navigation, a message) is skipped then.
- */
-export function usePageLeft(): () => boolean {
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return useCallback(() => !shown.current, []);
 }

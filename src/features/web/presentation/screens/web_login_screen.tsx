@@ -22,7 +22,7 @@ import { useAppNavigator } from '../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../core/routing/route_paths';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import { NoAccountForEmailException } from '../../data/web_auth_service';
-import { countPartners, usePageLeft, webAuthService } from '../web_sign_in_queries';
+import { countPartners, webAuthService } from '../web_sign_in_queries';
 import {
   looksLikeEmail,
   PERSONA_QUERY_VALUE,
@@ -53,7 +53,6 @@ type FormMode = 'hidden' | 'create' | 'signIn';
 export function WebLoginScreen() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const pageLeft = usePageLeft();
   const wide = useMediaQuery('(min-width: 900px)');
   const [service] = useState(webAuthService);
   const { search } = useLocation();
@@ -68,6 +67,11 @@ export function WebLoginScreen() {
   const [partners, setPartners] = useState<number | null>(null);
   // Without a backend: the address the demo workspace opens for, offered beside the local message.
   const [demoAddress, setDemoAddress] = useState<string | null>(null);
+  // What follows an awaited call (the code page to open, a message to show)
+  // is kept as the page's state and acted on from an effect: a page left
+  // meanwhile neither moves on nor speaks.
+  const [codePage, setCodePage] = useState<string | null>(null);
+  const [warning, setWarning] = useState<{ readonly text: string } | null>(null);
   const sendingRef = useRef(false);
   const personaRef = useRef(persona);
   personaRef.current = persona;
@@ -75,6 +79,13 @@ export function WebLoginScreen() {
   const destinationPersona = useCallback(() => PERSONA_QUERY_VALUE[personaRef.current], []);
   const routing = useSignedInRouting(service, destinationPersona);
   const { afterSignIn } = routing;
+
+  useEffect(() => {
+    if (codePage) navigator.go(codePage, undefined, { replace: true });
+  }, [codePage, navigator]);
+  useEffect(() => {
+    if (warning) showWebSnackBar(warning.text, { tone: 'warning' });
+  }, [warning]);
 
   useEffect(() => {
     countPartners()
@@ -118,7 +129,6 @@ export function WebLoginScreen() {
     try {
       await service.sendEmailOtp(trimmed, mode !== 'signIn');
     } catch (failure) {
-      if (pageLeft()) return;
       stop(
         failure instanceof NoAccountForEmailException
           ? t(
@@ -132,7 +142,7 @@ export function WebLoginScreen() {
       );
       return;
     }
-    if (!pageLeft()) navigator.go(verifyAddress(trimmed, personaRef.current), undefined, { replace: true });
+    setCodePage(verifyAddress(trimmed, personaRef.current));
   };
 
   const oauth = async (provider: 'apple' | 'google') => {
@@ -149,14 +159,12 @@ export function WebLoginScreen() {
     try {
       await (provider === 'apple' ? service.signInWithApple() : service.signInWithGoogle());
     } catch {
-      if (!pageLeft())
-        showWebSnackBar(
-          t(
-            `OAuth ${provider} non configuré (vérifiez Supabase Auth providers)`,
-            `OAuth ${provider} isn't configured (check Supabase Auth providers)`,
-          ),
-          { tone: 'warning' },
-        );
+      setWarning({
+        text: t(
+          `OAuth ${provider} non configuré (vérifiez Supabase Auth providers)`,
+          `OAuth ${provider} isn't configured (check Supabase Auth providers)`,
+        ),
+      });
     }
   };
 

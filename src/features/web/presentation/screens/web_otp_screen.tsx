@@ -7,7 +7,7 @@ import { useAppNavigator } from '../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../core/routing/route_paths';
 import { useSelect } from '../../../../core/utils/use_listenable';
 import { useL10n } from '../../../../l10n/l10n_provider';
-import { usePageLeft, webAuthService } from '../web_sign_in_queries';
+import { webAuthService } from '../web_sign_in_queries';
 import { codeBoxFocus, codeOf, digitsOnly, OTP_LENGTH } from './web_otp_rules';
 import { looksLikeEmail, personaFromQuery } from './web_login_rules';
 import { DemoWorkspaceButton } from './web_sign_in_demo';
@@ -26,11 +26,15 @@ const EMPTY_BOXES: readonly string[] = Object.freeze(Array<string>(OTP_LENGTH).f
 export function WebOtpScreen({ email, persona }: WebOtpScreenProps) {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const pageLeft = usePageLeft();
   const [service] = useState(webAuthService);
   const [boxes, setBoxes] = useState<readonly string[]>(EMPTY_BOXES);
   const [verifying, setVerifying] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // The answer to a resend, kept as the page's state and shown from an
+  // effect: a page left meanwhile shows nothing.
+  const [notice, setNotice] = useState<{ readonly text: string; readonly tone: 'success' | 'danger' } | null>(
+    null,
+  );
   const verifyingRef = useRef(false);
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
   const personaOf = useCallback(() => persona, [persona]);
@@ -39,6 +43,10 @@ export function WebOtpScreen({ email, persona }: WebOtpScreenProps) {
   useEffect(() => {
     inputs.current[0]?.focus();
   }, []);
+
+  useEffect(() => {
+    if (notice) showWebSnackBar(notice.text, { tone: notice.tone });
+  }, [notice]);
 
   // A signed-in session that still owes its second factor (the guard sends it
   // here from the workspace, after a reload for instance) gets the
@@ -74,7 +82,7 @@ export function WebOtpScreen({ email, persona }: WebOtpScreenProps) {
     }
     try {
       await service.verifyEmailOtp(email, code);
-      if (pageLeft()) return;
+      // Goes on only while the page is shown.
       await routing.afterSignIn();
     } catch {
       fail(t('Code invalide ou expiré.', 'Invalid or expired code.'));
@@ -104,19 +112,15 @@ export function WebOtpScreen({ email, persona }: WebOtpScreenProps) {
     }
     try {
       await service.sendEmailOtp(email, false);
-      if (!pageLeft())
-        showWebSnackBar(t(`Nouveau code envoyé à ${email}`, `New code sent to ${email}`), {
-          tone: 'success',
-        });
+      setNotice({ text: t(`Nouveau code envoyé à ${email}`, `New code sent to ${email}`), tone: 'success' });
     } catch {
-      if (!pageLeft())
-        showWebSnackBar(
-          t(
-            "Erreur lors de l'envoi. Vérifiez l'email.",
-            'Something went wrong sending it. Check the email address.',
-          ),
-          { tone: 'danger' },
-        );
+      setNotice({
+        text: t(
+          "Erreur lors de l'envoi. Vérifiez l'email.",
+          'Something went wrong sending it. Check the email address.',
+        ),
+        tone: 'danger',
+      });
     }
   };
 

@@ -1,9 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { MdLock } from 'react-icons/md';
 import { AppWebButton } from '../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../core/presentation/widgets/web/app_web_text_field';
 import { useBusyAction } from '../../../../core/utils/use_busy_action';
-import { usePageLeft } from '../web_sign_in_queries';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import type { WebAuthService } from '../../data/web_auth_service';
 import styles from './web_sign_in.module.css';
@@ -24,9 +23,18 @@ export interface WebSecondFactorPanelProps {
  */
 export function WebSecondFactorPanel({ service, factorId, onPassed, onLeft }: WebSecondFactorPanelProps) {
   const { t } = useL10n();
-  const pageLeft = usePageLeft();
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | null>(null);
+  // How the step ended, kept as the panel's state: the parent is told from an
+  // effect, so a panel no longer shown tells it nothing.
+  const [outcome, setOutcome] = useState<'passed' | 'left' | null>(null);
+  const tell = useEffectEvent((ended: 'passed' | 'left') => {
+    if (ended === 'passed') onPassed();
+    else onLeft();
+  });
+  useEffect(() => {
+    if (outcome) tell(outcome);
+  }, [outcome]);
 
   const verify = useBusyAction(async () => {
     if (!/^\d{6}$/.test(code)) {
@@ -40,14 +48,14 @@ export function WebSecondFactorPanel({ service, factorId, onPassed, onLeft }: We
       setError(t('Code incorrect. Réessayez.', 'Wrong code. Try again.'));
       return;
     }
-    if (!pageLeft()) onPassed();
+    setOutcome('passed');
   });
 
   const leave = useBusyAction(async () => {
     try {
       await service.signOut();
     } finally {
-      if (!pageLeft()) onLeft();
+      setOutcome('left');
     }
   });
 

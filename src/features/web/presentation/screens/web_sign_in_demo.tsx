@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { MdArrowForward } from 'react-icons/md';
 import { useAuth } from '../../../../core/di/app_scope';
 import { DEMO_SIDE } from '../../../../core/di/choose';
@@ -6,7 +6,6 @@ import type { UserRole } from '../../../../core/domain/user_role';
 import { AppWebButton } from '../../../../core/presentation/widgets/web/app_web_button';
 import { useAppNavigator } from '../../../../core/routing/navigator_context';
 import { useBusyAction } from '../../../../core/utils/use_busy_action';
-import { usePageLeft } from '../web_sign_in_queries';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import { DEMO_OTP_CODE } from '../../../auth/data/mock_auth_repository';
 import { PERSONA_WORKSPACE_ROOT, type WebLoginPersona } from './web_login_rules';
@@ -32,8 +31,13 @@ export function DemoWorkspaceButton({ email, persona }: { email: string; persona
   const { t } = useL10n();
   const auth = useAuth();
   const navigator = useAppNavigator();
-  const pageLeft = usePageLeft();
   const [failed, setFailed] = useState<string | null>(null);
+  // Set once signed in: the workspace is opened from an effect, so a button
+  // no longer shown opens nothing.
+  const [entered, setEntered] = useState(false);
+  useEffect(() => {
+    if (entered) navigator.go(PERSONA_WORKSPACE_ROOT[persona], undefined, { replace: true });
+  }, [entered, navigator, persona]);
 
   const enter = useBusyAction(async () => {
     setFailed(null);
@@ -43,8 +47,7 @@ export function DemoWorkspaceButton({ email, persona }: { email: string; persona
       code != null &&
       (await auth.sendEmailOtp(email, true, role ? { role } : {})) &&
       (await auth.verifyEmailOtp(code, email));
-    if (pageLeft()) return;
-    if (signedIn) navigator.go(PERSONA_WORKSPACE_ROOT[persona], undefined, { replace: true });
+    if (signedIn) setEntered(true);
     else
       setFailed(
         auth.errorMessage ??

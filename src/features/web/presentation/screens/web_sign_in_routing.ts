@@ -1,10 +1,10 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAuth } from '../../../../core/di/app_scope';
 import { useAppNavigator } from '../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../core/routing/route_paths';
 import type { WebAuthService } from '../../data/web_auth_service';
 import { onboardingFor } from '../../data/web_post_auth_router';
-import { usePageLeft, webPostAuthRouter } from '../web_sign_in_queries';
+import { webPostAuthRouter } from '../web_sign_in_queries';
 
 export interface SignedInRouting {
   /** The authenticator factor the session must still pass; null when none is asked. */
@@ -36,22 +36,30 @@ export interface SignedInRouting {
 export function useSignedInRouting(service: WebAuthService | null, persona: () => string): SignedInRouting {
   const navigator = useAppNavigator();
   const auth = useAuth();
-  const pageLeft = usePageLeft();
   const [factorId, setFactorId] = useState<string | null>(null);
   const running = useRef(false);
+  // The page's lifetime signal, aborted when the page goes: each awaited step
+  // of the sequence below checks it, so a page left meanwhile stops there.
+  const lifetime = useRef<AbortSignal | null>(null);
+  useEffect(() => {
+    const controller = new AbortController();
+    lifetime.current = controller.signal;
+    return () => controller.abort();
+  }, []);
 
   const goOn = useCallback(async () => {
     const router = webPostAuthRouter();
     const destination = router ? await router.resolveDestination(persona()) : onboardingFor(persona());
     // The guard reads the session's level: it must know of a second factor just given.
     await auth.refreshAssuranceLevel();
-    if (!pageLeft()) navigator.go(destination, undefined, { replace: true });
-  }, [auth, navigator, pageLeft, persona]);
+    if (lifetime.current?.aborted === false) navigator.go(destination, undefined, { replace: true });
+  }, [auth, navigator, persona]);
 
   /** One check of the session's factors at a time; a failed read signs the session out and is thrown. */
   const withPending = useCallback(
     async (then: (pending: string | null) => Promise<void>) => {
-      if (!service || running.current) return;
+      const signal = lifetime.current;
+      if (!service || !signal || signal.aborted || running.current) return;
       running.current = true;
       try {
         let pending: string | null;
@@ -61,21 +69,22 @@ export function useSignedInRouting(service: WebAuthService | null, persona: () =
           await service.signOut().catch(() => undefined);
           throw error;
         }
-        if (pageLeft()) return;
+        if (signal.aborted) return;
         if (pending) setFactorId(pending);
         else await then(pending);
       } finally {
         running.current = false;
       }
     },
-    [pageLeft, service],
+    [service],
   );
 
   const afterSignIn = useCallback(() => withPending(goOn), [goOn, withPending]);
 
   const resumeSecondFactor = useCallback(async () => {
     const backToSignIn = () => {
-      if (!pageLeft()) navigator.go(RoutePaths.webLogin, undefined, { replace: true });
+      if (lifetime.current?.aborted === false)
+        navigator.go(RoutePaths.webLogin, undefined, { replace: true });
     };
     try {
       await withPending(async () => {
@@ -85,7 +94,7 @@ export function useSignedInRouting(service: WebAuthService | null, persona: () =
     } catch {
       backToSignIn();
     }
-  }, [navigator, pageLeft, service, withPending]);
+  }, [navigator, service, withPending]);
 
   const afterSecondFactor = useCallback(async () => {
     setFactorId(null);
