@@ -1,6 +1,23 @@
 import type { Row } from '../../profile/data/profile_rows';
 import { formatLocalDateTime } from '../../../core/gamification/welcome_arena_service';
-import { RecruiterWorkspace, type NewDefi } from '../domain/recruiter_workspace';
+import type { OrganisationDefi } from '../domain/organisation_challenges';
+import type { TalentRecord } from '../domain/recruiter_dashboard_repository';
+import type { HiringOffer } from '../domain/recruiter_hiring';
+import {
+  RecruiterWorkspace,
+  type NewDefi,
+  type NewOfferValues,
+  type PublishedDefiRecord,
+  type ShortlistEntry,
+} from '../domain/recruiter_workspace';
+import {
+  offerOf,
+  offersOf,
+  organisationDefisOf,
+  publishedDefiOf,
+  shortlistOf,
+  talentsOf,
+} from './recruiter_records';
 
 /** How long the demo takes to publish a challenge. */
 export const DEMO_CREATE_DEFI_MS = 400;
@@ -137,12 +154,12 @@ export class MockRecruiterWorkspace extends RecruiterWorkspace {
     ];
   }
 
-  getOffers(): Promise<Row[]> {
-    return Promise.resolve(this.offers.map(copyOffer));
+  getOffers(): Promise<HiringOffer[]> {
+    return Promise.resolve(offersOf(this.offers.map(copyOffer)));
   }
 
   /** Stores the offer first in the list, "open" unless the values give a status, without applications. */
-  async createOffer(values: Row): Promise<Row> {
+  async createOffer(values: NewOfferValues): Promise<HiringOffer> {
     await wait(DEMO_CREATE_OFFER_MS);
     const row: Row = {
       ...values,
@@ -152,15 +169,11 @@ export class MockRecruiterWorkspace extends RecruiterWorkspace {
       job_applications: [],
     };
     this.offers.unshift(row);
-    return copyOffer(row);
+    return offerOf(row);
   }
 
-  getShortlist(): Promise<Row[]> {
-    return Promise.resolve(
-      this.shortlist.map((entry) =>
-        entry.apprenti ? { ...entry, apprenti: { ...(entry.apprenti as Row) } } : { ...entry },
-      ),
-    );
+  getShortlist(): Promise<ShortlistEntry[]> {
+    return Promise.resolve(shortlistOf(this.shortlist));
   }
 
   /** Adds the talent first, as a favourite; an entry already there stays as it is. */
@@ -175,16 +188,16 @@ export class MockRecruiterWorkspace extends RecruiterWorkspace {
     this.shortlist = this.shortlist.filter((entry) => entry.apprenti_id !== apprenticeId);
   }
 
-  getMyDefis(): Promise<Row[]> {
-    return Promise.resolve(this.defis.map((defi) => ({ ...defi })));
+  getMyDefis(): Promise<OrganisationDefi[]> {
+    return Promise.resolve(organisationDefisOf(this.defis));
   }
 
   /** The demo talents, whatever the filters. */
-  getTalents(): Promise<Row[]> {
-    return Promise.resolve(DEMO_TALENTS.map((talent) => ({ ...talent })));
+  getTalents(): Promise<TalentRecord[]> {
+    return Promise.resolve(talentsOf(DEMO_TALENTS));
   }
 
-  async createDefi(defi: NewDefi): Promise<Row> {
+  async createDefi(defi: NewDefi): Promise<PublishedDefiRecord> {
     await wait(DEMO_CREATE_DEFI_MS);
     const row: Row = {
       id: `demo-defi-${this.defis.length + 1}`,
@@ -199,6 +212,6 @@ export class MockRecruiterWorkspace extends RecruiterWorkspace {
       criteres: defi.criteres ?? null,
     };
     this.defis.unshift(row);
-    return { ...row };
+    return publishedDefiOf(row);
   }
 }

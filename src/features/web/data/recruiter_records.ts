@@ -17,6 +17,7 @@ import type {
   RankRecord,
   TalentRecord,
 } from '../domain/recruiter_dashboard_repository';
+import type { PublishedDefiRecord, ShortlistEntry } from '../domain/recruiter_workspace';
 
 const logger = new AppLogger('RecruiterRecords');
 
@@ -145,6 +146,23 @@ const DEFI: Columns = {
   rncp_title: 'text',
   organizer_logo_url: 'text',
 };
+const SHORTLIST: Columns = {
+  apprenti_id: 'text',
+  status: 'text',
+  note: 'text',
+  created_at: 'text',
+  apprenti: {
+    row: {
+      user_id: 'text',
+      first_name: 'text',
+      last_name: 'text',
+      avatar_url: 'text',
+      field: 'text',
+      xp_total: 'number',
+    },
+  },
+};
+const PUBLISHED_DEFI: Columns = { ...DEFI, niveau: 'text', criteres: 'text' };
 const ENTRY: Columns = {
   id: 'id',
   apprenti_id: 'text',
@@ -222,6 +240,12 @@ export const invitationsOf = (rows: unknown) =>
 export const campaignsOf = (rows: unknown) => recordsOf<BoostCampaign>(rows, CAMPAIGN, 'boost campaign');
 export const hiringDefisOf = (rows: unknown) => recordsOf<HiringDefi>(rows, DEFI, 'challenge');
 export const organisationDefisOf = (rows: unknown) => recordsOf<OrganisationDefi>(rows, DEFI, 'challenge');
+export const shortlistOf = (rows: unknown) => recordsOf<ShortlistEntry>(rows, SHORTLIST, 'shortlist entry');
+/** A published challenge; one that cannot be read is a challenge without columns. */
+export const publishedDefiOf = (row: unknown): PublishedDefiRecord =>
+  recordsOf<PublishedDefiRecord>([row], PUBLISHED_DEFI, 'challenge')[0] ?? {};
+/** A stored offer; one that cannot be read is an offer without columns. */
+export const offerOf = (row: unknown): HiringOffer => offersOf([row])[0] ?? {};
 export const defiEntriesOf = (rows: unknown) => recordsOf<DefiEntry>(rows, ENTRY, 'challenge entry');
 
 /** A stored row as its id; a row without a text id has none. */

@@ -7,7 +7,25 @@ import { PartnerSchool, PublicEnterpriseProfile, PublicOffer } from '../domain/p
 import type { PublicRecruiterDirectory } from '../domain/public_recruiter_directory';
 import { MAX_BOOST_DAYS, type NewBoostCampaign } from '../domain/recruiter_hiring';
 import type { InterviewChange, NewInterview } from '../domain/interview';
-import { RecruiterWorkspace, type NewDefi, type TalentFilters } from '../domain/recruiter_workspace';
+import type { OrganisationDefi } from '../domain/organisation_challenges';
+import type { TalentRecord } from '../domain/recruiter_dashboard_repository';
+import type { HiringOffer } from '../domain/recruiter_hiring';
+import {
+  RecruiterWorkspace,
+  type NewDefi,
+  type NewOfferValues,
+  type PublishedDefiRecord,
+  type ShortlistEntry,
+  type TalentFilters,
+} from '../domain/recruiter_workspace';
+import {
+  offerOf,
+  offersOf,
+  organisationDefisOf,
+  publishedDefiOf,
+  shortlistOf,
+  talentsOf,
+} from './recruiter_records';
 import { attachByUserId, distinctTexts } from './attach_by_user_id';
 import {
   averageScore,
@@ -212,18 +230,17 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
    * Creates an offer from the caller's values (only the offer columns a form
    * fills are kept), "open" unless a status is given, and gives the stored row.
    */
-  async createOffer(values: Row): Promise<Row> {
+  async createOffer(values: NewOfferValues): Promise<HiringOffer> {
     const { db, uid } = this.company();
     const status = values.status;
     if (status != null && typeof status !== 'string') throw new TypeError('status: text expected');
     const row: Row = {
-      ...pick(values, OFFER_COLUMNS),
+      ...pick({ ...values }, OFFER_COLUMNS),
       enterprise_id: uid,
       status: status ?? 'open',
       created_at: new Date().toISOString(),
     };
-    const stored = unwrap(await db.from('job_offers').insert(row).select().single()) as Row;
-    return { ...stored };
+    return offerOf(unwrap(await db.from('job_offers').insert(row).select().single()));
   }
 
   async updateOfferStatus(offerId: string, status: string): Promise<void> {
@@ -254,16 +271,18 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
     if (!offer) throw new Error('Offre non trouvée.');
   }
 
-  async getOffers(): Promise<Row[]> {
+  async getOffers(): Promise<HiringOffer[]> {
     const { db, uid } = this.session();
     if (!uid) return [];
-    return unwrap(
-      await db
-        .from('job_offers')
-        .select('*, job_applications(count)')
-        .eq('enterprise_id', uid)
-        .order('created_at', DESC),
-    ) as Row[];
+    return offersOf(
+      unwrap(
+        await db
+          .from('job_offers')
+          .select('*, job_applications(count)')
+          .eq('enterprise_id', uid)
+          .order('created_at', DESC),
+      ),
+    );
   }
 
   /** Every skill, by "label_fr" from Z to A (the backend client's default direction). */
@@ -340,7 +359,7 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
   // Talents -------------------------------------------------------------------
 
   /** Visible apprentices with at least `minXp` XP, most experienced first; not tied to the user. */
-  async getTalents(limit: number, filters: TalentFilters = {}): Promise<Row[]> {
+  async getTalents(limit: number, filters: TalentFilters = {}): Promise<TalentRecord[]> {
     let query = this.db
       .from('student_profiles')
       .select(TALENT_SELECT)
@@ -349,7 +368,7 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
     if (filters.fields?.length) query = query.filter('field', 'in', pgList(filters.fields));
     if (filters.regions?.length) query = query.filter('region', 'in', pgList(filters.regions));
     const rows = unwrap(await query.order('xp_total', DESC).range(0, limit - 1)) as Row[];
-    return rows.map((row) => ({ ...row, cfa_endorsed: row.endorsed_by_school_id != null }));
+    return talentsOf(rows.map((row) => ({ ...row, cfa_endorsed: row.endorsed_by_school_id != null })));
   }
 
   /** The backend's recommended candidates, with their endorsement and sought contracts. */
@@ -428,7 +447,7 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
     unwrap(await db.from('shortlists').delete().eq('enterprise_id', id).eq('apprenti_id', apprenticeId));
   }
 
-  async getShortlist(): Promise<Row[]> {
+  async getShortlist(): Promise<ShortlistEntry[]> {
     const { db, id } = await this.effectiveEnterpriseId();
     if (!id) return [];
     const rows = unwrap(
@@ -444,7 +463,7 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
       keyColumn: 'apprenti_id',
       asKey: 'apprenti',
     });
-    return rows;
+    return shortlistOf(rows);
   }
 
   // Dashboard figures and rankings ----------------------------------------------
@@ -612,14 +631,16 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
 
   // Challenges ----------------------------------------------------------------
 
-  async createDefi(defi: NewWebDefi): Promise<Row> {
+  async createDefi(defi: NewWebDefi): Promise<PublishedDefiRecord> {
     const { db, uid } = this.company();
-    return insertPublishedDefi(db, { id: uid, type: 'enterprise' }, defi, {
-      criteres: defi.criteres ?? null,
-    });
+    return publishedDefiOf(
+      await insertPublishedDefi(db, { id: uid, type: 'enterprise' }, defi, {
+        criteres: defi.criteres ?? null,
+      }),
+    );
   }
 
-  async getMyDefis(): Promise<Row[]> {
+  async getMyDefis(): Promise<OrganisationDefi[]> {
     const { db, uid } = this.session();
     if (!uid) return [];
     const profile = unwrap(
@@ -634,7 +655,7 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
         .order('end_at', DESC),
     ) as Row[];
     const logo = profile?.logo_url ?? null;
-    return defis.map((row) => ({ ...row, organizer_logo_url: logo }));
+    return organisationDefisOf(defis.map((row) => ({ ...row, organizer_logo_url: logo })));
   }
 
   async closeDefi(defiId: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeBackend, postgrestError, readySupabase } from '../../../test/backend';
 import { useFakeClock } from '../../../test/fake_clock';
+import type { NewOfferValues } from '../domain/recruiter_workspace';
 import { WebRecruiterRepository } from './web_recruiter_repository';
 
 const COMPANY = { id: 'e-1' };
@@ -184,9 +185,8 @@ describe('WebRecruiterRepository.createOffer', () => {
 
   it('keeps only the offer columns a form fills, whatever else it is given', async () => {
     const backend = new FakeBackend().on('POST', '/rest/v1/job_offers', { id: 'o-9' });
-    await (
-      await repo()
-    ).createOffer({
+    // A caller's object may carry more than the offer columns.
+    const values = {
       title: 'Vendeur·se',
       metier: 'Vente',
       description: 'En boutique',
@@ -195,7 +195,8 @@ describe('WebRecruiterRepository.createOffer', () => {
       enterprise_id: 'someone-else',
       views_count: 9999,
       id: 'forged',
-    });
+    };
+    await (await repo()).createOffer(values);
     expect(backend.requests[0].body).toMatchObject({
       title: 'Vendeur·se',
       metier: 'Vente',
@@ -211,7 +212,9 @@ describe('WebRecruiterRepository.createOffer', () => {
   it('fails on a status that is not text, and when the backend returns no row', async () => {
     const backend = new FakeBackend();
     const r = await repo();
-    await expect(r.createOffer({ title: 'x', status: 3 })).rejects.toBeInstanceOf(TypeError);
+    await expect(
+      r.createOffer({ title: 'x', status: 3 } as unknown as NewOfferValues),
+    ).rejects.toBeInstanceOf(TypeError);
     expect(backend.requests).toEqual([]);
     backend.on('POST', '/rest/v1/job_offers', () => postgrestError(406, 'PGRST116', 'no rows'));
     await expect(r.createOffer({ title: 'x' })).rejects.toMatchObject({ code: 'PGRST116' });

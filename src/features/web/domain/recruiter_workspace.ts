@@ -1,6 +1,8 @@
-import type { Row } from '../../profile/data/profile_rows';
+export type { Row } from '../../profile/data/profile_rows';
 
-export type { Row };
+import type { OrganisationDefi } from './organisation_challenges';
+import type { TalentRecord } from './recruiter_dashboard_repository';
+import type { HiringOffer } from './recruiter_hiring';
 
 /** The optional filters of a talent search; an absent or empty list filters nothing. */
 export interface TalentFilters {
@@ -24,24 +26,59 @@ export interface NewDefi {
   readonly rncpCode?: string | null;
 }
 
+/** The columns an offer is created with; "open" when no status is given. */
+export interface NewOfferValues {
+  readonly title?: string | null;
+  readonly metier?: string | null;
+  readonly description?: string | null;
+  readonly contract_type?: string | null;
+  readonly city?: string | null;
+  readonly status?: string | null;
+}
+
+/** A challenge as stored when published, with its level and criteria. */
+export type PublishedDefiRecord = OrganisationDefi & {
+  readonly niveau?: string | null;
+  readonly criteres?: string | null;
+};
+
+/** The apprentice of a shortlist entry, as far as the shortlist shows them. */
+export type ShortlistedApprentice = {
+  readonly user_id?: string | null;
+  readonly first_name?: string | null;
+  readonly last_name?: string | null;
+  readonly avatar_url?: string | null;
+  readonly field?: string | null;
+  readonly xp_total?: number | null;
+};
+
+/** One entry of the company's shortlist, its apprentice under "apprenti" (or null). */
+export type ShortlistEntry = {
+  readonly apprenti_id?: string | null;
+  readonly status?: string | null;
+  readonly note?: string | null;
+  readonly created_at?: string | null;
+  readonly apprenti?: ShortlistedApprentice | null;
+};
+
 /**
  * The recruiter data (offers, shortlist, talents, challenges) that the mobile
- * enterprise screens reach whether or not a backend is configured. Results are
- * rows in the backend's shapes.
+ * enterprise screens reach whether or not a backend is configured. Records keep
+ * the backend's column names.
  */
 export abstract class RecruiterWorkspace {
   /** The company's offers, newest first, each with "job_applications": [{ count }] (or an empty list). */
-  abstract getOffers(): Promise<Row[]>;
+  abstract getOffers(): Promise<HiringOffer[]>;
   /** The company's shortlist, newest first, each with its apprentice under "apprenti". */
-  abstract getShortlist(): Promise<Row[]>;
+  abstract getShortlist(): Promise<ShortlistEntry[]>;
   /** The challenges the company organises, latest end first. */
-  abstract getMyDefis(): Promise<Row[]>;
+  abstract getMyDefis(): Promise<OrganisationDefi[]>;
   /** Visible apprentices, most experienced first, each with "cfa_endorsed". */
-  abstract getTalents(limit: number, filters?: TalentFilters): Promise<Row[]>;
+  abstract getTalents(limit: number, filters?: TalentFilters): Promise<TalentRecord[]>;
   /** Publishes a challenge and gives its stored row. */
-  abstract createDefi(defi: NewDefi): Promise<Row>;
+  abstract createDefi(defi: NewDefi): Promise<PublishedDefiRecord>;
   /** Publishes an offer ("open" unless the values give a status) and gives its stored row. */
-  abstract createOffer(values: Row): Promise<Row>;
+  abstract createOffer(values: NewOfferValues): Promise<HiringOffer>;
   /** Puts an apprentice on the company's shortlist; an entry already there keeps its status. */
   abstract shortlistTalent(apprenticeId: string): Promise<void>;
   /** Takes an apprentice off the company's shortlist. */

@@ -1,5 +1,8 @@
 import type { Row } from '../../profile/data/profile_rows';
 import { DEMO_SHORTLIST_MS, MockRecruiterWorkspace } from '../data/mock_recruiter_workspace';
+import { shortlistOf, talentsOf } from '../data/recruiter_records';
+import type { TalentRecord } from '../domain/recruiter_dashboard_repository';
+import type { ShortlistEntry } from '../domain/recruiter_workspace';
 
 /** The sample apprentices, as talents, each with a user id; the shortlist starts with the first four. */
 const TALENTS: readonly Row[] = [
@@ -47,14 +50,12 @@ export class ScriptedRecruiterWorkspace extends MockRecruiterWorkspace {
     apprenti: profileOf(TALENTS[i], field),
   }));
 
-  override getTalents(): Promise<Row[]> {
-    return Promise.resolve(TALENTS.map((talent) => ({ ...talent })));
+  override getTalents(): Promise<TalentRecord[]> {
+    return Promise.resolve(talentsOf(TALENTS));
   }
 
-  override getShortlist(): Promise<Row[]> {
-    return Promise.resolve(
-      this.entries.map((entry) => ({ ...entry, apprenti: { ...(entry.apprenti as Row) } })),
-    );
+  override getShortlist(): Promise<ShortlistEntry[]> {
+    return Promise.resolve(shortlistOf(this.entries));
   }
 
   /** Adds the talent first, as a favourite; an entry already there stays as it is. */
