@@ -112,7 +112,7 @@ export default tseslint.config(
   },
   {
     // A feature's query module is the one place that asks the locator and writes query keys.
-    files: QUERY_MODULES.filter((glob) => glob.startsWith('**')),
+    files: ['**/*_queries.{ts,tsx}'],
     ignores: TESTS,
     rules: {
       'no-restricted-syntax': [

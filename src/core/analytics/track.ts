@@ -3,7 +3,7 @@ import { sl } from '../di/service_locator';
 import { AnalyticsService, type AnalyticsProps } from './analytics_service';
 
 /** The registered analytics service, or null when none is (tests, early start-up). */
-export function analyticsService(): AnalyticsService | null {
+function analyticsService(): AnalyticsService | null {
   return sl.isRegistered(AnalyticsService) ? sl.get(AnalyticsService) : null;
 }
 
