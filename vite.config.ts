@@ -175,6 +175,10 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: scripted ? 'dist-scripted' : demo ? 'dist-demo' : 'dist',
       target: 'es2022',
+      // No module preload polyfill in the entry: the browsers the es2022 target serves
+      // preload modules themselves, but for Safari 16.4-16.x and Firefox 93-114, which
+      // then fetch the opened address's chunks as they are imported.
+      modulePreload: { polyfill: false },
       minify: 'terser',
       terserOptions: { module: true, compress: { passes: 2 }, format: { comments: false } },
       sourcemap: false,

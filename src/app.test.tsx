@@ -12,6 +12,8 @@ import { HeartbeatService } from './core/services/heartbeat_service';
 import { InMemoryPreferencesStore, PreferencesStore } from './core/platform/preferences_store';
 import { UserRolePreferences } from './core/services/user_role_preferences';
 import { scriptedSession } from './test/render_screen';
+import { closeAllOverlays, showDialog } from './core/presentation/overlay/overlay_host';
+import { hideCurrentSnackBar, showSnackBar } from './core/presentation/overlay/snack_bar_host';
 
 let session: AuthProvider;
 let checkAuthStatus: MockInstance<AuthProvider['checkAuthStatus']>;
@@ -44,6 +46,10 @@ beforeEach(async () => {
 
 afterEach(() => {
   history.replaceState(null, '', '/');
+  act(() => {
+    closeAllOverlays();
+    hideCurrentSnackBar();
+  });
 });
 
 describe('OstrelApp', () => {
@@ -94,6 +100,32 @@ describe('OstrelApp', () => {
     expect(await screen.findByRole('dialog')).toBeInTheDocument();
     expect(watcher.hasPending).toBe(false);
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
+  it('shows the dialog and the snack bar asked for before its layers were there', async () => {
+    let answer: Promise<string | undefined> | undefined;
+    act(() => {
+      answer = showDialog<string>((close) => <button onClick={() => close('oui')}>Confirmer</button>, {
+        label: 'Question',
+      });
+      showSnackBar({ content: 'Profil enregistré' });
+    });
+    render(<OstrelApp />);
+    expect(await screen.findByRole('dialog', { name: 'Question' })).toBeInTheDocument();
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('Profil enregistré');
+    act(() => screen.getByRole('button', { name: 'Confirmer' }).click());
+    await expect(answer).resolves.toBe('oui');
+  });
+
+  it('holds the app under the consent banner on a first visit', async () => {
+    sl.unregister(CookieConsentController);
+    sl.registerInstance(
+      CookieConsentController,
+      await CookieConsentController.load(new InMemoryPreferencesStore()),
+    );
+    render(<OstrelApp />);
+    expect(screen.getByRole('dialog', { name: /^(Votre vie privée|Your privacy)$/ })).toBeInTheDocument();
+    expect(screen.getByTestId('cookie-consent-app')).toHaveAttribute('inert');
   });
 
   it.each([

@@ -12,8 +12,8 @@ import { useListenable } from './core/utils/use_listenable';
 import { useIsMounted } from './core/utils/use_is_mounted';
 import { AppThemeProvider } from './core/themes/app_theme_provider';
 import { L10nProvider } from './l10n/l10n_provider';
-import { loadOverlayCode, OverlayHost } from './core/presentation/overlay/overlay_host';
-import { SnackBarHost } from './core/presentation/overlay/snack_bar_host';
+import { loadOverlayCode } from './core/presentation/overlay/overlay_host';
+import { RootLayers } from './core/presentation/overlay/root_layers';
 import { WebCookieConsentGate } from './core/presentation/widgets/web/web_cookie_consent_gate';
 import { MobileCookieConsentGate } from './core/presentation/widgets/mobile_cookie_consent_gate';
 import { InactivityLogout } from './core/presentation/widgets/inactivity_logout';
@@ -178,8 +178,8 @@ export function OstrelApp() {
               </InactivityLogout>
             </MobileCookieConsentGate>
           </WebCookieConsentGate>
-          <OverlayHost />
-          <SnackBarHost />
+          {/* The overlays' and snack bars' hosts, each once its code has loaded. */}
+          <RootLayers />
         </L10nProvider>
       </AppThemeProvider>
     </AppScope>

@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import { useSelect } from '../../utils/use_listenable';
 import { LOAD_FAILURE_TITLE, LoadFailureCard } from '../widgets/load_failure_card';
 import type { SheetHeights } from './sheet_drag';
+import { registerRootLayer } from './root_layers';
 import styles from './overlay_host.module.css';
 
 const logger = new AppLogger('OverlayHost');
@@ -244,7 +245,10 @@ class OverlayBoundary extends Component<{ onClose: () => void; children: ReactNo
   }
 }
 
-/** Renders the open overlays; mount exactly one under the root. */
+/**
+ * Renders the open overlays; mount exactly one under the root (the root's
+ * layers mount it once this module has loaded).
+ */
 export function OverlayHost() {
   const entries = useSelect(store, (s) => s.entries);
   const failures = useSelect(store, (s) => s.failures);
@@ -278,3 +282,5 @@ export function OverlayHost() {
     </>
   );
 }
+
+registerRootLayer('overlays', OverlayHost);

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppSuccessSnackBar } from '../widgets/app_success_snack_bar';
 import { showWebSnackBar } from '../widgets/web/web_feedback';
-import { SnackBarHost, hideCurrentSnackBar, showSnackBar } from './snack_bar_host';
+import { SNACK_BAR_DURATION_MS, SnackBarHost, hideCurrentSnackBar, showSnackBar } from './snack_bar_host';
 
 const LONG_ADDRESS = 'camille.delacroix-montgolfier.apprentie.boulangerie@etablissement-exemple.test';
 
@@ -22,5 +22,24 @@ describe('SnackBarHost', () => {
     // jsdom computes no overflow-wrap: the bar's class (overflow-wrap: anywhere on it and inside) holds the text.
     expect(screen.getByTestId('snack-bar')).toHaveClass('snackBar');
     expect(screen.getByTestId('snack-bar')).toContainElement(text);
+  });
+
+  it('keeps a snack bar shown before any host was mounted, and starts its time once one is', () => {
+    vi.useFakeTimers();
+    try {
+      act(() => {
+        showSnackBar({ content: 'Brouillon enregistré' });
+      });
+      act(() => vi.advanceTimersByTime(3 * SNACK_BAR_DURATION_MS));
+      render(<SnackBarHost />);
+      expect(screen.getByTestId('snack-bar')).toHaveTextContent('Brouillon enregistré');
+
+      act(() => vi.advanceTimersByTime(SNACK_BAR_DURATION_MS - 1));
+      expect(screen.getByTestId('snack-bar')).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.queryByTestId('snack-bar')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

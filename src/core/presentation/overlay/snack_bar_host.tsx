@@ -1,6 +1,7 @@
-import { type CSSProperties, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { useSelect } from '../../utils/use_listenable';
+import { registerRootLayer } from './root_layers';
 import styles from './snack_bar_host.module.css';
 
 /** The standard time a snack bar stays. */
@@ -26,14 +27,27 @@ class SnackBarStore extends ChangeNotifier {
   current: ShownSnackBar | null = null;
   private _nextId = 1;
   private _timer: ReturnType<typeof setTimeout> | null = null;
+  private _hosts = 0;
 
   show(spec: SnackBarSpec): () => void {
     this._clearTimer();
     const shown: ShownSnackBar = { id: this._nextId++, spec };
     this.current = shown;
-    this._timer = setTimeout(() => this.hide(shown.id), spec.durationMs ?? SNACK_BAR_DURATION_MS);
+    this._startTimer();
     this.notifyListeners();
     return () => this.hide(shown.id);
+  }
+
+  /**
+   * A mounted host. A snack bar shown while no host is mounted waits for one:
+   * its time starts once it can be seen.
+   */
+  attach(): () => void {
+    this._hosts++;
+    this._startTimer();
+    return () => {
+      this._hosts--;
+    };
   }
 
   /** Hides the snack bar with that id, or the current one when no id is given. */
@@ -42,6 +56,12 @@ class SnackBarStore extends ChangeNotifier {
     this._clearTimer();
     this.current = null;
     this.notifyListeners();
+  }
+
+  private _startTimer(): void {
+    const shown = this.current;
+    if (!shown || this._timer !== null || this._hosts === 0) return;
+    this._timer = setTimeout(() => this.hide(shown.id), shown.spec.durationMs ?? SNACK_BAR_DURATION_MS);
   }
 
   private _clearTimer(): void {
@@ -64,9 +84,13 @@ export function hideCurrentSnackBar(): void {
   store.hide();
 }
 
-/** The one place snack bars appear; mount exactly one under the root. */
+/**
+ * The one place snack bars appear; mount exactly one under the root (the
+ * root's layers mount it once this module has loaded).
+ */
 export function SnackBarHost() {
   const current = useSelect(store, (s) => s.current);
+  useEffect(() => store.attach(), []);
   const style: CSSProperties | undefined = current
     ? { backgroundColor: current.spec.background, color: current.spec.foreground }
     : undefined;
@@ -85,3 +109,5 @@ export function SnackBarHost() {
     </div>
   );
 }
+
+registerRootLayer('snackBars', SnackBarHost);
