@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { L10nProvider } from '../../../l10n/l10n_provider';
@@ -6,6 +6,7 @@ import {
   OverlayHost,
   closeAllOverlays,
   loadOverlayCode,
+  preloadOverlays,
   showDialog,
   type CloseOverlay,
 } from './overlay_host';
@@ -100,6 +101,42 @@ describe('showDialog', () => {
     expect(sheet).toHaveAttribute('data-kind', 'sheet');
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     await expect(result).resolves.toBe('ok');
+  });
+
+  it('draws a given first look in the update that opens it, then the content with the focus inside', async () => {
+    render(
+      <>
+        <button>page</button>
+        <OverlayHost />
+      </>,
+    );
+    preloadOverlays();
+    await act(async () => {
+      await import('./overlay_layer');
+    });
+    const page = screen.getByRole('button', { name: 'page' });
+    page.focus();
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = showDialog<string>(
+        (close) => (
+          <>
+            <OverlayTitle>Commentaires</OverlayTitle>
+            <button onClick={() => close('envoyé')}>Envoyer</button>
+          </>
+        ),
+        { kind: 'sheet', frame: <OverlayTitle>Commentaires</OverlayTitle> },
+      );
+    });
+    // No wait: the first look is there; the content and the focus follow it.
+    expect(screen.getByRole('dialog', { name: 'Commentaires' })).toHaveAttribute('data-kind', 'sheet');
+    expect(screen.queryByRole('button', { name: 'Envoyer' })).toBeNull();
+    expect(page).toHaveFocus();
+    const send = await screen.findByRole('button', { name: 'Envoyer' });
+    await waitFor(() => expect(send).toHaveFocus());
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await userEvent.click(send);
+    await expect(result).resolves.toBe('envoyé');
   });
 
   it('closing twice settles once', async () => {

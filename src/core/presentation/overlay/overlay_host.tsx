@@ -39,6 +39,13 @@ export interface OverlayOptions {
   heights?: SheetHeights;
   /** For a sheet whose content draws its own `SheetDragHandle`: the host draws none. */
   ownHandle?: boolean;
+  /**
+   * The panel's first look (a sheet's title and outline), drawn in the frame
+   * that answers the tap; the content and the dialog's behaviour (focus, the
+   * page made inert) follow once that frame is on screen. Without it all of
+   * it comes at once.
+   */
+  frame?: ReactNode;
 }
 
 export interface OverlayEntry {

@@ -204,6 +204,32 @@ function CommentsSheet({ publicationId, initialCount, onCountChanged }: Comments
 }
 
 /**
+ * The sheet's outline, title and composer as they look before the comments
+ * come: drawn in the frame of the tap that opens the sheet.
+ */
+function CommentsSheetFrame() {
+  const { t } = useL10n();
+  return (
+    <div className={styles.sheet}>
+      <OverlayTitle className={`text-titleMedium ${styles.title}`}>
+        {t('Commentaires', 'Comments')}
+      </OverlayTitle>
+      <hr className={styles.divider} />
+      <div className={styles.body} />
+      <hr className={styles.divider} />
+      <div className={styles.input} aria-hidden="true">
+        <div className={`${styles.field} ${styles.hint}`}>
+          {t('Ajouter un commentaire…', 'Add a comment…')}
+        </div>
+        <span className={styles.send}>
+          <MdSend size={22} />
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/**
  * Opens the comments of a publication in a bottom sheet; `onCountChanged` is
  * told the new number after every successful change. Resolves when it closes.
  */
@@ -220,6 +246,6 @@ export function showCommentsSheet(
         onCountChanged={onCountChanged}
       />
     ),
-    { kind: 'sheet', panelClassName: styles.panel },
+    { kind: 'sheet', panelClassName: styles.panel, frame: <CommentsSheetFrame /> },
   ).then(() => undefined);
 }

@@ -73,6 +73,12 @@ export function updateFeedPost(postId: string, make: (post: Post) => Post): void
   setQueryData<Post[]>(feedKeys.posts, (list) => list?.map((p) => (p.id === postId ? make(p) : p)));
 }
 
+/** The post as a like (or unlike) of `before` shows it before the answer comes. */
+export function toggledLike(before: Post): Post {
+  const liked = !before.isLiked;
+  return before.copyWith({ isLiked: liked, likesCount: before.likesCount + (liked ? 1 : -1) });
+}
+
 /**
  * Likes or unlikes a post of the feed: the card shows the new state at once;
  * the answer's like state replaces it, a failure puts the post back as it was.
@@ -83,10 +89,7 @@ export function useToggleLike() {
     mutationFn: (before: Post) => feed().toggleLike(before.id),
     onMutate: async (before: Post) => {
       await cancelQueries(feedKeys.posts);
-      const liked = !before.isLiked;
-      updateFeedPost(before.id, () =>
-        before.copyWith({ isLiked: liked, likesCount: before.likesCount + (liked ? 1 : -1) }),
-      );
+      updateFeedPost(before.id, () => toggledLike(before));
     },
     onSuccess: (result, before) =>
       updateFeedPost(before.id, () =>

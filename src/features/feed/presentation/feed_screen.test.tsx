@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
@@ -167,6 +167,21 @@ describe('FeedScreen', () => {
     await waitFor(() => expect(within(card('Auteur a')).getByText('5')).toBeInTheDocument());
   });
 
+  it('shows a like in the update of the tap, and ignores a second tap while it is on its way', async () => {
+    await openFeed();
+    const release = feed.hold('toggleLike');
+    fireEvent.click(likeOf('Auteur a'));
+    // No wait: the card answers the tap before the feed's cache is written.
+    expect(likeOf('Auteur a')).toHaveAttribute('aria-pressed', 'true');
+    expect(within(card('Auteur a')).getByText('5')).toBeInTheDocument();
+    await userEvent.click(likeOf('Auteur a'));
+    expect(likeOf('Auteur a')).toHaveAttribute('aria-pressed', 'true');
+    expect(within(card('Auteur a')).getByText('5')).toBeInTheDocument();
+    await act(async () => release());
+    await waitFor(() => expect(feed.calls('toggleLike')).toEqual([['a']]));
+    expect(within(card('Auteur a')).getByText('5')).toBeInTheDocument();
+  });
+
   it('asks a guest to sign in instead of liking', async () => {
     await openFeed(false);
     await userEvent.click(likeOf('Auteur a'));
@@ -187,6 +202,16 @@ describe('FeedScreen', () => {
     expect(
       within(card('Auteur b')).getByRole('button', { name: 'Commenter', hidden: true }),
     ).toHaveTextContent('1');
+  });
+
+  it('draws the comments sheet with its title at the tap, then its comments with the focus in the field', async () => {
+    await openFeed();
+    fireEvent.click(within(card('Auteur b')).getByRole('button', { name: 'Commenter' }));
+    // No wait: the sheet's outline and title are drawn by the tap itself.
+    expect(screen.getByRole('dialog', { name: 'Commentaires' })).toBeInTheDocument();
+    expect(await screen.findByText('Aucun commentaire')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByLabelText('Ajouter un commentaire…')).toHaveFocus());
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 
   it('says when the comments cannot be read, and reads them again at the next opening', async () => {

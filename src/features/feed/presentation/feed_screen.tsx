@@ -43,7 +43,7 @@ import { useNotifications } from '../../notification/presentation/notification_q
 import type { Post, PostKind } from '../domain/post';
 import { showCommentsSheet } from './comments_sheet';
 import { FEED_FILTERS, visiblePosts } from './feed_labels';
-import { updateFeedPost, useFeedPosts, useToggleLike } from './feed_queries';
+import { toggledLike, updateFeedPost, useFeedPosts, useToggleLike } from './feed_queries';
 import { PostCard } from './post_card';
 import { rewardPublication } from './publication_rewards';
 import { StoriesBar } from './stories_bar';
@@ -97,10 +97,32 @@ const FeedItem = memo(function FeedItem({ post, index, entered, onLike, onCommen
   useEffect(() => {
     entered.add(id);
   }, [entered, id]);
-  const { mutate } = useToggleLike();
-  const like = useCallback(() => onLike(id, mutate), [onLike, id, mutate]);
+  const { mutateAsync } = useToggleLike();
+  // The tapped card shows its new like state in the frame of the tap; the
+  // cached feed, written a moment later, takes over from the next post it gets.
+  const [tapped, setTapped] = useState<{ readonly of: Post; readonly shown: Post } | null>(null);
+  if (tapped !== null && tapped.of !== post) setTapped(null);
+  const liking = useRef(false);
+  const likeNow = useCallback(
+    (before: Post) => {
+      // A tap while the card's like is on its way is ignored, as the write ignores it.
+      if (liking.current) return;
+      liking.current = true;
+      setTapped({ of: before, shown: toggledLike(before) });
+      // A failure is the write's to undo.
+      void mutateAsync(before)
+        .catch(() => undefined)
+        .finally(() => {
+          liking.current = false;
+        });
+    },
+    [mutateAsync],
+  );
+  const like = useCallback(() => onLike(id, likeNow), [onLike, id, likeNow]);
   const comment = useCallback(() => onComment(id), [onComment, id]);
-  const card = <PostCard post={post} onLike={like} onComment={comment} />;
+  const card = (
+    <PostCard post={tapped?.of === post ? tapped.shown : post} onLike={like} onComment={comment} />
+  );
   return fadeIn ? (
     <StaggeredFadeIn index={index} stepMs={50} durationMs={350} offset={12}>
       {card}
