@@ -14,6 +14,7 @@ import {
   type LaterRoutes,
 } from './app_router';
 import { entryScreens } from './entry_routes';
+import { prefetchPublicPage } from '../../features/public/presentation/public_queries';
 import { ROUTE_TABLE } from './route_table';
 import { L10nProvider } from '../../l10n/l10n_provider';
 import { closeAllOverlays, OverlayHost } from '../presentation/overlay/overlay_host';
@@ -473,6 +474,67 @@ describe('the landing rows', () => {
     for (const wiring of loaded) expect(typeof wiring.register).toBe('function');
   });
 
+  describe('on a first visit, the page that reads data', () => {
+    type Prefetch = keyof typeof prefetchPublicPage;
+    let started: { page: Prefetch; props: unknown; committed: boolean }[];
+    beforeEach(() => {
+      started = [];
+      for (const page of Object.keys(prefetchPublicPage) as Prefetch[])
+        vi.spyOn(prefetchPublicPage, page).mockImplementation((props: unknown) => {
+          started.push({ page, props, committed: topPage() !== null });
+        });
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    function heldWiring(path: string) {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const beforeLanding = vi.fn(() => held);
+      return { ...heldLanding(path, { beforeLanding }), beforeLanding, release: () => act(release) };
+    }
+
+    it.each([
+      ['/p/l%C3%A9a', 'PublicApprenticeScreen', 'apprentice', { slug: 'léa' }],
+      ['/e/elan-cafe/', 'PublicEnterpriseScreen', 'enterprise', { slug: 'elan-cafe' }],
+      ['/c/0750001A', 'PublicSchoolScreen', 'school', { uai: '0750001A' }],
+      ['/offre/demo-1', 'PublicOfferScreen', 'offer', { id: 'demo-1' }],
+      ['/metiers/boulanger', 'PublicJobsScreen', 'jobs', { metier: 'boulanger', region: null }],
+      [
+        '/metiers/boulanger/bretagne',
+        'PublicJobsScreen',
+        'jobs',
+        { metier: 'boulanger', region: 'bretagne' },
+      ],
+    ])(
+      '%s starts its first read once its wiring is in, before it commits, and once',
+      async (path, name, page, props) => {
+        const { landing, later, release, beforeLanding, navigator } = heldWiring(path);
+        landing.release();
+        await waitFor(() => expect(beforeLanding).toHaveBeenCalledOnce());
+        await act(() => Promise.resolve());
+        expect(started).toEqual([]);
+        release();
+        await expectScreen(name);
+        expect(started).toEqual([{ page, props, committed: false }]);
+        // Any later page reads after its own first render, as before.
+        later.release();
+        act(() => navigator.go('/offre/autre'));
+        await expectScreen('PublicOfferScreen');
+        act(() => navigator.go(path === '/p/l%C3%A9a' ? '/p/autre' : '/p/lea'));
+        await expectScreen('PublicApprenticeScreen');
+        expect(started).toHaveLength(1);
+      },
+    );
+
+    it.each([['/web/login'], ['/metiers'], ['/comparatif']])('%s starts none', async (path) => {
+      const { landing, release } = heldWiring(path);
+      landing.release();
+      release();
+      await waitFor(() => expect(topPage()).not.toBeNull());
+      expect(started).toEqual([]);
+    });
+  });
+
   it.each([
     ['/p/lea', true],
     ['/p/lea/', true],
@@ -586,6 +648,22 @@ describe('an entry page loaded before the router starts', () => {
     expect(splash).not.toHaveBeenCalled();
     signIn.mockRestore();
     splash.mockRestore();
+  });
+
+  it('starts importing the screen and wiring of a landing address, before any router exists', async () => {
+    const { landingScreens, LANDING_WIRING } = await import('./landing_routes');
+    const apprentice = vi.spyOn(landingScreens, 'PublicApprenticeScreen');
+    const offer = vi.spyOn(landingScreens, 'PublicOfferScreen');
+    const wiring = vi.spyOn(
+      LANDING_WIRING.PublicApprenticeScreen as { modules: () => Promise<unknown> },
+      'modules',
+    );
+    for (const path of ['/home', '/p', '/p/lea/projets']) startEntryScreenLoad(path);
+    startEntryScreenLoad('/p/lea/');
+    await waitFor(() => expect(apprentice).toHaveBeenCalledOnce());
+    expect(wiring).toHaveBeenCalledOnce();
+    expect(offer).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
   });
 
   it('leaves any other address to its route', async () => {

@@ -61,7 +61,7 @@ import { PageArgumentsContext, type PageArguments } from './page_arguments';
 import { redirectFor } from './redirect';
 import { workspaceKindFromQuery } from './route_args';
 import { ENTRY_ROUTES, entryScreens } from './entry_routes';
-import type { LandingWiring } from './landing_routes';
+import type { BeforeLanding, LandingWirings } from './landing_routes';
 import type { RouteDef, ScreenRoute } from './route_def';
 import type { ScreenLoaders } from './screens';
 import type { ScreenName, ScreenProps } from './screen_props';
@@ -117,7 +117,7 @@ export interface AppRouterOptions {
    * client when it reads data. Without it a landing screen waits for
    * `beforeScreen` as any other.
    */
-  readonly beforeLanding?: (modules: LandingWiring['modules'], options: { data: boolean }) => Promise<void>;
+  readonly beforeLanding?: BeforeLanding;
   /** The screens' modules; tests may show some as their placeholders (placeholder_screens.mock.ts). */
   readonly screens?: ScreenLoaders;
   /** How the rest of the table is loaded (by default its own chunk); tests may hold it. */
@@ -125,9 +125,6 @@ export interface AppRouterOptions {
   /** How the landing rows are loaded (by default their own chunk); tests may hold it. */
   readonly landingRoutes?: () => Promise<LandingRoutes>;
 }
-
-/** What each landing screen waits for, by screen. */
-type LandingWirings = Readonly<Partial<Record<ScreenName, LandingWiring>>>;
 
 /** The rest of the route table: the rows past the entry routes and every screen's loader. */
 export interface LaterRoutes {
@@ -143,6 +140,10 @@ export interface LandingRoutes {
   readonly LANDING_ROUTES: readonly RouteDef[];
   readonly landingScreens: Partial<ScreenLoaders>;
   readonly LANDING_WIRING: LandingWirings;
+  /** `beforeLanding`, which then starts the first read of the page at `path` (see `LandingWiring.prefetch`). */
+  readonly withFirstRead: (beforeLanding: BeforeLanding, path: string) => BeforeLanding;
+  /** Starts importing the screen and wiring modules of the page at `path`. */
+  readonly startLandingLoad: (path: string) => void;
 }
 
 const loadLaterRoutes = (): Promise<LaterRoutes> => import('./later_routes');
@@ -249,12 +250,12 @@ type ScreenWait = (def: RouteDef) => (() => Promise<void>) | undefined;
 
 /**
  * What a screen waits for besides its module: a landing screen its own wiring
- * (when `beforeLanding` is given), a first or static screen nothing, any other
- * `beforeScreen`.
+ * (when `beforeLanding` is given, with the screen's wiring as its options), a
+ * first or static screen nothing, any other `beforeScreen`.
  */
 function screenWait(
   beforeScreen?: BeforeScreen,
-  beforeLanding?: AppRouterOptions['beforeLanding'],
+  beforeLanding?: BeforeLanding,
   landing?: LandingWirings,
 ): ScreenWait {
   return (def) => {
@@ -321,9 +322,11 @@ function entryRouteAt(pathname: string): RouteDef | undefined {
  */
 export function startEntryScreenLoad(pathname: string): void {
   const screen = entryRouteAt(pathname)?.screen;
-  if (!screen) return;
-  const load = entryLoaders()[screen];
-  void load().catch(() => undefined);
+  // A landing page's rows, screen and wiring modules, likewise.
+  const load = screen
+    ? entryLoaders()[screen]
+    : isLandingAddress(pathname) && (() => loadLandingRoutes().then((m) => m.startLandingLoad(pathname)));
+  if (load) void load().catch(() => undefined);
 }
 
 /**
@@ -382,7 +385,7 @@ export class AppRouter {
     private readonly beforeScreen?: BeforeScreen,
     private readonly screens?: ScreenLoaders,
     private readonly loadLater: () => Promise<LaterRoutes> = loadLaterRoutes,
-    private readonly beforeLanding?: AppRouterOptions['beforeLanding'],
+    private readonly beforeLanding?: BeforeLanding,
     private readonly loadLanding: () => Promise<LandingRoutes> = loadLandingRoutes,
   ) {
     this.navigator = new AppNavigator(auth);
@@ -453,7 +456,7 @@ export class AppRouter {
     const landing = !this._landingPatched && isLandingAddress(path);
     let routes: RouteObject[];
     try {
-      routes = await (landing ? this._loadLandingRoutes() : this._loadLaterRoutes());
+      routes = await (landing ? this._loadLandingRoutes(path) : this._loadLaterRoutes());
     } catch {
       // Matched by nothing, the address shows the root's failure page; the next navigation tries again.
       return;
@@ -477,10 +480,12 @@ export class AppRouter {
 
   private readonly _landingDefs = new Set<RouteDef>();
 
-  private _loadLandingRoutes(): Promise<RouteObject[]> {
+  /** The landing rows, the one that answers `path` (the first landing address) starting its first read early. */
+  private _loadLandingRoutes(path: string): Promise<RouteObject[]> {
     this._landingRoutes ??= this.loadLanding().then(
-      ({ LANDING_ROUTES, landingScreens, LANDING_WIRING }) => {
-        const waitOf = screenWait(this.beforeScreen, this.beforeLanding, LANDING_WIRING);
+      ({ LANDING_ROUTES, landingScreens, LANDING_WIRING, withFirstRead }) => {
+        const before = this.beforeLanding;
+        const waitOf = screenWait(this.beforeScreen, before && withFirstRead(before, path), LANDING_WIRING);
         const screens = this.screens ?? (landingScreens as ScreenLoaders);
         return LANDING_ROUTES.map((def) => {
           this._landingDefs.add(def);

@@ -1,7 +1,8 @@
 import type { WiringModule } from '../di/choose';
+import { matchRoutes } from 'react-router';
 import { appPage, defaultPage, param, query, type RouteDef } from './route_def';
 import { RoutePaths } from './route_paths';
-import type { ScreenLoaders, ScreenName } from './screens';
+import type { ScreenLoaders, ScreenName, ScreenProps } from './screens';
 
 /*
  * The pages a shared link or a search lands on: the public profiles, an offer,
@@ -46,10 +47,29 @@ export const LANDING_ROUTES: readonly RouteDef[] = Object.freeze([
  * nothing. (The testimonials, not named, wait for the whole wiring
  * themselves.)
  */
-export interface LandingWiring {
+export interface LandingWiring<N extends ScreenName = ScreenName> {
   readonly modules?: () => Promise<readonly WiringModule[]>;
   readonly data: boolean;
+  /**
+   * Starts the screen's first read, given the screen's props, once its wiring
+   * is registered and before it renders, into the cache its query reads: the
+   * first page a visit opens asks for its data without waiting for its first
+   * render.
+   */
+  prefetch?(props: ScreenProps[N]): Promise<void>;
 }
+
+/**
+ * The registration of the wiring modules a landing screen names, with the
+ * full backend client when it reads data (the screen's wiring is its options).
+ */
+export type BeforeLanding = (
+  modules: LandingWiring['modules'],
+  options: { readonly data: boolean },
+) => Promise<void>;
+
+/** What each landing screen waits for, by screen. */
+export type LandingWirings = { readonly [N in ScreenName]?: LandingWiring<N> };
 
 const modules =
   (...loads: (() => Promise<WiringModule>)[]) =>
@@ -62,15 +82,39 @@ const schoolDirectory = () => import('../../features/web/school_directory_wiring
 const visibilityScores = () => import('../di/visibility_score_wiring');
 const shareLinks = () => import('../di/share_link_wiring');
 
-export const LANDING_WIRING: Readonly<Partial<Record<ScreenName, LandingWiring>>> = Object.freeze({
-  PublicApprenticeScreen: { modules: modules(publicWiring, shareLinks), data: true },
+// Through the screen's own module (which re-exports its query module's), so that the chunks stay as they are.
+const apprenticeScreen = () => import('../../features/public/presentation/public_apprentice_screen');
+const enterpriseScreen = () => import('../../features/public/presentation/public_enterprise_screen');
+const schoolScreen = () => import('../../features/public/presentation/public_school_screen');
+const offerScreen = () => import('../../features/public/presentation/public_offer_screen');
+const jobsScreen = () => import('../../features/public/presentation/public_jobs_screen');
+
+export const LANDING_WIRING: LandingWirings = Object.freeze({
+  PublicApprenticeScreen: {
+    modules: modules(publicWiring, shareLinks),
+    data: true,
+    prefetch: async (props) => (await apprenticeScreen()).prefetchPublicPage.apprentice(props),
+  },
   PublicEnterpriseScreen: {
     modules: modules(recruiterDirectory, visibilityScores, shareLinks),
     data: true,
+    prefetch: async (props) => (await enterpriseScreen()).prefetchPublicPage.enterprise(props),
   },
-  PublicSchoolScreen: { modules: modules(schoolDirectory, visibilityScores, shareLinks), data: true },
-  PublicOfferScreen: { modules: modules(recruiterDirectory), data: true },
-  PublicJobsScreen: { modules: modules(recruiterDirectory), data: true },
+  PublicSchoolScreen: {
+    modules: modules(schoolDirectory, visibilityScores, shareLinks),
+    data: true,
+    prefetch: async (props) => (await schoolScreen()).prefetchPublicPage.school(props),
+  },
+  PublicOfferScreen: {
+    modules: modules(recruiterDirectory),
+    data: true,
+    prefetch: async (props) => (await offerScreen()).prefetchPublicPage.offer(props),
+  },
+  PublicJobsScreen: {
+    modules: modules(recruiterDirectory),
+    data: true,
+    prefetch: async (props) => (await jobsScreen()).prefetchPublicPage.jobs(props),
+  },
   CareersHubScreen: { data: false },
   HowItWorksScreen: { data: false },
   CompareScreen: { data: false },
@@ -91,22 +135,13 @@ type LandingScreen =
 
 /** The landing screens, each one a lazily loaded module (screens.ts holds them with all others). */
 export const landingScreens: Pick<ScreenLoaders, LandingScreen> = {
-  PublicApprenticeScreen: () =>
-    import('../../features/public/presentation/public_apprentice_screen').then(
-      (m) => m.PublicApprenticeScreen,
-    ),
-  PublicEnterpriseScreen: () =>
-    import('../../features/public/presentation/public_enterprise_screen').then(
-      (m) => m.PublicEnterpriseScreen,
-    ),
-  PublicSchoolScreen: () =>
-    import('../../features/public/presentation/public_school_screen').then((m) => m.PublicSchoolScreen),
-  PublicOfferScreen: () =>
-    import('../../features/public/presentation/public_offer_screen').then((m) => m.PublicOfferScreen),
+  PublicApprenticeScreen: () => apprenticeScreen().then((m) => m.PublicApprenticeScreen),
+  PublicEnterpriseScreen: () => enterpriseScreen().then((m) => m.PublicEnterpriseScreen),
+  PublicSchoolScreen: () => schoolScreen().then((m) => m.PublicSchoolScreen),
+  PublicOfferScreen: () => offerScreen().then((m) => m.PublicOfferScreen),
   CareersHubScreen: () =>
     import('../../features/public/presentation/careers_hub_screen').then((m) => m.CareersHubScreen),
-  PublicJobsScreen: () =>
-    import('../../features/public/presentation/public_jobs_screen').then((m) => m.PublicJobsScreen),
+  PublicJobsScreen: () => jobsScreen().then((m) => m.PublicJobsScreen),
   HowItWorksScreen: () =>
     import('../../features/public/presentation/how_it_works_screen').then((m) => m.HowItWorksScreen),
   TestimonialsScreen: () =>
@@ -116,3 +151,47 @@ export const landingScreens: Pick<ScreenLoaders, LandingScreen> = {
   WebLoginScreen: () =>
     import('../../features/web/presentation/screens/web_login_screen').then((m) => m.WebLoginScreen),
 };
+
+/** The rows among `rows` that answer `path`, matched as the router matches them. */
+const matchRows = (rows: readonly RouteDef[], path: string) =>
+  matchRoutes(
+    rows.map((def) => ({ path: def.path, caseSensitive: true, def })),
+    path,
+  )?.[0];
+
+/**
+ * `beforeLanding` for the landing rows patched in for the address `path`:
+ * once the wiring of the row that answers `path` is registered (asked with
+ * that row's wiring as its options), its screen's first read starts, given
+ * the page's path parameters. Any other wait is `beforeLanding` alone.
+ */
+export function withFirstRead(beforeLanding: BeforeLanding, path: string): BeforeLanding {
+  const match = matchRows(LANDING_ROUTES, path);
+  const def = match?.route.def;
+  if (!match || !def || def.screen === null) return beforeLanding;
+  const wiring = LANDING_WIRING[def.screen] as LandingWiring | undefined;
+  const prefetch = wiring?.prefetch;
+  if (!prefetch) return beforeLanding;
+  const props = def.args({
+    pathname: path,
+    params: match.params,
+    query: new URLSearchParams(),
+    extra: undefined,
+  });
+  return async (modules, options) => {
+    await beforeLanding(modules, options);
+    if (options === wiring) await prefetch(props);
+  };
+}
+
+/**
+ * Starts importing what the page at `pathname` shows (its screen and the
+ * wiring modules it reads), before start-up runs: the page then finds them
+ * evaluated. A failure is left to the route.
+ */
+export function startLandingLoad(pathname: string): void {
+  const screen = matchRows(LANDING_ROUTES, pathname)?.route.def.screen;
+  if (!screen) return;
+  const loads = [landingScreens[screen as LandingScreen], LANDING_WIRING[screen]?.modules];
+  for (const load of loads) void load?.().catch(() => undefined);
+}

@@ -16,6 +16,9 @@ import { present } from './public_page_rules';
 import { usePublicApprentice } from './public_queries';
 import styles from './public_page.module.css';
 
+/** The page's first read, started before it renders on a first visit (by the landing table). */
+export { prefetchPublicPage } from './public_queries';
+
 export interface PublicApprenticeScreenProps {
   /** The address's segment: a username, or the user id of a shared link. */
   readonly slug: string;

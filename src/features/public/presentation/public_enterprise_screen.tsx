@@ -36,6 +36,9 @@ import {
 } from './public_page_rules';
 import { usePublicEnterprise } from './public_queries';
 
+/** The page's first read, started before it renders on a first visit (by the landing table). */
+export { prefetchPublicPage } from './public_queries';
+
 export interface PublicEnterpriseScreenProps {
   /** The address's segment, the company's name as a slug. */
   readonly slug: string;

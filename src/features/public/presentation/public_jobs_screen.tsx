@@ -14,6 +14,9 @@ import { listingPlaceSuffix, offerTileMeta, type ListingOffer } from './public_p
 import { usePublicJobs } from './public_queries';
 import styles from './public_listing.module.css';
 
+/** The page's first read, started before it renders on a first visit (by the landing table). */
+export { prefetchPublicPage } from './public_queries';
+
 export interface PublicJobsScreenProps {
   /** The trade, as the address spells it. */
   readonly metier: string;

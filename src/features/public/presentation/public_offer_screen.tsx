@@ -31,6 +31,9 @@ import { usePublicOffer } from './public_queries';
 import frame from './public_page.module.css';
 import styles from './public_listing.module.css';
 
+/** The page's first read, started before it renders on a first visit (by the landing table). */
+export { prefetchPublicPage } from './public_queries';
+
 export interface PublicOfferScreenProps {
   /** The offer's id, from the address. */
   readonly id: string;

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
@@ -24,6 +24,7 @@ import { fakePublicRecruiterDirectory } from '../testing/fake_public_recruiter_d
 import { fakePublicSchoolDirectory } from '../testing/fake_public_school_directory';
 import { fakeVisibilityScoreRepository } from '../testing/fake_visibility_score_repository';
 import { DEMO_COMPANY_NAME, DEMO_SCHOOL_NAME } from './public_demo_content';
+import { prefetchPublicPage } from './public_queries';
 
 let session: ReturnType<typeof scriptedSession>;
 let analytics: ReturnType<typeof scriptedSession>['analytics'];
@@ -291,5 +292,102 @@ describe('PublicSchoolScreen', () => {
     expect(await screen.findByRole('heading', { name: 'Établissement introuvable' })).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(directory.calls('getPartnerEnterprises')).toEqual([]);
+  });
+});
+
+describe('a public page whose first read started before it rendered', () => {
+  it('takes the answer over and asks nothing more, then asks again once it has closed', async () => {
+    const directory = fakePublicApprenticeDirectory(LEA);
+    provide(PublicApprenticeDirectory, directory);
+    prefetchPublicPage.apprentice({ slug: 'lea-m' });
+    expect(directory.calls('getPublicProfile')).toEqual([['lea-m']]);
+    const { navigator } = open('/p/lea-m', 'PublicApprenticeScreen');
+    expect(await screen.findByRole('heading', { level: 2, name: 'Léa Martin' })).toBeTruthy();
+    expect(directory.calls('getPublicProfile')).toHaveLength(1);
+    // The reply lives as long as its page, as when the page asks itself.
+    act(() => navigator.go('/comment-ca-marche'));
+    await waitFor(() => expect(screen.queryByRole('heading', { level: 2, name: 'Léa Martin' })).toBeNull());
+    act(() => navigator.go('/p/lea-m'));
+    expect(await screen.findByRole('heading', { level: 2, name: 'Léa Martin' })).toBeTruthy();
+    expect(directory.calls('getPublicProfile')).toHaveLength(2);
+  });
+
+  it('shows its progress while the read is in flight, then the answer, from the one request', async () => {
+    const directory = fakePublicApprenticeDirectory(LEA);
+    const release = directory.hold('getPublicProfile');
+    provide(PublicApprenticeDirectory, directory);
+    prefetchPublicPage.apprentice({ slug: 'lea-m' });
+    open('/p/lea-m', 'PublicApprenticeScreen');
+    expect(await screen.findByRole('progressbar')).toBeTruthy();
+    act(release);
+    expect(await screen.findByRole('heading', { level: 2, name: 'Léa Martin' })).toBeTruthy();
+    expect(directory.calls('getPublicProfile')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'PublicApprenticeScreen',
+      '/p/inconnu',
+      () => {
+        const directory = fakePublicApprenticeDirectory(LEA);
+        directory.fail('getPublicProfile', new Error('down'));
+        provide(PublicApprenticeDirectory, directory);
+        prefetchPublicPage.apprentice({ slug: 'inconnu' });
+        return () => directory.calls('getPublicProfile');
+      },
+      'Profil bientôt disponible',
+    ],
+    [
+      'PublicEnterpriseScreen',
+      '/e/atelier-brun',
+      () => {
+        const directory = fakePublicRecruiterDirectory({ profile: BAKERY });
+        directory.fail('getPublicProfileBySlug', new BackendException('boom', 'XX000', 500));
+        provide(PublicRecruiterDirectory, directory);
+        prefetchPublicPage.enterprise({ slug: 'atelier-brun' });
+        return () => directory.calls('getPublicProfileBySlug');
+      },
+      'Service indisponible',
+    ],
+  ] as const)(
+    '%s shows a failed read as it failed, without asking again',
+    async (name, path, start, title) => {
+      const calls = start();
+      await waitFor(() => expect(calls()).toHaveLength(1));
+      open(path, name);
+      expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+      expect(calls()).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['offer', () => prefetchPublicPage.offer({ id: 'o-1' }), 'getPublicOffer', ['o-1']],
+    [
+      'jobs',
+      () => prefetchPublicPage.jobs({ metier: 'boulanger', region: null }),
+      'listPublicOffers',
+      ['boulanger', null],
+    ],
+    [
+      'enterprise',
+      () => prefetchPublicPage.enterprise({ slug: 'atelier-brun' }),
+      'getPublicProfileBySlug',
+      ['atelier-brun'],
+    ],
+  ] as const)('%s asks its page’s own read', (_, prefetch, method, args) => {
+    const directory = fakePublicRecruiterDirectory({ profile: BAKERY });
+    provide(PublicRecruiterDirectory, directory);
+    prefetch();
+    expect(directory.calls(method)).toEqual([args]);
+  });
+
+  it.each([
+    ['0750001A', 'getPublicProfileByUai'],
+    ['12345678901234', 'getPublicProfileBySiret'],
+  ] as const)('school %s asks by its kind of identifier', (uai, method) => {
+    const directory = fakePublicSchoolDirectory();
+    provide(PublicSchoolDirectory, directory);
+    prefetchPublicPage.school({ uai });
+    expect(directory.calls(method)).toEqual([[uai]]);
   });
 });

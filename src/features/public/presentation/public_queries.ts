@@ -1,10 +1,10 @@
-import { useState } from 'react';
-import type { QueryKey } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { hashKey, QueryObserver, type QueryKey } from '@tanstack/react-query';
 import { allDependencies } from '../../../core/di/injection';
 import { sl } from '../../../core/di/service_locator';
 import { PartnerLogo } from '../../../core/presentation/widgets/web/partner_logo_strip';
 import { VisibilityScoreRepository } from '../../../core/ranking/visibility_score_repository';
-import { LOADED_ONCE } from '../../../core/query/query_client';
+import { LOADED_ONCE, queryClient } from '../../../core/query/query_client';
 import { useRepositoryQuery } from '../../../core/query/use_query';
 import { PublicRecruiterDirectory } from '../../web/domain/public_recruiter_directory';
 import { PublicSchoolDirectory } from '../../web/domain/public_school_directory';
@@ -45,11 +45,66 @@ export interface PublicLookup<T> {
 }
 
 /**
+ * One read of a public page: made once per opening, its reply dropped when
+ * the page has closed; never retried on its own, nor when the page finds it
+ * failed (a read started before the page rendered, see `startPageRead`).
+ */
+function lookupOptions<T>(queryKey: QueryKey, read: () => Promise<T>, enabled: boolean) {
+  return { queryKey, queryFn: read, enabled, staleTime: LOADED_ONCE, gcTime: 0, retryOnMount: false };
+}
+
+/** The first read of a page: its key, the directory it asks and the request. */
+interface PageRead<T> {
+  readonly queryKey: QueryKey;
+  readonly directory: abstract new (...args: never[]) => unknown;
+  readonly read: () => Promise<T>;
+}
+
+/** The reads started before their page rendered, by key, each with what lets it go. */
+const heldReads = new Map<string, () => void>();
+
+/**
+ * How long a read started ahead is kept for a page that does not come (its
+ * load failed, the visitor went elsewhere); the page normally takes it over
+ * within a frame.
+ */
+const HELD_READ_MS = 30_000;
+
+/**
+ * Starts a page's first read before the page renders, in the cache under the
+ * key the page's query reads, with the same options: the page then finds the
+ * reply, or the request in flight, instead of asking after its first render.
+ * The read is held in the cache until the page's query takes it over. Nothing
+ * is asked without the directory.
+ */
+function startPageRead<T>({ queryKey, directory, read }: PageRead<T>): void {
+  if (!sl.isRegistered(directory)) return;
+  const hash = hashKey(queryKey);
+  const before = heldReads.get(hash);
+  const stopObserving = new QueryObserver(queryClient, lookupOptions(queryKey, read, true)).subscribe(
+    () => undefined,
+  );
+  const release = () => {
+    clearTimeout(timer);
+    if (heldReads.get(hash) === release) heldReads.delete(hash);
+    stopObserving();
+  };
+  const timer = setTimeout(release, HELD_READ_MS);
+  heldReads.set(hash, release);
+  before?.();
+}
+
+/**
  * One optional read of a public page: made once per opening when `enabled`,
  * its reply dropped when the page has closed; never retried on its own.
  */
 function usePublicLookup<T>(queryKey: QueryKey, read: () => Promise<T>, enabled: boolean): PublicLookup<T> {
-  const query = useRepositoryQuery({ queryKey, queryFn: read, enabled, staleTime: LOADED_ONCE, gcTime: 0 });
+  const query = useRepositoryQuery(lookupOptions(queryKey, read, enabled));
+  // The page's query now holds a read started ahead for it (it subscribed first).
+  const hash = hashKey(queryKey);
+  useEffect(() => {
+    heldReads.get(hash)?.();
+  }, [hash]);
   return {
     data: query.data ?? null,
     settled: !enabled || !query.isPending,
@@ -64,16 +119,25 @@ function useRegistered(...keys: (abstract new (...args: never[]) => unknown)[]):
   return registered;
 }
 
+const apprenticeRead = (slug: string) => ({
+  queryKey: publicKeys.apprentice(slug),
+  directory: PublicApprenticeDirectory,
+  read: () => sl.get(PublicApprenticeDirectory).getPublicProfile(slug),
+});
+
 /** An apprentice's public portfolio; without a directory nothing is asked (and nothing loads). */
 export function usePublicApprentice(slug: string) {
   const [registered] = useRegistered(PublicApprenticeDirectory);
-  const lookup = usePublicLookup(
-    publicKeys.apprentice(slug),
-    () => sl.get(PublicApprenticeDirectory).getPublicProfile(slug),
-    registered,
-  );
+  const { queryKey, read } = apprenticeRead(slug);
+  const lookup = usePublicLookup(queryKey, read, registered);
   return { profile: lookup.data, loading: !lookup.settled };
 }
+
+const enterpriseRead = (slug: string) => ({
+  queryKey: publicKeys.enterprise(slug),
+  directory: PublicRecruiterDirectory,
+  read: () => sl.get(PublicRecruiterDirectory).getPublicProfileBySlug(slug),
+});
 
 /**
  * A company's public page: its profile by the address's slug, then, once it
@@ -83,11 +147,8 @@ export function usePublicApprentice(slug: string) {
 export function usePublicEnterprise(slug: string) {
   const [directory, visibility] = useRegistered(PublicRecruiterDirectory, VisibilityScoreRepository);
   const recruiters = () => sl.get(PublicRecruiterDirectory);
-  const profile = usePublicLookup(
-    publicKeys.enterprise(slug),
-    () => recruiters().getPublicProfileBySlug(slug),
-    directory,
-  );
+  const first = enterpriseRead(slug);
+  const profile = usePublicLookup(first.queryKey, first.read, directory);
   const userId = present(profile.data?.userId);
   const asked = userId !== null && directory;
   const partners = usePublicLookup(
@@ -123,18 +184,21 @@ export function usePublicEnterprise(slug: string) {
   };
 }
 
+const schoolRead = (identifier: string) => ({
+  queryKey: publicKeys.school(identifier),
+  directory: PublicSchoolDirectory,
+  read: () =>
+    looksLikeSiret(identifier)
+      ? sl.get(PublicSchoolDirectory).getPublicProfileBySiret(identifier)
+      : sl.get(PublicSchoolDirectory).getPublicProfileByUai(identifier),
+});
+
 /** A school's public page: its profile by UAI or SIRET, then its partner companies and visibility. */
 export function usePublicSchool(identifier: string) {
   const [directory, visibility] = useRegistered(PublicSchoolDirectory, VisibilityScoreRepository);
   const schools = () => sl.get(PublicSchoolDirectory);
-  const profile = usePublicLookup(
-    publicKeys.school(identifier),
-    () =>
-      looksLikeSiret(identifier)
-        ? schools().getPublicProfileBySiret(identifier)
-        : schools().getPublicProfileByUai(identifier),
-    directory,
-  );
+  const first = schoolRead(identifier);
+  const profile = usePublicLookup(first.queryKey, first.read, directory);
   const userId = present(profile.data?.userId);
   const partners = usePublicLookup(
     publicKeys.schoolPart(userId, 'partners'),
@@ -152,25 +216,31 @@ export function usePublicSchool(identifier: string) {
   return { registered: directory, profile, partners: partners.data, visibility: scores.data };
 }
 
+const offerRead = (id: string) => ({
+  queryKey: publicKeys.offer(id),
+  directory: PublicRecruiterDirectory,
+  read: () => sl.get(PublicRecruiterDirectory).getPublicOffer(id),
+});
+
 /** An open offer by its id. */
 export function usePublicOffer(id: string) {
   const [registered] = useRegistered(PublicRecruiterDirectory);
-  const lookup = usePublicLookup(
-    publicKeys.offer(id),
-    () => sl.get(PublicRecruiterDirectory).getPublicOffer(id),
-    registered,
-  );
+  const { queryKey, read } = offerRead(id);
+  const lookup = usePublicLookup(queryKey, read, registered);
   return { registered, offer: lookup.data, settled: lookup.settled };
 }
+
+const jobsRead = (metier: string, region: string | null) => ({
+  queryKey: publicKeys.jobs(metier, region),
+  directory: PublicRecruiterDirectory,
+  read: () => sl.get(PublicRecruiterDirectory).listPublicOffers(metier, region),
+});
 
 /** The open offers of a trade, in a region or everywhere. */
 export function usePublicJobs(metier: string, region: string | null) {
   const [registered] = useRegistered(PublicRecruiterDirectory);
-  const lookup = usePublicLookup(
-    publicKeys.jobs(metier, region),
-    () => sl.get(PublicRecruiterDirectory).listPublicOffers(metier, region),
-    registered,
-  );
+  const { queryKey, read } = jobsRead(metier, region);
+  const lookup = usePublicLookup(queryKey, read, registered);
   return {
     registered,
     offers: lookup.data,
@@ -179,6 +249,20 @@ export function usePublicJobs(metier: string, region: string | null) {
     retry: lookup.retry,
   };
 }
+
+/**
+ * The first read of each page with data, started before the page renders
+ * (given the page's own arguments), once its directory is registered: see
+ * `startPageRead`.
+ */
+export const prefetchPublicPage = {
+  apprentice: ({ slug }: { slug: string }) => startPageRead(apprenticeRead(slug)),
+  enterprise: ({ slug }: { slug: string }) => startPageRead(enterpriseRead(slug)),
+  school: ({ uai }: { uai: string }) => startPageRead(schoolRead(uai)),
+  offer: ({ id }: { id: string }) => startPageRead(offerRead(id)),
+  jobs: ({ metier, region }: { metier: string; region: string | null }) =>
+    startPageRead(jobsRead(metier, region)),
+};
 
 /**
  * The published testimonials, when the directory has some. The page opens

@@ -21,6 +21,9 @@ import {
 } from './public_page_rules';
 import { usePublicSchool } from './public_queries';
 
+/** The page's first read, started before it renders on a first visit (by the landing table). */
+export { prefetchPublicPage } from './public_queries';
+
 export interface PublicSchoolScreenProps {
   /** The address's segment: the school's UAI code or its 14-digit SIRET. */
   readonly uai: string;
