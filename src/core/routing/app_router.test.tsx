@@ -15,6 +15,12 @@ import {
 } from './app_router';
 import { entryScreens } from './entry_routes';
 import { prefetchPublicPage } from '../../features/public/presentation/public_queries';
+import { SupabasePublicApprenticeRepository } from '../../features/public/data/supabase_public_apprentice_repository';
+import { PublicApprenticeDirectory } from '../../features/public/domain/public_apprentice_directory';
+import { FakeBackend, readySupabase } from '../../test/backend';
+import { provide } from '../../test/scriptable';
+import { SupabaseService } from '../services/supabase_service';
+import { AppLogger } from '../utils/app_logger';
 import { ROUTE_TABLE } from './route_table';
 import { L10nProvider } from '../../l10n/l10n_provider';
 import { closeAllOverlays, OverlayHost } from '../presentation/overlay/overlay_host';
@@ -533,6 +539,37 @@ describe('the landing rows', () => {
       await waitFor(() => expect(topPage()).not.toBeNull());
       expect(started).toEqual([]);
     });
+  });
+
+  it('send the first page’s request before it commits, once, and the page shows its answer', async () => {
+    const service = await readySupabase();
+    let committedAtRequest: boolean | null = null;
+    const backend = new FakeBackend().rpc('public_apprentice_profile', () => {
+      committedAtRequest = topPage() !== null;
+      return null;
+    });
+    const beforeLanding = vi.fn(async () => {
+      provide(
+        PublicApprenticeDirectory,
+        new SupabasePublicApprenticeRepository(service, new AppLogger('SupabasePublicApprenticeRepository')),
+      );
+    });
+    const rendered = renderApp(
+      '/p/lea-m',
+      'unauthenticated',
+      placeholderScreens(screens, ['PublicApprenticeScreen']),
+      undefined,
+      {
+        beforeLanding,
+      },
+    );
+    routers.push(rendered.appRouter);
+    expect(await screen.findByRole('heading', { name: 'Profil bientôt disponible' })).toBeInTheDocument();
+    expect(backend.to('/rest/v1/rpc/public_apprentice_profile').map((r) => r.body)).toEqual([
+      { p_username: 'lea-m' },
+    ]);
+    expect(committedAtRequest).toBe(false);
+    SupabaseService.setInstanceForTesting(undefined);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { WiringModule } from '../di/choose';
 import { matchRoutes } from 'react-router';
+import { SupabaseService } from '../services/supabase_service';
 import { appPage, defaultPage, param, query, type RouteDef } from './route_def';
 import { RoutePaths } from './route_paths';
 import type { ScreenLoaders, ScreenName, ScreenProps } from './screens';
@@ -160,6 +161,33 @@ const matchRows = (rows: readonly RouteDef[], path: string) =>
   )?.[0];
 
 /**
+ * How long the first render waits at most for a request's session read (a
+ * stored session that must be refreshed first takes a round trip): past it,
+ * the page renders and the request leaves when it can.
+ */
+const SESSION_READ_WAIT_MS = 100;
+
+/**
+ * Resolves once a backend request asked just before has read its session
+ * token, so that it leaves before the page's first render holds the page:
+ * the authentication client answers session reads in turn, so once a later
+ * one has answered, the request's own has, and it is on its way. At once
+ * without a backend; never fails.
+ */
+async function requestUnderWay(): Promise<void> {
+  const backend = SupabaseService.instance;
+  if (!backend.isReady) return;
+  // After the request's own read, which comes a few steps after it was asked.
+  await new Promise((resolve) => setTimeout(resolve));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    backend.auth.getSession().catch(() => undefined),
+    new Promise((resolve) => (timer = setTimeout(resolve, SESSION_READ_WAIT_MS))),
+  ]);
+  clearTimeout(timer);
+}
+
+/**
  * `beforeLanding` for the landing rows patched in for the address `path`:
  * once the wiring of the row that answers `path` is registered (asked with
  * that row's wiring as its options), its screen's first read starts, given
@@ -180,7 +208,9 @@ export function withFirstRead(beforeLanding: BeforeLanding, path: string): Befor
   });
   return async (modules, options) => {
     await beforeLanding(modules, options);
-    if (options === wiring) await prefetch(props);
+    if (options !== wiring) return;
+    await prefetch(props);
+    await requestUnderWay();
   };
 }
 
