@@ -36,6 +36,20 @@ vi.mock('./post_card', async (importOriginal) => {
   };
 });
 
+// Every drawing of an author's avatar, by name: the card's header, counted.
+const avatars = vi.hoisted(() => [] as string[]);
+vi.mock('../../../core/presentation/widgets/app_avatar', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../../core/presentation/widgets/app_avatar')>();
+  const { createElement } = await import('react');
+  return {
+    ...real,
+    AppAvatar: function CountedAvatar(props: Parameters<typeof real.AppAvatar>[0]) {
+      avatars.push(props.name ?? '');
+      return createElement(real.AppAvatar, props);
+    },
+  };
+});
+
 afterEach(disposeRenderedScreens);
 beforeAll(() => import('./feed_screen'), 30_000);
 
@@ -66,6 +80,7 @@ async function openFeed() {
   // Whatever the first loads draw is done with.
   await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
   drawn.length = 0;
+  avatars.length = 0;
 }
 
 const card = (name: string) => screen.getByRole('article', { name });
@@ -81,6 +96,17 @@ describe('the feed draws again only the card that changed', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(drawn.length).toBeGreaterThan(0);
     expect(new Set(drawn)).toEqual(new Set(['b']));
+  });
+
+  it('a like, then its answer, leave the author of the liked card as drawn', async () => {
+    await openFeed();
+    const release = feed.hold('toggleLike');
+    await userEvent.click(likeOf('Auteur b'));
+    expect(within(likeOf('Auteur b')).getByText('1')).toBeInTheDocument();
+    await act(async () => release());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(likeOf('Auteur b')).toHaveAttribute('aria-pressed', 'true');
+    expect(avatars).toEqual([]);
   });
 
   it('a scroll of the feed and a chip that keeps a card draw no card again', async () => {

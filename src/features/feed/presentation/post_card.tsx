@@ -55,7 +55,11 @@ function AuthorRoleChip({ role }: { role: UserRole }) {
   );
 }
 
-function PostGallery({ urls }: { urls: readonly string[] }) {
+/** The same photos in the same order: a copied post carries a copy of its list. */
+const sameUrls = (a: { urls: readonly string[] }, b: { urls: readonly string[] }) =>
+  a.urls.length === b.urls.length && a.urls.every((url, i) => url === b.urls[i]);
+
+const PostGallery = memo(function PostGallery({ urls }: { urls: readonly string[] }) {
   const { t } = useL10n();
   const [index, setIndex] = useState(0);
   const [failed, setFailed] = useState<ReadonlySet<number>>(new Set());
@@ -103,7 +107,7 @@ function PostGallery({ urls }: { urls: readonly string[] }) {
       ) : null}
     </div>
   );
-}
+}, sameUrls);
 
 type SheetChoice = 'save' | 'report' | 'hide';
 
@@ -139,32 +143,41 @@ function ActionSheet({ postId, onChoose }: { postId: string; onChoose: (c: Sheet
   );
 }
 
-/**
- * One publication: author, text, images, like, comments and share, and a menu
- * to save, report or hide. Drawn again only when its post or a callback changes.
- */
-export const PostCard = memo(function PostCard({
-  post,
-  onLike,
-  onComment,
+interface PostHeaderProps {
+  postId: string;
+  userId: string;
+  userName: string;
+  userAvatarUrl: string | null;
+  authorRole: UserRole;
+  userXp: number;
+  createdAt: Date;
+  audiences: Post['audiences'];
+  onBookmarkChanged?: (saved: boolean) => void;
+}
+
+/** The author, the post's age and audience, and the menu to save, report or hide. */
+const PostHeader = memo(function PostHeader({
+  postId,
+  userId,
+  userName,
+  userAvatarUrl,
+  authorRole,
+  userXp,
+  createdAt,
+  audiences,
   onBookmarkChanged,
-}: PostCardProps) {
+}: PostHeaderProps) {
   const { t } = useL10n();
   const auth = useAuth();
   const bookmark = useToggleBookmark();
   const openProfile = useOpenProfile();
-  const audience = audienceLabel(post.audiences);
-  const apprentice = post.authorRole === 'apprenti';
-  const company = post.authorRole === 'entreprise' || post.authorRole === 'school';
+  const audience = audienceLabel(audiences);
+  const apprentice = authorRole === 'apprenti';
+  const company = authorRole === 'entreprise' || authorRole === 'school';
 
   const openAuthor = () => {
-    if (apprentice) openProfile(post.userId, post.userName, { avatarUrl: post.userAvatarUrl });
+    if (apprentice) openProfile(userId, userName, { avatarUrl: userAvatarUrl });
   };
-
-  const share = () =>
-    void ShareProfileSheet.show(post.userName, 'apprentice', `/p/${post.userId}`, {
-      referrerId: post.userId,
-    });
 
   const toggleSave = async () => {
     if (auth.status !== 'authenticated') {
@@ -173,7 +186,7 @@ export const PostCard = memo(function PostCard({
       });
       return;
     }
-    bookmark.mutate(post.id, {
+    bookmark.mutate(postId, {
       onSuccess: (saved) => {
         onBookmarkChanged?.(saved);
         showSnackBar({
@@ -189,12 +202,12 @@ export const PostCard = memo(function PostCard({
 
   const showActions = async () => {
     const choice = await showDialog<SheetChoice>(
-      (close) => <ActionSheet postId={post.id} onChoose={close} />,
+      (close) => <ActionSheet postId={postId} onChoose={close} />,
       { kind: 'sheet', label: t('Plus', 'More') },
     );
     if (choice === 'save') await toggleSave();
     if (choice === 'report') {
-      const sent = await showReportUserSheet(post.userName, post.id, {
+      const sent = await showReportUserSheet(userName, postId, {
         contentType: 'publication',
         signedIn: auth.status === 'authenticated',
       });
@@ -204,97 +217,157 @@ export const PostCard = memo(function PostCard({
         });
     }
     if (choice === 'hide') {
-      const blocked = await showBlockUserSheet(post.userName, post.userId, {
+      const blocked = await showBlockUserSheet(userName, userId, {
         signedIn: auth.status === 'authenticated',
       });
       if (blocked === true)
-        AppSuccessSnackBar.show(`${post.userName}${t(' a été bloqué·e.', ' has been blocked.')}`);
+        AppSuccessSnackBar.show(`${userName}${t(' a été bloqué·e.', ' has been blocked.')}`);
     }
   };
 
-  const profileLabel = t(`Voir le profil de ${post.userName}`, `View ${post.userName}'s profile`);
+  const profileLabel = t(`Voir le profil de ${userName}`, `View ${userName}'s profile`);
 
   return (
-    <article className={styles.card} aria-label={post.userName}>
-      <header className={styles.header}>
-        <AppPressable
-          semanticLabel={profileLabel}
-          onTap={openAuthor}
-          pressedScale={0.97}
-          cursor="pointer"
-          radius={20}
-        >
-          <AppAvatar imageUrl={post.userAvatarUrl} name={post.userName} size={40} />
-        </AppPressable>
-        <div className={styles.meta}>
-          <div className={styles.nameRow}>
-            <AppPressable
-              semanticLabel={profileLabel}
-              onTap={openAuthor}
-              pressedScale={0.97}
-              cursor="pointer"
-            >
-              <span className={`text-titleSmall ${styles.name}`}>{post.userName}</span>
-            </AppPressable>
-            {company ? (
-              <AuthorRoleChip role={post.authorRole} />
-            ) : post.userXp >= LEVEL_BADGE_MIN_XP ? (
-              <UserLevelBadge level={UserLevel.fromXp(post.userXp)} size="compact" />
-            ) : null}
-          </div>
-          <div className={`text-labelSmall ${styles.age}`}>
-            <span>{postAge(post.createdAt, new Date(), t)}</span>
-            {audience ? (
-              <>
-                <span className={styles.sep}>·</span>
-                <MdOutlineVisibility size={13} aria-hidden="true" />
-                <span className={styles.audience}>{audience}</span>
-              </>
-            ) : null}
-          </div>
+    <header className={styles.header}>
+      <AppPressable
+        semanticLabel={profileLabel}
+        onTap={openAuthor}
+        pressedScale={0.97}
+        cursor="pointer"
+        radius={20}
+      >
+        <AppAvatar imageUrl={userAvatarUrl} name={userName} size={40} />
+      </AppPressable>
+      <div className={styles.meta}>
+        <div className={styles.nameRow}>
+          <AppPressable semanticLabel={profileLabel} onTap={openAuthor} pressedScale={0.97} cursor="pointer">
+            <span className={`text-titleSmall ${styles.name}`}>{userName}</span>
+          </AppPressable>
+          {company ? (
+            <AuthorRoleChip role={authorRole} />
+          ) : userXp >= LEVEL_BADGE_MIN_XP ? (
+            <UserLevelBadge level={UserLevel.fromXp(userXp)} size="compact" />
+          ) : null}
         </div>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={t('Plus', 'More')}
-          title={t('Plus', 'More')}
-          onClick={() => void showActions()}
-        >
-          <MdMoreHoriz size={22} aria-hidden="true" />
-        </button>
-      </header>
+        <div className={`text-labelSmall ${styles.age}`}>
+          <span>{postAge(createdAt, new Date(), t)}</span>
+          {audience ? (
+            <>
+              <span className={styles.sep}>·</span>
+              <MdOutlineVisibility size={13} aria-hidden="true" />
+              <span className={styles.audience}>{audience}</span>
+            </>
+          ) : null}
+        </div>
+      </div>
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label={t('Plus', 'More')}
+        title={t('Plus', 'More')}
+        onClick={() => void showActions()}
+      >
+        <MdMoreHoriz size={22} aria-hidden="true" />
+      </button>
+    </header>
+  );
+});
+
+interface PostActionsProps {
+  userId: string;
+  userName: string;
+  liked: boolean;
+  likesCount: number;
+  commentsCount: number;
+  onLike?: () => void;
+  onComment?: () => void;
+}
+
+/** The like, comments and share row: the only part of the card a like changes. */
+const PostActions = memo(function PostActions({
+  userId,
+  userName,
+  liked,
+  likesCount,
+  commentsCount,
+  onLike,
+  onComment,
+}: PostActionsProps) {
+  const { t } = useL10n();
+  const share = () =>
+    void ShareProfileSheet.show(userName, 'apprentice', `/p/${userId}`, {
+      referrerId: userId,
+    });
+  const shareLabel = t(`Partager le profil de ${userName}`, `Share ${userName}'s profile`);
+  return (
+    <div className={styles.actions}>
+      <AnimatedLikeButton
+        liked={liked}
+        count={likesCount}
+        onTap={() => onLike?.()}
+        activeColor="#FFB300"
+        iconSize={22}
+      />
+      <button
+        type="button"
+        className={styles.comments}
+        aria-label={t('Commenter', 'Comment')}
+        disabled={!onComment}
+        onPointerDown={preloadOverlays}
+        onClick={onComment}
+      >
+        <MdChatBubbleOutline size={22} aria-hidden="true" />
+        <span className={styles.count}>{commentsCount}</span>
+      </button>
+      <span className={styles.flex} />
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label={shareLabel}
+        title={shareLabel}
+        onClick={share}
+      >
+        <MdShare size={22} aria-hidden="true" />
+      </button>
+    </div>
+  );
+});
+
+/**
+ * One publication: author, text, images, like, comments and share, and a menu
+ * to save, report or hide. Drawn again only when its post or a callback
+ * changes; a like draws its action row alone.
+ */
+export const PostCard = memo(function PostCard({
+  post,
+  onLike,
+  onComment,
+  onBookmarkChanged,
+}: PostCardProps) {
+  return (
+    <article className={styles.card} aria-label={post.userName}>
+      <PostHeader
+        postId={post.id}
+        userId={post.userId}
+        userName={post.userName}
+        userAvatarUrl={post.userAvatarUrl}
+        authorRole={post.authorRole}
+        userXp={post.userXp}
+        createdAt={post.createdAt}
+        audiences={post.audiences}
+        onBookmarkChanged={onBookmarkChanged}
+      />
       {post.content !== '' ? <p className={styles.text}>{post.content}</p> : null}
       {post.imageUrls.length > 0 ? <PostGallery urls={post.imageUrls} /> : null}
-      <div className={styles.actions}>
-        <AnimatedLikeButton
-          liked={post.isLiked}
-          count={post.likesCount}
-          onTap={() => onLike?.()}
-          activeColor="#FFB300"
-          iconSize={22}
-        />
-        <button
-          type="button"
-          className={styles.comments}
-          aria-label={t('Commenter', 'Comment')}
-          disabled={!onComment}
-          onPointerDown={preloadOverlays}
-          onClick={onComment}
-        >
-          <MdChatBubbleOutline size={22} aria-hidden="true" />
-          <span className={styles.count}>{post.commentsCount}</span>
-        </button>
-        <span className={styles.flex} />
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={t(`Partager le profil de ${post.userName}`, `Share ${post.userName}'s profile`)}
-          title={t(`Partager le profil de ${post.userName}`, `Share ${post.userName}'s profile`)}
-          onClick={share}
-        >
-          <MdShare size={22} aria-hidden="true" />
-        </button>
-      </div>
+      <PostActions
+        userId={post.userId}
+        userName={post.userName}
+        liked={post.isLiked}
+        likesCount={post.likesCount}
+        commentsCount={post.commentsCount}
+        onLike={onLike}
+        onComment={onComment}
+      />
     </article>
   );
 });
