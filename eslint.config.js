@@ -52,6 +52,8 @@ const TESTS = [
   'src/**/testing/**',
 ];
 const QUERY_MODULES = ['**/*_queries.{ts,tsx}', 'src/core/query/**'];
+/** What every presentation file, its query module included, may not write. */
+const PRESENTATION_RULES = [HISTORY_STATE, MOUNTED_REF, MOUNTED_FLAG, WORKSPACE_PATH, MOUNTED_CHECK];
 const PRESENTATION = ['src/core/presentation/**/*.{ts,tsx}', 'src/features/**/presentation/**/*.{ts,tsx}'];
 
 export default tseslint.config(
@@ -98,16 +100,7 @@ export default tseslint.config(
     files: PRESENTATION,
     ignores: TESTS,
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        HISTORY_STATE,
-        MOUNTED_REF,
-        MOUNTED_FLAG,
-        WORKSPACE_PATH,
-        MOUNTED_CHECK,
-        LOCATOR_IN_SCREEN,
-        QUERY_KEY,
-      ],
+      'no-restricted-syntax': ['error', ...PRESENTATION_RULES, LOCATOR_IN_SCREEN, QUERY_KEY],
     },
   },
   {
@@ -115,14 +108,7 @@ export default tseslint.config(
     files: ['**/*_queries.{ts,tsx}'],
     ignores: TESTS,
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        HISTORY_STATE,
-        MOUNTED_REF,
-        MOUNTED_FLAG,
-        WORKSPACE_PATH,
-        MOUNTED_CHECK,
-      ],
+      'no-restricted-syntax': ['error', ...PRESENTATION_RULES],
     },
   },
   {

@@ -2,7 +2,7 @@ export type { Row } from '../../profile/data/profile_rows';
 
 import type { OrganisationDefi } from './organisation_challenges';
 import type { TalentRecord } from './recruiter_dashboard_repository';
-import type { HiringOffer } from './recruiter_hiring';
+import type { ApplicantRecord, HiringOffer } from './recruiter_hiring';
 
 /** The optional filters of a talent search; an absent or empty list filters nothing. */
 export interface TalentFilters {
@@ -42,15 +42,8 @@ export type PublishedDefiRecord = OrganisationDefi & {
   readonly criteres?: string | null;
 };
 
-/** The apprentice of a shortlist entry, as far as the shortlist shows them. */
-export type ShortlistedApprentice = {
-  readonly user_id?: string | null;
-  readonly first_name?: string | null;
-  readonly last_name?: string | null;
-  readonly avatar_url?: string | null;
-  readonly field?: string | null;
-  readonly xp_total?: number | null;
-};
+/** The apprentice of a shortlist entry: the same profile columns the pipeline shows of an applicant. */
+export type ShortlistedApprentice = ApplicantRecord;
 
 /** One entry of the company's shortlist, its apprentice under "apprenti" (or null). */
 export type ShortlistEntry = {
