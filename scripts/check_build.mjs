@@ -1,8 +1,8 @@
 // Checks that each build carries only its own side: the demo build no backend
 // client library, the production build no demo code; and that the production
-// first download (the entry and what it preloads) carries only the backend's
-// authentication client, the data, storage, realtime and functions clients
-// coming later, and only the entry routes' addresses; and that neither carries the browser tests'
+// first download (the entry and what it preloads) carries no backend client (the
+// authentication client comes when a session needs it, the data, storage,
+// realtime and functions clients when a page reads data), and only the entry routes' addresses; and that neither carries the browser tests'
 // sample data of the scripted build. Builds the three first, unless given --no-build (then it checks
 // dist/, dist-demo/ and dist-scripted/ as they are).
 //
@@ -61,8 +61,8 @@ const DEMO_DATA_MARKERS = [
   'demo-reservation-food-truck',
 ];
 // Strings of the backend's authentication client, and of each of its other clients.
-const AUTH_MARKER = 'GoTrueClient';
-const DATA_CLIENT_MARKERS = [
+const CLIENT_MARKERS = [
+  'grant_type=pkce',
   'PostgrestError',
   'StorageApiError',
   'RealtimeClient',
@@ -120,10 +120,7 @@ function entryScripts(outDir) {
 
 const entry = entryScripts(BUILDS.production.outDir);
 if (entry.length === 0) failures.push('production build: no entry script found in index.html');
-if (!entry.some(({ text }) => text.includes(AUTH_MARKER))) {
-  failures.push(`production build: the first download lacks the authentication client ("${AUTH_MARKER}")`);
-}
-for (const marker of DATA_CLIENT_MARKERS) {
+for (const marker of CLIENT_MARKERS) {
   for (const { file } of entry.filter(({ text }) => text.includes(marker))) {
     failures.push(`production build: first download ${file} contains "${marker}"`);
   }
@@ -162,5 +159,5 @@ if (failures.length > 0) {
 console.log(
   'check:build: the demo build carries no backend client, the production build no demo code, ' +
     "neither the browser tests' sample data, " +
-    'and its first download only the authentication client and the entry routes.',
+    'and its first download no backend client and only the entry routes.',
 );

@@ -84,9 +84,8 @@ export function firstScreenChunks(
         return found;
       };
       // Everything the entry imports stays in it. A module it reaches that the code
-      // also imports lazily (the backend library, whose error types the entry
-      // imports) keeps a chunk of its own, with what it imports, when the bundle
-      // carries any of its code (the demo carries none).
+      // also imports lazily keeps a chunk of its own, with what it imports, when
+      // the bundle carries any of its code (the demo carries no backend client).
       const stops = new Set();
       const entry = reach(
         ids.filter((m) => getModuleInfo(m)?.isEntry),
@@ -95,6 +94,20 @@ export function firstScreenChunks(
       for (const m of entry) owners.set(m, entryName);
       for (const m of stops) {
         if (!owners.has(m) && getModuleInfo(m)?.isIncluded) owners.set(m, lazyChunkName(m));
+      }
+      // So does a package the entry imports lazily alone (the backend's clients):
+      // its modules that the entry does not hold, its index often being a list
+      // of re-exports that the bundle leaves out.
+      const packageOf = (m) => /.*[\\/]node_modules[\\/](?:@[^/\\]+[\\/])?[^/\\]+[\\/]/.exec(m)?.[0];
+      const lazyPackages = new Set(
+        ids
+          .filter((m) => getModuleInfo(m)?.dynamicImporters.some((importer) => entry.has(importer)))
+          .map(packageOf)
+          .filter(Boolean),
+      );
+      for (const m of ids) {
+        if (!owners.has(m) && lazyPackages.has(packageOf(m)) && getModuleInfo(m)?.isIncluded)
+          owners.set(m, lazyChunkName(m));
       }
       for (const m of inEntry.map(find)) owners.set(m, entryName);
       // Which first screens reach each module that has no owner yet.

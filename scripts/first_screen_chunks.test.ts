@@ -18,6 +18,13 @@ const graph: Record<
     imports: ['/p/node_modules/backend/data.mjs'],
   },
   '/p/node_modules/backend/data.mjs': {},
+  // A package only imported lazily, by the entry, through an index of re-exports.
+  '/p/node_modules/session/index.mjs': {
+    lazyFrom: ['/p/src/app.tsx'],
+    imports: ['/p/node_modules/session/lib.mjs'],
+    unused: true,
+  },
+  '/p/node_modules/session/lib.mjs': {},
   // The same, in a build that carries none of its code.
   '/p/node_modules/unused/index.mjs': { lazyFrom: ['/p/src/app.tsx'], unused: true },
   '/p/src/auth/sign_in_screen.tsx': {
@@ -70,7 +77,10 @@ describe('first screen chunks', () => {
       'src/auth/auth_repository.ts': 'index',
       // Its own chunk, which the bundler fills with what it imports.
       'node_modules/backend/index.mjs': 'backend',
-      'node_modules/backend/data.mjs': null,
+      // With its own modules.
+      'node_modules/backend/data.mjs': 'backend',
+      'node_modules/session/index.mjs': null,
+      'node_modules/session/lib.mjs': 'session',
       'node_modules/unused/index.mjs': null,
       'src/auth/sign_in_screen.tsx': 'sign_in',
       'src/auth/email_form.tsx': 'sign_in',

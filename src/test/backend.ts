@@ -129,11 +129,13 @@ export const TEST_ACCESS_TOKEN = 'test-access-token';
  * A ready SupabaseService over the real supabase-js and the loopback project,
  * installed as the process-wide instance, its full client already loaded
  * (`loaded: false` leaves it to `loadClient`). With a user, a session for
- * them is already stored, as if restored at start-up.
+ * them is already stored, as if restored at start-up. `signedOutDevice`
+ * (without a user) starts it as on a device holding no session: its
+ * authentication client is built when first asked for.
  */
 export async function readySupabase(
   user?: TestUser,
-  { loaded = true }: { loaded?: boolean } = {},
+  { loaded = true, signedOutDevice = false }: { loaded?: boolean; signedOutDevice?: boolean } = {},
 ): Promise<SupabaseService> {
   const storage = memoryStorage();
   const storageKey = `sb-test-auth-token-${++clientCount}`;
@@ -164,6 +166,7 @@ export async function readySupabase(
       createAuthClient(url, key, { storage, storageKey, autoRefreshToken: false, detectSessionInUrl: false }),
     client: (url, key, accessToken) =>
       createDataClient(url, key, accessToken, { realtime: { params: { eventsPerSecond: -1 } } }),
+    sessionKey: signedOutDevice && !user ? () => storageKey : undefined,
   });
   await service.init();
   if (loaded) await service.loadClient();

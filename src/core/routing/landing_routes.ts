@@ -176,7 +176,8 @@ const SESSION_READ_WAIT_MS = 100;
  */
 async function requestUnderWay(): Promise<void> {
   const backend = SupabaseService.instance;
-  if (!backend.isReady) return;
+  // Without an authentication client, a request reads no session: it has left.
+  if (!backend.isReady || !backend.hasAuthClient) return;
   // After the request's own read, which comes a few steps after it was asked.
   await new Promise((resolve) => setTimeout(resolve));
   let timer: ReturnType<typeof setTimeout> | undefined;

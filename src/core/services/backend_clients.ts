@@ -1,8 +1,17 @@
-import { GoTrueClient, type GoTrueClientOptions } from '@supabase/auth-js';
+import type { GoTrueClientOptions } from '@supabase/auth-js';
 import type { SupabaseClientOptions } from '@supabase/supabase-js';
 import { version as backendLibraryVersion } from '@supabase/supabase-js/package.json';
 import { timedFetch } from '../network/timed_fetch';
 import type { AccessTokenSource, BackendAuth, BackendClient, BackendClientFactory } from './supabase_service';
+
+function projectBase(url: string): URL {
+  return new URL(url.trim().endsWith('/') ? url.trim() : `${url.trim()}/`);
+}
+
+/** Where supabase-js stores the session of the project at `url`: `sb-<project ref>-auth-token`. */
+export function sessionStorageKey(url: string): string {
+  return `sb-${projectBase(url).hostname.split('.')[0]}-auth-token`;
+}
 
 /**
  * The options supabase-js gives its own authentication client, so that the
@@ -11,7 +20,7 @@ import type { AccessTokenSource, BackendAuth, BackendClient, BackendClientFactor
  * after `timedFetch`'s limit.
  */
 export function authClientOptions(url: string, anonKey: string): GoTrueClientOptions {
-  const base = new URL(url.trim().endsWith('/') ? url.trim() : `${url.trim()}/`);
+  const base = projectBase(url);
   return {
     url: new URL('auth/v1', base).href,
     headers: {
@@ -19,7 +28,7 @@ export function authClientOptions(url: string, anonKey: string): GoTrueClientOpt
       apikey: anonKey,
       'X-Client-Info': `supabase-js-web/${backendLibraryVersion}`,
     },
-    storageKey: `sb-${base.hostname.split('.')[0]}-auth-token`,
+    storageKey: sessionStorageKey(url),
     autoRefreshToken: true,
     persistSession: true,
     detectSessionInUrl: true,
@@ -29,11 +38,13 @@ export function authClientOptions(url: string, anonKey: string): GoTrueClientOpt
   };
 }
 
-export function createAuthClient(
+/** Downloads the authentication client's code and builds the client as supabase-js would. */
+export async function createAuthClient(
   url: string,
   anonKey: string,
   overrides: Partial<GoTrueClientOptions> = {},
-): BackendAuth {
+): Promise<BackendAuth> {
+  const { GoTrueClient } = await import('@supabase/auth-js');
   return new GoTrueClient({ ...authClientOptions(url, anonKey), ...overrides });
 }
 
@@ -56,8 +67,13 @@ export async function createDataClient(
   });
 }
 
-/** The clients of the production entry: the authentication one now, the full one when asked. */
+/**
+ * The clients of the production entry, each downloaded when first built: the
+ * authentication one at start-up on a device that may hold a session (else
+ * when a sign-in needs it), the full one when asked.
+ */
 export const backendClients: BackendClientFactory = {
   auth: (url, key) => createAuthClient(url, key),
   client: createDataClient,
+  sessionKey: sessionStorageKey,
 };

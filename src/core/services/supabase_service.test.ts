@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createClient } from '@supabase/supabase-js';
 import {
   CLIENT_BEFORE_INIT_MESSAGE,
@@ -234,5 +234,132 @@ describe('authClientOptions', () => {
     expect(auth.headers['x-client-info']).toBe(data.headers['x-client-info']);
     expect(auth.headers.apikey).toBe(TEST_ANON_KEY);
     expect(auth.headers.authorization).toBe(`Bearer ${TEST_ANON_KEY}`);
+  });
+});
+
+describe('SupabaseService on a device that may hold no session', () => {
+  const KEY = 'sb-test-lazy-auth-token';
+
+  /** Real clients over one in-memory storage; the service is told where the session is kept. */
+  function lazyFactory(storage = new Map<string, string>()) {
+    const store = {
+      getItem: (k: string) => storage.get(k) ?? null,
+      setItem: (k: string, v: string) => void storage.set(k, v),
+      removeItem: (k: string) => void storage.delete(k),
+    };
+    return {
+      auth: vi.fn((url: string, key: string) =>
+        createAuthClient(url, key, {
+          storage: store,
+          storageKey: KEY,
+          autoRefreshToken: false,
+          detectSessionInUrl: false,
+        }),
+      ),
+      client: vi.fn((url: string, key: string, token: () => Promise<string | null>) =>
+        createDataClient(url, key, token),
+      ),
+      sessionKey: () => KEY,
+    } satisfies BackendClientFactory;
+  }
+
+  afterEach(() => {
+    localStorage.clear();
+    window.history.replaceState(null, '', '/');
+  });
+
+  it.each([
+    ['nothing stored and a plain address', false, () => {}],
+    ['a stored session', true, () => localStorage.setItem(KEY, '{}')],
+    [
+      'the code verifier of a sign-in under way',
+      true,
+      () => localStorage.setItem(`${KEY}-code-verifier`, 'v'),
+    ],
+    ['another project’s session only', false, () => localStorage.setItem('sb-other-auth-token', '{}')],
+    ['a sign-in code in the address', true, () => window.history.replaceState(null, '', '/?code=abc')],
+    [
+      'a session in the address',
+      true,
+      () => window.history.replaceState(null, '', '/#access_token=t&type=magiclink'),
+    ],
+    [
+      'a refused sign-in in the address',
+      true,
+      () => window.history.replaceState(null, '', '/#error_description=expired'),
+    ],
+  ])('with %s, builds the authentication client at start-up: %s', async (_, built, arrange) => {
+    arrange();
+    const factory = lazyFactory();
+    const service = new SupabaseService(settings, factory);
+    await service.init();
+    expect(service.isReady).toBe(true);
+    expect(service.hasAuthClient).toBe(built);
+    expect(factory.auth).toHaveBeenCalledTimes(built ? 1 : 0);
+  });
+
+  it('reads data with the anon key, and builds the client once when a sign-in needs it', async () => {
+    const backend = new FakeBackend()
+      .rpc('heartbeat', null)
+      .on('POST', '/auth/v1/token', () => sessionReply('token-of-u-6', 'u-6'))
+      .on('POST', '/auth/v1/logout', () => new Response(null, { status: 204 }));
+    const factory = lazyFactory();
+    const service = new SupabaseService(settings, factory);
+    await service.init();
+    expect(service.currentUser).toBeNull();
+    expect(() => service.auth).toThrow(StateError);
+    const client = await service.loadClient();
+    await client.rpc('heartbeat');
+    expect(factory.auth).not.toHaveBeenCalled();
+
+    const heard: (string | undefined)[] = [];
+    const stop = service.onAuthStateChange((event, session) =>
+      heard.push(`${event} ${session?.user.id ?? '-'}`),
+    );
+    const [auth, again] = await Promise.all([service.authClient(), service.authClient()]);
+    expect(auth).toBe(again);
+    expect(factory.auth).toHaveBeenCalledTimes(1);
+    await auth.signInWithPassword({ email: 'u-6@b.test', password: 'pw' });
+    await client.rpc('heartbeat');
+    await vi.waitFor(() => expect(heard).toEqual(['INITIAL_SESSION -', 'SIGNED_IN u-6']));
+    stop();
+    await auth.signOut({ scope: 'local' });
+    expect(heard).toHaveLength(2);
+    expect(service.currentUser).toBeNull();
+    expect(bearer(backend.to('/rest/v1/rpc/heartbeat'))).toEqual([
+      `Bearer ${TEST_ANON_KEY}`,
+      'Bearer token-of-u-6',
+    ]);
+  });
+
+  it('hears nothing from a listener removed before the client is built', async () => {
+    const service = new SupabaseService(settings, lazyFactory());
+    await service.init();
+    const listener = vi.fn();
+    service.onAuthStateChange(listener)();
+    await service.authClient();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('tries a failed download of the authentication client again on the next call', async () => {
+    const factory = lazyFactory();
+    factory.auth.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    const service = new SupabaseService(settings, factory);
+    await service.init();
+    await expect(service.authClient()).rejects.toThrow(TypeError);
+    expect(service.hasAuthClient).toBe(false);
+    const auth = await service.authClient();
+    expect(service.auth).toBe(auth);
+  });
+
+  it('signs in when another tab stores a session', async () => {
+    const storage = new Map<string, string>();
+    const service = new SupabaseService(settings, lazyFactory(storage));
+    await service.init();
+    const session = JSON.stringify(sessionReply('token-of-u-7', 'u-7'));
+    storage.set(KEY, session);
+    window.dispatchEvent(new StorageEvent('storage', { key: KEY, newValue: session }));
+    await vi.waitFor(() => expect(service.currentUser?.id).toBe('u-7'));
   });
 });

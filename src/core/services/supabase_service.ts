@@ -1,4 +1,4 @@
-import type { GoTrueClient, User as BackendUser } from '@supabase/auth-js';
+import type { AuthChangeEvent, GoTrueClient, Session, User as BackendUser } from '@supabase/auth-js';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { StateError } from '../errors';
 import { isUsableBackendUrl, SupabaseConfig, type BackendSettings } from '../config/supabase_config';
@@ -15,6 +15,8 @@ export type { BackendUser };
 
 export const CLIENT_BEFORE_INIT_MESSAGE =
   'SupabaseService.init() doit être appelé avant client. Vérifie que SUPABASE_URL et SUPABASE_ANON_KEY sont fournis via .env';
+export const AUTH_BEFORE_LOAD_MESSAGE =
+  'SupabaseService.auth is read before the authentication client is built: await authClient() first.';
 export const CLIENT_BEFORE_LOAD_MESSAGE =
   'SupabaseService.client is read before loadClient() has resolved: await loadClient() (the lazy wiring does) first.';
 
@@ -23,18 +25,53 @@ export type AccessTokenSource = () => Promise<string | null>;
 
 /** How the service builds its two clients; tests give their own. */
 export interface BackendClientFactory {
-  auth(url: string, anonKey: string): BackendAuth;
+  /** Builds the authentication client, once its code is loaded. */
+  auth(url: string, anonKey: string): BackendAuth | Promise<BackendAuth>;
   /** Loads the full client's code and builds it over the session's token. */
   client(url: string, anonKey: string, accessToken: AccessTokenSource): Promise<BackendClient>;
+  /**
+   * The storage key of the session the authentication client keeps. With it,
+   * start-up builds that client only on a device that may hold a session;
+   * without it, always.
+   */
+  sessionKey?(url: string): string;
 }
+
+/** Words of an address the authentication client reads a session or its refusal from. */
+const SESSION_IN_ADDRESS = /[?#&](?:code|access_token|error_description)=/;
+
+/**
+ * Whether this device may hold a session: something stored under the
+ * session's key (the session, the code verifier of a sign-in under way), or
+ * a sign-in's answer in the address.
+ */
+function mayHoldSession(sessionKey: string): boolean {
+  if (typeof window === 'undefined') return true;
+  if (SESSION_IN_ADDRESS.test(window.location.search) || SESSION_IN_ADDRESS.test(window.location.hash))
+    return true;
+  try {
+    for (let i = 0; i < window.localStorage.length; i++) {
+      if (window.localStorage.key(i)?.startsWith(sessionKey)) return true;
+    }
+    return false;
+  } catch {
+    // No storage to read: let the client decide.
+    return true;
+  }
+}
+
+type AuthStateListener = (event: AuthChangeEvent, session: Session | null) => void;
 
 /**
  * The one holder of the backend clients. Start-up builds only the
- * authentication client (`auth`), which restores and refreshes the session;
- * the full client (`client`) is downloaded by `loadClient`, which the lazy
- * wiring awaits, and reads its token from that same session. Repositories
- * take the service from the locator and ask it for `client` and
- * `currentUser`; the locator asks `isReady`.
+ * authentication client (`authClient`), which restores and refreshes the
+ * session, and only on a device that may hold one: elsewhere nobody is
+ * signed in, and the client's code is downloaded when a sign-in needs it, or
+ * when another tab stores a session. The full client (`client`) is
+ * downloaded by `loadClient`, which the lazy wiring awaits, and reads its
+ * token from that same session. Repositories take the service from the
+ * locator and ask it for `client` and `currentUser`; the locator asks
+ * `isReady`.
  */
 export class SupabaseService {
   private static _instance: SupabaseService | undefined;
@@ -56,6 +93,9 @@ export class SupabaseService {
   private _token: string | undefined;
   private _leavingToken: string | undefined;
   private _initializing: Promise<void> | undefined;
+  private _building: Promise<BackendAuth> | undefined;
+  /** Listeners of the authentication state that wait for the client to be built. */
+  private readonly _waiting = new Set<{ listener: AuthStateListener; stop: () => void }>();
 
   constructor(
     private readonly _settings: () => BackendSettings = () => SupabaseConfig.settings,
@@ -82,10 +122,52 @@ export class SupabaseService {
     return this._ready;
   }
 
-  /** The authentication client. Throws the state error before init. */
+  /**
+   * The authentication client once built: after init on a device that may
+   * hold a session, else after `authClient`. Throws a state error before.
+   */
   get auth(): BackendAuth {
-    if (!this._ready || !this._auth) throw new StateError(CLIENT_BEFORE_INIT_MESSAGE);
+    if (!this._ready) throw new StateError(CLIENT_BEFORE_INIT_MESSAGE);
+    if (!this._auth) throw new StateError(AUTH_BEFORE_LOAD_MESSAGE);
     return this._auth;
+  }
+
+  /** Whether the authentication client is built (a session may then be at hand). */
+  get hasAuthClient(): boolean {
+    return this._auth !== undefined;
+  }
+
+  /**
+   * The authentication client, its code downloaded and the client built on
+   * the first call; later calls share that load, and a failed download is
+   * tried again by the next call. Rejects with the state error before init.
+   */
+  authClient(): Promise<BackendAuth> {
+    if (this._auth) return Promise.resolve(this._auth);
+    if (!this._ready) return Promise.reject(new StateError(CLIENT_BEFORE_INIT_MESSAGE));
+    return (this._building ??= this._build().catch((error: unknown) => {
+      this._building = undefined;
+      throw error;
+    }));
+  }
+
+  /**
+   * Hears every change of the authentication state, as the client's own
+   * `onAuthStateChange` does (the current state first); a listener added
+   * before the client is built starts hearing once it is. Gives the
+   * unsubscribe.
+   */
+  onAuthStateChange(listener: AuthStateListener): () => void {
+    if (this._auth) {
+      const { data } = this._auth.onAuthStateChange(listener);
+      return () => data.subscription.unsubscribe();
+    }
+    const waiting = { listener, stop: () => {} };
+    this._waiting.add(waiting);
+    return () => {
+      this._waiting.delete(waiting);
+      waiting.stop();
+    };
   }
 
   /** The full client, once `loadClient` has resolved. Throws a state error before that. */
@@ -109,9 +191,25 @@ export class SupabaseService {
   }
 
   private async _init(): Promise<void> {
-    const { url, anonKey } = this._settings();
+    const { url } = this._settings();
     if (!isUsableBackendUrl(url)) return;
-    const auth = this.factory.auth(url, anonKey);
+    const factory = this.factory;
+    const sessionKey = factory.sessionKey?.(url);
+    if (sessionKey === undefined || mayHoldSession(sessionKey)) {
+      await this._build();
+    } else {
+      // Nobody is signed in here; a session another tab stores signs this one in too.
+      window.addEventListener('storage', (event) => {
+        if (event.key?.startsWith(sessionKey) && event.newValue)
+          void this.authClient().catch(() => undefined);
+      });
+    }
+    this._ready = true;
+  }
+
+  private async _build(): Promise<BackendAuth> {
+    const { url, anonKey } = this._settings();
+    const auth = await this.factory.auth(url, anonKey);
     // currentUser is read synchronously everywhere: keep the session's user at
     // hand, from the restored session now and from every auth event after.
     auth.onAuthStateChange((event, session) => {
@@ -132,7 +230,12 @@ export class SupabaseService {
       this._token = session?.access_token;
     }
     this._auth = auth;
-    this._ready = true;
+    for (const waiting of this._waiting) {
+      const { data } = auth.onAuthStateChange(waiting.listener);
+      waiting.stop = () => data.subscription.unsubscribe();
+    }
+    this._waiting.clear();
+    return auth;
   }
 
   /**
@@ -144,12 +247,14 @@ export class SupabaseService {
     if (this._client) return Promise.resolve(this._client);
     if (!this._ready) return Promise.reject(new StateError(CLIENT_BEFORE_INIT_MESSAGE));
     const { url, anonKey } = this._settings();
-    const auth = this.auth;
     const factory = this.factory;
     // As supabase-js reads it for its own requests: the session's token, else
-    // (the session just dropped by a sign-out) the leaving one, else the anon key.
+    // (the session just dropped by a sign-out) the leaving one, else the anon
+    // key. Without an authentication client there is no session to read.
     const accessToken = async () =>
-      (await auth.getSession()).data.session?.access_token ?? this._leavingToken ?? anonKey;
+      (this._auth ? (await this._auth.getSession()).data.session?.access_token : undefined) ??
+      this._leavingToken ??
+      anonKey;
     return (this._loading ??= factory.client(url, anonKey, accessToken).then(
       (client) => (this._client = client),
       (error: unknown) => {

@@ -42,6 +42,22 @@ async function setup(user?: TestUser) {
   return { backend, supabase, repo: new AuthRepositorySupabaseImpl(supabase) };
 }
 
+describe('AuthRepositorySupabaseImpl on a device that holds no session', () => {
+  it('has nobody signed in, sends a code once its client is built, and readies that client ahead when asked', async () => {
+    const backend = new FakeBackend().on('POST', '/auth/v1/otp', {});
+    const supabase = await readySupabase(undefined, { signedOutDevice: true });
+    const repo = new AuthRepositorySupabaseImpl(supabase);
+    expect(await repo.getCurrentUser()).toBeNull();
+    expect(supabase.hasAuthClient).toBe(false);
+    await repo.sendEmailOtp('lea@example.test', null, false);
+    expect(backend.to('/auth/v1/otp')).toHaveLength(1);
+
+    const other = await readySupabase(undefined, { signedOutDevice: true });
+    new AuthRepositorySupabaseImpl(other).prepare();
+    await vi.waitFor(() => expect(other.hasAuthClient).toBe(true));
+  });
+});
+
 describe('AuthRepositorySupabaseImpl: code requests', () => {
   it('sends a sign-up code request with its metadata and create_user, and no redirect', async () => {
     const { backend, repo } = await setup();

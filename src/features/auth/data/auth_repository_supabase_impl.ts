@@ -1,4 +1,7 @@
-import { AuthError, isAuthError, type AuthResponse } from '@supabase/supabase-js';
+import type { AuthResponse } from '@supabase/auth-js';
+// The error types alone, from their own module: start-up carries them, not the
+// authentication client, whose code is downloaded when a session needs it.
+import { AuthError, isAuthError } from '@supabase/auth-js/dist/module/lib/errors';
 import {
   AuthRepository,
   type AssuranceLevel,
@@ -6,7 +9,13 @@ import {
   type UserMetadata,
 } from '../domain/auth_repository';
 import { User } from '../domain/user';
-import type { BackendAuth, BackendUser, SupabaseService } from '../../../core/services/supabase_service';
+import {
+  CLIENT_BEFORE_INIT_MESSAGE,
+  type BackendAuth,
+  type BackendUser,
+  type SupabaseService,
+} from '../../../core/services/supabase_service';
+import { StateError } from '../../../core/errors';
 import { invokeFunction } from '../../../core/network/backend_result';
 import { AppLogger } from '../../../core/utils/app_logger';
 
@@ -67,12 +76,18 @@ export class AuthRepositorySupabaseImpl extends AuthRepository {
   }
 
   /** The authentication client: the session's operations need no other. */
-  private get auth(): BackendAuth {
-    return this.supabase.auth;
+  private auth(): Promise<BackendAuth> {
+    return this.supabase.authClient();
+  }
+
+  override prepare(): void {
+    if (this.supabase.isReady) this.auth().catch(() => undefined);
   }
 
   async sendEmailOtp(email: string, data: UserMetadata | null, createUser: boolean): Promise<void> {
-    const { error } = await this.auth.signInWithOtp({
+    const { error } = await (
+      await this.auth()
+    ).signInWithOtp({
       email,
       options: { data: data ?? {}, shouldCreateUser: createUser },
     });
@@ -80,12 +95,14 @@ export class AuthRepositorySupabaseImpl extends AuthRepository {
   }
 
   async resendEmailOtp(email: string): Promise<void> {
-    const { error } = await this.auth.signInWithOtp({ email, options: { shouldCreateUser: false } });
+    const { error } = await (
+      await this.auth()
+    ).signInWithOtp({ email, options: { shouldCreateUser: false } });
     if (error) throw error;
   }
 
   async verifyEmailOtp(email: string, code: string): Promise<void> {
-    await verifyEmailCode(this.auth, email, code);
+    await verifyEmailCode(await this.auth(), email, code);
     this.sendWelcome();
   }
 
@@ -98,7 +115,7 @@ export class AuthRepositorySupabaseImpl extends AuthRepository {
   }
 
   async login(email: string, password: string): Promise<User> {
-    const { data, error } = await this.auth.signInWithPassword({ email, password });
+    const { data, error } = await (await this.auth()).signInWithPassword({ email, password });
     if (error) throw error;
     if (!data.user) throw new AuthError('Identifiants invalides.');
     return userFromBackend(data.user);
@@ -106,35 +123,35 @@ export class AuthRepositorySupabaseImpl extends AuthRepository {
 
   async getCurrentUser(): Promise<User | null> {
     // Fails with the state error when the backend is not ready; no request otherwise.
-    void this.auth;
+    if (!this.supabase.isReady) throw new StateError(CLIENT_BEFORE_INIT_MESSAGE);
     const user = this.supabase.currentUser;
     return user ? userFromBackend(user) : null;
   }
 
   /** Read by the backend client from the stored session (its token's level and the user's factors). */
   override async assuranceLevel(): Promise<AssuranceLevel | null> {
-    const { data, error } = await this.auth.mfa.getAuthenticatorAssuranceLevel();
+    const { data, error } = await (await this.auth()).mfa.getAuthenticatorAssuranceLevel();
     if (error) throw error;
     return { currentLevel: data.currentLevel, nextLevel: data.nextLevel };
   }
 
   async updateEmail(email: string): Promise<void> {
-    const { error } = await this.auth.updateUser({ email });
+    const { error } = await (await this.auth()).updateUser({ email });
     if (error) throw error;
   }
 
   async updatePassword(password: string): Promise<void> {
-    const { error } = await this.auth.updateUser({ password });
+    const { error } = await (await this.auth()).updateUser({ password });
     if (error) throw error;
   }
 
   async requestPasswordReset(email: string): Promise<void> {
-    const { error } = await this.auth.resetPasswordForEmail(email);
+    const { error } = await (await this.auth()).resetPasswordForEmail(email);
     if (error) throw error;
   }
 
   async logout(): Promise<void> {
-    const error = await this.signOutLocally(this.auth);
+    const error = await this.signOutLocally(await this.auth());
     if (error) throw error;
   }
 
@@ -144,7 +161,7 @@ export class AuthRepositorySupabaseImpl extends AuthRepository {
    * token until they end. The backend's sign-out comes after them.
    */
   override async signOutHere(cleanUps: () => Promise<void>): Promise<() => Promise<void>> {
-    const auth = this.auth;
+    const auth = await this.auth();
     const internal = auth as unknown as { _removeSession?: () => Promise<void> };
     if (typeof internal._removeSession !== 'function') {
       await this.logout();
@@ -166,7 +183,7 @@ export class AuthRepositorySupabaseImpl extends AuthRepository {
   }
 
   async deleteAccount(): Promise<void> {
-    const auth = this.auth;
+    const auth = await this.auth();
     await invokeFunction(await this.supabase.loadClient(), 'anonymize-user');
     // The account is gone: a failing sign-out request must not report the deletion as failed.
     const error = await this.signOutLocally(auth);
@@ -224,7 +241,7 @@ export class AuthRepositorySupabaseImpl extends AuthRepository {
       }
       listener(user);
     };
-    const { data } = this.auth.onAuthStateChange((_event, session) => {
+    const unsubscribe = this.supabase.onAuthStateChange((_event, session) => {
       // supabase-js runs these callbacks inside its auth lock: the change is
       // handed over once the callback has returned, so the listener may call
       // the backend (an onboarding read) without waiting on that lock. Events
@@ -237,7 +254,7 @@ export class AuthRepositorySupabaseImpl extends AuthRepository {
     });
     return () => {
       active = false;
-      data.subscription.unsubscribe();
+      unsubscribe();
     };
   }
 }

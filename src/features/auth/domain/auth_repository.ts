@@ -33,6 +33,9 @@ export abstract class AuthRepository {
   abstract logout(): Promise<void>;
   abstract deleteAccount(): Promise<void>;
 
+  /** Readies what a sign-in needs (its client's code), so that its first step need not wait for it. */
+  prepare(): void {}
+
   /**
    * Signs this device out at once and answers the rest of the sign-out, for
    * the caller to run afterwards, best effort: `cleanUps` (the remote work

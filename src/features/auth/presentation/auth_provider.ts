@@ -247,6 +247,11 @@ export class AuthProvider extends ChangeNotifier {
     }
   }
 
+  /** Readies the sign-in while its page is shown: its first step then starts at once. */
+  prepareSignIn(): void {
+    this.repository.prepare();
+  }
+
   /** Restores the session at start-up; ends authenticated or unauthenticated. */
   checkAuthStatus(): Promise<void> {
     return this._own(async () => {

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useAuth } from '../../../core/di/app_scope';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { Logo } from '../../../core/presentation/widgets/logo';
@@ -22,6 +23,7 @@ export function SignInScreen() {
   const navigator = useAppNavigator();
   const typedEmail = codeVerificationArgs(usePageArguments()?.extra).email ?? '';
   const returning = useSelect(auth, (a) => a.hasSignedInBefore);
+  useEffect(() => auth.prepareSignIn(), [auth]);
 
   const title = returning ? t('Content de te revoir', 'Good to have you back') : t('Bienvenue', 'Welcome');
   const subtitle = returning

@@ -1,10 +1,5 @@
-import {
-  isAuthError,
-  type AuthChangeEvent,
-  type AuthResponse,
-  type Provider,
-  type Session,
-} from '@supabase/supabase-js';
+import type { AuthChangeEvent, AuthResponse, Provider, Session } from '@supabase/auth-js';
+import { isAuthError } from '@supabase/auth-js/dist/module/lib/errors';
 import type { BackendAuth, BackendUser, SupabaseService } from '../../../core/services/supabase_service';
 import type { Stream } from '../../../core/utils/stream';
 import { verifyEmailCode } from '../../auth/data/auth_repository_supabase_impl';
@@ -53,8 +48,13 @@ function isSignupRefused(error: unknown): boolean {
 export class WebAuthService {
   constructor(private readonly supabase: SupabaseService) {}
 
-  private get auth(): BackendAuth {
-    return this.supabase.auth;
+  private auth(): Promise<BackendAuth> {
+    return this.supabase.authClient();
+  }
+
+  /** Readies what a sign-in needs (its client's code), so that its first step need not wait for it. */
+  prepare(): void {
+    if (this.supabase.isReady) this.auth().catch(() => undefined);
   }
 
   /** The signed-in user, or null. */
@@ -65,10 +65,7 @@ export class WebAuthService {
   /** Every change of the authentication state: sign-in, sign-out, token refresh, user update. */
   get onAuthStateChange(): Stream<WebAuthChange> {
     return {
-      listen: (onData) => {
-        const { data } = this.auth.onAuthStateChange((event, session) => onData({ event, session }));
-        return () => data.subscription.unsubscribe();
-      },
+      listen: (onData) => this.supabase.onAuthStateChange((event, session) => onData({ event, session })),
     };
   }
 
@@ -78,7 +75,9 @@ export class WebAuthService {
    * is a `NoAccountForEmailException`.
    */
   async sendEmailOtp(email: string, createAccount: boolean): Promise<void> {
-    const { error } = await this.auth.signInWithOtp({
+    const { error } = await (
+      await this.auth()
+    ).signInWithOtp({
       email,
       options: { data: {}, shouldCreateUser: createAccount },
     });
@@ -88,8 +87,8 @@ export class WebAuthService {
   }
 
   /** Checks the code (as a sign-up confirmation too when needed) and signs the user in. */
-  verifyEmailOtp(email: string, code: string): Promise<AuthResponse['data']> {
-    return verifyEmailCode(this.auth, email, code);
+  async verifyEmailOtp(email: string, code: string): Promise<AuthResponse['data']> {
+    return verifyEmailCode(await this.auth(), email, code);
   }
 
   /** Opens Google's sign-in page; true when it could be opened. */
@@ -103,7 +102,7 @@ export class WebAuthService {
   }
 
   private async signInWith(provider: Provider, scopes: string): Promise<boolean> {
-    const { data, error } = await this.auth.signInWithOAuth({ provider, options: { scopes } });
+    const { data, error } = await (await this.auth()).signInWithOAuth({ provider, options: { scopes } });
     if (error) throw error;
     return Boolean(data.url);
   }
@@ -113,29 +112,29 @@ export class WebAuthService {
    * yet, or null when the session needs no second factor.
    */
   async pendingSecondFactor(): Promise<string | null> {
-    const level = await this.auth.mfa.getAuthenticatorAssuranceLevel();
+    const level = await (await this.auth()).mfa.getAuthenticatorAssuranceLevel();
     if (level.error) throw level.error;
     if (level.data.nextLevel !== 'aal2' || level.data.currentLevel === 'aal2') return null;
-    const factors = await this.auth.mfa.listFactors();
+    const factors = await (await this.auth()).mfa.listFactors();
     if (factors.error) throw factors.error;
     return factors.data.totp.find((factor) => factor.status === 'verified')?.id ?? null;
   }
 
   /** Challenges the factor and verifies the authenticator's code; a wrong code fails. */
   async verifySecondFactor(factorId: string, code: string): Promise<void> {
-    const { error } = await this.auth.mfa.challengeAndVerify({ factorId, code });
+    const { error } = await (await this.auth()).mfa.challengeAndVerify({ factorId, code });
     if (error) throw error;
   }
 
   /** Ends this session (a second factor that was not given). */
   async signOut(): Promise<void> {
-    const { error } = await this.auth.signOut({ scope: 'local' });
+    const { error } = await (await this.auth()).signOut({ scope: 'local' });
     if (error) throw error;
   }
 
   /** The signed-in user's verified authenticator-app factors, in the backend's order. */
   async verifiedTotpFactors(): Promise<readonly TotpFactor[]> {
-    const { data, error } = await this.auth.mfa.listFactors();
+    const { data, error } = await (await this.auth()).mfa.listFactors();
     if (error) throw error;
     return data.totp
       .filter((factor) => factor.status === 'verified')
@@ -144,7 +143,7 @@ export class WebAuthService {
 
   /** Starts the enrolment of an authenticator-app factor; it counts once a first code verified it. */
   async enrolTotp(): Promise<TotpEnrolment> {
-    const { data, error } = await this.auth.mfa.enroll({ factorType: 'totp', issuer: 'Ostrela' });
+    const { data, error } = await (await this.auth()).mfa.enroll({ factorType: 'totp', issuer: 'Ostrela' });
     if (error) throw error;
     const totp = 'totp' in data ? data.totp : undefined;
     if (!totp?.qr_code || !totp.secret) throw new Error('The enrolment carries no TOTP data.');
@@ -153,31 +152,31 @@ export class WebAuthService {
 
   /** Removes a factor (a verified one only from a session that gave its code). */
   async unenrolFactor(factorId: string): Promise<void> {
-    const { error } = await this.auth.mfa.unenroll({ factorId });
+    const { error } = await (await this.auth()).mfa.unenroll({ factorId });
     if (error) throw error;
   }
 
   /** Proves the current password by signing in with it again; a wrong one fails. */
   async verifyPassword(email: string, password: string): Promise<void> {
-    const { error } = await this.auth.signInWithPassword({ email, password });
+    const { error } = await (await this.auth()).signInWithPassword({ email, password });
     if (error) throw error;
   }
 
   /** Sets the signed-in user's password; the dialog has checked its rules. */
   async updatePassword(password: string): Promise<void> {
-    const { error } = await this.auth.updateUser({ password });
+    const { error } = await (await this.auth()).updateUser({ password });
     if (error) throw error;
   }
 
   /** Asks for a new address; the backend decides how the change is confirmed. */
   async updateEmail(email: string): Promise<void> {
-    const { error } = await this.auth.updateUser({ email });
+    const { error } = await (await this.auth()).updateUser({ email });
     if (error) throw error;
   }
 
   /** Signs out every other session of the user; this one stays signed in. */
   async signOutOtherSessions(): Promise<void> {
-    const { error } = await this.auth.signOut({ scope: 'others' });
+    const { error } = await (await this.auth()).signOut({ scope: 'others' });
     if (error) throw error;
   }
 }

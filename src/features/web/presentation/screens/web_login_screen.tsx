@@ -87,6 +87,7 @@ export function WebLoginScreen() {
     if (warning) showWebSnackBar(warning.text, { tone: 'warning' });
   }, [warning]);
 
+  useEffect(() => service?.prepare(), [service]);
   useEffect(() => {
     countPartners()
       .then(setPartners)
