@@ -17,11 +17,13 @@ const packageVersion: string = JSON.parse(
 const LANDING = 'src/core/routing/landing_routes';
 const PUBLIC = 'src/features/public/presentation';
 const DATA_CLIENT = 'node_modules/@supabase/supabase-js/dist/';
+// The tables' client alone, which a landing page reads with.
+const TABLES_CLIENT = 'node_modules/@supabase/postgrest-js/dist/';
 
 /**
  * The pages a link lands on (landing_routes.ts), by chunk name: their addresses,
  * their screen and the wiring modules it reads, and whether it reads data (in
- * production the data client then comes with it).
+ * production the tables' client then comes with it).
  */
 function landingPages(): Record<string, { paths: string[]; modules: string[]; data?: boolean }> {
   const recruiter = 'src/features/web/recruiter_directory_wiring';
@@ -71,11 +73,11 @@ function landingPages(): Record<string, { paths: string[]; modules: string[]; da
   };
 }
 
-/** The preloads of the landing pages: address → the landing rows, screen, wiring, data client. */
+/** The preloads of the landing pages: address → the landing rows, screen, wiring, tables' client. */
 function landingPreloads(demo: boolean): Record<string, string[]> {
   return Object.fromEntries(
     Object.values(landingPages()).flatMap(({ paths, modules, data }) =>
-      paths.map((path) => [path, [LANDING, ...modules, ...(data && !demo ? [DATA_CLIENT] : [])]]),
+      paths.map((path) => [path, [LANDING, ...modules, ...(data && !demo ? [TABLES_CLIENT] : [])]]),
     ),
   );
 }

@@ -95,19 +95,20 @@ export function firstScreenChunks(
       for (const m of stops) {
         if (!owners.has(m) && getModuleInfo(m)?.isIncluded) owners.set(m, lazyChunkName(m));
       }
-      // So does a package the entry imports lazily alone (the backend's clients):
-      // its modules that the entry does not hold, its index often being a list
-      // of re-exports that the bundle leaves out.
+      // So does a package the entry imports lazily alone (the backend's clients),
+      // when the bundle carries any of its code: its modules that the entry does
+      // not hold, its index included, which holds what the import gives even
+      // when it only re-exports.
       const packageOf = (m) => /.*[\\/]node_modules[\\/](?:@[^/\\]+[\\/])?[^/\\]+[\\/]/.exec(m)?.[0];
+      const carried = new Set(ids.filter((m) => getModuleInfo(m)?.isIncluded).map(packageOf));
       const lazyPackages = new Set(
         ids
           .filter((m) => getModuleInfo(m)?.dynamicImporters.some((importer) => entry.has(importer)))
           .map(packageOf)
-          .filter(Boolean),
+          .filter((p) => p && carried.has(p)),
       );
       for (const m of ids) {
-        if (!owners.has(m) && lazyPackages.has(packageOf(m)) && getModuleInfo(m)?.isIncluded)
-          owners.set(m, lazyChunkName(m));
+        if (!owners.has(m) && lazyPackages.has(packageOf(m))) owners.set(m, lazyChunkName(m));
       }
       for (const m of inEntry.map(find)) owners.set(m, entryName);
       // Which first screens reach each module that has no owner yet.

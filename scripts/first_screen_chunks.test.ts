@@ -79,7 +79,8 @@ describe('first screen chunks', () => {
       'node_modules/backend/index.mjs': 'backend',
       // With its own modules.
       'node_modules/backend/data.mjs': 'backend',
-      'node_modules/session/index.mjs': null,
+      // Its index too, which holds what the import gives.
+      'node_modules/session/index.mjs': 'session',
       'node_modules/session/lib.mjs': 'session',
       'node_modules/unused/index.mjs': null,
       'src/auth/sign_in_screen.tsx': 'sign_in',

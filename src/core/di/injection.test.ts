@@ -459,8 +459,11 @@ describe('landingDependencies', () => {
   it('registers the given modules alone, and the whole wiring later keeps what they registered', async () => {
     const supabase = await start(true);
     const loadClient = vi.spyOn(supabase, 'loadClient');
+    const loadTables = vi.spyOn(supabase, 'loadRestClient');
     await landingDependencies(publicEnterprise, { data: true });
-    expect(loadClient).toHaveBeenCalled();
+    // The page reads tables alone: the full client waits for the rest of the wiring.
+    expect(loadTables).toHaveBeenCalled();
+    expect(loadClient).not.toHaveBeenCalled();
     const directory = sl.get(PublicRecruiterDirectory);
     expect(directory).toBe(sl.get(WebRecruiterRepository));
     expect(sl.get(VisibilityScoreRepository)).toBeInstanceOf(VisibilityScoreRepository);
@@ -470,6 +473,7 @@ describe('landingDependencies', () => {
     // Again, then everything: nothing is registered twice, nothing replaced.
     await landingDependencies(publicEnterprise, { data: true });
     await allDependencies();
+    expect(loadClient).toHaveBeenCalled();
     expect(sl.get(PublicRecruiterDirectory)).toBe(directory);
     expect(sl.isRegistered(LevelUpWatcher)).toBe(true);
     expect(sl.isRegistered(WebAuthService)).toBe(true);
@@ -490,11 +494,13 @@ describe('landingDependencies', () => {
   it('loads no data client for a page that reads none, and leaves backend-only types out of the demo', async () => {
     const supabase = await start(false);
     const loadClient = vi.spyOn(supabase, 'loadClient');
+    const loadTables = vi.spyOn(supabase, 'loadRestClient');
     await landingDependencies(publicEnterprise, { data: true });
     await landingDependencies(() => Promise.all([import('../../features/web/web_sign_in_wiring')]), {
       data: false,
     });
     expect(loadClient).not.toHaveBeenCalled();
+    expect(loadTables).not.toHaveBeenCalled();
     expect(sl.isRegistered(PublicRecruiterDirectory)).toBe(false);
     expect(sl.isRegistered(WebAuthService)).toBe(false);
     expect(sl.isRegistered(VisibilityScoreRepository)).toBe(true);

@@ -66,12 +66,15 @@ export async function initDependencies(scripted?: ScriptedWiring): Promise<void>
           throw error;
         }))
       : [];
-  /** The modules `load` gives, after the scripted ones (which they then keep), with the data client if asked. */
-  const register = async (load: Load | undefined, data: boolean) => {
+  /**
+   * The modules `load` gives, after the scripted ones (which they then keep),
+   * with the client `data` asks for: the tables' alone, or the full one.
+   */
+  const register = async (load: Load | undefined, data: 'tables' | 'full' | null) => {
     const [modules, scriptedModules] = await Promise.all([
       load ? load() : [],
       loadScripted(),
-      data && supabase.isReady ? supabase.loadClient() : null,
+      data && supabase.isReady ? (data === 'full' ? supabase.loadClient() : supabase.loadRestClient()) : null,
     ]);
     for (const wiring of scriptedModules) registerOnce(wiring, choose);
     for (const wiring of modules) registerOnce(wiring, chooseFeature);
@@ -79,18 +82,19 @@ export async function initDependencies(scripted?: ScriptedWiring): Promise<void>
 
   _loading = new Map();
   _loaded = settled(false);
-  _landing = register;
+  _landing = (load, data) => register(load, data ? 'tables' : null);
   _remaining = async (area) => {
     // The screens after the first ones read data: the full backend client comes with them.
-    await register(() => import('./feature_lists').then((lists) => lists.loadFeatureLists(area)), true);
+    await register(() => import('./feature_lists').then((lists) => lists.loadFeatureLists(area)), 'full');
     _loaded.resolve();
   };
 }
 
 /**
  * Registers the few wiring modules a page someone lands on from a link uses
- * (its repository), without the lists: `data` also loads the full backend
- * client, for a page that reads data. The lists hold the same modules and
+ * (its repository), without the lists: `data` also loads the backend's
+ * client of the tables and RPCs alone, for a page that reads data (its
+ * repositories read through `SupabaseService.rest`). The lists hold the same modules and
  * register each one once, so whichever comes first registers it. Resolves at
  * once when the locator was not filled by `initDependencies`.
  */

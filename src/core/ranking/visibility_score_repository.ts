@@ -26,7 +26,7 @@ export class VisibilityScoreRepository {
   private async _fetch(rpc: string, params: Record<string, string>): Promise<EntityVisibility | null> {
     if (!this.supabase.isReady) return null;
     try {
-      const reply: unknown = unwrap(await this.supabase.client.rpc(rpc, params));
+      const reply: unknown = unwrap(await this.supabase.rest.rpc(rpc, params));
       const visibility = EntityVisibility.fromJson(reply);
       return (reply as { ok?: unknown }).ok === true ? visibility : null;
     } catch (error) {

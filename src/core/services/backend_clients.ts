@@ -2,7 +2,16 @@ import type { GoTrueClientOptions } from '@supabase/auth-js';
 import type { SupabaseClientOptions } from '@supabase/supabase-js';
 import { version as backendLibraryVersion } from '@supabase/supabase-js/package.json';
 import { timedFetch } from '../network/timed_fetch';
-import type { AccessTokenSource, BackendAuth, BackendClient, BackendClientFactory } from './supabase_service';
+import type {
+  AccessTokenSource,
+  BackendAuth,
+  BackendClient,
+  BackendClientFactory,
+  RestClient,
+} from './supabase_service';
+
+/** The client header supabase-js sends from a browser. */
+const CLIENT_INFO = `supabase-js-web/${backendLibraryVersion}`;
 
 function projectBase(url: string): URL {
   return new URL(url.trim().endsWith('/') ? url.trim() : `${url.trim()}/`);
@@ -26,7 +35,7 @@ export function authClientOptions(url: string, anonKey: string): GoTrueClientOpt
     headers: {
       Authorization: `Bearer ${anonKey}`,
       apikey: anonKey,
-      'X-Client-Info': `supabase-js-web/${backendLibraryVersion}`,
+      'X-Client-Info': CLIENT_INFO,
     },
     storageKey: sessionStorageKey(url),
     autoRefreshToken: true,
@@ -68,12 +77,40 @@ export async function createDataClient(
 }
 
 /**
+ * Downloads the tables' and RPCs' client alone and builds it as the full
+ * client builds its own: the same address, headers and schema, each request
+ * given the anon key and the token `accessToken` reads, giving up after
+ * `timedFetch`'s limit.
+ */
+export async function createRestClient(
+  url: string,
+  anonKey: string,
+  accessToken: AccessTokenSource,
+): Promise<RestClient> {
+  const { PostgrestClient } = await import('@supabase/postgrest-js');
+  const send = timedFetch();
+  return new PostgrestClient(new URL('rest/v1', projectBase(url)).href, {
+    headers: { 'X-Client-Info': CLIENT_INFO },
+    schema: 'public',
+    fetch: async (input, init) => {
+      const headers = new Headers(init?.headers);
+      if (!headers.has('apikey')) headers.set('apikey', anonKey);
+      if (!headers.has('Authorization'))
+        headers.set('Authorization', `Bearer ${(await accessToken()) ?? anonKey}`);
+      return send(input, { ...init, headers });
+    },
+  });
+}
+
+/**
  * The clients of the production entry, each downloaded when first built: the
  * authentication one at start-up on a device that may hold a session (else
- * when a sign-in needs it), the full one when asked.
+ * when a sign-in needs it), the tables' one for a page that only reads them,
+ * the full one when asked.
  */
 export const backendClients: BackendClientFactory = {
   auth: (url, key) => createAuthClient(url, key),
   client: createDataClient,
+  rest: createRestClient,
   sessionKey: sessionStorageKey,
 };

@@ -5,8 +5,9 @@ import {
   CLIENT_BEFORE_LOAD_MESSAGE,
   SupabaseService,
   type BackendClientFactory,
+  type RestClient,
 } from './supabase_service';
-import { authClientOptions, createAuthClient, createDataClient } from './backend_clients';
+import { authClientOptions, createAuthClient, createDataClient, createRestClient } from './backend_clients';
 import {
   FakeBackend,
   readySupabase,
@@ -361,5 +362,63 @@ describe('SupabaseService on a device that may hold no session', () => {
     storage.set(KEY, session);
     window.dispatchEvent(new StorageEvent('storage', { key: KEY, newValue: session }));
     await vi.waitFor(() => expect(service.currentUser?.id).toBe('u-7'));
+  });
+});
+
+describe('SupabaseService: the tables’ client alone', () => {
+  /** The counting factory, with the tables' own client. */
+  function tablesFactory() {
+    return { ...countingFactory(), rest: vi.fn(createRestClient) } satisfies BackendClientFactory;
+  }
+
+  it('is refused before init and before it is loaded, and is the full client’s once that is loaded', async () => {
+    const factory = tablesFactory();
+    const service = new SupabaseService(settings, factory);
+    expect(() => service.rest).toThrow(CLIENT_BEFORE_INIT_MESSAGE);
+    await expect(service.loadRestClient()).rejects.toThrow(CLIENT_BEFORE_INIT_MESSAGE);
+    await service.init();
+    expect(() => service.rest).toThrow(CLIENT_BEFORE_LOAD_MESSAGE);
+    const [tables, again] = await Promise.all([service.loadRestClient(), service.loadRestClient()]);
+    expect(tables).toBe(again);
+    expect(service.rest).toBe(tables);
+    expect(factory.rest).toHaveBeenCalledTimes(1);
+    expect(factory.client).not.toHaveBeenCalled();
+    const full = await service.loadClient();
+    expect(service.rest).toBe(full);
+    expect(await service.loadRestClient()).toBe(full);
+  });
+
+  it('sends a read exactly as the full client does, with the anon key and then the session’s token', async () => {
+    const backend = new FakeBackend()
+      .on('GET', '/rest/v1/job_offers', [])
+      .rpc('top_enterprises', [])
+      .on('POST', '/auth/v1/token', () => sessionReply('token-of-u-8', 'u-8'))
+      .on('POST', '/auth/v1/logout', () => new Response(null, { status: 204 }));
+    const service = new SupabaseService(settings, tablesFactory());
+    await service.init();
+    const read = async (db: RestClient) => {
+      await db.from('job_offers').select('id, title').eq('status', 'open').ilike('metier', '%pain%').limit(5);
+      await db.rpc('top_enterprises', { p_limit: 3 });
+    };
+    await read(await service.loadRestClient());
+    await service.auth.signInWithPassword({ email: 'u-8@b.test', password: 'pw' });
+    await read(service.rest);
+    const alone = backend.requests.filter((r) => r.path.startsWith('/rest/'));
+    backend.requests.length = 0;
+    const full = await service.loadClient();
+    await read(full);
+    await service.auth.signOut({ scope: 'local' });
+    await read(full);
+    const fromFull = backend.requests.filter((r) => r.path.startsWith('/rest/'));
+    expect(alone).toHaveLength(4);
+    expect(bearer(alone)).toEqual([
+      `Bearer ${TEST_ANON_KEY}`,
+      `Bearer ${TEST_ANON_KEY}`,
+      'Bearer token-of-u-8',
+      'Bearer token-of-u-8',
+    ]);
+    // The same requests, header for header, in the other order of sessions.
+    const wire = (r: RecordedRequest) => ({ ...r, headers: { ...r.headers, authorization: undefined } });
+    expect(alone.map(wire)).toEqual(fromFull.map(wire));
   });
 });

@@ -9,6 +9,8 @@ const logger = new AppLogger('SupabaseService');
 
 /** The full backend client: PostgREST tables and RPCs, storage, realtime, edge functions. */
 export type BackendClient = SupabaseClient;
+/** The backend's tables and RPCs alone: what the full client's `from` and `rpc` give. */
+export type RestClient = Pick<BackendClient, 'from' | 'rpc'>;
 /** The backend's authentication client, which holds the session. */
 export type BackendAuth = GoTrueClient;
 export type { BackendUser };
@@ -29,6 +31,11 @@ export interface BackendClientFactory {
   auth(url: string, anonKey: string): BackendAuth | Promise<BackendAuth>;
   /** Loads the full client's code and builds it over the session's token. */
   client(url: string, anonKey: string, accessToken: AccessTokenSource): Promise<BackendClient>;
+  /**
+   * Loads the tables' and RPCs' client alone, whose requests are the full
+   * client's; without it, the full client serves.
+   */
+  rest?(url: string, anonKey: string, accessToken: AccessTokenSource): Promise<RestClient>;
   /**
    * The storage key of the session the authentication client keeps. With it,
    * start-up builds that client only on a device that may hold a session;
@@ -89,6 +96,8 @@ export class SupabaseService {
   private _auth: BackendAuth | undefined;
   private _client: BackendClient | undefined;
   private _loading: Promise<BackendClient> | undefined;
+  private _rest: RestClient | undefined;
+  private _loadingRest: Promise<RestClient> | undefined;
   private _user: BackendUser | null = null;
   private _token: string | undefined;
   private _leavingToken: string | undefined;
@@ -177,6 +186,39 @@ export class SupabaseService {
     return this._client;
   }
 
+  /**
+   * The tables and RPCs: the full client's once loaded, else the client of
+   * `loadRestClient`. Throws a state error before either has resolved.
+   */
+  get rest(): RestClient {
+    if (!this._ready) throw new StateError(CLIENT_BEFORE_INIT_MESSAGE);
+    const rest = this._client ?? this._rest;
+    if (!rest) throw new StateError(CLIENT_BEFORE_LOAD_MESSAGE);
+    return rest;
+  }
+
+  /**
+   * The client of the tables and RPCs alone, for a page that reads data and
+   * nothing else (a page someone lands on from a link): downloaded and built
+   * on the first call, far smaller than the full client, whose own serves
+   * once it is loaded. A failed download is tried again by the next call.
+   */
+  loadRestClient(): Promise<RestClient> {
+    const loaded = this._client ?? this._rest;
+    if (loaded) return Promise.resolve(loaded);
+    if (!this._ready) return Promise.reject(new StateError(CLIENT_BEFORE_INIT_MESSAGE));
+    const factory = this.factory;
+    if (!factory.rest) return this.loadClient();
+    const { url, anonKey } = this._settings();
+    return (this._loadingRest ??= factory.rest(url, anonKey, this._accessToken).then(
+      (rest) => (this._rest = rest),
+      (error: unknown) => {
+        this._loadingRest = undefined;
+        throw error;
+      },
+    ));
+  }
+
   /** The user of the current backend session; null before init or when nobody is signed in. */
   get currentUser(): BackendUser | null {
     return this._ready ? this._user : null;
@@ -248,14 +290,7 @@ export class SupabaseService {
     if (!this._ready) return Promise.reject(new StateError(CLIENT_BEFORE_INIT_MESSAGE));
     const { url, anonKey } = this._settings();
     const factory = this.factory;
-    // As supabase-js reads it for its own requests: the session's token, else
-    // (the session just dropped by a sign-out) the leaving one, else the anon
-    // key. Without an authentication client there is no session to read.
-    const accessToken = async () =>
-      (this._auth ? (await this._auth.getSession()).data.session?.access_token : undefined) ??
-      this._leavingToken ??
-      anonKey;
-    return (this._loading ??= factory.client(url, anonKey, accessToken).then(
+    return (this._loading ??= factory.client(url, anonKey, this._accessToken).then(
       (client) => (this._client = client),
       (error: unknown) => {
         this._loading = undefined;
@@ -263,6 +298,16 @@ export class SupabaseService {
       },
     ));
   }
+
+  /**
+   * The token of a data request, as supabase-js reads it for its own: the
+   * session's, else (the session just dropped by a sign-out) the leaving one,
+   * else the anon key. Without an authentication client there is no session.
+   */
+  private readonly _accessToken: AccessTokenSource = async () =>
+    (this._auth ? (await this._auth.getSession()).data.session?.access_token : undefined) ??
+    this._leavingToken ??
+    this._settings().anonKey;
 
   /**
    * Sign-out drops the stored session first, before the clean-ups that still

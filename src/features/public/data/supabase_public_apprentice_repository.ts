@@ -18,7 +18,7 @@ export class SupabasePublicApprenticeRepository extends PublicApprenticeDirector
     if (!this.supabase.isReady) return null;
     try {
       const reply: unknown = unwrap(
-        await this.supabase.client.rpc('public_apprentice_profile', { p_username: username }),
+        await this.supabase.rest.rpc('public_apprentice_profile', { p_username: username }),
       );
       return isRow(reply) ? PublicApprenticeProfile.fromJson({ ...reply }) : null;
     } catch (error) {

@@ -18,7 +18,7 @@ export class SupabaseTestimonialsRepository extends TestimonialsDirectory {
     if (!this.supabase.isReady) return [];
     try {
       const rows = unwrap(
-        await this.supabase.client
+        await this.supabase.rest
           .from('testimonials')
           .select('id, author_name, author_role, quote, city, avatar_url, rating')
           .eq('published', true)

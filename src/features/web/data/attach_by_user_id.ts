@@ -1,5 +1,5 @@
 import { unwrap } from '../../../core/network/backend_result';
-import type { BackendClient } from '../../../core/services/supabase_service';
+import type { RestClient } from '../../../core/services/supabase_service';
 import { isRow, type Row } from '../../profile/data/profile_rows';
 
 /** Which profile table to join, on which column of the rows, and where to put the result. */
@@ -19,7 +19,7 @@ export interface UserJoin {
  * profile (or null) under `asKey`. Rows without any user id are left
  * untouched, without a request. A failing request leaves the rows unchanged.
  */
-export async function attachByUserId(client: BackendClient, rows: Row[], join: UserJoin): Promise<void> {
+export async function attachByUserId(client: RestClient, rows: Row[], join: UserJoin): Promise<void> {
   const ids = distinctTexts(rows, join.keyColumn);
   if (ids.length === 0) return;
   const fetched = unwrap(

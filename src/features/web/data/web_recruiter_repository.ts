@@ -1,5 +1,5 @@
 import { cleanFilterText, ilikePattern, pgList, unwrap } from '../../../core/network/backend_result';
-import type { BackendClient, SupabaseService } from '../../../core/services/supabase_service';
+import type { BackendClient, RestClient, SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { isRow, mapRows, type Row } from '../../profile/data/profile_rows';
 import { containsAny } from '../../profile/data/supabase_profile_repository';
@@ -133,6 +133,14 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
   /** The client first, so that a missing backend fails before anything else. */
   private get db(): BackendClient {
     return this.supabase.client;
+  }
+
+  /**
+   * The tables and RPCs alone, for what the public pages read (a page someone
+   * lands on from a link has no other client).
+   */
+  private get tables(): RestClient {
+    return this.supabase.rest;
   }
 
   /** The client and the own company id (the signed-in user's), or null for the id. */
@@ -565,7 +573,7 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
   async topEnterprises(
     options: { field?: string | null; limit?: number; region?: string | null } = {},
   ): Promise<Row[]> {
-    const reply = await this.db.rpc('top_enterprises', {
+    const reply = await this.tables.rpc('top_enterprises', {
       p_region: options.region ?? null,
       p_field: options.field ?? null,
       p_limit: options.limit ?? 50,
@@ -590,7 +598,7 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
   }
 
   async getBrandScore(companyId: string): Promise<Row> {
-    return mapOrEmpty(unwrap(await this.db.rpc('enterprise_brand_score', { p_enterprise: companyId })));
+    return mapOrEmpty(unwrap(await this.tables.rpc('enterprise_brand_score', { p_enterprise: companyId })));
   }
 
   async getMyBrandScore(): Promise<Row> {
@@ -780,7 +788,7 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
   }
 
   private async schoolsById(
-    db: BackendClient,
+    db: RestClient,
     columns: string,
     rows: readonly Row[],
   ): Promise<Map<string, Row>> {
@@ -799,7 +807,7 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
    * legal name (escaped); an empty name finds nothing.
    */
   async getPublicProfileBySlug(slug: string): Promise<PublicEnterpriseProfile | null> {
-    const db = this.db;
+    const db = this.tables;
     const name = cleanFilterText(slug.replace(/-/g, ' ')).replace(/\s+/g, ' ');
     if (!name) return null;
     const row = unwrap(
@@ -814,7 +822,7 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
   }
 
   async listPublicOffers(trade: string, region?: string | null): Promise<PublicOffer[]> {
-    const db = this.db;
+    const db = this.tables;
     let query = db
       .from('job_offers')
       .select(PUBLIC_OFFER_SELECT)
@@ -827,7 +835,7 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
   }
 
   async getPublicOffer(offerId: string): Promise<PublicOffer | null> {
-    const db = this.db;
+    const db = this.tables;
     const row = unwrap(
       await db
         .from('job_offers')
@@ -843,7 +851,7 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
     return PublicOffer.fromRow(row);
   }
 
-  private attachEnterprise(db: BackendClient, rows: Row[]): Promise<void> {
+  private attachEnterprise(db: RestClient, rows: Row[]): Promise<void> {
     return attachByUserId(db, rows, {
       table: 'enterprise_profiles',
       columns: 'enseigne, denomination_unite_legale, logo_url, adresse_commune, region',
@@ -853,7 +861,7 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
   }
 
   async getPartnerSchools(companyId: string): Promise<PartnerSchool[]> {
-    const db = this.db;
+    const db = this.tables;
     const partners = unwrap(
       await db
         .from('school_partners')

@@ -6,7 +6,7 @@ import {
   pgQuote,
   unwrap,
 } from '../../../core/network/backend_result';
-import type { BackendClient, SupabaseService } from '../../../core/services/supabase_service';
+import type { BackendClient, RestClient, SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { isRow, mapRows, type Row } from '../../profile/data/profile_rows';
 import { PartnerCompany, PublicSchoolProfile } from '../domain/public_entities';
@@ -138,6 +138,14 @@ export class WebSchoolRepository
   /** The client first, so that a missing backend fails before anything else. */
   protected get db(): BackendClient {
     return this.supabase.client;
+  }
+
+  /**
+   * The tables and RPCs alone, for what the public school page reads (a page
+   * someone lands on from a link has no other client).
+   */
+  protected get tables(): RestClient {
+    return this.supabase.rest;
   }
 
   /** The client and the school's id (the signed-in user's), or null for the id. */
@@ -751,7 +759,7 @@ export class WebSchoolRepository
 
   private async publicProfileWhere(column: string, value: string): Promise<PublicSchoolProfile | null> {
     const row = unwrap(
-      await this.db
+      await this.tables
         .from('school_profiles')
         .select(PUBLIC_SCHOOL_SELECT)
         .eq(column, value)
@@ -763,7 +771,7 @@ export class WebSchoolRepository
 
   /** The school's active partners that have a company profile, newest first, at most 24. */
   async getPartnerEnterprises(schoolId: string): Promise<PartnerCompany[]> {
-    const db = this.db;
+    const db = this.tables;
     const rows = unwrap(
       await db
         .from('school_partners')
@@ -782,7 +790,7 @@ export class WebSchoolRepository
     );
   }
 
-  protected attachPartnerEnterprise(db: BackendClient, rows: Row[]): Promise<void> {
+  protected attachPartnerEnterprise(db: RestClient, rows: Row[]): Promise<void> {
     return attachByUserId(db, rows, {
       table: 'enterprise_profiles',
       columns: 'enseigne, denomination_unite_legale, logo_url, adresse_commune',

@@ -20,7 +20,7 @@ export function webPostAuthRouter(): WebPostAuthRouter | null {
 /** Companies and schools already on the platform, or null when it cannot be counted. */
 export async function countPartners(): Promise<number | null> {
   if (!backendReady()) return null;
-  const db = await sl.get(SupabaseService).loadClient();
+  const db = await sl.get(SupabaseService).loadRestClient();
   let total = 0;
   for (const table of ['enterprise_profiles', 'school_profiles']) {
     const { count, error } = await db.from(table).select('user_id', { count: 'exact', head: true });
