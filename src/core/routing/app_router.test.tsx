@@ -723,6 +723,87 @@ describe('an entry page loaded before the router starts', () => {
     await expectScreen('SignInScreen');
     expect(signIn).toHaveBeenCalledTimes(2);
   });
+
+  describe('a landing address', () => {
+    function unbuiltLanding(
+      path: string,
+      loadLanding = vi.fn(async (): Promise<LandingRoutes> => import('./landing_routes')),
+    ) {
+      const laterRoutes = vi.fn(async (): Promise<LaterRoutes> => import('./later_routes'));
+      const beforeLanding = vi.fn(async () => undefined);
+      const appRouter = createAppRouter({
+        auth: new FakeAuth('unauthenticated'),
+        memory: { initialEntries: [path] },
+        screens: placeholderScreens(screens),
+        laterRoutes,
+        landingRoutes: loadLanding,
+        beforeLanding,
+      });
+      routers.push(appRouter);
+      const show = () =>
+        render(
+          <L10nProvider locale="fr">
+            <AppRouterView appRouter={appRouter} />
+          </L10nProvider>,
+        );
+      return { appRouter, laterRoutes, loadLanding, beforeLanding, show };
+    }
+
+    it.each([
+      ['/p/lea', 'PublicApprenticeScreen', 1],
+      ['/e/elan-cafe/', 'PublicEnterpriseScreen', 1],
+      ['/metiers/boulanger/bretagne', 'PublicJobsScreen', 1],
+      ['/metiers', 'CareersHubScreen', 0],
+      ['/comment-ca-marche', 'HowItWorksScreen', 0],
+      ['/web/login', 'WebLoginScreen', 1],
+    ])(
+      'starts on %s with its page and wiring loaded, and never the rest of the table',
+      async (path, name, waits) => {
+        const { appRouter, laterRoutes, loadLanding, beforeLanding, show } = unbuiltLanding(path);
+        await appRouter.loadFirstPage(path);
+        expect(beforeLanding).toHaveBeenCalledTimes(waits);
+        const { router } = appRouter;
+        await waitFor(() => expect(router.state.initialized).toBe(true));
+        // The page's route has its screen: nothing was left to load.
+        const route = router.state.matches.at(-1)!.route;
+        expect(route.lazy).toBeUndefined();
+        expect(route.element).toBeTruthy();
+        show();
+        await expectScreen(name);
+        expect(laterRoutes).not.toHaveBeenCalled();
+        expect(loadLanding).toHaveBeenCalledOnce();
+        expect(beforeLanding).toHaveBeenCalledTimes(waits);
+        expect(appRouter.hasWholeTable).toBe(false);
+      },
+    );
+
+    it('leaves the next navigation with a parameter to the rest of the table, with each row once', async () => {
+      const { appRouter, laterRoutes, show } = unbuiltLanding('/p/lea');
+      await appRouter.loadFirstPage('/p/lea');
+      show();
+      await expectScreen('PublicApprenticeScreen');
+      act(() => appRouter.navigator.go('/offre/7'));
+      await expectScreen('PublicOfferScreen');
+      expect(laterRoutes).toHaveBeenCalledOnce();
+      expect(appRouter.hasWholeTable).toBe(true);
+      act(() => appRouter.navigator.go('/settings'));
+      await expectScreen('SettingsScreen');
+      const paths = appRouter.router.routes[0].children!.map((r) => r.path);
+      expect(paths.filter((p) => p === '/p/:slug')).toHaveLength(1);
+    });
+
+    it('leaves rows that failed to load to the router, which loads them again', async () => {
+      const loadLanding = vi
+        .fn(async (): Promise<LandingRoutes> => import('./landing_routes'))
+        .mockRejectedValueOnce(new Error('offline'));
+      const { appRouter, show } = unbuiltLanding('/p/lea', loadLanding);
+      await appRouter.loadFirstPage('/p/lea');
+      expect(appRouter.router.state.initialized).toBe(false);
+      show();
+      await expectScreen('PublicApprenticeScreen');
+      expect(loadLanding).toHaveBeenCalledTimes(2);
+    });
+  });
 });
 
 describe('unknown addresses', () => {

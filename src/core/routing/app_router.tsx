@@ -44,6 +44,7 @@ import { lazy, Suspense, useEffect, useMemo, useSyncExternalStore, type Componen
 import {
   createBrowserRouter,
   createMemoryRouter,
+  matchRoutes,
   RouterProvider,
   useLocation,
   useParams,
@@ -248,6 +249,21 @@ function RoutePageError() {
 /** What a route's screen waits for, or nothing. */
 type ScreenWait = (def: RouteDef) => (() => Promise<void>) | undefined;
 
+/** The landing rows as the router takes them: the rows, their screens' loaders and what each waits for. */
+interface LandingTable {
+  readonly defs: readonly RouteDef[];
+  readonly screens: ScreenLoaders;
+  readonly waitOf: ScreenWait;
+}
+
+/** The row among `defs` that answers `pathname`, matched as the router matches it. */
+function rowAt(defs: readonly RouteDef[], pathname: string): RouteDef | undefined {
+  return matchRoutes(
+    defs.map((def) => ({ path: def.path, caseSensitive: true, def })),
+    pathname,
+  )?.[0]?.route.def;
+}
+
 /**
  * What a screen waits for besides its module: a landing screen its own wiring
  * (when `beforeLanding` is given, with the screen's wiring as its options), a
@@ -375,8 +391,14 @@ export class AppRouter {
   private _disposed = false;
   private _laterRoutes: Promise<RouteObject[]> | null = null;
   private _laterPatched = false;
-  private _landingRoutes: Promise<RouteObject[]> | null = null;
+  private _landingTable: Promise<LandingTable> | null = null;
   private _landingPatched = false;
+  /**
+   * The landing rows loaded before the router was built (a first visit to a
+   * landing address), which its table starts with, and the row of that first
+   * page.
+   */
+  private _firstLanding: { readonly table: LandingTable; readonly def: RouteDef } | null = null;
   private readonly _loaded = new Map<RouteDef, ComponentType>();
 
   constructor(
@@ -400,6 +422,11 @@ export class AppRouter {
         this.screens,
         this._loaded,
       );
+      if (this._firstLanding) {
+        const [root] = routes;
+        root.children = [...(root.children ?? []), ...this._landingRouteObjects(this._firstLanding.table)];
+        this._landingPatched = true;
+      }
       const patchRoutesOnNavigation = this._patchLaterRoutes;
       this._router = this.memory
         ? createMemoryRouter(routes, {
@@ -416,19 +443,42 @@ export class AppRouter {
   /**
    * Loads, before the router is built, the screen of the entry page at
    * `pathname` (with the work it waits for), so that the router starts on it
-   * with nothing left to load and its first render follows at once. Any other
+   * with nothing left to load and its first render follows at once. A landing
+   * address likewise: the landing rows, with the page's own screen loaded
+   * (with its wiring and first read), start the router's table. Any other
    * address, a failure or a router already built leaves the page to its
    * route's own loading.
    */
   async loadFirstPage(pathname: string): Promise<void> {
+    if (this._router) return;
     const def = entryRouteAt(pathname);
-    if (!def || def.screen === null || this._router) return;
+    if (def) {
+      if (def.screen !== null)
+        await this._loadFirstScreen(def, entryLoaders(this.screens), screenWait(this.beforeScreen)(def));
+      return;
+    }
+    if (!isLandingAddress(pathname)) return;
+    let table: LandingTable;
     try {
-      const Screen = await loadRouteScreen(
-        def,
-        entryLoaders(this.screens),
-        screenWait(this.beforeScreen)(def),
-      );
+      table = await this._loadLandingTable(pathname);
+    } catch {
+      // The router loads the rows again on its first navigation.
+      return;
+    }
+    const row = rowAt(table.defs, pathname);
+    if (!row) return;
+    if (row.screen !== null) await this._loadFirstScreen(row, table.screens, table.waitOf(row));
+    if (!this._router) this._firstLanding = { table, def: row };
+  }
+
+  /** Loads a first page's screen for the router to start with; a failure is left to the route. */
+  private async _loadFirstScreen(
+    def: Exclude<RouteDef, { screen: null }>,
+    screens: ScreenLoaders,
+    wait: (() => Promise<void>) | undefined,
+  ): Promise<void> {
+    try {
+      const Screen = await loadRouteScreen(def, screens, wait);
       if (!this._router) this._loaded.set(def, Screen);
     } catch {
       // The route loads it again, and shows its failure if it fails again.
@@ -452,6 +502,10 @@ export class AppRouter {
     signal,
   }: PatchRoutesOnNavigationFunctionArgs): Promise<void> => {
     if (this._laterPatched) return;
+    // The first navigation of a table that starts with the landing rows, to the page they were
+    // loaded for (asked since its row has a parameter): they answer it, nothing is loaded.
+    const first = this._firstLanding;
+    if (first && !this._router?.state.initialized && rowAt(first.table.defs, path) === first.def) return;
     // A landing address, before anything else: its rows alone, the rest on a later navigation.
     const landing = !this._landingPatched && isLandingAddress(path);
     let routes: RouteObject[];
@@ -481,24 +535,35 @@ export class AppRouter {
   private readonly _landingDefs = new Set<RouteDef>();
 
   /** The landing rows, the one that answers `path` (the first landing address) starting its first read early. */
-  private _loadLandingRoutes(path: string): Promise<RouteObject[]> {
-    this._landingRoutes ??= this.loadLanding().then(
+  private _loadLandingTable(path: string): Promise<LandingTable> {
+    this._landingTable ??= this.loadLanding().then(
       ({ LANDING_ROUTES, landingScreens, LANDING_WIRING, withFirstRead }) => {
         const before = this.beforeLanding;
-        const waitOf = screenWait(this.beforeScreen, before && withFirstRead(before, path), LANDING_WIRING);
-        const screens = this.screens ?? (landingScreens as ScreenLoaders);
-        return LANDING_ROUTES.map((def) => {
-          this._landingDefs.add(def);
-          return toRouteObject(def, screens, waitOf);
-        });
+        return {
+          defs: LANDING_ROUTES,
+          screens: this.screens ?? (landingScreens as ScreenLoaders),
+          waitOf: screenWait(this.beforeScreen, before && withFirstRead(before, path), LANDING_WIRING),
+        };
       },
       (error: unknown) => {
-        this._landingRoutes = null;
+        this._landingTable = null;
         logger.error('The landing pages could not be loaded.', error);
         throw error;
       },
     );
-    return this._landingRoutes;
+    return this._landingTable;
+  }
+
+  /** The landing rows' route objects (a screen loaded before the router was built as it is). */
+  private _landingRouteObjects({ defs, screens, waitOf }: LandingTable): RouteObject[] {
+    return defs.map((def) => {
+      this._landingDefs.add(def);
+      return toRouteObject(def, screens, waitOf, this._loaded.get(def));
+    });
+  }
+
+  private async _loadLandingRoutes(path: string): Promise<RouteObject[]> {
+    return this._landingRouteObjects(await this._loadLandingTable(path));
   }
 
   private _loadLaterRoutes(): Promise<RouteObject[]> {
