@@ -9,6 +9,7 @@ import { sl } from '../../../../core/di/service_locator';
 import { SupabaseService } from '../../../../core/services/supabase_service';
 import { FakeBackend, readySupabase } from '../../../../test/backend';
 import { NoAccountForEmailException } from '../../data/web_auth_service';
+import { PERSONA_TEXTS } from './web_login_texts';
 import { ScriptedWebAuth } from '../../testing/scripted_web_auth';
 import { AnalyticsService } from '../../../../core/analytics/analytics_service';
 import { EngagementRemoteSink } from '../../../../core/gamification/engagement_remote_sink';
@@ -48,6 +49,19 @@ describe('WebLoginScreen without a backend', () => {
       await screen.findByText('Connexion non configurée en local. Accédez au dashboard démo.'),
     ).toBeTruthy();
     expect(screen.getByText('Rejoignez les entreprises et CFA qui recrutent via Ostrela')).toBeTruthy();
+  });
+});
+
+describe('the persona subtitle', () => {
+  it('is there at once on the first paint, and cross-fades when the persona changes', async () => {
+    open('/web/login', 390);
+    const first = await screen.findByText(
+      'Recrutez vos prochains alternants sur la compétence prouvée, pas sur le CV.',
+    );
+    expect(first.style.animationDuration).toBe('');
+    await userEvent.click(screen.getByRole('radio', { name: 'Établissement' }));
+    const next = screen.getByText(PERSONA_TEXTS.etablissement.subtitle[0]);
+    expect(next.style.animationDuration).toMatch(/^\d+ms$/);
   });
 });
 

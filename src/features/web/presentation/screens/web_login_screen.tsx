@@ -179,7 +179,12 @@ export function WebLoginScreen() {
   };
 
   const texts = PERSONA_TEXTS[persona];
-  const fade = { animationDuration: `${motionDuration(FADE_MS)}ms` };
+  // The persona's texts cross-fade when the persona changes; the first ones are there at once.
+  const [firstPersona] = useState(persona);
+  const [switched, setSwitched] = useState(false);
+  if (!switched && persona !== firstPersona) setSwitched(true);
+  const fadeClass = switched ? styles.fade : undefined;
+  const fade = switched ? { animationDuration: `${motionDuration(FADE_MS)}ms` } : undefined;
 
   const form =
     routing.factorId && service ? (
@@ -336,7 +341,7 @@ export function WebLoginScreen() {
           <div className={styles.brandMark}>
             <Logo size={76} variant="composed" dark />
           </div>
-          <div key={persona} className={styles.fade} style={fade}>
+          <div key={persona} className={fadeClass} style={fade}>
             <h1 className={styles.brandHeadline}>{t(...texts.headline)}</h1>
             <p className={styles.brandText}>{t(...texts.text)}</p>
             <ul className={styles.brandPoints}>
@@ -366,7 +371,7 @@ export function WebLoginScreen() {
           {!wide && (
             <header className={styles.narrowHeader}>
               <Logo size={48} variant="composed" />
-              <p key={persona} className={styles.fade} style={fade}>
+              <p key={persona} className={fadeClass} style={fade}>
                 {t(...texts.subtitle)}
               </p>
             </header>
