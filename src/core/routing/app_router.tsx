@@ -249,21 +249,6 @@ function RoutePageError() {
 /** What a route's screen waits for, or nothing. */
 type ScreenWait = (def: RouteDef) => (() => Promise<void>) | undefined;
 
-/** The landing rows as the router takes them: the rows, their screens' loaders and what each waits for. */
-interface LandingTable {
-  readonly defs: readonly RouteDef[];
-  readonly screens: ScreenLoaders;
-  readonly waitOf: ScreenWait;
-}
-
-/** The row among `defs` that answers `pathname`, matched as the router matches it. */
-function rowAt(defs: readonly RouteDef[], pathname: string): RouteDef | undefined {
-  return matchRoutes(
-    defs.map((def) => ({ path: def.path, caseSensitive: true, def })),
-    pathname,
-  )?.[0]?.route.def;
-}
-
 /**
  * What a screen waits for besides its module: a landing screen its own wiring
  * (when `beforeLanding` is given, with the screen's wiring as its options), a
@@ -391,14 +376,10 @@ export class AppRouter {
   private _disposed = false;
   private _laterRoutes: Promise<RouteObject[]> | null = null;
   private _laterPatched = false;
-  private _landingTable: Promise<LandingTable> | null = null;
+  private _landingRoutes: Promise<RouteObject[]> | null = null;
   private _landingPatched = false;
-  /**
-   * The landing rows loaded before the router was built (a first visit to a
-   * landing address), which its table starts with, and the row of that first
-   * page.
-   */
-  private _firstLanding: { readonly table: LandingTable; readonly def: RouteDef } | null = null;
+  /** The landing rows loaded before the router was built, which its table starts with, and their address. */
+  private _firstLanding: { readonly path: string; readonly routes: RouteObject[] } | null = null;
   private readonly _loaded = new Map<RouteDef, ComponentType>();
 
   constructor(
@@ -423,8 +404,7 @@ export class AppRouter {
         this._loaded,
       );
       if (this._firstLanding) {
-        const [root] = routes;
-        root.children = [...(root.children ?? []), ...this._landingRouteObjects(this._firstLanding.table)];
+        routes[0].children = [...routes[0].children!, ...this._firstLanding.routes];
         this._landingPatched = true;
       }
       const patchRoutesOnNavigation = this._patchLaterRoutes;
@@ -444,44 +424,40 @@ export class AppRouter {
    * Loads, before the router is built, the screen of the entry page at
    * `pathname` (with the work it waits for), so that the router starts on it
    * with nothing left to load and its first render follows at once. A landing
-   * address likewise: the landing rows, with the page's own screen loaded
-   * (with its wiring and first read), start the router's table. Any other
-   * address, a failure or a router already built leaves the page to its
-   * route's own loading.
+   * address likewise: its rows start the router's table, the page's own with
+   * its screen loaded (with its wiring and first read). Any other address, a
+   * failure or a router already built leaves the page to its route's own
+   * loading.
    */
   async loadFirstPage(pathname: string): Promise<void> {
-    if (this._router) return;
     const def = entryRouteAt(pathname);
-    if (def) {
-      if (def.screen !== null)
-        await this._loadFirstScreen(def, entryLoaders(this.screens), screenWait(this.beforeScreen)(def));
-      return;
-    }
-    if (!isLandingAddress(pathname)) return;
-    let table: LandingTable;
+    if (!def && isLandingAddress(pathname)) return this._loadFirstLanding(pathname);
+    if (!def || def.screen === null || this._router) return;
     try {
-      table = await this._loadLandingTable(pathname);
-    } catch {
-      // The router loads the rows again on its first navigation.
-      return;
-    }
-    const row = rowAt(table.defs, pathname);
-    if (!row) return;
-    if (row.screen !== null) await this._loadFirstScreen(row, table.screens, table.waitOf(row));
-    if (!this._router) this._firstLanding = { table, def: row };
-  }
-
-  /** Loads a first page's screen for the router to start with; a failure is left to the route. */
-  private async _loadFirstScreen(
-    def: Exclude<RouteDef, { screen: null }>,
-    screens: ScreenLoaders,
-    wait: (() => Promise<void>) | undefined,
-  ): Promise<void> {
-    try {
-      const Screen = await loadRouteScreen(def, screens, wait);
+      const Screen = await loadRouteScreen(
+        def,
+        entryLoaders(this.screens),
+        screenWait(this.beforeScreen)(def),
+      );
       if (!this._router) this._loaded.set(def, Screen);
     } catch {
       // The route loads it again, and shows its failure if it fails again.
+    }
+  }
+
+  private async _loadFirstLanding(path: string): Promise<void> {
+    try {
+      const routes = await this._loadLandingRoutes(path);
+      const route = matchRoutes(routes, path)?.[0].route;
+      // Its screen as the route would load it (a failure shows in the page, as there).
+      const loaded = typeof route?.lazy === 'function' ? await route.lazy() : {};
+      if (this._router) return;
+      this._firstLanding = {
+        path,
+        routes: routes.map((r) => (r === route ? { ...r, ...loaded, lazy: undefined } : r)),
+      };
+    } catch {
+      // The router loads the rows on its first navigation.
     }
   }
 
@@ -502,10 +478,9 @@ export class AppRouter {
     signal,
   }: PatchRoutesOnNavigationFunctionArgs): Promise<void> => {
     if (this._laterPatched) return;
-    // The first navigation of a table that starts with the landing rows, to the page they were
-    // loaded for (asked since its row has a parameter): they answer it, nothing is loaded.
-    const first = this._firstLanding;
-    if (first && !this._router?.state.initialized && rowAt(first.table.defs, path) === first.def) return;
+    // The first navigation of a table that starts with the landing rows, to their page (asked
+    // since its row has a parameter): they answer it.
+    if (this._firstLanding?.path === path && !this._router?.state.initialized) return;
     // A landing address, before anything else: its rows alone, the rest on a later navigation.
     const landing = !this._landingPatched && isLandingAddress(path);
     let routes: RouteObject[];
@@ -535,35 +510,24 @@ export class AppRouter {
   private readonly _landingDefs = new Set<RouteDef>();
 
   /** The landing rows, the one that answers `path` (the first landing address) starting its first read early. */
-  private _loadLandingTable(path: string): Promise<LandingTable> {
-    this._landingTable ??= this.loadLanding().then(
+  private _loadLandingRoutes(path: string): Promise<RouteObject[]> {
+    this._landingRoutes ??= this.loadLanding().then(
       ({ LANDING_ROUTES, landingScreens, LANDING_WIRING, withFirstRead }) => {
         const before = this.beforeLanding;
-        return {
-          defs: LANDING_ROUTES,
-          screens: this.screens ?? (landingScreens as ScreenLoaders),
-          waitOf: screenWait(this.beforeScreen, before && withFirstRead(before, path), LANDING_WIRING),
-        };
+        const waitOf = screenWait(this.beforeScreen, before && withFirstRead(before, path), LANDING_WIRING);
+        const screens = this.screens ?? (landingScreens as ScreenLoaders);
+        return LANDING_ROUTES.map((def) => {
+          this._landingDefs.add(def);
+          return toRouteObject(def, screens, waitOf);
+        });
       },
       (error: unknown) => {
-        this._landingTable = null;
+        this._landingRoutes = null;
         logger.error('The landing pages could not be loaded.', error);
         throw error;
       },
     );
-    return this._landingTable;
-  }
-
-  /** The landing rows' route objects (a screen loaded before the router was built as it is). */
-  private _landingRouteObjects({ defs, screens, waitOf }: LandingTable): RouteObject[] {
-    return defs.map((def) => {
-      this._landingDefs.add(def);
-      return toRouteObject(def, screens, waitOf, this._loaded.get(def));
-    });
-  }
-
-  private async _loadLandingRoutes(path: string): Promise<RouteObject[]> {
-    return this._landingRouteObjects(await this._loadLandingTable(path));
+    return this._landingRoutes;
   }
 
   private _loadLaterRoutes(): Promise<RouteObject[]> {
