@@ -6,6 +6,7 @@ import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.m
 import { iconModulesPlugin } from './scripts/icon_modules.mjs';
 import { firstScreenChunks } from './scripts/first_screen_chunks.mjs';
 import { routePreloadPlugin } from './scripts/route_preload.mjs';
+import { eagerCompilePlugin } from './scripts/eager_compile.mjs';
 
 // One index.html for both entries: the demo mode swaps the entry module and
 // writes to its own folder so a production build and a demo build never mix.
@@ -171,6 +172,8 @@ export default defineConfig(({ mode }) => {
       }),
       // The page's Content-Security-Policy, from the build's own settings (the demo talks to no backend).
       contentSecurityPolicyPlugin({ env, demo }),
+      // The entry's functions compiled while it downloads rather than when first called.
+      eagerCompilePlugin(),
       // Brotli and gzip copies of the text assets, for scripts/static_server.mjs or any static host.
       compressAssets(),
     ],
