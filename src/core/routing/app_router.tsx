@@ -44,7 +44,6 @@ import { lazy, Suspense, useEffect, useMemo, useSyncExternalStore, type Componen
 import {
   createBrowserRouter,
   createMemoryRouter,
-  matchRoutes,
   RouterProvider,
   useLocation,
   useParams,
@@ -378,8 +377,6 @@ export class AppRouter {
   private _laterPatched = false;
   private _landingRoutes: Promise<RouteObject[]> | null = null;
   private _landingPatched = false;
-  /** The landing rows loaded before the router was built, which its table starts with, and their address. */
-  private _firstLanding: { readonly path: string; readonly routes: RouteObject[] } | null = null;
   private readonly _loaded = new Map<RouteDef, ComponentType>();
 
   constructor(
@@ -403,10 +400,6 @@ export class AppRouter {
         this.screens,
         this._loaded,
       );
-      if (this._firstLanding) {
-        routes[0].children = [...routes[0].children!, ...this._firstLanding.routes];
-        this._landingPatched = true;
-      }
       const patchRoutesOnNavigation = this._patchLaterRoutes;
       this._router = this.memory
         ? createMemoryRouter(routes, {
@@ -423,15 +416,12 @@ export class AppRouter {
   /**
    * Loads, before the router is built, the screen of the entry page at
    * `pathname` (with the work it waits for), so that the router starts on it
-   * with nothing left to load and its first render follows at once. A landing
-   * address likewise: its rows start the router's table, the page's own with
-   * its screen loaded (with its wiring and first read). Any other address, a
-   * failure or a router already built leaves the page to its route's own
-   * loading.
+   * with nothing left to load and its first render follows at once. Any other
+   * address, a failure or a router already built leaves the page to its
+   * route's own loading.
    */
   async loadFirstPage(pathname: string): Promise<void> {
     const def = entryRouteAt(pathname);
-    if (!def && isLandingAddress(pathname)) return this._loadFirstLanding(pathname);
     if (!def || def.screen === null || this._router) return;
     try {
       const Screen = await loadRouteScreen(
@@ -442,22 +432,6 @@ export class AppRouter {
       if (!this._router) this._loaded.set(def, Screen);
     } catch {
       // The route loads it again, and shows its failure if it fails again.
-    }
-  }
-
-  private async _loadFirstLanding(path: string): Promise<void> {
-    try {
-      const routes = await this._loadLandingRoutes(path);
-      const route = matchRoutes(routes, path)?.[0].route;
-      // Its screen as the route would load it (a failure shows in the page, as there).
-      const loaded = typeof route?.lazy === 'function' ? await route.lazy() : {};
-      if (this._router) return;
-      this._firstLanding = {
-        path,
-        routes: routes.map((r) => (r === route ? { ...r, ...loaded, lazy: undefined } : r)),
-      };
-    } catch {
-      // The router loads the rows on its first navigation.
     }
   }
 
@@ -478,9 +452,6 @@ export class AppRouter {
     signal,
   }: PatchRoutesOnNavigationFunctionArgs): Promise<void> => {
     if (this._laterPatched) return;
-    // The first navigation of a table that starts with the landing rows, to their page (asked
-    // since its row has a parameter): they answer it.
-    if (this._firstLanding?.path === path && !this._router?.state.initialized) return;
     // A landing address, before anything else: its rows alone, the rest on a later navigation.
     const landing = !this._landingPatched && isLandingAddress(path);
     let routes: RouteObject[];
