@@ -85,9 +85,8 @@ export class AuthRepositorySupabaseImpl extends AuthRepository {
   }
 
   async sendEmailOtp(email: string, data: UserMetadata | null, createUser: boolean): Promise<void> {
-    const { error } = await (
-      await this.auth()
-    ).signInWithOtp({
+    const auth = await this.auth();
+    const { error } = await auth.signInWithOtp({
       email,
       options: { data: data ?? {}, shouldCreateUser: createUser },
     });
@@ -95,9 +94,8 @@ export class AuthRepositorySupabaseImpl extends AuthRepository {
   }
 
   async resendEmailOtp(email: string): Promise<void> {
-    const { error } = await (
-      await this.auth()
-    ).signInWithOtp({ email, options: { shouldCreateUser: false } });
+    const auth = await this.auth();
+    const { error } = await auth.signInWithOtp({ email, options: { shouldCreateUser: false } });
     if (error) throw error;
   }
 

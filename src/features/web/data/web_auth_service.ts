@@ -75,9 +75,8 @@ export class WebAuthService {
    * is a `NoAccountForEmailException`.
    */
   async sendEmailOtp(email: string, createAccount: boolean): Promise<void> {
-    const { error } = await (
-      await this.auth()
-    ).signInWithOtp({
+    const auth = await this.auth();
+    const { error } = await auth.signInWithOtp({
       email,
       options: { data: {}, shouldCreateUser: createAccount },
     });
