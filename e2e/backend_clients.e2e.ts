@@ -14,7 +14,11 @@ function clientChunks(page: Page): Set<string> {
   return seen;
 }
 
-/** Opens `path` on the production build as a first visit that already made its cookie choice. */
+/**
+ * Opens `path` on the production build as a first visit that already made its
+ * cookie choice: the choice is stored by a load of a page that reads no data
+ * and signs nobody in, so every backend client counted is `path`'s own.
+ */
 async function firstVisit(path: string) {
   const { page, context } = await open(browser(), `${inject('silentUrl')}/comment-ca-marche`);
   const chunks = clientChunks(page);
