@@ -14,7 +14,17 @@ import {
 } from '../../../test/render_screen';
 
 beforeEach(() => setPreferencesStoreForTesting(new InMemoryPreferencesStore()));
-afterEach(disposeRenderedScreens);
+
+/** While the countdown is faked: the faked interval, and how many one-second countdowns were started on it. */
+let faked: { readonly setInterval: typeof setInterval; countdowns: number } | undefined;
+afterEach(() => {
+  if (faked) {
+    // Put back before the fake timers go, or it would outlive them.
+    globalThis.setInterval = faked.setInterval;
+    faked = undefined;
+  }
+  disposeRenderedScreens();
+});
 
 /** Opens the code screen over the sign-in page, pushed (over it) or gone to (alone), with that extra object. */
 async function openCodeScreen(
@@ -31,13 +41,33 @@ async function openCodeScreen(
   });
   await screen.findByRole('heading', { level: 1 });
   // Only the countdown's interval is faked: Testing Library keeps its real timeouts.
-  if (fakeCountdown) vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  if (fakeCountdown) {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const counted = { setInterval: globalThis.setInterval, countdowns: 0 };
+    faked = counted;
+    globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
+      if (args[1] === 1000) counted.countdowns++;
+      return counted.setInterval(...args);
+    }) as typeof setInterval;
+  }
   act(() => {
     if (how === 'go') rendered.navigator.go('/code-verification', extra);
     else void rendered.navigator.push('/code-verification', extra);
   });
   await screen.findByRole('group', { name: 'Code de vérification à 6 chiffres' });
   return { ...session, ...rendered, user: userEvent.setup() };
+}
+
+/**
+ * Lets the minute of the countdown numbered `countdown` pass. Its interval
+ * starts in an effect that can run after the page is already on screen, so
+ * this first waits for it.
+ */
+async function letTheMinutePass(countdown: number) {
+  await waitFor(() => expect(faked?.countdowns).toBe(countdown));
+  act(() => {
+    vi.advanceTimersByTime(60_000);
+  });
 }
 
 const boxes = () => screen.getAllByRole('textbox', { name: /^Chiffre/ });
@@ -158,9 +188,7 @@ describe('CodeVerificationScreen', () => {
     const { user, repository, analytics } = await openCodeScreen({ email: 'lea@example.test' }, 'go', 'fr', {
       fakeCountdown: true,
     });
-    act(() => {
-      vi.advanceTimersByTime(60_000);
-    });
+    await letTheMinutePass(1);
     await user.click(screen.getByRole('button', { name: 'Renvoyer le code' }));
     await waitFor(() => expect(snackBarText()).toBe('Si un compte existe, un nouveau code a été envoyé.'));
     expect(repository.args('resendEmailOtp')).toEqual([['lea@example.test']]);
@@ -168,9 +196,7 @@ describe('CodeVerificationScreen', () => {
     expect(screen.getByText('Renvoyer le code dans 60s')).toBeInTheDocument();
 
     repository.failures.resendEmailOtp = new Error('over_email_send_rate_limit');
-    act(() => {
-      vi.advanceTimersByTime(60_000);
-    });
+    await letTheMinutePass(2);
     await user.click(screen.getByRole('button', { name: 'Renvoyer le code' }));
     await waitFor(() => expect(snackBarText()).toBe('Patiente une minute avant de redemander un code.'));
   });
