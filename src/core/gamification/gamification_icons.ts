@@ -11,7 +11,6 @@ import {
   MdCollectionsBookmark,
   MdConstruction,
   MdDynamicForm,
-  MdEmojiEvents,
   MdEmojiObjects,
   MdFactCheck,
   MdFavorite,
@@ -23,7 +22,6 @@ import {
   MdHub,
   MdLocalShipping,
   MdMilitaryTech,
-  MdOutlineBolt,
   MdOutlineHandshake,
   MdOutlineShare,
   MdPalette,
@@ -39,14 +37,12 @@ import {
   MdTheaterComedy,
   MdThumbUp,
   MdTimer,
-  MdTrendingUp,
   MdUploadFile,
-  MdVerified,
   MdVerifiedUser,
   MdVolunteerActivism,
-  MdWorkspacePremium,
 } from 'react-icons/md';
 import type { RankingTierGlyph } from '../ranking/ranking_tier';
+import { RANKING_TIER_ICONS } from './ranking_tier_icons';
 import type { AmbassadorGlyph } from './ambassador_tier';
 import type { BadgeGlyph } from './badge_style';
 import type { ChallengeTheme } from './challenge_theme_bank';
@@ -64,11 +60,10 @@ export type GamificationGlyph =
 
 /** The Material icon of each glyph name. */
 export const GAMIFICATION_ICONS: Readonly<Record<GamificationGlyph, IconType>> = Object.freeze({
-  emoji_events: MdEmojiEvents,
+  ...RANKING_TIER_ICONS,
   handshake: MdHandshake,
   military_tech: MdMilitaryTech,
   school: MdSchool,
-  workspace_premium: MdWorkspacePremium,
   rocket_launch: MdRocketLaunch,
   flag: MdFlag,
   business_center: MdBusinessCenter,
@@ -82,9 +77,6 @@ export const GAMIFICATION_ICONS: Readonly<Record<GamificationGlyph, IconType>> =
   groups_3: MdGroups3,
   favorite: MdFavorite,
   fact_check: MdFactCheck,
-  verified: MdVerified,
-  bolt_outlined: MdOutlineBolt,
-  trending_up: MdTrendingUp,
   agriculture: MdAgriculture,
   palette: MdPalette,
   account_balance: MdAccountBalance,

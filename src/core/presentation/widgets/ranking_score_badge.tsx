@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { gamificationIcon } from '../../gamification/gamification_icons';
+import { RANKING_TIER_ICONS } from '../../gamification/ranking_tier_icons';
 import type { RankingResult } from '../../ranking/ranking_engine';
 import type { RankingTier } from '../../ranking/ranking_tier';
 import { darken, hexWithAlpha, roundHalfAwayFromZero } from './gamification_view_helpers';
@@ -32,7 +32,7 @@ function openExplanation(result: RankingResult): Promise<void> {
 }
 
 function TierGlyph({ tier, size, color }: { tier: RankingTier; size: number; color: string }) {
-  const Icon = gamificationIcon(tier.glyph);
+  const Icon = RANKING_TIER_ICONS[tier.glyph];
   return <Icon size={size} color={color} aria-hidden="true" />;
 }
 

@@ -12,7 +12,7 @@ import {
   requiredText,
   textOf,
   type Row,
-} from '../../profile/data/profile_rows';
+} from '../../../core/network/row_fields';
 import { ArenaRepository } from '../domain/arena_repository';
 import {
   ALL_FIELDS,

@@ -1,7 +1,7 @@
 import { unwrap } from '../../../core/network/backend_result';
 import type { BackendClient } from '../../../core/services/supabase_service';
 import type { Stream } from '../../../core/utils/stream';
-import { isRow, type Row } from '../../profile/data/profile_rows';
+import { isRow, type Row } from '../../../core/network/row_fields';
 
 /** Which rows of a table to follow: an equality on one column, and the order of the list. */
 export interface TableWatch {

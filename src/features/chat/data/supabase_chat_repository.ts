@@ -12,7 +12,7 @@ import {
   requiredText,
   textOf,
   type Row,
-} from '../../profile/data/profile_rows';
+} from '../../../core/network/row_fields';
 import { Chat, ConversationNotAllowedException, Message, PresenceInfo } from '../domain/chat';
 import { ChatRepository } from '../domain/chat_repository';
 import { reloadOnChanges, tableChanges, watchRows } from './realtime_changes';

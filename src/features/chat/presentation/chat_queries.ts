@@ -1,12 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { DefaultError, MutateOptions } from '@tanstack/react-query';
 import { sl } from '../../../core/di/service_locator';
-import {
-  invalidateQueries,
-  setQueryData,
-  useRepositoryMutation,
-  useRepositoryQuery,
-} from '../../../core/query/use_query';
+import { invalidateQueries, setQueryData, useRepositoryQuery } from '../../../core/query/use_query';
+import { useRepositoryMutation } from '../../../core/query/use_repository_mutation';
 import type { Chat, Message, PresenceInfo } from '../domain/chat';
 import { ChatRepository } from '../domain/chat_repository';
 import type { Stream } from '../../../core/utils/stream';

@@ -1,7 +1,7 @@
 import { pgList, unwrap } from '../../../core/network/backend_result';
 import type { SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { intOf, isRow, mapRows, textOf, type Row } from '../../profile/data/profile_rows';
+import { intOf, isRow, mapRows, textOf, type Row } from '../../../core/network/row_fields';
 import {
   COHORT_TOP_SIZE,
   CohortMember,

@@ -2,8 +2,14 @@ import { StateError } from '../../../core/errors';
 import { cleanFilterText, unwrap } from '../../../core/network/backend_result';
 import type { SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { mapRows, requiredText, textOf, textsOf, type Row } from '../../profile/data/profile_rows';
-import { containsAny } from '../../profile/data/supabase_profile_repository';
+import {
+  containsAny,
+  mapRows,
+  requiredText,
+  type Row,
+  textOf,
+  textsOf,
+} from '../../../core/network/row_fields';
 import { Company } from '../domain/company';
 import { CompanyRepository } from '../domain/company_repository';
 

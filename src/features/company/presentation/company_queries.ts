@@ -1,6 +1,6 @@
 import { track } from '../../../core/analytics/track';
 import { sl } from '../../../core/di/service_locator';
-import { useRepositoryMutation } from '../../../core/query/use_query';
+import { useRepositoryMutation } from '../../../core/query/use_repository_mutation';
 import { enterpriseKeys } from '../../enterprise/presentation/enterprise_queries';
 import type { Company } from '../domain/company';
 import { CompanyRepository } from '../domain/company_repository';

@@ -1,7 +1,7 @@
 import { ilikePattern, unwrap } from '../../../core/network/backend_result';
 import type { SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { isRow, mapRows, requiredText, textOf } from '../../profile/data/profile_rows';
+import { isRow, mapRows, requiredText, textOf } from '../../../core/network/row_fields';
 import {
   ClaimResult,
   EnrollmentRepository,

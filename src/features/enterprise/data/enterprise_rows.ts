@@ -1,4 +1,4 @@
-import { isRow, type Row } from '../../profile/data/profile_rows';
+import { isRow, type Row } from '../../../core/network/row_fields';
 import type { DashboardFigureKey, EnterpriseKpis } from '../domain/enterprise_dashboard_rules';
 import { ENTERPRISE_PROFILE_TEXTS, type EnterpriseProfile } from '../domain/enterprise_profile';
 import { trimmedText } from '../domain/enterprise_texts';

@@ -3,7 +3,7 @@ import { StateError } from '../../../core/errors';
 import { unwrap } from '../../../core/network/backend_result';
 import type { SupabaseService } from '../../../core/services/supabase_service';
 import type { AppLogger } from '../../../core/utils/app_logger';
-import { intOf, mapRows, requiredText, textOf, textsOf, type Row } from '../../profile/data/profile_rows';
+import { intOf, mapRows, requiredText, textOf, textsOf, type Row } from '../../../core/network/row_fields';
 import { CandidateMatch } from '../domain/candidate_match';
 import { EnterpriseMatchRepository } from '../domain/enterprise_match_repository';
 

@@ -1,5 +1,5 @@
 import { Breakpoints } from '../../../core/presentation/layouts/breakpoints';
-import type { Row } from '../../profile/data/profile_rows';
+import type { Row } from '../../../core/network/row_fields';
 import type { EnterpriseProfile } from './enterprise_profile';
 import { trimmedText } from './enterprise_texts';
 

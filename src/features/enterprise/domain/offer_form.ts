@@ -1,4 +1,4 @@
-import type { Row } from '../../profile/data/profile_rows';
+import type { Row } from '../../../core/network/row_fields';
 
 /** The contract types an offer can be published with, in their order. */
 export const OFFER_CONTRACT_TYPES = ['apprentissage', 'alternance', 'stage'] as const;

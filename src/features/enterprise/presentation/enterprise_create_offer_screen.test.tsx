@@ -10,7 +10,7 @@ import {
   signedInSession,
   snackBarText,
 } from '../../../test/render_screen';
-import type { Row } from '../../profile/data/profile_rows';
+import type { Row } from '../../../core/network/row_fields';
 import { MockRecruiterWorkspace } from '../../web/data/mock_recruiter_workspace';
 import { RecruiterWorkspace } from '../../web/domain/recruiter_workspace';
 

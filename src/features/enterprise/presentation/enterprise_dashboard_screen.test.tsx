@@ -5,7 +5,7 @@ import { sl } from '../../../core/di/service_locator';
 import { EntityVisibility } from '../../../core/ranking/entity_visibility';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../test/render_screen';
 import { User } from '../../auth/domain/user';
-import type { Row } from '../../profile/data/profile_rows';
+import type { Row } from '../../../core/network/row_fields';
 import { atWidth } from '../../school/testing/at_width';
 import { ScriptedCompanyShowcaseRepository } from '../../web/testing/scripted_showcase_repositories';
 import { MockRecruiterWorkspace } from '../../web/data/mock_recruiter_workspace';

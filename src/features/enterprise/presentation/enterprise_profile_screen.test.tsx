@@ -11,7 +11,7 @@ import {
   snackBarText,
 } from '../../../test/render_screen';
 import { User } from '../../auth/domain/user';
-import type { Row } from '../../profile/data/profile_rows';
+import type { Row } from '../../../core/network/row_fields';
 import { MockRecruiterWorkspace } from '../../web/data/mock_recruiter_workspace';
 import { RecruiterWorkspace } from '../../web/domain/recruiter_workspace';
 import { provide } from '../../../test/scriptable';

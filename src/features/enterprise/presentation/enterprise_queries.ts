@@ -5,12 +5,12 @@ import {
   cancelQueries,
   invalidateQueries,
   setQueryData,
-  useRepositoryMutation,
   useRepositoryQuery,
 } from '../../../core/query/use_query';
+import { useRepositoryMutation } from '../../../core/query/use_repository_mutation';
 import { ShareLinkBuilder } from '../../../core/sharing/share_link_builder';
 import { ChatRepository } from '../../chat/domain/chat_repository';
-import type { Row } from '../../profile/data/profile_rows';
+import type { Row } from '../../../core/network/row_fields';
 import { CompanyShowcaseRepository } from '../../web/domain/organisation_showcase';
 import { RecruiterWorkspace } from '../../web/domain/recruiter_workspace';
 import type { CandidateMatch } from '../domain/candidate_match';

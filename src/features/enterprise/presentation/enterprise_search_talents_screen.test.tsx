@@ -13,7 +13,7 @@ import {
 import { ConversationNotAllowedException } from '../../chat/domain/chat';
 import { ChatRepository } from '../../chat/domain/chat_repository';
 import { ScriptedChat } from '../testing/scripted_chat';
-import type { Row } from '../../profile/data/profile_rows';
+import type { Row } from '../../../core/network/row_fields';
 import { MockRecruiterWorkspace } from '../../web/data/mock_recruiter_workspace';
 import { RecruiterWorkspace } from '../../web/domain/recruiter_workspace';
 import { EnterpriseDashboardRepository } from '../domain/enterprise_dashboard_repository';

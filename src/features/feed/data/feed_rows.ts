@@ -3,10 +3,10 @@ import { pgList, unwrap } from '../../../core/network/backend_result';
 import type { BackendClient } from '../../../core/services/supabase_service';
 import type { AppLogger } from '../../../core/utils/app_logger';
 import { ProfileDisplay } from '../../../core/utils/name_formatting';
-import { intOf, isRow, parseInstant, requiredText, textOf, type Row } from '../../profile/data/profile_rows';
+import { intOf, isRow, parseInstant, requiredText, textOf, type Row } from '../../../core/network/row_fields';
 import { Post, postKindFromType, PUBLIC_AUDIENCE } from '../domain/post';
 
-export type { Row } from '../../profile/data/profile_rows';
+export type { Row } from '../../../core/network/row_fields';
 
 /** At most this many ids go into one `in` filter, so that a request line stays well under URL limits. */
 export const IN_FILTER_CHUNK = 100;

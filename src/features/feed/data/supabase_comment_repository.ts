@@ -3,7 +3,7 @@ import { pgList, unwrap } from '../../../core/network/backend_result';
 import type { BackendClient, SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { ProfileDisplay } from '../../../core/utils/name_formatting';
-import { mapRows, parseInstant, requiredText, textOf } from '../../profile/data/profile_rows';
+import { mapRows, parseInstant, requiredText, textOf } from '../../../core/network/row_fields';
 import { Comment } from '../domain/comment';
 import { CommentRepository } from '../domain/comment_repository';
 import { distinctTexts, readInChunks, type Row } from './feed_rows';

@@ -2,7 +2,7 @@ import { StateError } from '../../../core/errors';
 import { unwrap } from '../../../core/network/backend_result';
 import type { BackendClient, SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { isRow, mapRows, parseInstant, requiredText } from '../../profile/data/profile_rows';
+import { isRow, mapRows, parseInstant, requiredText } from '../../../core/network/row_fields';
 import { FeedRepository } from '../domain/feed_repository';
 import { Page, Post, postKindFromType, postKindToType, PUBLIC_AUDIENCE } from '../domain/post';
 import {

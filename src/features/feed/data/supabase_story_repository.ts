@@ -3,7 +3,7 @@ import { pgList, unwrap } from '../../../core/network/backend_result';
 import type { SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { initialsOf } from '../../../core/utils/name_formatting';
-import { mapRows, parseInstant, textOf } from '../../profile/data/profile_rows';
+import { mapRows, parseInstant, textOf } from '../../../core/network/row_fields';
 import { StoryRepository } from '../domain/story_repository';
 import { StoryWork, UserStory } from '../domain/user_story';
 import { distinctTexts, readInChunks, type Row } from './feed_rows';

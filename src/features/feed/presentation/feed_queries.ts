@@ -6,9 +6,9 @@ import {
   getQueryData,
   invalidateQueries,
   setQueryData,
-  useRepositoryMutation,
   useRepositoryQuery,
 } from '../../../core/query/use_query';
+import { useRepositoryMutation } from '../../../core/query/use_repository_mutation';
 import { track } from '../../../core/analytics/track';
 import { MediaUploadService } from '../../../core/services/media_upload_service';
 import type { Comment } from '../domain/comment';

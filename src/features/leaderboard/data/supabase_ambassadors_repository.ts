@@ -1,7 +1,7 @@
 import type { SupabaseService } from '../../../core/services/supabase_service';
 import { unwrap } from '../../../core/network/backend_result';
 import type { AppLogger } from '../../../core/utils/app_logger';
-import { mapRows } from '../../profile/data/profile_rows';
+import { mapRows } from '../../../core/network/row_fields';
 import { AmbassadorEntry } from '../domain/ambassador_entry';
 import { AmbassadorsDirectory } from '../domain/ambassadors_directory';
 

@@ -1,4 +1,4 @@
-import type { Row } from '../../profile/data/profile_rows';
+import type { Row } from '../../../core/network/row_fields';
 
 function optional<T>(row: Row, column: string, type: 'string' | 'number'): T | null {
   const value = row[column];

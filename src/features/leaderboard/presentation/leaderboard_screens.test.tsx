@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { provide } from '../../../test/scriptable';
-import type { Row } from '../../profile/data/profile_rows';
+import type { Row } from '../../../core/network/row_fields';
 import { disposeRenderedScreens, renderScreen, scriptedSession } from '../../../test/render_screen';
 import { AmbassadorEntry } from '../domain/ambassador_entry';
 import { AmbassadorsDirectory } from '../domain/ambassadors_directory';

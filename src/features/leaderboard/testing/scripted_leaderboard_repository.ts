@@ -1,4 +1,4 @@
-import type { Row } from '../../profile/data/profile_rows';
+import type { Row } from '../../../core/network/row_fields';
 import { apprenticeRankedOf, enterpriseRankedOf, schoolRankedOf } from '../data/leaderboard_row_mapping';
 import { LeaderboardRepository } from '../domain/leaderboard_repository';
 import type { ApprenticeRanked, EnterpriseRanked, SchoolRanked } from '../domain/leaderboard_rows';

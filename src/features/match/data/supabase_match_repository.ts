@@ -8,7 +8,7 @@ import {
   textOf,
   textsOf,
   type Row,
-} from '../../profile/data/profile_rows';
+} from '../../../core/network/row_fields';
 import { JobMatch } from '../domain/job_match';
 import { MatchRepository } from '../domain/match_repository';
 

@@ -9,7 +9,7 @@ import {
   requiredText,
   textOf,
   type Row,
-} from '../../profile/data/profile_rows';
+} from '../../../core/network/row_fields';
 import { BlockedUser, type ReportableContent, type ReportReason } from '../domain/moderation';
 import { ModerationRepository } from '../domain/moderation_repository';
 

@@ -1,5 +1,6 @@
 import { sl } from '../../../core/di/service_locator';
-import { useRepositoryMutation, useRepositoryQuery } from '../../../core/query/use_query';
+import { useRepositoryQuery } from '../../../core/query/use_query';
+import { useRepositoryMutation } from '../../../core/query/use_repository_mutation';
 import type { ReportableContent, ReportReason } from '../domain/moderation';
 import { ModerationRepository } from '../domain/moderation_repository';
 

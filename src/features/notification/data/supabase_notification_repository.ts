@@ -8,7 +8,7 @@ import {
   requiredText,
   textOf,
   type Row,
-} from '../../profile/data/profile_rows';
+} from '../../../core/network/row_fields';
 import { AppNotification, type NotificationType } from '../domain/app_notification';
 import { NotificationRepository } from '../domain/notification_repository';
 

@@ -1,4 +1,4 @@
-import { ilikePattern, invokeFunction, pgList, pgQuote, unwrap } from '../../../core/network/backend_result';
+import { invokeFunction, pgList, unwrap } from '../../../core/network/backend_result';
 import { StateError } from '../../../core/errors';
 import { bytesMatchExtension } from '../../../core/services/file_signatures';
 import { MediaUploadError } from '../../../core/services/media_upload_service';
@@ -13,22 +13,20 @@ import type { Project } from '../domain/project';
 import { SkillCatalogEntry, type ProfileSkill } from '../domain/profile_skill';
 import { parsePitchStatus, StudentPitch, type PitchStatus } from '../domain/student_pitch';
 import { avatarExtension, pitchExtension } from './pitch_files';
+import { profileChangeSet, profileFromRow, projectFromRow, skillFromRow } from './profile_rows';
 import {
   cleanSearchText,
+  containsAny,
   intOf,
   isRow,
   mapRows,
   parseInstant,
-  profileChangeSet,
-  profileFromRow,
-  projectFromRow,
   requiredText,
-  skillFromRow,
-  textOf,
   type Row,
-} from './profile_rows';
+  textOf,
+} from '../../../core/network/row_fields';
 
-export { parseInstant } from './profile_rows';
+export { parseInstant } from '../../../core/network/row_fields';
 
 export const AVATAR_BUCKET = 'avatars';
 /** The refusal of a photo whose first bytes are not those of a JPG, PNG or WebP picture. */
@@ -50,12 +48,6 @@ const SEARCH_SELECT =
 /** A storage path that names one object: no empty, "." or ".." segment, no leading slash. */
 function isObjectPath(path: string): boolean {
   return path.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..');
-}
-
-/** An or-filter of "contains" conditions on the columns, with the text quoted and escaped. */
-export function containsAny(columns: readonly string[], text: string): string {
-  const pattern = pgQuote(ilikePattern(text));
-  return columns.map((c) => `${c}.ilike.${pattern}`).join(',');
 }
 
 /** The apprentice profile over the backend's tables, RPCs and storage. */

@@ -1,12 +1,8 @@
 import type { DefaultError, QueryKey, UseQueryOptions, UseQueryResult } from '@tanstack/react-query';
 import { useAuth } from '../../../core/di/app_scope';
 import { sl } from '../../../core/di/service_locator';
-import {
-  invalidateQueries,
-  setQueryData,
-  useRepositoryMutation,
-  useRepositoryQuery,
-} from '../../../core/query/use_query';
+import { invalidateQueries, setQueryData, useRepositoryQuery } from '../../../core/query/use_query';
+import { useRepositoryMutation } from '../../../core/query/use_repository_mutation';
 import { XpService } from '../../../core/gamification/xp_service';
 import { LOADED_ONCE } from '../../../core/query/query_client';
 import { RankingEngine } from '../../../core/ranking/ranking_engine';

@@ -1,7 +1,7 @@
 import { unwrap } from '../../../core/network/backend_result';
 import type { SupabaseService } from '../../../core/services/supabase_service';
 import type { AppLogger } from '../../../core/utils/app_logger';
-import { isRow } from '../../profile/data/profile_rows';
+import { isRow } from '../../../core/network/row_fields';
 import { PublicApprenticeDirectory } from '../domain/public_apprentice_directory';
 import { PublicApprenticeProfile } from '../domain/public_apprentice_profile';
 

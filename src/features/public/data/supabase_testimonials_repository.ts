@@ -1,7 +1,7 @@
 import { unwrap } from '../../../core/network/backend_result';
 import type { SupabaseService } from '../../../core/services/supabase_service';
 import type { AppLogger } from '../../../core/utils/app_logger';
-import { mapRows } from '../../profile/data/profile_rows';
+import { mapRows } from '../../../core/network/row_fields';
 import { Testimonial } from '../domain/testimonial';
 import { TestimonialsDirectory } from '../domain/testimonials_directory';
 

@@ -1,4 +1,4 @@
-import { isRow, textOf, type Row } from '../../profile/data/profile_rows';
+import { isRow, textOf, type Row } from '../../../core/network/row_fields';
 import { truncatedOf } from './truncated_of';
 
 // The readers below fail the whole read on a value of the wrong JSON type;

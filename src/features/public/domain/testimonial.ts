@@ -1,4 +1,4 @@
-import { textOf, type Row } from '../../profile/data/profile_rows';
+import { textOf, type Row } from '../../../core/network/row_fields';
 import { truncatedOf } from './truncated_of';
 
 /** A published testimonial. */

@@ -1,4 +1,4 @@
-import type { Row } from '../../profile/data/profile_rows';
+import type { Row } from '../../../core/network/row_fields';
 
 /** A JSON number truncated toward zero, or the fallback when absent. */
 export function truncatedOf(row: Row, key: string, fallback: number): number {

@@ -2,7 +2,7 @@ import { unwrap } from '../../../core/network/backend_result';
 import type { SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { ProfileDisplay } from '../../../core/utils/name_formatting';
-import { isRow, mapRows, parseInstant, requiredText, textOf } from '../../profile/data/profile_rows';
+import { isRow, mapRows, parseInstant, requiredText, textOf } from '../../../core/network/row_fields';
 import { Referral } from '../domain/referral';
 import { ReferralRepository } from '../domain/referral_repository';
 

@@ -8,7 +8,7 @@ import {
   textOf,
   textsOf,
   type Row,
-} from '../../profile/data/profile_rows';
+} from '../../../core/network/row_fields';
 import { SchoolProfile, SchoolSubTypeX } from '../domain/school_profile';
 import { applySetup, SchoolProfileRepository, type SchoolSetup } from '../domain/school_profile_repository';
 

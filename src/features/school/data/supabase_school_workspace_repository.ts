@@ -1,7 +1,7 @@
 import { unwrap } from '../../../core/network/backend_result';
 import type { VisibilityScoreRepository } from '../../../core/ranking/visibility_score_repository';
 import type { BackendClient, SupabaseService } from '../../../core/services/supabase_service';
-import { isRow, type Row } from '../../profile/data/profile_rows';
+import { isRow, type Row } from '../../../core/network/row_fields';
 import { chunks } from '../../web/data/web_rows';
 import {
   SCHOOL_STAT_KEYS,

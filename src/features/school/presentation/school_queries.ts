@@ -1,7 +1,8 @@
 import { keepPreviousData } from '@tanstack/react-query';
 import { sl } from '../../../core/di/service_locator';
 import { LOADED_ONCE } from '../../../core/query/query_client';
-import { useRepositoryMutation, useRepositoryQuery } from '../../../core/query/use_query';
+import { useRepositoryQuery } from '../../../core/query/use_query';
+import { useRepositoryMutation } from '../../../core/query/use_repository_mutation';
 import { StateError } from '../../../core/errors';
 import { SchoolInviteRepository } from '../domain/school_invite_repository';
 import type { SchoolProfile } from '../domain/school_profile';

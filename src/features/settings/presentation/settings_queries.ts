@@ -3,13 +3,8 @@ import { sl } from '../../../core/di/service_locator';
 import { packageInfo, platformName } from '../../../core/platform/app_version';
 import { CookieConsentController } from '../../../core/privacy/cookie_consent_controller';
 import { LOADED_ONCE } from '../../../core/query/query_client';
-import {
-  cancelQueries,
-  getQueryData,
-  setQueryData,
-  useRepositoryMutation,
-  useRepositoryQuery,
-} from '../../../core/query/use_query';
+import { cancelQueries, getQueryData, setQueryData, useRepositoryQuery } from '../../../core/query/use_query';
+import { useRepositoryMutation } from '../../../core/query/use_repository_mutation';
 import { BugReportService } from '../domain/bug_report_service';
 import { UserSettingsService } from '../domain/user_settings_service';
 import type { UserSettingField, UserSettingsSnapshot } from '../domain/user_settings_snapshot';

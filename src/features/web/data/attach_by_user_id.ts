@@ -1,6 +1,6 @@
 import { unwrap } from '../../../core/network/backend_result';
 import type { RestClient } from '../../../core/services/supabase_service';
-import { isRow, type Row } from '../../profile/data/profile_rows';
+import { isRow, type Row } from '../../../core/network/row_fields';
 
 /** Which profile table to join, on which column of the rows, and where to put the result. */
 export interface UserJoin {

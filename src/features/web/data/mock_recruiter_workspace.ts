@@ -1,4 +1,4 @@
-import type { Row } from '../../profile/data/profile_rows';
+import type { Row } from '../../../core/network/row_fields';
 import { formatLocalDateTime } from '../../../core/gamification/welcome_arena_service';
 import type { OrganisationDefi } from '../domain/organisation_challenges';
 import type { TalentRecord } from '../domain/recruiter_dashboard_repository';

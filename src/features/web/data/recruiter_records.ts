@@ -1,5 +1,5 @@
 import { AppLogger } from '../../../core/utils/app_logger';
-import { isRow, mapRows, type Row } from '../../profile/data/profile_rows';
+import { isRow, mapRows, type Row } from '../../../core/network/row_fields';
 import type {
   BoostCampaign,
   HiringDefi,

@@ -1,4 +1,4 @@
-import { parseInstant, type Row } from '../../profile/data/profile_rows';
+import { parseInstant, type Row } from '../../../core/network/row_fields';
 import type { ReportRow } from '../domain/web_school_workspace_repository';
 
 // The arithmetic of the school's figures, computed on the device from rows.

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { VisibilityScoreRepository } from '../../../core/ranking/visibility_score_repository';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { FakeBackend, readySupabase } from '../../../test/backend';
-import type { Row } from '../../profile/data/profile_rows';
+import type { Row } from '../../../core/network/row_fields';
 import {
   SupabaseCompanyShowcaseRepository,
   SupabaseSchoolShowcaseRepository,

@@ -1,7 +1,7 @@
 import type { EntityVisibility } from '../../../core/ranking/entity_visibility';
 import type { VisibilityScoreRepository } from '../../../core/ranking/visibility_score_repository';
 import type { SupabaseService } from '../../../core/services/supabase_service';
-import type { Row } from '../../profile/data/profile_rows';
+import type { Row } from '../../../core/network/row_fields';
 import {
   CompanyShowcaseRepository,
   SchoolShowcaseRepository,

@@ -1,7 +1,7 @@
 import { unwrap } from '../../../core/network/backend_result';
 import type { SupabaseService } from '../../../core/services/supabase_service';
 import type { AppLogger } from '../../../core/utils/app_logger';
-import { isRow, type Row } from '../../profile/data/profile_rows';
+import { isRow, type Row } from '../../../core/network/row_fields';
 import {
   isSendableDefi,
   isSendableXpDelta,

@@ -1,5 +1,5 @@
 import type { SupabaseService } from '../../../core/services/supabase_service';
-import type { Row } from '../../profile/data/profile_rows';
+import type { Row } from '../../../core/network/row_fields';
 import type { LearnerRow, PromotionRow } from '../domain/web_school_workspace_repository';
 import {
   SchoolCohortsRepository,

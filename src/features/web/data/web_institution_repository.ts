@@ -1,7 +1,7 @@
 import { cleanFilterText, ilikePattern, invokeFunction, unwrap } from '../../../core/network/backend_result';
 import type { BackendClient, SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { isRow, mapRows, type Row } from '../../profile/data/profile_rows';
+import { isRow, mapRows, type Row } from '../../../core/network/row_fields';
 import {
   InstitutionNetworkRepository,
   type NewNetworkDefi,

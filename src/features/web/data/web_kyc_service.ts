@@ -2,7 +2,7 @@ import { ArgumentError, BackendException } from '../../../core/errors';
 import { invokeFunction } from '../../../core/network/backend_result';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import type { SupabaseService } from '../../../core/services/supabase_service';
-import { isRow, type Row } from '../../profile/data/profile_rows';
+import { isRow, type Row } from '../../../core/network/row_fields';
 import { KycException, KycState } from '../domain/kyc_state';
 
 const ONBOARD_FUNCTION = 'stripe-connect-onboard';

@@ -2,7 +2,7 @@ import { unwrap } from '../../../core/network/backend_result';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import type { BackendClient, SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { isRow } from '../../profile/data/profile_rows';
+import { isRow } from '../../../core/network/row_fields';
 
 /** The workspace a person chose on the web sign-in page ("recruiter" for any other text). */
 export type WebPersona = 'recruiter' | 'school' | 'institution';

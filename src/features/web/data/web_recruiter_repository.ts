@@ -1,8 +1,7 @@
 import { cleanFilterText, ilikePattern, pgList, unwrap } from '../../../core/network/backend_result';
 import type { BackendClient, RestClient, SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { isRow, mapRows, type Row } from '../../profile/data/profile_rows';
-import { containsAny } from '../../profile/data/supabase_profile_repository';
+import { containsAny, isRow, mapRows, type Row } from '../../../core/network/row_fields';
 import { PartnerSchool, PublicEnterpriseProfile, PublicOffer } from '../domain/public_entities';
 import type { PublicRecruiterDirectory } from '../domain/public_recruiter_directory';
 import { MAX_BOOST_DAYS, type NewBoostCampaign } from '../domain/recruiter_hiring';

@@ -1,6 +1,6 @@
 import { unwrap } from '../../../core/network/backend_result';
 import type { BackendClient } from '../../../core/services/supabase_service';
-import { isRow, type Row } from '../../profile/data/profile_rows';
+import { isRow, type Row } from '../../../core/network/row_fields';
 import type { PublishedDefi } from '../domain/organisation_challenges';
 import type { TeamMemberProfile, TeamMemberRow } from '../domain/team_workspace';
 import { attachByUserId } from './attach_by_user_id';

@@ -8,7 +8,7 @@ import {
 } from '../../../core/network/backend_result';
 import type { BackendClient, RestClient, SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { isRow, mapRows, type Row } from '../../profile/data/profile_rows';
+import { containsAny, isRow, mapRows, type Row } from '../../../core/network/row_fields';
 import { PartnerCompany, PublicSchoolProfile } from '../domain/public_entities';
 import type { PublicSchoolDirectory } from '../domain/public_school_directory';
 import type {
@@ -25,7 +25,6 @@ import type {
   WebSchoolWorkspaceRepository,
 } from '../domain/web_school_workspace_repository';
 import type { PlacementRow, SchoolPlacementsRepository } from '../domain/school_placements';
-import { containsAny } from '../../profile/data/supabase_profile_repository';
 import { attachByUserId, distinctTexts } from './attach_by_user_id';
 import {
   bestStatuses,

@@ -1,7 +1,7 @@
 import { ArgumentError } from '../../../core/errors';
 import { invokeFunction, unwrap } from '../../../core/network/backend_result';
 import type { BackendClient, SupabaseService } from '../../../core/services/supabase_service';
-import { isRow, type Row } from '../../profile/data/profile_rows';
+import { isRow, type Row } from '../../../core/network/row_fields';
 import {
   isTeamRole,
   WorkspaceProvisionException,

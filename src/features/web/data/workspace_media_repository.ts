@@ -3,7 +3,7 @@ import { StateError } from '../../../core/errors';
 import { WORKSPACE_MEDIA_BUCKET, type MediaUploadService } from '../../../core/services/media_upload_service';
 import type { BackendClient, SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { mapRows, type Row } from '../../profile/data/profile_rows';
+import { mapRows, type Row } from '../../../core/network/row_fields';
 import {
   MediaLibraryRepository,
   WorkspaceMediaAsset,

@@ -1,5 +1,5 @@
 import { CodedException } from '../../../core/errors';
-import { isRow, parseInstant, type Row } from '../../profile/data/profile_rows';
+import { isRow, parseInstant, type Row } from '../../../core/network/row_fields';
 
 // The identity verification of an organisation workspace, as the backend
 // keeps it from the payment provider's connected-account onboarding.

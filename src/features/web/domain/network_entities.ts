@@ -1,5 +1,5 @@
 import { CodedException } from '../../../core/errors';
-import { requiredText, textOf, type Row } from '../../profile/data/profile_rows';
+import { requiredText, textOf, type Row } from '../../../core/network/row_fields';
 import { instantOf, mapOf, numberOf } from './public_entities';
 
 // The typed results of the institution workspace: its network's schools and

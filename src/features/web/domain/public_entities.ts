@@ -1,4 +1,4 @@
-import { intOf, isRow, parseInstant, textOf, type Row } from '../../profile/data/profile_rows';
+import { intOf, isRow, parseInstant, textOf, type Row } from '../../../core/network/row_fields';
 
 // The plain entities of the public company, school and offer pages. Each is
 // built by its `fromRow` reader; a value of an unexpected type fails the read.

@@ -1,4 +1,4 @@
-import type { Row } from '../../profile/data/profile_rows';
+import type { Row } from '../../../core/network/row_fields';
 
 /** One weighted skill of an offer (1 to 5). */
 export interface WeightedSkill {

@@ -1,4 +1,4 @@
-export type { Row } from '../../profile/data/profile_rows';
+export type { Row } from '../../../core/network/row_fields';
 
 import type { OrganisationDefi } from './organisation_challenges';
 import type { TalentRecord } from './recruiter_dashboard_repository';

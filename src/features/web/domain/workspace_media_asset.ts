@@ -1,4 +1,4 @@
-import { requiredText, textOf, type Row } from '../../profile/data/profile_rows';
+import { requiredText, textOf, type Row } from '../../../core/network/row_fields';
 
 /** The workspaces that keep a media library. */
 export type WorkspaceMediaKind = 'recruiter' | 'school';

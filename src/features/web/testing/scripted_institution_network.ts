@@ -1,4 +1,4 @@
-import type { Row } from '../../profile/data/profile_rows';
+import type { Row } from '../../../core/network/row_fields';
 import { schoolSearchResultOf } from '../data/web_institution_repository';
 import {
   InstitutionNetworkRepository,

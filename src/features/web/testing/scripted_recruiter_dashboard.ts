@@ -1,4 +1,4 @@
-import type { Row } from '../../profile/data/profile_rows';
+import type { Row } from '../../../core/network/row_fields';
 import type { TalentFilters } from '../domain/recruiter_workspace';
 import { RecruiterDashboardRepository } from '../domain/recruiter_dashboard_repository';
 import { MockRecruiterWorkspace } from '../data/mock_recruiter_workspace';

@@ -1,4 +1,4 @@
-import type { Row } from '../../profile/data/profile_rows';
+import type { Row } from '../../../core/network/row_fields';
 import { DEMO_SHORTLIST_MS, MockRecruiterWorkspace } from '../data/mock_recruiter_workspace';
 import { shortlistOf, talentsOf } from '../data/recruiter_records';
 import type { TalentRecord } from '../domain/recruiter_dashboard_repository';

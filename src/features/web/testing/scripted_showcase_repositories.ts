@@ -1,5 +1,5 @@
 import { EntityVisibility } from '../../../core/ranking/entity_visibility';
-import type { Row } from '../../profile/data/profile_rows';
+import type { Row } from '../../../core/network/row_fields';
 import {
   CompanyShowcaseRepository,
   SchoolShowcaseRepository,

@@ -1,6 +1,6 @@
 import type { Choose } from '../../../core/di/choose';
 import { sl } from '../../../core/di/service_locator';
-import type { Row } from '../../profile/data/profile_rows';
+import type { Row } from '../../../core/network/row_fields';
 import { AuthRepository } from '../../auth/domain/auth_repository';
 import { OrganisationChallengesRepository } from '../domain/organisation_challenges';
 import { CompanyShowcaseRepository, SchoolShowcaseRepository } from '../domain/organisation_showcase';

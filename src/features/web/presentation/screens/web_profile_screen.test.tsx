@@ -11,7 +11,7 @@ import {
   ScriptedSchoolShowcaseRepository,
 } from '../../testing/scripted_showcase_repositories';
 import { NO_COMPANY_MESSAGE } from '../../data/web_recruiter_repository';
-import type { Row } from '../../../profile/data/profile_rows';
+import type { Row } from '../../../../core/network/row_fields';
 import { WebStorageService, WebUploadResult } from '../../data/web_storage_service';
 import { CompanyShowcaseRepository, SchoolShowcaseRepository } from '../../domain/organisation_showcase';
 import {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { sl } from '../../../../../core/di/service_locator';
-import { useRepositoryMutation, useRepositoryQuery } from '../../../../../core/query/use_query';
+import { useRepositoryQuery } from '../../../../../core/query/use_query';
+import { useRepositoryMutation } from '../../../../../core/query/use_repository_mutation';
 import { backendReady } from '../../../../../core/services/backend_session';
 import {
   WebAdminRepository,

@@ -3,7 +3,7 @@ import {
   DEFAULT_CHALLENGE_THEME,
   ChallengeThemeBank,
 } from '../../../../../core/gamification/challenge_theme_bank';
-import type { Row } from '../../../../profile/data/profile_rows';
+import type { Row } from '../../../../../core/network/row_fields';
 import {
   activeChallengesLabel,
   averageVote,

@@ -7,7 +7,7 @@ import type {
   ChallengeStatus,
 } from '../../../../../core/presentation/widgets/web/challenge_card';
 import { parseDateInputValue } from '../../../../../core/presentation/widgets/show_adaptive_date_picker';
-import type { Row } from '../../../../profile/data/profile_rows';
+import type { Row } from '../../../../../core/network/row_fields';
 
 // The rules of the organisation's challenge pages: the tabs, the card of a
 // row, the shared title and brief limits, and the entries of a challenge.

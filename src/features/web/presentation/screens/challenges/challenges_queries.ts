@@ -1,7 +1,8 @@
 import { sl } from '../../../../../core/di/service_locator';
 import { LOADED_ONCE } from '../../../../../core/query/query_client';
-import { useRepositoryMutation, useRepositoryQuery } from '../../../../../core/query/use_query';
-import type { Row } from '../../../../profile/data/profile_rows';
+import { useRepositoryQuery } from '../../../../../core/query/use_query';
+import { useRepositoryMutation } from '../../../../../core/query/use_repository_mutation';
+import type { Row } from '../../../../../core/network/row_fields';
 import {
   OrganisationChallengesRepository,
   type ChallengeOrganizerKind,

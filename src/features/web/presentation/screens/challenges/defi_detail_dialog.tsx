@@ -4,7 +4,7 @@ import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/ap
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import type { ChallengeData } from '../../../../../core/presentation/widgets/web/challenge_card';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
-import type { Row } from '../../../../profile/data/profile_rows';
+import type { Row } from '../../../../../core/network/row_fields';
 import type { ChallengeOrganizerKind } from '../../../domain/organisation_challenges';
 import { DialogHeader } from '../web_profile_dialogs';
 import { averageVote, formatAverage, participantName } from './challenge_rules';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
 import { deferred } from '../../../../../test/fake_platform';
-import type { Row } from '../../../../profile/data/profile_rows';
+import type { Row } from '../../../../../core/network/row_fields';
 import { provide } from '../../../../../test/scriptable';
 import { fakeOrganisationChallengesRepository } from '../../../testing/fake_organisation_challenges_repository';
 import { OrganisationChallengesRepository } from '../../../domain/organisation_challenges';

@@ -1,5 +1,5 @@
 import { sl, Token } from '../../../../../core/di/service_locator';
-import { useRepositoryMutation } from '../../../../../core/query/use_query';
+import { useRepositoryMutation } from '../../../../../core/query/use_repository_mutation';
 import type { FilePicker } from '../../../../../core/services/media_upload_service';
 import { InterviewCalendarRepository } from '../../../domain/interview';
 import { SchoolImportRepository } from '../../../domain/school_import_repository';

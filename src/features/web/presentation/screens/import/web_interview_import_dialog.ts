@@ -1,5 +1,5 @@
 import { MdEventAvailable } from 'react-icons/md';
-import type { Row } from '../../../../profile/data/profile_rows';
+import type { Row } from '../../../../../core/network/row_fields';
 import {
   INTERVIEW_LOCATION_CODES,
   interviewTypeCode,

@@ -1,6 +1,7 @@
 import { keepPreviousData } from '@tanstack/react-query';
 import { sl } from '../../../../../core/di/service_locator';
-import { useRepositoryMutation, useRepositoryQuery } from '../../../../../core/query/use_query';
+import { useRepositoryQuery } from '../../../../../core/query/use_query';
+import { useRepositoryMutation } from '../../../../../core/query/use_repository_mutation';
 import { InstitutionNetworkRepository, type NewNetworkDefi } from '../../../domain/institution_network';
 import type { AffiliationRequest } from '../../../domain/network_entities';
 

@@ -5,7 +5,7 @@ import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/ap
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { EmptyStateView } from '../../../../../core/presentation/widgets/web/empty_state_view';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
-import type { RepositoryMutation } from '../../../../../core/query/use_query';
+import type { RepositoryMutation } from '../../../../../core/query/use_repository_mutation';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { AppLogger } from '../../../../../core/utils/app_logger';
 import { useBusyAction } from '../../../../../core/utils/use_busy_action';

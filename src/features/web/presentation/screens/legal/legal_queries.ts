@@ -1,5 +1,6 @@
 import { sl } from '../../../../../core/di/service_locator';
-import { useRepositoryMutation, useRepositoryQuery } from '../../../../../core/query/use_query';
+import { useRepositoryQuery } from '../../../../../core/query/use_query';
+import { useRepositoryMutation } from '../../../../../core/query/use_repository_mutation';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import type { AuthProvider } from '../../../../auth/presentation/auth_provider';
 import { kycReturnAddresses, WebKycService } from '../../../data/web_kyc_service';

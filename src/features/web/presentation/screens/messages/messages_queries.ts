@@ -1,5 +1,5 @@
 import { sl } from '../../../../../core/di/service_locator';
-import { useRepositoryMutation } from '../../../../../core/query/use_query';
+import { useRepositoryMutation } from '../../../../../core/query/use_repository_mutation';
 import { ChatRepository } from '../../../../chat/domain/chat_repository';
 
 /** The conversations and their messages, whose lists the page follows as streams. */

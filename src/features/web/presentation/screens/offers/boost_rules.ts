@@ -1,5 +1,5 @@
 import type { StatusTone } from '../../../../../core/presentation/widgets/web/status_badge';
-import type { Row } from '../../../../profile/data/profile_rows';
+import type { Row } from '../../../../../core/network/row_fields';
 import { MAX_BOOST_DAYS, type BoostKind, type NewBoostCampaign } from '../../../domain/recruiter_hiring';
 import { textCell, type Translate } from './offer_rules';
 

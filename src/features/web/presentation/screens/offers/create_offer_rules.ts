@@ -2,7 +2,7 @@ import {
   CatalogSkill,
   type SkillWeights,
 } from '../../../../../core/presentation/widgets/web/offer_skills_picker';
-import type { Row } from '../../../../profile/data/profile_rows';
+import type { Row } from '../../../../../core/network/row_fields';
 import type { WeightedSkill } from '../../../domain/recruiter_hiring';
 import { errorText } from './offer_rules';
 

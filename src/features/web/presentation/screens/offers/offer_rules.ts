@@ -1,6 +1,6 @@
 import type { StatusTone } from '../../../../../core/presentation/widgets/web/status_badge';
 import { AppLogger } from '../../../../../core/utils/app_logger';
-import { mapRows, type Row } from '../../../../profile/data/profile_rows';
+import { mapRows, type Row } from '../../../../../core/network/row_fields';
 
 /** Chooses between the French and the English text. */
 export type Translate = (fr: string, en: string) => string;

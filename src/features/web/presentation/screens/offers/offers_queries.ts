@@ -1,6 +1,7 @@
 import { sl } from '../../../../../core/di/service_locator';
 import { LOADED_ONCE, queryClient } from '../../../../../core/query/query_client';
-import { useRepositoryMutation, useRepositoryQuery } from '../../../../../core/query/use_query';
+import { useRepositoryQuery } from '../../../../../core/query/use_query';
+import { useRepositoryMutation } from '../../../../../core/query/use_repository_mutation';
 import { CatalogSkill } from '../../../../../core/presentation/widgets/web/offer_skills_picker';
 import {
   RecruiterHiringRepository,
@@ -8,7 +9,7 @@ import {
   type PlannedInterview,
   type WeightedSkill,
 } from '../../../domain/recruiter_hiring';
-import type { Row } from '../../../../profile/data/profile_rows';
+import type { Row } from '../../../../../core/network/row_fields';
 import type { SkillCatalogEntry } from '../../../../profile/domain/profile_skill';
 import { useSkillsCatalog } from '../../../../profile/presentation/profile_queries';
 import { boostTargets } from './boost_rules';

@@ -1,4 +1,4 @@
-import { isRow, type Row } from '../../../../profile/data/profile_rows';
+import { isRow, type Row } from '../../../../../core/network/row_fields';
 
 /** One waiting invitation of a school. */
 export interface PartnershipInvite {

@@ -1,4 +1,4 @@
-import { isRow, type Row } from '../../../../profile/data/profile_rows';
+import { isRow, type Row } from '../../../../../core/network/row_fields';
 import { textCell, type Translate } from './offer_rules';
 
 /** The stored statuses of the five stages, in board order. */

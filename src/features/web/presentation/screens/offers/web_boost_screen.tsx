@@ -11,7 +11,7 @@ import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/we
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { useBusyAction } from '../../../../../core/utils/use_busy_action';
 import { useL10n } from '../../../../../l10n/l10n_provider';
-import type { Row } from '../../../../profile/data/profile_rows';
+import type { Row } from '../../../../../core/network/row_fields';
 import { campaignView } from './boost_rules';
 import { showBoostForm } from './boost_form';
 import { errorText } from './offer_rules';

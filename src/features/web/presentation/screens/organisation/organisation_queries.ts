@@ -1,10 +1,7 @@
 import { sl } from '../../../../../core/di/service_locator';
 import { LOADED_ONCE } from '../../../../../core/query/query_client';
-import {
-  invalidateQueries,
-  useRepositoryMutation,
-  useRepositoryQuery,
-} from '../../../../../core/query/use_query';
+import { invalidateQueries, useRepositoryQuery } from '../../../../../core/query/use_query';
+import { useRepositoryMutation } from '../../../../../core/query/use_repository_mutation';
 import { FeedRepository } from '../../../../feed/domain/feed_repository';
 import type { Post } from '../../../../feed/domain/post';
 import { feedKeys } from '../../../../feed/presentation/feed_queries';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Row } from '../../../../profile/data/profile_rows';
+import type { Row } from '../../../../../core/network/row_fields';
 import { memberName } from '../showcase_rules';
 import { attachmentName, mediaCountText, organisationPost, postTileTime } from './web_posts_screen';
 import { exportFileName, exportJson } from './web_settings_screen';

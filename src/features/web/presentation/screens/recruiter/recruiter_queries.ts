@@ -1,6 +1,7 @@
 import { sl } from '../../../../../core/di/service_locator';
 import { LOADED_ONCE } from '../../../../../core/query/query_client';
-import { useRepositoryMutation, useRepositoryQuery } from '../../../../../core/query/use_query';
+import { useRepositoryQuery } from '../../../../../core/query/use_query';
+import { useRepositoryMutation } from '../../../../../core/query/use_repository_mutation';
 import { AppLogger } from '../../../../../core/utils/app_logger';
 import { CandidateData, candidatesFrom } from '../../../domain/candidate_data';
 import { RecruiterDashboardRepository } from '../../../domain/recruiter_dashboard_repository';

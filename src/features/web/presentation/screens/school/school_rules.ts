@@ -1,7 +1,7 @@
 import { UserLevel } from '../../../../../core/gamification/user_level';
 import type { StatusTone } from '../../../../../core/presentation/widgets/web/status_badge';
 import { groupDigits } from '../../../../../core/utils/number_formatting';
-import { parseInstant } from '../../../../profile/data/profile_rows';
+import { parseInstant } from '../../../../../core/network/row_fields';
 import type { PlacementRow } from '../../../domain/school_placements';
 import type {
   EnterpriseRow,

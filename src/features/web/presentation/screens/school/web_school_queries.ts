@@ -1,10 +1,7 @@
 import { sl } from '../../../../../core/di/service_locator';
 import { LOADED_ONCE } from '../../../../../core/query/query_client';
-import {
-  invalidateQueries,
-  useRepositoryMutation,
-  useRepositoryQuery,
-} from '../../../../../core/query/use_query';
+import { invalidateQueries, useRepositoryQuery } from '../../../../../core/query/use_query';
+import { useRepositoryMutation } from '../../../../../core/query/use_repository_mutation';
 import { VisibilityScoreRepository } from '../../../../../core/ranking/visibility_score_repository';
 import { backendUserId } from '../../../../../core/services/backend_session';
 import { publicKeys } from '../../../../public/presentation/public_queries';

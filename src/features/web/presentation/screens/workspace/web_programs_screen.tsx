@@ -12,7 +12,7 @@ import { WebEmptyStateIllustrated } from '../../../../../core/presentation/widge
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { useL10n } from '../../../../../l10n/l10n_provider';
-import type { Row } from '../../../../profile/data/profile_rows';
+import type { Row } from '../../../../../core/network/row_fields';
 import { cohortsAvailable, usePrograms, useSaveProgram, useToggleProgram } from './workspace_queries';
 import { WebDialogShell } from './workspace_parts';
 import { Progress } from '../showcase_parts';
