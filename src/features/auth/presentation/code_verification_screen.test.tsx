@@ -193,7 +193,8 @@ describe('CodeVerificationScreen', () => {
     await waitFor(() => expect(snackBarText()).toBe('Si un compte existe, un nouveau code a été envoyé.'));
     expect(repository.args('resendEmailOtp')).toEqual([['lea@example.test']]);
     expect(analytics.last('otp_code_resent')).toEqual({});
-    expect(screen.getByText('Renvoyer le code dans 60s')).toBeInTheDocument();
+    // The countdown starts again in an effect after the resend's answer.
+    expect(await screen.findByText('Renvoyer le code dans 60s')).toBeInTheDocument();
 
     repository.failures.resendEmailOtp = new Error('over_email_send_rate_limit');
     await letTheMinutePass(2);
