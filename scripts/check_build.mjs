@@ -2,8 +2,9 @@
 // client library, the production build no demo code; and that the production
 // first download (the entry and what it preloads) carries no backend client (the
 // authentication client comes when a session needs it, the data, storage,
-// realtime and functions clients when a page reads data), and only the entry routes' addresses; and that neither carries the browser tests'
-// sample data of the scripted build. Builds the three first, unless given --no-build (then it checks
+// realtime and functions clients when a page reads data) and only the entry
+// routes' addresses; and that neither carries the browser tests' sample data of
+// the scripted build. Builds the three first, unless given --no-build (then it checks
 // dist/, dist-demo/ and dist-scripted/ as they are).
 //
 //   npm run check:build

@@ -111,10 +111,11 @@ export class WebAuthService {
    * yet, or null when the session needs no second factor.
    */
   async pendingSecondFactor(): Promise<string | null> {
-    const level = await (await this.auth()).mfa.getAuthenticatorAssuranceLevel();
+    const { mfa } = await this.auth();
+    const level = await mfa.getAuthenticatorAssuranceLevel();
     if (level.error) throw level.error;
     if (level.data.nextLevel !== 'aal2' || level.data.currentLevel === 'aal2') return null;
-    const factors = await (await this.auth()).mfa.listFactors();
+    const factors = await mfa.listFactors();
     if (factors.error) throw factors.error;
     return factors.data.totp.find((factor) => factor.status === 'verified')?.id ?? null;
   }

@@ -249,9 +249,9 @@ export class WebStorageService {
 
   /** The signed-in user's id as a path folder; every stored path starts with it. */
   private async signedInUserId(): Promise<string> {
-    const auth = this.supabase.hasAuthClient ? this.supabase.auth : null;
-    const { data, error } = auth ? await auth.getSession() : { data: { session: null }, error: null };
-    const id = error ? null : data.session?.user.id;
+    // No authentication client yet: no session on this device.
+    const read = this.supabase.hasAuthClient ? await this.supabase.auth.getSession() : null;
+    const id = read?.error ? null : read?.data.session?.user.id;
     const segment = id ? pathSegment(id) : '';
     if (!segment) throw new WebStorageError('not-auth', 'Connectez-vous pour uploader un fichier.');
     return segment;
