@@ -112,6 +112,26 @@ function firstScreens(): Record<string, string[]> {
   };
 }
 
+/**
+ * Small modules nearly every first screen draws or reads with: the icon base, the
+ * pressable and its buttons, the back button, the row readers. Each would
+ * otherwise ride in a shared chunk of a kilobyte or two (and its stylesheet),
+ * a request of its own on every landing page; in the entry they cost the
+ * splash screen 3 KiB.
+ */
+const SHARED_BY_FIRST_SCREENS = [
+  'node_modules/react-icons/lib/iconBase',
+  'node_modules/react-icons/lib/iconContext',
+  'src/core/presentation/widgets/app_pressable',
+  'src/core/presentation/widgets/app_pressable.module.css',
+  'src/core/presentation/widgets/web/app_web_button',
+  'src/core/presentation/widgets/web/app_web_button.module.css',
+  'src/core/presentation/widgets/web/use_hovered',
+  'src/core/presentation/widgets/app_back_button',
+  'src/core/presentation/widgets/app_back_button.module.css',
+  'src/core/network/row_fields',
+];
+
 /** The rest of the route table, the wiring every role uses and one area's own, the data client. */
 function laterPreloads(demo: boolean, area: string): string[] {
   return [
@@ -193,7 +213,7 @@ export default defineConfig(({ mode }) => {
       rollupOptions: {
         output: {
           manualChunks: firstScreenChunks(firstScreens(), {
-            inEntry: ['src/assets/images/ostrela_mark.svg'],
+            inEntry: ['src/assets/images/ostrela_mark.svg', ...SHARED_BY_FIRST_SCREENS],
             groups: landingGroups(),
           }),
         },

@@ -32,8 +32,10 @@ function lazyChunkName(id) {
  *
  * `inEntry` names modules that join the entry although only lazily loaded
  * screens import them: a small one the splash screen ("/") shares with a first
- * screen, which would otherwise cost the one a request of its own or the other
- * a shared chunk.
+ * screen, or one most first screens share, which would otherwise cost each of
+ * them a request for a shared chunk of a kilobyte or two. (A module the entry
+ * holds must import only what it holds too, or the entry would load that
+ * chunk with it.)
  *
  * @param {Record<string, string | readonly string[]>} screens
  * @param {{ inEntry?: string[], entryName?: string, groups?: Record<string, readonly string[]>, smallShare?: number }} [options]
