@@ -33,9 +33,9 @@ function lazyChunkName(id) {
  * `inEntry` names modules that join the entry although only lazily loaded
  * screens import them: a small one the splash screen ("/") shares with a first
  * screen, or one most first screens share, which would otherwise cost each of
- * them a request for a shared chunk of a kilobyte or two. (A module the entry
- * holds must import only what it holds too, or the entry would load that
- * chunk with it.)
+ * them a request for a shared chunk of a kilobyte or two. What such a module
+ * imports must be in the entry too (or named with it): the build fails
+ * otherwise, rather than load another chunk with the entry.
  *
  * @param {Record<string, string | readonly string[]>} screens
  * @param {{ inEntry?: string[], entryName?: string, groups?: Record<string, readonly string[]>, smallShare?: number }} [options]
@@ -112,7 +112,18 @@ export function firstScreenChunks(
       for (const m of ids) {
         if (!owners.has(m) && lazyPackages.has(packageOf(m))) owners.set(m, lazyChunkName(m));
       }
-      for (const m of inEntry.map(find)) owners.set(m, entryName);
+      const joining = inEntry.map(find);
+      for (const m of joining) owners.set(m, entryName);
+      // A module joining the entry must bring no other chunk into the first download.
+      for (const m of joining) {
+        const outside = getModuleInfo(m)?.importedIds.find(
+          (d) => !lazy(d) && getModuleInfo(d)?.isIncluded !== false && owners.get(d) !== entryName,
+        );
+        if (outside)
+          throw new Error(
+            `first screen chunks: "${m}" joins the entry, but "${outside}" it imports does not`,
+          );
+      }
       // Which first screens reach each module that has no owner yet.
       /** @type {Map<string, string[]>} */
       const reachedBy = new Map();

@@ -104,6 +104,18 @@ describe('first screen chunks', () => {
     expect(chunks['src/public/frame.tsx']).toBe('how_it_works');
   });
 
+  it('fails the build on a module named to join the entry that imports one left out of it', () => {
+    const screens = { sign_in: 'src/auth/sign_in_screen', how_it_works: 'src/public/how_it_works_screen' };
+    expect(() => chunkOf(screens, { inEntry: ['src/auth/email_form'] })).toThrow(
+      /email_form\.tsx" joins the entry, but ".*logo\.tsx" it imports does not/,
+    );
+    const chunks = chunkOf(screens, {
+      inEntry: ['src/auth/email_form', 'src/kit/logo', 'src/kit/logo.module.css'],
+    });
+    expect(chunks['src/auth/email_form.tsx']).toBe('index');
+    expect(chunks['src/kit/logo.module.css']).toBe('index');
+  });
+
   it('gathers a screen with the wiring it reads, and a small share of related screens in their group', () => {
     const screens = {
       sign_in: 'src/auth/sign_in_screen',
