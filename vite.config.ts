@@ -7,6 +7,7 @@ import { iconModulesPlugin } from './scripts/icon_modules.mjs';
 import { firstScreenChunks } from './scripts/first_screen_chunks.mjs';
 import { routePreloadPlugin } from './scripts/route_preload.mjs';
 import { eagerCompilePlugin } from './scripts/eager_compile.mjs';
+import { routerProductionAlias } from './scripts/router_production.mjs';
 
 // One index.html for both entries: the demo mode swaps the entry module and
 // writes to its own folder so a production build and a demo build never mix.
@@ -143,13 +144,15 @@ function laterPreloads(demo: boolean, area: string): string[] {
   ];
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   // The browser tests' scripted build is the demo with sample repositories (src/test/scripted_main.tsx).
   const scripted = mode === 'scripted';
   const demo = mode === 'demo' || scripted;
   const env = loadEnv(mode, process.cwd(), ['VITE_', 'SUPABASE_']);
   return {
     envPrefix: ['VITE_', 'SUPABASE_'],
+    // A build bundles the router's production code (its package exports name the development code only).
+    resolve: command === 'build' ? { alias: [routerProductionAlias(import.meta.dirname)] } : {},
     define: {
       'import.meta.env.VITE_APP_VERSION': JSON.stringify(env.VITE_APP_VERSION || packageVersion),
       'import.meta.env.VITE_APP_BUILD_NUMBER': JSON.stringify(env.VITE_APP_BUILD_NUMBER || '1'),
