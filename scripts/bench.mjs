@@ -22,7 +22,7 @@ import { DECIDED_CONSENT } from './decided_consent.mjs';
 import { startStaticServer } from './static_server.mjs';
 
 /** Budgets in KiB of gzip, a little above today's figures so that growth shows. */
-export const BUDGETS_KIB = { productionFirstScreen: 130.0, demoFirstScreen: 128.1, lazyChunk: 40 };
+export const BUDGETS_KIB = { productionFirstScreen: 129.4, demoFirstScreen: 127.5, lazyChunk: 40 };
 
 const PUBLIC_PAGE = '/comment-ca-marche';
 /**
