@@ -3,6 +3,7 @@ import { StateError } from '../errors';
 import type { AuthProvider } from '../../features/auth/presentation/auth_provider';
 import type { ConnectivityService } from '../connectivity/connectivity_service';
 import type { AppPreferences } from '../services/app_preferences';
+import { useSelect } from '../utils/use_listenable';
 
 /** The three change-notifying objects the root shares with every screen. */
 export interface AppScopeValue {
@@ -30,6 +31,14 @@ function useScope(): AppScopeValue {
  */
 export function useAuth(): AuthProvider {
   return useScope().auth;
+}
+
+/**
+ * The signed-in user's id, or null: the owner every query key of a user's
+ * own data carries, so that one user's cached answers never serve another.
+ */
+export function useSessionUserId(): string | null {
+  return useSelect(useAuth(), (auth) => auth.user?.id ?? null);
 }
 
 export function useConnectivity(): ConnectivityService {

@@ -1,4 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
+import { onSessionUserSwitch } from '../events/session_user_switch';
 
 /**
  * The one cache of server state. Retries, refetch on focus or reconnect and
@@ -23,3 +24,15 @@ export const queryClient = new QueryClient({
 
 /** How long a query that its screen loads once stays fresh: for the life of the page. */
 export const LOADED_ONCE = Infinity;
+
+/**
+ * Drops every cached read and write of the user who is leaving: the reads in
+ * flight are cancelled (their answers land nowhere), then the cache is
+ * emptied, so the next user's screens start from their own loading state.
+ */
+export function forgetCachedUserData(): void {
+  void queryClient.cancelQueries();
+  queryClient.clear();
+}
+
+onSessionUserSwitch(forgetCachedUserData);

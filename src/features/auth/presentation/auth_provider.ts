@@ -11,6 +11,7 @@ import type { AuthStatus } from '../domain/auth_status';
 import type { User } from '../domain/user';
 import { AuthHistory } from '../data/auth_history';
 import { forgetConsentRequest } from './auth_queries';
+import { reportSessionUser } from '../../../core/events/session_user_switch';
 
 const log = new AppLogger('AuthProvider');
 
@@ -104,7 +105,7 @@ export interface SendEmailOtpOptions {
  */
 export class AuthProvider extends ChangeNotifier {
   private _status: AuthStatus = 'unknown';
-  private _user: User | null = null;
+  private _signedInUser: User | null = null;
   private _onboarding: OnboardingState = OnboardingState.fallback;
   private _isLoading = false;
   private _errorMessage: string | null = null;
@@ -135,7 +136,20 @@ export class AuthProvider extends ChangeNotifier {
     return this._status;
   }
   get user(): User | null {
-    return this._user;
+    return this._signedInUser;
+  }
+
+  /**
+   * Every change of the signed-in user goes through here: what the previous
+   * user left in memory (cached reads, live subscriptions) is dropped at once,
+   * before any listener of this object draws the next screen.
+   */
+  private get _user(): User | null {
+    return this._signedInUser;
+  }
+  private set _user(user: User | null) {
+    this._signedInUser = user;
+    reportSessionUser(user?.id ?? null);
   }
   get onboarding(): OnboardingState {
     return this._onboarding;
