@@ -5,6 +5,8 @@ import {
   InMemoryPreferencesStore,
   setPreferencesStoreForTesting,
 } from '../../../core/platform/preferences_store';
+import { USER_ROLE_KEY } from '../../../core/services/user_role_preferences';
+import { User } from '../domain/user';
 import { DemoAuthError } from '../data/mock_auth_repository';
 import {
   disposeRenderedScreens,
@@ -13,7 +15,11 @@ import {
   snackBarText,
 } from '../../../test/render_screen';
 
-beforeEach(() => setPreferencesStoreForTesting(new InMemoryPreferencesStore()));
+let prefs: InMemoryPreferencesStore;
+beforeEach(() => {
+  prefs = new InMemoryPreferencesStore();
+  setPreferencesStoreForTesting(prefs);
+});
 
 /** While the countdown is faked: the faked interval, and how many one-second countdowns were started on it. */
 let faked: { readonly setInterval: typeof setInterval; countdowns: number } | undefined;
@@ -83,6 +89,21 @@ describe('CodeVerificationScreen', () => {
     await waitFor(() => expect(currentPath()).toBe('/home'));
     expect(repository.args('verifyEmailOtp')).toEqual([['lea@example.test', '418257']]);
     expect(analytics.last('otp_code_submitted')).toEqual({});
+  });
+
+  it.each([
+    ['apprenti', '/home'],
+    ['entreprise', '/enterprise'],
+    ['school', '/school'],
+  ])('an accepted code for an account of role %s stores the role and lands on %s', async (role, home) => {
+    // A role stored by an earlier account on the device gives way to the account's own.
+    await prefs.setString(USER_ROLE_KEY, role === 'school' ? 'entreprise' : 'school');
+    const { user, repository, currentPath } = await openCodeScreen({ email: 'rh@acme.test' });
+    repository.user = new User({ id: `u-${role}`, email: 'rh@acme.test', role });
+    await user.click(boxes()[0]);
+    await user.paste('418257');
+    await waitFor(() => expect(currentPath()).toBe(home));
+    expect(prefs.peek(USER_ROLE_KEY)).toBe(role);
   });
 
   it('a sign-up code screen goes to its next route on success', async () => {

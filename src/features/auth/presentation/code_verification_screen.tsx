@@ -9,6 +9,7 @@ import { useBusyAction } from '../../../core/utils/use_busy_action';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { CodeVerificationForm } from './widgets/code_verification_form';
 import { showErrorSnackBar, showInfoSnackBar } from './widgets/auth_snack_bars';
+import { storeRoleAndFindHome } from './sign_in_landing';
 import styles from './auth_screens.module.css';
 
 export interface CodeVerificationScreenProps {
@@ -29,10 +30,10 @@ export function CodeVerificationScreen({ email, next }: CodeVerificationScreenPr
   const { isFr } = useL10n();
   const auth = useAuth();
   const navigator = useAppNavigator();
-  // Set once the code is accepted: the page stays busy while it leaves. What
-  // follows an answer is set as the screen's state, so a screen left
-  // meanwhile neither moves on nor speaks.
-  const [leaving, setLeaving] = useState(false);
+  // Set once the code is accepted, to where the page leaves for: it stays busy
+  // while it leaves. What follows an answer is set as the screen's state, so
+  // a screen left meanwhile neither moves on nor speaks.
+  const [leaving, setLeaving] = useState<string | null>(null);
   const [notice, setNotice] = useState<Notice | null>(null);
   const address = email ?? '';
   const missingEmail = isFr
@@ -51,8 +52,8 @@ export function CodeVerificationScreen({ email, next }: CodeVerificationScreenPr
   }, [address]);
 
   useEffect(() => {
-    if (leaving) navigator.go(next ? next : RoutePaths.home);
-  }, [leaving, navigator, next]);
+    if (leaving) navigator.go(leaving);
+  }, [leaving, navigator]);
   useEffect(() => {
     if (!notice) return;
     if (notice.error) showErrorSnackBar(notice.text);
@@ -67,7 +68,12 @@ export function CodeVerificationScreen({ email, next }: CodeVerificationScreenPr
       return;
     }
     const ok = await auth.verifyEmailOtp(code, address);
-    if (ok) setLeaving(true);
+    // The same landing as a password sign-in: the account's role is stored and
+    // gives the home, unless the page was told where to go next.
+    if (ok) {
+      const home = await storeRoleAndFindHome(auth.user?.role ?? null);
+      setLeaving(next ? next : home);
+    }
     else setNotice({ error: true, text: auth.errorMessage ?? 'Code invalide ou expiré.' });
   });
 
@@ -103,7 +109,7 @@ export function CodeVerificationScreen({ email, next }: CodeVerificationScreenPr
   };
 
   return (
-    <div className={styles.screen} data-submitting={verify.busy || leaving}>
+    <div className={styles.screen} data-submitting={verify.busy || leaving !== null}>
       <header className={styles.topBar}>
         <AppBackButton />
         <div className={styles.topBarTitle}>

@@ -4,7 +4,7 @@ import type { UserRolePreferences } from '../../../core/services/user_role_prefe
 import { userRolePreferences } from './auth_queries';
 
 /**
- * After a password sign-in: stores the role the user signed in as (the
+ * After a sign-in (by password or by e-mail code): stores the role the user signed in as (the
  * account's metadata role, else the role stored before, apprentice when
  * neither is known) and gives the home to land on.
  */
