@@ -18,6 +18,7 @@ import { WebCookieConsentGate } from './core/presentation/widgets/web/web_cookie
 import { MobileCookieConsentGate } from './core/presentation/widgets/mobile_cookie_consent_gate';
 import { InactivityLogout } from './core/presentation/widgets/inactivity_logout';
 import { OfflineBanner } from './core/presentation/widgets/offline_banner';
+import { SessionExpiryNotice } from './core/presentation/widgets/session_expiry_notice';
 import { AppRouter, AppRouterView, createAppRouter, wiringAreaOf } from './core/routing/app_router';
 import { EntryPaths } from './core/routing/entry_paths';
 
@@ -178,6 +179,7 @@ export function OstrelApp() {
               </InactivityLogout>
             </MobileCookieConsentGate>
           </WebCookieConsentGate>
+          <SessionExpiryNotice navigator={root.router.navigator} />
           {/* The overlays' and snack bars' hosts, each once its code has loaded. */}
           <RootLayers />
         </L10nProvider>

@@ -164,8 +164,8 @@ export async function readySupabase(
   const service = new SupabaseService(() => ({ url: TEST_SUPABASE_URL, anonKey: TEST_ANON_KEY }), {
     auth: (url, key) =>
       createAuthClient(url, key, { storage, storageKey, autoRefreshToken: false, detectSessionInUrl: false }),
-    client: (url, key, accessToken) =>
-      createDataClient(url, key, accessToken, { realtime: { params: { eventsPerSecond: -1 } } }),
+    client: (url, key, accessToken, renew) =>
+      createDataClient(url, key, accessToken, renew, { realtime: { params: { eventsPerSecond: -1 } } }),
     sessionKey: signedOutDevice && !user ? () => storageKey : undefined,
   });
   await service.init();

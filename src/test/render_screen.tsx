@@ -9,6 +9,7 @@ import { OnboardingGateService } from '../core/onboarding/onboarding_gate_servic
 import { getPreferencesStore } from '../core/platform/preferences_store';
 import { closeAllOverlays, OverlayHost } from '../core/presentation/overlay/overlay_host';
 import { hideCurrentSnackBar, SnackBarHost } from '../core/presentation/overlay/snack_bar_host';
+import { SessionExpiryNotice } from '../core/presentation/widgets/session_expiry_notice';
 import { AppRouterView, createAppRouter, type AppRouter } from '../core/routing/app_router';
 import * as laterRoutes from '../core/routing/later_routes';
 import { placeholderScreens } from '../core/routing/placeholder_screens.mock';
@@ -161,6 +162,7 @@ export function renderScreen(path: string | string[], { real, auth, locale = 'fr
     <AppScope value={scope}>
       <L10nProvider locale={locale}>
         <AppRouterView appRouter={appRouter} />
+        <SessionExpiryNotice navigator={appRouter.navigator} />
         <OverlayHost />
         <SnackBarHost />
       </L10nProvider>

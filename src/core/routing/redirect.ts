@@ -62,3 +62,8 @@ export function redirectFor(
   }
   return null;
 }
+
+/** The sign-in page of the part of the app `location` is in: the workspace's under "/web/", else the phone app's. */
+export function signInPathFor(location: string): string {
+  return location.startsWith('/web/') ? '/web/login' : '/sign-in';
+}

@@ -2,6 +2,7 @@ import type { GoTrueClientOptions } from '@supabase/auth-js';
 import type { SupabaseClientOptions } from '@supabase/supabase-js';
 import { version as backendLibraryVersion } from '@supabase/supabase-js/package.json';
 import { timedFetch } from '../network/timed_fetch';
+import { renewingRefusedToken, type RenewRefusedToken } from '../network/refused_token_fetch';
 import type {
   AccessTokenSource,
   BackendAuth,
@@ -58,6 +59,16 @@ export async function createAuthClient(
 }
 
 /**
+ * The data requests' fetch: each gives up after `timedFetch`'s limit, and one
+ * whose token is refused as expired or invalid is repeated once with the
+ * token `renew` gives.
+ */
+function dataFetch(anonKey: string, renew: RenewRefusedToken | undefined): typeof fetch {
+  const send = timedFetch();
+  return renew ? renewingRefusedToken(send, renew, anonKey) : send;
+}
+
+/**
  * Downloads supabase-js and builds the full client. It holds no session of its
  * own: every request carries the token `accessToken` reads from the one
  * authentication client.
@@ -66,13 +77,14 @@ export async function createDataClient(
   url: string,
   anonKey: string,
   accessToken: AccessTokenSource,
+  renew?: RenewRefusedToken,
   options: Omit<SupabaseClientOptions<'public'>, 'accessToken'> = {},
 ): Promise<BackendClient> {
   const { createClient } = await import('@supabase/supabase-js');
   return createClient(url, anonKey, {
     ...options,
     accessToken,
-    global: { fetch: timedFetch(), ...options.global },
+    global: { fetch: dataFetch(anonKey, renew), ...options.global },
   });
 }
 
@@ -80,15 +92,16 @@ export async function createDataClient(
  * Downloads the tables' and RPCs' client alone and builds it as the full
  * client builds its own: the same address, headers and schema, each request
  * given the anon key and the token `accessToken` reads, giving up after
- * `timedFetch`'s limit.
+ * `timedFetch`'s limit and repeated once when its token is refused.
  */
 export async function createRestClient(
   url: string,
   anonKey: string,
   accessToken: AccessTokenSource,
+  renew?: RenewRefusedToken,
 ): Promise<RestClient> {
   const { PostgrestClient } = await import('@supabase/postgrest-js');
-  const send = timedFetch();
+  const send = dataFetch(anonKey, renew);
   return new PostgrestClient(new URL('rest/v1', projectBase(url)).href, {
     headers: { 'X-Client-Info': CLIENT_INFO },
     schema: 'public',

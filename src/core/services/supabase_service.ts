@@ -3,6 +3,9 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import { StateError } from '../errors';
 import { isUsableBackendUrl, SupabaseConfig, type BackendSettings } from '../config/supabase_config';
 import { BACKEND_REQUEST_TIMEOUT_MS } from '../network/timed_fetch';
+import { failureKind } from '../network/failure_kind';
+import type { RenewRefusedToken } from '../network/refused_token_fetch';
+import { reportSessionExpired } from '../events/session_expiry';
 import { AppLogger } from '../utils/app_logger';
 
 const logger = new AppLogger('SupabaseService');
@@ -29,13 +32,27 @@ export type AccessTokenSource = () => Promise<string | null>;
 export interface BackendClientFactory {
   /** Builds the authentication client, once its code is loaded. */
   auth(url: string, anonKey: string): BackendAuth | Promise<BackendAuth>;
-  /** Loads the full client's code and builds it over the session's token. */
-  client(url: string, anonKey: string, accessToken: AccessTokenSource): Promise<BackendClient>;
+  /**
+   * Loads the full client's code and builds it over the session's token;
+   * a request whose token is refused as expired or invalid is repeated once
+   * with the token `renew` gives.
+   */
+  client(
+    url: string,
+    anonKey: string,
+    accessToken: AccessTokenSource,
+    renew?: RenewRefusedToken,
+  ): Promise<BackendClient>;
   /**
    * Loads the tables' and RPCs' client alone, whose requests are the full
    * client's; without it, the full client serves.
    */
-  rest?(url: string, anonKey: string, accessToken: AccessTokenSource): Promise<RestClient>;
+  rest?(
+    url: string,
+    anonKey: string,
+    accessToken: AccessTokenSource,
+    renew?: RenewRefusedToken,
+  ): Promise<RestClient>;
   /**
    * The storage key of the session the authentication client keeps. With it,
    * start-up builds that client only on a device that may hold a session;
@@ -210,7 +227,7 @@ export class SupabaseService {
     const factory = this.factory;
     if (!factory.rest) return this.loadClient();
     const { url, anonKey } = this._settings();
-    return (this._loadingRest ??= factory.rest(url, anonKey, this._accessToken).then(
+    return (this._loadingRest ??= factory.rest(url, anonKey, this._accessToken, this._renewRefusedToken).then(
       (rest) => (this._rest = rest),
       (error: unknown) => {
         this._loadingRest = undefined;
@@ -290,7 +307,7 @@ export class SupabaseService {
     if (!this._ready) return Promise.reject(new StateError(CLIENT_BEFORE_INIT_MESSAGE));
     const { url, anonKey } = this._settings();
     const factory = this.factory;
-    return (this._loading ??= factory.client(url, anonKey, this._accessToken).then(
+    return (this._loading ??= factory.client(url, anonKey, this._accessToken, this._renewRefusedToken).then(
       (client) => (this._client = client),
       (error: unknown) => {
         this._loading = undefined;
@@ -308,6 +325,41 @@ export class SupabaseService {
     (this._auth ? (await this._auth.getSession()).data.session?.access_token : undefined) ??
     this._leavingToken ??
     this._settings().anonKey;
+
+  private _renewing: Promise<string | null> | undefined;
+
+  /**
+   * A data request's token was refused as expired or invalid: the session is
+   * refreshed once for every request refused meanwhile, which gives the
+   * token to repeat them with. A session the refused token no longer is (a
+   * refresh came first) gives its own token at once. When the refresh is
+   * refused, the session is over: it is reported, and the root signs out on
+   * this device. When it gets no answer (offline, a time-out, the service
+   * down), nothing is repeated and the user stays signed in.
+   */
+  private readonly _renewRefusedToken: RenewRefusedToken = (refused) =>
+    (this._renewing ??= this._renew(refused).finally(() => {
+      this._renewing = undefined;
+    }));
+
+  private async _renew(refused: string): Promise<string | null> {
+    const auth = this._auth;
+    if (!auth) return null;
+    const current = (await auth.getSession()).data.session;
+    // Nobody is signed in here any more (a sign-out under way): nothing to renew.
+    if (!current) return null;
+    if (current.access_token !== refused) return current.access_token;
+    const { data, error } = await auth.refreshSession();
+    if (data.session) return data.session.access_token;
+    const kind = failureKind(error);
+    if (kind === 'offline' || kind === 'timeout' || kind === 'server') {
+      logger.warning('the session could not be renewed for now', kind);
+      return null;
+    }
+    logger.warning('the backend refused to renew the session; signing out here');
+    reportSessionExpired();
+    return null;
+  }
 
   /**
    * Sign-out drops the stored session first, before the clean-ups that still
