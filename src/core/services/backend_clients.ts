@@ -2,7 +2,7 @@ import type { GoTrueClientOptions } from '@supabase/auth-js';
 import type { SupabaseClientOptions } from '@supabase/supabase-js';
 import { version as backendLibraryVersion } from '@supabase/supabase-js/package.json';
 import { timedFetch } from '../network/timed_fetch';
-import { renewingRefusedToken, type RenewRefusedToken } from '../network/refused_token_fetch';
+import type { RenewRefusedToken } from '../network/refused_token_fetch';
 import type {
   AccessTokenSource,
   BackendAuth,
@@ -63,9 +63,12 @@ export async function createAuthClient(
  * whose token is refused as expired or invalid is repeated once with the
  * token `renew` gives.
  */
-function dataFetch(anonKey: string, renew: RenewRefusedToken | undefined): typeof fetch {
+async function dataFetch(anonKey: string, renew: RenewRefusedToken | undefined): Promise<typeof fetch> {
   const send = timedFetch();
-  return renew ? renewingRefusedToken(send, renew, anonKey) : send;
+  if (!renew) return send;
+  // Downloaded with the data client, not with the first screen.
+  const { renewingRefusedToken } = await import('../network/refused_token_fetch');
+  return renewingRefusedToken(send, renew, anonKey);
 }
 
 /**
@@ -80,11 +83,14 @@ export async function createDataClient(
   renew?: RenewRefusedToken,
   options: Omit<SupabaseClientOptions<'public'>, 'accessToken'> = {},
 ): Promise<BackendClient> {
-  const { createClient } = await import('@supabase/supabase-js');
+  const [{ createClient }, fetch] = await Promise.all([
+    import('@supabase/supabase-js'),
+    dataFetch(anonKey, renew),
+  ]);
   return createClient(url, anonKey, {
     ...options,
     accessToken,
-    global: { fetch: dataFetch(anonKey, renew), ...options.global },
+    global: { fetch, ...options.global },
   });
 }
 
@@ -100,8 +106,10 @@ export async function createRestClient(
   accessToken: AccessTokenSource,
   renew?: RenewRefusedToken,
 ): Promise<RestClient> {
-  const { PostgrestClient } = await import('@supabase/postgrest-js');
-  const send = dataFetch(anonKey, renew);
+  const [{ PostgrestClient }, send] = await Promise.all([
+    import('@supabase/postgrest-js'),
+    dataFetch(anonKey, renew),
+  ]);
   return new PostgrestClient(new URL('rest/v1', projectBase(url)).href, {
     headers: { 'X-Client-Info': CLIENT_INFO },
     schema: 'public',
