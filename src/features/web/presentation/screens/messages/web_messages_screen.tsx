@@ -15,6 +15,7 @@ import {
   MdSend,
   MdVideocam,
 } from 'react-icons/md';
+import { useSessionUserId } from '../../../../../core/di/app_scope';
 import { ProfanityFilter } from '../../../../../core/moderation/profanity_filter';
 import { useIsMobile } from '../../../../../core/presentation/layouts/breakpoints';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
@@ -47,8 +48,18 @@ export interface WebMessagesScreenProps extends WorkspaceKindProps {
   readonly contact: string | null;
 }
 
-/** The workspace's one-to-one conversations, with the selected one's thread and composer. */
-export function WebMessagesScreen({ kind, contact }: WebMessagesScreenProps) {
+/**
+ * The workspace's one-to-one conversations, with the selected one's thread and
+ * composer. Each signed-in user has a page of their own: on a change of
+ * account the last user's streams are closed and their conversations dropped
+ * before the next one's are asked for.
+ */
+export function WebMessagesScreen(props: WebMessagesScreenProps) {
+  const userId = useSessionUserId();
+  return <MessagesPage key={userId ?? ''} {...props} />;
+}
+
+function MessagesPage({ kind, contact }: WebMessagesScreenProps) {
   const isMobile = useIsMobile();
   const [repo] = useState(chatRepository);
   // The options' outcome is told while the page is shown, even after the pane went.
