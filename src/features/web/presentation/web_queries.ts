@@ -244,7 +244,10 @@ export function useSchoolSeo() {
 
 /** A recorded certificate: the profile's block and the visibility page read it again. */
 const rereadCertificate = (userId: string | null) =>
-  Promise.all([invalidateQueries(showcaseKeys.schoolQualiopi(userId)), invalidateQueries(showcaseKeys.schoolSeo(userId))]);
+  Promise.all([
+    invalidateQueries(showcaseKeys.schoolQualiopi(userId)),
+    invalidateQueries(showcaseKeys.schoolSeo(userId)),
+  ]);
 
 /**
  * The official-list check of the school's SIRET (never fails; "offline"

@@ -11,7 +11,8 @@ import { DEMO_KYC_STATE, mergedKycState } from './kyc_rules';
 /** The identity verification's reads: the user's status, live from the service or the demo state. */
 export const kycKeys = {
   all: ['kyc'] as const,
-  status: (userId: string | null, live: boolean) => ['kyc', 'status', userId, live ? 'live' : 'demo'] as const,
+  status: (userId: string | null, live: boolean) =>
+    ['kyc', 'status', userId, live ? 'live' : 'demo'] as const,
 };
 
 /** The verification service, or none (the demo): the pages then show their demo or neutral states. */
