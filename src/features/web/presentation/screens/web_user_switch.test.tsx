@@ -10,8 +10,14 @@ import { Chat } from '../../../chat/domain/chat';
 import { ChatRepository } from '../../../chat/domain/chat_repository';
 import { fakeChatRepository } from '../../../chat/testing/fake_chat_repository';
 import type { Row } from '../../../../core/network/row_fields';
+import { InstitutionNetworkRepository } from '../../domain/institution_network';
+import { NetworkSchool } from '../../domain/network_entities';
+import { CompanyShowcaseRepository } from '../../domain/organisation_showcase';
 import { RecruiterHiringRepository } from '../../domain/recruiter_hiring';
+import { fakeInstitutionNetworkRepository } from '../../testing/fake_institution_network_repository';
 import { fakeRecruiterHiringRepository } from '../../testing/fake_recruiter_hiring_repository';
+import { fakeCompanyShowcaseRepository } from '../../testing/fake_showcase_repositories';
+import { ScriptedCompanyShowcaseRepository } from '../../testing/scripted_showcase_repositories';
 import { ScriptedRecruiterHiringRepository } from '../../testing/scripted_workspace_hiring';
 
 // One organisation's workspace never shows to the next account signed in on
@@ -23,6 +29,8 @@ beforeAll(async () => {
     import('./offers/web_pipeline_screen'),
     import('./offers/web_offers_screen'),
     import('./messages/web_messages_screen'),
+    import('./institution/web_institution_dashboard_screen'),
+    import('./web_profile_screen'),
   ]);
 }, 30_000);
 
@@ -71,40 +79,89 @@ async function renamed<T>(read: () => Promise<T>, from: string, to: string): Pro
   return JSON.parse(JSON.stringify(await read()).replaceAll(from, to)) as T;
 }
 
-type Read = 'getPipeline' | 'getOffers';
+/** The page's read, as a test scripts it: Alice's answers unless `holdBrunos` was called. */
+interface PageRead {
+  /** The next read waits until released, then answers Alice's data. */
+  holdAlices(): () => void;
+  /** The next read waits until released, then answers Bruno's data. */
+  holdBrunos(): () => void;
+  calls(): number;
+}
 
 interface ScreenCase {
   readonly name: string;
   readonly path: string;
   readonly screen: ScreenName;
-  readonly read: Read;
   /** A text of Alice's data on the page, and the one that replaces it in Bruno's. */
   readonly alice: string;
   readonly bruno: string;
-  readonly from: string;
-  readonly to: string;
+  /** Registers the page's repository. */
+  readonly setUp: () => Promise<PageRead>;
 }
+
+/** The hiring desk, whose `read` answers Bruno's rows with `from` written `to`. */
+const hiringDesk =
+  (read: 'getPipeline' | 'getOffers', from: string, to: string) => async (): Promise<PageRead> => {
+    const repo = fakeRecruiterHiringRepository();
+    provide(RecruiterHiringRepository, repo);
+    const brunos = (await renamed(() => new ScriptedRecruiterHiringRepository()[read](), from, to)) as Row[];
+    return {
+      holdAlices: () => repo.hold(read),
+      holdBrunos: () => {
+        const release = repo.hold(read);
+        repo.answer(read, brunos);
+        return release;
+      },
+      calls: () => repo.calls(read).length,
+    };
+  };
+
+/** The institution's network, whose top school is Alice's or Bruno's. */
+const network = async (): Promise<PageRead> => {
+  const repo = fakeInstitutionNetworkRepository();
+  provide(InstitutionNetworkRepository, repo);
+  const top = (name: string) => [NetworkSchool.fromRow({ school_id: name, nom: name, region: 'Bretagne' })];
+  repo.answer('getTopSchools', top('CFA de Quimper'));
+  return {
+    holdAlices: () => repo.hold('getTopSchools'),
+    holdBrunos: () => {
+      const release = repo.hold('getTopSchools');
+      repo.answer('getTopSchools', top('CFA de Rennes'));
+      return release;
+    },
+    calls: () => repo.calls('getTopSchools').length,
+  };
+};
 
 const SCREENS: readonly ScreenCase[] = [
   {
     name: 'the pipeline',
     path: '/web/recruiter/pipeline',
     screen: 'WebPipelineScreen',
-    read: 'getPipeline',
     alice: 'Inès Martin · Boulangerie',
     bruno: 'Zoé Perrin · Boulangerie',
-    from: '"first_name":"Inès","last_name":"Martin"',
-    to: '"first_name":"Zoé","last_name":"Perrin"',
+    setUp: hiringDesk(
+      'getPipeline',
+      '"first_name":"Inès","last_name":"Martin"',
+      '"first_name":"Zoé","last_name":"Perrin"',
+    ),
   },
   {
     name: 'the offers',
     path: '/web/recruiter/offers',
     screen: 'WebOffersScreen',
-    read: 'getOffers',
     alice: 'Apprenti·e boulanger·e',
     bruno: 'Apprenti·e fleuriste',
-    from: 'Apprenti·e boulanger·e',
-    to: 'Apprenti·e fleuriste',
+    setUp: hiringDesk('getOffers', 'Apprenti·e boulanger·e', 'Apprenti·e fleuriste'),
+  },
+  {
+    // Its last region's schools stay on screen while the next region loads: never another account's.
+    name: 'the network dashboard',
+    path: '/web/institution',
+    screen: 'WebInstitutionDashboardScreen',
+    alice: 'CFA de Quimper',
+    bruno: 'CFA de Rennes',
+    setUp: network,
   },
 ];
 
@@ -136,20 +193,6 @@ async function aliceOn(path: string, screenName: ScreenName) {
 }
 
 describe.each(SCREENS)('$name, when another account takes the page over', (c) => {
-  const fake = async () => {
-    const repo = fakeRecruiterHiringRepository();
-    provide(RecruiterHiringRepository, repo);
-    const source = new ScriptedRecruiterHiringRepository();
-    const brunos = (await renamed(() => source[c.read](), c.from, c.to)) as Row[];
-    /** Bruno's next read waits until released, then answers his rows. */
-    const holdBrunos = () => {
-      const release = repo.hold(c.read);
-      repo.answer(c.read, brunos);
-      return release;
-    };
-    return { repo, holdBrunos };
-  };
-
   /** Nothing of Alice's while Bruno's read is held, whatever happens meanwhile; his rows once it answers. */
   const expectBrunosAlone = async (watch: { seen(): boolean }, releaseBruno: () => void) => {
     await act(() => Promise.resolve());
@@ -161,7 +204,7 @@ describe.each(SCREENS)('$name, when another account takes the page over', (c) =>
   };
 
   it.each(SWITCHES)('after %s, shows none of the last data, then the new data', async (how) => {
-    const { holdBrunos } = await fake();
+    const { holdBrunos } = await c.setUp();
     const page = await aliceOn(c.path, c.screen);
     expect(await screen.findByText(c.alice, {}, { timeout: 8000 })).toBeInTheDocument();
 
@@ -172,10 +215,10 @@ describe.each(SCREENS)('$name, when another account takes the page over', (c) =>
   });
 
   it('writes nowhere a read the last account left in flight', async () => {
-    const { repo, holdBrunos } = await fake();
-    const releaseAlice = repo.hold(c.read);
+    const { holdAlices, holdBrunos, calls } = await c.setUp();
+    const releaseAlice = holdAlices();
     const page = await aliceOn(c.path, c.screen);
-    await waitFor(() => expect(repo.calls(c.read)).toHaveLength(1));
+    await waitFor(() => expect(calls()).toBe(1), { timeout: 8000 });
 
     const releaseBruno = holdBrunos();
     const watch = watchAfterSwitch(c.alice);
@@ -219,5 +262,26 @@ describe('the messages, when another account takes the page over', () => {
     expect(await screen.findByText('À demain')).toBeInTheDocument();
     expect(screen.queryByText('Claire Fontaine')).toBeNull();
     expect(watch.seen()).toBe(false);
+  });
+});
+
+describe('the company profile, when another account signs in over the session', () => {
+  it('clears the form of the last identity, so that it is neither shown nor saved, then fills in the new one', async () => {
+    const repo = fakeCompanyShowcaseRepository();
+    provide(CompanyShowcaseRepository, repo);
+    const page = await aliceOn('/web/recruiter/profile', 'WebProfileScreen');
+    const tradeName = await screen.findByLabelText('Nom commercial (enseigne)', {}, { timeout: 8000 });
+    await waitFor(() => expect(tradeName).toHaveValue('Maison Vasseur'));
+
+    const releaseBruno = repo.hold('getMyEnterpriseProfile');
+    const alices = await new ScriptedCompanyShowcaseRepository().getMyEnterpriseProfile();
+    repo.answer('getMyEnterpriseProfile', { ...alices, enseigne: 'Fleurs Bruno', siret: '98765432100011' });
+    await page.switchTo('another account signs in over the session');
+    expect(screen.queryByDisplayValue('Maison Vasseur')).toBeNull();
+    expect(screen.queryByDisplayValue(alices!.siret!)).toBeNull();
+
+    act(releaseBruno);
+    expect(await screen.findByDisplayValue('Fleurs Bruno')).toBeInTheDocument();
+    expect(screen.getByDisplayValue('98765432100011')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,4 @@
 import { useSessionUserId } from '../../../../../core/di/app_scope';
-import { keepPreviousData } from '@tanstack/react-query';
 import { sl } from '../../../../../core/di/service_locator';
 import { useRepositoryQuery } from '../../../../../core/query/use_query';
 import { useRepositoryMutation } from '../../../../../core/query/use_repository_mutation';
@@ -22,7 +21,11 @@ const network = (): InstitutionNetworkRepository | null =>
 /** Whether the network is served (not in the demo). */
 export const networkAvailable = (): boolean => network() !== null;
 
-/** The network's figures and top schools of a region (the whole network for null); the last ones stay while the next load. */
+/**
+ * The network's figures and top schools of a region (the whole network for
+ * null); the last region's stay while the next loads, never another
+ * account's.
+ */
 export function useNetworkDashboard(region: string | null) {
   const userId = useSessionUserId();
   return useRepositoryQuery({
@@ -33,7 +36,9 @@ export function useNetworkDashboard(region: string | null) {
       return { region, stats, schools };
     },
     enabled: networkAvailable(),
-    placeholderData: keepPreviousData,
+    // The owner is the key's third part.
+    placeholderData: (previous, previousQuery) =>
+      previousQuery?.queryKey[2] === userId ? previous : undefined,
     gcTime: 0,
   });
 }

@@ -15,7 +15,6 @@ import {
   MdSend,
   MdVideocam,
 } from 'react-icons/md';
-import { useSessionUserId } from '../../../../../core/di/app_scope';
 import { ProfanityFilter } from '../../../../../core/moderation/profanity_filter';
 import { useIsMobile } from '../../../../../core/presentation/layouts/breakpoints';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
@@ -32,6 +31,7 @@ import { AppLogger } from '../../../../../core/utils/app_logger';
 import { Chat, Message } from '../../../../chat/domain/chat';
 import type { ChatRepository } from '../../../../chat/domain/chat_repository';
 import { showReportUserSheet } from '../../../../moderation/presentation/moderation_sheets';
+import { PageOfSignedInUser } from '../page_of_signed_in_user';
 import { filterConversations, formatTimestamp } from './messages_rules';
 import {
   chatRepository,
@@ -55,8 +55,11 @@ export interface WebMessagesScreenProps extends WorkspaceKindProps {
  * before the next one's are asked for.
  */
 export function WebMessagesScreen(props: WebMessagesScreenProps) {
-  const userId = useSessionUserId();
-  return <MessagesPage key={userId ?? ''} {...props} />;
+  return (
+    <PageOfSignedInUser>
+      <MessagesPage {...props} />
+    </PageOfSignedInUser>
+  );
 }
 
 function MessagesPage({ kind, contact }: WebMessagesScreenProps) {
