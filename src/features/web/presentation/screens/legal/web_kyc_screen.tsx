@@ -49,7 +49,7 @@ import {
   type KycAudience,
   type KycTone,
 } from './kyc_rules';
-import { PageOfSignedInUser } from '../page_of_signed_in_user';
+import { pageOfSignedInUser } from '../page_of_signed_in_user';
 import { kycService, useKycStatus, useRefreshKyc, useStartKycOnboarding } from './legal_queries';
 import styles from './legal.module.css';
 
@@ -113,14 +113,8 @@ function openOnboarding(link: string): boolean {
  * provider's hosted onboarding in this tab. Without a service it shows a
  * demo state.
  */
-export function WebKycScreen(props: WorkspaceKindProps) {
-  // A state refreshed from the provider is the organisation's: another account signed in gets a page of its own.
-  return (
-    <PageOfSignedInUser>
-      <KycPage {...props} />
-    </PageOfSignedInUser>
-  );
-}
+// A state refreshed from the provider is the organisation's: another account signed in gets a page of its own.
+export const WebKycScreen = pageOfSignedInUser(KycPage);
 
 function KycPage({ kind }: WorkspaceKindProps) {
   const audience: KycAudience = kind === 'school' ? 'school' : 'recruiter';

@@ -31,7 +31,7 @@ import { AppLogger } from '../../../../../core/utils/app_logger';
 import { Chat, Message } from '../../../../chat/domain/chat';
 import type { ChatRepository } from '../../../../chat/domain/chat_repository';
 import { showReportUserSheet } from '../../../../moderation/presentation/moderation_sheets';
-import { PageOfSignedInUser } from '../page_of_signed_in_user';
+import { pageOfSignedInUser } from '../page_of_signed_in_user';
 import { filterConversations, formatTimestamp } from './messages_rules';
 import {
   chatRepository,
@@ -54,13 +54,7 @@ export interface WebMessagesScreenProps extends WorkspaceKindProps {
  * account the last user's streams are closed and their conversations dropped
  * before the next one's are asked for.
  */
-export function WebMessagesScreen(props: WebMessagesScreenProps) {
-  return (
-    <PageOfSignedInUser>
-      <MessagesPage {...props} />
-    </PageOfSignedInUser>
-  );
-}
+export const WebMessagesScreen = pageOfSignedInUser(MessagesPage);
 
 function MessagesPage({ kind, contact }: WebMessagesScreenProps) {
   const isMobile = useIsMobile();

@@ -13,7 +13,7 @@ import { useL10n } from '../../../../../l10n/l10n_provider';
 import type { CandidateData } from '../../../domain/candidate_data';
 import { TalentFilterRail } from './talent_filter_rail';
 import { TalentResults } from './talent_results';
-import { PageOfSignedInUser } from '../page_of_signed_in_user';
+import { pageOfSignedInUser } from '../page_of_signed_in_user';
 import {
   exportedMessage,
   NO_TALENT_FILTERS,
@@ -28,14 +28,8 @@ import styles from './recruiter.module.css';
 export const TALENT_CSV_FILE = 'talents_ostrela.csv';
 
 /** The recruiter's talent search: filter rail, results, sort and CSV export. */
-export function WebTalentSearchScreen() {
-  // The results kept for the export are the recruiter's: another account signed in gets a page of its own.
-  return (
-    <PageOfSignedInUser>
-      <TalentSearchPage />
-    </PageOfSignedInUser>
-  );
-}
+// The results kept for the export are the recruiter's: another account signed in gets a page of its own.
+export const WebTalentSearchScreen = pageOfSignedInUser(TalentSearchPage);
 
 function TalentSearchPage() {
   const { t, locale } = useL10n();
