@@ -1,3 +1,4 @@
+import { useSessionUserId } from '../../../core/di/app_scope';
 import { sl } from '../../../core/di/service_locator';
 import { LOADED_ONCE } from '../../../core/query/query_client';
 import { invalidateQueries, useRepositoryQuery } from '../../../core/query/use_query';
@@ -26,17 +27,17 @@ import { qualiopiOutcome } from './screens/showcase_rules';
 export const showcaseKeys = {
   all: ['showcase'] as const,
   company: ['showcase', 'company'] as const,
-  companyProfile: ['showcase', 'company', 'profile'] as const,
-  companyHires: ['showcase', 'company', 'hires'] as const,
-  companyValues: ['showcase', 'company', 'values'] as const,
-  companyTeam: ['showcase', 'company', 'team'] as const,
-  companySeo: ['showcase', 'company', 'seo'] as const,
+  companyProfile: (userId: string | null) => ['showcase', 'company', 'profile', userId] as const,
+  companyHires: (userId: string | null) => ['showcase', 'company', 'hires', userId] as const,
+  companyValues: (userId: string | null) => ['showcase', 'company', 'values', userId] as const,
+  companyTeam: (userId: string | null) => ['showcase', 'company', 'team', userId] as const,
+  companySeo: (userId: string | null) => ['showcase', 'company', 'seo', userId] as const,
   school: ['showcase', 'school'] as const,
-  schoolStats: ['showcase', 'school', 'stats'] as const,
-  schoolQualiopi: ['showcase', 'school', 'qualiopi'] as const,
-  schoolPrograms: ['showcase', 'school', 'programs'] as const,
-  schoolPartners: ['showcase', 'school', 'partners'] as const,
-  schoolSeo: ['showcase', 'school', 'seo'] as const,
+  schoolStats: (userId: string | null) => ['showcase', 'school', 'stats', userId] as const,
+  schoolQualiopi: (userId: string | null) => ['showcase', 'school', 'qualiopi', userId] as const,
+  schoolPrograms: (userId: string | null) => ['showcase', 'school', 'programs', userId] as const,
+  schoolPartners: (userId: string | null) => ['showcase', 'school', 'partners', userId] as const,
+  schoolSeo: (userId: string | null) => ['showcase', 'school', 'seo', userId] as const,
 };
 
 const company = (): CompanyShowcaseRepository | null =>
@@ -79,9 +80,10 @@ export function useCompanySeoFields() {
 }
 
 function useCompanyProfileRead(wanted: boolean, staleTime: number) {
+  const userId = useSessionUserId();
   const repository = company();
   return useRepositoryQuery({
-    queryKey: showcaseKeys.companyProfile,
+    queryKey: showcaseKeys.companyProfile(userId),
     queryFn: () => repository!.getMyEnterpriseProfile(),
     enabled: wanted && repository !== null,
     staleTime,
@@ -90,9 +92,10 @@ function useCompanyProfileRead(wanted: boolean, staleTime: number) {
 }
 
 export function useCompanyHires() {
+  const userId = useSessionUserId();
   const repository = company();
   return useRepositoryQuery({
-    queryKey: showcaseKeys.companyHires,
+    queryKey: showcaseKeys.companyHires(userId),
     queryFn: () => repository!.hiresThisQuarter(),
     enabled: repository !== null,
     staleTime: LOADED_ONCE,
@@ -100,16 +103,18 @@ export function useCompanyHires() {
 }
 
 export function useCompanyValues() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: showcaseKeys.companyValues,
+    queryKey: showcaseKeys.companyValues(userId),
     queryFn: () => orEmpty(company() && (() => company()!.getCompanyValues())),
     staleTime: LOADED_ONCE,
   });
 }
 
 export function useCompanyTeam() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: showcaseKeys.companyTeam,
+    queryKey: showcaseKeys.companyTeam(userId),
     queryFn: () => orEmpty(company() && (() => company()!.getTeamMembers())),
     staleTime: LOADED_ONCE,
   });
@@ -117,9 +122,10 @@ export function useCompanyTeam() {
 
 /** The company's visibility page: its profile row and its score (a failed score reads as none). */
 export function useCompanySeo() {
+  const userId = useSessionUserId();
   const repository = company();
   return useRepositoryQuery({
-    queryKey: showcaseKeys.companySeo,
+    queryKey: showcaseKeys.companySeo(userId),
     queryFn: async () => {
       const profile = await repository!.getMyEnterpriseProfile();
       const visibility = await repository!.getVisibility().catch(() => null);
@@ -133,33 +139,37 @@ export function useCompanySeo() {
 
 /** Saves the identity; the form keeps what was typed (the profile is not read again). */
 export function useSaveCompanyProfile() {
+  const userId = useSessionUserId();
   return useRepositoryMutation({
     mutationFn: (changes: CompanyIdentityChanges) => company()!.updateMyEnterpriseProfile(changes),
-    invalidates: [showcaseKeys.companySeo],
+    invalidates: [showcaseKeys.companySeo(userId)],
   });
 }
 
 /** Records an uploaded logo; the form keeps what was typed. */
 export function useUpdateCompanyLogo() {
+  const userId = useSessionUserId();
   return useRepositoryMutation({
     mutationFn: (url: string) => company()!.updateLogoUrl(url),
-    invalidates: [showcaseKeys.companySeo],
+    invalidates: [showcaseKeys.companySeo(userId)],
   });
 }
 
 export function useAddCompanyValue() {
+  const userId = useSessionUserId();
   return useRepositoryMutation({
     mutationFn: (value: CompanyValueInput) => company()!.addCompanyValue(value),
-    invalidates: [showcaseKeys.companyValues],
+    invalidates: [showcaseKeys.companyValues(userId)],
   });
 }
 
 /** Writes the search-engine title and description (null clears one). */
 export function useSaveSeoFields() {
+  const userId = useSessionUserId();
   return useRepositoryMutation({
     mutationFn: ({ description, title }: { description: string | null; title: string | null }) =>
       company()!.updateSeoFields(description, title),
-    invalidates: [showcaseKeys.companySeo],
+    invalidates: [showcaseKeys.companySeo(userId)],
   });
 }
 
@@ -167,8 +177,9 @@ export function useSaveSeoFields() {
 
 /** The school's figures; a failure or a missing repository reads as none. */
 export function useSchoolStats() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: showcaseKeys.schoolStats,
+    queryKey: showcaseKeys.schoolStats(userId),
     queryFn: async (): Promise<SchoolShowcaseFigures | null> => {
       const repository = school();
       try {
@@ -183,24 +194,27 @@ export function useSchoolStats() {
 
 /** The school's Qualiopi certificate columns, or null. */
 export function useSchoolQualiopi() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: showcaseKeys.schoolQualiopi,
+    queryKey: showcaseKeys.schoolQualiopi(userId),
     queryFn: async (): Promise<QualiopiCertificate | null> => (await school()?.getQualiopi()) ?? null,
     staleTime: LOADED_ONCE,
   });
 }
 
 export function useSchoolPrograms() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: showcaseKeys.schoolPrograms,
+    queryKey: showcaseKeys.schoolPrograms(userId),
     queryFn: () => orEmpty(school() && (() => school()!.getPrograms())),
     staleTime: LOADED_ONCE,
   });
 }
 
 export function useSchoolPartners() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: showcaseKeys.schoolPartners,
+    queryKey: showcaseKeys.schoolPartners(userId),
     queryFn: () => orEmpty(school() && (() => school()!.listPartners())),
     staleTime: LOADED_ONCE,
   });
@@ -208,9 +222,10 @@ export function useSchoolPartners() {
 
 /** The school's visibility page: profile, score, active challenges and certificate. */
 export function useSchoolSeo() {
+  const userId = useSessionUserId();
   const repository = school();
   return useRepositoryQuery({
-    queryKey: showcaseKeys.schoolSeo,
+    queryKey: showcaseKeys.schoolSeo(userId),
     queryFn: async () => {
       const repo = repository!;
       const profile = await repo.getMySchoolProfile();
@@ -228,32 +243,37 @@ export function useSchoolSeo() {
 }
 
 /** A recorded certificate: the profile's block and the visibility page read it again. */
-const rereadCertificate = () =>
-  Promise.all([invalidateQueries(showcaseKeys.schoolQualiopi), invalidateQueries(showcaseKeys.schoolSeo)]);
+const rereadCertificate = (userId: string | null) =>
+  Promise.all([
+    invalidateQueries(showcaseKeys.schoolQualiopi(userId)),
+    invalidateQueries(showcaseKeys.schoolSeo(userId)),
+  ]);
 
 /**
  * The official-list check of the school's SIRET (never fails; "offline"
  * without a repository). A confirmed certificate is read again.
  */
 export function useVerifyQualiopi() {
+  const userId = useSessionUserId();
   return useRepositoryMutation({
     mutationFn: async (): Promise<QualiopiCheck> => {
       const repository = school();
       return repository ? repository.verifyQualiopiBySiret() : { ok: false, error: 'offline' };
     },
     onSuccess: async (answer) => {
-      if (qualiopiOutcome(answer) === 'confirmed') await rereadCertificate();
+      if (qualiopiOutcome(answer) === 'confirmed') await rereadCertificate(userId);
     },
   });
 }
 
 /** Records an uploaded certificate; false when nothing was recorded. */
 export function useSaveQualiopi() {
+  const userId = useSessionUserId();
   return useRepositoryMutation({
     mutationFn: ({ path, validUntil }: { path: string; validUntil: Date }) =>
       school()!.saveQualiopi(path, validUntil),
     onSuccess: async (saved) => {
-      if (saved) await rereadCertificate();
+      if (saved) await rereadCertificate(userId);
     },
   });
 }

@@ -35,6 +35,7 @@ import {
   useUpdateCompanyLogo,
 } from '../web_queries';
 import { SchoolProfileBody } from './web_school_profile_sections';
+import { pageOfSignedInUser } from './page_of_signed_in_user';
 import { Progress, StatRow } from './showcase_parts';
 import { companyFormOf, companySavePayload, memberName, memberRole } from './showcase_rules';
 import { showAddValueDialog, showPublicPreview, showReviewRequest, valueIcon } from './web_profile_dialogs';
@@ -62,7 +63,10 @@ const ADVANTAGES = [
  * and sees its team and hires; the school sees its figures, certificate,
  * programmes and partners. Both can preview their public page.
  */
-export function WebProfileScreen({ kind }: WorkspaceKindProps) {
+// The form holds what the profile read: another account signed in gets a page of its own.
+export const WebProfileScreen = pageOfSignedInUser(ProfilePage);
+
+function ProfilePage({ kind }: WorkspaceKindProps) {
   const isCompany = kind === 'recruiter';
   const route = isCompany ? RoutePaths.webRecruiterProfile : RoutePaths.webSchoolProfile;
   const [tradeName, setTradeName] = useState('');

@@ -1,3 +1,4 @@
+import { useSessionUserId } from '../../../../../core/di/app_scope';
 import { useState } from 'react';
 import { sl } from '../../../../../core/di/service_locator';
 import { useRepositoryQuery } from '../../../../../core/query/use_query';
@@ -11,14 +12,19 @@ import {
 } from '../../../domain/web_admin_repository';
 
 /**
- * Every back-office read sits under `all`. A read belongs to one visit of a
- * page (`visit`) and one generation of it: a page's reload asks a new
- * generation, so the page shows its loading state again.
+ * Every back-office read sits under `all`. A read belongs to the signed-in
+ * user, to one visit of a page (`visit`) and one generation of it: a page's
+ * reload asks a new generation, so the page shows its loading state again.
  */
 export const adminKeys = {
   all: ['admin'] as const,
-  read: (name: string, visit: number, generation: number, inputs: readonly unknown[]) =>
-    ['admin', name, visit, generation, ...inputs] as const,
+  read: (
+    userId: string | null,
+    name: string,
+    visit: number,
+    generation: number,
+    inputs: readonly unknown[],
+  ) => ['admin', name, userId, visit, generation, ...inputs] as const,
 };
 
 const repository = (): WebAdminRepository => sl.get(WebAdminRepository);
@@ -31,10 +37,11 @@ let visits = 0;
  * by a new call, so the page shows its loading state again.
  */
 function useVisitRead<T>(name: string, load: () => Promise<T>, inputs: readonly unknown[] = []) {
+  const userId = useSessionUserId();
   const [visit] = useState(() => ++visits);
   const [generation, setGeneration] = useState(0);
   const query = useRepositoryQuery({
-    queryKey: adminKeys.read(name, visit, generation, inputs),
+    queryKey: adminKeys.read(userId, name, visit, generation, inputs),
     queryFn: load,
     gcTime: 0,
     staleTime: Infinity,

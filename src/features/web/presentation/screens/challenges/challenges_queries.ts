@@ -1,3 +1,4 @@
+import { useSessionUserId } from '../../../../../core/di/app_scope';
 import { sl } from '../../../../../core/di/service_locator';
 import { LOADED_ONCE } from '../../../../../core/query/query_client';
 import { useRepositoryQuery } from '../../../../../core/query/use_query';
@@ -13,9 +14,10 @@ import { challengeEntries } from './challenge_rules';
 /** The keys of an organisation's challenges and of their entries; each is read once per visit. */
 export const challengeKeys = {
   all: ['organisation-challenges'] as const,
-  list: (kind: ChallengeOrganizerKind) => ['organisation-challenges', kind] as const,
-  results: (kind: ChallengeOrganizerKind, defiId: string) =>
-    ['organisation-challenges', kind, 'results', defiId] as const,
+  list: (userId: string | null, kind: ChallengeOrganizerKind) =>
+    ['organisation-challenges', kind, userId] as const,
+  results: (userId: string | null, kind: ChallengeOrganizerKind, defiId: string) =>
+    ['organisation-challenges', kind, userId, 'results', defiId] as const,
 };
 
 /** True when this build runs the organisations' challenges (a backend, or the scripted build). */
@@ -27,8 +29,9 @@ const ONCE_PER_VISIT = { staleTime: LOADED_ONCE, gcTime: 0 } as const;
 
 /** The organisation's challenges as cards and tabs; a read that fails, or no repository, lists none. */
 export function useOrganisationChallenges(kind: ChallengeOrganizerKind) {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: challengeKeys.list(kind),
+    queryKey: challengeKeys.list(userId, kind),
     queryFn: async () =>
       challengeEntries(
         challengesConnected()
@@ -43,8 +46,9 @@ export function useOrganisationChallenges(kind: ChallengeOrganizerKind) {
 
 /** The entries of one challenge, latest first; a read that fails lists none. */
 export function useDefiResults(kind: ChallengeOrganizerKind, defiId: string) {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: challengeKeys.results(kind, defiId),
+    queryKey: challengeKeys.results(userId, kind, defiId),
     queryFn: () =>
       challengesConnected()
         ? repository()

@@ -1,4 +1,4 @@
-import { keepPreviousData } from '@tanstack/react-query';
+import { useSessionUserId } from '../../../../../core/di/app_scope';
 import { sl } from '../../../../../core/di/service_locator';
 import { useRepositoryQuery } from '../../../../../core/query/use_query';
 import { useRepositoryMutation } from '../../../../../core/query/use_repository_mutation';
@@ -8,9 +8,11 @@ import type { AffiliationRequest } from '../../../domain/network_entities';
 /** Everything the institution network answers sits under `all`. */
 export const institutionKeys = {
   all: ['institution-network'] as const,
-  dashboard: (region: string | null) => ['institution-network', 'dashboard', region] as const,
-  affiliations: ['institution-network', 'affiliations'] as const,
-  schoolSearch: (text: string) => ['institution-network', 'school-search', text] as const,
+  dashboard: (userId: string | null, region: string | null) =>
+    ['institution-network', 'dashboard', userId, region] as const,
+  affiliations: (userId: string | null) => ['institution-network', 'affiliations', userId] as const,
+  schoolSearch: (userId: string | null, text: string) =>
+    ['institution-network', 'school-search', userId, text] as const,
 };
 
 const network = (): InstitutionNetworkRepository | null =>
@@ -19,25 +21,33 @@ const network = (): InstitutionNetworkRepository | null =>
 /** Whether the network is served (not in the demo). */
 export const networkAvailable = (): boolean => network() !== null;
 
-/** The network's figures and top schools of a region (the whole network for null); the last ones stay while the next load. */
+/**
+ * The network's figures and top schools of a region (the whole network for
+ * null); the last region's stay while the next loads, never another
+ * account's.
+ */
 export function useNetworkDashboard(region: string | null) {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: institutionKeys.dashboard(region),
+    queryKey: institutionKeys.dashboard(userId, region),
     queryFn: async () => {
       const repo = network()!;
       const [stats, schools] = await Promise.all([repo.getNetworkStats(region), repo.getTopSchools(region)]);
       return { region, stats, schools };
     },
     enabled: networkAvailable(),
-    placeholderData: keepPreviousData,
+    // The owner is the key's third part.
+    placeholderData: (previous, previousQuery) =>
+      previousQuery?.queryKey[2] === userId ? previous : undefined,
     gcTime: 0,
   });
 }
 
 /** Schools whose name holds the text, once a text was typed (`null`: nothing asked yet). */
 export function useSchoolSearch(text: string | null) {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: institutionKeys.schoolSearch(text ?? ''),
+    queryKey: institutionKeys.schoolSearch(userId, text ?? ''),
     queryFn: () => network()!.searchSchools(text ?? ''),
     enabled: text !== null && networkAvailable(),
     gcTime: 0,
@@ -67,8 +77,9 @@ const NONE: Affiliations = { pending: [], consented: [] };
 
 /** The signed-in school's waiting and consented requests; none after a failure or without a network. */
 export function useAffiliations() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: institutionKeys.affiliations,
+    queryKey: institutionKeys.affiliations(userId),
     queryFn: async (): Promise<Affiliations> => {
       const repo = network();
       if (!repo) return NONE;
@@ -88,9 +99,10 @@ export function useAffiliations() {
 
 /** Consents to, declines or revokes a request; the requests are read again once answered. */
 export function useRespondToAffiliation() {
+  const userId = useSessionUserId();
   return useRepositoryMutation({
     mutationFn: ({ id, accept }: { id: string; accept: boolean }) =>
       network()!.respondToAffiliation(id, accept),
-    invalidates: [institutionKeys.affiliations],
+    invalidates: [institutionKeys.affiliations(userId)],
   });
 }

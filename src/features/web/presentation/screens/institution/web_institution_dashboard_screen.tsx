@@ -46,6 +46,7 @@ import {
   useRequestAffiliation,
   useSchoolSearch,
 } from './institution_queries';
+import { pageOfSignedInUser } from '../page_of_signed_in_user';
 import styles from './institution.module.css';
 
 const KPI_LOOKS: Readonly<Record<NetworkKpiKey, { accent: string; icon: IconType }>> = {
@@ -67,7 +68,10 @@ export const NETWORK_EXPORT_FILE = 'reseau-etablissements.csv';
  * consented to join its network, a region filter, the CSV export and the
  * invitation of a school. Without a repository it shows an empty network.
  */
-export function WebInstitutionDashboardScreen() {
+// The region filter and its regions are the network's: another account signed in gets a page of its own.
+export const WebInstitutionDashboardScreen = pageOfSignedInUser(InstitutionDashboardPage);
+
+function InstitutionDashboardPage() {
   const { t } = useL10n();
   const repo = networkAvailable();
   const [region, setRegion] = useState<string | null>(null);

@@ -1,3 +1,4 @@
+import { useSessionUserId } from '../../../../../core/di/app_scope';
 import { sl } from '../../../../../core/di/service_locator';
 import { LOADED_ONCE } from '../../../../../core/query/query_client';
 import { invalidateQueries, useRepositoryQuery } from '../../../../../core/query/use_query';
@@ -17,7 +18,8 @@ const logger = new AppLogger('InterviewsQueries');
 /** The recruiter's interview calendar, and the school's placement board. */
 export const interviewKeys = {
   all: ['interviews'] as const,
-  placements: ['school-placements'] as const,
+  list: (userId: string | null) => ['interviews', 'list', userId] as const,
+  placements: (userId: string | null) => ['school-placements', userId] as const,
 };
 
 /** True when this build has an interview calendar (a backend, or the scripted build). */
@@ -37,7 +39,13 @@ async function loadEvents(): Promise<InterviewEvent[]> {
 
 /** The recruiter's interviews, earliest first; a read that fails, or no calendar, lists none. */
 export function useInterviewEvents() {
-  return useRepositoryQuery({ queryKey: interviewKeys.all, queryFn: loadEvents, gcTime: 0, retry: false });
+  const userId = useSessionUserId();
+  return useRepositoryQuery({
+    queryKey: interviewKeys.list(userId),
+    queryFn: loadEvents,
+    gcTime: 0,
+    retry: false,
+  });
 }
 
 /** Reads the calendar again (after interviews were stored elsewhere, by the planning import). */
@@ -86,8 +94,9 @@ export const placementsConnected = () => sl.isRegistered(SchoolPlacementsReposit
 
 /** The school's placements; a read that fails lists none; not read without a repository. */
 export function usePlacements() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: interviewKeys.placements,
+    queryKey: interviewKeys.placements(userId),
     queryFn: async (): Promise<PlacementRow[]> => {
       try {
         return (await sl.get(SchoolPlacementsRepository).getPlacements()).map(placementFromMap);

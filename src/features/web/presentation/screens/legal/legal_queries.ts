@@ -1,3 +1,4 @@
+import { useSessionUserId } from '../../../../../core/di/app_scope';
 import { sl } from '../../../../../core/di/service_locator';
 import { useRepositoryQuery } from '../../../../../core/query/use_query';
 import { useRepositoryMutation } from '../../../../../core/query/use_repository_mutation';
@@ -7,10 +8,11 @@ import { kycReturnAddresses, WebKycService } from '../../../data/web_kyc_service
 import { WebPostAuthRouter } from '../../../data/web_post_auth_router';
 import { DEMO_KYC_STATE, mergedKycState } from './kyc_rules';
 
-/** The identity verification's reads: its status, live from the service or the demo state. */
+/** The identity verification's reads: the user's status, live from the service or the demo state. */
 export const kycKeys = {
   all: ['kyc'] as const,
-  status: (live: boolean) => ['kyc', 'status', live ? 'live' : 'demo'] as const,
+  status: (userId: string | null, live: boolean) =>
+    ['kyc', 'status', userId, live ? 'live' : 'demo'] as const,
 };
 
 /** The verification service, or none (the demo): the pages then show their demo or neutral states. */
@@ -20,9 +22,10 @@ export function kycService(): WebKycService | null {
 
 /** The verification page's status: the service's, or the demo state without one; read again on each visit. */
 export function useKycStatus() {
+  const userId = useSessionUserId();
   const service = kycService();
   return useRepositoryQuery({
-    queryKey: kycKeys.status(service != null),
+    queryKey: kycKeys.status(userId, service != null),
     queryFn: () => (service ? service.fetchStatus() : Promise.resolve(DEMO_KYC_STATE)),
     gcTime: 0,
   });
@@ -30,9 +33,10 @@ export function useKycStatus() {
 
 /** The legal hub's view of the status: only with a service, and a failure is not retried. */
 export function useKycHubStatus() {
+  const userId = useSessionUserId();
   const service = kycService();
   return useRepositoryQuery({
-    queryKey: kycKeys.status(true),
+    queryKey: kycKeys.status(userId, true),
     queryFn: () => (service as WebKycService).fetchStatus(),
     enabled: service !== null,
     retry: false,

@@ -49,6 +49,7 @@ import {
   type KycAudience,
   type KycTone,
 } from './kyc_rules';
+import { pageOfSignedInUser } from '../page_of_signed_in_user';
 import { kycService, useKycStatus, useRefreshKyc, useStartKycOnboarding } from './legal_queries';
 import styles from './legal.module.css';
 
@@ -112,7 +113,10 @@ function openOnboarding(link: string): boolean {
  * provider's hosted onboarding in this tab. Without a service it shows a
  * demo state.
  */
-export function WebKycScreen({ kind }: WorkspaceKindProps) {
+// A state refreshed from the provider is the organisation's: another account signed in gets a page of its own.
+export const WebKycScreen = pageOfSignedInUser(KycPage);
+
+function KycPage({ kind }: WorkspaceKindProps) {
   const audience: KycAudience = kind === 'school' ? 'school' : 'recruiter';
   const service = kycService();
   const [refreshed, setRefreshed] = useState<KycState | null>(null);

@@ -31,6 +31,7 @@ import { AppLogger } from '../../../../../core/utils/app_logger';
 import { Chat, Message } from '../../../../chat/domain/chat';
 import type { ChatRepository } from '../../../../chat/domain/chat_repository';
 import { showReportUserSheet } from '../../../../moderation/presentation/moderation_sheets';
+import { pageOfSignedInUser } from '../page_of_signed_in_user';
 import { filterConversations, formatTimestamp } from './messages_rules';
 import {
   chatRepository,
@@ -47,8 +48,15 @@ export interface WebMessagesScreenProps extends WorkspaceKindProps {
   readonly contact: string | null;
 }
 
-/** The workspace's one-to-one conversations, with the selected one's thread and composer. */
-export function WebMessagesScreen({ kind, contact }: WebMessagesScreenProps) {
+/**
+ * The workspace's one-to-one conversations, with the selected one's thread and
+ * composer. Each signed-in user has a page of their own: on a change of
+ * account the last user's streams are closed and their conversations dropped
+ * before the next one's are asked for.
+ */
+export const WebMessagesScreen = pageOfSignedInUser(MessagesPage);
+
+function MessagesPage({ kind, contact }: WebMessagesScreenProps) {
   const isMobile = useIsMobile();
   const [repo] = useState(chatRepository);
   // The options' outcome is told while the page is shown, even after the pane went.

@@ -1,3 +1,4 @@
+import { useSessionUserId } from '../../../../../core/di/app_scope';
 import { sl } from '../../../../../core/di/service_locator';
 import { LOADED_ONCE, queryClient } from '../../../../../core/query/query_client';
 import { useRepositoryQuery } from '../../../../../core/query/use_query';
@@ -21,11 +22,11 @@ import { invitesOf } from './partnership_rules';
  */
 export const hiringKeys = {
   all: ['recruiter-hiring'] as const,
-  offers: ['recruiter-hiring', 'offers'] as const,
-  pipeline: ['recruiter-hiring', 'pipeline'] as const,
-  invitations: ['recruiter-hiring', 'partnership-invitations'] as const,
-  campaigns: ['recruiter-hiring', 'boost-campaigns'] as const,
-  boostTargets: ['recruiter-hiring', 'boost-targets'] as const,
+  offers: (userId: string | null) => ['recruiter-hiring', 'offers', userId] as const,
+  pipeline: (userId: string | null) => ['recruiter-hiring', 'pipeline', userId] as const,
+  invitations: (userId: string | null) => ['recruiter-hiring', 'partnership-invitations', userId] as const,
+  campaigns: (userId: string | null) => ['recruiter-hiring', 'boost-campaigns', userId] as const,
+  boostTargets: (userId: string | null) => ['recruiter-hiring', 'boost-targets', userId] as const,
 };
 
 /** True when this build has a hiring desk (a backend, or the scripted build); false in the demo. */
@@ -37,23 +38,28 @@ const ONCE_PER_VISIT = { staleTime: LOADED_ONCE, gcTime: 0 } as const;
 
 /** The company's offers, newest first; none without a hiring desk. */
 export function useHiringOffers() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: hiringKeys.offers,
+    queryKey: hiringKeys.offers(userId),
     queryFn: () => (hiringConnected() ? repository().getOffers() : Promise.resolve([])),
     ...ONCE_PER_VISIT,
   });
 }
 
-/** True when the offers were read again after a write and that read failed (the list shown is the earlier one). */
-export function offersReloadFailed(): boolean {
-  return queryClient.getQueryState(hiringKeys.offers)?.status === 'error';
+/**
+ * True when the offers of `userId` were read again after a write and that
+ * read failed (the list shown is the earlier one).
+ */
+export function offersReloadFailed(userId: string | null): boolean {
+  return queryClient.getQueryState(hiringKeys.offers(userId))?.status === 'error';
 }
 
 export function useUpdateOfferStatus() {
+  const userId = useSessionUserId();
   return useRepositoryMutation({
     mutationFn: ({ offerId, status }: { offerId: string; status: string }) =>
       repository().updateOfferStatus(offerId, status),
-    invalidates: [hiringKeys.offers],
+    invalidates: [hiringKeys.offers(userId)],
   });
 }
 
@@ -82,6 +88,7 @@ export interface SaveOfferInput<R> {
  * is read again once it succeeded.
  */
 export function useSaveOffer<R>() {
+  const userId = useSessionUserId();
   return useRepositoryMutation({
     mutationFn: async ({ values, status, skills, result, stored, remember }: SaveOfferInput<R>) => {
       const repo = repository();
@@ -102,7 +109,7 @@ export function useSaveOffer<R>() {
       if (id !== null && skills.length > 0) await repo.setOfferSkills(id, skills);
       return saved;
     },
-    invalidates: [hiringKeys.offers],
+    invalidates: [hiringKeys.offers(userId)],
   });
 }
 
@@ -121,18 +128,20 @@ export function useOfferSkillsCatalog(): readonly CatalogSkill[] | undefined {
 
 /** The applications to the company's offers, newest first; none without a hiring desk. */
 export function useHiringPipeline() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: hiringKeys.pipeline,
+    queryKey: hiringKeys.pipeline(userId),
     queryFn: () => (hiringConnected() ? repository().getPipeline() : Promise.resolve([])),
     ...ONCE_PER_VISIT,
   });
 }
 
 export function useUpdateApplicationStage() {
+  const userId = useSessionUserId();
   return useRepositoryMutation({
     mutationFn: ({ applicationId, status }: { applicationId: string; status: string }) =>
       repository().updateApplicationStage(applicationId, status),
-    invalidates: [hiringKeys.pipeline],
+    invalidates: [hiringKeys.pipeline(userId)],
   });
 }
 
@@ -144,8 +153,9 @@ export function useCreateHiringInterview() {
 
 /** The schools' waiting invitations; a read that fails lists none. */
 export function usePartnershipInvitations() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: hiringKeys.invitations,
+    queryKey: hiringKeys.invitations(userId),
     queryFn: async () =>
       invitesOf(
         hiringConnected()
@@ -159,17 +169,19 @@ export function usePartnershipInvitations() {
 }
 
 export function useRespondToPartnership() {
+  const userId = useSessionUserId();
   return useRepositoryMutation({
     mutationFn: ({ schoolId, accept }: { schoolId: string; accept: boolean }) =>
       repository().respondToPartnership(schoolId, accept),
-    invalidates: [hiringKeys.invitations],
+    invalidates: [hiringKeys.invitations(userId)],
   });
 }
 
 /** The company's boost campaigns, newest first; not read without a hiring desk. */
 export function useBoostCampaigns() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: hiringKeys.campaigns,
+    queryKey: hiringKeys.campaigns(userId),
     queryFn: () => repository().getBoostCampaigns(),
     enabled: hiringConnected(),
     ...ONCE_PER_VISIT,
@@ -178,16 +190,18 @@ export function useBoostCampaigns() {
 
 /** The company's challenges a campaign may promote. */
 export function useBoostTargets() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: hiringKeys.boostTargets,
+    queryKey: hiringKeys.boostTargets(userId),
     queryFn: async () => boostTargets(hiringConnected() ? await repository().getMyDefis() : []),
     ...ONCE_PER_VISIT,
   });
 }
 
 export function useStartBoostCampaign() {
+  const userId = useSessionUserId();
   return useRepositoryMutation({
     mutationFn: (campaign: NewBoostCampaign) => repository().startBoostCampaign(campaign),
-    invalidates: [hiringKeys.campaigns],
+    invalidates: [hiringKeys.campaigns(userId)],
   });
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { MdAdd, MdWork } from 'react-icons/md';
+import { useSessionUserId } from '../../../../../core/di/app_scope';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import {
@@ -31,6 +32,7 @@ import styles from './offers.module.css';
 export function WebOffersScreen() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
+  const userId = useSessionUserId();
   const filters = useOfferFilters();
   const [localRows, setLocalRows] = useState<readonly OfferRow[]>([]);
   const list = useHiringOffers();
@@ -39,7 +41,7 @@ export function WebOffersScreen() {
 
   /** After a change the list was read again: false (and a message) when that read failed. */
   const reloaded = (): boolean => {
-    if (!offersReloadFailed()) return true;
+    if (!offersReloadFailed(userId)) return true;
     showWebSnackBar(
       t(
         "Modification enregistrée, mais la liste des offres n'a pas pu être rechargée.",

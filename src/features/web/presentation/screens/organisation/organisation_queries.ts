@@ -1,3 +1,4 @@
+import { useSessionUserId } from '../../../../../core/di/app_scope';
 import { sl } from '../../../../../core/di/service_locator';
 import { LOADED_ONCE } from '../../../../../core/query/query_client';
 import { invalidateQueries, useRepositoryQuery } from '../../../../../core/query/use_query';
@@ -23,7 +24,7 @@ export const organisationKeys = {
   team: ['team', 'members'] as const,
   members: (kind: TeamWorkspaceKind, userId: string | null) => ['team', 'members', kind, userId] as const,
   media: ['media', 'library'] as const,
-  mediaOf: (kind: WorkspaceMediaKind) => ['media', 'library', kind] as const,
+  mediaOf: (userId: string | null, kind: WorkspaceMediaKind) => ['media', 'library', kind, userId] as const,
 };
 
 /** The number of posts the organisation's posts page shows. */
@@ -87,8 +88,9 @@ export function useTwoFactorEnabled(connected: boolean): boolean | undefined {
 
 /** The signed-in user's media of one workspace kind; nothing is read without a library (the demo). */
 export function useMediaLibrary(kind: WorkspaceMediaKind) {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: organisationKeys.mediaOf(kind),
+    queryKey: organisationKeys.mediaOf(userId, kind),
     queryFn: () => library()!.list(kind),
     enabled: mediaLibraryAvailable(),
     staleTime: LOADED_ONCE,
@@ -100,20 +102,22 @@ export function useMediaLibrary(kind: WorkspaceMediaKind) {
  * nothing was picked. The library is read again when something was stored.
  */
 export function useUploadMedia() {
+  const userId = useSessionUserId();
   return useRepositoryMutation({
     mutationFn: (kind: WorkspaceMediaKind) => library()!.pickAndUpload(kind),
     onSuccess: async (added, kind) => {
-      if (added.length > 0) await invalidateQueries(organisationKeys.mediaOf(kind));
+      if (added.length > 0) await invalidateQueries(organisationKeys.mediaOf(userId, kind));
     },
   });
 }
 
 /** Deletes a file; the library is read again whether it worked or not (the file may be gone already). */
 export function useRemoveMedia() {
+  const userId = useSessionUserId();
   return useRepositoryMutation({
     mutationFn: ({ asset }: { asset: WorkspaceMediaAsset; kind: WorkspaceMediaKind }) =>
       library()!.remove(asset),
-    onSettled: (_done, _error, { kind }) => invalidateQueries(organisationKeys.mediaOf(kind)),
+    onSettled: (_done, _error, { kind }) => invalidateQueries(organisationKeys.mediaOf(userId, kind)),
   });
 }
 

@@ -1,3 +1,4 @@
+import { useSessionUserId } from '../../../../../core/di/app_scope';
 import { sl } from '../../../../../core/di/service_locator';
 import { LOADED_ONCE } from '../../../../../core/query/query_client';
 import { useRepositoryQuery } from '../../../../../core/query/use_query';
@@ -17,17 +18,17 @@ const logger = new AppLogger('RecruiterQueries');
  */
 export const recruiterKeys = {
   all: ['recruiter-dashboard'] as const,
-  profile: ['recruiter-dashboard', 'profile'] as const,
-  kpis: ['recruiter-dashboard', 'kpis'] as const,
-  activation: ['recruiter-dashboard', 'activation'] as const,
-  brand: ['recruiter-dashboard', 'brand'] as const,
-  rank: ['recruiter-dashboard', 'rank'] as const,
-  offers: ['recruiter-dashboard', 'offers'] as const,
-  pipeline: ['recruiter-dashboard', 'pipeline'] as const,
-  talents: (fields: readonly string[], minXp: number, pool: boolean) =>
-    ['recruiter-dashboard', 'talents', fields, minXp, pool] as const,
-  discovery: (filiere: string, region: string) =>
-    ['recruiter-dashboard', 'discovery', filiere, region] as const,
+  profile: (userId: string | null) => ['recruiter-dashboard', 'profile', userId] as const,
+  kpis: (userId: string | null) => ['recruiter-dashboard', 'kpis', userId] as const,
+  activation: (userId: string | null) => ['recruiter-dashboard', 'activation', userId] as const,
+  brand: (userId: string | null) => ['recruiter-dashboard', 'brand', userId] as const,
+  rank: (userId: string | null) => ['recruiter-dashboard', 'rank', userId] as const,
+  offers: (userId: string | null) => ['recruiter-dashboard', 'offers', userId] as const,
+  pipeline: (userId: string | null) => ['recruiter-dashboard', 'pipeline', userId] as const,
+  talents: (userId: string | null, fields: readonly string[], minXp: number, pool: boolean) =>
+    ['recruiter-dashboard', 'talents', userId, fields, minXp, pool] as const,
+  discovery: (userId: string | null, filiere: string, region: string) =>
+    ['recruiter-dashboard', 'discovery', userId, filiere, region] as const,
 };
 
 /** True when this build has the recruiter's data (a backend, or the scripted build); false in the demo. */
@@ -37,13 +38,14 @@ const repository = () => sl.get(RecruiterDashboardRepository);
 
 const ONCE_PER_VISIT = { staleTime: LOADED_ONCE, gcTime: 0, retry: false } as const;
 
-/** One dashboard read, not made in the demo. */
+/** One dashboard read of the signed-in recruiter, not made in the demo. */
 function useDashboardRead<T>(
-  queryKey: readonly unknown[],
+  keyOf: (userId: string | null) => readonly unknown[],
   read: (repo: RecruiterDashboardRepository) => Promise<T>,
 ) {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey,
+    queryKey: keyOf(userId),
     queryFn: () => read(repository()),
     enabled: recruiterConnected(),
     ...ONCE_PER_VISIT,
@@ -98,9 +100,10 @@ async function loadRecommended(filters: AppliedTalentFilters, fallback: string):
  * when `pool`; `fallback` names a candidate without a name.
  */
 export function useTalents(filters: AppliedTalentFilters, pool: boolean, fallback: string) {
+  const userId = useSessionUserId();
   const fields = [...new Set(filters.fields)].sort();
   return useRepositoryQuery({
-    queryKey: recruiterKeys.talents(fields, filters.minXp, pool),
+    queryKey: recruiterKeys.talents(userId, fields, filters.minXp, pool),
     queryFn: () => (pool ? loadPool(filters, fallback) : loadRecommended(filters, fallback)),
     enabled: recruiterConnected(),
     ...ONCE_PER_VISIT,
@@ -114,8 +117,9 @@ export function useDiscoveryTalents(
   filters: TalentFilters,
   toCandidate: (row: Row) => CandidateData,
 ) {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: recruiterKeys.discovery(filiere, region),
+    queryKey: recruiterKeys.discovery(userId, filiere, region),
     queryFn: async () => candidatesFrom(await repository().getTalents(60, filters), toCandidate, logger),
     enabled: recruiterConnected(),
     ...ONCE_PER_VISIT,

@@ -13,6 +13,7 @@ import { useL10n } from '../../../../../l10n/l10n_provider';
 import type { CandidateData } from '../../../domain/candidate_data';
 import { TalentFilterRail } from './talent_filter_rail';
 import { TalentResults } from './talent_results';
+import { pageOfSignedInUser } from '../page_of_signed_in_user';
 import {
   exportedMessage,
   NO_TALENT_FILTERS,
@@ -27,7 +28,10 @@ import styles from './recruiter.module.css';
 export const TALENT_CSV_FILE = 'talents_ostrela.csv';
 
 /** The recruiter's talent search: filter rail, results, sort and CSV export. */
-export function WebTalentSearchScreen() {
+// The results kept for the export are the recruiter's: another account signed in gets a page of its own.
+export const WebTalentSearchScreen = pageOfSignedInUser(TalentSearchPage);
+
+function TalentSearchPage() {
   const { t, locale } = useL10n();
   const mobile = useIsMobile();
   const [filters, setFilters] = useState<AppliedTalentFilters>(NO_TALENT_FILTERS);

@@ -9,6 +9,7 @@ import {
   MdSend,
   MdUploadFile,
 } from 'react-icons/md';
+import { useSessionUserId } from '../../../../../core/di/app_scope';
 import { showDialog } from '../../../../../core/presentation/overlay/overlay_host';
 import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
@@ -75,6 +76,7 @@ const compact = <T,>(items: readonly (T | null)[]): T[] => items.filter((item): 
 /** The school's partner companies: list, suggestions, invitations and import. */
 export function WebSchoolPartnersScreen() {
   const { t } = useL10n();
+  const userId = useSessionUserId();
   const repo = schoolWorkspaceAvailable();
   const partnerRows = useSchoolPartners();
   const suggestionRows = useEnterpriseSuggestions();
@@ -158,7 +160,8 @@ export function WebSchoolPartnersScreen() {
   const importPartners = async () => {
     if (!repo) return info('Connectez un compte CFA pour importer des entreprises.');
     const done = await showPartnerImportDialog();
-    if (done === true) void reloadSchoolPartners();
+    // The partners of the school that started the import, even if another account signed in meanwhile.
+    if (done === true) void reloadSchoolPartners(userId);
   };
 
   let list;

@@ -1,3 +1,4 @@
+import { useSessionUserId } from '../../../../../core/di/app_scope';
 import { sl } from '../../../../../core/di/service_locator';
 import { LOADED_ONCE } from '../../../../../core/query/query_client';
 import { invalidateQueries, useRepositoryQuery } from '../../../../../core/query/use_query';
@@ -13,26 +14,28 @@ import {
 /** Everything the school's web workspace reads sits under `all`: a roster import marks it all stale. */
 export const webSchoolKeys = {
   all: ['school-workspace'] as const,
-  leaderboard: ['school-workspace', 'leaderboard'] as const,
-  stats: ['school-workspace', 'dashboard-stats'] as const,
-  rank: ['school-workspace', 'rank'] as const,
-  partners: ['school-workspace', 'partners'] as const,
-  suggestions: ['school-workspace', 'suggestions'] as const,
-  enterpriseSearch: (text: string) => ['school-workspace', 'enterprise-search', text] as const,
-  boosts: ['school-workspace', 'boosts'] as const,
-  students: (query: StudentQuery) =>
+  leaderboard: (userId: string | null) => ['school-workspace', 'leaderboard', userId] as const,
+  stats: (userId: string | null) => ['school-workspace', 'dashboard-stats', userId] as const,
+  rank: (userId: string | null) => ['school-workspace', 'rank', userId] as const,
+  partners: (userId: string | null) => ['school-workspace', 'partners', userId] as const,
+  suggestions: (userId: string | null) => ['school-workspace', 'suggestions', userId] as const,
+  enterpriseSearch: (userId: string | null, text: string) =>
+    ['school-workspace', 'enterprise-search', userId, text] as const,
+  boosts: (userId: string | null) => ['school-workspace', 'boosts', userId] as const,
+  students: (userId: string | null, query: StudentQuery) =>
     [
       'school-workspace',
       'students',
+      userId,
       query.promoId ?? null,
       query.field ?? '',
       query.search ?? '',
       query.offset,
       query.limit,
     ] as const,
-  endorsed: ['school-workspace', 'endorsed'] as const,
-  promotions: ['school-workspace', 'promotions'] as const,
-  fields: ['school-workspace', 'fields'] as const,
+  endorsed: (userId: string | null) => ['school-workspace', 'endorsed', userId] as const,
+  promotions: (userId: string | null) => ['school-workspace', 'promotions', userId] as const,
+  fields: (userId: string | null) => ['school-workspace', 'fields', userId] as const,
 };
 
 /** Read once per visit of the dashboard: leaving it forgets what it read. */
@@ -53,8 +56,9 @@ export function invalidateSchoolWorkspace(): Promise<void> {
 }
 
 export function useSchoolLeaderboard() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: webSchoolKeys.leaderboard,
+    queryKey: webSchoolKeys.leaderboard(userId),
     queryFn: () => workspace()!.getLeaderboard(),
     enabled: schoolWorkspaceAvailable(),
     ...ONCE,
@@ -62,8 +66,9 @@ export function useSchoolLeaderboard() {
 }
 
 export function useSchoolDashboardStats() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: webSchoolKeys.stats,
+    queryKey: webSchoolKeys.stats(userId),
     queryFn: () => workspace()!.getDashboardStats(),
     enabled: schoolWorkspaceAvailable(),
     ...ONCE,
@@ -71,8 +76,9 @@ export function useSchoolDashboardStats() {
 }
 
 export function useSchoolRank() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: webSchoolKeys.rank,
+    queryKey: webSchoolKeys.rank(userId),
     queryFn: () => workspace()!.getMyRank(),
     enabled: schoolWorkspaceAvailable(),
     ...ONCE,
@@ -97,16 +103,18 @@ export function useReadPedagogicalReport() {
 }
 
 export function useSchoolPartners() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: webSchoolKeys.partners,
+    queryKey: webSchoolKeys.partners(userId),
     queryFn: () => workspace()!.listPartners(),
     enabled: schoolWorkspaceAvailable(),
   });
 }
 
 export function useEnterpriseSuggestions() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: webSchoolKeys.suggestions,
+    queryKey: webSchoolKeys.suggestions(userId),
     queryFn: () => workspace()!.discoverEnterprises(),
     enabled: schoolWorkspaceAvailable(),
   });
@@ -114,8 +122,9 @@ export function useEnterpriseSuggestions() {
 
 /** Companies whose name holds the text; nothing is asked for null. */
 export function useEnterpriseSearch(text: string | null) {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: webSchoolKeys.enterpriseSearch(text ?? ''),
+    queryKey: webSchoolKeys.enterpriseSearch(userId, text ?? ''),
     queryFn: () => workspace()!.searchEnterprises(text ?? ''),
     enabled: text !== null && schoolWorkspaceAvailable(),
     gcTime: 0,
@@ -127,25 +136,27 @@ export function useEnterpriseSearch(text: string | null) {
  * suggestions too when `fromSuggestions`.
  */
 export function useInvitePartner() {
+  const userId = useSessionUserId();
   return useRepositoryMutation({
     mutationFn: ({ enterpriseId }: { enterpriseId: string; fromSuggestions: boolean }) =>
       workspace()!.invitePartner(enterpriseId),
     onSuccess: async (_done, { fromSuggestions }) => {
-      await invalidateQueries(webSchoolKeys.partners);
-      if (fromSuggestions) void invalidateQueries(webSchoolKeys.suggestions);
+      await invalidateQueries(webSchoolKeys.partners(userId));
+      if (fromSuggestions) void invalidateQueries(webSchoolKeys.suggestions(userId));
     },
   });
 }
 
-/** Reads the partners again (after an import). */
-export function reloadSchoolPartners(): Promise<void> {
-  return invalidateQueries(webSchoolKeys.partners);
+/** Reads the partners of the school signed in as `userId` again (after an import it started). */
+export function reloadSchoolPartners(userId: string | null): Promise<void> {
+  return invalidateQueries(webSchoolKeys.partners(userId));
 }
 
 export function useRemovePartner() {
+  const userId = useSessionUserId();
   return useRepositoryMutation({
     mutationFn: (enterpriseId: string) => workspace()!.removePartner(enterpriseId),
-    invalidates: [webSchoolKeys.partners],
+    invalidates: [webSchoolKeys.partners(userId)],
   });
 }
 
@@ -157,40 +168,45 @@ export function useInviteCompanyByEmail() {
 }
 
 export function useVisibilityBoosts() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: webSchoolKeys.boosts,
+    queryKey: webSchoolKeys.boosts(userId),
     queryFn: () => workspace()!.getVisibilityBoosts(),
     enabled: schoolWorkspaceAvailable(),
   });
 }
 
 export function useStudentPage(query: StudentQuery) {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: webSchoolKeys.students(query),
+    queryKey: webSchoolKeys.students(userId, query),
     queryFn: () => workspace()!.getStudentPage(query),
     enabled: schoolWorkspaceAvailable(),
   });
 }
 
 export function useEndorsedStudentIds() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: webSchoolKeys.endorsed,
+    queryKey: webSchoolKeys.endorsed(userId),
     queryFn: () => workspace()!.getEndorsedStudentIds(),
     enabled: schoolWorkspaceAvailable(),
   });
 }
 
 export function useSchoolPromotions() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: webSchoolKeys.promotions,
+    queryKey: webSchoolKeys.promotions(userId),
     queryFn: () => workspace()!.getPromotions(),
     enabled: schoolWorkspaceAvailable(),
   });
 }
 
 export function useStudentFields() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: webSchoolKeys.fields,
+    queryKey: webSchoolKeys.fields(userId),
     queryFn: () => workspace()!.getStudentFields(),
     enabled: schoolWorkspaceAvailable(),
   });

@@ -1,10 +1,10 @@
+import { useSessionUserId } from '../../../../../core/di/app_scope';
 import { sl } from '../../../../../core/di/service_locator';
 import { SUPPORT_EMAIL } from '../../../../../core/config/publisher';
 import { appPreferencesStore } from '../../../../../core/platform/preferences_store';
 import { urlLauncher } from '../../../../../core/platform/url_launcher';
 import { useRepositoryQuery } from '../../../../../core/query/use_query';
 import { useRepositoryMutation } from '../../../../../core/query/use_repository_mutation';
-import { backendUserId } from '../../../../../core/services/backend_session';
 import { WebAuthService, type TotpEnrolment } from '../../../data/web_auth_service';
 import { mailtoAddress } from './web_settings_rules';
 
@@ -31,8 +31,9 @@ export class SecondFactorCodeRefused extends Error {
 
 /** The verified authenticator factors of the account (nothing to read without a backend). */
 export function useTotpFactors(connected: boolean) {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: accountSecurityKeys.factors(backendUserId()),
+    queryKey: accountSecurityKeys.factors(userId),
     queryFn: () => service().verifiedTotpFactors(),
     enabled: connected,
     gcTime: 0,

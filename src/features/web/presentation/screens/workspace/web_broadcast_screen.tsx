@@ -11,6 +11,7 @@ import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/we
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { useBusyAction } from '../../../../../core/utils/use_busy_action';
 import { useL10n } from '../../../../../l10n/l10n_provider';
+import { pageOfSignedInUser } from '../page_of_signed_in_user';
 import { cohortsAvailable, useBroadcastAudience, useBroadcastToLearners } from './workspace_queries';
 import { allLearnersChip, audienceText, canSend, confirmBroadcastText, promoLabel } from './workspace_rules';
 import styles from './workspace.module.css';
@@ -63,7 +64,10 @@ function confirmBroadcast(
 }
 
 /** The school's announcements to all its learners or to one promotion. */
-export function WebBroadcastScreen() {
+// The promotion picked is the school's: another account signed in gets a page of its own.
+export const WebBroadcastScreen = pageOfSignedInUser(BroadcastPage);
+
+function BroadcastPage() {
   const { t } = useL10n();
   const [title, setTitle] = useState('');
   const [message, setMessage] = useState('');

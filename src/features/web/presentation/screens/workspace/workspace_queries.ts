@@ -1,3 +1,4 @@
+import { useSessionUserId } from '../../../../../core/di/app_scope';
 import { sl } from '../../../../../core/di/service_locator';
 import { LOADED_ONCE } from '../../../../../core/query/query_client';
 import { useRepositoryQuery } from '../../../../../core/query/use_query';
@@ -11,20 +12,23 @@ import {
 
 /**
  * The cohort pages' and the workspace leaderboard's keys. Each page reads
- * once per visit (`gcTime: 0`): leaving it forgets what it read.
+ * once per visit (`gcTime: 0`): leaving it forgets what it read. The
+ * rankings and their multipliers are the same for everybody; the rest is the
+ * signed-in organisation's own.
  */
 export const workspaceKeys = {
   cohorts: ['cohorts'] as const,
-  promotions: ['cohorts', 'promotions'] as const,
-  promoLeaderboard: (promoId: string) => ['cohorts', 'promo-leaderboard', promoId] as const,
-  broadcastAudience: ['cohorts', 'broadcast-audience'] as const,
-  programs: ['cohorts', 'programs'] as const,
+  promotions: (userId: string | null) => ['cohorts', 'promotions', userId] as const,
+  promoLeaderboard: (userId: string | null, promoId: string) =>
+    ['cohorts', 'promo-leaderboard', userId, promoId] as const,
+  broadcastAudience: (userId: string | null) => ['cohorts', 'broadcast-audience', userId] as const,
+  programs: (userId: string | null) => ['cohorts', 'programs', userId] as const,
   leaderboard: ['leaderboard', 'workspace'] as const,
   ranking: (tab: OrganisationRanking) => ['leaderboard', 'workspace', tab] as const,
   multiplier: (tab: OrganisationRanking, id: string | null) =>
     ['leaderboard', 'workspace', tab, 'multiplier', id] as const,
-  ownId: ['leaderboard', 'workspace', 'own-id'] as const,
-  apprentices: ['leaderboard', 'workspace', 'apprentices'] as const,
+  ownId: (userId: string | null) => ['leaderboard', 'workspace', 'own-id', userId] as const,
+  apprentices: (userId: string | null) => ['leaderboard', 'workspace', 'apprentices', userId] as const,
 };
 
 export type OrganisationRanking = 'schools' | 'enterprises';
@@ -44,8 +48,9 @@ export const leaderboardAvailable = (): boolean => leaderboard() !== null;
 
 /** The school's promotions and the number of learners of each. */
 export function usePromotionsWithCounts() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: workspaceKeys.promotions,
+    queryKey: workspaceKeys.promotions(userId),
     queryFn: async () => {
       const repo = cohorts()!;
       const rows = await repo.getPromotions();
@@ -59,8 +64,9 @@ export function usePromotionsWithCounts() {
 
 /** A promotion's ranking, read each time its dialog opens; none on a failure or without cohorts. */
 export function usePromoLeaderboard(promoId: string) {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: workspaceKeys.promoLeaderboard(promoId),
+    queryKey: workspaceKeys.promoLeaderboard(userId, promoId),
     queryFn: async () => {
       const repo = cohorts();
       if (!repo) return [];
@@ -73,16 +79,18 @@ export function usePromoLeaderboard(promoId: string) {
 
 /** Stores a promotion; the page's promotions are read again once it is stored. */
 export function useCreatePromotion() {
+  const userId = useSessionUserId();
   return useRepositoryMutation({
     mutationFn: (promotion: NewPromotion) => cohorts()!.createPromotion(promotion),
-    invalidates: [workspaceKeys.promotions],
+    invalidates: [workspaceKeys.promotions(userId)],
   });
 }
 
 /** Whom an announcement can reach: the promotions and the number of learners (no count after a failure). */
 export function useBroadcastAudience() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: workspaceKeys.broadcastAudience,
+    queryKey: workspaceKeys.broadcastAudience(userId),
     queryFn: async () => {
       const repo = cohorts()!;
       try {
@@ -108,8 +116,9 @@ export function useBroadcastToLearners() {
 }
 
 export function usePrograms() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: workspaceKeys.programs,
+    queryKey: workspaceKeys.programs(userId),
     queryFn: () => cohorts()!.getPrograms(),
     enabled: cohortsAvailable(),
     ...ONE_VISIT,
@@ -118,19 +127,21 @@ export function usePrograms() {
 
 /** Adds a programme (no id) or updates one. */
 export function useSaveProgram() {
+  const userId = useSessionUserId();
   return useRepositoryMutation({
     mutationFn: async ({ id, values }: { id: string | null; values: ProgramValues }) => {
       if (id === null) await cohorts()!.createProgram(values);
       else await cohorts()!.updateProgram(id, values);
     },
-    invalidates: [workspaceKeys.programs],
+    invalidates: [workspaceKeys.programs(userId)],
   });
 }
 
 export function useToggleProgram() {
+  const userId = useSessionUserId();
   return useRepositoryMutation({
     mutationFn: ({ id, active }: { id: string; active: boolean }) => cohorts()!.toggleProgram(id, active),
-    invalidates: [workspaceKeys.programs],
+    invalidates: [workspaceKeys.programs(userId)],
   });
 }
 
@@ -160,9 +171,10 @@ export function useOrganisationRanking(tab: OrganisationRanking) {
 
 /** The signed-in organisation's id, null while unknown or without rankings. */
 export function useOwnOrganisationId(): string | null {
+  const userId = useSessionUserId();
   return (
     useRepositoryQuery({
-      queryKey: workspaceKeys.ownId,
+      queryKey: workspaceKeys.ownId(userId),
       queryFn: () => leaderboard()!.ownOrganisationId(),
       enabled: leaderboardAvailable(),
       ...ONE_VISIT,
@@ -172,8 +184,9 @@ export function useOwnOrganisationId(): string | null {
 
 /** The school's own profile and its learners for the apprentices tab, each none after a failure. */
 export function useSchoolApprentices() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: workspaceKeys.apprentices,
+    queryKey: workspaceKeys.apprentices(userId),
     queryFn: async (): Promise<LoadedApprentices> => {
       const repo = leaderboard()!;
       const profile = await repo.getMySchoolProfile().catch(() => null);
