@@ -90,7 +90,7 @@ function SearchField({ value, onChange }: { value: string; onChange: (text: stri
 export function ChatListScreen() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const { chats: cached, failure, reloading, reload } = useLiveChats();
+  const { chats: cached, failure, reloading, reload, userId } = useLiveChats();
   const chats = cached ?? NO_CHATS;
   const loading = cached === undefined ? failure === null : reloading;
   const failed = !loading && failure !== null;
@@ -102,10 +102,10 @@ export function ChatListScreen() {
 
   useScreenView('chat_list');
 
-  const remove = (id: string) => updateCachedChats((list) => list.filter((c) => c.id !== id));
+  const remove = (id: string) => updateCachedChats(userId, (list) => list.filter((c) => c.id !== id));
   /** Puts a row back where it stood in `before`, after a write that failed. */
   const restore = (chat: Chat, before: readonly Chat[]) =>
-    updateCachedChats((list) => {
+    updateCachedChats(userId, (list) => {
       if (list.some((c) => c.id === chat.id)) return list;
       const at = before.findIndex((c) => c.id === chat.id);
       const next = [...list];
@@ -138,7 +138,7 @@ export function ChatListScreen() {
       { chat, archived: !archived },
       {
         onError: () => archiveFailed(!archived),
-        onSettled: () => void refreshChatsQuietly(),
+        onSettled: () => void refreshChatsQuietly(userId),
       },
     );
   };
@@ -172,7 +172,7 @@ export function ChatListScreen() {
           restore(chat, before);
           archiveFailed(archived);
         },
-        onSettled: () => void refreshChatsQuietly(),
+        onSettled: () => void refreshChatsQuietly(userId),
       },
     );
   };
@@ -204,7 +204,7 @@ export function ChatListScreen() {
           ),
         });
       },
-      onSettled: () => void refreshChatsQuietly(),
+      onSettled: () => void refreshChatsQuietly(userId),
     });
   };
 
@@ -212,10 +212,10 @@ export function ChatListScreen() {
     haptics().selectionClick();
     const flip = (list: Chat[]) =>
       list.map((c) => (c.id === chat.id ? c.copyWith({ isStarred: !c.isStarred }) : c));
-    updateCachedChats(flip);
+    updateCachedChats(userId, flip);
     star.mutate(chat, {
       onSuccess: () => void reload(),
-      onError: () => updateCachedChats(flip),
+      onError: () => updateCachedChats(userId, flip),
     });
   };
 
