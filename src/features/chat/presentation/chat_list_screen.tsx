@@ -12,6 +12,7 @@ import {
   MdUnarchive,
 } from 'react-icons/md';
 import { track, useScreenView } from '../../../core/analytics/track';
+import { useSessionUserId } from '../../../core/di/app_scope';
 import { haptics } from '../../../core/platform/haptics';
 import { hideCurrentSnackBar, showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
@@ -85,9 +86,14 @@ function SearchField({ value, onChange }: { value: string; onChange: (text: stri
 /**
  * "/chat-list": the signed-in user's conversations, live. Search them, star
  * them, swipe to archive (with undo) or to delete after confirmation; a tap
- * opens the conversation, and coming back reloads the list.
+ * opens the conversation, and coming back reloads the list. Another user
+ * signing in starts from an empty search, on the main list.
  */
 export function ChatListScreen() {
+  return <ChatList key={useSessionUserId() ?? ''} />;
+}
+
+function ChatList() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
   const { chats: cached, failure, reloading, reload, userId } = useLiveChats();
