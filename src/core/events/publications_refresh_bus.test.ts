@@ -17,11 +17,11 @@ describe('PublicationsRefreshBus', () => {
 
   it('marks the feed and every author list stale, and nothing else of the feed', async () => {
     const keys = {
-      feed: feedKeys.posts,
-      author: feedKeys.byAuthor('u-1', 20),
-      saved: feedKeys.saved,
-      stories: feedKeys.stories,
-      comments: feedKeys.comments('p-1'),
+      feed: feedKeys.posts('u-me'),
+      author: feedKeys.byAuthor('u-me', 'u-1', 20),
+      saved: feedKeys.saved('u-me'),
+      stories: feedKeys.stories('u-me'),
+      comments: feedKeys.comments('u-me', 'p-1'),
     };
     for (const key of Object.values(keys)) queryClient.setQueryData(key, []);
     await new PublicationsRefreshBus().bump();

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { HttpResponse } from 'msw';
 import { LevelUpWatcher, lastPalierKey } from './level_up_watcher';
 import { UserLevel } from './user_level';
 import { InMemoryPreferencesStore, setPreferencesStoreForTesting } from '../platform/preferences_store';
 import { FakeBackend, postgrestError, readySupabase, unreadySupabase } from '../../test/backend';
+import { reportSessionUser, resetSessionUserForTesting } from '../events/session_user_switch';
 
 const USER = { id: 'a0000000-0000-4000-8000-000000000004' };
 
@@ -144,5 +145,48 @@ describe('LevelUpWatcher.sync', () => {
     await watcher.sync();
     expect(backend.to(PATH)).toHaveLength(1);
     expect(watcher.consume()).toBe(UserLevel.legende);
+  });
+});
+
+describe('LevelUpWatcher on a change of the signed-in user', () => {
+  const PATH = '/rest/v1/student_profiles';
+  afterEach(resetSessionUserForTesting);
+
+  it('drops the previous user’s pending level, and raises none for a read of theirs that answers late', async () => {
+    reportSessionUser(USER.id);
+    const { prefs, watcher, notifications } = watcherWithStore({ [lastPalierKey(USER.id)]: '2' });
+    await watcher.observe(3, USER.id);
+    expect(watcher.hasPending).toBe(true);
+    reportSessionUser('u-next');
+    expect(watcher.consume()).toBeNull();
+
+    let asked!: () => void;
+    let answer!: () => void;
+    const requested = new Promise<void>((resolve) => (asked = resolve));
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    new FakeBackend().on('GET', PATH, async () => {
+      asked();
+      await answered;
+      return [{ niveau_palier: 4 }];
+    });
+    await readySupabase(USER);
+    reportSessionUser(USER.id);
+    const sync = watcher.sync();
+    await requested;
+    reportSessionUser(null);
+    answer();
+    await sync;
+    expect(watcher.hasPending).toBe(false);
+    expect(notifications()).toBe(1);
+    expect(prefs.peek(lastPalierKey(USER.id))).toBe('3');
+  });
+
+  it('stops following the session once disposed', async () => {
+    reportSessionUser(USER.id);
+    const { watcher } = watcherWithStore({ [lastPalierKey(USER.id)]: '2' });
+    await watcher.observe(3, USER.id);
+    watcher.dispose();
+    reportSessionUser('u-next');
+    expect(watcher.pending).toBe(UserLevel.confirme);
   });
 });

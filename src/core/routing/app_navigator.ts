@@ -1,5 +1,6 @@
 import type { DataRouteMatch, DataRouter, Location, NavigationType, RouterState } from 'react-router';
 import type { AuthStatus } from '../../features/auth/domain/auth_status';
+import { onSessionUserSwitch } from '../events/session_user_switch';
 import { AppLogger } from '../utils/app_logger';
 import { redirectFor } from './redirect';
 import type { RouteDef, ShellKind } from './route_def';
@@ -140,7 +141,9 @@ function instanceId(): string {
  *
  * The extra object of a navigation is kept in memory under the location's
  * key; an address that is typed, shared or reloaded has none, and the routes
- * that need one fall back to their row's page.
+ * that need one fall back to their row's page. Those objects belong to the
+ * user who opened the pages (a conversation, a project): a change of the
+ * signed-in user drops them all, so the next user never sees them.
  *
  * Every committed location goes through the global redirect (and then the
  * route's own redirect); so does the current location each time the session
@@ -171,6 +174,7 @@ export class AppNavigator {
   };
   private _change: PageChange = 'none';
   private readonly _listeners = new Set<() => void>();
+  private _stopFollowingUser: (() => void) | null = null;
   private _disposed = false;
 
   constructor(readonly auth: RouterAuth) {}
@@ -181,6 +185,8 @@ export class AppNavigator {
     this._router = router;
     this._unsubscribeRouter = router.subscribe((state) => this._onRouterState(state));
     this.auth.addListener(this._onAuthChanged);
+    // Told before the session notifies: the redirect that follows already finds no extra object.
+    this._stopFollowingUser = onSessionUserSwitch(() => this._extras.clear());
     if (router.state.initialized) this._onRouterState(router.state);
   }
 
@@ -189,6 +195,7 @@ export class AppNavigator {
     this._disposed = true;
     this._unsubscribeRouter?.();
     this.auth.removeListener(this._onAuthChanged);
+    this._stopFollowingUser?.();
     for (const op of this._operations.values()) if (op.kind === 'push') op.resolve(undefined);
     this._operations.clear();
     for (const resolve of this._resolvers.values()) resolve(undefined);

@@ -19,6 +19,7 @@ import { SupabasePublicApprenticeRepository } from '../../features/public/data/s
 import { PublicApprenticeDirectory } from '../../features/public/domain/public_apprentice_directory';
 import { FakeBackend, readySupabase } from '../../test/backend';
 import { provide } from '../../test/scriptable';
+import { reportSessionUser, resetSessionUserForTesting } from '../events/session_user_switch';
 import { SupabaseService } from '../services/supabase_service';
 import { AppLogger } from '../utils/app_logger';
 import { ROUTE_TABLE } from './route_table';
@@ -919,6 +920,22 @@ describe('push and pop', () => {
     await act(() => appRouter.router.navigate(1));
     const again = await expectScreen('CodeVerificationScreen');
     expect(shown(again, 'extra')).toBe('non');
+  });
+
+  it('drops the extra objects when another user signs in: a page that needs one falls back', async () => {
+    reportSessionUser('u-a');
+    const { navigator, auth } = app('/chat-list');
+    await expectScreen('ChatListScreen');
+    act(() => void navigator.push('/chat-detail', 'conversation of A'));
+    await expectScreen('ChatDetailScreen');
+    const key = navigator.location!.key;
+    act(() => {
+      reportSessionUser('u-b');
+      auth.notifyListeners();
+    });
+    expect(navigator.extraFor(key)).toBeUndefined();
+    await waitFor(() => expect(currentPath(navigator)).toBe('/chat-list'));
+    resetSessionUserForTesting();
   });
 });
 

@@ -16,6 +16,7 @@ import { SupabaseService, type BackendUser } from '../../services/supabase_servi
 import type { AuthProvider } from '../../../features/auth/presentation/auth_provider';
 import { MockNotificationRepository } from '../../../features/notification/data/mock_notification_repository';
 import { NotificationRepository } from '../../../features/notification/domain/notification_repository';
+import { notificationKeys } from '../../../features/notification/presentation/notification_queries';
 import { L10nProvider } from '../../../l10n/l10n_provider';
 import { invalidateQueries } from '../../query/use_query';
 import { closeAllOverlays, OverlayHost } from '../overlay/overlay_host';
@@ -162,7 +163,7 @@ describe('WebWorkspaceShell', () => {
       await openWorkspace('/web/recruiter');
       expect(await screen.findByTestId('notification-badge')).toHaveTextContent('2');
       unread = 0;
-      await act(() => invalidateQueries(['notifications', 'unread']));
+      await act(() => invalidateQueries(notificationKeys.all));
       await waitFor(() => expect(screen.queryByTestId('notification-badge')).toBeNull());
     });
 

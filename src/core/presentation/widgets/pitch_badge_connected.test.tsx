@@ -1,6 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ConnectivityService } from '../../connectivity/connectivity_service';
+import { AppScope, type AppScopeValue } from '../../di/app_scope';
+import { getPreferencesStore } from '../../platform/preferences_store';
+import { AppPreferences } from '../../services/app_preferences';
+import { scriptedSession } from '../../../test/render_screen';
 import { L10nProvider } from '../../../l10n/l10n_provider';
 import { ProfileRepository } from '../../../features/profile/domain/profile_repository';
 import {
@@ -19,12 +25,19 @@ let repo: FakeProfileRepository;
 let fakes: ReturnType<typeof registerFakePlatform>;
 /** Lets the pitch request made for a user id go on. */
 let release: Map<string, () => void>;
+/** The badge reads the pitch as the viewer sees it: a session (signed out here) above it. */
+let scope: AppScopeValue;
 
 beforeEach(() => {
   repo = fakeProfileRepository();
   provide(ProfileRepository, repo);
   fakes = registerFakePlatform();
   release = new Map();
+  scope = {
+    auth: scriptedSession().auth,
+    connectivity: new ConnectivityService(),
+    preferences: new AppPreferences(getPreferencesStore()),
+  };
 });
 
 /** The next pitch request, made for `userId`, waits for `answer`. */
@@ -48,10 +61,12 @@ async function settle() {
 
 function renderBadge(userId = 'u1', locale: 'fr' | 'en' = 'fr') {
   holdPitch(userId);
+  const wrapper = ({ children }: { children: ReactNode }) => <AppScope value={scope}>{children}</AppScope>;
   const view = render(
     <L10nProvider locale={locale}>
       <PitchBadge userId={userId} />
     </L10nProvider>,
+    { wrapper },
   );
   return {
     ...view,

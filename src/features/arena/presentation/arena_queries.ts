@@ -1,5 +1,6 @@
 import { track } from '../../../core/analytics/track';
 import type { AnalyticsProps } from '../../../core/analytics/analytics_service';
+import { useSessionUserId } from '../../../core/di/app_scope';
 import { sl } from '../../../core/di/service_locator';
 import { XpService } from '../../../core/gamification/xp_service';
 import { queryClient } from '../../../core/query/query_client';
@@ -12,17 +13,22 @@ import { ArenaRepository } from '../domain/arena_repository';
 import type { ParticipationModel } from '../domain/challenge';
 import type { ReviewAction } from '../domain/submission_review_rules';
 
-/** Everything the arena repository answers sits under `all`. */
+/**
+ * Everything the arena repository answers sits under `all`. The competitions'
+ * calendar is the same for everybody; what the signed-in user sees of the
+ * challenges and their submissions carries the user's id.
+ */
 export const arenaKeys = {
   all: ['arena'] as const,
   challengesOfAll: ['arena', 'challenges'] as const,
   challenges: (userId: string | null) => ['arena', 'challenges', userId] as const,
   competitions: ['arena', 'competitions'] as const,
-  participations: (challengeId: string) => ['arena', 'participations', challengeId] as const,
+  participations: (userId: string | null, challengeId: string) =>
+    ['arena', 'participations', userId, challengeId] as const,
 };
 
-/** The role stored on the device ("entreprise", "apprenti"…). */
-export const userRoleKey = ['user-role'] as const;
+/** The role stored on the device ("entreprise", "apprenti"…) when the user signed in. */
+export const userRoleKey = (userId: string | null) => ['user-role', userId] as const;
 
 const repository = () => sl.get(ArenaRepository);
 
@@ -47,16 +53,18 @@ export function useUpcomingCompetitions() {
 
 /** The role this device signed in as. */
 export function useUserRole() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: userRoleKey,
+    queryKey: userRoleKey(userId),
     queryFn: () => userRolePreferences().read(),
   });
 }
 
 /** The submissions to one challenge, newest first. */
 export function useParticipations(challengeId: string) {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: arenaKeys.participations(challengeId),
+    queryKey: arenaKeys.participations(userId, challengeId),
     queryFn: () => repository().getParticipations(challengeId),
   });
 }
@@ -84,12 +92,13 @@ export function reloadAfterSubmission(userId: string | null): Promise<unknown> {
  * as done only once the new statuses are on screen, and a failed reload fails it.
  */
 export function useReviewSubmission(challengeId: string) {
+  const userId = useSessionUserId();
   return useRepositoryMutation({
     mutationFn: async ({ participationId, action }: { participationId: string; action: ReviewAction }) => {
       if (action === 'winner') await repository().markWinner(participationId);
       else await repository().reviewParticipation(participationId, action === 'approve');
       await queryClient.refetchQueries(
-        { queryKey: arenaKeys.participations(challengeId), exact: true },
+        { queryKey: arenaKeys.participations(userId, challengeId), exact: true },
         { throwOnError: true },
       );
     },

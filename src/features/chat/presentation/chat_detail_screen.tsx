@@ -10,6 +10,7 @@ import {
   MdWavingHand,
 } from 'react-icons/md';
 import { track } from '../../../core/analytics/track';
+import { useSessionUserId } from '../../../core/di/app_scope';
 import { ProfanityFilter } from '../../../core/moderation/profanity_filter';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
@@ -197,11 +198,15 @@ function ChatMenu({ onReport, onBlock }: { onReport: () => void; onBlock: () => 
 /**
  * "/chat-detail": one conversation, live, with the other participant's
  * presence and typing, the composer, and a menu to report or block them.
- * Opened with the conversation's summary; it never reloads it.
+ * Opened with the conversation's summary; it never reloads it. The
+ * conversation is the signed-in user's: when another user signs in, it is
+ * gone at once (the new user lands on their own list).
  */
 export function ChatDetailScreen({ chat }: ChatDetailScreenProps) {
   const navigator = useAppNavigator();
-  if (!(chat instanceof Chat)) {
+  const userId = useSessionUserId();
+  const [owner] = useState(userId);
+  if (!(chat instanceof Chat) || userId !== owner) {
     return <MissingConversation onLeave={() => navigator.go(RoutePaths.chatList)} />;
   }
   return <Conversation chat={chat} />;

@@ -12,6 +12,7 @@ import {
   MdUnarchive,
 } from 'react-icons/md';
 import { track, useScreenView } from '../../../core/analytics/track';
+import { useSessionUserId } from '../../../core/di/app_scope';
 import { haptics } from '../../../core/platform/haptics';
 import { hideCurrentSnackBar, showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
@@ -85,12 +86,17 @@ function SearchField({ value, onChange }: { value: string; onChange: (text: stri
 /**
  * "/chat-list": the signed-in user's conversations, live. Search them, star
  * them, swipe to archive (with undo) or to delete after confirmation; a tap
- * opens the conversation, and coming back reloads the list.
+ * opens the conversation, and coming back reloads the list. Another user
+ * signing in starts from an empty search, on the main list.
  */
 export function ChatListScreen() {
+  return <ChatList key={useSessionUserId() ?? ''} />;
+}
+
+function ChatList() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
-  const { chats: cached, failure, reloading, reload } = useLiveChats();
+  const { chats: cached, failure, reloading, reload, userId } = useLiveChats();
   const chats = cached ?? NO_CHATS;
   const loading = cached === undefined ? failure === null : reloading;
   const failed = !loading && failure !== null;
@@ -102,10 +108,10 @@ export function ChatListScreen() {
 
   useScreenView('chat_list');
 
-  const remove = (id: string) => updateCachedChats((list) => list.filter((c) => c.id !== id));
+  const remove = (id: string) => updateCachedChats(userId, (list) => list.filter((c) => c.id !== id));
   /** Puts a row back where it stood in `before`, after a write that failed. */
   const restore = (chat: Chat, before: readonly Chat[]) =>
-    updateCachedChats((list) => {
+    updateCachedChats(userId, (list) => {
       if (list.some((c) => c.id === chat.id)) return list;
       const at = before.findIndex((c) => c.id === chat.id);
       const next = [...list];
@@ -138,7 +144,7 @@ export function ChatListScreen() {
       { chat, archived: !archived },
       {
         onError: () => archiveFailed(!archived),
-        onSettled: () => void refreshChatsQuietly(),
+        onSettled: () => void refreshChatsQuietly(userId),
       },
     );
   };
@@ -172,7 +178,7 @@ export function ChatListScreen() {
           restore(chat, before);
           archiveFailed(archived);
         },
-        onSettled: () => void refreshChatsQuietly(),
+        onSettled: () => void refreshChatsQuietly(userId),
       },
     );
   };
@@ -204,7 +210,7 @@ export function ChatListScreen() {
           ),
         });
       },
-      onSettled: () => void refreshChatsQuietly(),
+      onSettled: () => void refreshChatsQuietly(userId),
     });
   };
 
@@ -212,10 +218,10 @@ export function ChatListScreen() {
     haptics().selectionClick();
     const flip = (list: Chat[]) =>
       list.map((c) => (c.id === chat.id ? c.copyWith({ isStarred: !c.isStarred }) : c));
-    updateCachedChats(flip);
+    updateCachedChats(userId, flip);
     star.mutate(chat, {
       onSuccess: () => void reload(),
-      onError: () => updateCachedChats(flip),
+      onError: () => updateCachedChats(userId, flip),
     });
   };
 

@@ -1,16 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { DefaultError, MutateOptions } from '@tanstack/react-query';
+import { useSessionUserId } from '../../../core/di/app_scope';
 import { sl } from '../../../core/di/service_locator';
-import { invalidateQueries, setQueryData, useRepositoryQuery } from '../../../core/query/use_query';
+import { invalidateQueries, setQueryData, setUserQueryData, useRepositoryQuery } from '../../../core/query/use_query';
 import { useRepositoryMutation } from '../../../core/query/use_repository_mutation';
 import type { Chat, Message, PresenceInfo } from '../domain/chat';
 import { ChatRepository } from '../domain/chat_repository';
 import type { Stream } from '../../../core/utils/stream';
 
-/** The conversation list sits under `all`; a write that changes a conversation refreshes it. */
+/**
+ * The conversation list sits under `all`; a write that changes a conversation
+ * refreshes it. Each user's list has its own key.
+ */
 export const chatKeys = {
   all: ['chats'] as const,
-  list: ['chats', 'list'] as const,
+  list: (userId: string | null) => ['chats', 'list', userId] as const,
 };
 
 const repository = () => sl.get(ChatRepository);
@@ -21,55 +25,66 @@ export const hasChatRepository = () => sl.isRegistered(ChatRepository);
 /**
  * The signed-in user's conversations: live from `watchChats` (each list it
  * sends replaces the cached one), read again by `reload`. `failure` is the
- * stream's or the last reload's error, cleared by the next list.
+ * stream's or the last reload's error, cleared by the next list. When the
+ * user changes, the previous user's stream is left and the new user's one
+ * followed; a list the previous stream still sends is dropped.
  */
 export function useLiveChats() {
+  const userId = useSessionUserId();
   const query = useRepositoryQuery({
-    queryKey: chatKeys.list,
+    queryKey: chatKeys.list(userId),
     queryFn: () => repository().getChats(),
     // The stream gives the first list; a reload asks for one.
     enabled: false,
   });
-  const [streamError, setStreamError] = useState<unknown>(null);
+  const [streamError, setStreamError] = useState<{ readonly userId: string | null; readonly error: unknown }>();
   useEffect(
     () =>
       repository()
         .watchChats()
         .listen(
           (list) => {
-            setStreamError(null);
-            setQueryData<Chat[]>(chatKeys.list, () => list);
+            setStreamError(undefined);
+            setUserQueryData<Chat[]>(userId, chatKeys.list(userId), () => list);
           },
-          (error) => setStreamError(error ?? new Error('watchChats failed')),
+          (error) => setStreamError({ userId, error: error ?? new Error('watchChats failed') }),
         ),
-    [],
+    [userId],
   );
-  const failure = query.isError ? query.error : streamError;
+  // The previous user's stream failure is not this user's.
+  const ownStreamError = streamError?.userId === userId ? streamError.error : null;
+  const failure = query.isError ? query.error : ownStreamError;
   return {
     chats: query.data,
     failure: query.isFetching ? null : failure,
     reloading: query.isFetching,
+    /** The owner of the list shown: what changes the list by hand (`updateCachedChats`) writes under it. */
+    userId,
     /** Reads the list again, showing the loading state and, when it fails, the error. */
     reload: () => {
-      setStreamError(null);
+      setStreamError(undefined);
       return query.refetch().then(() => undefined);
     },
   };
 }
 
-/** Reads the list again without showing it: a failure leaves the list as it is. */
-export function refreshChatsQuietly(): Promise<void> {
+/**
+ * Reads the list of `userId` again without showing it: a failure leaves the
+ * list as it is, and an answer that comes after a change of user is
+ * dropped: it never reaches the next user's list.
+ */
+export function refreshChatsQuietly(userId: string | null): Promise<void> {
   return repository()
     .getChats()
     .then(
-      (list) => setQueryData<Chat[]>(chatKeys.list, () => list),
+      (list) => setUserQueryData<Chat[]>(userId, chatKeys.list(userId), () => list),
       () => undefined,
     );
 }
 
-/** Replaces the cached conversation list by what `make` gives. */
-export function updateCachedChats(make: (list: Chat[]) => Chat[]): void {
-  setQueryData<Chat[]>(chatKeys.list, (list) => (list ? make(list) : list));
+/** Replaces the cached conversation list of `userId` by what `make` gives. */
+export function updateCachedChats(userId: string | null, make: (list: Chat[]) => Chat[]): void {
+  setQueryData<Chat[]>(chatKeys.list(userId), (list) => (list ? make(list) : list));
 }
 
 export function useSetArchived() {
@@ -153,7 +168,7 @@ export function markConversationRead(conversationId: string): void {
   repository()
     .markMessagesRead(conversationId)
     .then(
-      () => invalidateQueries(chatKeys.list),
+      () => invalidateQueries(chatKeys.all),
       () => undefined,
     );
 }

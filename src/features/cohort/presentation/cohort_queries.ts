@@ -1,8 +1,7 @@
-import { useAuth } from '../../../core/di/app_scope';
+import { useSessionUserId } from '../../../core/di/app_scope';
 import { sl } from '../../../core/di/service_locator';
 import { LOADED_ONCE } from '../../../core/query/query_client';
 import { useRepositoryQuery } from '../../../core/query/use_query';
-import { useSelect } from '../../../core/utils/use_listenable';
 import { CohortRepository, type CohortSummary } from '../domain/cohort_repository';
 
 export const cohortKeys = {
@@ -15,7 +14,7 @@ export const cohortKeys = {
  * nothing is asked when no cohort repository is registered.
  */
 export function useMyCohort() {
-  const userId = useSelect(useAuth(), (auth) => auth.user?.id ?? null);
+  const userId = useSessionUserId();
   return useRepositoryQuery<CohortSummary | null>({
     queryKey: cohortKeys.mine(userId),
     queryFn: () => sl.get(CohortRepository).getMyCohort(),

@@ -1,19 +1,22 @@
+import { useSessionUserId } from '../../../core/di/app_scope';
 import { sl } from '../../../core/di/service_locator';
 import { LOADED_ONCE } from '../../../core/query/query_client';
 import { useRepositoryQuery } from '../../../core/query/use_query';
 import { useRepositoryMutation } from '../../../core/query/use_repository_mutation';
 import { EnrollmentRepository, type SchoolOption } from '../domain/enrollment_repository';
 
+/** The matches tried for the signed-in account, under its id. */
 export const enrollmentKeys = {
-  emailMatch: ['enrollment', 'email-match'] as const,
+  emailMatch: (userId: string | null) => ['enrollment', 'email-match', userId] as const,
 };
 
 const repository = () => sl.get(EnrollmentRepository);
 
 /** The automatic match by the account's e-mail address, tried once each time the screen opens. */
 export function useEmailMatch() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: enrollmentKeys.emailMatch,
+    queryKey: enrollmentKeys.emailMatch(userId),
     queryFn: () => repository().claimByEmail(),
     staleTime: LOADED_ONCE,
     gcTime: 0,

@@ -1,3 +1,4 @@
+import { useSessionUserId } from '../../../core/di/app_scope';
 import { sl } from '../../../core/di/service_locator';
 import type { SeatRole } from '../../../core/permissions/seat_permissions';
 import { LOADED_ONCE } from '../../../core/query/query_client';
@@ -23,17 +24,23 @@ import {
 import { EnterpriseTeamRepository } from '../domain/enterprise_team_repository';
 import { storedSeatRole, type TeamMember } from '../domain/enterprise_team_rules';
 
-/** Everything the enterprise workspace reads sits under `all` (a stored company profile refreshes it all). */
+/**
+ * Everything the enterprise workspace reads sits under `all` (a stored company
+ * profile refreshes it all); every read is the signed-in recruiter's company's,
+ * so each key carries the recruiter's id.
+ */
 export const enterpriseKeys = {
   all: ['enterprise'] as const,
-  kpis: ['enterprise', 'kpis'] as const,
-  offers: ['enterprise', 'offers'] as const,
-  shortlist: ['enterprise', 'shortlist'] as const,
-  talents: (limit: number) => ['enterprise', 'talents', limit] as const,
-  visibility: ['enterprise', 'visibility'] as const,
-  challenges: ['enterprise', 'challenges'] as const,
-  profile: ['enterprise', 'profile'] as const,
-  candidates: ['enterprise', 'match', 'candidates'] as const,
+  kpis: (userId: string | null) => ['enterprise', 'kpis', userId] as const,
+  offers: (userId: string | null) => ['enterprise', 'offers', userId] as const,
+  /** Every recruiter's shortlist, whoever is signed in. */
+  shortlistAll: ['enterprise', 'shortlist'] as const,
+  shortlist: (userId: string | null) => ['enterprise', 'shortlist', userId] as const,
+  talents: (userId: string | null, limit: number) => ['enterprise', 'talents', userId, limit] as const,
+  visibility: (userId: string | null) => ['enterprise', 'visibility', userId] as const,
+  challenges: (userId: string | null) => ['enterprise', 'challenges', userId] as const,
+  profile: (userId: string | null) => ['enterprise', 'profile', userId] as const,
+  candidates: (userId: string | null) => ['enterprise', 'match', 'candidates', userId] as const,
   team: (userId: string | null) => ['enterprise', 'team', userId] as const,
 };
 
@@ -66,8 +73,9 @@ export function enterpriseShareLink(path: string): string {
  * figure stays "—").
  */
 export function useDashboardKpis() {
+  const userId = useSessionUserId();
   const query = useRepositoryQuery({
-    queryKey: enterpriseKeys.kpis,
+    queryKey: enterpriseKeys.kpis(userId),
     queryFn: () => sl.get(EnterpriseDashboardRepository).getDashboardKpis(),
     enabled: dashboardsConnected(),
   });
@@ -76,8 +84,9 @@ export function useDashboardKpis() {
 
 /** The company's shortlist rows. */
 export function useShortlistRows(options: { readonly enabled?: boolean } = {}) {
+  const userId = useSessionUserId();
   return useRepositoryQuery<Row[]>({
-    queryKey: enterpriseKeys.shortlist,
+    queryKey: enterpriseKeys.shortlist(userId),
     queryFn: () => recruiter().getShortlist(),
     enabled: options.enabled,
   });
@@ -85,8 +94,9 @@ export function useShortlistRows(options: { readonly enabled?: boolean } = {}) {
 
 /** The company's offers, newest first. */
 export function useOfferRows(options: { readonly enabled?: boolean } = {}) {
+  const userId = useSessionUserId();
   return useRepositoryQuery<Row[]>({
-    queryKey: enterpriseKeys.offers,
+    queryKey: enterpriseKeys.offers(userId),
     queryFn: () => recruiter().getOffers(),
     enabled: options.enabled,
   });
@@ -94,8 +104,9 @@ export function useOfferRows(options: { readonly enabled?: boolean } = {}) {
 
 /** The company's sponsored challenges. */
 export function useChallengeRows(options: { readonly enabled?: boolean } = {}) {
+  const userId = useSessionUserId();
   return useRepositoryQuery<Row[]>({
-    queryKey: enterpriseKeys.challenges,
+    queryKey: enterpriseKeys.challenges(userId),
     queryFn: () => recruiter().getMyDefis(),
     enabled: options.enabled,
   });
@@ -103,8 +114,9 @@ export function useChallengeRows(options: { readonly enabled?: boolean } = {}) {
 
 /** The first `limit` visible apprentices. */
 export function useTalentRows(limit: number) {
+  const userId = useSessionUserId();
   return useRepositoryQuery<Row[]>({
-    queryKey: enterpriseKeys.talents(limit),
+    queryKey: enterpriseKeys.talents(userId, limit),
     queryFn: () => recruiter().getTalents(limit),
   });
 }
@@ -112,8 +124,9 @@ export function useTalentRows(limit: number) {
 /** The company's server visibility score; only read with a backend and a showcase repository. */
 export function useEnterpriseVisibility() {
   const live = dashboardsConnected() && sl.isRegistered(CompanyShowcaseRepository);
+  const userId = useSessionUserId();
   const query = useRepositoryQuery({
-    queryKey: enterpriseKeys.visibility,
+    queryKey: enterpriseKeys.visibility(userId),
     queryFn: () => sl.get(CompanyShowcaseRepository).getVisibility(),
     enabled: live,
   });
@@ -125,8 +138,9 @@ export function useEnterpriseVisibility() {
  * screens keep their fallbacks.
  */
 export function useEnterpriseProfile() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: enterpriseKeys.profile,
+    queryKey: enterpriseKeys.profile(userId),
     queryFn: () => sl.get(EnterpriseProfileRepository).getMyEnterpriseProfile(),
     enabled: enterpriseProfileConnected(),
   });
@@ -142,9 +156,10 @@ export function useUpdateEnterpriseProfile() {
 
 /** Publishes a job offer; the offers are read again. */
 export function useCreateOffer() {
+  const userId = useSessionUserId();
   return useRepositoryMutation({
     mutationFn: (values: Row) => recruiter().createOffer(values),
-    invalidates: [enterpriseKeys.offers],
+    invalidates: [enterpriseKeys.offers(userId)],
   });
 }
 
@@ -158,13 +173,14 @@ export function useSetShortlisted() {
 
 /** The shortlist is read again (after a run of marks). */
 export function refreshShortlist(): Promise<void> {
-  return invalidateQueries(enterpriseKeys.shortlist);
+  return invalidateQueries(enterpriseKeys.shortlistAll);
 }
 
 /** The recommended apprentices, loaded once per visit: every new screen starts again from the first. */
 export function useCandidates() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: enterpriseKeys.candidates,
+    queryKey: enterpriseKeys.candidates(userId),
     queryFn: () => sl.get(EnterpriseMatchRepository).recommendCandidates(),
     staleTime: LOADED_ONCE,
     gcTime: 0,

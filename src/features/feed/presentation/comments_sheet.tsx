@@ -26,19 +26,19 @@ function CommentTile({
   publicationId,
   comment,
   own,
-  onCountChanged,
+  onDeleted,
 }: {
   publicationId: string;
   comment: Comment;
   own: boolean;
-  onCountChanged: (count: number) => void;
+  onDeleted: () => void;
 }) {
   const { t } = useL10n();
   // Each comment deletes through its own write: one pending deletion holds no other.
   const remove = useDeleteComment(publicationId);
   const onDelete = () =>
     remove.mutate(comment, {
-      onSuccess: () => onCountChanged(commentCount(publicationId)),
+      onSuccess: onDeleted,
       onError: () =>
         showSnackBar({
           content: t('Impossible de supprimer le commentaire.', 'Could not delete the comment.'),
@@ -80,6 +80,9 @@ function CommentsSheet({ publicationId, initialCount, onCountChanged }: Comments
   const sending = add.busy;
 
   const ownId = auth.status === 'authenticated' ? (auth.user?.id ?? null) : null;
+  // The count of the comments this user's cache holds, once a write changed them.
+  const viewerId = auth.user?.id ?? null;
+  const recount = () => onCountChanged(commentCount(viewerId, publicationId));
 
   const send = async () => {
     const body = text.trim();
@@ -103,7 +106,7 @@ function CommentsSheet({ publicationId, initialCount, onCountChanged }: Comments
     add.mutate(body, {
       onSuccess: () => {
         setText('');
-        onCountChanged(commentCount(publicationId));
+        recount();
       },
       onError: () =>
         showSnackBar({ content: t("Impossible d'envoyer le commentaire.", 'Could not send the comment.') }),
@@ -145,7 +148,7 @@ function CommentsSheet({ publicationId, initialCount, onCountChanged }: Comments
             publicationId={publicationId}
             comment={c}
             own={ownId !== null && c.authorId === ownId}
-            onCountChanged={onCountChanged}
+            onDeleted={recount}
           />
         ))}
       </ul>

@@ -1,3 +1,4 @@
+import { useSessionUserId } from '../../../core/di/app_scope';
 import { sl } from '../../../core/di/service_locator';
 import { PublicationsRefreshBus } from '../../../core/events/publications_refresh_bus';
 import { XpService } from '../../../core/gamification/xp_service';
@@ -20,17 +21,21 @@ import { StoryRepository } from '../domain/story_repository';
 
 /**
  * The feed's keys. The publication lists (the feed and each author's) sit
- * under `publications`: a new post marks them all stale at once.
+ * under `publications`: a new post marks them all stale at once. Everything
+ * the feed reads is seen through the signed-in user (their likes, saves and
+ * blocks), so each key carries that user's id.
  */
 export const feedKeys = {
   all: ['feed'] as const,
   publications: ['feed', 'publications'] as const,
-  posts: ['feed', 'publications', 'list'] as const,
-  byAuthor: (authorId: string, limit: number) => ['feed', 'publications', 'author', authorId, limit] as const,
-  saved: ['feed', 'saved'] as const,
-  bookmarked: (postId: string) => ['feed', 'bookmarked', postId] as const,
-  comments: (publicationId: string) => ['feed', 'comments', publicationId] as const,
-  stories: ['feed', 'stories'] as const,
+  posts: (userId: string | null) => ['feed', 'publications', 'list', userId] as const,
+  byAuthor: (userId: string | null, authorId: string, limit: number) =>
+    ['feed', 'publications', 'author', userId, authorId, limit] as const,
+  saved: (userId: string | null) => ['feed', 'saved', userId] as const,
+  bookmarked: (userId: string | null, postId: string) => ['feed', 'bookmarked', userId, postId] as const,
+  comments: (userId: string | null, publicationId: string) =>
+    ['feed', 'comments', userId, publicationId] as const,
+  stories: (userId: string | null) => ['feed', 'stories', userId] as const,
 };
 
 const feed = () => sl.get(FeedRepository);
@@ -51,8 +56,9 @@ export function invalidatePublications(): Promise<void> {
 
 /** The feed, newest first; every load is recorded as "feed_refreshed". */
 export function useFeedPosts() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: feedKeys.posts,
+    queryKey: feedKeys.posts(userId),
     queryFn: () => {
       track('feed_refreshed');
       return feed().getPosts();
@@ -62,15 +68,16 @@ export function useFeedPosts() {
 
 /** One author's publications, newest first, at most `limit`. */
 export function useAuthorPosts(authorId: string, limit = 20) {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: feedKeys.byAuthor(authorId, limit),
+    queryKey: feedKeys.byAuthor(userId, authorId, limit),
     queryFn: () => feed().getPostsByAuthor(authorId, { limit }),
   });
 }
 
-/** Replaces the feed's post `postId` (when it still holds it) by what `make` gives. */
-export function updateFeedPost(postId: string, make: (post: Post) => Post): void {
-  setQueryData<Post[]>(feedKeys.posts, (list) => list?.map((p) => (p.id === postId ? make(p) : p)));
+/** Replaces the post `postId` of `userId`'s feed (when it still holds it) by what `make` gives. */
+export function updateFeedPost(userId: string | null, postId: string, make: (post: Post) => Post): void {
+  setQueryData<Post[]>(feedKeys.posts(userId), (list) => list?.map((p) => (p.id === postId ? make(p) : p)));
 }
 
 /** The post as a like (or unlike) of `before` shows it before the answer comes. */
@@ -85,17 +92,18 @@ export function toggledLike(before: Post): Post {
  * The variable is the post as shown before the tap.
  */
 export function useToggleLike() {
+  const userId = useSessionUserId();
   return useRepositoryMutation({
     mutationFn: (before: Post) => feed().toggleLike(before.id),
     onMutate: async (before: Post) => {
-      await cancelQueries(feedKeys.posts);
-      updateFeedPost(before.id, () => toggledLike(before));
+      await cancelQueries(feedKeys.posts(userId));
+      updateFeedPost(userId, before.id, () => toggledLike(before));
     },
     onSuccess: (result, before) =>
-      updateFeedPost(before.id, () =>
+      updateFeedPost(userId, before.id, () =>
         before.copyWith({ isLiked: result.isLiked, likesCount: result.likesCount }),
       ),
-    onError: (_error, before) => updateFeedPost(before.id, () => before),
+    onError: (_error, before) => updateFeedPost(userId, before.id, () => before),
   });
 }
 
@@ -111,8 +119,9 @@ export function useAddPost() {
 
 /** The saved publications, most recently saved first. */
 export function useSavedPosts() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: feedKeys.saved,
+    queryKey: feedKeys.saved(userId),
     queryFn: () => bookmarks().listSaved(),
     refetchOnMount: 'always',
   });
@@ -120,48 +129,52 @@ export function useSavedPosts() {
 
 /** Whether the signed-in user saved the publication. */
 export function useIsBookmarked(postId: string) {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: feedKeys.bookmarked(postId),
+    queryKey: feedKeys.bookmarked(userId, postId),
     queryFn: () => bookmarks().isBookmarked(postId),
   });
 }
 
 /** Saves or unsaves a publication; answers true when it is now saved. */
 export function useToggleBookmark() {
+  const userId = useSessionUserId();
   return useRepositoryMutation({
     mutationFn: (postId: string) => bookmarks().toggleBookmark(postId),
     onSuccess: (saved, postId) => {
-      setQueryData<boolean>(feedKeys.bookmarked(postId), () => saved);
-      return invalidateQueries(feedKeys.saved);
+      setQueryData<boolean>(feedKeys.bookmarked(userId, postId), () => saved);
+      return invalidateQueries(feedKeys.saved(userId));
     },
   });
 }
 
 /** A publication's comments, oldest first. */
 export function useComments(publicationId: string) {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: feedKeys.comments(publicationId),
+    queryKey: feedKeys.comments(userId, publicationId),
     queryFn: () => comments().listByPublication(publicationId),
   });
 }
 
-/** How many comments the cache holds for the publication. */
-export function commentCount(publicationId: string): number {
-  return getQueryData<Comment[]>(feedKeys.comments(publicationId))?.length ?? 0;
+/** How many comments the cache of `userId` holds for the publication. */
+export function commentCount(userId: string | null, publicationId: string): number {
+  return getQueryData<Comment[]>(feedKeys.comments(userId, publicationId))?.length ?? 0;
 }
 
 /** Stores a comment and adds it at the end of the publication's list. */
 export function useAddComment(publicationId: string) {
+  const userId = useSessionUserId();
   return useRepositoryMutation({
     mutationFn: (body: string) => comments().addComment(publicationId, body),
     onSuccess: (stored) =>
-      setQueryData<Comment[]>(feedKeys.comments(publicationId), (list) => [...(list ?? []), stored]),
+      setQueryData<Comment[]>(feedKeys.comments(userId, publicationId), (list) => [...(list ?? []), stored]),
   });
 }
 
 /** Deletes a comment: it leaves the list at once and comes back when the deletion fails. */
 export function useDeleteComment(publicationId: string) {
-  const key = feedKeys.comments(publicationId);
+  const key = feedKeys.comments(useSessionUserId(), publicationId);
   return useRepositoryMutation({
     mutationFn: (comment: Comment) => comments().deleteComment(comment.id),
     onMutate: async (comment: Comment): Promise<Comment[] | undefined> => {
@@ -176,8 +189,9 @@ export function useDeleteComment(publicationId: string) {
 
 /** One entry per author with an active story. */
 export function useActiveStories() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: feedKeys.stories,
+    queryKey: feedKeys.stories(userId),
     queryFn: () => stories().getActiveStories(),
   });
 }
@@ -187,6 +201,7 @@ export function useActiveStories() {
  * the pick was cancelled. The stories load again after a story was stored.
  */
 export function useAddStory() {
+  const userId = useSessionUserId();
   return useRepositoryMutation({
     mutationFn: async () => {
       const [image] = await mediaUploads().pickAndUploadImages(1);
@@ -194,6 +209,6 @@ export function useAddStory() {
       await stories().addStory('image', image.url);
       return true;
     },
-    onSuccess: (added) => (added ? invalidateQueries(feedKeys.stories) : undefined),
+    onSuccess: (added) => (added ? invalidateQueries(feedKeys.stories(userId)) : undefined),
   });
 }

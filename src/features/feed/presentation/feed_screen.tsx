@@ -227,7 +227,7 @@ export function FeedScreen({ standalone }: FeedScreenProps) {
     const post = posts.find((p) => p.id === postId);
     if (!post) return;
     void showCommentsSheet(post.id, post.commentsCount, (count) =>
-      updateFeedPost(post.id, (p) => p.copyWith({ commentsCount: count })),
+      updateFeedPost(userId, post.id, (p) => p.copyWith({ commentsCount: count })),
     );
   };
   const onLike = useStableHandler(

@@ -1,10 +1,11 @@
+import { useSessionUserId } from '../../../core/di/app_scope';
 import { sl } from '../../../core/di/service_locator';
 import { XpService } from '../../../core/gamification/xp_service';
 import { useRepositoryQuery } from '../../../core/query/use_query';
 import { MatchRepository } from '../domain/match_repository';
 
 export const matchKeys = {
-  offers: ['match', 'offers'] as const,
+  offers: (userId: string | null) => ['match', 'offers', userId] as const,
 };
 
 const repository = () => sl.get(MatchRepository);
@@ -14,8 +15,9 @@ export const xpService = () => sl.get(XpService);
 
 /** The offers recommended to the signed-in apprentice. */
 export function useJobMatches() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: matchKeys.offers,
+    queryKey: matchKeys.offers(userId),
     queryFn: () => repository().getJobMatches(),
   });
 }

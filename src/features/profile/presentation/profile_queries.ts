@@ -1,5 +1,5 @@
 import type { DefaultError, QueryKey, UseQueryOptions, UseQueryResult } from '@tanstack/react-query';
-import { useAuth } from '../../../core/di/app_scope';
+import { useSessionUserId } from '../../../core/di/app_scope';
 import { sl } from '../../../core/di/service_locator';
 import { invalidateQueries, setQueryData, useRepositoryQuery } from '../../../core/query/use_query';
 import { useRepositoryMutation } from '../../../core/query/use_repository_mutation';
@@ -7,7 +7,6 @@ import { XpService } from '../../../core/gamification/xp_service';
 import { LOADED_ONCE } from '../../../core/query/query_client';
 import { RankingEngine } from '../../../core/ranking/ranking_engine';
 import { MediaUploadService } from '../../../core/services/media_upload_service';
-import { useSelect } from '../../../core/utils/use_listenable';
 import { PitchApprovalService } from '../data/pitch_approval_service';
 import type { Profile } from '../domain/profile';
 import { ProfileRepository, type NewProject } from '../domain/profile_repository';
@@ -19,7 +18,9 @@ import type { PitchStatus } from '../domain/student_pitch';
  * The keys of everything the profile repository answers. The signed-in
  * user's profile has one key, whichever screen shows it (the profile, the
  * editor, the arena's band, the feed's welcome quest, the workspace header):
- * a save shows everywhere at once.
+ * a save shows everywhere at once. What the signed-in user reads of another
+ * user (a pitch, skills with the viewer's endorsements) is kept under the
+ * viewer's id as well: the next user to sign in reads it afresh.
  */
 export const profileKeys = {
   all: ['profile'] as const,
@@ -28,10 +29,10 @@ export const profileKeys = {
   own: (userId: string | null) => ['profile', 'own', userId] as const,
   skillsCatalog: ['profile', 'skillsCatalog'] as const,
   pitchAll: ['profile', 'pitch'] as const,
-  pitch: (userId: string) => ['profile', 'pitch', userId] as const,
-  skills: (userId: string) => ['profile', 'skills', userId] as const,
-  projects: (userId: string) => ['profile', 'projects', userId] as const,
-  badges: (userId: string) => ['profile', 'badges', userId] as const,
+  pitch: (viewerId: string | null, userId: string) => ['profile', 'pitch', viewerId, userId] as const,
+  skills: (viewerId: string | null, userId: string) => ['profile', 'skills', viewerId, userId] as const,
+  projects: (viewerId: string | null, userId: string) => ['profile', 'projects', viewerId, userId] as const,
+  badges: (viewerId: string | null, userId: string) => ['profile', 'badges', viewerId, userId] as const,
   pitchApproval: (token: string) => ['pitch-approval', 'preview', token] as const,
 };
 
@@ -59,12 +60,6 @@ function useSelectedQuery<TData, T>(
   >);
 }
 
-/** The id of the signed-in user, following the session. */
-function useSignedInUserId(): string | null {
-  const auth = useAuth();
-  return useSelect(auth, (a) => a.user?.id ?? null);
-}
-
 export interface OwnProfileOptions {
   /** False holds the read (a screen given the profile it shows). */
   readonly enabled?: boolean;
@@ -81,7 +76,7 @@ export function useOwnProfile<T>(
   options?: OwnProfileOptions,
 ): UseQueryResult<T>;
 export function useOwnProfile<T>(select?: (profile: Profile) => T, options: OwnProfileOptions = {}) {
-  const userId = useSignedInUserId();
+  const userId = useSessionUserId();
   return useSelectedQuery<Profile, T>(
     {
       queryKey: profileKeys.own(userId),
@@ -110,7 +105,7 @@ async function storeOwnProfile(userId: string | null, profile: Profile): Promise
  * again.
  */
 export function useSaveOwnProfile() {
-  const userId = useSignedInUserId();
+  const userId = useSessionUserId();
   return useRepositoryMutation({
     mutationFn: (profile: Profile) => storeOwnProfile(userId, profile),
   });
@@ -131,7 +126,7 @@ export interface EditedProfile {
 
 /** The editor's save: the new photo first, when one was picked, then the profile, as one write. */
 export function useSaveEditedProfile() {
-  const userId = useSignedInUserId();
+  const userId = useSessionUserId();
   return useRepositoryMutation({
     mutationFn: async ({ avatar, build }: EditedProfile) => {
       const avatarUrl = avatar
@@ -162,32 +157,36 @@ export function useSkillsCatalog<T>(select?: (catalog: SkillCatalogEntry[]) => T
 
 /** The pitch of the apprentice with that user id. */
 export function usePitch(userId: string) {
+  const viewerId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: profileKeys.pitch(userId),
+    queryKey: profileKeys.pitch(viewerId, userId),
     queryFn: () => repository().getPitch(userId),
   });
 }
 
 /** Another user's skills, the highest level first, with the viewer's endorsement flags. */
 export function useUserSkills(userId: string) {
+  const viewerId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: profileKeys.skills(userId),
+    queryKey: profileKeys.skills(viewerId, userId),
     queryFn: () => repository().getSkillsForUser(userId),
   });
 }
 
 /** Another user's published projects, newest first. */
 export function useUserProjects(userId: string) {
+  const viewerId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: profileKeys.projects(userId),
+    queryKey: profileKeys.projects(viewerId, userId),
     queryFn: () => repository().getProjectsForUser(userId),
   });
 }
 
 /** The labels of a user's badges, the most recent first. */
 export function useUserBadges(userId: string) {
+  const viewerId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: profileKeys.badges(userId),
+    queryKey: profileKeys.badges(viewerId, userId),
     queryFn: () => repository().getBadgesForUser(userId),
   });
 }
@@ -243,7 +242,7 @@ export interface WizardCompletion {
 
 /** The first-run wizard's save: reads the own profile, publishes the first project, then writes the answers. */
 export function useCompleteProfile() {
-  const userId = useSignedInUserId();
+  const userId = useSessionUserId();
   return useRepositoryMutation({
     mutationFn: async ({ project, published, onPublished, merge }: WizardCompletion) => {
       const profile = await repository().getProfile();

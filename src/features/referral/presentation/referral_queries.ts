@@ -1,8 +1,7 @@
-import { useAuth } from '../../../core/di/app_scope';
+import { useSessionUserId } from '../../../core/di/app_scope';
 import { sl } from '../../../core/di/service_locator';
 import { useRepositoryQuery } from '../../../core/query/use_query';
 import { ShareLinkBuilder } from '../../../core/sharing/share_link_builder';
-import { useSelect } from '../../../core/utils/use_listenable';
 import type { Referral } from '../domain/referral';
 import { ReferralRepository } from '../domain/referral_repository';
 
@@ -20,7 +19,7 @@ export const shareLinkBuilder = () => sl.get(ShareLinkBuilder);
  * referral repository is registered.
  */
 export function useMyReferrals() {
-  const userId = useSelect(useAuth(), (auth) => auth.user?.id ?? null);
+  const userId = useSessionUserId();
   const registered = sl.isRegistered(ReferralRepository);
   return useRepositoryQuery<Referral[]>({
     queryKey: referralKeys.mine(userId),

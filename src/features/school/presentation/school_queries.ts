@@ -1,7 +1,7 @@
-import { keepPreviousData } from '@tanstack/react-query';
+import { useSessionUserId } from '../../../core/di/app_scope';
 import { sl } from '../../../core/di/service_locator';
 import { LOADED_ONCE } from '../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../core/query/use_query';
+import { keepPreviousDataOf, useRepositoryQuery } from '../../../core/query/use_query';
 import { useRepositoryMutation } from '../../../core/query/use_repository_mutation';
 import { StateError } from '../../../core/errors';
 import { SchoolInviteRepository } from '../domain/school_invite_repository';
@@ -9,18 +9,24 @@ import type { SchoolProfile } from '../domain/school_profile';
 import { SchoolProfileRepository, type SchoolSetup } from '../domain/school_profile_repository';
 import { SchoolWorkspaceRepository } from '../domain/school_workspace_repository';
 
-/** The school's own reads; every write of its profile invalidates `profile`. */
+/**
+ * The school's own reads, each under the id of the school's signed-in user;
+ * every write of its profile invalidates `profile`.
+ */
 export const schoolKeys = {
-  profile: ['school', 'profile'] as const,
+  profile: (userId: string | null) => ['school', 'profile', userId] as const,
   /** Everything the school workspace repository reads sits under this key. */
   workspace: ['school', 'workspace'] as const,
-  stats: ['school', 'workspace', 'stats'] as const,
-  visibility: ['school', 'workspace', 'visibility'] as const,
-  students: (shown: number) => ['school', 'workspace', 'students', shown] as const,
-  promotions: ['school', 'workspace', 'promotions'] as const,
-  ranking: ['school', 'workspace', 'ranking'] as const,
-  audience: ['school', 'workspace', 'audience'] as const,
-  inviteToken: ['school', 'invite-token'] as const,
+  stats: (userId: string | null) => ['school', 'workspace', 'stats', userId] as const,
+  visibility: (userId: string | null) => ['school', 'workspace', 'visibility', userId] as const,
+  /** Every length of the user's student list. */
+  studentsOf: (userId: string | null) => ['school', 'workspace', 'students', userId] as const,
+  students: (userId: string | null, shown: number) =>
+    ['school', 'workspace', 'students', userId, shown] as const,
+  promotions: (userId: string | null) => ['school', 'workspace', 'promotions', userId] as const,
+  ranking: (userId: string | null) => ['school', 'workspace', 'ranking', userId] as const,
+  audience: (userId: string | null) => ['school', 'workspace', 'audience', userId] as const,
+  inviteToken: (userId: string | null) => ['school', 'invite-token', userId] as const,
 };
 
 /**
@@ -38,8 +44,9 @@ const profiles = () => sl.get(SchoolProfileRepository);
 
 /** The signed-in school's profile; nothing is read while `enabled` is false or no profile repository is registered. */
 export function useSchoolProfile({ enabled = true }: { readonly enabled?: boolean } = {}) {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: schoolKeys.profile,
+    queryKey: schoolKeys.profile(userId),
     queryFn: () => profiles().getProfile(),
     enabled: enabled && sl.isRegistered(SchoolProfileRepository),
   });
@@ -47,24 +54,27 @@ export function useSchoolProfile({ enabled = true }: { readonly enabled?: boolea
 
 /** Stores the whole profile; gives it back as stored. */
 export function useUpdateSchoolProfile() {
+  const userId = useSessionUserId();
   return useRepositoryMutation({
     mutationFn: (profile: SchoolProfile) => profiles().updateProfile(profile),
-    invalidates: [schoolKeys.profile],
+    invalidates: [schoolKeys.profile(userId)],
   });
 }
 
 /** Stores the first-run setup's four values. */
 export function useSaveSchoolSetup() {
+  const userId = useSessionUserId();
   return useRepositoryMutation({
     mutationFn: (setup: SchoolSetup) => profiles().saveSetup(setup),
-    invalidates: [schoolKeys.profile],
+    invalidates: [schoolKeys.profile(userId)],
   });
 }
 
 /** The school's figures; nothing is asked without a backend. */
 export function useSchoolStats() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: schoolKeys.stats,
+    queryKey: schoolKeys.stats(userId),
     queryFn: () => schoolWorkspace()!.getDashboardStats(),
     enabled: schoolWorkspaceConnected(),
   });
@@ -72,34 +82,41 @@ export function useSchoolStats() {
 
 /** The school's server visibility score; nothing is asked without a backend. */
 export function useSchoolVisibility() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: schoolKeys.visibility,
+    queryKey: schoolKeys.visibility(userId),
     queryFn: () => schoolWorkspace()!.getVisibilityScore(),
     enabled: schoolWorkspaceConnected(),
   });
 }
 
-/** The first `limit` students by XP (none without a backend); the rows shown stay while more load. */
+/**
+ * The first `limit` students by XP (none without a backend); the rows shown
+ * stay while more load, never another user's.
+ */
 export function useSchoolStudents(shown: number, limit: number) {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: schoolKeys.students(shown),
+    queryKey: schoolKeys.students(userId, shown),
     queryFn: async () => schoolWorkspace()?.getStudents({ limit }) ?? [],
-    placeholderData: keepPreviousData,
+    placeholderData: keepPreviousDataOf(schoolKeys.studentsOf(userId)),
   });
 }
 
 /** The school's cohorts (none without a backend). */
 export function useSchoolPromotions() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: schoolKeys.promotions,
+    queryKey: schoolKeys.promotions(userId),
     queryFn: async () => schoolWorkspace()?.getPromotions() ?? [],
   });
 }
 
 /** The backend's first `limit` schools (none without a backend). */
 export function useSchoolRanking(limit: number) {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: schoolKeys.ranking,
+    queryKey: schoolKeys.ranking(userId),
     queryFn: async () => schoolWorkspace()?.topSchools(limit) ?? [],
   });
 }
@@ -110,8 +127,9 @@ export function useSchoolRanking(limit: number) {
  * without a count.
  */
 export function useBroadcastAudience() {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: schoolKeys.audience,
+    queryKey: schoolKeys.audience(userId),
     queryFn: async () => {
       const repository = schoolWorkspace();
       if (!repository) return { cohorts: [], count: null };
@@ -139,8 +157,9 @@ export function useBroadcast() {
 
 /** The token each opening asks for, when an invitation repository is registered. */
 export function useInviteToken() {
+  const userId = useSessionUserId();
   return useRepositoryQuery<string | null>({
-    queryKey: schoolKeys.inviteToken,
+    queryKey: schoolKeys.inviteToken(userId),
     queryFn: () => sl.get(SchoolInviteRepository).createInviteToken(),
     enabled: sl.isRegistered(SchoolInviteRepository),
     staleTime: LOADED_ONCE,

@@ -1,3 +1,4 @@
+import { useSessionUserId } from '../../../core/di/app_scope';
 import { sl } from '../../../core/di/service_locator';
 import { useRepositoryQuery } from '../../../core/query/use_query';
 import { useRepositoryMutation } from '../../../core/query/use_repository_mutation';
@@ -6,9 +7,10 @@ import { CompanyRepository } from '../../company/domain/company_repository';
 import { SearchRepository } from '../domain/search_repository';
 import type { SearchResults } from '../domain/search_results';
 
+/** The Discover page carries the apprentice's own interests: its key carries the signed-in user's id. */
 export const searchKeys = {
   all: ['search'] as const,
-  discover: (text: string) => ['search', 'discover', text] as const,
+  discover: (userId: string | null, text: string) => ['search', 'discover', userId, text] as const,
 };
 
 const search = () => sl.get(SearchRepository);
@@ -40,8 +42,9 @@ export async function discover(
 
 /** The Discover page for one query text; only the latest text's answers are ever shown. */
 export function useDiscover(text: string) {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: searchKeys.discover(text),
+    queryKey: searchKeys.discover(userId, text),
     queryFn: () => discover(search(), companies(), text),
     gcTime: 0,
   });

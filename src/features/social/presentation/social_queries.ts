@@ -1,19 +1,22 @@
+import { useSessionUserId } from '../../../core/di/app_scope';
 import { sl } from '../../../core/di/service_locator';
 import { useRepositoryQuery } from '../../../core/query/use_query';
 import { useRepositoryMutation } from '../../../core/query/use_repository_mutation';
 import { FollowRepository } from '../domain/follow_repository';
 
-/** Whether the signed-in user follows someone, by the other user's id. */
+/** Whether the signed-in user follows someone, by the signed-in user's and the other user's ids. */
 export const socialKeys = {
   all: ['follows'] as const,
-  isFollowing: (otherUserId: string) => ['follows', 'isFollowing', otherUserId] as const,
+  isFollowing: (userId: string | null, otherUserId: string) =>
+    ['follows', 'isFollowing', userId, otherUserId] as const,
 };
 
 const repository = () => sl.get(FollowRepository);
 
 export function useIsFollowing(otherUserId: string, { enabled = true }: { enabled?: boolean } = {}) {
+  const userId = useSessionUserId();
   return useRepositoryQuery({
-    queryKey: socialKeys.isFollowing(otherUserId),
+    queryKey: socialKeys.isFollowing(userId, otherUserId),
     queryFn: () => repository().isFollowing(otherUserId),
     enabled,
   });

@@ -127,7 +127,7 @@ export function useRemoveMedia() {
  */
 export function useOrganisationPosts(userId: string | null) {
   return useRepositoryQuery({
-    queryKey: feedKeys.byAuthor(userId ?? '', POSTS_LIMIT),
+    queryKey: feedKeys.byAuthor(userId, userId ?? '', POSTS_LIMIT),
     queryFn: () =>
       userId ? feed().getPostsByAuthor(userId, { limit: POSTS_LIMIT }) : Promise.resolve<Post[]>([]),
     staleTime: LOADED_ONCE,
