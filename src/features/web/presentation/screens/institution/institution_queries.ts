@@ -1,6 +1,6 @@
 import { useSessionUserId } from '../../../../../core/di/app_scope';
 import { sl } from '../../../../../core/di/service_locator';
-import { useRepositoryQuery } from '../../../../../core/query/use_query';
+import { keepPreviousDataOf, useRepositoryQuery } from '../../../../../core/query/use_query';
 import { useRepositoryMutation } from '../../../../../core/query/use_repository_mutation';
 import { InstitutionNetworkRepository, type NewNetworkDefi } from '../../../domain/institution_network';
 import type { AffiliationRequest } from '../../../domain/network_entities';
@@ -8,6 +8,7 @@ import type { AffiliationRequest } from '../../../domain/network_entities';
 /** Everything the institution network answers sits under `all`. */
 export const institutionKeys = {
   all: ['institution-network'] as const,
+  dashboardOf: (userId: string | null) => ['institution-network', 'dashboard', userId] as const,
   dashboard: (userId: string | null, region: string | null) =>
     ['institution-network', 'dashboard', userId, region] as const,
   affiliations: (userId: string | null) => ['institution-network', 'affiliations', userId] as const,
@@ -36,9 +37,7 @@ export function useNetworkDashboard(region: string | null) {
       return { region, stats, schools };
     },
     enabled: networkAvailable(),
-    // The owner is the key's third part.
-    placeholderData: (previous, previousQuery) =>
-      previousQuery?.queryKey[2] === userId ? previous : undefined,
+    placeholderData: keepPreviousDataOf(institutionKeys.dashboardOf(userId)),
     gcTime: 0,
   });
 }
