@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { BackendException } from '../../../core/errors';
 import { RequestTimeoutError } from '../../../core/network/timed_fetch';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   disposeRenderedScreens,
   renderScreen,
@@ -17,6 +17,11 @@ import {
   type FakeNotificationRepository,
 } from '../testing/fake_notification_repository';
 
+// The day groups follow the clock: at a fixed midday, "an hour ago" is always today.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2026-12-21T11:00:00Z'));
+});
 afterEach(disposeRenderedScreens);
 
 const HOUR = 3_600_000;
