@@ -580,6 +580,14 @@ export async function startFakeBackend(port = FAKE_BACKEND_PORT) {
       return send(req, res, 200, page, range);
     }
     const returning = prefer.includes('return=representation');
+    /** The rows the filters of a write name, among those the writer may see. */
+    const matching = () =>
+      new Set(
+        applyQuery(
+          visible.map((e) => e.row),
+          url.searchParams,
+        ).rows,
+      );
     let changed = [];
     if (req.method === 'POST') {
       const incoming = (Array.isArray(body) ? body : [body]).filter((r) => r && typeof r === 'object');
@@ -601,24 +609,14 @@ export async function startFakeBackend(port = FAKE_BACKEND_PORT) {
       }
       tables.set(table, list);
     } else if (req.method === 'PATCH') {
-      const keep = new Set(
-        applyQuery(
-          visible.map((e) => e.row),
-          url.searchParams,
-        ).rows,
-      );
+      const keep = matching();
       for (const e of visible) {
         if (!keep.has(e.row)) continue;
         e.row = { ...e.row, ...(body && typeof body === 'object' ? body : {}) };
         changed.push(e.row);
       }
     } else if (req.method === 'DELETE') {
-      const gone = new Set(
-        applyQuery(
-          visible.map((e) => e.row),
-          url.searchParams,
-        ).rows,
-      );
+      const gone = matching();
       changed = [...gone];
       tables.set(
         table,
