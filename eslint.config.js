@@ -65,6 +65,7 @@ export default tseslint.config(
       'dist-bench',
       'dist-misconfigured',
       'dist-silent',
+      'dist-fake',
       'node_modules',
       'playwright-report',
       'test-results',

@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
+import { startFakeBackend } from '../scripts/fake_backend.mjs';
 import { startSilentBackend } from '../scripts/silent_backend.mjs';
 import { startStaticServer } from '../scripts/static_server.mjs';
 
@@ -10,6 +11,9 @@ declare module 'vitest' {
     misconfiguredUrl: string;
     kitUrl: string;
     silentUrl: string;
+    fakeUrl: string;
+    /** The fake backend itself, for the tests' control calls. */
+    fakeBackendUrl: string;
   }
 }
 
@@ -27,12 +31,18 @@ export default async function setup(project: TestProject) {
   const silentBackend = await startSilentBackend();
   const silent = await startStaticServer(join(out, 'dist-silent'));
   project.provide('silentUrl', silent.url);
+  const fakeBackend = await startFakeBackend();
+  const fake = await startStaticServer(join(out, 'dist-fake'));
+  project.provide('fakeUrl', fake.url);
+  project.provide('fakeBackendUrl', fakeBackend.url);
   return async () => {
     demo.server.close();
     scripted.server.close();
     misconfigured.server.close();
     kit.server.close();
     silent.server.close();
+    fake.server.close();
     await silentBackend.close();
+    await fakeBackend.close();
   };
 }

@@ -133,13 +133,18 @@ export function pageErrors(page: Page): string[] {
   return uncaught.get(page) ?? [];
 }
 
-/** Signs in on the demo entry's sign-in page with its fixed code, then opens the address. */
-export async function signInAndOpen(page: Page, path: string, email = 'lea@example.fr'): Promise<void> {
+/** On the sign-in page: asks for a code for the address, then types the code on the code page. */
+export async function typeEmailCode(page: Page, email: string, code: string): Promise<void> {
   await page.getByLabel('Adresse email').fill(email);
   await page.getByRole('button', { name: 'Recevoir un code' }).click();
   await page.waitForURL('**/code-verification**');
   await page.getByLabel('Chiffre 1 sur 6').click();
-  await page.keyboard.type('418257');
+  await page.keyboard.type(code);
+}
+
+/** Signs in on the demo entry's sign-in page with its fixed code, then opens the address. */
+export async function signInAndOpen(page: Page, path: string, email = 'lea@example.fr'): Promise<void> {
+  await typeEmailCode(page, email, '418257');
   await page.waitForURL('**/home');
   await page.goto(page.url().replace(/\/home$/, path));
 }

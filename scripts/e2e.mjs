@@ -1,7 +1,9 @@
 // Browser tests: builds the demo entry, its scripted twin (sample repositories), a production build with an unusable
-// backend URL, one against a backend that never answers, and the kit galleries, then runs the e2e suite (Vitest in Node driving Chromium).
+// backend URL, one against a backend that never answers, one against a fake backend the tests seed, and the kit
+// galleries, then runs the e2e suite (Vitest in Node driving Chromium).
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
+import { FAKE_BACKEND_PORT } from './fake_backend.mjs';
 import { SILENT_BACKEND_PORT } from './silent_backend.mjs';
 
 function run(cmd, args, env = {}) {
@@ -33,6 +35,11 @@ if (!process.env.E2E_SKIP_BUILD) {
   run('npx', ['vite', 'build', '--outDir', join(out, 'dist-silent'), '--emptyOutDir', '--logLevel', 'warn'], {
     SUPABASE_URL: `http://127.0.0.1:${SILENT_BACKEND_PORT}`,
     SUPABASE_ANON_KEY: 'silent',
+  });
+  // A production build against the local fake backend, whose answers each test seeds.
+  run('npx', ['vite', 'build', '--outDir', join(out, 'dist-fake'), '--emptyOutDir', '--logLevel', 'warn'], {
+    SUPABASE_URL: `http://127.0.0.1:${FAKE_BACKEND_PORT}`,
+    SUPABASE_ANON_KEY: 'fake',
   });
   run('npx', ['vite', 'build', 'e2e/kit', '--outDir', join(out, 'dist-kit'), '--emptyOutDir', '--logLevel', 'warn']);
 }
