@@ -225,7 +225,7 @@ describe('the home of an account', () => {
     ['school', 'code', '/school', 'apprenti'],
     ['school', 'password', '/school', 'entreprise'],
   ])(
-    'a %s account signed in by %s lands on %s, and a reload of "/" keeps it',
+    'an account of role %s signed in by %s lands on %s, and a reload of "/" keeps it',
     async (role, method, home, before) => {
       const id = userId(`${role}-${method}`);
       const email = `${id}@exemple.fr`;
