@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { DefaultError, MutateOptions } from '@tanstack/react-query';
 import { sl } from '../../../core/di/service_locator';
-import { invalidateQueries, setQueryData, useRepositoryQuery } from '../../../core/query/use_query';
+import {
+  fetchQueryNow,
+  invalidateQueries,
+  setQueryData,
+  useRepositoryQuery,
+} from '../../../core/query/use_query';
 import { useRepositoryMutation } from '../../../core/query/use_repository_mutation';
 import type { Chat, Message, PresenceInfo } from '../domain/chat';
 import { ChatRepository } from '../domain/chat_repository';
@@ -24,9 +29,10 @@ export const hasChatRepository = () => sl.isRegistered(ChatRepository);
  * stream's or the last reload's error, cleared by the next list.
  */
 export function useLiveChats() {
+  const readChats = () => repository().getChats();
   const query = useRepositoryQuery({
     queryKey: chatKeys.list,
-    queryFn: () => repository().getChats(),
+    queryFn: readChats,
     // The stream gives the first list; a reload asks for one.
     enabled: false,
   });
@@ -52,7 +58,7 @@ export function useLiveChats() {
     /** Reads the list again, showing the loading state and, when it fails, the error. */
     reload: () => {
       setStreamError(null);
-      return query.refetch().then(() => undefined);
+      return fetchQueryNow(chatKeys.list, readChats);
     },
   };
 }
