@@ -88,12 +88,14 @@ function landingPreloads(demo: boolean): Record<string, string[]> {
  * The landing pages' shared chunks, each for the smallest of these sets that
  * holds every page using its code: what the pages on the recruiters' directory
  * share, what the pages that read data share (the query cache, the page
- * metadata), what the public pages share (their frame). Code a page shares with
- * the web sign-in or sign-in has a chunk of its own.
+ * metadata), what the public pages share (their frame), what every landing page
+ * and the web sign-in share (their small kit: the icon base, the row readers,
+ * the route paths). Code a page shares with the sign-in page has a chunk of its own.
  */
 function landingGroups(): Record<string, string[]> {
   const pages = Object.entries(landingPages());
   return {
+    landing_pages: pages.map(([name]) => name),
     recruiter_pages: ['public_enterprise', 'public_offer', 'public_jobs'],
     public_data: pages.filter(([, page]) => page.data).map(([name]) => name),
     public_pages: pages.filter(([name]) => name !== 'web_login').map(([name]) => name),
@@ -114,23 +116,16 @@ function firstScreens(): Record<string, string[]> {
 }
 
 /**
- * Small modules nearly every first screen draws or reads with: the icon base, the
- * pressable and its buttons, the back button, the row readers. Each would
- * otherwise ride in a shared chunk of a kilobyte or two (and its stylesheet),
- * a request of its own on every landing page; in the entry they cost the
- * splash screen 3 KiB.
+ * The small module nearly every first screen draws, the sign-in page among
+ * them: the back button. It would otherwise ride in a shared chunk of half a
+ * kilobyte, a request of its own on each of them. What only the landing pages
+ * draw or read with (the icon base, the pressable and its buttons, the row
+ * readers) stays out of the entry, in their own chunks: in it, it made the
+ * sign-in page's first download 2.7 KiB heavier for nothing it paints.
  */
 const SHARED_BY_FIRST_SCREENS = [
-  'node_modules/react-icons/lib/iconBase',
-  'node_modules/react-icons/lib/iconContext',
-  'src/core/presentation/widgets/app_pressable',
-  'src/core/presentation/widgets/app_pressable.module.css',
-  'src/core/presentation/widgets/web/app_web_button',
-  'src/core/presentation/widgets/web/app_web_button.module.css',
-  'src/core/presentation/widgets/web/use_hovered',
   'src/core/presentation/widgets/app_back_button',
   'src/core/presentation/widgets/app_back_button.module.css',
-  'src/core/network/row_fields',
 ];
 
 /** The rest of the route table, the wiring every role uses and one area's own, the data client. */
@@ -210,8 +205,9 @@ export default defineConfig(({ command, mode }) => {
       minify: 'terser',
       terserOptions: { module: true, compress: { passes: 2 }, format: { comments: false } },
       sourcemap: false,
-      // The first chunk holds the stack (React, the router, the backend client); its
-      // gzipped size is what the budget in scripts/bench.mjs watches.
+      // The first chunk holds the stack (React, the router, the backend client); with the
+      // chunks a first screen requests before its load event, its gzipped size is what
+      // the budgets in scripts/bench.mjs watch.
       chunkSizeWarningLimit: 800,
       rollupOptions: {
         output: {

@@ -232,6 +232,16 @@ describe('the recruiter workspace on the demo', () => {
     await expect.poll(() => snackBar(page())).toContain(message);
   });
 
+  it('a talent search finds nobody in the demo, and shows no message', async () => {
+    await visit(page(), '/web/recruiter/talents', ['Aucun apprenti·e dans le vivier']);
+    await page().getByRole('textbox', { name: 'Rechercher des talents', exact: true }).fill('Camille');
+    await page().getByRole('button', { name: 'Rechercher', exact: true }).click();
+    await expect.poll(() => bodyText(page())).toContain('Aucun résultat pour "Camille"');
+    expect(await snackBar(page())).toEqual([]);
+    expect(pageErrors(page())).toEqual([]);
+    await expectAccessible(page());
+  });
+
   it('the new-campaign dialog offers only the employer profile, and starts nothing', async () => {
     await visit(page(), '/web/recruiter/boost', ['Aucune campagne de boost']);
     await page().getByRole('button', { name: 'Nouvelle campagne' }).click();

@@ -10,9 +10,14 @@
 //                    the comments sheet, a like, a feed tab and a message sent (scripts/interaction_bench.mjs)
 //   npm run size     builds the production app and the demo entry, prints their sizes against the
 //                    budgets and exits 1 when one is passed
+// A first screen's size is what a browser downloads for it on a first visit: the entry and every
+// script the page requests before its load event (the chunks the address preloads, those the
+// entry imports as it starts), each counted as the project's static server sends it (its gzip
+// copy, level 9, or the file itself where it has none), seen from headless Chromium.
 // --no-build reuses the folders of the last run.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
+import { get } from 'node:http';
 import { join } from 'node:path';
 import { brotli, gzip } from './compress_assets.mjs';
 import { launchChromium } from './chromium.mjs';
@@ -21,9 +26,14 @@ import { runInteractionBench } from './interaction_bench.mjs';
 import { DECIDED_CONSENT } from './decided_consent.mjs';
 import { startStaticServer } from './static_server.mjs';
 
-/** Budgets in KiB of gzip, a little above today's figures so that growth shows. */
-export const BUDGETS_KIB = { productionFirstScreen: 129.4, demoFirstScreen: 127.5, lazyChunk: 40 };
+/**
+ * Budgets in KiB of gzip, a little above today's figures so that growth shows: each
+ * first screen's first download, and any chunk that no first screen loads.
+ */
+export const BUDGETS_KIB = { productionFirstScreen: 129.9, demoFirstScreen: 128.2, lazyChunk: 40 };
 
+/** The first screens of a visit: the splash ("/") and the sign-in page; each stays within its build's budget. */
+const FIRST_SCREENS = ['/', '/sign-in'];
 const PUBLIC_PAGE = '/comment-ca-marche';
 /**
  * The pages a shared link or a search lands on, at addresses both the demo and
@@ -104,6 +114,60 @@ function packedSize(dir, path) {
 const sum = (sizes) =>
   sizes.reduce((a, b) => ({ gzip: a.gzip + b.gzip, brotli: a.brotli + b.brotli }), { gzip: 0, brotli: 0 });
 
+/** The bytes the static server at `url` sends for `path` to a browser that accepts only `encoding`. */
+function servedBytes(url, path, encoding) {
+  return new Promise((resolve, reject) => {
+    get(`${url}/${path}`, { headers: { 'accept-encoding': encoding } }, (res) => {
+      let bytes = 0;
+      res.on('data', (chunk) => (bytes += chunk.length));
+      res.on('end', () =>
+        res.statusCode === 200 ? resolve(bytes) : reject(new Error(`${path}: status ${res.statusCode}`)),
+      );
+      res.on('error', reject);
+    }).on('error', reject);
+  });
+}
+
+/** gzip and brotli sizes of a built file as the static server at `url` sends it. */
+async function servedSize(url, path) {
+  return { gzip: await servedBytes(url, path, 'gzip'), brotli: await servedBytes(url, path, 'br') };
+}
+
+/**
+ * The same-origin JS and CSS files a first visit to `url` requests before the
+ * page's load event, in the order requested.
+ */
+async function filesBeforeLoad(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'load' });
+  const requested = await page.evaluate(() => {
+    const [navigation] = performance.getEntriesByType('navigation');
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= navigation.loadEventStart)
+      .map((entry) => entry.name);
+  });
+  await context.close();
+  const origin = new URL(url).origin;
+  const files = requested
+    .map((name) => new URL(name))
+    .filter((u) => u.origin === origin && /\.(js|css)$/.test(u.pathname))
+    .map((u) => u.pathname.slice(1));
+  return [...new Set(files)];
+}
+
+/** What the browser downloads for a first screen before its load event, as the server sends it. */
+async function firstDownload(browser, url, path) {
+  const files = await filesBeforeLoad(browser, `${url}${path}`);
+  const sizes = await Promise.all(files.map(async (file) => ({ file, ...(await servedSize(url, file)) })));
+  return {
+    files,
+    js: sum(sizes.filter((f) => f.file.endsWith('.js'))),
+    css: sum(sizes.filter((f) => f.file.endsWith('.css'))),
+  };
+}
+
 /** The same-origin JS and CSS files a first visit to `url` loads until the network settles. */
 async function firstScreenFiles(browser, url) {
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -151,9 +215,14 @@ function roleWiring(dir, loaded) {
   );
 }
 
-/** Sizes of one build: its first screen (opened at "/"), its lazy chunks and its wiring chunks. */
+/**
+ * Sizes of one build: its first screens' first downloads, its lazy chunks (those
+ * no first screen loads) and its wiring chunks.
+ */
 async function measureSizes(browser, dir, url, pages = []) {
-  const loaded = await firstScreenFiles(browser, `${url}/`);
+  const first = {};
+  for (const path of FIRST_SCREENS) first[path] = await firstDownload(browser, url, path);
+  const loaded = [...new Set(Object.values(first).flatMap((screen) => screen.files))];
   const entryPages = {};
   for (const path of pages) {
     const js = (await firstScreenFiles(browser, `${url}${path}`)).filter((p) => p.endsWith('.js'));
@@ -164,8 +233,7 @@ async function measureSizes(browser, dir, url, pages = []) {
     .map((f) => ({ file: f, ...packedSize(dir, `assets/${f}`) }))
     .sort((a, b) => b.gzip - a.gzip);
   return {
-    js: sum(loaded.filter((p) => p.endsWith('.js')).map((p) => packedSize(dir, p))),
-    css: sum(loaded.filter((p) => p.endsWith('.css')).map((p) => packedSize(dir, p))),
+    first,
     lazy,
     wiring: readdirSync(join(dir, 'assets'))
       .filter((f) => /(?:_features|_wiring)-[\w-]+\.js$/.test(f))
@@ -276,10 +344,12 @@ try {
 const keys = BUILDS.map((b) => b.key);
 const ratioKeys = budgetOnly ? [] : keys.filter((k) => k !== 'bare');
 const rows = [
-  ['First-screen JS, gzip', (r) => r.sizes.js.gzip, kib],
-  ['First-screen JS, brotli', (r) => r.sizes.js.brotli, kib],
-  ['First-screen CSS, gzip', (r) => r.sizes.css.gzip, kib],
-  ['First-screen CSS, brotli', (r) => r.sizes.css.brotli, kib],
+  ...FIRST_SCREENS.flatMap((path) => [
+    [`First screen ${path}: JS, gzip`, (r) => r.sizes.first[path].js.gzip, kib],
+    [`First screen ${path}: JS, brotli`, (r) => r.sizes.first[path].js.brotli, kib],
+    [`First screen ${path}: CSS, gzip`, (r) => r.sizes.first[path].css.gzip, kib],
+    [`First screen ${path}: CSS, brotli`, (r) => r.sizes.first[path].css.brotli, kib],
+  ]),
   ['Largest lazy chunk, gzip', (r) => r.sizes.lazy[0]?.gzip ?? 0, kib],
 ];
 if (!budgetOnly) {
@@ -328,7 +398,7 @@ for (const row of table)
 console.log('\nJavaScript each page downloads until the network settles (gzip / brotli, files):');
 for (const k of keys.filter((key) => key !== 'bare')) {
   for (const [path, js] of Object.entries(results[k].sizes.entryPages)) {
-    const bare = results.bare?.sizes.js;
+    const bare = results.bare?.sizes.first['/sign-in'].js;
     const ratio = bare ? `  ×${(js.gzip / bare.gzip).toFixed(2)} of the bare page` : '';
     console.log(`  ${k}: ${path}  ${kib(js.gzip)} / ${kib(js.brotli)}, ${js.files} files${ratio}`);
   }
@@ -351,9 +421,15 @@ for (const k of keys.filter((key) => key !== 'bare')) {
 if (!budgetOnly) await runImportBench({ build: !skipBuild });
 if (!budgetOnly) await runInteractionBench({ build: !skipBuild, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN });
 
+const firstScreenChecks = (key, label, budget) =>
+  FIRST_SCREENS.map((path) => [
+    `${label} first screen ${path} JS (${results[key].sizes.first[path].files.filter((f) => f.endsWith('.js')).length} files)`,
+    results[key].sizes.first[path].js.gzip,
+    budget,
+  ]);
 const checks = [
-  ['Production first-screen JS', results.production.sizes.js.gzip, BUDGETS_KIB.productionFirstScreen],
-  ['Demo first-screen JS', results.demo.sizes.js.gzip, BUDGETS_KIB.demoFirstScreen],
+  ...firstScreenChecks('production', 'Production', BUDGETS_KIB.productionFirstScreen),
+  ...firstScreenChecks('demo', 'Demo', BUDGETS_KIB.demoFirstScreen),
   ...['production', 'demo'].map((k) => {
     const top = results[k].sizes.lazy[0];
     return [`Largest lazy chunk, ${k} (${top?.file ?? 'none'})`, top?.gzip ?? 0, BUDGETS_KIB.lazyChunk];

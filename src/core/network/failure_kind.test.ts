@@ -1,7 +1,7 @@
 import { AuthApiError, AuthRetryableFetchError } from '@supabase/supabase-js';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { BackendException } from '../errors';
+import { ArgumentError, BackendException, StateError } from '../errors';
 import { MediaUploadError } from '../services/media_upload_service';
 import { FakeBackend, readySupabase } from '../../test/backend';
 import { unwrap } from './backend_result';
@@ -124,6 +124,19 @@ describe('failureDetail', () => {
     // The backend's own words for a refusal stay.
     [new BackendException('Le SIRET est déjà utilisé.', '23505', 409), 'Le SIRET est déjà utilisé.'],
     [new Error(''), 'Une erreur est survenue. Réessayez.'],
+    // A failure of the code is never told in its developer's words.
+    [new StateError('This build has no backend client.'), 'Une erreur est survenue. Réessayez.'],
+    [new ArgumentError('visibility reply is not an object', 'reply'), 'Une erreur est survenue. Réessayez.'],
+    [
+      new TypeError("Cannot read properties of null (reading 'getTalents')"),
+      'Une erreur est survenue. Réessayez.',
+    ],
+    [
+      new Error('RecruiterDashboardRepository is not registered in the service locator.'),
+      'Une erreur est survenue. Réessayez.',
+    ],
+    // A fetch that got no answer stays a lost connection.
+    [new TypeError('Failed to fetch'), 'Pas de connexion internet.'],
   ])('%s ends the message with "%s"', (error, detail) => {
     expect(failureDetail(error, fr)).toBe(detail);
   });

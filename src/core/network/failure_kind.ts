@@ -102,16 +102,39 @@ export function loadFailureTitle(error: unknown, t: T): string {
 }
 
 /**
+ * Failures of the code itself rather than of a call: a call at the wrong time
+ * or with a wrong argument, a value of the wrong type, a service this build
+ * does not register. Their texts are written for developers.
+ */
+const PROGRAMMING_ERRORS = new Set([
+  'StateError',
+  'ArgumentError',
+  'TypeError',
+  'RangeError',
+  'ReferenceError',
+  'SyntaxError',
+]);
+const NOT_REGISTERED = /is not registered in the service locator/;
+
+function isProgrammingError(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  return PROGRAMMING_ERRORS.has(error.name) || NOT_REGISTERED.test(error.message);
+}
+
+/**
  * The text a message built on a failure ends with ("Erreur d'enregistrement : …"):
  * for a failure of the exchange itself (no network, a time-out, a server
  * failure, an unreadable answer) its kind's sentence, never the library's raw
- * wording; otherwise the failure's own message, which the backend words for people.
+ * wording; for a failure of the code (a `StateError`, a `TypeError`, …) the
+ * sentence of an unknown failure, never its developer's text; otherwise the
+ * failure's own message, which the backend words for people.
  */
 export function failureDetail(error: unknown, t: T): string {
   const kind = failureKind(error);
   if (kind === 'offline' || kind === 'timeout' || kind === 'server' || kind === 'unreadable') {
     return failureSentence(kind, t);
   }
+  if (isProgrammingError(error)) return failureSentence('unknown', t);
   const message = error instanceof Error ? error.message : error == null ? '' : String(error);
   return message || failureSentence(kind, t);
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createClient } from '@supabase/supabase-js';
 import {
   CLIENT_BEFORE_INIT_MESSAGE,
@@ -20,10 +20,16 @@ import { StateError } from '../errors';
 
 const settings = () => ({ url: TEST_SUPABASE_URL, anonKey: TEST_ANON_KEY });
 
+let storageKeys = 0;
+/** A storage key of its own for each client: the library warns of two clients sharing one. */
+const ownStorageKey = (name: string) => `sb-test-${name}-${++storageKeys}-auth-token`;
+
 /** Real clients with no stored session, counted. */
 function countingFactory() {
   return {
-    auth: vi.fn((url: string, key: string) => createAuthClient(url, key, { persistSession: false })),
+    auth: vi.fn((url: string, key: string) =>
+      createAuthClient(url, key, { persistSession: false, storageKey: ownStorageKey('counting') }),
+    ),
     client: vi.fn((url: string, key: string, token: () => Promise<string | null>) =>
       createDataClient(url, key, token),
     ),
@@ -209,7 +215,7 @@ describe('authClientOptions', () => {
 
   it.each([
     'https://abcdefghijklmnop.supabase.co',
-    'https://abcdefghijklmnop.supabase.co/',
+    'https://qrstuvwxyzabcdef.supabase.co/',
     'https://api.ostrela.example',
     'http://127.0.0.1:54321',
     'http://localhost:54321',
@@ -239,7 +245,11 @@ describe('authClientOptions', () => {
 });
 
 describe('SupabaseService on a device that may hold no session', () => {
-  const KEY = 'sb-test-lazy-auth-token';
+  // Each test's session key, which no other test's service is listening for.
+  let KEY = '';
+  beforeEach(() => {
+    KEY = ownStorageKey('lazy');
+  });
 
   /** Real clients over one in-memory storage; the service is told where the session is kept. */
   function lazyFactory(storage = new Map<string, string>()) {

@@ -2,7 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { DefaultError, MutateOptions } from '@tanstack/react-query';
 import { useSessionUserId } from '../../../core/di/app_scope';
 import { sl } from '../../../core/di/service_locator';
-import { invalidateQueries, setQueryData, setUserQueryData, useRepositoryQuery } from '../../../core/query/use_query';
+import {
+  fetchQueryNow,
+  invalidateQueries,
+  setQueryData,
+  setUserQueryData,
+  useRepositoryQuery,
+} from '../../../core/query/use_query';
 import { useRepositoryMutation } from '../../../core/query/use_repository_mutation';
 import type { Chat, Message, PresenceInfo } from '../domain/chat';
 import { ChatRepository } from '../domain/chat_repository';
@@ -31,9 +37,10 @@ export const hasChatRepository = () => sl.isRegistered(ChatRepository);
  */
 export function useLiveChats() {
   const userId = useSessionUserId();
+  const readChats = () => repository().getChats();
   const query = useRepositoryQuery({
     queryKey: chatKeys.list(userId),
-    queryFn: () => repository().getChats(),
+    queryFn: readChats,
     // The stream gives the first list; a reload asks for one.
     enabled: false,
   });
@@ -63,7 +70,7 @@ export function useLiveChats() {
     /** Reads the list again, showing the loading state and, when it fails, the error. */
     reload: () => {
       setStreamError(undefined);
-      return query.refetch().then(() => undefined);
+      return fetchQueryNow(chatKeys.list(userId), readChats);
     },
   };
 }

@@ -14,7 +14,7 @@ import { useL10n } from '../../../../../l10n/l10n_provider';
 import { ConversationNotAllowedException } from '../../../../chat/domain/chat';
 import { hasChatRepository, useStartConversation } from '../../../../chat/presentation/chat_queries';
 import type { CandidateData } from '../../../domain/candidate_data';
-import { errorText } from '../offers/offer_rules';
+import { failureDetail } from '../../../../../core/network/failure_kind';
 import { showApprenticeProfile } from '../workspace/apprentice_profile_dialog';
 import { recruiterConnected, useShortlistTalent } from './recruiter_queries';
 import styles from './recruiter.module.css';
@@ -50,7 +50,9 @@ export function useShortlistCandidate(): (candidate: CandidateData) => void {
           tone: 'success',
         }),
       onError: (error) =>
-        showWebSnackBar(t('Erreur shortlist : ', 'Shortlist error: ') + errorText(error), { tone: 'danger' }),
+        showWebSnackBar(t('Erreur shortlist : ', 'Shortlist error: ') + failureDetail(error, t), {
+          tone: 'danger',
+        }),
     });
   };
 }

@@ -18,7 +18,7 @@ import { WebResponsiveGrid } from '../../../../../core/presentation/widgets/web/
 import { WebCandidateSkeleton } from '../../../../../core/presentation/widgets/web/web_skeleton';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import type { CandidateData } from '../../../domain/candidate_data';
-import { errorText } from '../offers/offer_rules';
+import { failureDetail } from '../../../../../core/network/failure_kind';
 import { CandidateCard, useShortlistCandidate } from './candidate_card';
 import { recruiterConnected, useTalents } from './recruiter_queries';
 import { showCreateOfferModal } from '../offers/web_create_offer_modal';
@@ -68,9 +68,12 @@ export function TalentResults({ filters, sort, onResults }: TalentResultsProps) 
   }, [connected, current, failure]);
   useEffect(() => {
     if (failure) {
-      showWebSnackBar(t('Erreur chargement talents : ', 'Error loading talents: ') + errorText(failure), {
-        tone: 'danger',
-      });
+      showWebSnackBar(
+        t('Erreur chargement talents : ', 'Error loading talents: ') + failureDetail(failure, t),
+        {
+          tone: 'danger',
+        },
+      );
     }
     // Once per failed load, in the language of that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -213,6 +213,18 @@ describe('the talent search', { timeout: 30_000 }, () => {
     expect(await snackBar()).toHaveTextContent('Aucun talent à exporter pour ces filtres.');
   });
 
+  it('searches without a backend as the demo does: no result for the text, and no message', async () => {
+    const get = vi.spyOn(sl, 'get');
+    await open(null);
+    expect(await screen.findByText('Aucun apprenti·e dans le vivier')).toBeInTheDocument();
+    await search('Camille');
+    expect(await screen.findByText('Aucun résultat pour "Camille"')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Rechercher' }));
+    expect(screen.getByText('Aucun résultat pour "Camille"')).toBeInTheDocument();
+    expect(screen.queryByTestId('web-snack-bar')).not.toBeInTheDocument();
+    expect(get.mock.calls.filter(([key]) => key === RecruiterDashboardRepository)).toEqual([]);
+  });
+
   it('opens the create-offer dialog from the empty matching and loads again once an offer is saved', async () => {
     const repo = fakeRecruiterDashboardRepository();
     repo.answer('getRecommendedTalents', []);
