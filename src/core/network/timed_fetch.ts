@@ -22,6 +22,9 @@ function isUpload(init: RequestInit | undefined): boolean {
   );
 }
 
+/** The ways of reading a whole body, each of which a browser may word its own failure for. */
+const BODY_READERS = ['arrayBuffer', 'blob', 'bytes', 'formData', 'json', 'text'] as const;
+
 /**
  * The answer with its body read through the time limit: the body fails with
  * the time-out when the limit passes before its last byte, and `done` runs
@@ -30,6 +33,7 @@ function isUpload(init: RequestInit | undefined): boolean {
 function bodyWithinLimit(
   response: Response,
   deadline: Promise<RequestTimeoutError>,
+  expired: () => RequestTimeoutError | null,
   done: () => void,
 ): Response {
   const source = response.body;
@@ -83,6 +87,21 @@ function bodyWithinLimit(
   for (const key of ['url', 'redirected', 'type'] as const) {
     Object.defineProperty(timed, key, { value: response[key] });
   }
+  // Chromium reads a failed body as its own "Failed to fetch", which tells a
+  // lost connection: a body cut by the time limit fails with the time-out.
+  for (const key of BODY_READERS) {
+    const read = timed[key] as ((this: Response) => Promise<unknown>) | undefined;
+    if (typeof read !== 'function') continue;
+    Object.defineProperty(timed, key, {
+      value: async () => {
+        try {
+          return await read.call(timed);
+        } catch (error) {
+          throw expired() ?? error;
+        }
+      },
+    });
+  }
   return timed;
 }
 
@@ -107,9 +126,12 @@ export function timedFetch(
     else outer?.addEventListener('abort', onOuterAbort, { once: true });
 
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // Set before the abort, whose failures may reach a reader before the deadline's own.
+    let timedOut: RequestTimeoutError | null = null;
     const deadline = new Promise<RequestTimeoutError>((resolve) => {
       timer = setTimeout(() => {
         const error = new RequestTimeoutError(limit);
+        timedOut = error;
         controller.abort(error);
         resolve(error);
       }, limit);
@@ -128,6 +150,6 @@ export function timedFetch(
       release();
       throw error;
     }
-    return bodyWithinLimit(response, deadline, release);
+    return bodyWithinLimit(response, deadline, () => timedOut, release);
   };
 }
