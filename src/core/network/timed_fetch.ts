@@ -22,9 +22,6 @@ function isUpload(init: RequestInit | undefined): boolean {
   );
 }
 
-/** The ways of reading a whole body, each of which a browser may word its own failure for. */
-const BODY_READERS = ['arrayBuffer', 'blob', 'bytes', 'formData', 'json', 'text'] as const;
-
 /**
  * The answer with its body read through the time limit: the body fails with
  * the time-out when the limit passes before its last byte, and `done` runs
@@ -83,23 +80,28 @@ function bodyWithinLimit(
     statusText: response.statusText,
     headers: response.headers,
   });
-  // What a rebuilt answer would lose: where it came from.
-  for (const key of ['url', 'redirected', 'type'] as const) {
-    Object.defineProperty(timed, key, { value: response[key] });
-  }
-  // Chromium reads a failed body as its own "Failed to fetch", which tells a
-  // lost connection: a body cut by the time limit fails with the time-out.
-  for (const key of BODY_READERS) {
-    const read = timed[key] as ((this: Response) => Promise<unknown>) | undefined;
-    if (typeof read !== 'function') continue;
+  // What a rebuilt answer would lose (where it came from), and its body's
+  // readers: Chromium reads a failed body as its own "Failed to fetch", which
+  // tells a lost connection, so a body cut by the time limit fails with the time-out.
+  for (const key of [
+    'url',
+    'redirected',
+    'type',
+    'arrayBuffer',
+    'blob',
+    'formData',
+    'json',
+    'text',
+  ] as const) {
+    const read = timed[key];
     Object.defineProperty(timed, key, {
-      value: async () => {
-        try {
-          return await read.call(timed);
-        } catch (error) {
-          throw expired() ?? error;
-        }
-      },
+      value:
+        typeof read === 'function'
+          ? () =>
+              read.call(timed).catch((error: unknown) => {
+                throw expired() ?? error;
+              })
+          : response[key],
     });
   }
   return timed;
