@@ -100,7 +100,7 @@ describe('a backend that stalls after its headers', () => {
     ['/chat-list', PHONE, 'apprenti', '/chat-list', 'Réessayer'],
     ['/notifications', PHONE, 'apprenti', '/notifications', 'Réessayer'],
     ['/match', PHONE, 'apprenti', '/match', 'Réessayer'],
-    ['/p/lea.martin', PHONE, 'apprenti', '/p/lea.martin', 'Découvrir Ostrela'],
+    ['/p/lea.martin', PHONE, 'apprenti', '/p/lea.martin', 'Réessayer'],
     ['/web/messages', DESKTOP, 'entreprise', '/web/messages', 'Réessayer'],
     // The admin check that gets no answer grants nothing.
     ['/web/admin', DESKTOP, 'entreprise', '/web/login', null],

@@ -93,6 +93,45 @@ describe('timedFetch', () => {
     expect(error).toMatchObject({ name: 'TimeoutError', message: 'Connection timeout' });
   });
 
+  describe('where the browser words any failed body read as a lost connection (Chromium)', () => {
+    beforeEach(() => {
+      const text = Response.prototype.text;
+      vi.spyOn(Response.prototype, 'text').mockImplementation(function (this: Response) {
+        return text.call(this).catch(() => Promise.reject(new TypeError('Failed to fetch')));
+      });
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    const answering = (body: ReadableStream<Uint8Array>) =>
+      vi.fn(async () => new Response(body, { status: 200 })) as unknown as typeof globalThis.fetch;
+
+    it('a body the limit cuts still fails with the time-out', async () => {
+      // As the browser's: the first bytes, then nothing, until the request's abort ends the body.
+      const fetch = vi.fn(async (_input: RequestInfo | URL, init?: RequestInit) => {
+        const stalled = new ReadableStream<Uint8Array>({
+          start: (c) => {
+            c.enqueue(new TextEncoder().encode('[{"id":'));
+            init?.signal?.addEventListener('abort', () => c.error(init.signal!.reason));
+          },
+        });
+        return new Response(stalled, { status: 200 });
+      }) as unknown as typeof globalThis.fetch;
+      const response = await timedFetch(fetch)('https://b.test/rest/v1/job_offers');
+      const outcome = response.text().then(
+        () => 'read',
+        (e: unknown) => e,
+      );
+      await vi.advanceTimersByTimeAsync(15_000);
+      expect(await outcome).toBeInstanceOf(RequestTimeoutError);
+    });
+
+    it('a body that breaks off before the limit keeps its own failure', async () => {
+      const broken = new ReadableStream<Uint8Array>({ pull: (c) => c.error(new TypeError('network error')) });
+      const response = await timedFetch(answering(broken))('https://b.test/rest/v1/job_offers');
+      await expect(response.text()).rejects.toThrow('Failed to fetch');
+    });
+  });
+
   it("keeps the caller's own abort and its reason", async () => {
     const { fetch } = silentFetch();
     const caller = new AbortController();

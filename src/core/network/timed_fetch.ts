@@ -30,6 +30,7 @@ function isUpload(init: RequestInit | undefined): boolean {
 function bodyWithinLimit(
   response: Response,
   deadline: Promise<RequestTimeoutError>,
+  expired: () => RequestTimeoutError | null,
   done: () => void,
 ): Response {
   const source = response.body;
@@ -79,9 +80,29 @@ function bodyWithinLimit(
     statusText: response.statusText,
     headers: response.headers,
   });
-  // What a rebuilt answer would lose: where it came from.
-  for (const key of ['url', 'redirected', 'type'] as const) {
-    Object.defineProperty(timed, key, { value: response[key] });
+  // What a rebuilt answer would lose (where it came from), and its body's
+  // readers: Chromium reads a failed body as its own "Failed to fetch", which
+  // tells a lost connection, so a body cut by the time limit fails with the time-out.
+  for (const key of [
+    'url',
+    'redirected',
+    'type',
+    'arrayBuffer',
+    'blob',
+    'formData',
+    'json',
+    'text',
+  ] as const) {
+    const read = timed[key];
+    Object.defineProperty(timed, key, {
+      value:
+        typeof read === 'function'
+          ? () =>
+              read.call(timed).catch((error: unknown) => {
+                throw expired() ?? error;
+              })
+          : response[key],
+    });
   }
   return timed;
 }
@@ -107,9 +128,12 @@ export function timedFetch(
     else outer?.addEventListener('abort', onOuterAbort, { once: true });
 
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // Set before the abort, whose failures may reach a reader before the deadline's own.
+    let timedOut: RequestTimeoutError | null = null;
     const deadline = new Promise<RequestTimeoutError>((resolve) => {
       timer = setTimeout(() => {
         const error = new RequestTimeoutError(limit);
+        timedOut = error;
         controller.abort(error);
         resolve(error);
       }, limit);
@@ -128,6 +152,6 @@ export function timedFetch(
       release();
       throw error;
     }
-    return bodyWithinLimit(response, deadline, release);
+    return bodyWithinLimit(response, deadline, () => timedOut, release);
   };
 }

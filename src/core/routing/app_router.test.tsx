@@ -21,7 +21,6 @@ import { FakeBackend, readySupabase } from '../../test/backend';
 import { provide } from '../../test/scriptable';
 import { reportSessionUser, resetSessionUserForTesting } from '../events/session_user_switch';
 import { SupabaseService } from '../services/supabase_service';
-import { AppLogger } from '../utils/app_logger';
 import { ROUTE_TABLE } from './route_table';
 import { L10nProvider } from '../../l10n/l10n_provider';
 import { closeAllOverlays, OverlayHost } from '../presentation/overlay/overlay_host';
@@ -550,10 +549,7 @@ describe('the landing rows', () => {
       return null;
     });
     const beforeLanding = vi.fn(async () => {
-      provide(
-        PublicApprenticeDirectory,
-        new SupabasePublicApprenticeRepository(service, new AppLogger('SupabasePublicApprenticeRepository')),
-      );
+      provide(PublicApprenticeDirectory, new SupabasePublicApprenticeRepository(service));
     });
     const rendered = renderApp(
       '/p/lea-m',

@@ -201,6 +201,23 @@ describe('SeoMetaCatalog.publicEnterprise', () => {
     expect(SeoMetaCatalog.publicEnterprise({ ...enterprise, description }).description).toBe(description);
   });
 
+  it.each`
+    city      | description                 | title                                                     | text
+    ${null}   | ${'Atelier de menuiserie.'} | ${"Bois & Fils — Recruteur d'apprentis | Ostrela"}        | ${'Atelier de menuiserie.'}
+    ${'Lyon'} | ${null}                     | ${"Bois & Fils — Recruteur d'apprentis à Lyon | Ostrela"} | ${"Bois & Fils, recruteur d'apprentis sur Ostrela."}
+    ${'  '}   | ${''}                       | ${"Bois & Fils — Recruteur d'apprentis | Ostrela"}        | ${"Bois & Fils, recruteur d'apprentis sur Ostrela."}
+  `(
+    'names no town and invents no description that the company lacks ($city, $description)',
+    ({ city, description, title, text }) => {
+      const meta = SeoMetaCatalog.publicEnterprise({ ...enterprise, city, description });
+      expect(meta.title).toBe(title);
+      expect(meta.description).toBe(text);
+      const town = city?.trim() ? city : null;
+      expect(Object.keys(meta.jsonLd[0]).includes('address')).toBe(town !== null);
+      if (town) expect(meta.jsonLd[0].address).toEqual({ '@type': 'PostalAddress', addressLocality: town });
+    },
+  );
+
   it('keeps a slug from the address from adding segments or a query to the canonical address', () => {
     const meta = SeoMetaCatalog.publicEnterprise({ ...enterprise, slug: '../admin?x=1#y' });
     expect(meta.canonical).toBe(`${O}/e/..%2Fadmin%3Fx%3D1%23y`);
@@ -254,6 +271,21 @@ describe('SeoMetaCatalog.publicSchool', () => {
       'CFA Atlantique — Établissement de formation à Nantes | Ostrela',
     );
   });
+
+  it.each`
+    city        | description           | title                                                                          | text
+    ${null}     | ${'CFA des métiers.'} | ${'CFA Atlantique — Établissement de formation · Qualiopi | Ostrela'}          | ${'CFA des métiers.'}
+    ${'Nantes'} | ${null}               | ${'CFA Atlantique — Établissement de formation à Nantes · Qualiopi | Ostrela'} | ${'CFA Atlantique, établissement de formation sur Ostrela.'}
+  `(
+    'names no town and invents no description that the school lacks ($city, $description)',
+    ({ city, description, title, text }) => {
+      const meta = SeoMetaCatalog.publicSchool({ ...school, city, description });
+      expect(meta.title).toBe(title);
+      expect(meta.description).toBe(text);
+      expect(Object.keys(meta.jsonLd[0]).includes('address')).toBe(city !== null);
+      if (city) expect(meta.jsonLd[0].address).toEqual({ '@type': 'PostalAddress', addressLocality: city });
+    },
+  );
 
   it.each`
     identifier             | kind
@@ -435,6 +467,15 @@ describe('SeoMetaCatalog.jobPosting', () => {
       '@type': 'Place',
       address: { '@type': 'PostalAddress', addressCountry: 'FR' },
     });
+  });
+
+  it('names no hiring company for an offer whose company is unknown', () => {
+    const meta = SeoMetaCatalog.jobPosting({ ...offer, description: '', companyName: null });
+    expect(meta.description).toBe(
+      "Offre d'alternance Boulangerie à Rennes. Postule en 2 minutes sur Ostrela.",
+    );
+    expect(meta.jsonLd[0]).not.toHaveProperty('hiringOrganization');
+    expect(Object.keys(meta.jsonLd[0])).toContain('jobLocation');
   });
 
   it.each`

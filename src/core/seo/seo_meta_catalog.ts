@@ -20,8 +20,10 @@ export interface PublicApprenticeSeoInput {
 }
 
 export interface PublicEnterpriseSeoInput {
-  readonly city: string;
-  readonly description: string;
+  /** The company's town; none when it has none on record (no place is then named). */
+  readonly city?: string | null;
+  /** The company's own description; none when it has none. */
+  readonly description?: string | null;
   readonly name: string;
   readonly seoDescription?: string | null;
   readonly seoTitle?: string | null;
@@ -29,8 +31,10 @@ export interface PublicEnterpriseSeoInput {
 }
 
 export interface PublicSchoolSeoInput {
-  readonly city: string;
-  readonly description: string;
+  /** The school's town; none when it has none on record (no place is then named). */
+  readonly city?: string | null;
+  /** The school's own description; none when it has none. */
+  readonly description?: string | null;
   /** The UAI code or the 14-digit SIRET, as in the page's address. */
   readonly identifier: string;
   readonly name: string;
@@ -55,7 +59,8 @@ export interface JobPostingSeoInput {
   readonly trade: string;
   readonly offerId: string;
   readonly companyLogoUrl?: string | null;
-  readonly companyName: string;
+  /** The hiring company's name; none when the offer names none (no company is then named). */
+  readonly companyName?: string | null;
   readonly region?: string | null;
   readonly title: string;
   readonly validThrough?: Date | string | null;
@@ -105,6 +110,11 @@ function postalAddress(fields: Record<string, string | null>): JsonLdObject {
   const address: Record<string, unknown> = { '@type': 'PostalAddress' };
   for (const [key, value] of Object.entries(fields)) if (value != null) address[key] = value;
   return address;
+}
+
+/** An organisation's "address" in its town, or nothing when its town is unknown (none is invented). */
+function placeOf(city: string | null): { address?: JsonLdObject } {
+  return city ? { address: postalAddress({ addressLocality: city }) } : {};
 }
 
 function breadcrumbs(trail: readonly (readonly [name: string, path: string])[]): JsonLdObject {
@@ -172,9 +182,14 @@ export class SeoMetaCatalog {
   static publicEnterprise(input: PublicEnterpriseSeoInput): SeoMeta {
     const path = `/e/${segment(input.slug)}`;
     const canonical = PUBLIC_WEB_ORIGIN + path;
+    const city = given(input.city);
+    const at = city ? ` à ${city}` : '';
     return new SeoMeta({
-      title: given(input.seoTitle) ?? `${input.name} — Recruteur d'apprentis à ${input.city}${TITLE_SUFFIX}`,
-      description: given(input.seoDescription) ?? input.description,
+      title: given(input.seoTitle) ?? `${input.name} — Recruteur d'apprentis${at}${TITLE_SUFFIX}`,
+      description:
+        given(input.seoDescription) ??
+        given(input.description) ??
+        `${input.name}, recruteur d'apprentis sur Ostrela.`,
       canonical,
       image: DEFAULT_SEO_IMAGE,
       ogType: 'profile',
@@ -185,7 +200,7 @@ export class SeoMetaCatalog {
           name: input.name,
           url: canonical,
           logo: null,
-          address: postalAddress({ addressLocality: input.city }),
+          ...placeOf(city),
         },
         breadcrumbs([
           ['Accueil', '/'],
@@ -200,12 +215,14 @@ export class SeoMetaCatalog {
   static publicSchool(input: PublicSchoolSeoInput): SeoMeta {
     const path = `/c/${segment(input.identifier)}`;
     const canonical = PUBLIC_WEB_ORIGIN + path;
+    const city = given(input.city);
     return new SeoMeta({
       title:
-        `${input.name} — Établissement de formation à ${input.city}` +
+        `${input.name} — Établissement de formation` +
+        (city ? ` à ${city}` : '') +
         (input.qualiopiValid ? ' · Qualiopi' : '') +
         TITLE_SUFFIX,
-      description: input.description,
+      description: given(input.description) ?? `${input.name}, établissement de formation sur Ostrela.`,
       canonical,
       image: DEFAULT_SEO_IMAGE,
       ogType: 'website',
@@ -221,7 +238,7 @@ export class SeoMetaCatalog {
             name: /^\d{14}$/.test(input.identifier) ? 'SIRET' : 'UAI',
             value: input.identifier,
           },
-          address: postalAddress({ addressLocality: input.city }),
+          ...placeOf(city),
         },
         breadcrumbs([
           ['Accueil', '/'],
@@ -289,8 +306,11 @@ export class SeoMetaCatalog {
     const path = `/offre/${segment(input.offerId)}`;
     const canonical = PUBLIC_WEB_ORIGIN + path;
 
-    const organization: Record<string, unknown> = { '@type': 'Organization', name: input.companyName };
-    if (logo) organization.logo = logo;
+    const company = given(input.companyName);
+    const organization: Record<string, unknown> | null = company
+      ? { '@type': 'Organization', name: company }
+      : null;
+    if (organization && logo) organization.logo = logo;
     const posting: Record<string, unknown> = {
       '@context': CONTEXT,
       '@type': 'JobPosting',
@@ -302,9 +322,9 @@ export class SeoMetaCatalog {
     if (datePosted) posting.datePosted = datePosted;
     const validThrough = isoDate(input.validThrough);
     if (validThrough) posting.validThrough = validThrough;
+    posting.employmentType = [input.contractType === 'stage' ? 'INTERN' : 'FULL_TIME'];
+    if (organization) posting.hiringOrganization = organization;
     Object.assign(posting, {
-      employmentType: [input.contractType === 'stage' ? 'INTERN' : 'FULL_TIME'],
-      hiringOrganization: organization,
       jobLocation: {
         '@type': 'Place',
         address: postalAddress({ addressLocality: city, addressRegion: region, addressCountry: 'FR' }),
@@ -318,7 +338,7 @@ export class SeoMetaCatalog {
       title: `${input.title} — ${input.trade}${at}${TITLE_SUFFIX}`,
       description: clean
         ? cut(clean)
-        : `Offre d'alternance ${input.trade}${at} chez ${input.companyName}. Postule en 2 minutes sur Ostrela.`,
+        : `Offre d'alternance ${input.trade}${at}${company ? ` chez ${company}` : ''}. Postule en 2 minutes sur Ostrela.`,
       keywords:
         `alternance ${input.trade}, apprentissage ${input.trade}` +
         (city ? `, alternance ${city}` : '') +

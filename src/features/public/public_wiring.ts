@@ -14,12 +14,7 @@ import { TestimonialsDirectory } from './domain/testimonials_directory';
 export function register(choose: Choose): void {
   choose(
     PublicApprenticeDirectory,
-    BACKEND_SIDE &&
-      (() =>
-        new SupabasePublicApprenticeRepository(
-          sl.get(SupabaseService),
-          new AppLogger('SupabasePublicApprenticeRepository'),
-        )),
+    BACKEND_SIDE && (() => new SupabasePublicApprenticeRepository(sl.get(SupabaseService))),
     false,
   );
   choose(

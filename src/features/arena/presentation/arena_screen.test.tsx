@@ -20,6 +20,7 @@ import { ArenaRepository } from '../domain/arena_repository';
 import { ArenaCompetition, Challenge } from '../domain/challenge';
 import { fakeArenaRepository, type FakeArenaRepository } from '../testing/fake_arena_repository';
 import { arenaKeys } from './arena_queries';
+import { LOAD_FAILURES } from '../../../test/load_failures';
 
 afterEach(disposeRenderedScreens);
 // The screen's module compiles once, before the first test's clock starts.
@@ -148,22 +149,26 @@ describe('ArenaScreen', () => {
     expect(screen.queryByRole('button', { name: 'Voir tous les défis' })).toBeNull();
   });
 
-  it('ends a failed first load with the connection error and "Réessayer", which loads again', async () => {
-    const repo = fakeArenaRepository({ challenges: [challenge('a', 10, 'Cuisine')] });
-    repo.fail('getChallenges', new Error('offline'));
-    provide(ArenaRepository, repo);
-    const session = await signedInSession();
-    renderScreen('/arena', { real: ['ArenaScreen'], auth: session.auth });
-    await screen.findByRole('heading', { name: 'Connexion perdue' });
-    expect(screen.getByText('Impossible de charger pour le moment.')).toBeInTheDocument();
-    expect(screen.queryByRole('status', { name: 'Chargement des défis' })).toBeNull();
-    expect(screen.queryByRole('heading', { name: 'Les défis arrivent' })).toBeNull();
+  it.each(LOAD_FAILURES)(
+    'ends a failed first load ($kind) with its title and "Réessayer", which loads again',
+    async (failure) => {
+      const repo = fakeArenaRepository({ challenges: [challenge('a', 10, 'Cuisine')] });
+      repo.fail('getChallenges', failure.error());
+      provide(ArenaRepository, repo);
+      const session = await signedInSession();
+      renderScreen('/arena', { real: ['ArenaScreen'], auth: session.auth });
+      await screen.findByRole('heading', { name: failure.title });
+      expect(screen.getByText('Impossible de charger pour le moment.')).toBeInTheDocument();
+      if (failure.title !== 'Connexion perdue') expect(screen.queryByText('Connexion perdue')).toBeNull();
+      expect(screen.queryByRole('status', { name: 'Chargement des défis' })).toBeNull();
+      expect(screen.queryByRole('heading', { name: 'Les défis arrivent' })).toBeNull();
 
-    repo.restore();
-    await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
-    expect(await screen.findByRole('button', { name: 'Ouvrir le défi Défi a' })).toBeInTheDocument();
-    expect(loads(repo)).toBe(2);
-  });
+      repo.restore();
+      await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+      expect(await screen.findByRole('button', { name: 'Ouvrir le défi Défi a' })).toBeInTheDocument();
+      expect(loads(repo)).toBe(2);
+    },
+  );
 
   it('keeps the loaded list, with no message, when a later load fails', async () => {
     const { repo } = await arena({ challenges: [challenge('a', 10, 'Cuisine')] });

@@ -11,6 +11,7 @@ import { StaggeredFadeIn } from '../../../core/presentation/widgets/staggered_fa
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { useListenable } from '../../../core/utils/use_listenable';
+import { loadFailureTitle } from '../../../core/network/failure_kind';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { useOwnProfile } from '../../profile/presentation/profile_queries';
 import { reloadAfterSubmission, useChallenges, useUpcomingCompetitions, useUserRole } from './arena_queries';
@@ -152,7 +153,7 @@ export function ArenaScreen() {
           {!loaded && challenges.isError && !challenges.isFetching ? (
             <AppEmptyState
               icon={MdCloudOff}
-              title={t('Connexion perdue', 'Connection lost')}
+              title={loadFailureTitle(challenges.error, t)}
               message={t('Impossible de charger pour le moment.', 'Unable to load right now.')}
               actionLabel={t('Réessayer', 'Retry')}
               onAction={() => void challenges.refetch()}

@@ -22,6 +22,7 @@ import { observeShownRect } from '../../../core/presentation/widgets/virtual_rec
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { useOpenProfile } from '../../../core/routing/open_profile';
 import { RoutePaths } from '../../../core/routing/route_paths';
+import { loadFailureTitle } from '../../../core/network/failure_kind';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { showBlockUserSheet, showReportUserSheet } from '../../moderation/presentation/moderation_sheets';
 import { Chat, Message } from '../domain/chat';
@@ -224,7 +225,8 @@ function Conversation({ chat }: { chat: Chat }) {
   const sendMessage = useSendMessage(chat.id);
   const [messages, setMessages] = useState<Message[]>([]);
   const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  // The failure of the message stream, which titles the error state; null while it runs.
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   const [subscription, setSubscription] = useState(0);
   const [text, setText] = useState('');
   const [presence, setPresence] = useState({ online: false, typing: false });
@@ -255,9 +257,9 @@ function Conversation({ chat }: { chat: Chat }) {
         setLoading(false);
         scrollToBottom();
       },
-      () => {
+      (error) => {
         setLoading(false);
-        setFailed(true);
+        setFailure({ error });
       },
     );
   }, [id, subscription]);
@@ -309,7 +311,7 @@ function Conversation({ chat }: { chat: Chat }) {
 
   const retry = () => {
     setLoading(true);
-    setFailed(false);
+    setFailure(null);
     setSubscription((n) => n + 1);
   };
 
@@ -376,11 +378,11 @@ function Conversation({ chat }: { chat: Chat }) {
     area = (
       <AppSkeletonList count={6} itemHeight={56} label={t('Chargement des messages', 'Loading messages')} />
     );
-  } else if (failed) {
+  } else if (failure) {
     area = (
       <AppEmptyState
         icon={MdCloudOff}
-        title={t('Connexion perdue', 'Connection lost')}
+        title={loadFailureTitle(failure.error, t)}
         message={t('Impossible de charger pour le moment.', 'Unable to load right now.')}
         actionLabel={t('Réessayer', 'Retry')}
         onAction={retry}

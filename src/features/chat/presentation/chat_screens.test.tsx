@@ -18,6 +18,7 @@ import { fakeChatRepository, type FakeChatRepository } from '../testing/fake_cha
 import { ChatRepository } from '../domain/chat_repository';
 import { HEARTBEAT_MS, TYPING_IDLE_MS } from './chat_detail_screen';
 import { MessageBubble } from './widgets/message_bubble';
+import { LOAD_FAILURES } from '../../../test/load_failures';
 
 afterEach(disposeRenderedScreens);
 
@@ -265,6 +266,22 @@ describe('ChatDetailScreen', () => {
       height.mockRestore();
     }
   });
+
+  it.each(LOAD_FAILURES)(
+    'titles a failed message stream by its kind ($kind), and "Réessayer" listens again',
+    async (failure) => {
+      const { repo } = await openConversation();
+      await waitFor(() => expect(repo.messageStream.hasListeners).toBe(true));
+      act(() => repo.messageStream.addError(failure.error()));
+      expect(await screen.findByRole('heading', { name: failure.title })).toBeInTheDocument();
+      expect(screen.getByText('Impossible de charger pour le moment.')).toBeInTheDocument();
+      if (failure.title !== 'Connexion perdue') expect(screen.queryByText('Connexion perdue')).toBeNull();
+      await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+      await deliver(repo.messageStream, [message('m1', false, 'Salut')]);
+      expect(await screen.findByText('Salut')).toBeInTheDocument();
+      expect(screen.queryByRole('heading', { name: failure.title })).toBeNull();
+    },
+  );
 
   it('sends nothing for spaces only, from the button or the keyboard', async () => {
     const { repo } = await openConversation();

@@ -41,6 +41,7 @@ import {
   type FakePostBookmarkRepository,
 } from '../testing/fake_post_bookmark_repository';
 import { fakeStoryRepository, type FakeStoryRepository } from '../testing/fake_story_repository';
+import { LOAD_FAILURES } from '../../../test/load_failures';
 
 afterEach(disposeRenderedScreens);
 // Loaded once up front: a busy machine then spends no test's time on the first load.
@@ -228,8 +229,18 @@ describe('FeedScreen', () => {
     expect(comments.calls('listByPublication')).toEqual([['b'], ['b']]);
   });
 
+  it.each(LOAD_FAILURES)('titles a failed first load by its kind ($kind)', async (failure) => {
+    feed.fail('getPosts', failure.error());
+    provide(FeedRepository, feed);
+    const { auth } = await signedInSession();
+    renderScreen('/home', { real: ['FeedScreen'], auth });
+    expect(await screen.findByRole('heading', { name: failure.title })).toBeInTheDocument();
+    expect(screen.getByText('Impossible de charger pour le moment.')).toBeInTheDocument();
+    if (failure.title !== 'Connexion perdue') expect(screen.queryByText('Connexion perdue')).toBeNull();
+  });
+
   it('offers "Réessayer" when the first load fails, and keeps the posts when a later one does', async () => {
-    feed.fail('getPosts');
+    feed.fail('getPosts', LOAD_FAILURES[0].error());
     provide(FeedRepository, feed);
     const { auth } = await signedInSession();
     renderScreen('/home', { real: ['FeedScreen'], auth });

@@ -38,6 +38,7 @@ import { WelcomeArenaCard } from '../../../core/presentation/widgets/welcome_are
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { useSelect } from '../../../core/utils/use_listenable';
+import { loadFailureTitle } from '../../../core/network/failure_kind';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { useNotifications } from '../../notification/presentation/notification_queries';
 import type { Post, PostKind } from '../domain/post';
@@ -316,7 +317,7 @@ export function FeedScreen({ standalone }: FeedScreenProps) {
       <AppEmptyState
         className={styles.empty}
         icon={MdCloudOff}
-        title={t('Connexion perdue', 'Connection lost')}
+        title={loadFailureTitle(query.error, t)}
         message={t('Impossible de charger pour le moment.', 'Unable to load right now.')}
         actionLabel={t('Réessayer', 'Retry')}
         onAction={() => void loadPosts()}

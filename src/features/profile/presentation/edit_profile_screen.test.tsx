@@ -18,6 +18,7 @@ import { ProfileSkill } from '../domain/profile_skill';
 import { fakeProfileRepository, type FakeProfileRepository } from '../testing/fake_profile_repository';
 import { allowConsoleError } from '../../../test/console_guard';
 import { provide } from '../../../test/scriptable';
+import { LOAD_FAILURES } from '../../../test/load_failures';
 
 const LEA = new Profile({
   id: 'p1',
@@ -219,13 +220,19 @@ describe('EditProfileScreen', { timeout: 30_000 }, () => {
     expect((await screen.findByLabelText<HTMLInputElement>('Prénom')).value).toBe('Inès');
   });
 
-  it('offers "Réessayer" when its own profile cannot be loaded', async () => {
-    repository.fail('getProfile', new Error('offline'));
-    const { auth } = await signedInSession();
-    renderScreen('/edit-profile', { real: ['EditProfileScreen'], auth });
-    const retry = await screen.findByRole('button', { name: 'Réessayer' });
-    repository.restore('getProfile');
-    await userEvent.click(retry);
-    expect((await screen.findByLabelText<HTMLInputElement>('Prénom')).value).toBe('Léa');
-  });
+  it.each(LOAD_FAILURES)(
+    'offers "Réessayer" under the title of its kind ($kind) when its own profile cannot be loaded',
+    async (failure) => {
+      repository.fail('getProfile', failure.error());
+      const { auth } = await signedInSession();
+      renderScreen('/edit-profile', { real: ['EditProfileScreen'], auth });
+      const retry = await screen.findByRole('button', { name: 'Réessayer' });
+      expect(screen.getByRole('heading', { name: failure.title })).toBeInTheDocument();
+      expect(screen.getByText('Impossible de charger ton profil pour le moment.')).toBeInTheDocument();
+      if (failure.title !== 'Connexion perdue') expect(screen.queryByText('Connexion perdue')).toBeNull();
+      repository.restore('getProfile');
+      await userEvent.click(retry);
+      expect((await screen.findByLabelText<HTMLInputElement>('Prénom')).value).toBe('Léa');
+    },
+  );
 });

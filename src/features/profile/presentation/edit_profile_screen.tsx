@@ -39,6 +39,7 @@ import { easeOutCubic } from '../../../core/presentation/widgets/web/use_tween';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { AppLogger } from '../../../core/utils/app_logger';
+import { loadFailureTitle } from '../../../core/network/failure_kind';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { Profile } from '../domain/profile';
 import {
@@ -127,7 +128,7 @@ export function EditProfileScreen({ profile }: EditProfileScreenProps) {
         {own.isError && !own.isFetching ? (
           <AppEmptyState
             icon={MdCloudOff}
-            title={t('Connexion perdue', 'Connection lost')}
+            title={loadFailureTitle(own.error, t)}
             message={t(
               'Impossible de charger ton profil pour le moment.',
               'Unable to load your profile right now.',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeBackend, postgrestError, readySupabase, unreadySupabase } from '../../../test/backend';
+import { failureKind } from '../../../core/network/failure_kind';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { SupabasePublicApprenticeRepository } from './supabase_public_apprentice_repository';
 import { SupabaseTestimonialsRepository } from './supabase_testimonials_repository';
@@ -7,7 +8,7 @@ import { SupabaseTestimonialsRepository } from './supabase_testimonials_reposito
 const logger = new AppLogger('test');
 
 async function apprentices() {
-  return new SupabasePublicApprenticeRepository(await readySupabase(), logger);
+  return new SupabasePublicApprenticeRepository(await readySupabase());
 }
 
 describe('SupabasePublicApprenticeRepository.getPublicProfile on the wire', () => {
@@ -24,20 +25,30 @@ describe('SupabasePublicApprenticeRepository.getPublicProfile on the wire', () =
     expect(profile).toMatchObject({ userId: 'u1', displayName: 'Léa' });
   });
 
-  it.each([
-    ['null', null],
-    ['an array of one object', [{ user_id: 'u1' }]],
-    ['a scalar', 3],
-    ['a malformed object', { headline: 3 }],
-    ['a backend error', postgrestError(400, 'P0001', 'boom')],
-  ])('gives none for %s', async (_, reply) => {
-    new FakeBackend().rpc('public_apprentice_profile', reply);
+  it('gives none when the function finds no portfolio', async () => {
+    new FakeBackend().rpc('public_apprentice_profile', null);
     expect(await (await apprentices()).getPublicProfile('x')).toBeNull();
+  });
+
+  it.each([
+    ['an array of one object', [{ user_id: 'u1' }], 'unknown'],
+    ['a scalar', 3, 'unknown'],
+    ['a malformed object', { headline: 3 }, 'unknown'],
+    ['a backend error', postgrestError(400, 'P0001', 'boom'), 'refused'],
+    ['a server failure', postgrestError(500, 'XX000', 'down'), 'server'],
+  ])('fails on %s, never answering that there is none', async (_, reply, kind) => {
+    new FakeBackend().rpc('public_apprentice_profile', reply);
+    const failure = await (await apprentices()).getPublicProfile('x').then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(failure).not.toBeNull();
+    expect(failureKind(failure)).toBe(kind);
   });
 
   it('sends nothing without a backend', async () => {
     const backend = new FakeBackend();
-    const repo = new SupabasePublicApprenticeRepository(unreadySupabase(), logger);
+    const repo = new SupabasePublicApprenticeRepository(unreadySupabase());
     expect(await repo.getPublicProfile('x')).toBeNull();
     expect(backend.requests).toEqual([]);
   });

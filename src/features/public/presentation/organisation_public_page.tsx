@@ -41,13 +41,12 @@ export function TrustChipView({ chip }: { chip: TrustChip }) {
 
 interface OrganisationPublicPageProps {
   title: string;
-  /** The progress indicator while loading, or the not-found block. */
-  state?: ReactNode;
   icon: IconType;
   name: string;
   subtitle: string;
   chips: ReactNode;
-  description: string;
+  /** The organisation's own description; the "À propos" section is left out without one. */
+  description: string | null;
   stats: readonly PublicStat[];
   mainLabel: string;
   onMain: () => void;
@@ -65,7 +64,7 @@ interface OrganisationPublicPageProps {
 
 /**
  * The public page of a company or a school: the header with its chips, the
- * description, the figures, the calls to action, the partner and source
+ * description (when it has one), the figures, the calls to action, the partner and source
  * strips, the ranking row, and the sticky call to action once scrolled.
  */
 export function OrganisationPublicPage(props: OrganisationPublicPageProps) {
@@ -76,16 +75,13 @@ export function OrganisationPublicPage(props: OrganisationPublicPageProps) {
       title={props.title}
       onShare={props.onShare}
       scrollRef={scrollRef}
-      state={props.state}
       bottom={
-        props.state ? null : (
-          <WebStickyCta
-            scrollController={scrollRef}
-            label={props.stickyLabel}
-            subtitle={props.stickySubtitle}
-            onPressed={props.onMain}
-          />
-        )
+        <WebStickyCta
+          scrollController={scrollRef}
+          label={props.stickyLabel}
+          subtitle={props.stickySubtitle}
+          onPressed={props.onMain}
+        />
       }
     >
       <div className={styles.header}>
@@ -98,8 +94,12 @@ export function OrganisationPublicPage(props: OrganisationPublicPageProps) {
           <div className={styles.pills}>{props.chips}</div>
         </div>
       </div>
-      <h3 className={`text-titleMedium ${styles.section}`}>À propos</h3>
-      <p className={`text-bodyMedium ${styles.sectionBody}`}>{props.description}</p>
+      {props.description !== null ? (
+        <>
+          <h3 className={`text-titleMedium ${styles.section}`}>À propos</h3>
+          <p className={`text-bodyMedium ${styles.sectionBody}`}>{props.description}</p>
+        </>
+      ) : null}
       <div className={styles.statsBox}>
         {props.stats.length > 0 ? (
           <WebStatRow

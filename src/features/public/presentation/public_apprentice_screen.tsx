@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { MdPerson, MdPersonSearch, MdShare, MdVerified, MdWorkspacePremium } from 'react-icons/md';
 import { track } from '../../../core/analytics/track';
 import { AppButton } from '../../../core/presentation/widgets/app_button';
-import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
 import { InfoPill } from '../../../core/presentation/widgets/info_pill';
 import { safeImageUrl } from '../../../core/presentation/widgets/web/safe_image_url';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
@@ -11,7 +10,7 @@ import { SeoMetaCatalog } from '../../../core/seo/seo_meta_catalog';
 import { useSeoMetadata } from '../../../core/seo/use_seo_metadata';
 import { useL10n } from '../../../l10n/l10n_provider';
 import type { PublicApprenticeProfile, PublicApprenticeProject } from '../domain/public_apprentice_profile';
-import { PublicPageFrame, PublicPageProgress, showPublicShareSheet } from './public_page_frame';
+import { firstReadState, PublicNotFound, PublicPageFrame, showPublicShareSheet } from './public_page_frame';
 import { present } from './public_page_rules';
 import { usePublicApprentice } from './public_queries';
 import styles from './public_page.module.css';
@@ -40,7 +39,8 @@ export function apprenticeMetaLine(profile: PublicApprenticeProfile): string {
 /**
  * An apprentice's public portfolio, open to anyone: identity, level, counters,
  * bio, skills and projects, with the share and sign-up calls. It loads once
- * per opening; anything but a profile ends in the coming-soon state.
+ * per opening; a failed read says what failed, with "Réessayer", and no
+ * portfolio (none by that address, or no directory) is the coming-soon state.
  */
 export function PublicApprenticeScreen({ slug }: PublicApprenticeScreenProps) {
   const { t } = useL10n();
@@ -50,7 +50,8 @@ export function PublicApprenticeScreen({ slug }: PublicApprenticeScreenProps) {
     track('screen_view', { screen: 'public_apprentice', slug });
   }, [slug]);
 
-  const { profile, loading } = usePublicApprentice(slug);
+  const lookup = usePublicApprentice(slug);
+  const profile = lookup.data;
 
   const seo = useMemo(
     () =>
@@ -81,23 +82,13 @@ export function PublicApprenticeScreen({ slug }: PublicApprenticeScreenProps) {
     : undefined;
 
   const title = profile ? profile.displayName : `@${slug}`;
-  let state = null;
-  if (loading) state = <PublicPageProgress />;
-  else if (!profile)
-    state = (
-      <div className={styles.scroll}>
-        <main className={styles.list}>
-          <AppEmptyState
-            headingLevel={2}
-            title={t('Profil bientôt disponible', 'Profile coming soon')}
-            message="Cet apprenti n'a pas encore de profil public sur Ostrela. Reviens un peu plus tard."
-            icon={MdPersonSearch}
-            actionLabel="Découvrir Ostrela"
-            onAction={() => void navigator.push('/register')}
-          />
-        </main>
-      </div>
-    );
+  const state = firstReadState(lookup, () => (
+    <PublicNotFound
+      title={t('Profil bientôt disponible', 'Profile coming soon')}
+      message="Cet apprenti n'a pas encore de profil public sur Ostrela. Reviens un peu plus tard."
+      icon={MdPersonSearch}
+    />
+  ));
 
   return (
     <PublicPageFrame title={title} onShare={share} state={state}>

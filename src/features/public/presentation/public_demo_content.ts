@@ -1,5 +1,9 @@
-// The demo company and the demo school that the public pages show in the demo
-// entry, where no directory answers.
+// The demo company, the demo school and the demo offer that the public pages
+// show in the demo entry, where no directory answers: their query module hands
+// them over in place of a read. A page with a directory never shows any of it.
+
+import { PublicEnterpriseProfile, PublicOffer, PublicSchoolProfile } from '../../web/domain/public_entities';
+import { DEMO_TOWN } from './public_page_rules';
 
 /** The demo company, also shown by the demo offer. */
 export const DEMO_COMPANY_NAME = 'Boulangerie Maison Fournier';
@@ -36,3 +40,34 @@ export const DEMO_LISTING_OFFERS = [
     enterpriseName: 'Entreprise partenaire',
   },
 ] as const;
+
+/** The demo company as its page shows it: a name, a town and a description, nothing verified. */
+export function demoEnterpriseProfile(): PublicEnterpriseProfile {
+  return PublicEnterpriseProfile.fromRow({
+    enseigne: DEMO_COMPANY_NAME,
+    adresse_commune: DEMO_TOWN,
+    description: DEMO_COMPANY_DESCRIPTION,
+  });
+}
+
+/** The demo school as its page shows it: a name, a town and a description, nothing verified. */
+export function demoSchoolProfile(): PublicSchoolProfile {
+  return PublicSchoolProfile.fromRow({
+    nom: DEMO_SCHOOL_NAME,
+    city: DEMO_TOWN,
+    description: DEMO_SCHOOL_DESCRIPTION,
+  });
+}
+
+/** The demo offer, at the demo company in Lyon, with no dates and no duration. */
+export function demoOffer(): PublicOffer {
+  return PublicOffer.fromRow({
+    id: 'demo',
+    title: DEMO_OFFER_TITLE,
+    metier: DEMO_OFFER_METIER,
+    description: DEMO_OFFER_DESCRIPTION,
+    city: DEMO_TOWN,
+    contract_type: DEMO_OFFER_CONTRACT,
+    enterprise: { enseigne: DEMO_COMPANY_NAME },
+  });
+}

@@ -8,7 +8,6 @@ import {
   MdWorkspacePremium,
 } from 'react-icons/md';
 import { track } from '../../../core/analytics/track';
-import { failureKind, failureSentence, loadFailureTitle } from '../../../core/network/failure_kind';
 import { InfoPill } from '../../../core/presentation/widgets/info_pill';
 import { RankingScoreBadge } from '../../../core/presentation/widgets/ranking_score_badge';
 import { TrustedByItem } from '../../../core/presentation/widgets/web/web_trusted_by';
@@ -18,18 +17,12 @@ import { SeoMetaCatalog } from '../../../core/seo/seo_meta_catalog';
 import { useSeoMetadata } from '../../../core/seo/use_seo_metadata';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { OrganisationPublicPage, type PublicStat } from './organisation_public_page';
-import { DEMO_COMPANY_DESCRIPTION, DEMO_COMPANY_NAME } from './public_demo_content';
-import {
-  PublicLoadFailed,
-  PublicNotFound,
-  PublicPageProgress,
-  showPublicShareSheet,
-} from './public_page_frame';
+import { firstReadState, PublicNotFound, PublicPageFrame, showPublicShareSheet } from './public_page_frame';
 import {
   applyRoute,
-  DEMO_TOWN,
   enterpriseShareTagline,
   enterpriseSiretVerified,
+  joinedPresent,
   present,
   rankingRoute,
   roundHalfAway,
@@ -55,9 +48,10 @@ const SOURCES = [
 
 /**
  * A recruiting company's public page, open to anyone, which leads the visitor
- * to sign up and apply. With a backend it shows the company the slug names
- * (or that none does); the demo entry, which has no directory, shows the
- * demo bakery in Lyon.
+ * to sign up and apply. With a backend it shows the company the slug names,
+ * with only what its profile holds (a missing town or description is left
+ * out), or that none does, or that the read failed; the demo entry, which has
+ * no directory, shows the demo bakery in Lyon.
  */
 export function PublicEnterpriseScreen({ slug }: PublicEnterpriseScreenProps) {
   const { t } = useL10n();
@@ -67,32 +61,44 @@ export function PublicEnterpriseScreen({ slug }: PublicEnterpriseScreenProps) {
     track('screen_view', { screen: 'public_enterprise', slug });
   }, [slug]);
 
-  const { registered, profile: profileQuery, partners, brand, visibility, hires } = usePublicEnterprise(slug);
+  const { profile: profileQuery, partners, brand, visibility, hires } = usePublicEnterprise(slug);
   const profile = profileQuery.data;
+  const town = present(profile?.commune);
+  const description = present(profile?.description);
 
-  const town = present(profile?.commune) ?? DEMO_TOWN;
-  const name = profile?.displayName ?? DEMO_COMPANY_NAME;
-  const description = present(profile?.description) ?? DEMO_COMPANY_DESCRIPTION;
-
-  // A read that failed is no answer: the company may well exist.
-  const failed = registered && profileQuery.settled && profileQuery.error != null;
-  const notFound = registered && profileQuery.settled && !profile && !failed;
   const seo = useMemo(
     () =>
-      profileQuery.settled && !notFound
+      profile
         ? SeoMetaCatalog.publicEnterprise({
             city: town,
             description,
-            name,
-            seoDescription: profile?.seoDescription ?? null,
-            seoTitle: profile?.seoTitle ?? null,
+            name: profile.displayName,
+            seoDescription: profile.seoDescription,
+            seoTitle: profile.seoTitle,
             slug,
           })
         : null,
-    [profileQuery.settled, notFound, town, description, name, profile, slug],
+    [profile, town, description, slug],
   );
   useSeoMetadata(seo);
 
+  const state = firstReadState(profileQuery, () => (
+    <PublicNotFound
+      title={t('Entreprise introuvable', 'Company not found')}
+      message={t(
+        'Aucune entreprise ne correspond à cette adresse sur Ostrela.',
+        'No company on Ostrela matches this address.',
+      )}
+    />
+  ));
+  if (state !== null || !profile)
+    return (
+      <PublicPageFrame title={t('Entreprise', 'Company')} state={state}>
+        {null}
+      </PublicPageFrame>
+    );
+
+  const name = profile.displayName;
   const apply = () => {
     track('public_enterprise_apply_intent', { slug });
     void navigator.push(applyRoute(slug));
@@ -108,34 +114,12 @@ export function PublicEnterpriseScreen({ slug }: PublicEnterpriseScreenProps) {
   if (brand?.responseHours != null)
     stats.push({ value: brand.responseHours, label: 'temps de réponse moyen', suffix: ' h' });
 
-  let state = null;
-  if (!profileQuery.settled) state = <PublicPageProgress />;
-  else if (failed)
-    state = (
-      <PublicLoadFailed
-        title={loadFailureTitle(profileQuery.error, t)}
-        message={failureSentence(failureKind(profileQuery.error), t)}
-        onRetry={profileQuery.retry}
-      />
-    );
-  else if (notFound)
-    state = (
-      <PublicNotFound
-        title={t('Entreprise introuvable', 'Company not found')}
-        message={t(
-          'Aucune entreprise ne correspond à cette adresse sur Ostrela.',
-          'No company on Ostrela matches this address.',
-        )}
-      />
-    );
-
   return (
     <OrganisationPublicPage
-      title={notFound ? t('Entreprise', 'Company') : name}
-      state={state}
+      title={name}
       icon={MdBusiness}
       name={name}
-      subtitle={`Recruteur d'apprentis · ${town}`}
+      subtitle={joinedPresent(["Recruteur d'apprentis", town])}
       chips={
         <>
           {ranking ? (
@@ -159,7 +143,11 @@ export function PublicEnterpriseScreen({ slug }: PublicEnterpriseScreenProps) {
       partners={partners ?? []}
       trustedTitle={t('Données vérifiées via', 'Verified data via')}
       trustedItems={SOURCES}
-      rankingTitle={t(`Top recruteurs à ${town}`, `Top recruiters in ${town}`)}
+      rankingTitle={
+        town === null
+          ? t('Top recruteurs', 'Top recruiters')
+          : t(`Top recruteurs à ${town}`, `Top recruiters in ${town}`)
+      }
       onRanking={() => void navigator.push(rankingRoute('leaderboardEnterprises', town))}
       stickyLabel="Voir les défis et postuler"
       stickySubtitle={t('Inscription gratuite, 2 minutes', 'Free signup, 2 minutes')}

@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { MdChevronRight, MdCloudOff, MdExplore, MdWork, MdWorkOff } from 'react-icons/md';
 import { track } from '../../../core/analytics/track';
+import { loadFailureTitle } from '../../../core/network/failure_kind';
 import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
@@ -54,18 +55,20 @@ export function PublicJobsScreen({ metier, region }: PublicJobsScreenProps) {
     track('screen_view', { screen: 'public_jobs', metier, region });
   }, [metier, region]);
 
-  const { registered, offers: loaded, loading, failed, retry } = usePublicJobs(metier, region);
+  const { registered, offers: loaded, loading, error, retry } = usePublicJobs(metier, region);
+  const failed = registered && error != null;
 
+  // A failed read says nothing of the trade's offers, not even that there are none.
   const seo = useMemo(
     () =>
-      loading
+      loading || failed
         ? null
         : SeoMetaCatalog.jobsListing({
             trade: metier,
             offerIds: (loaded ?? []).map((offer) => offer.id),
             region,
           }),
-    [loading, metier, loaded, region],
+    [loading, failed, metier, loaded, region],
   );
   useSeoMetadata(seo);
 
@@ -76,11 +79,11 @@ export function PublicJobsScreen({ metier, region }: PublicJobsScreenProps) {
 
   let body;
   if (loading) body = <PublicPageProgress />;
-  else if (registered && failed)
+  else if (failed)
     body = (
       <AppEmptyState
         icon={MdCloudOff}
-        title={t('Connexion perdue', 'Connection lost')}
+        title={loadFailureTitle(error, t)}
         message={t(
           'Impossible de charger les offres pour le moment.',
           'Unable to load the offers right now.',

@@ -2,14 +2,13 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ScreenName } from '../../../core/routing/screens';
+import { SEO_OWNER_ATTRIBUTE } from '../../../core/seo/apply_seo_metadata';
+import { LOAD_FAILURES } from '../../../test/load_failures';
 import { disposeRenderedScreens, renderScreen, scriptedSession } from '../../../test/render_screen';
 import { provide } from '../../../test/scriptable';
 import { PublicOffer } from '../../web/domain/public_entities';
 import { PublicRecruiterDirectory } from '../../web/domain/public_recruiter_directory';
-import {
-  fakePublicRecruiterDirectory,
-  type FakePublicRecruiterDirectory,
-} from '../testing/fake_public_recruiter_directory';
+import { fakePublicRecruiterDirectory } from '../testing/fake_public_recruiter_directory';
 import { DEMO_COMPANY_NAME } from './public_demo_content';
 
 let session: ReturnType<typeof scriptedSession>;
@@ -94,14 +93,20 @@ describe('PublicOfferScreen', () => {
     await waitFor(() => expect(currentPath()).toBe('/e/ma-bo%C3%AEte-pro'));
   });
 
-  it('links a loaded offer without company to the demo company, and its trade to its listing', async () => {
-    directory().data.offer = offer({ metier: 'Boulangerie', city: 'Nantes' });
+  it('names no company for a loaded offer without one, and links its trade to its listing', async () => {
+    directory().data.offer = offer({ metier: 'Boulangerie', city: 'Nantes', description: '' });
     const user = userEvent.setup();
     const { currentPath } = open('/offre/o-1', 'PublicOfferScreen');
     await screen.findByRole('heading', { level: 2, name: 'Offre' });
     // A loaded offer without contract or duration: the default label, no duration chip.
     expect(pills()).toEqual(['Boulangerie', 'Apprentissage', 'Nantes']);
-    expect(screen.getByRole('button', { name: `En savoir plus sur ${DEMO_COMPANY_NAME}` })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^En savoir plus sur/ })).toBeNull();
+    expect(screen.queryByText(DEMO_COMPANY_NAME)).toBeNull();
+    await waitFor(() => expect(jobPosting()).toBeDefined());
+    expect(jobPosting()).not.toHaveProperty('hiringOrganization');
+    expect(document.head.querySelector('meta[name="description"]')?.getAttribute('content')).toBe(
+      "Offre d'alternance Boulangerie à Nantes. Postule en 2 minutes sur Ostrela.",
+    );
     await user.click(screen.getByRole('button', { name: 'Toutes les offres en Boulangerie' }));
     await waitFor(() => expect(currentPath()).toBe('/metiers/boulangerie'));
   });
@@ -113,14 +118,8 @@ describe('PublicOfferScreen', () => {
     expect(pills()).toEqual(['Soudure', 'Stage']);
   });
 
-  it.each([
-    ['no such open offer', () => {}],
-    [
-      'a failing request',
-      (fake: FakePublicRecruiterDirectory) => fake.fail('getPublicOffer', new Error('down')),
-    ],
-  ])('with %s shows "Offre indisponible" and leads to the trades', async (_, script) => {
-    script(directory());
+  it('with no such open offer shows "Offre indisponible" and leads to the trades', async () => {
+    directory();
     const user = userEvent.setup();
     const { currentPath } = open('/offre/o-9', 'PublicOfferScreen');
     expect(await screen.findByRole('heading', { level: 1, name: 'Offre indisponible' })).toBeTruthy();
@@ -190,19 +189,28 @@ describe('PublicJobsScreen', () => {
     await waitFor(() => expect(currentPath()).toBe('/metiers'));
   });
 
-  it('with a failing backend shows the error state, and "Réessayer" loads again', async () => {
-    const fake = directory();
-    fake.data.offers = [offer({ title: 'Boulanger' })];
-    fake.fail('listPublicOffers', new Error('down'));
-    const user = userEvent.setup();
-    open('/metiers/boulangerie', 'PublicJobsScreen');
-    expect(await screen.findByText('Connexion perdue')).toBeTruthy();
-    expect(screen.queryByText(/Maison artisanale/)).toBeNull();
-    fake.restore('listPublicOffers');
-    await user.click(screen.getByRole('button', { name: 'Réessayer' }));
-    expect(await screen.findByRole('button', { name: 'Boulanger, Entreprise · Apprentissage' })).toBeTruthy();
-    expect(fake.calls('listPublicOffers')).toHaveLength(2);
-  });
+  it.each(LOAD_FAILURES)(
+    'with a failure of kind $kind titles it so, and "Réessayer" loads again',
+    async (failure) => {
+      const fake = directory();
+      fake.data.offers = [offer({ title: 'Boulanger' })];
+      fake.fail('listPublicOffers', failure.error());
+      const user = userEvent.setup();
+      open('/metiers/boulangerie', 'PublicJobsScreen');
+      expect(await screen.findByRole('heading', { level: 2, name: failure.title })).toBeTruthy();
+      expect(screen.getByText('Impossible de charger les offres pour le moment.')).toBeTruthy();
+      if (failure.title !== 'Connexion perdue') expect(screen.queryByText('Connexion perdue')).toBeNull();
+      expect(screen.queryByText(/Maison artisanale/)).toBeNull();
+      // A failed read says nothing of the trade's offers, not even "0 offre ouverte".
+      expect(document.head.querySelectorAll(`[${SEO_OWNER_ATTRIBUTE}]`)).toHaveLength(0);
+      fake.restore('listPublicOffers');
+      await user.click(screen.getByRole('button', { name: 'Réessayer' }));
+      expect(
+        await screen.findByRole('button', { name: 'Boulanger, Entreprise · Apprentissage' }),
+      ).toBeTruthy();
+      expect(fake.calls('listPublicOffers')).toHaveLength(2);
+    },
+  );
 });
 
 describe('CareersHubScreen', () => {

@@ -11,15 +11,13 @@ import { SeoMetaCatalog } from '../../../core/seo/seo_meta_catalog';
 import { useSeoMetadata } from '../../../core/seo/use_seo_metadata';
 import { useL10n } from '../../../l10n/l10n_provider';
 import {
-  DEMO_COMPANY_NAME,
-  DEMO_OFFER_CONTRACT,
-  DEMO_OFFER_DESCRIPTION,
-  DEMO_OFFER_METIER,
-  DEMO_OFFER_TITLE,
-} from './public_demo_content';
-import { PublicLinkRow, PublicNotFound, PublicPageFrame, PublicPageProgress } from './public_page_frame';
+  firstReadState,
+  PublicLinkRow,
+  PublicNotFound,
+  PublicPageFrame,
+  PublicPageProgress,
+} from './public_page_frame';
 import {
-  DEMO_TOWN,
   joinedPresent,
   metierListingRoute,
   offerApplyRoute,
@@ -48,8 +46,8 @@ function Pill({ text, icon }: { text: string; icon: IconType }) {
 /**
  * One job offer's public page, open to anyone, which leads the visitor into
  * the student sign-up with the offer as the intent. With a backend it shows
- * the open offer of the id (or that there is none); the demo entry, which has
- * no directory, shows the demo bakery's offer.
+ * the open offer of the id, or that there is none, or that the read failed;
+ * the demo entry, which has no directory, shows the demo bakery's offer.
  */
 export function PublicOfferScreen({ id }: PublicOfferScreenProps) {
   const { t } = useL10n();
@@ -60,75 +58,72 @@ export function PublicOfferScreen({ id }: PublicOfferScreenProps) {
     track('screen_view', { screen: 'public_offer', offer_id: id });
   }, [id]);
 
-  const { registered, offer, settled } = usePublicOffer(id);
-  const notFound = registered && settled && !offer;
-
-  const title = offer?.title ?? DEMO_OFFER_TITLE;
-  const company = present(offer?.enterpriseName) ?? DEMO_COMPANY_NAME;
-  const metier = offer?.metier ?? DEMO_OFFER_METIER;
-  const contract = offer ? offer.contractType : DEMO_OFFER_CONTRACT;
-  const description = offer?.description ?? DEMO_OFFER_DESCRIPTION;
-  const city = offer ? (present(offer.city) ?? present(offer.enterpriseCommune)) : DEMO_TOWN;
-  const region = offer ? (present(offer.region) ?? present(offer.enterpriseRegion)) : null;
-  const location = joinedPresent([city, region]);
-  const shown = !notFound && settled;
+  const lookup = usePublicOffer(id);
+  const offer = lookup.data;
+  // An offer names its company through the company's profile; none is invented when it has none.
+  const company = present(offer?.enterpriseName);
+  const city = present(offer?.city) ?? present(offer?.enterpriseCommune);
+  const region = present(offer?.region) ?? present(offer?.enterpriseRegion);
 
   const seo = useMemo(
     () =>
-      shown
+      offer
         ? SeoMetaCatalog.jobPosting({
             offerId: id,
-            title,
-            description,
-            trade: metier,
-            contractType: contract,
-            datePosted: offer?.createdAt ?? null,
-            validThrough: offer?.startDate ?? null,
+            title: offer.title,
+            description: offer.description,
+            trade: offer.metier,
+            contractType: offer.contractType,
+            datePosted: offer.createdAt,
+            validThrough: offer.startDate,
             city,
             region,
             companyName: company,
-            companyLogoUrl: offer?.enterpriseLogoUrl ?? null,
+            companyLogoUrl: offer.enterpriseLogoUrl,
           })
         : null,
-    [shown, id, title, description, metier, contract, offer, city, region, company],
+    [offer, id, city, region, company],
   );
   useSeoMetadata(seo);
 
-  const apply = () => {
-    track('public_offer_apply_intent', { offer_id: id });
-    void navigator.push(offerApplyRoute(id));
-  };
-
-  if (!settled)
+  // While it loads, the page is its progress alone, without an app bar.
+  if (!lookup.settled)
     return (
       <div className={frame.screen}>
         <PublicPageProgress />
       </div>
     );
-  if (notFound)
+  const state = firstReadState(lookup, () => (
+    <PublicNotFound
+      title="Cette offre n'est plus disponible"
+      message={t(
+        "Elle a peut-être été pourvue ou retirée. Découvrez d'autres offres d'alternance.",
+        'It may have been filled or removed. Discover other apprenticeship offers.',
+      )}
+      icon={MdWorkOff}
+      actionLabel="Explorer les métiers"
+      actionRoute={RoutePaths.careersHub}
+    />
+  ));
+  if (state !== null || !offer)
     return (
       <PublicPageFrame
-        title="Offre indisponible"
-        state={
-          <PublicNotFound
-            title="Cette offre n'est plus disponible"
-            message={t(
-              "Elle a peut-être été pourvue ou retirée. Découvrez d'autres offres d'alternance.",
-              'It may have been filled or removed. Discover other apprenticeship offers.',
-            )}
-            icon={MdWorkOff}
-            actionLabel="Explorer les métiers"
-            actionRoute={RoutePaths.careersHub}
-          />
-        }
+        title={lookup.error == null ? 'Offre indisponible' : t('Offre', 'Offer')}
+        state={state}
       >
         {null}
       </PublicPageFrame>
     );
 
+  const apply = () => {
+    track('public_offer_apply_intent', { offer_id: id });
+    void navigator.push(offerApplyRoute(id));
+  };
+  const location = joinedPresent([city, region]);
+
   return (
     <PublicPageFrame
-      title={title}
+      title={offer.title}
       scrollRef={scrollRef}
       bottom={
         <WebStickyCta
@@ -140,28 +135,30 @@ export function PublicOfferScreen({ id }: PublicOfferScreenProps) {
         />
       }
     >
-      <h2 className={`text-headlineMedium ${styles.headline}`}>{title}</h2>
-      <p className={`text-titleMedium ${styles.company}`}>{company}</p>
+      <h2 className={`text-headlineMedium ${styles.headline}`}>{offer.title}</h2>
+      {company !== null ? <p className={`text-titleMedium ${styles.company}`}>{company}</p> : null}
       <div className={styles.pills}>
-        <Pill text={metier} icon={MdWork} />
-        <Pill text={offerContractLabel(contract)} icon={MdBadge} />
+        <Pill text={offer.metier} icon={MdWork} />
+        <Pill text={offerContractLabel(offer.contractType)} icon={MdBadge} />
         {location !== '' ? <Pill text={location} icon={MdPlace} /> : null}
-        {offer?.durationMonths != null ? (
+        {offer.durationMonths != null ? (
           <Pill text={`${offer.durationMonths} mois`} icon={MdSchedule} />
         ) : null}
       </div>
       <h3 className={`text-titleMedium ${styles.heading}`}>Description du poste</h3>
-      <p className={`text-bodyMedium ${styles.description}`}>{description}</p>
+      <p className={`text-bodyMedium ${styles.description}`}>{offer.description}</p>
       <AppButton className={styles.apply} label="Postuler à cette offre" onPressed={apply} />
-      <PublicLinkRow
-        icon={MdBusiness}
-        label={`En savoir plus sur ${company}`}
-        onPressed={() => void navigator.push(offerCompanyRoute(company))}
-      />
+      {company !== null ? (
+        <PublicLinkRow
+          icon={MdBusiness}
+          label={`En savoir plus sur ${company}`}
+          onPressed={() => void navigator.push(offerCompanyRoute(company))}
+        />
+      ) : null}
       <PublicLinkRow
         icon={MdExplore}
-        label={`Toutes les offres en ${metier}`}
-        onPressed={() => void navigator.push(metierListingRoute(metier))}
+        label={`Toutes les offres en ${offer.metier}`}
+        onPressed={() => void navigator.push(metierListingRoute(offer.metier))}
       />
     </PublicPageFrame>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import type { IconType } from 'react-icons';
 import { MdChevronRight, MdCloudOff, MdSearchOff, MdShare } from 'react-icons/md';
+import { failureKind, failureSentence, loadFailureTitle } from '../../../core/network/failure_kind';
 import { loadOverlayCode } from '../../../core/presentation/overlay/overlay_host';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
@@ -8,6 +9,7 @@ import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import type { ShareProfileSheet } from '../../../core/presentation/widgets/share_profile_sheet_connected';
 import { useL10n } from '../../../l10n/l10n_provider';
+import type { PublicLookup } from './public_queries';
 import styles from './public_page.module.css';
 
 interface PublicPageFrameProps {
@@ -109,23 +111,19 @@ export function PublicNotFound({
   );
 }
 
-/** What a public page shows when its read failed: the failure's title and text, and "Réessayer". */
-export function PublicLoadFailed({
-  title,
-  message,
-  onRetry,
-}: {
-  title: string;
-  message: string;
-  onRetry: () => void;
-}) {
+/**
+ * What a public page shows when its read failed: the title and the sentence
+ * of the failure's kind (a lost connection, a time-out, a server failure…),
+ * and "Réessayer", which reads again.
+ */
+export function PublicLoadFailed({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   const { t } = useL10n();
   return (
     <div className={styles.scroll}>
       <main className={styles.list}>
         <AppEmptyState
-          title={title}
-          message={message}
+          title={loadFailureTitle(error, t)}
+          message={failureSentence(failureKind(error), t)}
           icon={MdCloudOff}
           actionLabel={t('Réessayer', 'Retry')}
           onAction={onRetry}
@@ -133,6 +131,19 @@ export function PublicLoadFailed({
       </main>
     </div>
   );
+}
+
+/**
+ * The whole-page state of a page's first read: the progress while it runs,
+ * its failure with "Réessayer" (a failed read is never told as an absence:
+ * what it asked for may well exist), `notFound` when the backend answered
+ * that there is nothing; null once there is something to show.
+ */
+export function firstReadState(lookup: PublicLookup<unknown>, notFound: () => ReactNode): ReactNode {
+  if (!lookup.settled) return <PublicPageProgress />;
+  if (lookup.error != null) return <PublicLoadFailed error={lookup.error} onRetry={lookup.retry} />;
+  if (lookup.data == null) return notFound();
+  return null;
 }
 
 /** A full-width row of a public page that opens another page: its icon, its label, a chevron. */

@@ -72,14 +72,16 @@ describe('links of the public pages', () => {
     ['leaderboardApprentices', 'Lyon', '/classements/apprentis?region=Lyon'],
     ['leaderboardEnterprises', 'Saint-Étienne', '/classements/entreprises?region=Saint-%C3%89tienne'],
     ['leaderboardSchools', 'Aix & Co', '/classements/centres-de-formation?region=Aix%20%26%20Co'],
+    ['leaderboardSchools', null, '/classements/centres-de-formation'],
   ] as const)('%s of %j', (ranking, town, route) => {
     expect(rankingRoute(ranking, town)).toBe(route);
   });
 });
 
 describe('share taglines', () => {
-  it('of a company names its town', () => {
+  it('of a company names its town, and no town when it has none', () => {
     expect(enterpriseShareTagline('Nantes')).toBe("Recruteur d'apprentis à Nantes");
+    expect(enterpriseShareTagline(null)).toBe("Recruteur d'apprentis");
   });
 
   it.each([
@@ -94,6 +96,11 @@ describe('share taglines', () => {
     ['Qualiopi alone', school({ qualiopi_valid_until: FUTURE }), 'Lyon · Qualiopi'],
   ])('of a school with %s', (_, profile, tagline) => {
     expect(schoolShareTagline('Lyon', profile)).toBe(tagline);
+  });
+
+  it('of a school without a town names what else is known', () => {
+    expect(schoolShareTagline(null, school({ students_count: 12 }))).toBe('12 apprenants');
+    expect(schoolShareTagline(null, school({}))).toBe('');
   });
 });
 

@@ -7,7 +7,7 @@ import type {
 } from '../../web/domain/public_entities';
 import type { Testimonial } from '../domain/testimonial';
 
-/** The town of the demo company and the demo school, and of any profile without one. */
+/** The town of the demo company, the demo school and the demo offer (the demo entry only). */
 export const DEMO_TOWN = 'Lyon';
 
 /** A whole number, halves away from zero (72.5 → 73, -72.5 → -73). */
@@ -15,9 +15,9 @@ export function roundHalfAway(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
-/** The text when it holds something, else null. */
+/** The text when it holds something (not only blanks), else null. */
 export function present(text: string | null | undefined): string | null {
-  return text != null && text !== '' ? text : null;
+  return text != null && text.trim() !== '' ? text : null;
 }
 
 /** Whether a school's address names it by its SIRET: exactly 14 ASCII digits. */
@@ -30,22 +30,22 @@ export function applyRoute(slug: string): string {
   return `/register?role=student&intent=apply_${encodeURIComponent(slug)}`;
 }
 
-/** A public ranking filtered on a town. */
+/** A public ranking filtered on a town; the whole ranking for an organisation whose town is unknown. */
 export function rankingRoute(
   ranking: 'leaderboardApprentices' | 'leaderboardEnterprises' | 'leaderboardSchools',
-  town: string,
+  town: string | null,
 ): string {
-  return `${RoutePaths[ranking]}?region=${encodeURIComponent(town)}`;
+  return town === null ? RoutePaths[ranking] : `${RoutePaths[ranking]}?region=${encodeURIComponent(town)}`;
 }
 
-/** The company's share line. */
-export function enterpriseShareTagline(town: string): string {
-  return `Recruteur d'apprentis à ${town}`;
+/** The company's share line, naming its town when it is known. */
+export function enterpriseShareTagline(town: string | null): string {
+  return town === null ? "Recruteur d'apprentis" : `Recruteur d'apprentis à ${town}`;
 }
 
 /** The school's share line: the town, its learners, its Qualiopi certification, as far as known. */
-export function schoolShareTagline(town: string, profile: PublicSchoolProfile | null): string {
-  const parts = [town];
+export function schoolShareTagline(town: string | null, profile: PublicSchoolProfile | null): string {
+  const parts = town === null ? [] : [town];
   if (profile?.studentsCount != null) parts.push(`${profile.studentsCount} apprenants`);
   if (profile?.qualiopiValid) parts.push('Qualiopi');
   return parts.join(' · ');

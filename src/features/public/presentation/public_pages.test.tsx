@@ -3,15 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
 import { BackendException } from '../../../core/errors';
-import { RequestTimeoutError } from '../../../core/network/timed_fetch';
 import { VisibilityScoreRepository } from '../../../core/ranking/visibility_score_repository';
 import { SEO_OWNER_ATTRIBUTE } from '../../../core/seo/apply_seo_metadata';
 import { ShareLinkBuilder } from '../../../core/sharing/share_link_builder';
 import type { ScreenName } from '../../../core/routing/screens';
+import { LOAD_FAILURES } from '../../../test/load_failures';
 import { disposeRenderedScreens, renderScreen, scriptedSession } from '../../../test/render_screen';
 import { provide } from '../../../test/scriptable';
 import {
   PublicEnterpriseProfile,
+  PublicOffer,
   PublicSchoolProfile,
   PartnerCompany,
 } from '../../web/domain/public_entities';
@@ -23,7 +24,12 @@ import { fakePublicApprenticeDirectory } from '../testing/fake_public_apprentice
 import { fakePublicRecruiterDirectory } from '../testing/fake_public_recruiter_directory';
 import { fakePublicSchoolDirectory } from '../testing/fake_public_school_directory';
 import { fakeVisibilityScoreRepository } from '../testing/fake_visibility_score_repository';
-import { DEMO_COMPANY_NAME, DEMO_SCHOOL_NAME } from './public_demo_content';
+import {
+  DEMO_COMPANY_DESCRIPTION,
+  DEMO_COMPANY_NAME,
+  DEMO_SCHOOL_DESCRIPTION,
+  DEMO_SCHOOL_NAME,
+} from './public_demo_content';
 import { prefetchPublicPage } from './public_queries';
 
 let session: ReturnType<typeof scriptedSession>;
@@ -43,6 +49,12 @@ afterEach(disposeRenderedScreens);
 
 const head = () => document.head.querySelectorAll(`[${SEO_OWNER_ATTRIBUTE}]`);
 const canonical = () => document.head.querySelector('link[rel="canonical"]')?.getAttribute('href');
+const metaDescription = () =>
+  document.head.querySelector(`meta[name="description"][${SEO_OWNER_ATTRIBUTE}]`)?.getAttribute('content');
+const jsonLd = () =>
+  Array.from(document.head.querySelectorAll('script[type="application/ld+json"]')).map(
+    (script) => JSON.parse(script.textContent ?? '') as Record<string, unknown>,
+  );
 const LEA = PublicApprenticeProfile.fromJson({
   user_id: 'u-1',
   display_name: 'Léa Martin',
@@ -101,14 +113,6 @@ describe('PublicApprenticeScreen', () => {
   it.each([
     ['no directory', null],
     ['no profile', fakePublicApprenticeDirectory(null)],
-    [
-      'a failing read',
-      (() => {
-        const failing = fakePublicApprenticeDirectory(LEA);
-        failing.fail('getPublicProfile', new Error('down'));
-        return failing;
-      })(),
-    ],
   ])('with %s shows the coming-soon state, no share icon and no metadata', async (_, directory) => {
     if (directory) provide(PublicApprenticeDirectory, directory);
     const user = userEvent.setup();
@@ -162,16 +166,29 @@ describe('PublicEnterpriseScreen', () => {
     const user = userEvent.setup();
     const { currentPath } = open('/e/atelier-brun', 'PublicEnterpriseScreen', 74.5);
     expect(await screen.findByRole('heading', { level: 2, name: 'Atelier Brun' })).toBeTruthy();
-    // A company without a town or a description shows the demo ones.
-    expect(screen.getByText("Recruteur d'apprentis · Lyon")).toBeTruthy();
     expect(await screen.findByText('75 · Top recruteur')).toBeTruthy();
     const chips = screen.getByText('75 · Top recruteur').closest('div')!;
     expect(chips.textContent).toBe('75 · Top recruteurSIRET vérifiéRépond rapidement');
     expect(await screen.findByText('apprentis recrutés')).toBeTruthy();
     expect(screen.getByText('temps de réponse moyen')).toBeTruthy();
     expect(screen.getAllByText('31 h').length).toBeGreaterThan(0);
-    await user.click(screen.getByRole('button', { name: 'Top recruteurs à Lyon' }));
-    await waitFor(() => expect(currentPath()).toBe('/classements/entreprises?region=Lyon'));
+    // A company without a town: the whole ranking, not the demo town's.
+    await user.click(screen.getByRole('button', { name: 'Top recruteurs' }));
+    await waitFor(() => expect(currentPath()).toBe('/classements/entreprises'));
+  });
+
+  it('links a company with a town to the ranking of its town', async () => {
+    provide(
+      PublicRecruiterDirectory,
+      fakePublicRecruiterDirectory({
+        profile: PublicEnterpriseProfile.fromRow({ enseigne: 'Atelier Brun', adresse_commune: 'Bron' }),
+      }),
+    );
+    const user = userEvent.setup();
+    const { currentPath } = open('/e/atelier-brun', 'PublicEnterpriseScreen');
+    expect(await screen.findByText("Recruteur d'apprentis · Bron")).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: 'Top recruteurs à Bron' }));
+    await waitFor(() => expect(currentPath()).toBe('/classements/entreprises?region=Bron'));
   });
 
   it('with a directory that knows no such company shows the not-found state', async () => {
@@ -181,36 +198,6 @@ describe('PublicEnterpriseScreen', () => {
     expect(screen.queryByText(DEMO_COMPANY_NAME)).toBeNull();
     expect(head()).toHaveLength(0);
   });
-
-  it.each([
-    [
-      'a time-out',
-      new RequestTimeoutError(15_000),
-      'Connexion perdue',
-      'Délai dépassé. Vérifiez votre connexion.',
-    ],
-    [
-      'a server failure',
-      new BackendException('boom', 'XX000', 500),
-      'Service indisponible',
-      'Le service est temporairement indisponible.',
-    ],
-  ])(
-    'with %s says so, never "Entreprise introuvable", and "Réessayer" reads again',
-    async (_, failure, title, text) => {
-      const directory = fakePublicRecruiterDirectory({ profile: BAKERY });
-      directory.fail('getPublicProfileBySlug', failure);
-      provide(PublicRecruiterDirectory, directory);
-      const user = userEvent.setup();
-      open('/e/atelier-brun', 'PublicEnterpriseScreen');
-      expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
-      expect(screen.getByText(text)).toBeTruthy();
-      expect(screen.queryByText('Entreprise introuvable')).toBeNull();
-      directory.restore('getPublicProfileBySlug');
-      await user.click(screen.getByRole('button', { name: 'Réessayer' }));
-      expect(await screen.findByRole('heading', { level: 2, name: 'Atelier Brun' })).toBeTruthy();
-    },
-  );
 });
 
 describe('PublicSchoolScreen', () => {
@@ -283,16 +270,196 @@ describe('PublicSchoolScreen', () => {
     expect(await screen.findByRole('heading', { name: 'Établissement introuvable' })).toBeTruthy();
     expect(screen.queryByText('UAI : 0691234A')).toBeNull();
   });
+});
 
-  it('with a failing lookup ends in the not-found state, not a spinner, and reads no partner', async () => {
-    const directory = fakePublicSchoolDirectory(PublicSchoolProfile.fromRow({ user_id: 's-1', nom: 'CFA' }));
-    directory.fail('getPublicProfileByUai', new Error('down'));
-    provide(PublicSchoolDirectory, directory);
-    open('/c/0691234A', 'PublicSchoolScreen');
-    expect(await screen.findByRole('heading', { name: 'Établissement introuvable' })).toBeTruthy();
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(directory.calls('getPartnerEnterprises')).toEqual([]);
+const organisationJsonLd = () => jsonLd().find((o) => String(o['@type']).endsWith('Organization'));
+
+describe('a company or school page with a backend shows only what its row holds', () => {
+  const company = (row: Record<string, unknown>) => {
+    provide(
+      PublicRecruiterDirectory,
+      fakePublicRecruiterDirectory({
+        profile: PublicEnterpriseProfile.fromRow({ enseigne: 'Atelier Brun', ...row }),
+      }),
+    );
+    return { path: '/e/atelier-brun', name: 'PublicEnterpriseScreen', heading: 'Atelier Brun' } as const;
+  };
+  const school = (row: Record<string, unknown>) => {
+    provide(
+      PublicSchoolDirectory,
+      fakePublicSchoolDirectory(PublicSchoolProfile.fromRow({ nom: 'CFA Rhône', ...row })),
+    );
+    return { path: '/c/0691234A', name: 'PublicSchoolScreen', heading: 'CFA Rhône' } as const;
+  };
+  const FACTS = 'Menuiserie depuis 1990.';
+
+  it.each([
+    {
+      row: 'a company without a town',
+      open: () => company({ description: FACTS }),
+      subtitle: "Recruteur d'apprentis",
+      about: FACTS,
+      title: "Atelier Brun — Recruteur d'apprentis | Ostrela",
+      description: FACTS,
+      town: null,
+    },
+    {
+      row: 'a company without a description',
+      open: () => company({ adresse_commune: 'Bron' }),
+      subtitle: "Recruteur d'apprentis · Bron",
+      about: null,
+      title: "Atelier Brun — Recruteur d'apprentis à Bron | Ostrela",
+      description: "Atelier Brun, recruteur d'apprentis sur Ostrela.",
+      town: 'Bron',
+    },
+    {
+      row: 'a company without either',
+      open: () => company({ description: '  ' }),
+      subtitle: "Recruteur d'apprentis",
+      about: null,
+      title: "Atelier Brun — Recruteur d'apprentis | Ostrela",
+      description: "Atelier Brun, recruteur d'apprentis sur Ostrela.",
+      town: null,
+    },
+    {
+      row: 'a school without a town',
+      open: () => school({ description: FACTS }),
+      subtitle: 'Établissement',
+      about: FACTS,
+      title: 'CFA Rhône — Établissement de formation | Ostrela',
+      description: FACTS,
+      town: null,
+    },
+    {
+      row: 'a school without a description',
+      open: () => school({ city: 'Villeurbanne' }),
+      subtitle: 'Établissement · Villeurbanne',
+      about: null,
+      title: 'CFA Rhône — Établissement de formation à Villeurbanne | Ostrela',
+      description: 'CFA Rhône, établissement de formation sur Ostrela.',
+      town: 'Villeurbanne',
+    },
+    {
+      row: 'a school without either',
+      open: () => school({}),
+      subtitle: 'Établissement',
+      about: null,
+      title: 'CFA Rhône — Établissement de formation | Ostrela',
+      description: 'CFA Rhône, établissement de formation sur Ostrela.',
+      town: null,
+    },
+  ])('$row: no demo town or text on the page, in its title, description or JSON-LD', async (c) => {
+    const { path, name, heading } = c.open();
+    open(path, name);
+    expect(await screen.findByRole('heading', { level: 2, name: heading })).toBeTruthy();
+    expect(screen.getByText(c.subtitle, { selector: 'p' })).toBeTruthy();
+    if (c.about === null) expect(screen.queryByRole('heading', { name: 'À propos' })).toBeNull();
+    else expect(screen.getByRole('heading', { name: 'À propos' }).nextSibling?.textContent).toBe(c.about);
+    await waitFor(() => expect(document.title).toBe(c.title));
+    expect(metaDescription()).toBe(c.description);
+    const address = organisationJsonLd()?.address;
+    if (c.town === null) expect(address).toBeUndefined();
+    else expect(address).toEqual({ '@type': 'PostalAddress', addressLocality: c.town });
+    const published = [
+      document.body.textContent,
+      document.title,
+      metaDescription(),
+      JSON.stringify(jsonLd()),
+    ];
+    for (const text of published) {
+      expect(text).not.toContain('Lyon');
+      expect(text).not.toContain(DEMO_COMPANY_DESCRIPTION);
+      expect(text).not.toContain(DEMO_SCHOOL_DESCRIPTION);
+      expect(text).not.toContain(DEMO_COMPANY_NAME);
+      expect(text).not.toContain(DEMO_SCHOOL_NAME);
+    }
   });
+});
+
+const LEA_OFFER = PublicOffer.fromRow({ id: 'o-1', title: 'Apprentie pâtissière', metier: 'Pâtisserie' });
+
+/** Each page whose first read can fail: the directory it asks, failing, and what it shows once it answers. */
+const FIRST_READS = [
+  {
+    page: 'PublicEnterpriseScreen',
+    path: '/e/atelier-brun',
+    appBar: 'Entreprise',
+    notFound: 'Entreprise introuvable',
+    found: 'Atelier Brun',
+    failing: (error: unknown) => {
+      const directory = fakePublicRecruiterDirectory({ profile: BAKERY });
+      directory.fail('getPublicProfileBySlug', error);
+      provide(PublicRecruiterDirectory, directory);
+      return () => directory.restore();
+    },
+  },
+  {
+    page: 'PublicSchoolScreen',
+    path: '/c/0691234A',
+    appBar: 'Établissement',
+    notFound: 'Établissement introuvable',
+    found: 'CFA Rhône',
+    failing: (error: unknown) => {
+      const directory = fakePublicSchoolDirectory(
+        PublicSchoolProfile.fromRow({ user_id: 's-1', nom: 'CFA Rhône' }),
+      );
+      directory.fail('getPublicProfileByUai', error);
+      provide(PublicSchoolDirectory, directory);
+      return () => {
+        // Nothing is asked of the school's partners before the school is known.
+        expect(directory.calls('getPartnerEnterprises')).toEqual([]);
+        directory.restore();
+      };
+    },
+  },
+  {
+    page: 'PublicApprenticeScreen',
+    path: '/p/lea-m',
+    appBar: '@lea-m',
+    notFound: 'Profil bientôt disponible',
+    found: 'Léa Martin',
+    failing: (error: unknown) => {
+      const directory = fakePublicApprenticeDirectory(LEA);
+      directory.fail('getPublicProfile', error);
+      provide(PublicApprenticeDirectory, directory);
+      return () => directory.restore();
+    },
+  },
+  {
+    page: 'PublicOfferScreen',
+    path: '/offre/o-1',
+    appBar: 'Offre',
+    notFound: "Cette offre n'est plus disponible",
+    found: 'Apprentie pâtissière',
+    failing: (error: unknown) => {
+      const directory = fakePublicRecruiterDirectory({ offer: LEA_OFFER });
+      directory.fail('getPublicOffer', error);
+      provide(PublicRecruiterDirectory, directory);
+      return () => directory.restore();
+    },
+  },
+] as const;
+
+describe.each(FIRST_READS)('$page, when its read fails', (page) => {
+  it.each(LOAD_FAILURES)(
+    'of kind $kind, says so with "Réessayer", never that nothing is there, and publishes nothing',
+    async ({ error, title, sentence }) => {
+      const restore = page.failing(error());
+      const user = userEvent.setup();
+      open(page.path, page.page);
+      expect(await screen.findByRole('heading', { level: 2, name: title })).toBeTruthy();
+      expect(screen.getByText(sentence)).toBeTruthy();
+      expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(page.appBar);
+      expect(screen.queryByText(page.notFound)).toBeNull();
+      expect(screen.queryByText(DEMO_COMPANY_NAME)).toBeNull();
+      expect(screen.queryByText(DEMO_SCHOOL_NAME)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Partager' })).toBeNull();
+      expect(head()).toHaveLength(0);
+      restore();
+      await user.click(screen.getByRole('button', { name: 'Réessayer' }));
+      expect(await screen.findByRole('heading', { level: 2, name: page.found })).toBeTruthy();
+    },
+  );
 });
 
 describe('a public page whose first read started before it rendered', () => {
@@ -330,12 +497,12 @@ describe('a public page whose first read started before it rendered', () => {
       '/p/inconnu',
       () => {
         const directory = fakePublicApprenticeDirectory(LEA);
-        directory.fail('getPublicProfile', new Error('down'));
+        directory.fail('getPublicProfile', new BackendException('boom', 'XX000', 500));
         provide(PublicApprenticeDirectory, directory);
         prefetchPublicPage.apprentice({ slug: 'inconnu' });
         return () => directory.calls('getPublicProfile');
       },
-      'Profil bientôt disponible',
+      'Service indisponible',
     ],
     [
       'PublicEnterpriseScreen',

@@ -6,10 +6,13 @@ import { PartnerLogo } from '../../../core/presentation/widgets/web/partner_logo
 import { VisibilityScoreRepository } from '../../../core/ranking/visibility_score_repository';
 import { LOADED_ONCE, queryClient } from '../../../core/query/query_client';
 import { useRepositoryQuery } from '../../../core/query/use_query';
+import type { PublicOffer } from '../../web/domain/public_entities';
 import { PublicRecruiterDirectory } from '../../web/domain/public_recruiter_directory';
 import { PublicSchoolDirectory } from '../../web/domain/public_school_directory';
 import { PublicApprenticeDirectory } from '../domain/public_apprentice_directory';
+import type { PublicApprenticeProfile } from '../domain/public_apprentice_profile';
 import { TestimonialsDirectory } from '../domain/testimonials_directory';
+import { demoEnterpriseProfile, demoOffer, demoSchoolProfile } from './public_demo_content';
 import {
   brandFigures,
   hiresOf,
@@ -39,7 +42,7 @@ export interface PublicLookup<T> {
   readonly data: T | null;
   /** Not asked (nothing to ask) counts as settled, with no data. */
   readonly settled: boolean;
-  /** The failure of the read, for a page that tells a failure from an absence; null otherwise. */
+  /** The failure of the read (never told as an absence); null when the read answered. */
   readonly error: unknown;
   readonly retry: () => void;
 }
@@ -113,6 +116,16 @@ function usePublicLookup<T>(queryKey: QueryKey, read: () => Promise<T>, enabled:
   };
 }
 
+/**
+ * The first read of a page in the demo entry, which registers no directory:
+ * the page's demo content, settled from the first frame. With a directory the
+ * page shows only what the backend holds, never any of it.
+ */
+function useDemoOr<T>(lookup: PublicLookup<T>, registered: boolean, demo: () => T): PublicLookup<T> {
+  const [content] = useState(() => (registered ? null : demo()));
+  return content === null ? lookup : { data: content, settled: true, error: null, retry: () => undefined };
+}
+
 /** Whether `key` is registered, as it was when the page opened (the page keeps that answer). */
 function useRegistered(...keys: (abstract new (...args: never[]) => unknown)[]): boolean[] {
   const [registered] = useState(() => keys.map((key) => sl.isRegistered(key)));
@@ -125,12 +138,14 @@ const apprenticeRead = (slug: string) => ({
   read: () => sl.get(PublicApprenticeDirectory).getPublicProfile(slug),
 });
 
-/** An apprentice's public portfolio; without a directory nothing is asked (and nothing loads). */
-export function usePublicApprentice(slug: string) {
+/**
+ * An apprentice's public portfolio; without a directory nothing is asked (and
+ * nothing loads: there is no demo portfolio).
+ */
+export function usePublicApprentice(slug: string): PublicLookup<PublicApprenticeProfile | null> {
   const [registered] = useRegistered(PublicApprenticeDirectory);
   const { queryKey, read } = apprenticeRead(slug);
-  const lookup = usePublicLookup(queryKey, read, registered);
-  return { profile: lookup.data, loading: !lookup.settled };
+  return usePublicLookup(queryKey, read, registered);
 }
 
 const enterpriseRead = (slug: string) => ({
@@ -140,15 +155,19 @@ const enterpriseRead = (slug: string) => ({
 });
 
 /**
- * A company's public page: its profile by the address's slug, then, once it
- * has a user id, its partner schools, brand figures, visibility and hires,
- * each of which may fail alone.
+ * A company's public page: its profile by the address's slug (the demo
+ * company without a directory), then, once it has a user id, its partner
+ * schools, brand figures, visibility and hires, each of which may fail alone.
  */
 export function usePublicEnterprise(slug: string) {
   const [directory, visibility] = useRegistered(PublicRecruiterDirectory, VisibilityScoreRepository);
   const recruiters = () => sl.get(PublicRecruiterDirectory);
   const first = enterpriseRead(slug);
-  const profile = usePublicLookup(first.queryKey, first.read, directory);
+  const profile = useDemoOr(
+    usePublicLookup(first.queryKey, first.read, directory),
+    directory,
+    demoEnterpriseProfile,
+  );
   const userId = present(profile.data?.userId);
   const asked = userId !== null && directory;
   const partners = usePublicLookup(
@@ -175,7 +194,6 @@ export function usePublicEnterprise(slug: string) {
     asked,
   );
   return {
-    registered: directory,
     profile,
     partners: partners.data,
     brand: brand.data,
@@ -193,12 +211,19 @@ const schoolRead = (identifier: string) => ({
       : sl.get(PublicSchoolDirectory).getPublicProfileByUai(identifier),
 });
 
-/** A school's public page: its profile by UAI or SIRET, then its partner companies and visibility. */
+/**
+ * A school's public page: its profile by UAI or SIRET (the demo school
+ * without a directory), then its partner companies and visibility.
+ */
 export function usePublicSchool(identifier: string) {
   const [directory, visibility] = useRegistered(PublicSchoolDirectory, VisibilityScoreRepository);
   const schools = () => sl.get(PublicSchoolDirectory);
   const first = schoolRead(identifier);
-  const profile = usePublicLookup(first.queryKey, first.read, directory);
+  const profile = useDemoOr(
+    usePublicLookup(first.queryKey, first.read, directory),
+    directory,
+    demoSchoolProfile,
+  );
   const userId = present(profile.data?.userId);
   const partners = usePublicLookup(
     publicKeys.schoolPart(userId, 'partners'),
@@ -213,7 +238,7 @@ export function usePublicSchool(identifier: string) {
     () => sl.get(VisibilityScoreRepository).school(userId!),
     userId !== null && visibility,
   );
-  return { registered: directory, profile, partners: partners.data, visibility: scores.data };
+  return { profile, partners: partners.data, visibility: scores.data };
 }
 
 const offerRead = (id: string) => ({
@@ -222,12 +247,11 @@ const offerRead = (id: string) => ({
   read: () => sl.get(PublicRecruiterDirectory).getPublicOffer(id),
 });
 
-/** An open offer by its id. */
-export function usePublicOffer(id: string) {
+/** An open offer by its id (the demo offer without a directory). */
+export function usePublicOffer(id: string): PublicLookup<PublicOffer | null> {
   const [registered] = useRegistered(PublicRecruiterDirectory);
   const { queryKey, read } = offerRead(id);
-  const lookup = usePublicLookup(queryKey, read, registered);
-  return { registered, offer: lookup.data, settled: lookup.settled };
+  return useDemoOr(usePublicLookup(queryKey, read, registered), registered, demoOffer);
 }
 
 const jobsRead = (metier: string, region: string | null) => ({
@@ -245,7 +269,7 @@ export function usePublicJobs(metier: string, region: string | null) {
     registered,
     offers: lookup.data,
     loading: !lookup.settled,
-    failed: lookup.error != null,
+    error: lookup.error,
     retry: lookup.retry,
   };
 }

@@ -9,10 +9,9 @@ import { SeoMetaCatalog } from '../../../core/seo/seo_meta_catalog';
 import { useSeoMetadata } from '../../../core/seo/use_seo_metadata';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { OrganisationPublicPage, TrustChipView, type PublicStat } from './organisation_public_page';
-import { DEMO_SCHOOL_DESCRIPTION, DEMO_SCHOOL_NAME } from './public_demo_content';
-import { PublicNotFound, PublicPageProgress, showPublicShareSheet } from './public_page_frame';
+import { firstReadState, PublicNotFound, PublicPageFrame, showPublicShareSheet } from './public_page_frame';
 import {
-  DEMO_TOWN,
+  joinedPresent,
   present,
   rankingRoute,
   roundHalfAway,
@@ -39,8 +38,10 @@ const ACCREDITATIONS = [
 /**
  * A school's public page, open to anyone, which leads the visitor to its
  * learners and the regional rankings. With a backend it shows the school the
- * identifier names (by SIRET when it is 14 digits, else by UAI code), or that
- * none does; the demo entry, which has no directory, shows the demo school.
+ * identifier names (by SIRET when it is 14 digits, else by UAI code), with
+ * only what its profile holds (a missing town or description is left out), or
+ * that none does, or that the read failed; the demo entry, which has no
+ * directory, shows the demo school.
  */
 export function PublicSchoolScreen({ uai: identifier }: PublicSchoolScreenProps) {
   const { t } = useL10n();
@@ -50,61 +51,62 @@ export function PublicSchoolScreen({ uai: identifier }: PublicSchoolScreenProps)
     track('screen_view', { screen: 'public_school', identifier });
   }, [identifier]);
 
-  const { registered, profile: profileQuery, partners, visibility } = usePublicSchool(identifier);
+  const { profile: profileQuery, partners, visibility } = usePublicSchool(identifier);
   const profile = profileQuery.data;
-
-  const town = present(profile?.city) ?? DEMO_TOWN;
-  const name = profile?.name ?? DEMO_SCHOOL_NAME;
-  const description = present(profile?.description) ?? DEMO_SCHOOL_DESCRIPTION;
-  const notFound = registered && profileQuery.settled && !profile;
+  const town = present(profile?.city);
+  const description = present(profile?.description);
 
   const seo = useMemo(
     () =>
-      profileQuery.settled && !notFound
+      profile
         ? SeoMetaCatalog.publicSchool({
             city: town,
             description,
             identifier,
-            name,
-            qualiopiValid: profile?.qualiopiValid ?? false,
+            name: profile.name,
+            qualiopiValid: profile.qualiopiValid,
           })
         : null,
-    [profileQuery.settled, notFound, town, description, identifier, name, profile],
+    [profile, town, description, identifier],
   );
   useSeoMetadata(seo);
 
+  const title = t('Établissement', 'School');
+  const state = firstReadState(profileQuery, () => (
+    <PublicNotFound
+      title={t('Établissement introuvable', 'School not found')}
+      message={t(
+        'Aucun établissement ne correspond à cet identifiant sur Ostrela.',
+        'No school on Ostrela matches this identifier.',
+      )}
+    />
+  ));
+  if (state !== null || !profile)
+    return (
+      <PublicPageFrame title={title} state={state}>
+        {null}
+      </PublicPageFrame>
+    );
+
   const seeLearners = () => void navigator.push(rankingRoute('leaderboardApprentices', town));
+  const tagline = schoolShareTagline(town, profile);
   const share = () =>
-    void showPublicShareSheet(name, 'school', RoutePaths.publicSchool(identifier), {
-      tagline: schoolShareTagline(town, profile),
+    void showPublicShareSheet(profile.name, 'school', RoutePaths.publicSchool(identifier), {
+      tagline: tagline === '' ? null : tagline,
     });
 
   const ranking = visibility?.toRankingResult() ?? null;
   const stats: PublicStat[] = [];
-  if (profile?.studentsCount != null) stats.push({ value: profile.studentsCount, label: 'apprenants' });
-  if (profile?.insertionRate != null)
+  if (profile.studentsCount != null) stats.push({ value: profile.studentsCount, label: 'apprenants' });
+  if (profile.insertionRate != null)
     stats.push({ value: roundHalfAway(profile.insertionRate), label: 'insertion', suffix: ' %' });
-
-  let state = null;
-  if (!profileQuery.settled) state = <PublicPageProgress />;
-  else if (notFound)
-    state = (
-      <PublicNotFound
-        title={t('Établissement introuvable', 'School not found')}
-        message={t(
-          'Aucun établissement ne correspond à cet identifiant sur Ostrela.',
-          'No school on Ostrela matches this identifier.',
-        )}
-      />
-    );
 
   return (
     <OrganisationPublicPage
-      title={t('Établissement', 'School')}
-      state={state}
+      title={title}
       icon={MdAccountBalance}
-      name={name}
-      subtitle={`Établissement · ${town}`}
+      name={profile.name}
+      subtitle={joinedPresent(['Établissement', town])}
       chips={
         <>
           {ranking ? <RankingScoreBadge result={ranking} /> : null}
@@ -123,7 +125,11 @@ export function PublicSchoolScreen({ uai: identifier }: PublicSchoolScreenProps)
       partners={partners ?? []}
       trustedTitle="Conformité & accréditations"
       trustedItems={ACCREDITATIONS}
-      rankingTitle={t(`Top établissements en ${town}`, `Top schools in ${town}`)}
+      rankingTitle={
+        town === null
+          ? t('Top établissements', 'Top schools')
+          : t(`Top établissements en ${town}`, `Top schools in ${town}`)
+      }
       onRanking={() => void navigator.push(rankingRoute('leaderboardSchools', town))}
       stickyLabel="Voir les apprenants"
       stickySubtitle="Catalogue gratuit · sans inscription"

@@ -14,6 +14,7 @@ import { SearchRepository } from '../domain/search_repository';
 import { SearchResults } from '../domain/search_results';
 import { fakeSearchRepository, type FakeSearchRepository } from '../testing/fake_search_repository';
 import { SEARCH_DEBOUNCE_MS } from './search_screen';
+import { LOAD_FAILURES } from '../../../test/load_failures';
 
 afterEach(disposeRenderedScreens);
 
@@ -99,15 +100,21 @@ describe('SearchScreen', () => {
     await screen.findByText('Tape un mot-clé pour découvrir des projets publiés par la communauté.');
   });
 
-  it('shows the error with "Réessayer" when the search fails, and searches again from it', async () => {
-    search.fail('search');
-    renderScreen('/search', { real: ['SearchScreen'] });
-    const retry = await screen.findByRole('button', { name: 'Réessayer' });
-    search.restore();
-    await userEvent.click(retry);
-    await screen.findByRole('button', { name: /Léa/ });
-    expect(queries()).toEqual(['', '']);
-  });
+  it.each(LOAD_FAILURES)(
+    'shows a failed search ($kind) with its title and "Réessayer", and searches again from it',
+    async (failure) => {
+      search.fail('search', failure.error());
+      renderScreen('/search', { real: ['SearchScreen'] });
+      const retry = await screen.findByRole('button', { name: 'Réessayer' });
+      expect(screen.getByRole('heading', { name: failure.title })).toBeInTheDocument();
+      expect(screen.getByText('Impossible de charger pour le moment.')).toBeInTheDocument();
+      if (failure.title !== 'Connexion perdue') expect(screen.queryByText('Connexion perdue')).toBeNull();
+      search.restore();
+      await userEvent.click(retry);
+      await screen.findByRole('button', { name: /Léa/ });
+      expect(queries()).toEqual(['', '']);
+    },
+  );
 
   it('clears the field and runs the empty query at once', async () => {
     renderScreen('/search', { real: ['SearchScreen'] });

@@ -21,6 +21,7 @@ import { StaggeredFadeIn } from '../../../core/presentation/widgets/staggered_fa
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { useOpenProfile } from '../../../core/routing/open_profile';
 import { RoutePaths } from '../../../core/routing/route_paths';
+import { loadFailureTitle } from '../../../core/network/failure_kind';
 import { useL10n } from '../../../l10n/l10n_provider';
 import type { Profile } from '../../profile/domain/profile';
 import { useDiscover, useSetCompanyInterest } from './search_queries';
@@ -165,7 +166,7 @@ export function SearchScreen() {
     panel = (
       <AppEmptyState
         icon={MdCloudOff}
-        title={t('Connexion perdue', 'Connection lost')}
+        title={loadFailureTitle(page.error, t)}
         message={t('Impossible de charger pour le moment.', 'Unable to load right now.')}
         actionLabel={t('Réessayer', 'Retry')}
         onAction={() => {
