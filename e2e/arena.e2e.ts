@@ -1,13 +1,16 @@
-import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { SILENT_BACKEND_PORT } from '../scripts/silent_backend.mjs';
 import {
   DESKTOP,
   PHONE,
   expectAccessible,
+  open,
   openDemo,
   openScriptedSignedIn,
   openSignedIn,
   pageErrors,
+  reachableAtCentre,
   startBrowser,
 } from './support';
 
@@ -105,4 +108,87 @@ describe('the arena with sample challenges', () => {
     expect(pageErrors(page)).toEqual([]);
     await close();
   });
+});
+
+const BACKEND = `http://127.0.0.1:${SILENT_BACKEND_PORT}`;
+
+/** A signed-in apprentice's session (an hour left), as the authentication client stores it. */
+function apprenticeSession() {
+  const now = Math.floor(Date.now() / 1000);
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const user = {
+    id: 'u-lea',
+    aud: 'authenticated',
+    role: 'authenticated',
+    email: 'lea@exemple.fr',
+    app_metadata: {},
+    user_metadata: { role: 'apprenti', first_name: 'Léa', last_name: 'Martin' },
+    factors: [],
+  };
+  return {
+    access_token: `${part({ alg: 'HS256', typ: 'JWT' })}.${part({
+      sub: user.id,
+      role: 'authenticated',
+      aal: 'aal1',
+      amr: [{ method: 'otp', timestamp: now }],
+      exp: now + 3600,
+    })}.c2lnbmF0dXJl`,
+    refresh_token: 'unused-refresh',
+    token_type: 'bearer',
+    expires_in: 3600,
+    expires_at: now + 3600,
+    user,
+  };
+}
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-allow-methods': 'GET, POST, PATCH, PUT, DELETE, HEAD',
+};
+
+// A production build signed in as an apprentice whose backend answers here: the challenges
+// fail with a server error, every other read is empty.
+describe('the arena whose first load fails', () => {
+  it.each([
+    ['phone', PHONE],
+    ['desktop', DESKTOP],
+  ])(
+    'keeps "Réessayer" clear of the competitions teaser (%s)',
+    async (_width, viewport) => {
+      const session = apprenticeSession();
+      const { page, context } = await open(browser(), `${inject('silentUrl')}/sign-in`, { viewport });
+      await page.route(`${BACKEND}/**`, (route: Route) => {
+        const request = route.request();
+        if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
+        const path = new URL(request.url()).pathname;
+        const json = (value: unknown, status = 200) =>
+          route.fulfill({
+            status,
+            headers: { ...CORS, 'content-type': 'application/json' },
+            body: JSON.stringify(value),
+          });
+        if (path === '/auth/v1/user') return json(session.user);
+        if (path === '/rest/v1/defis') return json({ code: 'XX000', message: 'unavailable' }, 503);
+        return json([]);
+      });
+      await page.evaluate((s) => localStorage.setItem('sb-127-auth-token', JSON.stringify(s)), session);
+      await page.goto(`${inject('silentUrl')}/arena`);
+      await page.getByRole('heading', { name: 'Connexion perdue' }).waitFor({ timeout: 15_000 });
+      await page.getByText('Compétitions Régionales et Nationale').waitFor();
+      const retry = page.getByRole('button', { name: 'Réessayer' });
+      await retry.scrollIntoViewIfNeeded();
+      expect(await reachableAtCentre(retry)).toBe(true);
+      await expectAccessible(page);
+
+      // The retry reaches the backend again; the page keeps its error state while it still fails.
+      const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/rest/v1/defis');
+      await retry.click();
+      await asked;
+      await page.getByRole('heading', { name: 'Connexion perdue' }).waitFor();
+      expect(pageErrors(page)).toEqual([]);
+      await context.close();
+    },
+    40_000,
+  );
 });

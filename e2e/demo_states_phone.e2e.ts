@@ -9,6 +9,7 @@ import {
   pageErrors,
   signUpEnterpriseToSetup,
   startBrowser,
+  textsCutShort,
 } from './support';
 
 const browser = startBrowser();
@@ -37,6 +38,8 @@ async function expectDemoState(page: Page, state: DemoState): Promise<void> {
     await expect
       .poll(() => page.getByTestId('kpi-card').filter({ visible: true }).allTextContents())
       .toEqual(state.tiles);
+    // Three tiles across the phone: a long label wraps, none is cut short.
+    expect(await textsCutShort(page, '[data-testid="kpi-card"]')).toEqual([]);
   }
   await expectAccessible(page);
   expect(pageErrors(page)).toEqual([]);

@@ -6,6 +6,7 @@ import {
   openDemo,
   openScripted,
   pageErrors,
+  reachableAtCentre,
   signUpEnterpriseToSetup,
   startBrowser,
 } from './support';
@@ -164,6 +165,18 @@ describe('the company profile on the demo', () => {
     await team.getByText("Aucun membre d'équipe").waitFor();
     await team.getByText('0 membres').waitFor();
     await expectAccessible(page);
+
+    // Without a backend the invitation fails: the notice is drawn over the team sheet, which stays.
+    await team.getByRole('button', { name: 'Inviter' }).click();
+    const form = page.getByRole('dialog', { name: 'Inviter un membre' });
+    await form.getByLabel('Nom complet').fill('Léa Martin');
+    await form.getByLabel('Email professionnel').fill('lea.martin@maison-vasseur.fr');
+    await form.getByRole('button', { name: "Envoyer l'invitation" }).click();
+    const notice = page.getByTestId('snack-bar');
+    await expect.poll(() => notice.textContent()).toBe('Une erreur est survenue. Réessaie dans un instant.');
+    expect(await reachableAtCentre(notice)).toBe(true);
+    expect(await page.getByRole('status').filter({ has: notice }).count()).toBe(1);
+    expect(await team.isVisible()).toBe(true);
     expect(pageErrors(page)).toEqual([]);
     await context.close();
   });

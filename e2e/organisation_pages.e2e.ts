@@ -9,6 +9,7 @@ import {
   openSignedIn,
   pageErrors,
   startBrowser,
+  textsCutShort,
 } from './support';
 
 const browser = startBrowser();
@@ -175,15 +176,33 @@ describe('the shared workspace pages on the demo, without a backend', () => {
   });
 });
 
-/** How a page sits in a 1280-pixel window: its margins to the sidebar and the right edge, and any sideways overflow. */
+/**
+ * How a page sits in a 1280-pixel window: the margins of its blocks to the
+ * sidebar and the right edge, and any sideways overflow. A block is what the
+ * page draws (a fill, a border or a shadow) or a frame that scrolls or clips
+ * its content, leaving out what such a frame holds (a table's rows, a board's
+ * columns).
+ */
 async function pageLayout(page: Page) {
   return page.evaluate(() => {
     const sidebar = document.querySelector('[data-testid="shell-sidebar"]')!.getBoundingClientRect();
-    const cards = Array.from(
-      document.querySelectorAll(
-        '[data-testid="shell-page"] [data-testid="web-card"], [data-testid="media-grid"]',
-      ),
-    );
+    const shown = document.querySelector('[data-testid="shell-page"]')!;
+    const drawn = (style: CSSStyleDeclaration) =>
+      style.backgroundColor !== 'rgba(0, 0, 0, 0)' ||
+      style.boxShadow !== 'none' ||
+      parseFloat(style.borderLeftWidth) > 0 ||
+      parseFloat(style.borderRightWidth) > 0;
+    const insideClip = (element: Element) => {
+      for (let up = element.parentElement; up && up !== shown; up = up.parentElement)
+        if (getComputedStyle(up).overflowX !== 'visible') return true;
+      return false;
+    };
+    const cards = Array.from(shown.querySelectorAll('*')).filter((element) => {
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      const block = drawn(style) || style.overflowX !== 'visible';
+      return box.width > 0 && box.height > 0 && block && !insideClip(element);
+    });
     const left = Math.min(...cards.map((c) => c.getBoundingClientRect().left));
     const right = Math.max(...cards.map((c) => c.getBoundingClientRect().right));
     const scrollers = Array.from(
@@ -199,8 +218,21 @@ async function pageLayout(page: Page) {
   });
 }
 
-describe('the shared workspace pages at 1280 pixels', () => {
-  it.each([
+/**
+ * The workspace pages the journeys check at both widths, each with a text that
+ * says it has loaded and, for the few whose table is wider than a 1280 window
+ * leaves it, `false`: that table scrolls inside its own frame.
+ */
+const WORKSPACE_PAGES = (
+  [
+    ['/web/recruiter', 'Démarrer le recrutement', false],
+    ['/web/recruiter/talents', 'Camille Dubois'],
+    ['/web/recruiter/pipeline', 'Inès Martin · Boulangerie'],
+    ['/web/recruiter/interviews', 'Camille Dubois'],
+    ['/web/school/students', 'Camille Dubois', false],
+    ['/web/school/partners', 'Maison Roux'],
+    ['/web/kyc', '2 / 4 documents'],
+    ['/web/legal', 'Tout votre cadre légal au même endroit'],
     ['/web/recruiter/team', 'julien.morel@maison-vasseur.fr'],
     ['/web/school/team', 'sophie.garnier@cfa-btp-lyon.fr'],
     ['/web/recruiter/media', 'Ouvrir le média 1'],
@@ -217,20 +249,33 @@ describe('the shared workspace pages at 1280 pixels', () => {
     ['/web/school/visibilite', 'Checklist de complétude'],
     ['/web/recruiter/profile', 'Identité'],
     ['/web/school/profile', 'Stats Ostrela'],
-  ])('%s keeps the page margins and scrolls nothing sideways', async (path, shown) => {
-    const { page, close } = await signedIn(browser(), DESKTOP, path);
-    await page
-      .getByText(shown)
-      .or(page.getByRole('button', { name: shown }))
-      .first()
-      .waitFor();
-    const layout = await pageLayout(page);
-    expect(layout.blocks).toBeGreaterThan(0);
-    expect(layout.leftMargin).toBeGreaterThanOrEqual(24);
-    expect(layout.rightMargin).toBeGreaterThanOrEqual(24);
-    expect(layout).toMatchObject({ pageOverflows: false, tablesOverflow: false });
-    await close();
-  });
+  ] satisfies readonly (readonly [string, string, boolean?])[]
+).map(([path, shown, tablesFit = true]) => ({ path, shown, tablesFit }));
+
+/** Waits for the page's own content: the text, or a button of that name. */
+async function loaded(page: Page, shown: string): Promise<void> {
+  await page
+    .getByText(shown)
+    .or(page.getByRole('button', { name: shown }))
+    .first()
+    .waitFor();
+}
+
+describe('the shared workspace pages at 1280 pixels', () => {
+  it.each(WORKSPACE_PAGES)(
+    '$path keeps the page margins and scrolls nothing sideways',
+    async ({ path, shown, tablesFit }) => {
+      const { page, close } = await signedIn(browser(), DESKTOP, path);
+      await loaded(page, shown);
+      const layout = await pageLayout(page);
+      expect(layout.blocks).toBeGreaterThan(0);
+      expect(layout.leftMargin).toBeGreaterThanOrEqual(24);
+      expect(layout.rightMargin).toBeGreaterThanOrEqual(24);
+      expect(layout.pageOverflows).toBe(false);
+      if (tablesFit) expect(layout.tablesOverflow).toBe(false);
+      await close();
+    },
+  );
 
   it.each([
     ['/web/recruiter/offers', 'Créée le', 'Actions'],
@@ -248,4 +293,59 @@ describe('the shared workspace pages at 1280 pixels', () => {
     }
     await close();
   });
+});
+
+/**
+ * How a page's header and figures read in a phone window: whether the page
+ * scrolls sideways, the words of the title broken across two lines, whether
+ * the header's actions sit under its texts, and the texts of its header and
+ * figure tiles cut short.
+ */
+async function phoneReading(page: Page) {
+  const reading = await page.evaluate(() => {
+    const header = document.querySelector('[data-testid="page-header"]')!;
+    const title = header.querySelector('h1')!;
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(title, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top)));
+        if (lines.size > 1) broken.push(word[0]);
+      }
+    }
+    const texts = header.firstElementChild!.getBoundingClientRect();
+    const actions = header.children[1]?.getBoundingClientRect();
+    return {
+      pageOverflows: document.documentElement.scrollWidth > document.documentElement.clientWidth,
+      brokenWords: broken,
+      actionsUnderTexts: actions === undefined || actions.top >= texts.bottom,
+      textsWidth: Math.round(texts.width),
+      headerWidth: Math.round(header.clientWidth - 56),
+    };
+  });
+  const cut = await textsCutShort(page, '[data-testid="page-header"], [data-testid="kpi-card"]');
+  return { ...reading, cut };
+}
+
+describe('the shared workspace pages at 390 pixels', () => {
+  it.each(WORKSPACE_PAGES)(
+    '$path puts the header actions under its texts, breaks no word and cuts no label',
+    async ({ path, shown }) => {
+      const { page, close } = await signedIn(browser(), PHONE, path);
+      await loaded(page, shown);
+      const reading = await phoneReading(page);
+      expect(reading).toMatchObject({
+        pageOverflows: false,
+        brokenWords: [],
+        actionsUnderTexts: true,
+        cut: [],
+      });
+      // The title and the description use the whole width of the header.
+      expect(reading.textsWidth).toBe(reading.headerWidth);
+      await close();
+    },
+  );
 });

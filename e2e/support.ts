@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { launchChromium } from '../scripts/chromium.mjs';
 import { DECIDED_CONSENT } from '../scripts/decided_consent.mjs';
@@ -124,6 +124,38 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual(
     [],
   );
+}
+
+/**
+ * Whether a tap at the element's centre reaches it: the element there is the
+ * element itself or one inside it, nothing being drawn over it (a sheet, a
+ * bottom strip) and nothing turning its pointer events off.
+ */
+export function reachableAtCentre(element: Locator): Promise<boolean> {
+  return element.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && node.contains(hit);
+  });
+}
+
+/**
+ * The texts cut with an ellipsis inside the elements the selector finds: an
+ * element whose text overflows its box while its style ends it in "…" (the
+ * text itself holds no "…", the browser draws it).
+ */
+export function textsCutShort(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((within) => {
+    const cut: string[] = [];
+    for (const root of Array.from(document.querySelectorAll(within)))
+      for (const element of [root, ...Array.from(root.querySelectorAll('*'))])
+        if (
+          getComputedStyle(element).textOverflow === 'ellipsis' &&
+          element.scrollWidth > element.clientWidth
+        )
+          cut.push(element.textContent ?? '');
+    return cut;
+  }, selector);
 }
 
 const uncaught = new WeakMap<Page, string[]>();

@@ -11,6 +11,7 @@ import {
   type CloseOverlay,
 } from './overlay_host';
 import { OverlayTitle } from './overlay_layer';
+import { SnackBarHost, hideCurrentSnackBar, showSnackBar } from './snack_bar_host';
 
 function Confirm({ close }: { close: CloseOverlay<boolean> }) {
   return (
@@ -137,6 +138,34 @@ describe('showDialog', () => {
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     await userEvent.click(send);
     await expect(result).resolves.toBe('envoyé');
+  });
+
+  it('a snack bar shown over an open sheet is read and takes taps, and the sheet stays', async () => {
+    // The modal layer turns the page's pointer events off; the snack bar's own style turns them back on.
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    const undo = vi.fn();
+    render(
+      <>
+        <button>page</button>
+        <OverlayHost />
+        <SnackBarHost />
+      </>,
+    );
+    const result = openConfirm({ kind: 'sheet' });
+    const sheet = await screen.findByRole('dialog');
+    act(() => {
+      showSnackBar({ content: <button onClick={undo}>Annuler</button> });
+    });
+    // The page under the sheet is hidden from assistive technology, the snack bar is not.
+    await waitFor(() => expect(screen.getByText('page').closest('[aria-hidden="true"]')).not.toBeNull());
+    const action = screen.getByRole('button', { name: 'Annuler' });
+    await user.click(action);
+    expect(undo).toHaveBeenCalledTimes(1);
+    expect(sheet).toBeInTheDocument();
+    // A tap elsewhere outside still dismisses it.
+    await user.click(screen.getByTestId('overlay-barrier'));
+    await expect(result).resolves.toBeUndefined();
+    act(() => hideCurrentSnackBar());
   });
 
   it('closing twice settles once', async () => {

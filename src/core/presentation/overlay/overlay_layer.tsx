@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import type { OverlayEntry } from './overlay_host';
+import { isAboveOverlays } from './root_layers';
 import { OverlayParts } from './overlay_title';
 import { SheetDragHandle, SheetDragProvider, useSheetDrag } from './sheet_drag';
 import styles from './overlay_host.module.css';
@@ -135,6 +136,11 @@ export function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   const blockWhenNotDismissible = (event: Event) => {
     if (!canDismiss()) event.preventDefault();
   };
+  // A tap on a snack bar shown over the dialog is the snack bar's: the dialog stays.
+  const blockOutside = (event: Event) => {
+    if (isAboveOverlays(event.target)) event.preventDefault();
+    else blockWhenNotDismissible(event);
+  };
   const isSheet = kind === 'sheet';
   const panelClass = [
     styles.panel,
@@ -180,7 +186,7 @@ export function OverlayLayer({ entry }: { entry: OverlayEntry }) {
             aria-label={label}
             aria-describedby={undefined}
             onEscapeKeyDown={blockWhenNotDismissible}
-            onInteractOutside={blockWhenNotDismissible}
+            onInteractOutside={blockOutside}
           >
             {isSheet ? (
               <SheetDragProvider value={drag.handlers}>

@@ -5,6 +5,15 @@ import { useSelect } from '../../utils/use_listenable';
 /** The layers drawn over every page, in the order they stack: the overlays, then the snack bars. */
 export type RootLayerName = 'overlays' | 'snackBars';
 
+/**
+ * Whether an event's target lies in a layer drawn over the open dialogs (an
+ * element marked `data-above-overlays`, the snack bars): a tap there is that
+ * layer's, never a tap outside the dialog.
+ */
+export function isAboveOverlays(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest('[data-above-overlays]') !== null;
+}
+
 const hosts = Object.assign(new ChangeNotifier(), {} as Partial<Record<RootLayerName, ComponentType>>);
 
 /**

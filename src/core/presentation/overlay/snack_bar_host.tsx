@@ -94,8 +94,10 @@ export function SnackBarHost() {
   const style: CSSProperties | undefined = current
     ? { backgroundColor: current.spec.background, color: current.spec.foreground }
     : undefined;
+  // Drawn over the open dialogs and sheets (the layer order of theme.css); as a live region it
+  // stays in the accessibility tree while a dialog hides the page from it.
   return (
-    <div className={styles.region} role="status" aria-live="polite" aria-atomic="true">
+    <div className={styles.region} role="status" aria-live="polite" aria-atomic="true" data-above-overlays="">
       {current ? (
         <div
           key={current.id}

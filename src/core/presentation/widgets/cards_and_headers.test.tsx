@@ -132,7 +132,7 @@ describe('AppSettingsTile', () => {
 });
 
 describe('MobileKpiCard, AppStatBlock, AppSectionHeader, AppGradientHero, SectionTheme', () => {
-  it('the key-figure card shows label, value and caption, each on one line', () => {
+  it('the key-figure card shows label, value and caption; the value, kept to one line, names itself in full', () => {
     render(<MobileKpiCard label="Candidatures" value="1 234 567 890 123" caption="ce mois-ci" />);
     const card = screen.getByTestId('kpi-card');
     expect(card).toHaveTextContent('Candidatures');

@@ -7,19 +7,19 @@ interface MobileKpiCardProps {
   caption: string;
 }
 
-/** A key figure of the enterprise and school dashboards: label, big number, caption, each on one line. */
+/**
+ * A key figure of the enterprise and school dashboards: the label, the big
+ * number on one line and the caption; the label and the caption wrap in a
+ * narrow tile rather than being cut.
+ */
 export function MobileKpiCard({ label, value, caption }: MobileKpiCardProps) {
   return (
     <div className={styles.card} data-testid="kpi-card">
-      <span className={`${styles.line} ${styles.label}`} title={label}>
-        {label}
-      </span>
+      <span className={`${styles.line} ${styles.wrapping} ${styles.label}`}>{label}</span>
       <span className={`${styles.line} ${styles.value}`} title={value}>
         {value}
       </span>
-      <span className={`${styles.line} ${styles.caption}`} title={caption}>
-        {caption}
-      </span>
+      <span className={`${styles.line} ${styles.wrapping} ${styles.caption}`}>{caption}</span>
     </div>
   );
 }

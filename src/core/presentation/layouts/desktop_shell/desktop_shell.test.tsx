@@ -206,6 +206,15 @@ describe('DesktopShell', () => {
     expect(screen.queryByRole('button', { name: 'Exporter' })).toBeNull();
   });
 
+  it.each([
+    [767, 'true'],
+    [768, 'false'],
+    [1280, 'false'],
+  ])('at %i px the header puts its actions under the texts: %s', (width, stacked) => {
+    show(width, props({ actions: [<button key="a">Exporter</button>] }));
+    expect(screen.getByTestId('page-header')).toHaveAttribute('data-stacked', stacked);
+  });
+
   it('opens the workspace switcher from the card when one is installed', async () => {
     const user = userEvent.setup();
     const open = vi.fn();

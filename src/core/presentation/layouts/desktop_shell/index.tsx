@@ -33,6 +33,7 @@ export function DesktopShell(props: DesktopShellProps) {
       subtitle={props.pageSubtitle}
       actions={props.actions}
       breadcrumb={breadcrumb}
+      stacked={size === 'mobile'}
     />
   );
   const page = <PageSwitcher routeKey={props.currentRoute}>{props.body}</PageSwitcher>;

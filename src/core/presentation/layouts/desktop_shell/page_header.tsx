@@ -2,21 +2,28 @@ import type { ReactNode } from 'react';
 import { MdChevronRight } from 'react-icons/md';
 import styles from './desktop_shell.module.css';
 
+/**
+ * The breadcrumb, the title and the subtitle, with the page's actions at
+ * their right; `stacked` (the phone layout) puts the actions under them, so
+ * that the texts keep the whole width.
+ */
 export function PageHeader({
   title,
   subtitle,
   actions,
   breadcrumb,
+  stacked = false,
 }: {
   title: string;
   subtitle: string;
   actions?: readonly ReactNode[] | null;
   breadcrumb: readonly string[] | null;
+  stacked?: boolean;
 }) {
   const shownActions =
     actions?.filter((action) => action !== null && action !== undefined && action !== false) ?? [];
   return (
-    <div className={styles.pageHeader} data-testid="page-header">
+    <div className={styles.pageHeader} data-stacked={stacked} data-testid="page-header">
       <div className={styles.pageHeaderTexts}>
         {breadcrumb && breadcrumb.length > 1 ? <Breadcrumb entries={breadcrumb} /> : null}
         <h1 className={styles.pageTitle}>{title}</h1>
