@@ -174,7 +174,7 @@ describe('the arena whose first load fails', () => {
       });
       await page.evaluate((s) => localStorage.setItem('sb-127-auth-token', JSON.stringify(s)), session);
       await page.goto(`${inject('silentUrl')}/arena`);
-      await page.getByRole('heading', { name: 'Connexion perdue' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('heading', { name: 'Service indisponible' }).waitFor({ timeout: 15_000 });
       await page.getByText('Compétitions Régionales et Nationale').waitFor();
       const retry = page.getByRole('button', { name: 'Réessayer' });
       await retry.scrollIntoViewIfNeeded();
@@ -185,7 +185,7 @@ describe('the arena whose first load fails', () => {
       const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/rest/v1/defis');
       await retry.click();
       await asked;
-      await page.getByRole('heading', { name: 'Connexion perdue' }).waitFor();
+      await page.getByRole('heading', { name: 'Service indisponible' }).waitFor();
       expect(pageErrors(page)).toEqual([]);
       await context.close();
     },

@@ -214,7 +214,11 @@ describe.concurrent('a public page whose read fails', () => {
 
   it.for(PAGES)('%s that the backend does not know keeps its not-found text', async (kind, { expect }) => {
     const missing = NOT_FOUND[kind];
-    const { page, context } = await open(browser(), `${inject('fakeUrl')}${missing.path(`${word}none`)}`);
+    const key = `${word}none`;
+    // The portfolio function answers null, not an empty list, for an address it does not know.
+    if (kind === 'apprentice')
+      await fake.rpc('public_apprentice_profile', null, { args: { p_username: `absent.${key}` } });
+    const { page, context } = await open(browser(), `${inject('fakeUrl')}${missing.path(key)}`);
     await page.getByText(missing.title, { exact: true }).first().waitFor();
     expect(await page.getByRole('button', { name: 'Réessayer' }).count()).toBe(0);
     await context.close();
