@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { sl } from './core/di/service_locator';
+import { BACKEND_SIDE } from './core/di/choose';
 import { allDependencies, dependenciesLoaded, landingDependencies } from './core/di/injection';
 import { AppScope, type AppScopeValue } from './core/di/app_scope';
 import { AuthProvider } from './features/auth/presentation/auth_provider';
@@ -179,7 +180,8 @@ export function OstrelApp() {
               </InactivityLogout>
             </MobileCookieConsentGate>
           </WebCookieConsentGate>
-          <SessionExpiryNotice navigator={root.router.navigator} />
+          {/* Only a backend refuses a session: the demo build carries no notice. */}
+          {BACKEND_SIDE && <SessionExpiryNotice navigator={root.router.navigator} />}
           {/* The overlays' and snack bars' hosts, each once its code has loaded. */}
           <RootLayers />
         </L10nProvider>
