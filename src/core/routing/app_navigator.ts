@@ -142,8 +142,8 @@ function instanceId(): string {
  * The extra object of a navigation is kept in memory under the location's
  * key; an address that is typed, shared or reloaded has none, and the routes
  * that need one fall back to their row's page. Those objects belong to the
- * user who opened the pages (a conversation, a project): a change of the
- * signed-in user drops them all, so the next user never sees them.
+ * user who opened the pages (a conversation, a project): when a signed-in
+ * user leaves, they are all dropped, so the next user never sees them.
  *
  * Every committed location goes through the global redirect (and then the
  * route's own redirect); so does the current location each time the session
@@ -186,7 +186,10 @@ export class AppNavigator {
     this._unsubscribeRouter = router.subscribe((state) => this._onRouterState(state));
     this.auth.addListener(this._onAuthChanged);
     // Told before the session notifies: the redirect that follows already finds no extra object.
-    this._stopFollowingUser = onSessionUserSwitch(() => this._extras.clear());
+    // A visitor who signs in keeps the pages they opened (the code page and its address).
+    this._stopFollowingUser = onSessionUserSwitch((previousId) => {
+      if (previousId !== null) this._extras.clear();
+    });
     if (router.state.initialized) this._onRouterState(router.state);
   }
 
