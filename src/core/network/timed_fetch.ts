@@ -80,28 +80,19 @@ function bodyWithinLimit(
     statusText: response.statusText,
     headers: response.headers,
   });
-  // What a rebuilt answer would lose (where it came from), and its body's
-  // readers: Chromium reads a failed body as its own "Failed to fetch", which
-  // tells a lost connection, so a body cut by the time limit fails with the time-out.
-  for (const key of [
-    'url',
-    'redirected',
-    'type',
-    'arrayBuffer',
-    'blob',
-    'formData',
-    'json',
-    'text',
-  ] as const) {
+  // What a rebuilt answer would lose: where it came from.
+  for (const key of ['url', 'redirected', 'type'] as const) {
+    Object.defineProperty(timed, key, { value: response[key] });
+  }
+  // Chromium reads a failed body as its own "Failed to fetch", which tells a
+  // lost connection: a body cut by the time limit fails with the time-out.
+  for (const key of ['arrayBuffer', 'blob', 'formData', 'json', 'text'] as const) {
     const read = timed[key];
     Object.defineProperty(timed, key, {
-      value:
-        typeof read === 'function'
-          ? () =>
-              read.call(timed).catch((error: unknown) => {
-                throw expired() ?? error;
-              })
-          : response[key],
+      value: () =>
+        read.call(timed).catch((error: unknown) => {
+          throw expired() ?? error;
+        }),
     });
   }
   return timed;
