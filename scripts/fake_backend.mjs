@@ -15,8 +15,8 @@
 // users' ids and e-mails and by the texts a failure matches, never global.
 import { createServer } from 'node:http';
 
-/** The port the fake build is compiled against (its SUPABASE_URL). */
-export const FAKE_BACKEND_PORT = 54399;
+/** The port the fake build is compiled against (its SUPABASE_URL); E2E_FAKE_PORT moves it (two runs side by side). */
+export const FAKE_BACKEND_PORT = Number(process.env.E2E_FAKE_PORT ?? 54399);
 
 const ACCESS_TOKEN_LIFETIME_S = 3600;
 const LOG_LIMIT = 5000;

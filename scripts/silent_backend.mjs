@@ -6,8 +6,8 @@
 // closes its sockets when stopped.
 import { createServer } from 'node:http';
 
-/** The port the silent build is compiled against (its SUPABASE_URL). */
-export const SILENT_BACKEND_PORT = 54398;
+/** The port the silent build is compiled against (its SUPABASE_URL); E2E_SILENT_PORT moves it (two runs side by side). */
+export const SILENT_BACKEND_PORT = Number(process.env.E2E_SILENT_PORT ?? 54398);
 
 /** The last part of an access token whose requests stall after their headers. */
 export const STALL_SIGNATURE = 'stall-after-headers';
