@@ -3,7 +3,8 @@ import { expect, inject } from 'vitest';
 import { typeEmailCode } from './support';
 
 /** How a failing read answers: late, a 500, a body that is not JSON, an HTML 503 page, a body that stops, an expired token. */
-export type FaultKind = 'slow' | 'error500' | 'brokenJson' | 'html503' | 'stall' | 'jwtExpired';
+export type FaultKind =
+  'slow' | 'error500' | 'brokenJson' | 'html503' | 'stall' | 'stallAfterWrite' | 'jwtExpired';
 
 export interface FakeUser {
   readonly id: string;
@@ -97,6 +98,12 @@ export class FakeBackend {
   /** Rows of a table; with an owner, only that user's token reads them. */
   async rows(table: string, rows: readonly Record<string, unknown>[], owner?: string): Promise<void> {
     await this.call('rows', { table, rows, owner: owner ?? null });
+  }
+
+  /** The rows a table holds now, seeded and written; with a text, those whose JSON contains it. */
+  storedRows(table: string, match?: string): Promise<Record<string, unknown>[]> {
+    const query = new URLSearchParams({ table, ...(match == null ? {} : { match }) });
+    return this.call(`rows?${query.toString()}`);
   }
 
   /**

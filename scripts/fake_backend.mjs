@@ -13,6 +13,7 @@
 //   request log, and forgetting what a test seeded.
 // Tests running side by side share one server: everything is keyed by the
 // users' ids and e-mails and by the texts a failure matches, never global.
+import { randomUUID } from 'node:crypto';
 import { createServer } from 'node:http';
 
 /** The port the fake build is compiled against (its SUPABASE_URL); E2E_FAKE_PORT moves it (two runs side by side). */
@@ -253,7 +254,15 @@ function rangeOf(params, header) {
 
 // ---------------------------------------------------------------------------
 
-const FAULT_KINDS = new Set(['slow', 'error500', 'brokenJson', 'html503', 'stall', 'jwtExpired']);
+const FAULT_KINDS = new Set([
+  'slow',
+  'error500',
+  'brokenJson',
+  'html503',
+  'stall',
+  'stallAfterWrite',
+  'jwtExpired',
+]);
 
 /** The parts of the backend a failure may touch; authentication only when named. */
 const DEFAULT_AREAS = ['rest', 'storage', 'functions'];
@@ -369,6 +378,12 @@ export async function startFakeBackend(port = FAKE_BACKEND_PORT) {
 
   function send(req, res, status, body, headers = {}) {
     if (res.destroyed || res.writableEnded) return;
+    if (res.stallAfterWrite) {
+      // The backend did the work; its answer never arrives whole.
+      res.writeHead(status, { ...corsHeaders(req), 'Content-Type': 'application/json; charset=utf-8' });
+      res.write('[{"id":');
+      return;
+    }
     const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
     res.writeHead(status, {
       ...corsHeaders(req),
@@ -447,6 +462,10 @@ export async function startFakeBackend(port = FAKE_BACKEND_PORT) {
       case 'jwtExpired':
         send(req, res, 401, JWT_EXPIRED);
         return null;
+      case 'stallAfterWrite':
+        // Handled as usual, then the answer stalls after its headers (see send).
+        res.stallAfterWrite = true;
+        return 0;
       default:
         return 0;
     }
@@ -591,23 +610,45 @@ export async function startFakeBackend(port = FAKE_BACKEND_PORT) {
     let changed = [];
     if (req.method === 'POST') {
       const incoming = (Array.isArray(body) ? body : [body]).filter((r) => r && typeof r === 'object');
-      const merge = /resolution=(merge|ignore)-duplicates/.exec(prefer);
+      const resolution = /resolution=(merge|ignore)-duplicates/.exec(prefer)?.[1] ?? null;
       const conflict = (url.searchParams.get('on_conflict') ?? 'id').split(',');
       const list = tables.get(table) ?? [];
-      for (const row of incoming) {
-        const same = merge
-          ? list.find((e) => visibleTo(e, who) && conflict.every((c) => textOf(e.row[c]) === textOf(row[c])))
-          : undefined;
-        if (same) {
-          if (merge[1] === 'merge') same.row = { ...same.row, ...row };
-          changed.push(same.row);
-        } else {
-          const stored = { row: { ...row }, owner: who?.id ?? null };
-          list.push(stored);
+      // As the tables do: every row has an id (made here when the writer gives none), an id is
+      // unique across all rows whoever may see them, and an upsert finds its row by on_conflict.
+      const clash = (row, columns) =>
+        [...list, ...additions].find((e) =>
+          columns.every((c) => e.row[c] != null && textOf(e.row[c]) === textOf(row[c])),
+        );
+      const additions = [];
+      for (const given of incoming) {
+        const row = 'id' in given ? { ...given } : { id: randomUUID(), ...given };
+        const same = clash(row, resolution ? conflict : ['id']) ?? clash(row, ['id']);
+        if (!same) {
+          const stored = { row, owner: who?.id ?? null };
+          additions.push(stored);
           changed.push(stored.row);
+        } else if (resolution === 'ignore') {
+          // An ignored duplicate is not in the answer.
+        } else if (resolution === 'merge' && visibleTo(same, who)) {
+          same.row = { ...same.row, ...row };
+          changed.push(same.row);
+        } else if (resolution === 'merge') {
+          return send(req, res, 403, {
+            code: '42501',
+            details: null,
+            hint: null,
+            message: `new row violates row-level security policy for table "${table}"`,
+          });
+        } else {
+          return send(req, res, 409, {
+            code: '23505',
+            details: `Key (id)=(${textOf(row.id)}) already exists.`,
+            hint: null,
+            message: `duplicate key value violates unique constraint "${table}_pkey"`,
+          });
         }
       }
-      tables.set(table, list);
+      tables.set(table, [...list, ...additions]);
     } else if (req.method === 'PATCH') {
       const keep = matching();
       for (const e of visible) {
@@ -705,6 +746,17 @@ export async function startFakeBackend(port = FAKE_BACKEND_PORT) {
         for (const row of body.rows ?? []) list.push({ row, owner: body.owner ?? null });
         tables.set(body.table, list);
         return send(req, res, 200, { table: body.table, count: list.length });
+      }
+      case 'GET rows': {
+        // What a table holds now (for the tests' counts), seeded and written alike.
+        const match = url.searchParams.get('match');
+        const rows = (tables.get(url.searchParams.get('table') ?? '') ?? []).map((e) => e.row);
+        return send(
+          req,
+          res,
+          200,
+          match === null ? rows : rows.filter((r) => JSON.stringify(r).includes(match)),
+        );
       }
       case 'POST rpc': {
         const list = functions.get(body.fn) ?? [];
