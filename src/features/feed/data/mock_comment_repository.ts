@@ -10,7 +10,8 @@ export class MockCommentRepository extends CommentRepository {
     return this.comments.filter((c) => c.publicationId === publicationId);
   }
 
-  async addComment(publicationId: string, body: string): Promise<Comment> {
+  /** The demo numbers its comments itself; nothing here can store a comment twice. */
+  async addComment(publicationId: string, body: string, _id: string): Promise<Comment> {
     const comment = new Comment({
       id: `mock-comment-${this.counter++}`,
       publicationId,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Post } from '../domain/post';
+import { Post, POST_KINDS } from '../domain/post';
+import { FEED_FILTERS, visiblePosts } from '../presentation/feed_labels';
 import {
   ScriptedCommentRepository,
   ScriptedFeedRepository,
@@ -41,13 +42,24 @@ describe('MockFeedRepository', () => {
     expect(new ScriptedFeedRepository([])).not.toBe(repo);
   });
 
-  it('keeps published posts newest first, as apprentice news', async () => {
+  it('keeps published posts newest first, as apprentice posts under the kind they were published with', async () => {
     const repo = new MockFeedRepository();
     await settle(repo.addPost(post('a')));
     const stored = await settle(repo.addPost(post('b', 'u-2')));
-    expect([stored.kind, stored.authorRole, stored.id]).toEqual(['actu', 'apprenti', 'b']);
+    expect([stored.kind, stored.authorRole, stored.id]).toEqual(['projet', 'apprenti', 'b']);
     expect((await settle(repo.getPosts())).map((p) => p.id)).toEqual(['b', 'a']);
     expect((await settle(repo.getPostsByAuthor('u-2'))).map((p) => p.id)).toEqual(['b']);
+  });
+
+  it.each(POST_KINDS)('reads a %s post back as published, under the one chip that lists it', async (kind) => {
+    const repo = new MockFeedRepository();
+    await settle(repo.addPost(new Post({ ...post('k').fields, kind })));
+    const [read] = await settle(repo.getPosts());
+    expect(read.kind).toBe(kind);
+    const chips = FEED_FILTERS.slice(1).filter((_, i) => visiblePosts([read], i + 1).length === 1);
+    expect(chips.map((c) => c.fr)).toEqual([
+      kind === 'defi' ? 'Défis' : kind === 'projet' ? 'Projets' : 'Actus',
+    ]);
   });
 
   it.each([
@@ -74,9 +86,9 @@ describe('MockFeedRepository', () => {
 describe('demo comments, bookmarks and stories', () => {
   it('numbers comments from 0, lists them oldest first and deletes by id', async () => {
     const repo = new MockCommentRepository();
-    const first = await repo.addComment('p-1', 'Bravo !');
-    await repo.addComment('p-2', 'Ailleurs');
-    await repo.addComment('p-1', 'Superbe');
+    const first = await repo.addComment('p-1', 'Bravo !', 'draft-1');
+    await repo.addComment('p-2', 'Ailleurs', 'draft-2');
+    await repo.addComment('p-1', 'Superbe', 'draft-3');
     expect([first.id, first.authorId, first.authorName, first.authorAvatarUrl]).toEqual([
       'mock-comment-0',
       'me',

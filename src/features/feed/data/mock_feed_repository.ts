@@ -1,7 +1,7 @@
 import { StateError } from '../../../core/errors';
 import { after } from '../../../core/utils/after';
 import { FeedRepository } from '../domain/feed_repository';
-import { Page, PostModel, type Post } from '../domain/post';
+import { Page, Post, PostModel } from '../domain/post';
 
 /** The demo instance, made on first construction. */
 const demo: { instance: MockFeedRepository | null } = { instance: null };
@@ -42,7 +42,9 @@ export class MockFeedRepository extends FeedRepository {
   }
 
   async addPost(post: Post): Promise<Post> {
-    const stored = PostModel.fromPost(post);
+    // Kept as an apprentice's post for everybody, under the kind it was published
+    // with: the feed's chips list it where the composer put it.
+    const stored = new Post({ ...PostModel.fromPost(post).fields, kind: post.kind });
     await after(500, undefined);
     this.posts.unshift(stored);
     return stored;

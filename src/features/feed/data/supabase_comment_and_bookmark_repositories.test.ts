@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { FakeBackend, postgrestError, readySupabase } from '../../../test/backend';
+import { lostAnswerTable } from '../testing/lost_answer_table';
 import { IN_FILTER_CHUNK } from './feed_rows';
 import { SupabaseCommentRepository } from './supabase_comment_repository';
 import { SupabasePostBookmarkRepository } from './supabase_post_bookmark_repository';
@@ -70,19 +71,40 @@ describe('SupabaseCommentRepository on the wire', () => {
     ).rejects.toMatchObject({ code: 'XX000' });
   });
 
-  it("stores the user's comment unchanged and gives it back with their name", async () => {
+  const COMMENT_ID = '7d2f4c1a-9b3e-4e5f-8a6b-1c2d3e4f5a6b';
+
+  it("stores the user's comment unchanged under the device's id and gives it back with their name", async () => {
     const backend = new FakeBackend()
-      .on('POST', '/rest/v1/comments', comment('c-7', 'me', { body: '  Bravo  ' }))
+      .on('POST', '/rest/v1/comments', [comment(COMMENT_ID, 'me', { body: '  Bravo  ' })])
       .on('GET', '/rest/v1/users', [{ id: 'me', student_profiles: { first_name: 'Noé' } }]);
     const added = await new SupabaseCommentRepository(await readySupabase({ id: 'me' })).addComment(
       'p-1',
       '  Bravo  ',
+      COMMENT_ID,
     );
     const [insert, users] = backend.requests;
-    expect(insert.body).toEqual({ publication_id: 'p-1', author_id: 'me', body: '  Bravo  ' });
-    expect(insert.query.get('select')).toBe('id,publication_id,author_id,body,created_at');
+    expect(insert.body).toEqual({
+      id: COMMENT_ID,
+      publication_id: 'p-1',
+      author_id: 'me',
+      body: '  Bravo  ',
+    });
+    expect(insert.search).toBe('on_conflict=id&select=id,publication_id,author_id,body,created_at');
+    expect(insert.headers.prefer).toContain('resolution=ignore-duplicates');
     expect(users.query.get('id')).toBe('in.("me")');
-    expect([added.id, added.authorName, added.body]).toEqual(['c-7', 'Noé', '  Bravo  ']);
+    expect([added.id, added.authorName, added.body]).toEqual([COMMENT_ID, 'Noé', '  Bravo  ']);
+  });
+
+  it('stores one comment when the answer to the first attempt is lost and it is sent again', async () => {
+    const backend = new FakeBackend().on('GET', '/rest/v1/users', [{ id: 'me' }]);
+    const table = lostAnswerTable(backend, 'comments', {
+      complete: (row) => ({ ...row, created_at: '2026-05-03T08:00:00Z' }),
+    });
+    const repo = new SupabaseCommentRepository(await readySupabase({ id: 'me' }));
+    await expect(repo.addComment('p-1', 'Bravo', COMMENT_ID)).rejects.toBeTruthy();
+    const added = await repo.addComment('p-1', 'Bravo', COMMENT_ID);
+    expect([...table.rows.keys()]).toEqual([COMMENT_ID]);
+    expect([added.id, added.body, added.publicationId]).toEqual([COMMENT_ID, 'Bravo', 'p-1']);
   });
 
   it('refuses a guest comment before any request, and deletes by id', async () => {
@@ -92,7 +114,7 @@ describe('SupabaseCommentRepository on the wire', () => {
       () => new HttpResponse(null, { status: 204 }),
     );
     const guest = new SupabaseCommentRepository(await readySupabase());
-    await expect(guest.addComment('p-1', 'x')).rejects.toThrow('Non authentifié');
+    await expect(guest.addComment('p-1', 'x', COMMENT_ID)).rejects.toThrow('Non authentifié');
     await guest.deleteComment('c-1');
     expect(backend.requests.map((r) => [r.method, r.search])).toEqual([['DELETE', 'id=eq.c-1']]);
   });

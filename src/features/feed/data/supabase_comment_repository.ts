@@ -1,5 +1,6 @@
 import { StateError } from '../../../core/errors';
 import { pgList, unwrap } from '../../../core/network/backend_result';
+import { insertOnce } from '../../../core/network/insert_once';
 import type { BackendClient, SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { ProfileDisplay } from '../../../core/utils/name_formatting';
@@ -78,16 +79,15 @@ export class SupabaseCommentRepository extends CommentRepository {
     return mapRows(rows, (row) => commentFromRow(row, displays), 'comment row', this.logger);
   }
 
-  async addComment(publicationId: string, body: string): Promise<Comment> {
+  async addComment(publicationId: string, body: string, id: string): Promise<Comment> {
     const userId = this.supabase.currentUser?.id;
     if (!userId) throw new StateError(NOT_SIGNED_IN);
-    const stored = unwrap(
-      await this.db
-        .from('comments')
-        .insert({ publication_id: publicationId, author_id: userId, body })
-        .select(COMMENT_SELECT)
-        .single(),
-    ) as Row;
+    const stored = await insertOnce(
+      this.db,
+      'comments',
+      { id, publication_id: publicationId, author_id: userId, body },
+      COMMENT_SELECT,
+    );
     return commentFromRow(stored, await displaysByIds(this.db, [userId], this.logger));
   }
 

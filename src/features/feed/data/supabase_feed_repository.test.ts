@@ -1,7 +1,8 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { FakeBackend, postgrestError, readySupabase, type RecordedRequest } from '../../../test/backend';
-import { Post } from '../domain/post';
+import { Post, POST_KINDS, postKindToType } from '../domain/post';
+import { lostAnswerTable } from '../testing/lost_answer_table';
 import { IN_FILTER_CHUNK } from './feed_rows';
 import { SupabaseFeedRepository } from './supabase_feed_repository';
 
@@ -225,9 +226,10 @@ describe('SupabaseFeedRepository.getPostsByAuthor on the wire', () => {
 });
 
 describe('SupabaseFeedRepository.addPost on the wire', () => {
-  const draft = (kind: Post['kind']) =>
+  const DRAFT_ID = '0f8b6a52-3a4e-4c1b-9d7e-2b5c8e1a4f60';
+  const draft = (kind: Post['kind'], id = DRAFT_ID) =>
     new Post({
-      id: 'draft',
+      id,
       userId: 'ignored',
       userName: 'Lina Martin',
       userAvatarUrl: 'https://a/l.png',
@@ -239,43 +241,77 @@ describe('SupabaseFeedRepository.addPost on the wire', () => {
       createdAt: new Date(0),
     });
 
-  it.each([
-    ['projet', 'project'],
-    ['actu', 'news'],
-    ['defi', 'defi'],
-  ] as const)('publishes a %s post as "%s" and reads the stored row back', async (kind, type) => {
-    const backend = new FakeBackend().on('POST', '/rest/v1/publications', (req: RecordedRequest) => ({
-      id: 'p-9',
-      type: (req.body as { type: string }).type,
-      media_urls: ['https://i/1.jpg'],
-      created_at: '2026-05-03T08:00:00Z',
-    }));
-    const post = await new SupabaseFeedRepository(await readySupabase({ id: 'me' })).addPost(draft(kind));
-    const [insert] = backend.requests;
-    expect(insert.body).toEqual({
-      author_id: 'me',
-      type,
-      ref_id: 'me',
-      ref_table: 'news_items',
-      body: 'Mon premier meuble !',
-      media_urls: ['https://i/1.jpg'],
-      visibility: 'public',
+  it.each(POST_KINDS.map((kind) => [kind, postKindToType(kind)]))(
+    'publishes a %s post under its own id as "%s", and reads that kind back from the stored row',
+    async (kind, type) => {
+      const backend = new FakeBackend().on('POST', '/rest/v1/publications', (req: RecordedRequest) => [
+        {
+          id: (req.body as { id: string }).id,
+          type: (req.body as { type: string }).type,
+          media_urls: ['https://i/1.jpg'],
+          created_at: '2026-05-03T08:00:00Z',
+        },
+      ]);
+      const post = await new SupabaseFeedRepository(await readySupabase({ id: 'me' })).addPost(draft(kind));
+      const [insert] = backend.requests;
+      expect(insert.body).toEqual({
+        id: DRAFT_ID,
+        author_id: 'me',
+        type,
+        ref_id: 'me',
+        ref_table: 'news_items',
+        body: 'Mon premier meuble !',
+        media_urls: ['https://i/1.jpg'],
+        visibility: 'public',
+      });
+      expect(insert.search).toBe('on_conflict=id&select=id,type,media_urls,created_at');
+      expect(insert.headers.prefer).toContain('resolution=ignore-duplicates');
+      expect(insert.headers.prefer).toContain('return=representation');
+      expect(backend.requests).toHaveLength(1);
+      expect(
+        post.equals(
+          new Post({
+            id: DRAFT_ID,
+            userId: 'me',
+            userName: 'Lina Martin',
+            authorRole: 'school',
+            kind,
+            content: 'Mon premier meuble !',
+            imageUrls: ['https://i/1.jpg'],
+            createdAt: new Date('2026-05-03T08:00:00Z'),
+          }),
+        ),
+      ).toBe(true);
+    },
+  );
+
+  it('stores one row when the answer to the first attempt is lost and the same draft is sent again', async () => {
+    const backend = new FakeBackend();
+    const table = lostAnswerTable(backend, 'publications', {
+      complete: (row) => ({ ...row, created_at: '2026-05-03T08:00:00Z' }),
     });
-    expect(insert.headers.prefer).toContain('return=representation');
-    expect(
-      post.equals(
-        new Post({
-          id: 'p-9',
-          userId: 'me',
-          userName: 'Lina Martin',
-          authorRole: 'school',
-          kind,
-          content: 'Mon premier meuble !',
-          imageUrls: ['https://i/1.jpg'],
-          createdAt: new Date('2026-05-03T08:00:00Z'),
-        }),
-      ),
-    ).toBe(true);
+    const repo = new SupabaseFeedRepository(await readySupabase({ id: 'me' }));
+
+    await expect(repo.addPost(draft('projet'))).rejects.toBeTruthy();
+    const post = await repo.addPost(draft('projet'));
+
+    expect([...table.rows.keys()]).toEqual([DRAFT_ID]);
+    expect([post.id, post.kind, post.content]).toEqual([DRAFT_ID, 'projet', 'Mon premier meuble !']);
+    const inserts = backend.requests.filter((r) => r.method === 'POST');
+    expect(inserts.map((r) => (r.body as { id: string }).id)).toEqual([DRAFT_ID, DRAFT_ID]);
+    // The retry was ignored: the stored row is read back by its id.
+    expect(backend.requests.at(-1)?.search).toBe(`select=id,type,media_urls,created_at&id=eq.${DRAFT_ID}`);
+  });
+
+  it('gives a post that comes without an id one of its own', async () => {
+    const backend = new FakeBackend();
+    const table = lostAnswerTable(backend, 'publications', { lost: 0 });
+    const repo = new SupabaseFeedRepository(await readySupabase({ id: 'me' }));
+    const first = await repo.addPost(draft('actu', ''));
+    const second = await repo.addPost(draft('actu', ''));
+    expect(first.id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(second.id).not.toBe(first.id);
+    expect(table.rows.size).toBe(2);
   });
 
   it('refuses a guest before any request', async () => {

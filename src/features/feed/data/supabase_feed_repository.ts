@@ -1,5 +1,6 @@
 import { StateError } from '../../../core/errors';
 import { unwrap } from '../../../core/network/backend_result';
+import { insertOnce, newRowId } from '../../../core/network/insert_once';
 import type { BackendClient, SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { isRow, mapRows, parseInstant, requiredText } from '../../../core/network/row_fields';
@@ -94,21 +95,22 @@ export class SupabaseFeedRepository extends FeedRepository {
   async addPost(post: Post): Promise<Post> {
     const userId = this.supabase.currentUser?.id;
     if (!userId) throw new StateError(NOT_SIGNED_IN);
-    const stored = unwrap(
-      await this.db
-        .from('publications')
-        .insert({
-          author_id: userId,
-          type: postKindToType(post.kind),
-          ref_id: userId,
-          ref_table: 'news_items',
-          body: post.content,
-          media_urls: [...post.imageUrls],
-          visibility: 'public',
-        })
-        .select('id, type, media_urls, created_at')
-        .single(),
-    ) as Row;
+    // A post that comes without an id of its own gets one here: it is then not a retry.
+    const stored = await insertOnce(
+      this.db,
+      'publications',
+      {
+        id: post.id !== '' ? post.id : newRowId(),
+        author_id: userId,
+        type: postKindToType(post.kind),
+        ref_id: userId,
+        ref_table: 'news_items',
+        body: post.content,
+        media_urls: [...post.imageUrls],
+        visibility: 'public',
+      },
+      'id, type, media_urls, created_at',
+    );
     return new Post({
       id: requiredText(stored, 'id'),
       userId,

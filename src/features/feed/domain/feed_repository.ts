@@ -11,7 +11,11 @@ export abstract class FeedRepository {
   /** One author's publications, newest first, at most `limit` (20 by default). */
   abstract getPostsByAuthor(authorId: string, options?: { limit?: number }): Promise<Post[]>;
 
-  /** Publishes the post as the signed-in user and returns the stored post. */
+  /**
+   * Publishes the post as the signed-in user and returns the stored post. The
+   * post's `id`, made on the device when the draft is first sent, is the
+   * row's: a retry of a post already stored stores none.
+   */
   abstract addPost(post: Post): Promise<Post>;
 
   /** Likes the post when the signed-in user does not, else unlikes it; the post with its new like state. */

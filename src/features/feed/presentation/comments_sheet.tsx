@@ -9,6 +9,7 @@ import { AppAvatar } from '../../../core/presentation/widgets/app_avatar';
 import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
 import { AppSkeletonList } from '../../../core/presentation/widgets/app_skeleton';
 import { LoginRequiredSheet } from '../../../core/presentation/widgets/login_required_sheet_connected';
+import { useDraftRowId } from '../../../core/utils/use_draft_row_id';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { useL10n } from '../../../l10n/l10n_provider';
 import type { Comment } from '../domain/comment';
@@ -75,6 +76,7 @@ function CommentsSheet({ publicationId, initialCount, onCountChanged }: Comments
   const inputId = useId();
   const query = useComments(publicationId);
   const add = useAddComment(publicationId);
+  const draftId = useDraftRowId();
   const comments = query.data ?? null;
   const [text, setText] = useState('');
   const sending = add.busy;
@@ -103,14 +105,18 @@ function CommentsSheet({ publicationId, initialCount, onCountChanged }: Comments
       });
       return;
     }
-    add.mutate(body, {
-      onSuccess: () => {
-        setText('');
-        recount();
+    add.mutate(
+      { body, id: draftId.take() },
+      {
+        onSuccess: () => {
+          draftId.reset();
+          setText('');
+          recount();
+        },
+        onError: () =>
+          showSnackBar({ content: t("Impossible d'envoyer le commentaire.", 'Could not send the comment.') }),
       },
-      onError: () =>
-        showSnackBar({ content: t("Impossible d'envoyer le commentaire.", 'Could not send the comment.') }),
-    });
+    );
   };
 
   let body;

@@ -110,6 +110,36 @@ describe('CreatePostScreen', () => {
   });
 });
 
+describe('retrying a post', () => {
+  it('sends the same id again after a failure, keeping the text, and a new id for the next draft', async () => {
+    sl.registerInstance(XpService, new CountingXp());
+    const { auth } = await signedInSession();
+    const { currentPath } = renderScreen('/home', { real: ['CreatePostScreen'], auth });
+    const compose = async (text: string) => {
+      await userEvent.click(await screen.findByRole('button', { name: 'Créer une publication' }));
+      const field = await screen.findByLabelText('Texte de la publication');
+      await userEvent.type(field, text);
+      return field;
+    };
+    const field = await compose('Ma première charpente');
+    feed.fail('addPost', new Error('timeout'));
+    await userEvent.click(publish());
+    await waitFor(() => expect(snackBarText()).toBe('Échec de la publication.'));
+    expect(field).toHaveValue('Ma première charpente');
+    feed.restore('addPost');
+    await userEvent.click(publish());
+    await waitFor(() => expect(currentPath()).toBe('/home'));
+
+    await compose('Un autre chantier');
+    await userEvent.click(publish());
+    await waitFor(() => expect(sentPosts()).toHaveLength(3));
+    const [failed, retried, next] = sentPosts();
+    expect(failed.id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(retried.id).toBe(failed.id);
+    expect(next.id).not.toBe(failed.id);
+  });
+});
+
 describe('publishing from the tab bar', () => {
   it.each([
     ['Projet', 'postPublished', '+5 XP'],

@@ -21,6 +21,7 @@ import { UnsavedChangesGuard } from '../../../core/presentation/widgets/unsaved_
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { MediaUploadError, type MediaUploadService } from '../../../core/services/media_upload_service';
 import { useBusyAction } from '../../../core/utils/use_busy_action';
+import { useDraftRowId } from '../../../core/utils/use_draft_row_id';
 import { useL10n } from '../../../l10n/l10n_provider';
 import type { User } from '../../auth/domain/user';
 import { Post, PUBLIC_AUDIENCE, type PostKind } from '../domain/post';
@@ -108,6 +109,8 @@ export function CreatePostScreen() {
   const navigator = useAppNavigator();
   const fieldId = useId();
   const addPost = useAddPost();
+  // The draft's row id: a retry after a failure publishes the same post, never a second one.
+  const draftId = useDraftRowId();
   const [text, setText] = useState('');
   const [kind, setKind] = useState<PostKind>('projet');
   const [media, setMedia] = useState<{ url: string; path: string }[]>([]);
@@ -131,7 +134,7 @@ export function CreatePostScreen() {
     const user = auth.user;
     const now = new Date();
     const post = new Post({
-      id: now.toISOString(),
+      id: draftId.take(),
       userId: user?.id ?? '',
       userName: authorName(user),
       userAvatarUrl: user?.avatarUrl ?? null,
@@ -144,7 +147,10 @@ export function CreatePostScreen() {
       createdAt: now,
     });
     addPost.mutate(post, {
-      onSuccess: () => setPublished(kind),
+      onSuccess: () => {
+        draftId.reset();
+        setPublished(kind);
+      },
       onError: () => showSnackBar({ content: t('Échec de la publication.', 'Failed to publish.') }),
     });
   };

@@ -162,11 +162,15 @@ export function commentCount(userId: string | null, publicationId: string): numb
   return getQueryData<Comment[]>(feedKeys.comments(userId, publicationId))?.length ?? 0;
 }
 
-/** Stores a comment and adds it at the end of the publication's list. */
+/**
+ * Stores a comment and adds it at the end of the publication's list; `id` is
+ * the draft's, the same for each retry of one comment.
+ */
 export function useAddComment(publicationId: string) {
   const userId = useSessionUserId();
   return useRepositoryMutation({
-    mutationFn: (body: string) => comments().addComment(publicationId, body),
+    mutationFn: ({ body, id }: { body: string; id: string }) =>
+      comments().addComment(publicationId, body, id),
     onSuccess: (stored) =>
       setQueryData<Comment[]>(feedKeys.comments(userId, publicationId), (list) => [...(list ?? []), stored]),
   });

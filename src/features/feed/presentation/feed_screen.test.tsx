@@ -205,6 +205,28 @@ describe('FeedScreen', () => {
     ).toHaveTextContent('1');
   });
 
+  it('sends a failed comment again under the same id, keeping its text, and the next comment under a new one', async () => {
+    await openFeed();
+    await userEvent.click(within(card('Auteur b')).getByRole('button', { name: 'Commenter' }));
+    const input = await screen.findByLabelText('Ajouter un commentaire…');
+    const send = () => userEvent.click(screen.getByRole('button', { name: 'Envoyer le commentaire' }));
+    comments.fail('addComment', new Error('timeout'));
+    await userEvent.type(input, 'Bravo');
+    await send();
+    await waitFor(() => expect(snackBarText()).toBe("Impossible d'envoyer le commentaire."));
+    expect(input).toHaveValue('Bravo');
+    comments.restore('addComment');
+    await send();
+    expect(await screen.findByText('Bravo')).toBeInTheDocument();
+    await userEvent.type(input, 'Encore');
+    await send();
+    expect(await screen.findByText('Encore')).toBeInTheDocument();
+    const ids = comments.calls('addComment').map(([, body, id]) => [body, id]);
+    expect(ids.map(([body]) => body)).toEqual(['Bravo', 'Bravo', 'Encore']);
+    expect(ids[1][1]).toBe(ids[0][1]);
+    expect(ids[2][1]).not.toBe(ids[0][1]);
+  });
+
   it('draws the comments sheet with its title at the tap, then its comments with the focus in the field', async () => {
     await openFeed();
     fireEvent.click(within(card('Auteur b')).getByRole('button', { name: 'Commenter' }));

@@ -14,9 +14,10 @@ class InMemoryCommentRepository extends CommentRepository {
     return this.comments.filter((c) => c.publicationId === publicationId);
   }
 
-  async addComment(publicationId: string, body: string): Promise<Comment> {
+  /** Stored under the device's id, as the backend does; an id given without one is numbered. */
+  async addComment(publicationId: string, body: string, id = ''): Promise<Comment> {
     const comment = new Comment({
-      id: `comment-${this.counter++}`,
+      id: id !== '' ? id : `comment-${this.counter++}`,
       publicationId,
       authorId: 'me',
       authorName: 'Moi',
