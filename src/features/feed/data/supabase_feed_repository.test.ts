@@ -203,6 +203,15 @@ describe('SupabaseFeedRepository.getPostsPage on the wire', () => {
   });
 });
 
+describe('SupabaseFeedRepository reads the kind it writes', () => {
+  it('gives every kind back from a row holding its written type, and an old or unknown type as news', async () => {
+    const types = [...POST_KINDS.map(postKindToType), 'actu', '', null, 'projet'];
+    feedBackend({ publications: types.map((type, i) => row(`p-${i}`, 'u-1', { type })) });
+    const posts = await new SupabaseFeedRepository(await readySupabase()).getPosts();
+    expect(posts.map((p) => p.kind)).toEqual([...POST_KINDS, 'actu', 'actu', 'actu', 'actu']);
+  });
+});
+
 describe('SupabaseFeedRepository.getPostsByAuthor on the wire', () => {
   it("reads that author's newest publications up to the limit", async () => {
     const backend = feedBackend({ publications: [row('p-1', 'u-1')] });
