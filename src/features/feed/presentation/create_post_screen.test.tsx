@@ -17,6 +17,7 @@ import {
 } from '../../../test/render_screen';
 import { User } from '../../auth/domain/user';
 import { FeedRepository } from '../domain/feed_repository';
+import { Post } from '../domain/post';
 import { provide } from '../../../test/scriptable';
 import { fakeFeedRepository, type FakeFeedRepository } from '../testing/fake_feed_repository';
 import { authorName, mediaErrorMessage } from './create_post_screen';
@@ -112,7 +113,8 @@ describe('CreatePostScreen', () => {
 
 describe('retrying a post', () => {
   it('sends the same id again after a failure, keeping the text, and a new id for the next draft', async () => {
-    sl.registerInstance(XpService, new CountingXp());
+    const xp = new CountingXp();
+    sl.registerInstance(XpService, xp);
     const { auth } = await signedInSession();
     const { currentPath } = renderScreen('/home', { real: ['CreatePostScreen'], auth });
     const compose = async (text: string) => {
@@ -127,8 +129,13 @@ describe('retrying a post', () => {
     await waitFor(() => expect(snackBarText()).toBe('Échec de la publication.'));
     expect(field).toHaveValue('Ma première charpente');
     feed.restore('addPost');
+    // The first attempt was stored after all: the retry, sent as a défi now, answers the stored project.
+    await userEvent.click(screen.getByRole('radio', { name: 'Défi' }));
+    feed.answer('addPost', (post) => new Post({ ...post.fields, kind: 'projet' }));
     await userEvent.click(publish());
     await waitFor(() => expect(currentPath()).toBe('/home'));
+    await waitFor(() => expect(xp.awards).toEqual([['postPublished', auth.user!.id]]));
+    feed.restore('addPost');
 
     await compose('Un autre chantier');
     await userEvent.click(publish());

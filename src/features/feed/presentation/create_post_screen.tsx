@@ -147,9 +147,10 @@ export function CreatePostScreen() {
       createdAt: now,
     });
     addPost.mutate(post, {
-      onSuccess: () => {
+      // The kind stored: a retry of a draft already stored answers that row, whatever chip is chosen now.
+      onSuccess: (stored) => {
         draftId.reset();
-        setPublished(kind);
+        setPublished(stored.kind);
       },
       onError: () => showSnackBar({ content: t('Échec de la publication.', 'Failed to publish.') }),
     });
