@@ -32,7 +32,9 @@ import { UnsavedChangesGuard } from '../../../core/presentation/widgets/unsaved_
 import { XpToast } from '../../../core/presentation/widgets/xp_toast';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
-import { MediaUploadError } from '../../../core/services/media_upload_service';
+import { MediaUploadError, refusedFileText } from '../../../core/services/media_upload_service';
+import { useRevealFirstInvalid } from '../../../core/presentation/reveal_first_invalid';
+import { useDraftRowId } from '../../../core/utils/use_draft_row_id';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { Validators } from '../../../core/utils/validators';
 import { useL10n } from '../../../l10n/l10n_provider';
@@ -77,7 +79,11 @@ function showSnack(text: string): void {
   showSnackBar({ content: text });
 }
 
-/** The snack bar text of a failed photo upload. */
+/**
+ * The snack bar text of a photo pick that stored nothing: a refused file says
+ * what is accepted (nothing was sent, a retry of that file cannot work); only a
+ * send that failed asks for another try.
+ */
 function uploadFailureText(error: unknown, t: (fr: string, en: string) => string): string {
   const code = error instanceof MediaUploadError ? error.code : null;
   switch (code) {
@@ -85,10 +91,11 @@ function uploadFailureText(error: unknown, t: (fr: string, en: string) => string
       return t('Stockage indisponible pour le moment.', 'Storage unavailable right now.');
     case 'notAuthenticated':
       return t('Connecte-toi pour ajouter un média.', 'Sign in to add media.');
-    case 'tooLarge':
-      return t('Fichier trop volumineux (8 Mo max).', 'File too large (8 MB max).');
     default:
-      return t("Échec de l'envoi du média. Réessaie.", 'Failed to upload media. Try again.');
+      return (
+        refusedFileText(error, t) ??
+        t("Échec de l'envoi du média. Réessaie.", 'Failed to upload media. Try again.')
+      );
   }
 }
 
@@ -228,6 +235,9 @@ export function AddProjectScreen() {
   const { t, isFr } = useL10n();
   const navigator = useAppNavigator();
   const addProject = useAddProject();
+  const draftId = useDraftRowId();
+  const formRef = useRef<HTMLFormElement>(null);
+  const revealFirstInvalid = useRevealFirstInvalid(formRef);
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [tagText, setTagText] = useState('');
@@ -330,9 +340,15 @@ export function AddProjectScreen() {
       description: Validators.required(description, 'La description'),
     };
     setErrors(problems);
-    if (problems.title || problems.description || leaving) return;
+    if (problems.title || problems.description) {
+      revealFirstInvalid();
+      return;
+    }
+    if (leaving) return;
     addProject.mutate(
       {
+        // Made on the first try and kept for every retry: a try whose answer was lost is not stored twice.
+        id: draftId.take(),
         title: title.trim(),
         description: description.trim(),
         type,
@@ -342,6 +358,7 @@ export function AddProjectScreen() {
       },
       {
         onSuccess: ({ profile, project }) => {
+          draftId.reset();
           const award = xpService().award('projectPublished', profile.userId, {
             extraProperties: { project_id: project.id },
           });
@@ -365,6 +382,7 @@ export function AddProjectScreen() {
         <GlassAppBar leading={<AppBackButton />} title={t('Nouveau projet', 'New project')} />
         <main className={layout.body}>
           <form
+            ref={formRef}
             className={layout.form}
             noValidate
             onSubmit={(e) => {
@@ -455,6 +473,7 @@ export function AddProjectScreen() {
                   value={title}
                   onChange={touched(setTitle)}
                   maxLength={MAX_PROJECT_TITLE}
+                  required
                   error={errors.title}
                 />
                 <p className={styles.counter} aria-hidden="true">
@@ -470,6 +489,7 @@ export function AddProjectScreen() {
                   onChange={touched(setDescription)}
                   lines={6}
                   maxLength={MAX_PROJECT_DESCRIPTION}
+                  required
                   error={errors.description}
                 />
                 <p className={styles.counter} aria-hidden="true">
