@@ -156,7 +156,13 @@ export class BrowserFilePicker implements FilePicker {
   }
 }
 
-/** The contents of a blob, through `FileReader` where `Blob.arrayBuffer` is missing. */
+/** The bytes of a picked file, through `FileReader` where `Blob.arrayBuffer` is missing. */
+export async function readFileBytes(file: Blob): Promise<Uint8Array> {
+  return new Uint8Array(
+    typeof file.arrayBuffer === 'function' ? await file.arrayBuffer() : await readAll(file),
+  );
+}
+
 function readAll(file: Blob): Promise<ArrayBuffer> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
@@ -303,9 +309,7 @@ export class MediaUploadService {
 
   private async readBytes(file: Blob): Promise<Uint8Array> {
     try {
-      return new Uint8Array(
-        typeof file.arrayBuffer === 'function' ? await file.arrayBuffer() : await readAll(file),
-      );
+      return await readFileBytes(file);
     } catch (error) {
       this.logger.warning('a picked file could not be read', error);
       throw new MediaUploadError('noBytes', 'Lecture du fichier impossible.');

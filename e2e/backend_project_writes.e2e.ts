@@ -1,0 +1,63 @@
+import { afterAll, describe, expect, inject, it } from 'vitest';
+import { open, startBrowser } from './support';
+import { FakeBackend, expectPath, signInWithCode, uniqueTag } from './fake_support';
+
+const browser = startBrowser();
+const fake = new FakeBackend();
+const tag = uniqueTag('project-writes');
+const seededUsers: string[] = [];
+
+afterAll(() => fake.forget(seededUsers, [tag]));
+
+/** A signed-up apprentice with a profile. */
+async function seedApprentice(name: string) {
+  const id = `${tag}-${name}`;
+  seededUsers.push(id);
+  await fake.users({
+    id,
+    email: `${id}@exemple.fr`,
+    role: 'apprenti',
+    firstName: 'Nolwenn',
+    lastName: 'Le Goff',
+  });
+  await fake.rows('student_profiles', [
+    { user_id: id, first_name: 'Nolwenn', last_name: 'Le Goff', headline: 'Ébéniste', xp_total: 0 },
+  ]);
+  return { id, email: `${id}@exemple.fr` };
+}
+
+describe('publishing a project', () => {
+  it(
+    'stores it once when the first answer never came and the apprentice publishes again',
+    { timeout: 120_000 },
+    async () => {
+      const apprentice = await seedApprentice('retry');
+      const title = `Commode en noyer ${tag}`;
+      const { page, context } = await open(browser(), `${inject('fakeUrl')}/sign-in`, {
+        preferences: { usage_guide_seen: true },
+      });
+      await signInWithCode(page, apprentice.email);
+      await expectPath(page, '/home');
+      await page.goto(`${inject('fakeUrl')}/add-project`);
+      await page.getByRole('heading', { name: 'Nouveau projet' }).waitFor({ timeout: 20_000 });
+
+      // The backend stores the project, then its answer stalls until the client gives up.
+      await fake.fault({ user: apprentice.id, match: title, kind: 'stallAfterWrite', methods: ['POST'] });
+      await page.getByLabel('Titre').fill(title);
+      await page.getByRole('textbox', { name: 'Description' }).fill('Placage et queues d’aronde.');
+      await page.getByRole('button', { name: 'Publier' }).click();
+      await page.getByText('Échec de la publication.').waitFor({ timeout: 45_000 });
+      await expect.poll(() => fake.storedRows('projects', title)).toHaveLength(1);
+      await expectPath(page, '/add-project');
+
+      await fake.clearFaults({ user: apprentice.id, match: title });
+      await page.getByRole('button', { name: 'Publier' }).click();
+      await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).not.toBe('/add-project');
+
+      const stored = await fake.storedRows('projects', title);
+      expect(stored).toHaveLength(1);
+      expect(stored[0]).toMatchObject({ owner_id: apprentice.id, title });
+      await context.close();
+    },
+  );
+});
