@@ -97,6 +97,16 @@ describe('MediaUploadService uploads', () => {
     );
   });
 
+  it('gives the first picked pictures up to the count without storing them, for a later send', async () => {
+    const backend = storageBackend();
+    const picked = ['a.jpg', 'b.png', 'c.webp'].map((n) => file(n));
+    const picker = new FakePicker(picked);
+    const files = await (await signedIn(picker)).pickImages(2);
+    expect(files.map((f) => f.name)).toEqual(['a.jpg', 'b.png']);
+    expect(picker.requests[0].accept).toContain('webp');
+    expect(backend.requests).toEqual([]);
+  });
+
   it('stores documents of the media library in their bucket and answers nothing picked with nothing', async () => {
     const backend = storageBackend('workspace-media');
     const picker = new FakePicker([file('.pdf'), file('Plan.JPEG'), file('logo.webp')]);

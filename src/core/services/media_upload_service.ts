@@ -221,9 +221,17 @@ export class MediaUploadService {
    * nothing was picked.
    */
   async pickAndUploadImages(maxCount: number): Promise<MediaUploadResult[]> {
+    return this.uploadImages(await this.pickImages(maxCount), maxCount);
+  }
+
+  /**
+   * Lets the user pick pictures and gives the first `maxCount`, without storing
+   * them: a caller that keeps them can send them again after a failed send.
+   */
+  async pickImages(maxCount: number): Promise<File[]> {
     this.requireUser();
     const files = await this.picker.pick({ accept: acceptOf(IMAGE_EXTENSIONS), multiple: true });
-    return this.uploadImages(files, maxCount);
+    return files.slice(0, Math.max(0, maxCount));
   }
 
   /**

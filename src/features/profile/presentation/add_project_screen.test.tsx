@@ -47,10 +47,15 @@ function projects() {
   return repository;
 }
 
-/** Uploads that answer each pick with the next batch of addresses, or its error. */
+/**
+ * Uploads that answer each pick with the next batch of addresses (a file named
+ * by each), or a send failing with that code; `sendFailures` fail the next sends.
+ */
 class Uploads extends MediaUploadService {
   readonly asked: number[] = [];
+  readonly sent: string[][] = [];
   batches: (string[] | MediaUploadErrorCode)[] = [];
+  sendFailures: unknown[] = [];
   available = true;
   constructor() {
     super(unreadySupabase());
@@ -58,14 +63,20 @@ class Uploads extends MediaUploadService {
   override get isAvailable(): boolean {
     return this.available;
   }
-  override async pickAndUploadImages(maxCount: number): Promise<MediaUploadResult[]> {
+  override async pickImages(maxCount: number): Promise<File[]> {
     this.asked.push(maxCount);
     const next = this.batches.shift() ?? [];
-    if (typeof next === 'string') {
-      const rules = next === 'tooLarge' ? { extensions: IMAGE_EXTENSIONS, maxBytes: MAX_IMAGE_BYTES } : null;
-      throw new MediaUploadError(next, 'refusé', rules);
-    }
-    return next.slice(0, maxCount).map((url) => new MediaUploadResult(url, url));
+    if (typeof next !== 'string') return next.slice(0, maxCount).map((url) => new File(['x'], url));
+    const rules = next === 'tooLarge' ? { extensions: IMAGE_EXTENSIONS, maxBytes: MAX_IMAGE_BYTES } : null;
+    this.sendFailures.unshift(new MediaUploadError(next, 'refusé', rules));
+    return [new File(['x'], 'photo.png')];
+  }
+  override async uploadImages(files: readonly Blob[], maxCount: number): Promise<MediaUploadResult[]> {
+    const names = files.map((f) => (f as File).name);
+    this.sent.push(names);
+    const failure = this.sendFailures.shift();
+    if (failure) throw failure;
+    return names.slice(0, maxCount).map((url) => new MediaUploadResult(url, url));
   }
 }
 
@@ -330,5 +341,45 @@ describe('AddProjectScreen', { timeout: 30_000 }, () => {
       expect(snackBarText()).toBe('File format not accepted (accepted formats: jpg, jpeg, png, webp).'),
     );
     expect(backend.to('/storage')).toEqual([]);
+  });
+  it.each([
+    ['a storage failure', new MediaUploadError('storage', 'Internal error')],
+    ['no network', new TypeError('Failed to fetch')],
+  ])(
+    'after %s keeps the picked photos and sends the same ones again on "Réessayer l\'envoi"',
+    async (_what, failure) => {
+      const { uploads } = await open();
+      uploads.batches = [['https://cdn.exemple/a.jpg', 'https://cdn.exemple/b.jpg']];
+      uploads.sendFailures = [failure];
+      await userEvent.click(button('Photo'));
+      await waitFor(() => expect(snackBarText()).toBe("Échec de l'envoi du média. Réessaie."));
+      expect(await screen.findByText('2 photos non envoyées')).toBeInTheDocument();
+      expect(screen.getByText('Aucun média ajouté')).toBeInTheDocument();
+
+      await userEvent.click(button("Réessayer l'envoi"));
+      await waitFor(() =>
+        expect(screen.getAllByRole('button', { name: 'Retirer ce média' })).toHaveLength(2),
+      );
+      expect(uploads.asked).toEqual([6]);
+      expect(uploads.sent).toEqual([
+        ['https://cdn.exemple/a.jpg', 'https://cdn.exemple/b.jpg'],
+        ['https://cdn.exemple/a.jpg', 'https://cdn.exemple/b.jpg'],
+      ]);
+      expect(screen.queryByText('2 photos non envoyées')).toBeNull();
+    },
+  );
+
+  it('offers no retry for a refused photo, and drops kept photos on request', async () => {
+    const { uploads } = await open();
+    uploads.batches = ['tooLarge', ['https://cdn.exemple/a.jpg']];
+    await userEvent.click(button('Photo'));
+    await waitFor(() => expect(snackBarText()).toBe('Fichier trop volumineux (8 Mo max).'));
+    expect(screen.queryByRole('button', { name: "Réessayer l'envoi" })).toBeNull();
+
+    uploads.sendFailures = [new MediaUploadError('storage', 'Internal error')];
+    await userEvent.click(button('Photo'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Abandonner ces photos' }));
+    expect(screen.queryByText('1 photo non envoyée')).toBeNull();
+    expect(uploads.sent).toHaveLength(2);
   });
 });

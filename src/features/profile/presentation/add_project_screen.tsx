@@ -32,7 +32,12 @@ import { UnsavedChangesGuard } from '../../../core/presentation/widgets/unsaved_
 import { XpToast } from '../../../core/presentation/widgets/xp_toast';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
-import { MediaUploadError, refusedFileText } from '../../../core/services/media_upload_service';
+import {
+  MediaUploadError,
+  refusedFileText,
+  type MediaUploadService,
+} from '../../../core/services/media_upload_service';
+import { frenchOnly } from '../../../core/network/failure_kind';
 import { useRevealFirstInvalid } from '../../../core/presentation/reveal_first_invalid';
 import { useDraftRowId } from '../../../core/utils/use_draft_row_id';
 import { AppLogger } from '../../../core/utils/app_logger';
@@ -97,6 +102,15 @@ function uploadFailureText(error: unknown, t: (fr: string, en: string) => string
         t("Échec de l'envoi du média. Réessaie.", 'Failed to upload media. Try again.')
       );
   }
+}
+
+/** A send that failed on the way (network, storage): the same photos may go through on another try. */
+function isFailedSend(error: unknown): boolean {
+  if (refusedFileText(error, frenchOnly) !== null) return false;
+  return !(
+    error instanceof MediaUploadError &&
+    (error.code === 'unavailable' || error.code === 'notAuthenticated')
+  );
 }
 
 /** Asks for a web address; resolves with it normalised, or undefined when cancelled. */
@@ -252,6 +266,8 @@ export function AddProjectScreen() {
   });
   const [dirty, setDirty] = useState(false);
   const [uploading, setUploading] = useState(false);
+  // Photos picked whose send failed, kept so that they can be sent again without picking them anew.
+  const [unsent, setUnsent] = useState<readonly File[]>([]);
   const [leaving, setLeaving] = useState(false);
   const uploadingNow = useRef(false);
   const mediaCount = useRef(0);
@@ -281,7 +297,8 @@ export function AddProjectScreen() {
     setDirty(true);
   };
 
-  const pickPhoto = async () => {
+  /** Runs a photo upload step: one at a time, never while saving or once the form holds 6 media. */
+  const withUploads = async (step: (service: MediaUploadService) => Promise<void>) => {
     if (uploadingNow.current || saving || mediaCount.current >= MAX_PROJECT_MEDIA) return;
     const service = mediaUploads();
     if (!service?.isAvailable) {
@@ -291,18 +308,40 @@ export function AddProjectScreen() {
     uploadingNow.current = true;
     setUploading(true);
     try {
-      const results = await service.pickAndUploadImages(MAX_PROJECT_MEDIA - mediaCount.current);
-      addMedia(
-        'image',
-        results.map((r) => r.url),
-      );
-    } catch (error) {
-      showSnack(uploadFailureText(error, t));
+      await step(service);
     } finally {
       uploadingNow.current = false;
       setUploading(false);
     }
   };
+
+  const sendPhotos = async (service: MediaUploadService, files: readonly File[]) => {
+    try {
+      const results = await service.uploadImages(files, MAX_PROJECT_MEDIA - mediaCount.current);
+      setUnsent([]);
+      addMedia(
+        'image',
+        results.map((r) => r.url),
+      );
+    } catch (error) {
+      setUnsent(isFailedSend(error) ? files : []);
+      showSnack(uploadFailureText(error, t));
+    }
+  };
+
+  const pickPhoto = () =>
+    withUploads(async (service) => {
+      let files: File[];
+      try {
+        files = await service.pickImages(MAX_PROJECT_MEDIA - mediaCount.current);
+      } catch (error) {
+        showSnack(uploadFailureText(error, t));
+        return;
+      }
+      if (files.length > 0) await sendPhotos(service, files);
+    });
+
+  const retryPhotos = () => withUploads((service) => sendPhotos(service, unsent));
 
   const addUrl = async (kind: 'video' | 'link') => {
     if (mediaCount.current >= MAX_PROJECT_MEDIA) return;
@@ -451,6 +490,26 @@ export function AddProjectScreen() {
                     role="progressbar"
                     aria-label={t('Envoi en cours', 'Uploading')}
                   />
+                ) : null}
+                {unsent.length > 0 && !uploading ? (
+                  <div className={styles.unsent}>
+                    <span className={styles.unsentText}>
+                      {unsent.length === 1
+                        ? t('1 photo non envoyée', '1 photo not uploaded')
+                        : t(`${unsent.length} photos non envoyées`, `${unsent.length} photos not uploaded`)}
+                    </span>
+                    <button type="button" className={layout.textButton} onClick={() => void retryPhotos()}>
+                      {t("Réessayer l'envoi", 'Retry upload')}
+                    </button>
+                    <button
+                      type="button"
+                      className={styles.unsentDrop}
+                      aria-label={t('Abandonner ces photos', 'Discard these photos')}
+                      onClick={() => setUnsent([])}
+                    >
+                      <MdClose size={18} aria-hidden="true" />
+                    </button>
+                  </div>
                 ) : null}
                 <div className={styles.mediaButtons}>
                   <MediaButton icon={MdImage} label="Photo" onTap={() => void pickPhoto()} />
