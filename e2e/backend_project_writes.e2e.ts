@@ -9,6 +9,20 @@ const seededUsers: string[] = [];
 
 afterAll(() => fake.forget(seededUsers, [tag]));
 
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+
+/** Signs the apprentice in by code and opens the project form. */
+async function openForm(email: string) {
+  const { page, context } = await open(browser(), `${inject('fakeUrl')}/sign-in`, {
+    preferences: { usage_guide_seen: true },
+  });
+  await signInWithCode(page, email);
+  await expectPath(page, '/home');
+  await page.goto(`${inject('fakeUrl')}/add-project`);
+  await page.getByRole('heading', { name: 'Nouveau projet' }).waitFor({ timeout: 20_000 });
+  return { page, context };
+}
+
 /** A signed-up apprentice with a profile. */
 async function seedApprentice(name: string) {
   const id = `${tag}-${name}`;
@@ -60,4 +74,46 @@ describe('publishing a project', () => {
       await context.close();
     },
   );
+
+  it('refuses a wrong photo without sending it, and keeps a photo whose send failed for another try', async () => {
+    const apprentice = await seedApprentice('photos');
+    const { page, context } = await openForm(apprentice.email);
+    const storageWrites = async () =>
+      (await fake.requests({ user: apprentice.id })).filter(
+        (r) => r.area === 'storage' && r.method === 'POST',
+      );
+    const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Photo' }).click();
+      await (await chooser).setFiles(file);
+    };
+
+    for (const file of [
+      { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('Bonjour') },
+      {
+        name: 'photo.png',
+        mimeType: 'image/png',
+        buffer: Buffer.from('<html><script>alert(1)</script></html>'),
+      },
+      { name: 'vide.png', mimeType: 'image/png', buffer: Buffer.alloc(0) },
+    ]) {
+      await pick(file);
+      await page
+        .getByText('Format de fichier non accepté (formats acceptés : jpg, jpeg, png, webp).')
+        .waitFor();
+      expect(await page.getByRole('button', { name: "Réessayer l'envoi" }).count()).toBe(0);
+    }
+    expect(await storageWrites()).toEqual([]);
+
+    // The fake storage refuses every object: the send fails, the photo stays for another try.
+    await pick({ name: 'atelier.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByText("Échec de l'envoi du média. Réessaie.").waitFor();
+    await page.getByText('1 photo non envoyée').waitFor();
+    await expect.poll(async () => (await storageWrites()).length).toBe(1);
+    await page.getByRole('button', { name: "Réessayer l'envoi" }).click();
+    await expect.poll(async () => (await storageWrites()).length).toBe(2);
+    expect((await storageWrites()).every((r) => r.path.includes('-atelier.png'))).toBe(true);
+    await page.getByText('1 photo non envoyée').waitFor();
+    await context.close();
+  });
 });
