@@ -93,6 +93,40 @@ describe.each([
     await context.close();
   });
 
+  it("brings a refused save's first invalid field into view and drops its message once filled", async () => {
+    const { page, context } = await openDemo(browser(), '/sign-in', { viewport });
+    await openEditor(page);
+    await page.getByLabel('Prénom').fill('');
+    const list = page.getByTestId('edit-profile-list');
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(400);
+    await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
+
+    const message = page.getByText('Champ obligatoire');
+    await message.waitFor();
+    // The field is focused and both it and its message are on screen, under nothing else.
+    await expect
+      .poll(() => page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.id ?? ''))
+      .toBe(await page.getByLabel('Prénom').getAttribute('id'));
+    for (const target of [page.getByLabel('Prénom'), message]) {
+      await expect
+        .poll(() =>
+          target.evaluate((el) => {
+            const box = el.getBoundingClientRect();
+            const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+            return box.top >= 0 && box.bottom <= window.innerHeight && hit !== null && el.contains(hit);
+          }),
+        )
+        .toBe(true);
+    }
+
+    await page.keyboard.type('L');
+    await expect.poll(() => message.count()).toBe(0);
+    expect(await page.getByLabel('Prénom').getAttribute('aria-invalid')).toBeNull();
+    expect(pageErrors(page)).toEqual([]);
+    await context.close();
+  });
+
   it('asks before leaving with unsaved changes', async () => {
     const { page, context } = await openDemo(browser(), '/sign-in', { viewport });
     await openEditor(page);

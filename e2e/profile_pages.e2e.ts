@@ -53,6 +53,36 @@ describe.each([
     await context.close();
   });
 
+  it('a publication refused for its title brings the title on screen, and its message goes once typed', async () => {
+    const { page, context } = await openDemo(browser(), '/sign-in', { viewport });
+    await signInAndOpen(page, '/add-project');
+    await page.getByRole('heading', { name: 'Nouveau projet' }).waitFor();
+    await page.getByRole('textbox', { name: 'Description' }).fill('Refonte de l’affiche.');
+    const publish = page.getByRole('button', { name: 'Publier' });
+    await publish.scrollIntoViewIfNeeded();
+    await publish.click();
+
+    const title = page.getByLabel('Titre');
+    const message = page.getByText('Le titre est requis.');
+    await message.waitFor();
+    await expect.poll(() => title.evaluate((el) => el === document.activeElement)).toBe(true);
+    for (const target of [title, message]) {
+      await expect
+        .poll(() =>
+          target.evaluate((el) => {
+            const box = el.getBoundingClientRect();
+            const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+            return box.top >= 0 && box.bottom <= window.innerHeight && hit !== null && el.contains(hit);
+          }),
+        )
+        .toBe(true);
+    }
+    await page.keyboard.type('Affiche');
+    await expect.poll(() => message.count()).toBe(0);
+    expect(pageErrors(page)).toEqual([]);
+    await context.close();
+  });
+
   it('walks the profile wizard to the home feed', async () => {
     const { page, context } = await openDemo(browser(), '/sign-in', { viewport });
     await signInAndOpen(page, '/profile-wizard');

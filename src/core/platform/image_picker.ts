@@ -1,5 +1,10 @@
 import { sl } from '../di/service_locator';
-import { BrowserFilePicker, type FilePicker } from '../services/media_upload_service';
+import {
+  BrowserFilePicker,
+  IMAGE_EXTENSIONS,
+  acceptOf,
+  type FilePicker,
+} from '../services/media_upload_service';
 
 /** One picked image: its bytes and its file name. */
 export interface PickedImage {
@@ -12,14 +17,14 @@ export abstract class ImagePicker {
   abstract pickImage(): Promise<PickedImage | null>;
 }
 
-/** The browser's file picker, limited to images. */
+/** The browser's file picker, offering the pictures the app stores (jpg, jpeg, png, webp). */
 export class BrowserImagePicker extends ImagePicker {
   constructor(private readonly files: FilePicker = new BrowserFilePicker()) {
     super();
   }
 
   async pickImage(): Promise<PickedImage | null> {
-    const [file] = await this.files.pick({ accept: ['image/*'], multiple: false });
+    const [file] = await this.files.pick({ accept: acceptOf(IMAGE_EXTENSIONS), multiple: false });
     if (!file) return null;
     return { bytes: new Uint8Array(await file.arrayBuffer()), name: file.name };
   }

@@ -8,9 +8,13 @@ import {
   MAX_IMAGE_BYTES,
   MediaUploadError,
   MediaUploadService,
+  checkPickedFile,
+  refusedFileText,
   slugifyFileName,
   type FilePicker,
 } from './media_upload_service';
+import { failureKind } from '../network/failure_kind';
+import { asFile, headed, refusedPictures } from '../../test/refused_files';
 import type { SupabaseService } from './supabase_service';
 
 const NOW = Date.UTC(2026, 0, 15, 9, 30);
@@ -91,6 +95,16 @@ describe('MediaUploadService uploads', () => {
     expect(backend.to('/storage/v1/object').map((r) => r.path)).toEqual(
       paths.map((p) => `/storage/v1/object/post-media/${p}`),
     );
+  });
+
+  it('gives the first picked pictures up to the count without storing them, for a later send', async () => {
+    const backend = storageBackend();
+    const picked = ['a.jpg', 'b.png', 'c.webp'].map((n) => file(n));
+    const picker = new FakePicker(picked);
+    const files = await (await signedIn(picker)).pickImages(2);
+    expect(files.map((f) => f.name)).toEqual(['a.jpg', 'b.png']);
+    expect(picker.requests[0].accept).toContain('webp');
+    expect(backend.requests).toEqual([]);
   });
 
   it('stores documents of the media library in their bucket and answers nothing picked with nothing', async () => {
@@ -250,7 +264,7 @@ describe('MediaUploadService failures part-way', () => {
     });
   });
 
-  it('stops on a file that cannot be read and removes what was stored', async () => {
+  it('stops on a file that cannot be read before sending any of the batch', async () => {
     const backend = failingSecond(() => HttpResponse.json({}));
     const unreadable = file('two.png');
     unreadable.arrayBuffer = () => Promise.reject(new DOMException('gone', 'NotReadableError'));
@@ -261,9 +275,7 @@ describe('MediaUploadService failures part-way', () => {
       .catch((e: unknown) => e);
 
     expect(error).toMatchObject({ code: 'noBytes', message: 'Lecture du fichier impossible.' });
-    const calls = backend.to('/storage/v1/object');
-    expect(calls.map((r) => r.method)).toEqual(['POST', 'DELETE']);
-    expect(calls[1].body).toEqual({ prefixes: [`${UID}/${NOW}-one.png`] });
+    expect(backend.to('/storage/v1/object')).toEqual([]);
   });
 });
 
@@ -348,5 +360,81 @@ describe('BrowserFilePicker', () => {
     input.dispatchEvent(new Event('cancel'));
     expect(await picked).toEqual([]);
     expect(document.querySelector('input[type="file"]')).toBeNull();
+  });
+});
+
+describe('the check of a picked file, and what a picker says of a refusal', () => {
+  const en = (_fr: string, english: string) => english;
+  const fr = (french: string) => french;
+  const PICTURES = { extensions: ['jpg', 'jpeg', 'png', 'webp'], maxBytes: MAX_IMAGE_BYTES };
+  const LIBRARY = { extensions: ['jpg', 'jpeg', 'png', 'webp', 'pdf'], maxBytes: 15 * MIB };
+
+  it.each(refusedPictures(MAX_IMAGE_BYTES))(
+    'refuses $what among pictures, naming what is accepted',
+    (picked) => {
+      const error = (() => {
+        try {
+          checkPickedFile(asFile(picked), picked.bytes, PICTURES);
+        } catch (e) {
+          return e;
+        }
+      })();
+      expect(error).toBeInstanceOf(MediaUploadError);
+      expect(failureKind(error)).toBe('refused');
+      expect([refusedFileText(error, fr), refusedFileText(error, en)]).toEqual(
+        picked.reason === 'size'
+          ? ['Fichier trop volumineux (8 Mo max).', 'File too large (8 MB max).']
+          : [
+              'Format de fichier non accepté (formats acceptés : jpg, jpeg, png, webp).',
+              'File format not accepted (accepted formats: jpg, jpeg, png, webp).',
+            ],
+      );
+    },
+  );
+
+  it.each([
+    ['a text file', 'notes.txt', new TextEncoder().encode('Bonjour'), 'format'],
+    ['a program named like a PDF', 'devis.pdf', new TextEncoder().encode('MZ\x90\0'), 'format'],
+    ['an empty PDF', 'vide.pdf', new Uint8Array(0), 'format'],
+    ['a PDF over 15 MiB', 'gros.pdf', headed('pdf', 15 * MIB + 1), 'size'],
+  ] as const)('refuses %s in the media library with its own list and limit', (_what, name, bytes, reason) => {
+    const error = (() => {
+      try {
+        checkPickedFile(new File([bytes], name), bytes, LIBRARY);
+      } catch (e) {
+        return e;
+      }
+    })();
+    expect(refusedFileText(error, fr)).toBe(
+      reason === 'size'
+        ? 'Fichier trop volumineux (15 Mo max).'
+        : 'Format de fichier non accepté (formats acceptés : jpg, jpeg, png, webp, pdf).',
+    );
+  });
+
+  it('takes a real file of each accepted format, and says nothing of a failed send', () => {
+    expect(checkPickedFile(new File([headed('pdf', 64)], 'devis.pdf'), headed('pdf', 64), LIBRARY)).toBe(
+      'pdf',
+    );
+    expect(checkPickedFile({ name: 'Photo.JPEG', size: 8 }, headed('jpeg', 8), PICTURES)).toBe('jpeg');
+    for (const failure of [
+      new MediaUploadError('storage', 'The resource already exists'),
+      new MediaUploadError('noBytes', 'Lecture du fichier impossible.'),
+      new TypeError('Failed to fetch'),
+    ]) {
+      expect(refusedFileText(failure, fr)).toBeNull();
+    }
+  });
+
+  it('stores nothing of a batch whose last file is refused by its bytes', async () => {
+    const backend = storageBackend();
+    const service = await signedIn();
+    const fake = refusedPictures(MAX_IMAGE_BYTES)[2];
+    await expect(
+      service.uploadImages([file('un.png'), file('deux.png'), asFile(fake)], 4),
+    ).rejects.toMatchObject({
+      code: 'unsupportedType',
+    });
+    expect(backend.to('/storage')).toEqual([]);
   });
 });

@@ -57,6 +57,8 @@ export class MediaUploadError extends StateError {
   constructor(
     readonly code: MediaUploadErrorCode,
     message: string,
+    /** For a refused file (`tooLarge`, `unsupportedType`): the rule it broke. */
+    readonly rules: FileRules | null = null,
   ) {
     super(message);
   }
@@ -95,8 +97,15 @@ export function slugifyFileName(name: string): string {
   return slug.length > MAX_SLUG_LENGTH ? slug.slice(0, MAX_SLUG_LENGTH) : slug;
 }
 
+/** What a check reads of a picked file: a `File`, a bare `Blob`, or bytes with their name. */
+export interface FileFacts {
+  readonly size: number;
+  readonly type?: string;
+  readonly name?: string;
+}
+
 /** The name of a picked file; a bare `Blob` has none. */
-function nameOf(file: Blob): string {
+function nameOf(file: FileFacts): string {
   const name = (file as { name?: unknown }).name;
   return typeof name === 'string' ? name : '';
 }
@@ -147,7 +156,13 @@ export class BrowserFilePicker implements FilePicker {
   }
 }
 
-/** The contents of a blob, through `FileReader` where `Blob.arrayBuffer` is missing. */
+/** The bytes of a picked file, through `FileReader` where `Blob.arrayBuffer` is missing. */
+export async function readFileBytes(file: Blob): Promise<Uint8Array> {
+  return new Uint8Array(
+    typeof file.arrayBuffer === 'function' ? await file.arrayBuffer() : await readAll(file),
+  );
+}
+
 function readAll(file: Blob): Promise<ArrayBuffer> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
@@ -157,11 +172,15 @@ function readAll(file: Blob): Promise<ArrayBuffer> {
   });
 }
 
-/** The rules a stored file must follow. */
-export interface BatchRules {
-  readonly bucket: string;
-  readonly extensions: readonly MediaExtension[];
+/** What a file picker takes: the extensions (by name and by first bytes) and the largest size. */
+export interface FileRules<E extends string = string> {
+  readonly extensions: readonly E[];
   readonly maxBytes: number;
+}
+
+/** The rules a stored file must follow. */
+export interface BatchRules extends FileRules<MediaExtension> {
+  readonly bucket: string;
 }
 
 /** What the file picker is asked to offer for those extensions. */
@@ -202,9 +221,17 @@ export class MediaUploadService {
    * nothing was picked.
    */
   async pickAndUploadImages(maxCount: number): Promise<MediaUploadResult[]> {
+    return this.uploadImages(await this.pickImages(maxCount), maxCount);
+  }
+
+  /**
+   * Lets the user pick pictures and gives the first `maxCount`, without storing
+   * them: a caller that keeps them can send them again after a failed send.
+   */
+  async pickImages(maxCount: number): Promise<File[]> {
     this.requireUser();
     const files = await this.picker.pick({ accept: acceptOf(IMAGE_EXTENSIONS), multiple: true });
-    return this.uploadImages(files, maxCount);
+    return files.slice(0, Math.max(0, maxCount));
   }
 
   /**
@@ -262,14 +289,18 @@ export class MediaUploadService {
     userId: string,
     rules: BatchRules,
   ): Promise<MediaUploadResult[]> {
-    // Check every file first: an unusable one stores nothing of the batch.
-    const planned = files.map((file) => ({ file, extension: checkMediaFile(file, rules) }));
+    // Check every file, its size, name and first bytes, before any is sent: a refused one stores nothing.
+    const named = files.map((file) => ({ file, extension: checkMediaFile(file, rules) }));
+    const planned: { file: Blob; extension: MediaExtension; bytes: Uint8Array }[] = [];
+    for (const { file, extension } of named) {
+      const bytes = await this.readBytes(file);
+      checkFileBytes(extension, bytes, rules);
+      planned.push({ file, extension, bytes });
+    }
     const stored: MediaUploadResult[] = [];
     let inFlight: string | null = null;
     try {
-      for (const { file, extension } of planned) {
-        const bytes = await this.readBytes(file);
-        if (!bytesMatchExtension(extension, bytes)) throw unsupportedType(rules);
+      for (const { file, extension, bytes } of planned) {
         inFlight = this.pathFor(userId, file, extension);
         stored.push(await this.store(rules.bucket, inFlight, bytes, extension));
         inFlight = null;
@@ -286,9 +317,7 @@ export class MediaUploadService {
 
   private async readBytes(file: Blob): Promise<Uint8Array> {
     try {
-      return new Uint8Array(
-        typeof file.arrayBuffer === 'function' ? await file.arrayBuffer() : await readAll(file),
-      );
+      return await readFileBytes(file);
     } catch (error) {
       this.logger.warning('a picked file could not be read', error);
       throw new MediaUploadError('noBytes', 'Lecture du fichier impossible.');
@@ -336,30 +365,79 @@ export class MediaUploadService {
 }
 
 /**
- * The extension a file is stored under, by its name (else its content type);
- * throws a `MediaUploadError` when it is larger than the rules allow or of
- * another type.
+ * The first check every file picker makes before it sends a file, by what the
+ * picker tells of it: no larger than the rules allow, and an extension they
+ * take, by its name (else its content type). Yields that extension; throws a
+ * `MediaUploadError` refusal (`tooLarge`, `unsupportedType`) carrying the rules.
  */
-export function checkMediaFile(
-  file: Blob,
-  rules: Pick<BatchRules, 'extensions' | 'maxBytes'>,
-): MediaExtension {
+export function checkMediaFile<E extends string>(file: FileFacts, rules: FileRules<E>): E {
   if (file.size > rules.maxBytes) {
     throw new MediaUploadError(
       'tooLarge',
       `Fichier trop volumineux (max ${Math.floor(rules.maxBytes / MIB)} Mo).`,
+      rules,
     );
   }
   const named = extensionOf(nameOf(file));
-  const extension = named ?? EXTENSION_BY_TYPE[file.type] ?? null;
+  const extension = named ?? EXTENSION_BY_TYPE[file.type ?? ''] ?? null;
   const allowed = rules.extensions.find((e) => e === extension);
   if (!allowed) throw unsupportedType(rules);
   return allowed;
 }
 
-function unsupportedType(rules: Pick<BatchRules, 'extensions'>): MediaUploadError {
+/**
+ * The second check, on the file's bytes: they must begin as a file of its
+ * extension does, so that a page or a program renamed "photo.png" (or an empty
+ * file) is refused as `unsupportedType`.
+ */
+export function checkFileBytes(extension: string, bytes: Uint8Array, rules: FileRules): void {
+  if (!bytesMatchExtension(extension, bytes)) throw unsupportedType(rules);
+}
+
+/** Both checks on a file already read: its extension, or a refusal. */
+export function checkPickedFile<E extends string>(
+  file: FileFacts,
+  bytes: Uint8Array,
+  rules: FileRules<E>,
+): E {
+  const extension = checkMediaFile(file, rules);
+  checkFileBytes(extension, bytes, rules);
+  return extension;
+}
+
+function unsupportedType(rules: FileRules): MediaUploadError {
   return new MediaUploadError(
     'unsupportedType',
     `Format de fichier non accepté (formats acceptés : ${rules.extensions.join(', ')}).`,
+    rules,
   );
+}
+
+/**
+ * What a picker says of a file its checks refused, naming what it accepts
+ * (the formats, or the size limit); null for any other failure, a send that
+ * failed, which a retry may mend.
+ */
+export function refusedFileText(error: unknown, t: Translate): string | null {
+  if (!(error instanceof MediaUploadError) || !error.rules) return null;
+  return error.code === 'tooLarge'
+    ? tooLargeText(error.rules.maxBytes, t)
+    : unsupportedTypeText(error.rules.extensions, t);
+}
+
+type Translate = (fr: string, en: string) => string;
+
+/** A refused file's format, naming the formats the picker accepts. */
+export function unsupportedTypeText(extensions: readonly string[], t: Translate): string {
+  const formats = extensions.join(', ');
+  return t(
+    `Format de fichier non accepté (formats acceptés : ${formats}).`,
+    `File format not accepted (accepted formats: ${formats}).`,
+  );
+}
+
+/** A refused file's size, naming the picker's limit in whole MiB. */
+export function tooLargeText(maxBytes: number, t: Translate): string {
+  const mib = Math.floor(maxBytes / MIB);
+  return t(`Fichier trop volumineux (${mib} Mo max).`, `File too large (${mib} MB max).`);
 }

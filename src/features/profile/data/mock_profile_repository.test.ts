@@ -138,6 +138,7 @@ describe('MockProfileRepository projects', () => {
     const before = (await settle(repo.getProfile(), 200)).value;
     const created = await settle(
       repo.addProject({
+        id: 'c0ffee00-0000-4000-8000-000000000001',
         title: 'Nichoir en pin',
         description: 'Un nichoir pour mésanges',
         type: 'libre',

@@ -1,4 +1,5 @@
 import { invokeFunction, pgList, unwrap } from '../../../core/network/backend_result';
+import { insertOnce } from '../../../core/network/insert_once';
 import { StateError } from '../../../core/errors';
 import { bytesMatchExtension } from '../../../core/services/file_signatures';
 import { MediaUploadError } from '../../../core/services/media_upload_service';
@@ -269,21 +270,22 @@ export class SupabaseProfileRepository extends ProfileRepository {
   async addProject(project: NewProject): Promise<Project> {
     const userId = this.supabase.currentUser?.id;
     if (!userId) throw new StateError('Création de projet impossible : non connecté.');
-    const row = unwrap(
-      await this.db
-        .from('projects')
-        .insert({
-          owner_id: userId,
-          type: project.type,
-          title: project.title,
-          description: project.description,
-          medias: project.medias.map((m) => m.toJson()),
-          tags: [...project.tags],
-          visibility: visibilityToWire(project.visibility),
-        })
-        .select(OWN_PROJECT_SELECT)
-        .single(),
-    ) as Row;
+    // A retry of the same draft carries the same id: a first attempt that was stored is not stored twice.
+    const row = await insertOnce(
+      this.db,
+      'projects',
+      {
+        id: project.id,
+        owner_id: userId,
+        type: project.type,
+        title: project.title,
+        description: project.description,
+        medias: project.medias.map((m) => m.toJson()),
+        tags: [...project.tags],
+        visibility: visibilityToWire(project.visibility),
+      },
+      OWN_PROJECT_SELECT,
+    );
     return projectFromRow(row, userId);
   }
 

@@ -1,6 +1,7 @@
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { StateError } from '../../../core/errors';
-import { FakeBackend, readySupabase } from '../../../test/backend';
+import { FakeBackend, postgrestError, readySupabase } from '../../../test/backend';
 import { ProjectMediaItem } from '../domain/project';
 import { SupabaseProfileRepository } from './supabase_profile_repository';
 
@@ -23,7 +24,9 @@ describe('SupabaseProfileRepository.getProjectsForUser on the wire', () => {
 });
 
 describe('SupabaseProfileRepository.addProject on the wire', () => {
+  const ID = '3f1d9a52-7c41-4c2e-9b7e-5a0c2d8e6f10';
   const draft = {
+    id: ID,
     title: 'Bibliothèque murale',
     description: '',
     type: 'scolaire',
@@ -40,21 +43,25 @@ describe('SupabaseProfileRepository.addProject on the wire', () => {
     { type: 'image', url: 'https://img/b.jpg' },
   ];
 
-  it('inserts the row in order and gives the stored project back', async () => {
-    const backend = new FakeBackend().on('POST', '/rest/v1/projects', {
-      id: 'p-9',
-      title: 'Bibliothèque murale',
-      description: '',
-      medias: STORED_MEDIAS,
-      tags: ['Menuiserie'],
-      created_at: '2026-04-02T08:00:00Z',
-    });
+  const STORED = {
+    id: ID,
+    title: 'Bibliothèque murale',
+    description: '',
+    medias: STORED_MEDIAS,
+    tags: ['Menuiserie'],
+    created_at: '2026-04-02T08:00:00Z',
+  };
+
+  it('inserts the row under its device-made id, ignoring an id already stored, and gives the project back', async () => {
+    const backend = new FakeBackend().on('POST', '/rest/v1/projects', [STORED]);
     const project = await new SupabaseProfileRepository(await readySupabase({ id: 'me' })).addProject(draft);
     const [insert] = backend.requests;
-    expect(insert.query.get('select')).toBe('id,title,description,medias,tags,created_at');
+    expect(insert.search).toBe('on_conflict=id&select=id,title,description,medias,tags,created_at');
+    expect(insert.headers.prefer).toContain('resolution=ignore-duplicates');
     expect(insert.headers.prefer).toContain('return=representation');
     expect(JSON.stringify(insert.body)).toBe(
       JSON.stringify({
+        id: ID,
         owner_id: 'me',
         type: 'scolaire',
         title: 'Bibliothèque murale',
@@ -64,14 +71,53 @@ describe('SupabaseProfileRepository.addProject on the wire', () => {
         visibility: 'visible_school',
       }),
     );
+    expect(backend.requests).toHaveLength(1);
     expect(project).toMatchObject({
-      id: 'p-9',
+      id: ID,
       ownerId: 'me',
       description: '',
       coverUrl: 'https://img/b.jpg',
     });
     expect(project.createdAt?.toISOString()).toBe('2026-04-02T08:00:00.000Z');
   });
+
+  // The first try's answer is lost or refused; the table keeps ids unique, as the backend does.
+  it.each([
+    ['stored, but its answer never came', () => HttpResponse.error(), 1],
+    ['refused by the server', () => postgrestError(503, 'XX000', 'unavailable'), 0],
+  ])(
+    'a retry after a first try %s stores one project and gives it back',
+    async (_what, firstAnswer, storedByFirst) => {
+      const table = new Map<string, Record<string, unknown>>();
+      let posts = 0;
+      const backend = new FakeBackend()
+        .on('POST', '/rest/v1/projects', (req) => {
+          const row = req.body as Record<string, unknown>;
+          posts += 1;
+          if (posts === 1) {
+            if (storedByFirst) table.set(String(row.id), { ...STORED, ...row });
+            return firstAnswer();
+          }
+          if (table.has(String(row.id))) return [];
+          table.set(String(row.id), { ...STORED, ...row });
+          return [table.get(String(row.id))!];
+        })
+        .on(
+          'GET',
+          '/rest/v1/projects',
+          (req) => table.get(req.query.get('id')!.replace(/^eq\./, '')) ?? null,
+        );
+      const repo = new SupabaseProfileRepository(await readySupabase({ id: 'me' }));
+
+      await expect(repo.addProject(draft)).rejects.toBeTruthy();
+      const project = await repo.addProject(draft);
+
+      expect(project.id).toBe(ID);
+      expect(table.size).toBe(1);
+      const inserts = backend.requests.filter((r) => r.method === 'POST');
+      expect(inserts.map((r) => (r.body as { id: string }).id)).toEqual([ID, ID]);
+    },
+  );
 
   it('fails before any request when nobody is signed in', async () => {
     const backend = new FakeBackend();

@@ -6,6 +6,8 @@ import type { PitchStatus, StudentPitch } from './student_pitch';
 
 /** What the add-project screen gives to create a project. */
 export interface NewProject {
+  /** Made on the device when the draft is first sent (`newRowId`), the same for every retry of it. */
+  id: string;
   title: string;
   description: string;
   /** "libre", "scolaire", "entreprise" or "defi"; stored, never read back. */

@@ -1,17 +1,22 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
 import type { LevelUpWatcher } from '../../../core/gamification/level_up_watcher';
 import type { XpRemoteSink } from '../../../core/gamification/xp_remote_sink';
 import { XpService } from '../../../core/gamification/xp_service';
 import {
+  IMAGE_EXTENSIONS,
+  MAX_IMAGE_BYTES,
   MediaUploadError,
   MediaUploadResult,
   MediaUploadService,
   type MediaUploadErrorCode,
 } from '../../../core/services/media_upload_service';
-import { unreadySupabase } from '../../../test/backend';
+import { FakeBackend, readySupabase, unreadySupabase } from '../../../test/backend';
+import { FakePicker } from '../../../test/fake_platform';
+import { asFile, refusedPictures } from '../../../test/refused_files';
+import type { AppLocale } from '../../../l10n/app_l10n';
 import { RecordingAnalytics } from '../../../test/recording_analytics';
 import {
   disposeRenderedScreens,
@@ -42,10 +47,15 @@ function projects() {
   return repository;
 }
 
-/** Uploads that answer each pick with the next batch of addresses, or its error. */
+/**
+ * Uploads that answer each pick with the next batch of addresses (a file named
+ * by each), or a send failing with that code; `sendFailures` fail the next sends.
+ */
 class Uploads extends MediaUploadService {
   readonly asked: number[] = [];
+  readonly sent: string[][] = [];
   batches: (string[] | MediaUploadErrorCode)[] = [];
+  sendFailures: unknown[] = [];
   available = true;
   constructor() {
     super(unreadySupabase());
@@ -53,17 +63,25 @@ class Uploads extends MediaUploadService {
   override get isAvailable(): boolean {
     return this.available;
   }
-  override async pickAndUploadImages(maxCount: number): Promise<MediaUploadResult[]> {
+  override async pickImages(maxCount: number): Promise<File[]> {
     this.asked.push(maxCount);
     const next = this.batches.shift() ?? [];
-    if (typeof next === 'string') throw new MediaUploadError(next, 'refusé');
-    return next.slice(0, maxCount).map((url) => new MediaUploadResult(url, url));
+    if (typeof next !== 'string') return next.slice(0, maxCount).map((url) => new File(['x'], url));
+    const rules = next === 'tooLarge' ? { extensions: IMAGE_EXTENSIONS, maxBytes: MAX_IMAGE_BYTES } : null;
+    this.sendFailures.unshift(new MediaUploadError(next, 'refusé', rules));
+    return [new File(['x'], 'photo.png')];
+  }
+  override async uploadImages(files: readonly Blob[], maxCount: number): Promise<MediaUploadResult[]> {
+    const names = files.map((f) => (f as File).name);
+    this.sent.push(names);
+    const failure = this.sendFailures.shift();
+    if (failure) throw failure;
+    return names.slice(0, maxCount).map((url) => new MediaUploadResult(url, url));
   }
 }
 
-async function open() {
+async function open(uploads: MediaUploadService = new Uploads(), locale: AppLocale = 'fr') {
   const repository = projects();
-  const uploads = new Uploads();
   const analytics = new RecordingAnalytics();
   sl.registerInstance(
     XpService,
@@ -77,14 +95,14 @@ async function open() {
   const { ProfileRepository } = await import('../domain/profile_repository');
   sl.registerInstance(ProfileRepository, repository);
   const { auth } = await signedInSession();
-  const view = renderScreen('/settings', { real: ['AddProjectScreen'], auth });
+  const view = renderScreen('/settings', { real: ['AddProjectScreen'], auth, locale });
   await waitFor(() => expect(document.querySelector('[data-screen="SettingsScreen"]')).not.toBeNull());
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
     result = view.navigator.push('/add-project');
   });
-  await screen.findByRole('heading', { name: 'Nouveau projet' });
-  return { ...view, repository, uploads, analytics, result: () => result };
+  await screen.findByRole('heading', { name: locale === 'fr' ? 'Nouveau projet' : 'New project' });
+  return { ...view, repository, uploads: uploads as Uploads, analytics, result: () => result };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -232,5 +250,136 @@ describe('AddProjectScreen', { timeout: 30_000 }, () => {
     await userEvent.click(screen.getByRole('radio', { name: 'Défi' }));
     await userEvent.click(screen.getByRole('button', { name: 'Retour' }));
     expect(await screen.findByText('Votre projet ne sera pas publié.')).toBeInTheDocument();
+  });
+  it('sends the same device-made project id on every retry of the draft', async () => {
+    const { repository, result } = await open();
+    repository.fail('addProject', new Error('Connection timeout'));
+    await fillTexts();
+    await userEvent.click(button('Publier'));
+    await waitFor(() => expect(snackBarText()).toBe('Échec de la publication.'));
+    await userEvent.type(screen.getByLabelText('Titre'), ' !');
+    await userEvent.click(button('Publier'));
+    await waitFor(() => expect(repository.calls('addProject')).toHaveLength(2));
+    repository.restore('addProject');
+    repository.answer('addProject', (p: NewProject) => new Project({ id: p.id, title: p.title }));
+    await userEvent.click(button('Publier'));
+    await expect(result()).resolves.toBe(true);
+
+    const ids = repository.calls('addProject').map(([p]) => p.id);
+    expect(ids).toHaveLength(3);
+    expect(new Set(ids).size).toBe(1);
+    expect(ids[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  });
+
+  it('brings the first refused field into view and focuses it', async () => {
+    const { repository } = await open();
+    const scrolled: Element[] = [];
+    HTMLElement.prototype.scrollIntoView = vi.fn(function (this: HTMLElement) {
+      scrolled.push(this);
+    });
+    onTestFinished(() => void delete (HTMLElement.prototype as Partial<HTMLElement>).scrollIntoView);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Description' }), 'Refonte.');
+    await userEvent.click(button('Publier'));
+    const title = screen.getByLabelText('Titre');
+    await waitFor(() => expect(title).toHaveFocus());
+    expect(title).toHaveAttribute('aria-invalid', 'true');
+    expect(scrolled).toEqual([title]);
+    expect(repository.calls('addProject')).toEqual([]);
+  });
+
+  it.each([
+    ['Titre', 'Le titre est requis.'],
+    ['Description', 'La description est requis.'],
+  ])(
+    'the required message of "%s" goes once it holds text, and comes back when emptied',
+    async (label, text) => {
+      await open();
+      await userEvent.click(button('Publier'));
+      const input = screen.getByRole('textbox', { name: label });
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      await userEvent.type(input, 'A');
+      expect(screen.queryByText(text)).toBeNull();
+      expect(input).not.toHaveAttribute('aria-invalid');
+      await userEvent.clear(input);
+      expect(screen.getByText(text)).toBeInTheDocument();
+    },
+  );
+
+  // The real upload service, given the file by the picker: a refused file is never sent.
+  it.each(refusedPictures(MAX_IMAGE_BYTES))(
+    'refuses $what before sending it, naming what is accepted',
+    async (picked) => {
+      const backend = new FakeBackend();
+      const uploads = new MediaUploadService(
+        await readySupabase({ id: 'u-lea' }),
+        new FakePicker([asFile(picked)]),
+      );
+      await open(uploads);
+      await userEvent.click(button('Photo'));
+      await waitFor(() =>
+        expect(snackBarText()).toBe(
+          picked.reason === 'size'
+            ? 'Fichier trop volumineux (8 Mo max).'
+            : 'Format de fichier non accepté (formats acceptés : jpg, jpeg, png, webp).',
+        ),
+      );
+      expect(screen.getByText('Aucun média ajouté')).toBeInTheDocument();
+      expect(backend.to('/storage')).toEqual([]);
+    },
+  );
+
+  it('words a refused photo in English on an English screen', async () => {
+    const backend = new FakeBackend();
+    const [fake] = refusedPictures(MAX_IMAGE_BYTES).filter((f) => f.name === 'photo.png');
+    const uploads = new MediaUploadService(
+      await readySupabase({ id: 'u-lea' }),
+      new FakePicker([asFile(fake)]),
+    );
+    await open(uploads, 'en');
+    await userEvent.click(button('Photo'));
+    await waitFor(() =>
+      expect(snackBarText()).toBe('File format not accepted (accepted formats: jpg, jpeg, png, webp).'),
+    );
+    expect(backend.to('/storage')).toEqual([]);
+  });
+  it.each([
+    ['a storage failure', new MediaUploadError('storage', 'Internal error')],
+    ['no network', new TypeError('Failed to fetch')],
+  ])(
+    'after %s keeps the picked photos and sends the same ones again on "Réessayer l\'envoi"',
+    async (_what, failure) => {
+      const { uploads } = await open();
+      uploads.batches = [['https://cdn.exemple/a.jpg', 'https://cdn.exemple/b.jpg']];
+      uploads.sendFailures = [failure];
+      await userEvent.click(button('Photo'));
+      await waitFor(() => expect(snackBarText()).toBe("Échec de l'envoi du média. Réessaie."));
+      expect(await screen.findByText('2 photos non envoyées')).toBeInTheDocument();
+      expect(screen.getByText('Aucun média ajouté')).toBeInTheDocument();
+
+      await userEvent.click(button("Réessayer l'envoi"));
+      await waitFor(() =>
+        expect(screen.getAllByRole('button', { name: 'Retirer ce média' })).toHaveLength(2),
+      );
+      expect(uploads.asked).toEqual([6]);
+      expect(uploads.sent).toEqual([
+        ['https://cdn.exemple/a.jpg', 'https://cdn.exemple/b.jpg'],
+        ['https://cdn.exemple/a.jpg', 'https://cdn.exemple/b.jpg'],
+      ]);
+      expect(screen.queryByText('2 photos non envoyées')).toBeNull();
+    },
+  );
+
+  it('offers no retry for a refused photo, and drops kept photos on request', async () => {
+    const { uploads } = await open();
+    uploads.batches = ['tooLarge', ['https://cdn.exemple/a.jpg']];
+    await userEvent.click(button('Photo'));
+    await waitFor(() => expect(snackBarText()).toBe('Fichier trop volumineux (8 Mo max).'));
+    expect(screen.queryByRole('button', { name: "Réessayer l'envoi" })).toBeNull();
+
+    uploads.sendFailures = [new MediaUploadError('storage', 'Internal error')];
+    await userEvent.click(button('Photo'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Abandonner ces photos' }));
+    expect(screen.queryByText('1 photo non envoyée')).toBeNull();
+    expect(uploads.sent).toHaveLength(2);
   });
 });

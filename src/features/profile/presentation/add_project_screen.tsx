@@ -32,7 +32,14 @@ import { UnsavedChangesGuard } from '../../../core/presentation/widgets/unsaved_
 import { XpToast } from '../../../core/presentation/widgets/xp_toast';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
-import { MediaUploadError } from '../../../core/services/media_upload_service';
+import {
+  MediaUploadError,
+  refusedFileText,
+  type MediaUploadService,
+} from '../../../core/services/media_upload_service';
+import { frenchOnly } from '../../../core/network/failure_kind';
+import { useRevealFirstInvalid } from '../../../core/presentation/reveal_first_invalid';
+import { useDraftRowId } from '../../../core/utils/use_draft_row_id';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { Validators } from '../../../core/utils/validators';
 import { useL10n } from '../../../l10n/l10n_provider';
@@ -77,7 +84,11 @@ function showSnack(text: string): void {
   showSnackBar({ content: text });
 }
 
-/** The snack bar text of a failed photo upload. */
+/**
+ * The snack bar text of a photo pick that stored nothing: a refused file says
+ * what is accepted (nothing was sent, a retry of that file cannot work); only a
+ * send that failed asks for another try.
+ */
 function uploadFailureText(error: unknown, t: (fr: string, en: string) => string): string {
   const code = error instanceof MediaUploadError ? error.code : null;
   switch (code) {
@@ -85,11 +96,21 @@ function uploadFailureText(error: unknown, t: (fr: string, en: string) => string
       return t('Stockage indisponible pour le moment.', 'Storage unavailable right now.');
     case 'notAuthenticated':
       return t('Connecte-toi pour ajouter un média.', 'Sign in to add media.');
-    case 'tooLarge':
-      return t('Fichier trop volumineux (8 Mo max).', 'File too large (8 MB max).');
     default:
-      return t("Échec de l'envoi du média. Réessaie.", 'Failed to upload media. Try again.');
+      return (
+        refusedFileText(error, t) ??
+        t("Échec de l'envoi du média. Réessaie.", 'Failed to upload media. Try again.')
+      );
   }
+}
+
+/** A send that failed on the way (network, storage): the same photos may go through on another try. */
+function isFailedSend(error: unknown): boolean {
+  if (refusedFileText(error, frenchOnly) !== null) return false;
+  return !(
+    error instanceof MediaUploadError &&
+    (error.code === 'unavailable' || error.code === 'notAuthenticated')
+  );
 }
 
 /** Asks for a web address; resolves with it normalised, or undefined when cancelled. */
@@ -228,6 +249,9 @@ export function AddProjectScreen() {
   const { t, isFr } = useL10n();
   const navigator = useAppNavigator();
   const addProject = useAddProject();
+  const draftId = useDraftRowId();
+  const formRef = useRef<HTMLFormElement>(null);
+  const revealFirstInvalid = useRevealFirstInvalid(formRef);
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [tagText, setTagText] = useState('');
@@ -242,6 +266,8 @@ export function AddProjectScreen() {
   });
   const [dirty, setDirty] = useState(false);
   const [uploading, setUploading] = useState(false);
+  // Photos picked whose send failed, kept so that they can be sent again without picking them anew.
+  const [unsent, setUnsent] = useState<readonly File[]>([]);
   const [leaving, setLeaving] = useState(false);
   const uploadingNow = useRef(false);
   const mediaCount = useRef(0);
@@ -271,7 +297,8 @@ export function AddProjectScreen() {
     setDirty(true);
   };
 
-  const pickPhoto = async () => {
+  /** Runs a photo upload step: one at a time, never while saving or once the form holds 6 media. */
+  const withUploads = async (step: (service: MediaUploadService) => Promise<void>) => {
     if (uploadingNow.current || saving || mediaCount.current >= MAX_PROJECT_MEDIA) return;
     const service = mediaUploads();
     if (!service?.isAvailable) {
@@ -281,18 +308,40 @@ export function AddProjectScreen() {
     uploadingNow.current = true;
     setUploading(true);
     try {
-      const results = await service.pickAndUploadImages(MAX_PROJECT_MEDIA - mediaCount.current);
-      addMedia(
-        'image',
-        results.map((r) => r.url),
-      );
-    } catch (error) {
-      showSnack(uploadFailureText(error, t));
+      await step(service);
     } finally {
       uploadingNow.current = false;
       setUploading(false);
     }
   };
+
+  const sendPhotos = async (service: MediaUploadService, files: readonly File[]) => {
+    try {
+      const results = await service.uploadImages(files, MAX_PROJECT_MEDIA - mediaCount.current);
+      setUnsent([]);
+      addMedia(
+        'image',
+        results.map((r) => r.url),
+      );
+    } catch (error) {
+      setUnsent(isFailedSend(error) ? files : []);
+      showSnack(uploadFailureText(error, t));
+    }
+  };
+
+  const pickPhoto = () =>
+    withUploads(async (service) => {
+      let files: File[];
+      try {
+        files = await service.pickImages(MAX_PROJECT_MEDIA - mediaCount.current);
+      } catch (error) {
+        showSnack(uploadFailureText(error, t));
+        return;
+      }
+      if (files.length > 0) await sendPhotos(service, files);
+    });
+
+  const retryPhotos = () => withUploads((service) => sendPhotos(service, unsent));
 
   const addUrl = async (kind: 'video' | 'link') => {
     if (mediaCount.current >= MAX_PROJECT_MEDIA) return;
@@ -330,9 +379,15 @@ export function AddProjectScreen() {
       description: Validators.required(description, 'La description'),
     };
     setErrors(problems);
-    if (problems.title || problems.description || leaving) return;
+    if (problems.title || problems.description) {
+      revealFirstInvalid();
+      return;
+    }
+    if (leaving) return;
     addProject.mutate(
       {
+        // Made on the first try and kept for every retry: a try whose answer was lost is not stored twice.
+        id: draftId.take(),
         title: title.trim(),
         description: description.trim(),
         type,
@@ -342,6 +397,7 @@ export function AddProjectScreen() {
       },
       {
         onSuccess: ({ profile, project }) => {
+          draftId.reset();
           const award = xpService().award('projectPublished', profile.userId, {
             extraProperties: { project_id: project.id },
           });
@@ -365,6 +421,7 @@ export function AddProjectScreen() {
         <GlassAppBar leading={<AppBackButton />} title={t('Nouveau projet', 'New project')} />
         <main className={layout.body}>
           <form
+            ref={formRef}
             className={layout.form}
             noValidate
             onSubmit={(e) => {
@@ -434,6 +491,26 @@ export function AddProjectScreen() {
                     aria-label={t('Envoi en cours', 'Uploading')}
                   />
                 ) : null}
+                {unsent.length > 0 && !uploading ? (
+                  <div className={styles.unsent}>
+                    <span className={styles.unsentText}>
+                      {unsent.length === 1
+                        ? t('1 photo non envoyée', '1 photo not uploaded')
+                        : t(`${unsent.length} photos non envoyées`, `${unsent.length} photos not uploaded`)}
+                    </span>
+                    <button type="button" className={layout.textButton} onClick={() => void retryPhotos()}>
+                      {t("Réessayer l'envoi", 'Retry upload')}
+                    </button>
+                    <button
+                      type="button"
+                      className={styles.unsentDrop}
+                      aria-label={t('Abandonner ces photos', 'Discard these photos')}
+                      onClick={() => setUnsent([])}
+                    >
+                      <MdClose size={18} aria-hidden="true" />
+                    </button>
+                  </div>
+                ) : null}
                 <div className={styles.mediaButtons}>
                   <MediaButton icon={MdImage} label="Photo" onTap={() => void pickPhoto()} />
                   <MediaButton
@@ -455,6 +532,7 @@ export function AddProjectScreen() {
                   value={title}
                   onChange={touched(setTitle)}
                   maxLength={MAX_PROJECT_TITLE}
+                  required
                   error={errors.title}
                 />
                 <p className={styles.counter} aria-hidden="true">
@@ -470,6 +548,7 @@ export function AddProjectScreen() {
                   onChange={touched(setDescription)}
                   lines={6}
                   maxLength={MAX_PROJECT_DESCRIPTION}
+                  required
                   error={errors.description}
                 />
                 <p className={styles.counter} aria-hidden="true">

@@ -119,6 +119,9 @@ export type AvatarCheck =
   | { readonly ok: true; readonly contentType: string; readonly extension: string }
   | { readonly ok: false; readonly reason: 'format' | 'size' };
 
+/** The extensions a photo may have, as the picker names them. */
+export const AVATAR_EXTENSIONS: readonly string[] = ['jpg', 'jpeg', 'png', 'webp'];
+
 const AVATAR_TYPES: Readonly<Record<string, string>> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',

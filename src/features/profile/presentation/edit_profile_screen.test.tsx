@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
 import { ImagePicker } from '../../../core/platform/image_picker';
 import { MicrophoneFactory } from '../../../core/platform/microphone';
@@ -17,6 +17,7 @@ import { ProfileRepository } from '../domain/profile_repository';
 import { ProfileSkill } from '../domain/profile_skill';
 import { fakeProfileRepository, type FakeProfileRepository } from '../testing/fake_profile_repository';
 import { allowConsoleError } from '../../../test/console_guard';
+import { refusedPictures } from '../../../test/refused_files';
 import { provide } from '../../../test/scriptable';
 import { LOAD_FAILURES } from '../../../test/load_failures';
 
@@ -116,6 +117,37 @@ describe('EditProfileScreen', { timeout: 30_000 }, () => {
     expect(updates()).toEqual([]);
   });
 
+  it('brings the first refused field into view and focuses it, wherever the list was scrolled', async () => {
+    const scrolled: HTMLElement[] = [];
+    HTMLElement.prototype.scrollIntoView = vi.fn(function (this: HTMLElement) {
+      scrolled.push(this);
+    });
+    onTestFinished(() => void delete (HTMLElement.prototype as Partial<HTMLElement>).scrollIntoView);
+    await openEditor();
+    await userEvent.clear(field('Nom'));
+    await typeInto('Figma', 'javascript:alert(1)');
+    await userEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
+    await waitFor(() => expect(field('Nom')).toHaveFocus());
+    expect(scrolled).toEqual([field('Nom')]);
+    expect(updates()).toEqual([]);
+  });
+
+  it.each(['Prénom', 'Nom'])(
+    'the required message of "%s" goes once it holds text, and comes back when emptied',
+    async (label) => {
+      await openEditor();
+      await userEvent.clear(field(label));
+      await userEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
+      expect(await screen.findByText('Champ obligatoire')).toBeInTheDocument();
+      expect(field(label)).toHaveAttribute('aria-invalid', 'true');
+      await userEvent.type(field(label), 'L');
+      expect(screen.queryByText('Champ obligatoire')).toBeNull();
+      expect(field(label)).not.toHaveAttribute('aria-invalid');
+      await userEvent.clear(field(label));
+      expect(screen.getByText('Champ obligatoire')).toBeInTheDocument();
+    },
+  );
+
   it('keeps every value after a failed save, and saves on the next press', async () => {
     repository.fail('updateProfile', new Error('network'));
     const { currentPath } = await openEditor();
@@ -137,24 +169,25 @@ describe('EditProfileScreen', { timeout: 30_000 }, () => {
     return bytes;
   };
 
+  const FORMATS = 'Format de fichier non accepté (formats acceptés : jpg, jpeg, png, webp).';
   it.each([
-    ['portrait.gif', png(10), 'Format non supporté : choisis une image JPG, PNG ou WebP.'],
-    ['portrait.png', png(5 * 1024 * 1024 + 1), 'Image trop lourde (5 Mo max).'],
-    // A page renamed as a picture.
-    [
-      'portrait.png',
-      new TextEncoder().encode('<html><script>alert(1)</script></html>'),
-      'Format non supporté : choisis une image JPG, PNG ou WebP.',
-    ],
-  ])('refuses %s of these bytes with its message and uploads nothing', async (name, bytes, message) => {
-    pictures.image = { name, bytes };
-    await openEditor();
-    await userEvent.click(screen.getByTitle('Changer la photo'));
-    await waitFor(() => expect(snackBarText()).toBe(message));
-    await userEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
-    await waitFor(() => expect(updates()).toHaveLength(1));
-    expect(uploads()).toEqual([]);
-  });
+    ...refusedPictures(5 * 1024 * 1024).map((f) => ({
+      ...f,
+      message: f.reason === 'size' ? 'Fichier trop volumineux (5 Mo max).' : FORMATS,
+    })),
+    { what: 'a GIF', name: 'portrait.gif', bytes: png(10), message: FORMATS },
+  ])(
+    'refuses $what with the message naming what it accepts, and uploads nothing',
+    async ({ name, bytes, message }) => {
+      pictures.image = { name, bytes };
+      await openEditor();
+      await userEvent.click(screen.getByTitle('Changer la photo'));
+      await waitFor(() => expect(snackBarText()).toBe(message));
+      await userEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
+      await waitFor(() => expect(updates()).toHaveLength(1));
+      expect(uploads()).toEqual([]);
+    },
+  );
 
   it('uploads a picked photo on save and writes its address', async () => {
     URL.createObjectURL ??= () => 'blob:x';

@@ -39,6 +39,8 @@ import { easeOutCubic } from '../../../core/presentation/widgets/web/use_tween';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { AppLogger } from '../../../core/utils/app_logger';
+import { useRevealFirstInvalid } from '../../../core/presentation/reveal_first_invalid';
+import { tooLargeText, unsupportedTypeText } from '../../../core/services/media_upload_service';
 import { loadFailureTitle } from '../../../core/network/failure_kind';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { Profile } from '../domain/profile';
@@ -46,6 +48,8 @@ import {
   REGIONS,
   activeStepOf,
   buildProfile,
+  AVATAR_EXTENSIONS,
+  MAX_AVATAR_BYTES,
   checkAvatar,
   formatDayMonthYear,
   initialValues,
@@ -201,6 +205,7 @@ function EditProfileForm({ profile }: { readonly profile: Profile | null }) {
   });
   const [linkErrors, setLinkErrors] = useState<ReadonlySet<LinkFieldName>>(new Set());
   const listRef = useRef<HTMLDivElement>(null);
+  const revealFirstInvalid = useRevealFirstInvalid(listRef);
   const sectionRefs = useRef<(HTMLElement | null)[]>(Array.from({ length: STEP_LABELS.length }, () => null));
 
   const change = (next: Partial<EditValues>) => {
@@ -307,13 +312,11 @@ function EditProfileForm({ profile }: { readonly profile: Profile | null }) {
     if (!picked) return;
     const check = checkAvatar(picked.name, picked.bytes.byteLength, picked.bytes);
     if (!check.ok) {
+      // Refused before anything is sent, in the words every file picker uses.
       showSnack(
         check.reason === 'format'
-          ? t(
-              'Format non supporté : choisis une image JPG, PNG ou WebP.',
-              'Unsupported format: pick a JPG, PNG or WebP image.',
-            )
-          : t('Image trop lourde (5 Mo max).', 'Image too large (5 MB max).'),
+          ? unsupportedTypeText(AVATAR_EXTENSIONS, t)
+          : tooLargeText(MAX_AVATAR_BYTES, t),
       );
       return;
     }
@@ -326,7 +329,10 @@ function EditProfileForm({ profile }: { readonly profile: Profile | null }) {
     const badLinks = new Set(invalidLinks(text));
     setNameErrors(errors);
     setLinkErrors(badLinks);
-    if (errors.firstName || errors.lastName || badLinks.size > 0) return;
+    if (errors.firstName || errors.lastName || badLinks.size > 0) {
+      revealFirstInvalid();
+      return;
+    }
     if (!profile || leaving) return;
     saveProfile.mutate(
       { avatar, build: (avatarUrl) => buildProfile(profile, values, avatarUrl) },
@@ -392,6 +398,7 @@ function EditProfileForm({ profile }: { readonly profile: Profile | null }) {
                     value={text.firstName}
                     onChange={setText('firstName')}
                     capitalizeWords
+                    required
                     error={nameErrors.firstName ? required : null}
                   />
                   <Field
@@ -399,6 +406,7 @@ function EditProfileForm({ profile }: { readonly profile: Profile | null }) {
                     value={text.lastName}
                     onChange={setText('lastName')}
                     capitalizeWords
+                    required
                     error={nameErrors.lastName ? required : null}
                   />
                   <Field

@@ -180,6 +180,11 @@ export interface FieldProps {
   readonly lines?: number;
   readonly maxLength?: number | null;
   readonly error?: string | null;
+  /**
+   * The field must hold a value: its message tells it is empty, so it shows
+   * only while the field is blank and goes as soon as something is typed.
+   */
+  readonly required?: boolean;
   readonly capitalizeWords?: boolean;
   readonly inputMode?: 'text' | 'url' | 'numeric' | 'email';
   readonly type?: 'text' | 'url';
@@ -197,7 +202,8 @@ export function Field({
   onChange,
   lines = 1,
   maxLength,
-  error,
+  error: given,
+  required = false,
   capitalizeWords = false,
   inputMode,
   type = 'text',
@@ -208,6 +214,7 @@ export function Field({
 }: FieldProps) {
   const id = useId();
   const errorId = `${id}-error`;
+  const error = required && value.trim() !== '' ? null : given;
   const common = {
     id,
     className: styles.input,
@@ -215,6 +222,7 @@ export function Field({
     placeholder: hint ?? undefined,
     maxLength: maxLength ?? undefined,
     readOnly,
+    'aria-required': required || undefined,
     autoCapitalize: capitalizeWords ? 'words' : 'off',
     inputMode,
     'aria-invalid': error ? true : undefined,

@@ -117,6 +117,27 @@ describe('ProfileWizardScreen', () => {
     ]);
   });
 
+  it('sends the first project again under the same id after a failed try, and a new id once its text changes', async () => {
+    const { repository, currentPath } = await open();
+    for (let i = 0; i < 5; i++) await press('Continuer');
+    await userEvent.type(screen.getByLabelText('Titre du projet'), 'Appli météo');
+    repository.fail('addProject', new Error('Connection timeout'));
+    await press('Terminer');
+    await waitFor(() => expect(snackBarText()).toBe('Erreur. Réessaie.'));
+    await press('Terminer');
+    await waitFor(() => expect(repository.calls('addProject')).toHaveLength(2));
+    await userEvent.type(screen.getByLabelText('Titre du projet'), ' 2');
+    repository.restore('addProject');
+    await press('Terminer');
+    await waitFor(() => expect(currentPath()).toBe('/home'));
+
+    const ids = repository.calls('addProject').map(([p]) => p.id);
+    expect(ids).toHaveLength(3);
+    expect(ids[1]).toBe(ids[0]);
+    expect(ids[2]).not.toBe(ids[0]);
+    expect(ids.every((id) => /^[0-9a-f-]{36}$/.test(id))).toBe(true);
+  });
+
   it('shows the internship length only while "stage" is sought', async () => {
     await open();
     for (let i = 0; i < 4; i++) await press('Continuer');

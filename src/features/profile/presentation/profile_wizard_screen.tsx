@@ -15,6 +15,7 @@ import { AppLogger } from '../../../core/utils/app_logger';
 import { useL10n } from '../../../l10n/l10n_provider';
 import type { NewProject } from '../domain/profile_repository';
 import type { Project } from '../domain/project';
+import { useDraftRowId } from '../../../core/utils/use_draft_row_id';
 import { formatDayMonthYear } from './edit_profile_form';
 import { Field, pickAvailabilityDate } from './profile_editor_components';
 import { useCompleteProfile } from './profile_queries';
@@ -67,6 +68,9 @@ export function ProfileWizardScreen() {
   const saving = complete.busy || left;
   // A first project already created by a save whose profile update then failed: a retry reuses it.
   const created = useRef<{ title: string; description: string; project: Project } | null>(null);
+  // The first project's id, kept while its text stays the same: a retry whose first answer was lost stores it once.
+  const projectId = useDraftRowId();
+  const projectText = useRef('');
   const step = WIZARD_STEPS[stepIndex];
 
   useScreenView('profile_wizard');
@@ -100,8 +104,20 @@ export function ProfileWizardScreen() {
     if (earlier && earlier.title === title && earlier.description === description) {
       return { project: null, published: earlier.project };
     }
+    if (projectText.current !== `${title}\n${description}`) {
+      projectText.current = `${title}\n${description}`;
+      projectId.reset();
+    }
     return {
-      project: { title, description, type: 'libre', visibility: 'publicProfile', medias: [], tags: [] },
+      project: {
+        id: projectId.take(),
+        title,
+        description,
+        type: 'libre',
+        visibility: 'publicProfile',
+        medias: [],
+        tags: [],
+      },
       published: null,
     };
   };

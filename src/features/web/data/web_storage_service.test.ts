@@ -98,7 +98,10 @@ describe('WebStorageService.pickAndUpload', () => {
     const result = await storage.pickAndUpload('workspace-logos');
 
     const path = `${UID}/${NOW}-logo.png`;
-    expect(picker.requests[0]).toEqual({ accept: ['image/*'], multiple: false });
+    expect(picker.requests[0]).toEqual({
+      accept: ['jpg', 'jpeg', 'png', 'webp', 'image/jpeg', 'image/png', 'image/webp'],
+      multiple: false,
+    });
     expect(backend.requests.map((r) => r.path)).toEqual([`/storage/v1/object/workspace-logos/${path}`]);
     expect(backend.requests[0].headers['content-type']).toBe('image/png');
     expect(result?.url).toBe(`${TEST_SUPABASE_URL}/storage/v1/object/public/workspace-logos/${path}`);
@@ -109,7 +112,10 @@ describe('WebStorageService.pickAndUpload', () => {
     storageBackend('workspace-media');
     const { picker, storage } = await service([file('clip.mp4', MP4)]);
     await storage.pickAndUpload('workspace-media');
-    expect(picker.requests[0]).toEqual({ accept: ['image/*', 'video/*'], multiple: false });
+    expect(picker.requests[0]).toEqual({
+      accept: ['jpg', 'jpeg', 'png', 'webp', 'mp4', 'image/jpeg', 'image/png', 'image/webp', 'video/mp4'],
+      multiple: false,
+    });
   });
 
   it.each([
@@ -185,17 +191,19 @@ describe('WebStorageService refusals', () => {
 
   const SVG_WITH_SCRIPT = '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"></svg>';
   it.each([
-    ['workspace-documents', 'page.html', '<!doctype html><script>alert(1)</script>', 'PDF'],
-    ['workspace-documents', 'setup.exe', 'MZ\x90\0', 'PDF'],
-    ['workspace-documents', 'faux.pdf', '<html>pas un pdf</html>', 'PDF'],
-    ['workspace-documents', 'README', PDF, 'PDF'],
-    ['workspace-logos', 'logo.svg', SVG_WITH_SCRIPT, 'PNG, JPEG, WebP'],
-    ['workspace-logos', 'page.html', '<html></html>', 'PNG, JPEG, WebP'],
-    ['workspace-logos', 'logo.png', SVG_WITH_SCRIPT, 'PNG, JPEG, WebP'],
-    ['workspace-covers', 'photo.', JPEG, 'PNG, JPEG, WebP'],
-    ['avatars', 'photo.png/../../b', PNG, 'PNG, JPEG, WebP'],
-    ['workspace-media', 'clip.mp4', PDF, 'PNG, JPEG, WebP, MP4'],
-    ['workspace-media', 'Schéma.SVG', SVG_WITH_SCRIPT, 'PNG, JPEG, WebP, MP4'],
+    ['workspace-documents', 'page.html', '<!doctype html><script>alert(1)</script>', 'pdf'],
+    ['workspace-documents', 'setup.exe', 'MZ\x90\0', 'pdf'],
+    ['workspace-documents', 'faux.pdf', '<html>pas un pdf</html>', 'pdf'],
+    ['workspace-documents', 'README', PDF, 'pdf'],
+    ['workspace-logos', 'logo.svg', SVG_WITH_SCRIPT, 'jpg, jpeg, png, webp'],
+    ['workspace-logos', 'page.html', '<html></html>', 'jpg, jpeg, png, webp'],
+    ['workspace-covers', 'notes.txt', 'Bonjour', 'jpg, jpeg, png, webp'],
+    ['workspace-covers', 'plaquette.pdf', PDF, 'jpg, jpeg, png, webp'],
+    ['workspace-logos', 'logo.png', SVG_WITH_SCRIPT, 'jpg, jpeg, png, webp'],
+    ['workspace-covers', 'photo.', JPEG, 'jpg, jpeg, png, webp'],
+    ['avatars', 'photo.png/../../b', PNG, 'jpg, jpeg, png, webp'],
+    ['workspace-media', 'clip.mp4', PDF, 'jpg, jpeg, png, webp, mp4'],
+    ['workspace-media', 'Schéma.SVG', SVG_WITH_SCRIPT, 'jpg, jpeg, png, webp, mp4'],
   ])(
     'refuses for %s the file %j (by its extension or its first bytes)',
     async (bucket, name, content, formats) => {
@@ -205,7 +213,7 @@ describe('WebStorageService refusals', () => {
       const error = await refusal(storage.pickAndUpload(bucket));
 
       expect(error.code).toBe('file-type');
-      expect(error.message).toBe(`Type de fichier non accepté. Formats acceptés : ${formats}.`);
+      expect(error.message).toBe(`Format de fichier non accepté (formats acceptés : ${formats}).`);
       expect(backend.to('/storage')).toEqual([]);
     },
   );

@@ -1,6 +1,8 @@
+import { frenchOnly } from '../../../core/network/failure_kind';
 import {
   BrowserFilePicker,
   slugifyFileName,
+  unsupportedTypeText,
   type FilePicker,
   type FilePickRequest,
 } from '../../../core/services/media_upload_service';
@@ -87,7 +89,7 @@ export class WebUploadResult {
   }
 }
 
-const PICTURES = ['png', 'jpg', 'jpeg', 'webp'];
+const PICTURES = ['jpg', 'jpeg', 'png', 'webp'];
 
 /**
  * The extensions a bucket stores. SVG is never among them: the public buckets
@@ -99,27 +101,20 @@ function allowedExtensions(bucket: string): readonly string[] {
   return PICTURES;
 }
 
-const FORMAT_NAMES: Readonly<Record<string, string>> = {
-  png: 'PNG',
-  jpg: 'JPEG',
-  webp: 'WebP',
-  mp4: 'MP4',
-  pdf: 'PDF',
-};
-
-/** Refuses a file the bucket does not take, by its extension and by its first bytes. */
+/**
+ * Refuses a file the bucket does not take, by its extension and by its first
+ * bytes, naming the formats it takes as every file picker of the app does.
+ */
 function checkFileType(bucket: string, extension: string, bytes: Uint8Array): void {
   const allowed = allowedExtensions(bucket);
   if (allowed.includes(extension) && bytesMatchExtension(extension, bytes)) return;
-  const formats = [...new Set(allowed.map((e) => FORMAT_NAMES[e]).filter(Boolean))].join(', ');
-  throw new WebStorageError('file-type', `Type de fichier non accepté. Formats acceptés : ${formats}.`);
+  throw new WebStorageError('file-type', unsupportedTypeText(allowed, frenchOnly));
 }
 
-/** What the picker offers for a bucket. */
+/** What the picker offers for a bucket: exactly the formats it stores, by extension and content type. */
 function pickRequestFor(bucket: string): FilePickRequest {
-  if (bucket === WORKSPACE_DOCUMENTS_BUCKET) return { accept: ['pdf', 'application/pdf'], multiple: false };
-  if (bucket === WORKSPACE_MEDIA_BUCKET) return { accept: ['image/*', 'video/*'], multiple: false };
-  return { accept: ['image/*'], multiple: false };
+  const extensions = allowedExtensions(bucket);
+  return { accept: [...extensions, ...new Set(extensions.map(webContentTypeFor))], multiple: false };
 }
 
 /**

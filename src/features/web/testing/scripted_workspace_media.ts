@@ -1,7 +1,9 @@
 import {
   acceptOf,
   BrowserFilePicker,
+  checkFileBytes,
   checkMediaFile,
+  readFileBytes,
   MEDIA_LIBRARY_EXTENSIONS,
   slugifyFileName,
   type FilePicker,
@@ -100,6 +102,10 @@ export class ScriptedMediaLibraryRepository extends MediaLibraryRepository {
     const files = await this.picker.pick({ accept: acceptOf(MEDIA_LIBRARY_EXTENSIONS), multiple: true });
     const rules = { extensions: MEDIA_LIBRARY_EXTENSIONS, maxBytes: MEDIA_LIBRARY_MAX_BYTES };
     const planned = files.map((file) => ({ file, extension: checkMediaFile(file, rules) }));
+    // As the upload service does: a file's first bytes must be of its format.
+    for (const { file, extension } of planned) {
+      checkFileBytes(extension, await readFileBytes(file), rules);
+    }
     if (planned.length === 0) return [];
     await after(300, undefined);
     const added = planned.map(({ file, extension }) => {

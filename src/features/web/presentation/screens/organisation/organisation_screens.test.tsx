@@ -131,6 +131,46 @@ describe('the media library', () => {
     expect(await snackBar()).toHaveTextContent('Fichier trop volumineux (max 15 Mo).');
   });
 
+  const LIBRARY_FORMATS = ['jpg, jpeg, png, webp, pdf'];
+  it.each([
+    [
+      'a text file',
+      file('notes.txt', 'Bonjour'),
+      'fr',
+      `Format de fichier non accepté (formats acceptés : ${LIBRARY_FORMATS}).`,
+    ],
+    [
+      'a program named like a PDF',
+      file('devis.pdf', 'MZ\x90\0'),
+      'fr',
+      `Format de fichier non accepté (formats acceptés : ${LIBRARY_FORMATS}).`,
+    ],
+    [
+      'an empty PDF',
+      file('vide.pdf', 0),
+      'fr',
+      `Format de fichier non accepté (formats acceptés : ${LIBRARY_FORMATS}).`,
+    ],
+    [
+      'a page named like a PNG',
+      file('photo.png', '<html></html>'),
+      'en',
+      `File format not accepted (accepted formats: ${LIBRARY_FORMATS}).`,
+    ],
+  ] as const)(
+    'refuses %s before storing it, naming the formats it takes',
+    async (_what, picked, locale, message) => {
+      await openMedia([picked], locale);
+      await userEvent.click(
+        await screen.findByRole('button', { name: locale === 'fr' ? 'Uploader' : 'Upload' }),
+      );
+      expect(await snackBar()).toHaveTextContent(message);
+      expect(
+        screen.queryByRole('button', { name: locale === 'fr' ? 'Ouvrir le média 5' : 'Open media 5' }),
+      ).toBeNull();
+    },
+  );
+
   it('shows nothing when the picker is cancelled, and "Échec de l\'upload" for an empty message', async () => {
     const repo = await openMedia([]);
     await userEvent.click(screen.getByRole('button', { name: 'Uploader' }));

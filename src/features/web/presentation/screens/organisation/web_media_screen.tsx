@@ -9,7 +9,7 @@ import { WebEmptyStateIllustrated } from '../../../../../core/presentation/widge
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import type { WorkspaceKindProps } from '../../../../../core/routing/screen_props';
-import { MediaUploadError } from '../../../../../core/services/media_upload_service';
+import { MediaUploadError, refusedFileText } from '../../../../../core/services/media_upload_service';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import type { WorkspaceMediaAsset, WorkspaceMediaKind } from '../../../domain/workspace_media_asset';
 import {
@@ -63,8 +63,10 @@ export function WebMediaScreen({ kind }: WorkspaceKindProps) {
         if (added.length > 0) showWebSnackBar(MEDIA_TEXTS.uploaded(added.length, t), { tone: 'success' });
       },
       onError: (error) => {
-        if (error instanceof MediaUploadError)
-          showWebSnackBar(error.message || MEDIA_TEXTS.uploadFailed(t), { tone: 'danger' });
+        if (!(error instanceof MediaUploadError)) return;
+        // A refused format names the formats the library takes, in the screen's language.
+        const refused = error.code === 'unsupportedType' ? refusedFileText(error, t) : null;
+        showWebSnackBar(refused ?? (error.message || MEDIA_TEXTS.uploadFailed(t)), { tone: 'danger' });
       },
     });
   };
