@@ -196,4 +196,14 @@ describe('composer helpers', () => {
   ])('words an upload failure %s', (error, text) => {
     expect(mediaErrorMessage(error, (f) => f)).toBe(text);
   });
+
+  it('names the accepted formats in English too', () => {
+    const refusal = new MediaUploadError('unsupportedType', 'Format de fichier non accepté (…).', {
+      maxBytes: 8 * 1024 * 1024,
+      extensions: ['jpg', 'jpeg', 'png', 'webp'],
+    });
+    expect(mediaErrorMessage(refusal, (_, en) => en)).toBe(
+      'File format not accepted (accepted formats: jpg, jpeg, png, webp).',
+    );
+  });
 });

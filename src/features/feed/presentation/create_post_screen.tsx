@@ -19,7 +19,11 @@ import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host'
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { UnsavedChangesGuard } from '../../../core/presentation/widgets/unsaved_changes_guard';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
-import { MediaUploadError, type MediaUploadService } from '../../../core/services/media_upload_service';
+import {
+  MediaUploadError,
+  refusedFileText,
+  type MediaUploadService,
+} from '../../../core/services/media_upload_service';
 import { useBusyAction } from '../../../core/utils/use_busy_action';
 import { useDraftRowId } from '../../../core/utils/use_draft_row_id';
 import { useL10n } from '../../../l10n/l10n_provider';
@@ -97,7 +101,8 @@ export function mediaErrorMessage(error: unknown, t: T): string {
       return t('Fichier trop volumineux (8 Mo max).', 'File too large (8 MB max).');
     default:
       // A refusal says why (the formats accepted); only a failed upload is worth another try.
-      if (failureKind(error) === 'refused' && error instanceof MediaUploadError) return error.message;
+      if (failureKind(error) === 'refused' && error instanceof MediaUploadError)
+        return refusedFileText(error, t) ?? error.message;
       return t("Échec de l'envoi du média. Réessaie.", 'Failed to upload media. Try again.');
   }
 }
