@@ -47,11 +47,12 @@ async function openForm({ failing = false } = {}) {
 }
 
 describe('PostChallengeScreen', () => {
-  it('asks for the title and the brief and stores nothing without them', async () => {
+  it('asks for the title and the brief, focuses the first, and stores nothing without them', async () => {
     const { workspace, analytics } = await openForm();
     await userEvent.type(screen.getByLabelText('Titre du challenge'), '   ');
     await userEvent.click(screen.getByRole('button', { name: 'Publier le challenge' }));
     expect(await screen.findAllByText('Requis')).toHaveLength(2);
+    await waitFor(() => expect(screen.getByLabelText('Titre du challenge')).toHaveFocus());
     expect(workspace.created).toEqual([]);
     expect(analytics.names()).not.toContain('challenge_published');
   });
