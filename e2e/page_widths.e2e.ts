@@ -145,8 +145,9 @@ const PUBLIC = [
   '/web/login',
   '/connexion',
   '/web/login/verify?email=rh%40atelier-durand.fr',
-  '/web/legal/cgu',
-  '/web/legal/confidentialite',
+  ...['cgu', 'confidentialite', 'mentions', 'cgv', 'dpa', 'cookies', 'aml', 'apprenti'].map(
+    (doc) => `/web/legal/${doc}`,
+  ),
 ];
 
 const APPRENTICE = [
