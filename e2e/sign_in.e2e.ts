@@ -60,6 +60,31 @@ describe.each([
   });
 });
 
+describe('a refused code on the phone', () => {
+  it('is retyped from the first box: the boxes read the new code, which signs in', async () => {
+    const { page, context } = await openDemo(browser(), '/sign-in', { viewport: PHONE });
+    await requestCode(page, 'lea@example.fr');
+    const first = page.getByLabel('Chiffre 1 sur 6');
+    await first.click();
+    await page.keyboard.type('111111');
+    await page.getByText('Une erreur est survenue. Réessayez.').waitFor();
+    expect(page.url()).toContain('/code-verification');
+
+    await first.click();
+    // Typed one by one as a person does: each digit replaces the old one, the same digit too.
+    await page.keyboard.type(DEMO_CODE.slice(0, 5), { delay: 30 });
+    const boxes = page.getByRole('group', { name: 'Code de vérification à 6 chiffres' }).getByRole('textbox');
+    expect(await boxes.evaluateAll((all) => all.map((b) => (b as HTMLInputElement).value).join(''))).toBe(
+      `${DEMO_CODE.slice(0, 5)}1`,
+    );
+    expect(page.url()).toContain('/code-verification');
+    await page.keyboard.type(DEMO_CODE.slice(5));
+    await page.waitForURL('**/home');
+    expect(pageErrors(page)).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('after signing in', () => {
   it('moves between the apprentice tabs and keeps a branch scrolled; sign-out guards the pages', async () => {
     const { page, context } = await openDemo(browser(), '/sign-in', { viewport: PHONE });

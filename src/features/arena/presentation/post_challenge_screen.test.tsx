@@ -47,14 +47,38 @@ async function openForm({ failing = false } = {}) {
 }
 
 describe('PostChallengeScreen', () => {
-  it('asks for the title and the brief and stores nothing without them', async () => {
+  it('asks for the title and the brief, focuses the first, and stores nothing without them', async () => {
     const { workspace, analytics } = await openForm();
     await userEvent.type(screen.getByLabelText('Titre du challenge'), '   ');
     await userEvent.click(screen.getByRole('button', { name: 'Publier le challenge' }));
     expect(await screen.findAllByText('Requis')).toHaveLength(2);
+    await waitFor(() => expect(screen.getByLabelText('Titre du challenge')).toHaveFocus());
     expect(workspace.created).toEqual([]);
     expect(analytics.names()).not.toContain('challenge_published');
   });
+
+  it.each([
+    ['Titre du challenge', 'Description'],
+    ['Description', 'Titre du challenge'],
+  ])(
+    'after a refused publish, "Requis" leaves %s once it holds text and stays on %s',
+    async (filled, empty) => {
+      const { workspace } = await openForm();
+      await userEvent.click(screen.getByRole('button', { name: 'Publier le challenge' }));
+      expect(await screen.findAllByText('Requis')).toHaveLength(2);
+
+      await userEvent.type(screen.getByLabelText(filled), 'Landing en 48h');
+      expect(screen.getAllByText('Requis')).toHaveLength(1);
+      expect(screen.getByLabelText(filled)).not.toHaveAttribute('aria-invalid');
+      expect(screen.getByLabelText(empty)).toHaveAttribute('aria-invalid', 'true');
+
+      // Spaces alone are still no text.
+      await userEvent.clear(screen.getByLabelText(filled));
+      await userEvent.type(screen.getByLabelText(filled), '   ');
+      expect(screen.getAllByText('Requis')).toHaveLength(2);
+      expect(workspace.created).toEqual([]);
+    },
+  );
 
   it('publishes with the default deadline, tracks it once stored and closes with true', async () => {
     const { workspace, analytics, result, openedAt } = await openForm();

@@ -1,4 +1,4 @@
-import { useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import { useScreenView } from '../../../core/analytics/track';
 import {
   CHALLENGE_NIVEAU_INFO,
@@ -6,6 +6,7 @@ import {
   type ChallengeNiveau,
 } from '../../../core/gamification/challenge_niveau';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
+import { useRevealFirstInvalid } from '../../../core/presentation/reveal_first_invalid';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { AppButton } from '../../../core/presentation/widgets/app_button';
 import { AppSelectChips } from '../../../core/presentation/widgets/app_select_chips';
@@ -52,6 +53,8 @@ export function PostChallengeScreen() {
 
   useScreenView('post_challenge');
   const save = usePublishChallenge();
+  const formRef = useRef<HTMLFormElement>(null);
+  const revealFirstInvalid = useRevealFirstInvalid(formRef);
 
   const edit =
     <V,>(set: (value: V) => void) =>
@@ -93,7 +96,10 @@ export function PostChallengeScreen() {
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
     setShowErrors(true);
-    if (missing.title || missing.description) return;
+    if (missing.title || missing.description) {
+      revealFirstInvalid();
+      return;
+    }
     publish();
   };
 
@@ -119,7 +125,7 @@ export function PostChallengeScreen() {
     >
       <div className={styles.screen}>
         <GlassAppBar leading={<AppBackButton />} title={t('Publier un défi', 'Publish a challenge')} />
-        <form className={styles.form} noValidate onSubmit={onSubmit}>
+        <form ref={formRef} className={styles.form} noValidate onSubmit={onSubmit}>
           <AppWebTextField
             label={t('Titre du challenge', 'Challenge title')}
             hint={t('Design une landing en 48h', 'Design a landing page in 48h')}

@@ -160,6 +160,24 @@ describe('CodeVerificationScreen', () => {
     ]);
   });
 
+  it('after a refused code, the right code typed over it from the first box is sent as typed', async () => {
+    const { user, repository, currentPath } = await openCodeScreen({ email: 'lea@example.test' });
+    repository.failures.verifyEmailOtp = new DemoAuthError('Code invalide ou expiré.');
+    await waitFor(() => expect(snackBarText()).toContain('Code envoyé'));
+    await user.click(boxes()[0]);
+    await user.keyboard('111111');
+    await waitFor(() => expect(snackBarText()).toBe('Une erreur est survenue. Réessayez.'));
+
+    delete repository.failures.verifyEmailOtp;
+    await user.click(boxes()[0]);
+    await user.keyboard('418257');
+    await waitFor(() => expect(currentPath()).toBe('/home'));
+    expect(repository.args('verifyEmailOtp')).toEqual([
+      ['lea@example.test', '111111'],
+      ['lea@example.test', '418257'],
+    ]);
+  });
+
   it('verifies one code at a time', async () => {
     const { user, repository } = await openCodeScreen({ email: 'lea@example.test' });
     const release = repository.hold('verifyEmailOtp');

@@ -89,6 +89,26 @@ describe('SignInScreen', () => {
     expect(repository.calls).toEqual([]);
   });
 
+  it('after a refused submit, the message follows what the address field holds', async () => {
+    const { user } = await openSignIn();
+    await user.click(screen.getByRole('button', { name: 'Recevoir un code' }));
+    expect(screen.getByRole('alert')).toHaveTextContent("L'email est requis.");
+    for (const [typed, message] of [
+      ['lea@', 'Adresse email invalide.'],
+      ['example.test', null],
+      ['{Control>}a{/Control}{Backspace}', "L'email est requis."],
+    ] as const) {
+      await user.type(emailField(), typed);
+      if (message === null) {
+        expect(screen.queryByRole('alert')).toBeNull();
+        expect(emailField()).not.toHaveAttribute('aria-invalid');
+      } else {
+        expect(screen.getByRole('alert')).toHaveTextContent(message);
+        expect(emailField()).toHaveAttribute('aria-invalid', 'true');
+      }
+    }
+  });
+
   it('without a password asks for a code for the trimmed address and opens the code screen with it', async () => {
     const { user, repository, currentPath } = await openSignIn();
     await user.type(emailField(), '  lea@example.test  ');

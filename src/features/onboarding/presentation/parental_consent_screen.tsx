@@ -46,7 +46,10 @@ export function ParentalConsentScreen() {
   const navigator = useAppNavigator();
   const [email, setEmail] = useState('');
   const [relationship, setRelationship] = useState(DEFAULT_RELATIONSHIP);
-  const [emailError, setEmailError] = useState<string | null>(null);
+  // Set by the first submit: from then on the address's message follows what the field holds.
+  const [checked, setChecked] = useState(false);
+  // The address the server refused as the account's own, refused as long as the field holds it.
+  const [refusedAsOwn, setRefusedAsOwn] = useState<string | null>(null);
   const emailRef = useRef<HTMLInputElement>(null);
   const userId = auth.user?.id ?? '';
 
@@ -90,22 +93,26 @@ export function ParentalConsentScreen() {
   }, [stored.isSuccess, stored.data]);
 
   const ownMessage = t(PARENT_EMAIL_IS_OWN_FR, PARENT_EMAIL_IS_OWN_EN);
+  const problemOf = (address: string) =>
+    Validators.email(address) ??
+    (isOwnEmail(address, auth.user?.email) || address === refusedAsOwn ? ownMessage : null);
+  const emailError = checked ? problemOf(email) : null;
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
     if (request.busy) return;
-    const problem = Validators.email(email) ?? (isOwnEmail(email, auth.user?.email) ? ownMessage : null);
-    setEmailError(problem);
-    if (problem) {
+    setChecked(true);
+    if (problemOf(email)) {
       emailRef.current?.focus();
       return;
     }
+    const sent = email;
     request.mutate(
-      { parentalEmail: email.trim(), relationship, accountEmail: auth.user?.email },
+      { parentalEmail: sent.trim(), relationship, accountEmail: auth.user?.email },
       {
         onError: (error) => {
           if (error instanceof ArgumentError) {
-            setEmailError(ownMessage);
+            setRefusedAsOwn(sent);
           } else {
             logger.error('parental consent request not stored', error);
             showSnackBar({

@@ -147,6 +147,28 @@ describe('ParentalConsentScreen', () => {
     expect(screen.queryByRole('heading', { name: 'Demande enregistrée' })).toBeNull();
   });
 
+  it('after a refused request, the message follows what the address field holds', async () => {
+    await open('/parental-consent');
+    const field = await screen.findByLabelText('Email du parent ou représentant légal');
+    await userEvent.click(screen.getByRole('button', { name: 'Envoyer la demande' }));
+    expect(await screen.findByText("L'email est requis.")).toBeInTheDocument();
+    const own =
+      "Indique l'email d'un parent ou représentant légal : un mineur ne peut pas donner son accord à sa propre place.";
+    for (const [typed, message] of [
+      ['papa@', 'Adresse email invalide.'],
+      ['exemple.fr', null],
+      ['{Control>}a{/Control}lea@exemple.fr', own],
+      ['{Control>}a{/Control}{Backspace}', "L'email est requis."],
+    ] as const) {
+      await userEvent.type(field, typed);
+      for (const text of ["L'email est requis.", 'Adresse email invalide.', own])
+        expect(screen.queryByText(text)).toEqual(text === message ? expect.anything() : null);
+      if (message === null) expect(field).not.toHaveAttribute('aria-invalid');
+      else expect(field).toHaveAttribute('aria-invalid', 'true');
+    }
+    expect(screen.queryByRole('heading', { name: 'Demande enregistrée' })).toBeNull();
+  });
+
   it('keeps the form and says so when the request cannot be stored', async () => {
     class BrokenStorage extends InMemorySecureStorage {
       override async write(): Promise<void> {

@@ -198,6 +198,30 @@ describe('ProveFirstOnboardingScreen age checks', () => {
 });
 
 describe('ProveFirstOnboardingScreen submission', () => {
+  it.each([
+    ['Adresse email', '', "L'email est requis.", 'rh@acme.fr'],
+    ['Adresse email', 'rh@', 'Adresse email invalide.', 'rh@acme.fr'],
+    ['Mot de passe', '   ', 'Le mot de passe est requis.', 'secret123'],
+  ])(
+    'after a refused submit, the message of "%s" holding %j goes once the field holds an accepted value',
+    async (label, refused, message, accepted) => {
+      const { sendEmailOtp } = await toCredentials('/register?role=school');
+      if (label !== 'Adresse email')
+        await userEvent.type(screen.getByLabelText('Adresse email'), 'rh@acme.fr');
+      const field = screen.getByLabelText(label);
+      if (refused) await userEvent.type(field, refused);
+      await userEvent.click(screen.getByRole('button', { name: 'Créer mon compte' }));
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(field).toHaveAttribute('aria-invalid', 'true');
+
+      await userEvent.clear(field);
+      await userEvent.type(field, accepted);
+      expect(screen.queryByText(message)).toBeNull();
+      expect(field).not.toHaveAttribute('aria-invalid');
+      expect(sendEmailOtp).not.toHaveBeenCalled();
+    },
+  );
+
   it('refuses a password of spaces as missing, and sends a typed password and the image consent', async () => {
     const { sendEmailOtp } = await toCredentials('/register?role=school');
     await userEvent.type(screen.getByLabelText('Mot de passe'), '   ');

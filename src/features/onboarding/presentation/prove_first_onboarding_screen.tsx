@@ -74,6 +74,16 @@ interface FieldErrors {
   password: string | null;
 }
 
+const NO_FIELD_ERRORS: FieldErrors = { email: null, password: null };
+
+/** The e-mail is required; the password is optional, checked only when typed. */
+function fieldErrorsOf(email: string, password: string): FieldErrors {
+  return {
+    email: Validators.email(email),
+    password: password === '' ? null : Validators.password(password),
+  };
+}
+
 type SignUpOutcome =
   | { readonly sent: true; readonly email: string; readonly next: string }
   | { readonly sent: false; readonly message: string };
@@ -104,7 +114,9 @@ export function ProveFirstOnboardingScreen({ role: initialRole }: ProveFirstOnbo
   const [birthDate, setBirthDate] = useState<CalendarDate | null>(null);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [imageConsent, setImageConsent] = useState(false);
-  const [errors, setErrors] = useState<FieldErrors>({ email: null, password: null });
+  // Set by the first submit: from then on each field's message follows what the field holds.
+  const [checked, setChecked] = useState(false);
+  const errors: FieldErrors = checked ? fieldErrorsOf(email, password) : NO_FIELD_ERRORS;
 
   const pageRefs = useRef<(HTMLDivElement | null)[]>([]);
   const emailRef = useRef<HTMLInputElement>(null);
@@ -156,11 +168,8 @@ export function ProveFirstOnboardingScreen({ role: initialRole }: ProveFirstOnbo
 
   const signUp = useBusyAction(async () => {
     if (auth.isLoading) return;
-    const fieldErrors: FieldErrors = {
-      email: Validators.email(email),
-      password: password === '' ? null : Validators.password(password),
-    };
-    setErrors(fieldErrors);
+    const fieldErrors = fieldErrorsOf(email, password);
+    setChecked(true);
     if (fieldErrors.email) {
       emailRef.current?.focus();
       return;

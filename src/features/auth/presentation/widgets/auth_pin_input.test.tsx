@@ -17,8 +17,8 @@ function renderPin() {
 }
 
 describe('pinInputUpdate', () => {
-  it.each([
-    ['a typed digit fills the box and moves on', empty, 0, '4', '4', ['4', '', '', '', '', ''], 1],
+  it.each<[string, string[], number, string, string | null, string[], number | null, boolean]>([
+    ['a typed digit fills the box and moves on', empty, 0, '4', '4', ['4', '', '', '', '', ''], 1, false],
     [
       'a digit typed over another replaces it',
       ['4', '', '', '', '', ''],
@@ -27,6 +27,27 @@ describe('pinInputUpdate', () => {
       '7',
       ['7', '', '', '', '', ''],
       1,
+      false,
+    ],
+    [
+      'a digit typed before another replaces it',
+      ['4', '', '', '', '', ''],
+      0,
+      '74',
+      '7',
+      ['7', '', '', '', '', ''],
+      1,
+      false,
+    ],
+    [
+      'the same digit typed over it moves on',
+      ['1', '1', '', '', '', ''],
+      1,
+      '1',
+      '1',
+      ['1', '1', '', '', '', ''],
+      2,
+      false,
     ],
     [
       'the last box keeps the focus',
@@ -36,9 +57,19 @@ describe('pinInputUpdate', () => {
       '6',
       ['1', '2', '3', '4', '5', '6'],
       null,
+      true,
     ],
-    ['an emptied box moves back', ['1', '2', '3', '', '', ''], 2, '', null, ['1', '2', '', '', '', ''], 1],
-    ['emptying the first box stays there', ['1', '', '', '', '', ''], 0, '', null, empty, null],
+    [
+      'an emptied box moves back',
+      ['1', '2', '3', '', '', ''],
+      2,
+      '',
+      null,
+      ['1', '2', '', '', '', ''],
+      1,
+      false,
+    ],
+    ['emptying the first box stays there', ['1', '', '', '', '', ''], 0, '', null, empty, null, false],
     [
       'a whole code filled into the first box is spread',
       empty,
@@ -47,6 +78,7 @@ describe('pinInputUpdate', () => {
       null,
       ['4', '1', '8', '2', '5', '7'],
       5,
+      true,
     ],
     [
       'a whole code filled into a later box still starts at the first',
@@ -56,8 +88,9 @@ describe('pinInputUpdate', () => {
       null,
       ['4', '1', '8', '2', '5', '7'],
       5,
+      true,
     ],
-    ['a few pasted digits fill from their box', empty, 2, '91', null, ['', '', '9', '1', '', ''], 4],
+    ['a few pasted digits fill from their box', empty, 2, '91', null, ['', '', '9', '1', '', ''], 4, false],
     [
       'a code typed at once (a keyboard suggestion) is spread',
       empty,
@@ -66,9 +99,10 @@ describe('pinInputUpdate', () => {
       '418257',
       ['4', '1', '8', '2', '5', '7'],
       5,
+      true,
     ],
-  ])('%s', (_case, values, index, raw, typed, expected, focus) => {
-    expect(pinInputUpdate(values, index, raw, typed)).toEqual({ values: expected, focus });
+  ])('%s', (_case, values, index, raw, typed, expected, focus, wroteLast) => {
+    expect(pinInputUpdate(values, index, raw, typed)).toEqual({ values: expected, focus, wroteLast });
   });
 
   it.each([
@@ -120,7 +154,7 @@ describe('AuthPinInput', () => {
 
   it("the platform's autofill of the first box is spread too", () => {
     const { onCompleted } = renderPin();
-    fireEvent.change(boxes()[0], { target: { value: '418257' } });
+    fireEvent.input(boxes()[0], { target: { value: '418257' } });
     expect(shown()).toEqual(['4', '1', '8', '2', '5', '7']);
     expect(onCompleted).toHaveBeenCalledWith('418257');
   });
@@ -139,6 +173,69 @@ describe('AuthPinInput', () => {
     await user.keyboard('{Backspace}');
     expect(boxes()[2]).toHaveFocus();
     expect(shown()).toEqual(['1', '2', '', '', '', '']);
+  });
+
+  type User = ReturnType<typeof userEvent.setup>;
+  const typeFrom = (box: number, text: string) => async (user: User) => {
+    await user.click(boxes()[box]);
+    await user.keyboard(text);
+  };
+  const pasteInto = (box: number, text: string) => async (user: User) => {
+    await user.click(boxes()[box]);
+    await user.paste(text);
+  };
+
+  it.each<[string, ((user: User) => Promise<void>)[], string, number, string[]]>([
+    [
+      'a code retyped from the first box over a full one reads as typed and completes once, at its end',
+      [typeFrom(0, '111111'), typeFrom(0, '418257')],
+      '418257',
+      5,
+      ['111111', '418257'],
+    ],
+    ['the same digit typed over a box moves on', [typeFrom(0, '11'), typeFrom(0, '1')], '11', 1, []],
+    [
+      'a digit changed in the middle of a full code waits for "Valider"',
+      [typeFrom(0, '418250'), typeFrom(2, '9')],
+      '419250',
+      3,
+      ['418250'],
+    ],
+    [
+      'a digit typed into the last box of a full code completes it again',
+      [typeFrom(0, '418250'), typeFrom(5, '7')],
+      '418257',
+      5,
+      ['418250', '418257'],
+    ],
+    [
+      'six digits pasted over a full code replace it and complete',
+      [typeFrom(0, '111111'), pasteInto(0, '418257')],
+      '418257',
+      5,
+      ['111111', '418257'],
+    ],
+    ['pasted junk changes nothing', [typeFrom(0, '12'), pasteInto(2, 'abc-!')], '12', 2, []],
+    [
+      'a deleted digit then retyped completes the code again',
+      [typeFrom(0, '418250'), typeFrom(5, '{Backspace}'), typeFrom(5, '7')],
+      '418257',
+      5,
+      ['418250', '418257'],
+    ],
+    [
+      'Backspace in an empty box moves back without emptying it',
+      [typeFrom(0, '12'), typeFrom(3, '{Backspace}')],
+      '12',
+      2,
+      [],
+    ],
+  ])('%s', async (_case, steps, expected, focus, completions) => {
+    const { user, onCompleted } = renderPin();
+    for (const step of steps) await step(user);
+    expect(shown().join('')).toBe(expected);
+    expect(boxes()[focus]).toHaveFocus();
+    expect(onCompleted.mock.calls.map(([code]) => code)).toEqual(completions);
   });
 
   it('a letter is refused', async () => {

@@ -6,7 +6,10 @@ interface AuthPinInputProps {
   length?: number;
   /** Every change, with the boxes' digits joined (shorter than the length while a box is empty). */
   onChange?: (code: string) => void;
-  /** The joined digits, each time a change leaves every box filled. */
+  /**
+   * The joined digits, each time a change fills the last empty box or puts a
+   * digit into the last box while every box is filled.
+   */
   onCompleted: (code: string) => void;
   /** Focus the first box when the input is first shown. */
   focusOnArrival?: boolean;
@@ -16,6 +19,8 @@ export interface PinUpdate {
   readonly values: readonly string[];
   /** The box to move the focus to, or null to leave it. */
   readonly focus: number | null;
+  /** The change put a digit into the last box. */
+  readonly wroteLast: boolean;
 }
 
 const onlyDigits = (text: string) => text.replace(/\D/g, '');
@@ -32,7 +37,7 @@ export function spreadDigits(values: readonly string[], index: number, digits: s
   const next = [...values];
   const count = Math.min(digits.length, length - start);
   for (let k = 0; k < count; k++) next[start + k] = digits[k];
-  return { values: next, focus: Math.min(start + count, length - 1) };
+  return { values: next, focus: Math.min(start + count, length - 1), wroteLast: start + count === length };
 }
 
 /**
@@ -53,12 +58,12 @@ export function pinInputUpdate(
     if (typed !== null || raw !== '') return null;
     const next = [...values];
     next[index] = '';
-    return { values: next, focus: index > 0 ? index - 1 : null };
+    return { values: next, focus: index > 0 ? index - 1 : null, wroteLast: false };
   }
   if (digits.length === 1) {
     const next = [...values];
     next[index] = digits;
-    return { values: next, focus: index < last ? index + 1 : null };
+    return { values: next, focus: index < last ? index + 1 : null, wroteLast: index === last };
   }
   return spreadDigits(values, index, digits);
 }
@@ -66,7 +71,8 @@ export function pinInputUpdate(
 /**
  * Six one-digit boxes for an e-mailed code. The first box carries the
  * platform's one-time-code autofill; a code pasted or filled into any box is
- * spread over the boxes. Typing a digit moves to the next box, emptying a box
+ * spread over the boxes. A digit typed into a box replaces what it holds, the
+ * same digit too, and moves to the next box; emptying a box
  * (or Backspace in an empty one) to the previous one. With `focusOnArrival` the
  * first box takes the focus when the input is first shown, so the code can be
  * typed at once.
@@ -92,9 +98,17 @@ export function AuthPinInput({
     if (update.focus !== null) boxes.current[update.focus]?.focus();
     const code = update.values.join('');
     onChange?.(code);
-    if (code.length === length) onCompleted(code);
+    // A code is complete when its last empty box is filled, or when a digit goes
+    // into the last box. A digit changed in the middle of a full code (a code
+    // retyped from its first box) waits for the rest rather than sending a mix
+    // of the new and the old code; "Valider" sends it as it stands.
+    const wasFull = values.every((v) => v !== '');
+    if (code.length === length && (!wasFull || update.wroteLast)) onCompleted(code);
   };
 
+  // Every input event, not only those that change the box's text: a digit typed
+  // over the same digit (the box's text selected on focus) leaves the text as it
+  // was, yet it is a typed digit and moves on.
   const onInput = (index: number) => (event: FormEvent<HTMLInputElement>) => {
     const native = event.nativeEvent as InputEvent;
     const typed = native.inputType === 'insertText' && typeof native.data === 'string' ? native.data : null;
@@ -129,7 +143,7 @@ export function AuthPinInput({
           autoComplete={index === 0 ? 'one-time-code' : 'off'}
           aria-label={`Chiffre ${index + 1} sur ${length}`}
           value={value}
-          onChange={onInput(index)}
+          onInput={onInput(index)}
           onPaste={onPaste(index)}
           onKeyDown={onKeyDown(index)}
           onFocus={(event) => event.currentTarget.select()}

@@ -28,7 +28,9 @@ export function ConnectWithEmailForm({ initialEmail = '' }: { initialEmail?: str
   const [email, setEmail] = useState(initialEmail);
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [emailError, setEmailError] = useState<string | null>(null);
+  // Set by the first submit: from then on the e-mail's message follows what the field holds.
+  const [checked, setChecked] = useState(false);
+  const emailError = checked ? Validators.email(email) : null;
   const passwordRef = useRef<HTMLInputElement>(null);
   const emailRef = useRef<HTMLInputElement>(null);
   // What follows an answer is set as the form's state, so a form left
@@ -49,9 +51,8 @@ export function ConnectWithEmailForm({ initialEmail = '' }: { initialEmail?: str
 
   const { run: submit } = useBusyAction(async () => {
     if (auth.isLoading) return;
-    const refused = Validators.email(email);
-    setEmailError(refused);
-    if (refused != null) {
+    setChecked(true);
+    if (Validators.email(email) != null) {
       emailRef.current?.focus();
       return;
     }
