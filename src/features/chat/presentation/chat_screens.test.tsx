@@ -314,13 +314,106 @@ describe('ChatDetailScreen', () => {
     ]);
   });
 
-  it('takes a failed message back and says so, leaving the field empty', async () => {
-    const { repo } = await openConversation();
+  const sentIds = (repo: FakeChatRepository) => repo.calls('sendMessage').map(([, , options]) => options?.id);
+  const bubbles = () => within(screen.getByRole('list', { name: 'Messages' })).queryAllByRole('listitem');
+
+  it('gives a failed message back to the empty field, and sends it again as the same message', async () => {
+    const { repo, session } = await openConversation();
     await deliver(repo.messageStream, []);
     repo.fail('sendMessage');
     await userEvent.type(composer(), 'Perdu{Enter}');
     await waitFor(() => expect(snackBarText()).toBe("Échec de l'envoi du message."));
-    expect(screen.queryByText('Perdu')).toBeNull();
+    expect(composer()).toHaveValue('Perdu');
+    expect(screen.queryByRole('list', { name: 'Messages' })).toBeNull();
+    repo.restore('sendMessage');
+    await userEvent.click(sendButton());
+    await waitFor(() => expect(bubbles()).toHaveLength(1));
+    expect(composer()).toHaveValue('');
+    const [first, again] = sentIds(repo);
+    expect(first).toEqual(expect.any(String));
+    expect(again).toBe(first);
+    // The stream's echo of the stored row takes the bubble's place: it is not drawn twice.
+    await deliver(repo.messageStream, [
+      new Message({ id: first!, senderId: 'u-me', content: 'Perdu', createdAt: new Date(), isMe: true }),
+    ]);
+    expect(bubbles()).toHaveLength(1);
+    expect(session.analytics.events.filter((e) => e.name === 'message_sent')).toHaveLength(1);
+  });
+
+  it('sends a changed text given back by a failure as a new message', async () => {
+    const { repo } = await openConversation();
+    await deliver(repo.messageStream, []);
+    repo.fail('sendMessage');
+    await userEvent.type(composer(), 'Perdu{Enter}');
+    await waitFor(() => expect(composer()).toHaveValue('Perdu'));
+    repo.restore('sendMessage');
+    await userEvent.type(composer(), ' de vue{Enter}');
+    await waitFor(() => expect(sentIds(repo)).toHaveLength(2));
+    const [first, second] = sentIds(repo);
+    expect(second).not.toBe(first);
+    expect(repo.calls('sendMessage')[1][1]).toBe('Perdu de vue');
+  });
+
+  it('keeps a failed message as not sent when something new was typed meanwhile; "Réessayer" sends it again', async () => {
+    const { repo } = await openConversation();
+    await deliver(repo.messageStream, []);
+    repo.fail('sendMessage');
+    const release = repo.hold('sendMessage');
+    await userEvent.type(composer(), 'Premier{Enter}');
+    await screen.findByText('Premier');
+    // One send at a time: the new text waits in the field.
+    await userEvent.type(composer(), 'Second');
+    expect(sendButton()).toBeDisabled();
+    act(release);
+    await waitFor(() => expect(snackBarText()).toBe("Échec de l'envoi du message."));
+    expect(composer()).toHaveValue('Second');
+    const bubble = screen.getByText('Premier').closest('li')!;
+    expect(within(bubble).getByText('Non envoyé')).toBeInTheDocument();
+    expect(sendButton()).toBeEnabled();
+
+    repo.restore('sendMessage');
+    await userEvent.click(within(bubble).getByRole('button', { name: 'Réessayer' }));
+    await waitFor(() => expect(screen.queryByText('Non envoyé')).toBeNull());
+    expect(screen.getByText('Premier')).toBeInTheDocument();
+    expect(composer()).toHaveValue('Second');
+    const [first, retried] = sentIds(repo);
+    expect(retried).toBe(first);
+    // The text typed meanwhile is a message of its own.
+    await userEvent.click(sendButton());
+    await waitFor(() => expect(sentIds(repo)).toHaveLength(3));
+    expect(sentIds(repo)[2]).not.toBe(first);
+  });
+
+  it('sends one message for two taps in the same task', async () => {
+    const { repo } = await openConversation();
+    await deliver(repo.messageStream, []);
+    fireEvent.change(composer(), { target: { value: 'Une fois' } });
+    act(() => {
+      fireEvent.click(sendButton());
+      fireEvent.click(sendButton());
+    });
+    await waitFor(() => expect(bubbles()).toHaveLength(1));
+    expect(callsOf(repo).filter((c) => c.startsWith('send'))).toEqual(['send c1 Une fois']);
+  });
+
+  it('counts a stored message as sent when the conversation list is behind, and reads the list again', async () => {
+    const { repo } = await openConversation();
+    await deliver(repo.messageStream, []);
+    repo.answer('sendMessage', (_id, text, options) => {
+      options?.onListStale?.();
+      return new Message({
+        id: options!.id!,
+        senderId: 'u-me',
+        content: text,
+        createdAt: new Date(),
+        isMe: true,
+      });
+    });
+    await userEvent.type(composer(), 'Bien reçu{Enter}');
+    await waitFor(() => expect(callsOf(repo)).toContain('getChats'));
+    expect(snackBarText()).toBeNull();
+    expect(screen.getByText('Bien reçu')).toBeInTheDocument();
+    expect(screen.queryByText('Non envoyé')).toBeNull();
     expect(composer()).toHaveValue('');
   });
 
