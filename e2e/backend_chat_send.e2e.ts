@@ -67,6 +67,7 @@ async function openConversation(name: string): Promise<{ page: Page; close: () =
   await expectPath(page, '/chat-list');
   await page.getByText('Yanis Delorme', { exact: true }).click();
   await expectPath(page, '/chat-detail');
+  await page.getByRole('textbox', { name: 'Écris un message…' }).waitFor();
   return { page, close: () => context.close() };
 }
 

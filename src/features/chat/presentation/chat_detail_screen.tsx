@@ -368,15 +368,19 @@ function Conversation({ chat }: { chat: Chat }) {
   const deliver = (entry: Outgoing, giveBack: boolean) => {
     const { message } = entry;
     const sameMessage = (o: Outgoing) => o.message.id === message.id;
+    const sent = (stored: Message) => {
+      track('message_sent', { conversation_id: id, is_first_message: entry.first });
+      if (giveBack) draft.reset();
+      updateOutbox((out) => out.map((o) => (sameMessage(o) ? { ...o, message: stored } : o)));
+    };
     return sendMessage(
       { id: message.id, text: message.content },
       {
-        onSuccess: (stored) => {
-          track('message_sent', { conversation_id: id, is_first_message: entry.first });
-          if (giveBack) draft.reset();
-          updateOutbox((out) => out.map((o) => (sameMessage(o) ? { ...o, message: stored } : o)));
-        },
+        onSuccess: sent,
         onError: () => {
+          // The answer was lost, yet the stream already holds the stored row: it was sent.
+          const stored = streamed.current.find((m) => m.id === message.id);
+          if (stored) return sent(stored);
           showSnackBar({ content: t("Échec de l'envoi du message.", 'Failed to send the message.') });
           if (giveBack && composed.current.trim() === '') {
             // Nothing new typed: the text goes back to the field, to be sent again as the same message.

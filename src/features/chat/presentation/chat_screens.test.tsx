@@ -384,6 +384,27 @@ describe('ChatDetailScreen', () => {
     expect(sentIds(repo)[2]).not.toBe(first);
   });
 
+  it('counts a message as sent when its answer failed yet the stream holds it', async () => {
+    const { repo, session } = await openConversation();
+    await deliver(repo.messageStream, []);
+    repo.fail('sendMessage');
+    const release = repo.hold('sendMessage');
+    await userEvent.type(composer(), 'Arrivé{Enter}');
+    await waitFor(() => expect(sentIds(repo)).toHaveLength(1));
+    const [sentId] = sentIds(repo);
+    act(() =>
+      repo.messageStream.add([
+        new Message({ id: sentId!, senderId: 'u-me', content: 'Arrivé', createdAt: new Date(), isMe: true }),
+      ]),
+    );
+    act(release);
+    await waitFor(() => expect(session.analytics.events.some((e) => e.name === 'message_sent')).toBe(true));
+    expect(snackBarText()).toBeNull();
+    expect(composer()).toHaveValue('');
+    expect(bubbles()).toHaveLength(1);
+    expect(screen.queryByText('Non envoyé')).toBeNull();
+  });
+
   it('sends one message for two taps in the same task', async () => {
     const { repo } = await openConversation();
     await deliver(repo.messageStream, []);
