@@ -356,6 +356,7 @@ function Conversation({ chat }: { chat: Chat }) {
     const pending = outbox.filter((o) => !stored.has(o.message.id)).map((o) => o.message);
     return pending.length === 0 ? messages : [...messages, ...pending];
   }, [messages, outbox]);
+  const unstored = useMemo(() => outbox.map((o) => o.message), [outbox]);
   const notSent = useMemo(() => new Set(outbox.filter((o) => o.failed).map((o) => o.message.id)), [outbox]);
 
   const retry = () => {
@@ -480,14 +481,27 @@ function Conversation({ chat }: { chat: Chat }) {
       <AppSkeletonList count={6} itemHeight={56} label={t('Chargement des messages', 'Loading messages')} />
     );
   } else if (failure) {
+    // The own messages not stored yet stay in sight below it: one not sent can still be sent again.
     area = (
-      <AppEmptyState
-        icon={MdCloudOff}
-        title={loadFailureTitle(failure.error, t)}
-        message={t('Impossible de charger pour le moment.', 'Unable to load right now.')}
-        actionLabel={t('Réessayer', 'Retry')}
-        onAction={retry}
-      />
+      <>
+        <AppEmptyState
+          icon={MdCloudOff}
+          title={loadFailureTitle(failure.error, t)}
+          message={t('Impossible de charger pour le moment.', 'Unable to load right now.')}
+          actionLabel={t('Réessayer', 'Retry')}
+          onAction={retry}
+        />
+        {unstored.length > 0 ? (
+          <MessageList
+            messages={unstored}
+            notSent={notSent}
+            onRetry={retrySend}
+            scroller={listRef}
+            scrollToEnd={scrollToEnd}
+            label={t('Messages', 'Messages')}
+          />
+        ) : null}
+      </>
     );
   } else if (shown.length === 0) {
     area = <EmptyConversation name={chat.participantName} />;

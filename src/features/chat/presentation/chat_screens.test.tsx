@@ -369,7 +369,7 @@ describe('ChatDetailScreen', () => {
     expect(composer()).toHaveValue('Second');
     const bubble = screen.getByText('Premier').closest('li')!;
     expect(within(bubble).getByText('Non envoyé')).toBeInTheDocument();
-    expect(sendButton()).toBeEnabled();
+    await waitFor(() => expect(sendButton()).toBeEnabled());
 
     repo.restore('sendMessage');
     await userEvent.click(within(bubble).getByRole('button', { name: 'Réessayer' }));
@@ -403,6 +403,25 @@ describe('ChatDetailScreen', () => {
     expect(composer()).toHaveValue('');
     expect(bubbles()).toHaveLength(1);
     expect(screen.queryByText('Non envoyé')).toBeNull();
+  });
+
+  it('keeps a message not sent in sight when the thread cannot be loaded', async () => {
+    const { repo } = await openConversation();
+    await deliver(repo.messageStream, []);
+    repo.fail('sendMessage');
+    const release = repo.hold('sendMessage');
+    await userEvent.type(composer(), 'Premier{Enter}');
+    await userEvent.type(composer(), 'Second');
+    act(() => repo.messageStream.addError(new Error('realtime lost')));
+    act(release);
+    const bubble = (await screen.findByText('Non envoyé')).closest('li')!;
+    expect(within(bubble).getByText('Premier')).toBeInTheDocument();
+    expect(screen.getByText('Impossible de charger pour le moment.')).toBeInTheDocument();
+    repo.restore('sendMessage');
+    await userEvent.click(within(bubble).getByRole('button', { name: 'Réessayer' }));
+    await waitFor(() => expect(screen.queryByText('Non envoyé')).toBeNull());
+    const [first, retried] = sentIds(repo);
+    expect(retried).toBe(first);
   });
 
   it('sends one message for two taps in the same task', async () => {
