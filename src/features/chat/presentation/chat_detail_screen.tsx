@@ -475,6 +475,17 @@ function Conversation({ chat }: { chat: Chat }) {
       ? t('En ligne', 'Online')
       : null;
 
+  const thread = (list: readonly Message[]) => (
+    <MessageList
+      messages={list}
+      notSent={notSent}
+      onRetry={retrySend}
+      scroller={listRef}
+      scrollToEnd={scrollToEnd}
+      label={t('Messages', 'Messages')}
+    />
+  );
+
   let area;
   if (loading) {
     area = (
@@ -491,31 +502,13 @@ function Conversation({ chat }: { chat: Chat }) {
           actionLabel={t('Réessayer', 'Retry')}
           onAction={retry}
         />
-        {unstored.length > 0 ? (
-          <MessageList
-            messages={unstored}
-            notSent={notSent}
-            onRetry={retrySend}
-            scroller={listRef}
-            scrollToEnd={scrollToEnd}
-            label={t('Messages', 'Messages')}
-          />
-        ) : null}
+        {unstored.length > 0 ? thread(unstored) : null}
       </>
     );
   } else if (shown.length === 0) {
     area = <EmptyConversation name={chat.participantName} />;
   } else {
-    area = (
-      <MessageList
-        messages={shown}
-        notSent={notSent}
-        onRetry={retrySend}
-        scroller={listRef}
-        scrollToEnd={scrollToEnd}
-        label={t('Messages', 'Messages')}
-      />
-    );
+    area = thread(shown);
   }
 
   return (

@@ -354,15 +354,21 @@ describe('ChatDetailScreen', () => {
     expect(repo.calls('sendMessage')[1][1]).toBe('Perdu de vue');
   });
 
+  /** Sends `text` with the send failing once it is released, and types `next` while it runs. */
+  async function failWhileTyping(repo: FakeChatRepository, text: string, next: string) {
+    repo.fail('sendMessage');
+    const release = repo.hold('sendMessage');
+    await userEvent.type(composer(), `${text}{Enter}`);
+    await screen.findByText(text);
+    await userEvent.type(composer(), next);
+    return release;
+  }
+
   it('keeps a failed message as not sent when something new was typed meanwhile; "Réessayer" sends it again', async () => {
     const { repo } = await openConversation();
     await deliver(repo.messageStream, []);
-    repo.fail('sendMessage');
-    const release = repo.hold('sendMessage');
-    await userEvent.type(composer(), 'Premier{Enter}');
-    await screen.findByText('Premier');
+    const release = await failWhileTyping(repo, 'Premier', 'Second');
     // One send at a time: the new text waits in the field.
-    await userEvent.type(composer(), 'Second');
     expect(sendButton()).toBeDisabled();
     act(release);
     await waitFor(() => expect(snackBarText()).toBe("Échec de l'envoi du message."));
@@ -408,10 +414,7 @@ describe('ChatDetailScreen', () => {
   it('keeps a message not sent in sight when the thread cannot be loaded', async () => {
     const { repo } = await openConversation();
     await deliver(repo.messageStream, []);
-    repo.fail('sendMessage');
-    const release = repo.hold('sendMessage');
-    await userEvent.type(composer(), 'Premier{Enter}');
-    await userEvent.type(composer(), 'Second');
+    const release = await failWhileTyping(repo, 'Premier', 'Second');
     act(() => repo.messageStream.addError(new Error('realtime lost')));
     act(release);
     const bubble = (await screen.findByText('Non envoyé')).closest('li')!;
