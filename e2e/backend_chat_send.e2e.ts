@@ -101,6 +101,49 @@ describe('sending a message of a conversation', () => {
     await close();
   }, 90_000);
 
+  it('shows a message that failed while a new one was typed as not sent, and "Réessayer" stores it once', async () => {
+    const { page, close } = await openConversation('retry');
+    const text = `Le devis est signé ${tag}`;
+    const next = 'Et la facture suit';
+    await fake.fault({ match: text, kind: 'stallAfterWrite', methods: ['POST'] });
+    await composer(page).fill(text);
+    await page.getByRole('button', { name: 'Envoyer' }).click();
+    await expect.poll(() => composer(page).inputValue()).toBe('');
+    await composer(page).fill(next);
+    const bubble = page.getByRole('listitem').filter({ hasText: text });
+    await bubble.getByText('Non envoyé').waitFor({ timeout: 40_000 });
+    expect(await composer(page).inputValue()).toBe(next);
+
+    // The bubble sits on the own side of the thread, ringed in the error colour, its retry on top and reachable.
+    const look = await bubble.evaluate((row) => {
+      const box = row.firstElementChild as HTMLElement;
+      const retry = row.querySelector('button') as HTMLElement;
+      const list = row.closest('ol') as HTMLElement;
+      const r = retry.getBoundingClientRect();
+      const b = box.getBoundingClientRect();
+      const l = list.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return {
+        retryOnTop: hit === retry || retry.contains(hit),
+        retryInside: r.left >= b.left && r.right <= b.right && r.bottom <= b.bottom,
+        ownSide: l.right - b.right < b.left - l.left && b.right <= l.right,
+        inWindow: b.top >= 0 && b.bottom <= window.innerHeight,
+        ring: getComputedStyle(box).boxShadow,
+        retryHeight: r.height,
+      };
+    });
+    expect(look).toMatchObject({ retryOnTop: true, retryInside: true, ownSide: true, inWindow: true });
+    expect(look.ring).toMatch(/^rgb\(\d+, \d+, \d+\) 0px 0px 0px 2px$/);
+    expect(look.retryHeight).toBeGreaterThanOrEqual(24);
+
+    await fake.clearFaults({ match: text });
+    await bubble.getByRole('button', { name: 'Réessayer' }).click();
+    await expect.poll(() => bubble.getByText('Non envoyé').count(), { timeout: 20_000 }).toBe(0);
+    expect(await fake.storedRows('messages', text)).toHaveLength(1);
+    expect(await composer(page).inputValue()).toBe(next);
+    await close();
+  }, 90_000);
+
   it('keeps the text of a send refused with an error 500', async () => {
     const { page, close } = await openConversation('refused');
     const text = `On décale à jeudi ${tag}`;

@@ -496,6 +496,7 @@ function Conversation({ chat }: { chat: Chat }) {
     area = (
       <>
         <AppEmptyState
+          className={unstored.length > 0 ? styles.failureAbove : undefined}
           icon={MdCloudOff}
           title={loadFailureTitle(failure.error, t)}
           message={t('Impossible de charger pour le moment.', 'Unable to load right now.')}
