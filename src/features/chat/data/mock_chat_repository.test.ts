@@ -62,6 +62,19 @@ describe('MockChatRepository', () => {
     ]);
   });
 
+  it('stores a message sent again under its first id once', async () => {
+    vi.useFakeTimers();
+    const repo = new MockChatRepository();
+    await settle(repo.getOrCreateConversation('c', 'C'));
+    const first = await settle(repo.sendMessage('c', 'Bonjour', { id: 'm-1' }));
+    const again = await settle(repo.sendMessage('c', 'Bonjour', { id: 'm-1' }));
+    await settle(repo.sendMessage('c', 'Bonjour'));
+    const stored = await settle(repo.getMessages('c'));
+    expect(again).toBe(first);
+    expect(stored.map((m) => m.id)).toEqual(['m-1', stored[1].id]);
+    expect(stored[1].id).not.toBe('m-1');
+  });
+
   it('marks archived ones and never lists a deleted one again', async () => {
     vi.useFakeTimers();
     const repo = new MockChatRepository();

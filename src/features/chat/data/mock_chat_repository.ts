@@ -2,7 +2,7 @@ import { StateError } from '../../../core/errors';
 import { after } from '../../../core/utils/after';
 import { streamOf, type Stream } from '../../../core/utils/stream';
 import { Chat, ChatModel, MessageModel, OWN_SENDER, PresenceInfo, type Message } from '../domain/chat';
-import { ChatRepository } from '../domain/chat_repository';
+import { ChatRepository, type SendMessageOptions } from '../domain/chat_repository';
 
 /** A stream that delivers the answer of `load` once. */
 function once<T>(load: () => Promise<T>): Stream<T> {
@@ -72,17 +72,20 @@ export class MockChatRepository extends ChatRepository {
     return once(() => this.getMessages(conversationId));
   }
 
-  async sendMessage(conversationId: string, text: string): Promise<Message> {
+  /** A message sent again with the id it was first sent with is the one already stored. */
+  async sendMessage(conversationId: string, text: string, { id }: SendMessageOptions = {}): Promise<Message> {
     await after(100, undefined);
+    const list = this.messages.get(conversationId) ?? [];
+    const stored = id === undefined ? undefined : list.find((m) => m.id === id);
+    if (stored) return stored;
     const now = new Date();
     const message = new MessageModel({
-      id: now.toISOString(),
+      id: id ?? now.toISOString(),
       senderId: OWN_SENDER,
       content: text,
       createdAt: now,
       isMe: true,
     });
-    const list = this.messages.get(conversationId) ?? [];
     list.push(message);
     this.messages.set(conversationId, list);
     const chat = this.chats.find((c) => c.id === conversationId);

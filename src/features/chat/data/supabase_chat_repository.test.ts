@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { AppLogger } from '../../../core/utils/app_logger';
 import { ArgumentError, StateError } from '../../../core/errors';
 import { FakeBackend, postgrestError, readySupabase, type RecordedRequest } from '../../../test/backend';
 import { ConversationNotAllowedException, PresenceInfo } from '../domain/chat';
@@ -207,30 +208,98 @@ describe('SupabaseChatRepository.getOrCreateConversation', () => {
 });
 
 describe('SupabaseChatRepository writes on the wire', () => {
-  it('stores a message, then dates the conversation by it', async () => {
+  const MESSAGE_ID = '0b6f4a52-7c1e-4e0a-9d3b-2a51c4f0e9aa';
+  const storedMessage = (id = MESSAGE_ID) => ({
+    id,
+    sender_id: 'me',
+    body: 'Bonjour',
+    created_at: '2026-03-05T10:00:00+00:00',
+  });
+
+  it('stores a message under its own id, ignoring an id already held, then dates the conversation by it', async () => {
     const backend = new FakeBackend()
-      .on('POST', '/rest/v1/messages', {
-        id: 'm1',
-        sender_id: 'me',
-        body: 'Bonjour',
-        created_at: '2026-03-05T10:00:00+00:00',
-      })
+      .on('POST', '/rest/v1/messages', [storedMessage()])
       .on('PATCH', '/rest/v1/conversations', done(204));
     const message = await new SupabaseChatRepository(await readySupabase({ id: 'me' })).sendMessage(
       'c1',
       'Bonjour',
+      { id: MESSAGE_ID },
     );
     const [insert, update] = backend.requests;
-    expect(insert.body).toEqual({ conversation_id: 'c1', sender_id: 'me', body: 'Bonjour' });
-    expect(insert.search).toBe('select=id,sender_id,body,created_at');
+    expect(insert.body).toEqual({ id: MESSAGE_ID, conversation_id: 'c1', sender_id: 'me', body: 'Bonjour' });
+    expect(insert.search).toBe('on_conflict=id&select=id,sender_id,body,created_at');
+    expect(insert.headers.prefer).toContain('resolution=ignore-duplicates');
     expect(update.search).toBe('id=eq.c1');
-    expect(update.body).toEqual({ last_message_id: 'm1', last_message_at: '2026-03-05T10:00:00+00:00' });
+    expect(update.body).toEqual({
+      last_message_id: MESSAGE_ID,
+      last_message_at: '2026-03-05T10:00:00+00:00',
+    });
+    expect(backend.requests).toHaveLength(2);
     expect([message.id, message.content, message.isMe, message.createdAt.toISOString()]).toEqual([
-      'm1',
+      MESSAGE_ID,
       'Bonjour',
       true,
       '2026-03-05T10:00:00.000Z',
     ]);
+  });
+
+  it('makes a new id for a message sent without one', async () => {
+    const backend = new FakeBackend()
+      .on('POST', '/rest/v1/messages', (req) => [storedMessage((req.body as { id: string }).id)])
+      .on('PATCH', '/rest/v1/conversations', done(204));
+    const repo = new SupabaseChatRepository(await readySupabase({ id: 'me' }));
+    const first = await repo.sendMessage('c1', 'Bonjour');
+    const second = await repo.sendMessage('c1', 'Bonjour');
+    const ids = backend.to('/rest/v1/messages').map((r) => (r.body as { id: string }).id);
+    expect(ids).toEqual([first.id, second.id]);
+    expect(first.id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(second.id).not.toBe(first.id);
+  });
+
+  it.each([
+    { answer: 'an error 500', first: () => postgrestError(500, 'XX000', 'boom') },
+    { answer: 'no answer', first: () => HttpResponse.error() },
+  ])(
+    'sends a message again under the same id after $answer, and takes the row a first attempt stored',
+    async ({ first }) => {
+      let attempts = 0;
+      const backend = new FakeBackend()
+        // The retry is an ignored duplicate: no row in the answer, the stored one is read back.
+        .on('POST', '/rest/v1/messages', () => (attempts++ === 0 ? first() : []))
+        .on('GET', '/rest/v1/messages', storedMessage())
+        .on('PATCH', '/rest/v1/conversations', done(204));
+      const repo = new SupabaseChatRepository(await readySupabase({ id: 'me' }));
+      await expect(repo.sendMessage('c1', 'Bonjour', { id: MESSAGE_ID })).rejects.toBeTruthy();
+      const message = await repo.sendMessage('c1', 'Bonjour', { id: MESSAGE_ID });
+      expect(message.id).toBe(MESSAGE_ID);
+      const inserts = backend.requests.filter((r) => r.method === 'POST');
+      expect(inserts.map((r) => (r.body as { id: string }).id)).toEqual([MESSAGE_ID, MESSAGE_ID]);
+      expect(backend.to('/rest/v1/messages').find((r) => r.method === 'GET')?.search).toBe(
+        `select=id,sender_id,body,created_at&id=eq.${MESSAGE_ID}`,
+      );
+      expect(backend.to('/rest/v1/conversations')).toHaveLength(1);
+    },
+  );
+
+  it('counts a stored message as sent when the conversation cannot be dated, and says the list is stale', async () => {
+    new FakeBackend()
+      .on('POST', '/rest/v1/messages', [storedMessage()])
+      .on('PATCH', '/rest/v1/conversations', postgrestError(500, 'XX000', 'boom'));
+    const warnings: unknown[][] = [];
+    const logger = new AppLogger('test');
+    logger.warning = (...args: unknown[]) => void warnings.push(args);
+    const repo = new SupabaseChatRepository(await readySupabase({ id: 'me' }), logger);
+    const onListStale = vi.fn();
+    const message = await repo.sendMessage('c1', 'Bonjour', { id: MESSAGE_ID, onListStale });
+    expect(message.id).toBe(MESSAGE_ID);
+    expect(onListStale).toHaveBeenCalledTimes(1);
+    expect(warnings).toHaveLength(1);
+
+    new FakeBackend()
+      .on('POST', '/rest/v1/messages', [storedMessage()])
+      .on('PATCH', '/rest/v1/conversations', done(204));
+    await repo.sendMessage('c1', 'Bonjour', { id: MESSAGE_ID, onListStale });
+    expect(onListStale).toHaveBeenCalledTimes(1);
   });
 
   it('refuses to send with nobody signed in', async () => {

@@ -1,5 +1,6 @@
 import { ArgumentError, BackendException, StateError } from '../../../core/errors';
 import { unwrap } from '../../../core/network/backend_result';
+import { insertOnce, newRowId } from '../../../core/network/insert_once';
 import type { BackendClient, SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { ProfileDisplay } from '../../../core/utils/name_formatting';
@@ -14,7 +15,7 @@ import {
   type Row,
 } from '../../../core/network/row_fields';
 import { Chat, ConversationNotAllowedException, Message, PresenceInfo } from '../domain/chat';
-import { ChatRepository } from '../domain/chat_repository';
+import { ChatRepository, type SendMessageOptions } from '../domain/chat_repository';
 import { reloadOnChanges, tableChanges, watchRows } from './realtime_changes';
 
 export const NOT_SIGNED_IN = 'Utilisateur non authentifié.';
@@ -262,25 +263,37 @@ export class SupabaseChatRepository extends ChatRepository {
     return mapStream(rows, (list) => presenceFromRows(list, me, new Date()));
   }
 
-  async sendMessage(conversationId: string, text: string): Promise<Message> {
+  async sendMessage(
+    conversationId: string,
+    text: string,
+    { id = newRowId(), onListStale }: SendMessageOptions = {},
+  ): Promise<Message> {
     const me = this.signedIn(NOT_SIGNED_IN_TO_SEND);
     const db = this.supabase.client;
-    const row = unwrap(
-      await db
-        .from('messages')
-        .insert({ conversation_id: conversationId, sender_id: me, body: text })
-        .select('id, sender_id, body, created_at')
-        .single(),
-    ) as Row;
-    const id = requiredText(row, 'id');
-    unwrap(
-      await db
-        .from('conversations')
-        .update({ last_message_id: id, last_message_at: row.created_at })
-        .eq('id', conversationId),
-    );
+    const row = (await insertOnce(
+      db,
+      'messages',
+      { id, conversation_id: conversationId, sender_id: me, body: text },
+      'id, sender_id, body, created_at',
+    )) as Row;
+    const storedId = requiredText(row, 'id');
+    try {
+      unwrap(
+        await db
+          .from('conversations')
+          .update({ last_message_id: storedId, last_message_at: row.created_at })
+          .eq('id', conversationId),
+      );
+    } catch (error) {
+      // The message is stored: only the conversation's last-message columns are behind.
+      this.logger.warning(
+        'Conversation not dated by its new message',
+        error instanceof Error ? error.message : error,
+      );
+      onListStale?.();
+    }
     return new Message({
-      id,
+      id: storedId,
       senderId: textOf(row, 'sender_id') ?? me,
       content: textOf(row, 'body') ?? text,
       createdAt: parseInstant(row.created_at) ?? new Date(),

@@ -119,10 +119,18 @@ export class Message {
     Object.freeze(this);
   }
 
-  /** The message shown at once while it is being sent: the time in microseconds makes its id. */
-  static optimistic(content: string, now: Date = new Date()): Message {
+  /**
+   * The message shown at once while it is being sent. It carries the id the
+   * message is stored under, so the stored row takes its place; without one,
+   * the time in microseconds makes its id.
+   */
+  static optimistic(
+    content: string,
+    now: Date = new Date(),
+    id = `${OPTIMISTIC_PREFIX}${now.getTime() * 1000}`,
+  ): Message {
     return new Message({
-      id: `${OPTIMISTIC_PREFIX}${now.getTime() * 1000}`,
+      id,
       senderId: OWN_SENDER,
       content,
       createdAt: now,

@@ -1,6 +1,13 @@
 import type { Stream } from '../../../core/utils/stream';
 import type { Chat, Message, PresenceInfo } from './chat';
 
+export interface SendMessageOptions {
+  /** The message's id, made on the device when it was first sent. */
+  readonly id?: string;
+  /** The message is stored, yet the conversation list does not show it yet. */
+  readonly onListStale?: () => void;
+}
+
 /** Conversations, their messages, the user's marks on them and the other participant's presence. */
 export abstract class ChatRepository {
   /** The signed-in user's conversations that they have not hidden. */
@@ -12,8 +19,15 @@ export abstract class ChatRepository {
   /** The whole conversation, oldest message first, again after every change. */
   abstract watchMessages(conversationId: string): Stream<Message[]>;
 
-  /** Stores a message of the signed-in user and returns it as stored. */
-  abstract sendMessage(conversationId: string, text: string): Promise<Message>;
+  /**
+   * Stores a message of the signed-in user and returns it as stored. A retry
+   * of a message passes the `id` of its first attempt, so a message already
+   * stored is not stored twice; without one a new id is made. The message is
+   * sent once it is stored: when the conversation could not be dated by it,
+   * that is logged and `onListStale` is called, so the caller refreshes the
+   * conversation list.
+   */
+  abstract sendMessage(conversationId: string, text: string, options?: SendMessageOptions): Promise<Message>;
 
   /**
    * The direct conversation with that user, created when there is none. May

@@ -1,4 +1,13 @@
-import { memo, useEffect, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type RefObject,
+} from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   MdArrowUpward,
@@ -23,6 +32,8 @@ import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { useOpenProfile } from '../../../core/routing/open_profile';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { loadFailureTitle } from '../../../core/network/failure_kind';
+import { useBusyAction } from '../../../core/utils/use_busy_action';
+import { useDraftRowId } from '../../../core/utils/use_draft_row_id';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { showBlockUserSheet, showReportUserSheet } from '../../moderation/presentation/moderation_sheets';
 import { Chat, Message } from '../domain/chat';
@@ -39,6 +50,15 @@ import styles from './chat_detail_screen.module.css';
 export interface ChatDetailScreenProps {
   /** The conversation, handed over by the page that opened it. */
   readonly chat: unknown;
+}
+
+/** An own message shown before the stream holds it. */
+interface Outgoing {
+  readonly message: Message;
+  /** The conversation held no message when it was first sent. */
+  readonly first: boolean;
+  /** Its last send failed: it is shown as not sent, with a way to send it again. */
+  readonly failed: boolean;
 }
 
 /** The own presence is written again this often while the conversation is open. */
@@ -58,11 +78,16 @@ const BUBBLE_GAP = 6;
  */
 const MessageList = memo(function MessageList({
   messages,
+  notSent,
+  onRetry,
   scroller,
   scrollToEnd,
   label,
 }: {
   messages: readonly Message[];
+  /** The ids of the own messages that could not be sent. */
+  notSent: ReadonlySet<string>;
+  onRetry: (messageId: string) => void;
   scroller: RefObject<HTMLDivElement | null>;
   scrollToEnd: RefObject<(() => void) | null>;
   label: string;
@@ -102,7 +127,7 @@ const MessageList = memo(function MessageList({
             data-me={message.isMe}
             style={{ transform: `translateY(${item.start}px)` }}
           >
-            <MessageBubble message={message} />
+            <MessageBubble message={message} onRetry={notSent.has(message.id) ? onRetry : undefined} />
           </li>
         );
       })}
@@ -224,6 +249,8 @@ function Conversation({ chat }: { chat: Chat }) {
   const openProfile = useOpenProfile();
   const sendMessage = useSendMessage(chat.id);
   const [messages, setMessages] = useState<Message[]>([]);
+  // The own messages on their way or not sent, until the stream holds them.
+  const [outbox, setOutbox] = useState<readonly Outgoing[]>([]);
   const [loading, setLoading] = useState(true);
   // The failure of the message stream, which titles the error state; null while it runs.
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
@@ -234,8 +261,18 @@ function Conversation({ chat }: { chat: Chat }) {
   const typingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const listRef = useRef<HTMLDivElement>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const count = useRef(0);
+  const streamed = useRef<readonly Message[]>([]);
+  const outgoing = useRef<readonly Outgoing[]>([]);
+  const composed = useRef('');
+  // The text a failed send gave back to the composer: sent unchanged, it is that message again.
+  const givenBack = useRef<string | null>(null);
+  const draft = useDraftRowId();
   const id = chat.id;
+
+  const updateOutbox = (change: (list: readonly Outgoing[]) => readonly Outgoing[]) => {
+    outgoing.current = change(outgoing.current);
+    setOutbox(outgoing.current);
+  };
 
   const scrollToEnd = useRef<(() => void) | null>(null);
 
@@ -252,8 +289,11 @@ function Conversation({ chat }: { chat: Chat }) {
         const arrived = seen !== null && list.some((m) => !m.isMe && !seen!.has(m.id));
         seen = new Set(list.map((m) => m.id));
         if (arrived) markConversationRead(id);
-        count.current = list.length;
+        streamed.current = list;
         setMessages(list);
+        // A message the stream holds is stored, whatever its send answered.
+        if (outgoing.current.some((o) => seen!.has(o.message.id)))
+          updateOutbox((out) => out.filter((o) => !seen!.has(o.message.id)));
         setLoading(false);
         scrollToBottom();
       },
@@ -303,11 +343,21 @@ function Conversation({ chat }: { chat: Chat }) {
   };
 
   const changeText = (value: string) => {
+    composed.current = value;
     setText(value);
     if (value.trim() !== '') onTyping();
   };
 
   const hasText = text.trim() !== '';
+
+  // The stream's messages, then the own ones it does not hold yet.
+  const shown = useMemo(() => {
+    const stored = new Set(messages.map((m) => m.id));
+    const pending = outbox.filter((o) => !stored.has(o.message.id)).map((o) => o.message);
+    return pending.length === 0 ? messages : [...messages, ...pending];
+  }, [messages, outbox]);
+  const unstored = useMemo(() => outbox.map((o) => o.message), [outbox]);
+  const notSent = useMemo(() => new Set(outbox.filter((o) => o.failed).map((o) => o.message.id)), [outbox]);
 
   const retry = () => {
     setLoading(true);
@@ -315,8 +365,72 @@ function Conversation({ chat }: { chat: Chat }) {
     setSubscription((n) => n + 1);
   };
 
+  /** Sends an own message already shown; on failure it comes back to the composer or stays as not sent. */
+  const deliver = (entry: Outgoing, giveBack: boolean) => {
+    const { message } = entry;
+    const sameMessage = (o: Outgoing) => o.message.id === message.id;
+    const sent = (stored: Message) => {
+      track('message_sent', { conversation_id: id, is_first_message: entry.first });
+      if (giveBack) draft.reset();
+      updateOutbox((out) => out.map((o) => (sameMessage(o) ? { ...o, message: stored } : o)));
+    };
+    return sendMessage(
+      { id: message.id, text: message.content },
+      {
+        onSuccess: sent,
+        onError: () => {
+          // The answer was lost, yet the stream already holds the stored row: it was sent.
+          const stored = streamed.current.find((m) => m.id === message.id);
+          if (stored) return sent(stored);
+          showSnackBar({ content: t("Échec de l'envoi du message.", 'Failed to send the message.') });
+          if (giveBack && composed.current.trim() === '') {
+            // Nothing new typed: the text goes back to the field, to be sent again as the same message.
+            updateOutbox((out) => out.filter((o) => !sameMessage(o)));
+            givenBack.current = message.content;
+            composed.current = message.content;
+            setText(message.content);
+            return;
+          }
+          if (giveBack) draft.reset();
+          updateOutbox((out) => out.map((o) => (sameMessage(o) ? { ...o, failed: true } : o)));
+        },
+      },
+    ).catch(() => undefined);
+  };
+
+  /** Sends the composer's text, already checked. */
+  const sendText = async (content: string) => {
+    if (content !== givenBack.current) draft.reset();
+    givenBack.current = null;
+    const entry: Outgoing = {
+      message: Message.optimistic(content, new Date(), draft.take()),
+      first: streamed.current.length === 0 && outgoing.current.length === 0,
+      failed: false,
+    };
+    composed.current = '';
+    setText('');
+    stopTyping();
+    updateOutbox((out) => [...out, entry]);
+    scrollToBottom();
+    await deliver(entry, true);
+  };
+
+  /** Sends a message shown as not sent again, as the same message. */
+  const resend = async (messageId: string) => {
+    const entry = outgoing.current.find((o) => o.message.id === messageId && o.failed);
+    if (!entry) return;
+    updateOutbox((out) => out.map((o) => (o === entry ? { ...o, failed: false } : o)));
+    await deliver(entry, false);
+  };
+
+  // One send at a time, a retry included: a second tap while one runs, even in the same task, does nothing.
+  const sending = useBusyAction((job: { readonly text: string } | { readonly retryOf: string }) =>
+    'text' in job ? sendText(job.text) : resend(job.retryOf),
+  );
+  const { run: runSend } = sending;
+
   const send = () => {
-    const content = text.trim();
+    const content = composed.current.trim();
     if (content === '') return;
     if (ProfanityFilter.instance.matches(content).length > 0) {
       showSnackBar({
@@ -324,22 +438,10 @@ function Conversation({ chat }: { chat: Chat }) {
       });
       return;
     }
-    setText('');
-    stopTyping();
-    const first = count.current === 0;
-    const provisional = Message.optimistic(content);
-    count.current += 1;
-    setMessages((list) => [...list, provisional]);
-    scrollToBottom();
-    sendMessage(content, {
-      onSuccess: () => track('message_sent', { conversation_id: id, is_first_message: first }),
-      onError: () => {
-        setMessages((list) => list.filter((m) => m.id !== provisional.id));
-        count.current = Math.max(0, count.current - 1);
-        showSnackBar({ content: t("Échec de l'envoi du message.", 'Failed to send the message.') });
-      },
-    });
+    void runSend({ text: content });
   };
+  const retrySend = useCallback((messageId: string) => void runSend({ retryOf: messageId }), [runSend]);
+  const canSend = hasText && !sending.busy;
 
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
     if (event.key === 'Enter' && !event.shiftKey && !event.nativeEvent.isComposing) {
@@ -373,32 +475,41 @@ function Conversation({ chat }: { chat: Chat }) {
       ? t('En ligne', 'Online')
       : null;
 
+  const thread = (list: readonly Message[]) => (
+    <MessageList
+      messages={list}
+      notSent={notSent}
+      onRetry={retrySend}
+      scroller={listRef}
+      scrollToEnd={scrollToEnd}
+      label={t('Messages', 'Messages')}
+    />
+  );
+
   let area;
   if (loading) {
     area = (
       <AppSkeletonList count={6} itemHeight={56} label={t('Chargement des messages', 'Loading messages')} />
     );
   } else if (failure) {
+    // The own messages not stored yet stay in sight below it: one not sent can still be sent again.
     area = (
-      <AppEmptyState
-        icon={MdCloudOff}
-        title={loadFailureTitle(failure.error, t)}
-        message={t('Impossible de charger pour le moment.', 'Unable to load right now.')}
-        actionLabel={t('Réessayer', 'Retry')}
-        onAction={retry}
-      />
+      <>
+        <AppEmptyState
+          className={unstored.length > 0 ? styles.failureAbove : undefined}
+          icon={MdCloudOff}
+          title={loadFailureTitle(failure.error, t)}
+          message={t('Impossible de charger pour le moment.', 'Unable to load right now.')}
+          actionLabel={t('Réessayer', 'Retry')}
+          onAction={retry}
+        />
+        {unstored.length > 0 ? thread(unstored) : null}
+      </>
     );
-  } else if (messages.length === 0) {
+  } else if (shown.length === 0) {
     area = <EmptyConversation name={chat.participantName} />;
   } else {
-    area = (
-      <MessageList
-        messages={messages}
-        scroller={listRef}
-        scrollToEnd={scrollToEnd}
-        label={t('Messages', 'Messages')}
-      />
-    );
+    area = thread(shown);
   }
 
   return (
@@ -463,9 +574,9 @@ function Conversation({ chat }: { chat: Chat }) {
         <button
           type="submit"
           className={styles.send}
-          data-active={hasText}
+          data-active={canSend}
           aria-label={t('Envoyer', 'Send')}
-          disabled={!hasText}
+          disabled={!canSend}
         >
           <MdArrowUpward size={22} aria-hidden="true" />
         </button>

@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { DefaultError, MutateOptions } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import { useSessionUserId } from '../../../core/di/app_scope';
 import { sl } from '../../../core/di/service_locator';
 import {
@@ -44,7 +43,10 @@ export function useLiveChats() {
     // The stream gives the first list; a reload asks for one.
     enabled: false,
   });
-  const [streamError, setStreamError] = useState<{ readonly userId: string | null; readonly error: unknown }>();
+  const [streamError, setStreamError] = useState<{
+    readonly userId: string | null;
+    readonly error: unknown;
+  }>();
   useEffect(
     () =>
       repository()
@@ -114,21 +116,24 @@ export function useToggleStar() {
 }
 
 /**
- * Sends messages in the conversation. A message typed while the previous one
- * is on its way is not dropped: each waits for the one before, so they are
- * stored in the order they were sent.
+ * Sends a message of the conversation under the id it was first sent with
+ * (the same for each retry). It is sent once it is stored: when the
+ * conversation could not be dated by it, the conversation list is read again
+ * instead of reporting a failure.
  */
 export function useSendMessage(conversationId: string) {
+  const userId = useSessionUserId();
   const { mutateAsync } = useRepositoryMutation({
-    mutationFn: (text: string) => repository().sendMessage(conversationId, text),
+    mutationFn: ({ id, text }: { id: string; text: string }) =>
+      repository().sendMessage(conversationId, text, {
+        id,
+        onListStale: () => {
+          void invalidateQueries(chatKeys.all);
+          void refreshChatsQuietly(userId);
+        },
+      }),
   });
-  const queue = useRef<Promise<unknown>>(Promise.resolve());
-  return useCallback(
-    (text: string, callbacks?: MutateOptions<Message, DefaultError, string>) => {
-      queue.current = queue.current.then(() => mutateAsync(text, callbacks)).catch(() => undefined);
-    },
-    [mutateAsync],
-  );
+  return mutateAsync;
 }
 
 /**

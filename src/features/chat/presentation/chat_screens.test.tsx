@@ -314,13 +314,149 @@ describe('ChatDetailScreen', () => {
     ]);
   });
 
-  it('takes a failed message back and says so, leaving the field empty', async () => {
-    const { repo } = await openConversation();
+  const sentIds = (repo: FakeChatRepository) => repo.calls('sendMessage').map(([, , options]) => options?.id);
+  const bubbles = () => within(screen.getByRole('list', { name: 'Messages' })).queryAllByRole('listitem');
+
+  it('gives a failed message back to the empty field, and sends it again as the same message', async () => {
+    const { repo, session } = await openConversation();
     await deliver(repo.messageStream, []);
     repo.fail('sendMessage');
     await userEvent.type(composer(), 'Perdu{Enter}');
     await waitFor(() => expect(snackBarText()).toBe("Échec de l'envoi du message."));
-    expect(screen.queryByText('Perdu')).toBeNull();
+    expect(composer()).toHaveValue('Perdu');
+    expect(screen.queryByRole('list', { name: 'Messages' })).toBeNull();
+    repo.restore('sendMessage');
+    await userEvent.click(sendButton());
+    await waitFor(() => expect(bubbles()).toHaveLength(1));
+    expect(composer()).toHaveValue('');
+    const [first, again] = sentIds(repo);
+    expect(first).toEqual(expect.any(String));
+    expect(again).toBe(first);
+    // The stream's echo of the stored row takes the bubble's place: it is not drawn twice.
+    await deliver(repo.messageStream, [
+      new Message({ id: first!, senderId: 'u-me', content: 'Perdu', createdAt: new Date(), isMe: true }),
+    ]);
+    expect(bubbles()).toHaveLength(1);
+    expect(session.analytics.events.filter((e) => e.name === 'message_sent')).toHaveLength(1);
+  });
+
+  it('sends a changed text given back by a failure as a new message', async () => {
+    const { repo } = await openConversation();
+    await deliver(repo.messageStream, []);
+    repo.fail('sendMessage');
+    await userEvent.type(composer(), 'Perdu{Enter}');
+    await waitFor(() => expect(composer()).toHaveValue('Perdu'));
+    repo.restore('sendMessage');
+    await userEvent.type(composer(), ' de vue{Enter}');
+    await waitFor(() => expect(sentIds(repo)).toHaveLength(2));
+    const [first, second] = sentIds(repo);
+    expect(second).not.toBe(first);
+    expect(repo.calls('sendMessage')[1][1]).toBe('Perdu de vue');
+  });
+
+  /** Sends `text` with the send failing once it is released, and types `next` while it runs. */
+  async function failWhileTyping(repo: FakeChatRepository, text: string, next: string) {
+    repo.fail('sendMessage');
+    const release = repo.hold('sendMessage');
+    await userEvent.type(composer(), `${text}{Enter}`);
+    await screen.findByText(text);
+    await userEvent.type(composer(), next);
+    return release;
+  }
+
+  it('keeps a failed message as not sent when something new was typed meanwhile; "Réessayer" sends it again', async () => {
+    const { repo } = await openConversation();
+    await deliver(repo.messageStream, []);
+    const release = await failWhileTyping(repo, 'Premier', 'Second');
+    // One send at a time: the new text waits in the field.
+    expect(sendButton()).toBeDisabled();
+    act(release);
+    await waitFor(() => expect(snackBarText()).toBe("Échec de l'envoi du message."));
+    expect(composer()).toHaveValue('Second');
+    const bubble = screen.getByText('Premier').closest('li')!;
+    expect(within(bubble).getByText('Non envoyé')).toBeInTheDocument();
+    await waitFor(() => expect(sendButton()).toBeEnabled());
+
+    repo.restore('sendMessage');
+    await userEvent.click(within(bubble).getByRole('button', { name: 'Réessayer' }));
+    await waitFor(() => expect(screen.queryByText('Non envoyé')).toBeNull());
+    expect(screen.getByText('Premier')).toBeInTheDocument();
+    expect(composer()).toHaveValue('Second');
+    const [first, retried] = sentIds(repo);
+    expect(retried).toBe(first);
+    // The text typed meanwhile is a message of its own.
+    await userEvent.click(sendButton());
+    await waitFor(() => expect(sentIds(repo)).toHaveLength(3));
+    expect(sentIds(repo)[2]).not.toBe(first);
+  });
+
+  it('counts a message as sent when its answer failed yet the stream holds it', async () => {
+    const { repo, session } = await openConversation();
+    await deliver(repo.messageStream, []);
+    repo.fail('sendMessage');
+    const release = repo.hold('sendMessage');
+    await userEvent.type(composer(), 'Arrivé{Enter}');
+    await waitFor(() => expect(sentIds(repo)).toHaveLength(1));
+    const [sentId] = sentIds(repo);
+    act(() =>
+      repo.messageStream.add([
+        new Message({ id: sentId!, senderId: 'u-me', content: 'Arrivé', createdAt: new Date(), isMe: true }),
+      ]),
+    );
+    act(release);
+    await waitFor(() => expect(session.analytics.events.some((e) => e.name === 'message_sent')).toBe(true));
+    expect(snackBarText()).toBeNull();
+    expect(composer()).toHaveValue('');
+    expect(bubbles()).toHaveLength(1);
+    expect(screen.queryByText('Non envoyé')).toBeNull();
+  });
+
+  it('keeps a message not sent in sight when the thread cannot be loaded', async () => {
+    const { repo } = await openConversation();
+    await deliver(repo.messageStream, []);
+    const release = await failWhileTyping(repo, 'Premier', 'Second');
+    act(() => repo.messageStream.addError(new Error('realtime lost')));
+    act(release);
+    const bubble = (await screen.findByText('Non envoyé')).closest('li')!;
+    expect(within(bubble).getByText('Premier')).toBeInTheDocument();
+    expect(screen.getByText('Impossible de charger pour le moment.')).toBeInTheDocument();
+    repo.restore('sendMessage');
+    await userEvent.click(within(bubble).getByRole('button', { name: 'Réessayer' }));
+    await waitFor(() => expect(screen.queryByText('Non envoyé')).toBeNull());
+    const [first, retried] = sentIds(repo);
+    expect(retried).toBe(first);
+  });
+
+  it('sends one message for two taps in the same task', async () => {
+    const { repo } = await openConversation();
+    await deliver(repo.messageStream, []);
+    fireEvent.change(composer(), { target: { value: 'Une fois' } });
+    act(() => {
+      fireEvent.click(sendButton());
+      fireEvent.click(sendButton());
+    });
+    await waitFor(() => expect(bubbles()).toHaveLength(1));
+    expect(callsOf(repo).filter((c) => c.startsWith('send'))).toEqual(['send c1 Une fois']);
+  });
+
+  it('counts a stored message as sent when the conversation list is behind, and reads the list again', async () => {
+    const { repo } = await openConversation();
+    await deliver(repo.messageStream, []);
+    repo.answer('sendMessage', (_id, text, options) => {
+      options?.onListStale?.();
+      return new Message({
+        id: options!.id!,
+        senderId: 'u-me',
+        content: text,
+        createdAt: new Date(),
+        isMe: true,
+      });
+    });
+    await userEvent.type(composer(), 'Bien reçu{Enter}');
+    await waitFor(() => expect(callsOf(repo)).toContain('getChats'));
+    expect(snackBarText()).toBeNull();
+    expect(screen.getByText('Bien reçu')).toBeInTheDocument();
+    expect(screen.queryByText('Non envoyé')).toBeNull();
     expect(composer()).toHaveValue('');
   });
 

@@ -1,7 +1,7 @@
 import { StreamController, type Stream } from '../../../core/utils/stream';
 import { scriptable, type Scriptable } from '../../../test/scriptable';
 import { Chat, Message, type PresenceInfo } from '../domain/chat';
-import { ChatRepository } from '../domain/chat_repository';
+import { ChatRepository, type SendMessageOptions } from '../domain/chat_repository';
 
 /** Conversations in memory; the live lists are controllers the test feeds. */
 class InMemoryChatRepository extends ChatRepository {
@@ -25,8 +25,9 @@ class InMemoryChatRepository extends ChatRepository {
     return this.messageStream;
   }
 
-  async sendMessage(_conversationId: string, text: string): Promise<Message> {
-    return new Message({ id: 'm-new', senderId: 'u-me', content: text, createdAt: new Date(), isMe: true });
+  async sendMessage(_conversationId: string, text: string, options?: SendMessageOptions): Promise<Message> {
+    const id = options?.id ?? 'm-new';
+    return new Message({ id, senderId: 'u-me', content: text, createdAt: new Date(), isMe: true });
   }
 
   async getOrCreateConversation(
