@@ -138,7 +138,8 @@ export function useSendMessage(conversationId: string) {
 
 /**
  * Opens (or creates) the direct conversation with a user and, when `text` is
- * given, sends it there; answers the conversation.
+ * given, sends it there (under `messageId`, the id a retry of the same text
+ * keeps); answers the conversation.
  */
 export function useStartConversation() {
   return useRepositoryMutation({
@@ -147,15 +148,17 @@ export function useStartConversation() {
       name,
       avatarUrl,
       text,
+      messageId,
     }: {
       userId: string;
       name: string;
       avatarUrl?: string | null;
       text?: string;
+      messageId?: string;
     }) => {
       const chats = repository();
       const chat = await chats.getOrCreateConversation(userId, name, { avatarUrl });
-      if (text !== undefined) await chats.sendMessage(chat.id, text);
+      if (text !== undefined) await chats.sendMessage(chat.id, text, { id: messageId });
       return chat;
     },
     invalidates: [chatKeys.all],

@@ -174,6 +174,23 @@ describe('StoryViewerScreen', () => {
     expect(sent(chat)).toEqual([]);
   });
 
+  it('keeps a reply whose send failed, and sends it again as the same message', async () => {
+    chat.fail('sendMessage', new Error('offline'));
+    await openViewer(story([slide('Défi soudure')]));
+    const field = screen.getByLabelText('Répondre à Camille Durand …');
+    await userEvent.type(field, 'Bravo{Enter}');
+    await waitFor(() => expect(snackBarText()).toBe("Impossible d'ouvrir la conversation pour le moment."));
+    expect(field).toHaveValue('Bravo');
+
+    chat.restore('sendMessage');
+    await userEvent.type(field, '{Enter}');
+    await waitFor(() => expect(snackBarText()).toBe('Réponse envoyée à Camille Durand'));
+    const [first, second] = chat.calls('sendMessage');
+    expect(second[1]).toBe('Bravo');
+    expect(second[2]?.id).toBe(first[2]?.id);
+    expect(first[2]?.id).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
   it('refuses a profane reply before anything is asked', async () => {
     await openViewer(story([slide('Défi soudure')]));
     await userEvent.type(screen.getByLabelText('Répondre à Camille Durand …'), 'Quel connard{Enter}');

@@ -10,6 +10,7 @@ import { AppRouter } from '../../../core/routing/app_router';
 import { openProfile } from '../../../core/routing/open_profile';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { ConversationNotAllowedException } from '../../chat/domain/chat';
+import { newRowId } from '../../../core/network/insert_once';
 import { useStartConversation } from '../../chat/presentation/chat_queries';
 import type { StoryWork, UserStory } from '../domain/user_story';
 import { STORY_SLIDE_MS, STORY_SLIDE_REDUCED_MS, storyAge, storyTapZone } from './feed_labels';
@@ -135,6 +136,8 @@ export function StoryViewerScreen({ story, onClose }: StoryViewerScreenProps) {
   const [reply, setReply] = useState('');
   const startConversation = useStartConversation();
   const sending = startConversation.busy;
+  // The reply that failed last, with its id: sent again unchanged, it is the same message.
+  const failedReply = useRef<{ text: string; id: string } | null>(null);
   const [reduced] = useState(isMotionReduced);
   const inputRef = useRef<HTMLInputElement>(null);
   const indexRef = useRef(0);
@@ -226,17 +229,23 @@ export function StoryViewerScreen({ story, onClose }: StoryViewerScreenProps) {
       });
       return;
     }
+    const messageId = failedReply.current?.text === text ? failedReply.current.id : newRowId();
     setReply('');
     inputRef.current?.blur();
     startConversation.mutate(
-      { userId: story.userId, name: story.displayName, avatarUrl: story.avatarUrl, text },
+      { userId: story.userId, name: story.displayName, avatarUrl: story.avatarUrl, text, messageId },
       {
-        onSuccess: () =>
+        onSuccess: () => {
+          failedReply.current = null;
           showSnackBar({
             content: t(`Réponse envoyée à ${story.displayName}`, `Reply sent to ${story.displayName}`),
             durationMs: 2000,
-          }),
-        onError: (error) =>
+          });
+        },
+        onError: (error) => {
+          // What the person wrote stays theirs: back in the field unless they typed anew.
+          failedReply.current = { text, id: messageId };
+          setReply((current) => (current === '' ? text : current));
           showSnackBar({
             content:
               error instanceof ConversationNotAllowedException
@@ -248,7 +257,8 @@ export function StoryViewerScreen({ story, onClose }: StoryViewerScreenProps) {
                     "Impossible d'ouvrir la conversation pour le moment.",
                     "Couldn't open the conversation right now.",
                   ),
-          }),
+          });
+        },
       },
     );
   };
