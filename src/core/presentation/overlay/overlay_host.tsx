@@ -1,5 +1,6 @@
 import { Component, useEffect, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { useL10n } from '../../../l10n/l10n_provider';
+import { onSessionUserSwitch } from '../../events/session_user_switch';
 import { AppLogger } from '../../utils/app_logger';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { useSelect } from '../../utils/use_listenable';
@@ -113,6 +114,13 @@ class OverlayStore extends ChangeNotifier {
 
 const store = new OverlayStore();
 
+// Nothing of a signed-in user's pages stays over the next page once their
+// session ends (a sign-out, a refused refresh, another tab): every dialog,
+// sheet and picker closes as dismissed. A visitor who signs in keeps theirs.
+onSessionUserSwitch((previousId) => {
+  if (previousId !== null) store.closeAll();
+});
+
 /**
  * Opens a dialog (or a sheet) over the page and resolves with the value its
  * content passes to `close`, or undefined when it is dismissed (barrier tap,
@@ -127,7 +135,7 @@ export function showDialog<T>(
   return store.open(render, options);
 }
 
-/** Closes every open overlay with no result (sign-out, tests). */
+/** Closes every open overlay with no result (tests; a session's end does it by itself). */
 export function closeAllOverlays(): void {
   store.closeAll();
 }
