@@ -14,9 +14,16 @@ const logger = new AppLogger('OverlayHost');
 /** Closes the overlay; the value becomes the result of `showDialog`. */
 export type CloseOverlay<T> = (result?: T) => void;
 
+/**
+ * A centred dialog, on the surface the host draws for it; a bottom sheet with
+ * a drag handle; or a panel its own class places and draws whole (a side
+ * drawer, a menu, a viewer over the whole window).
+ */
+export type OverlayKind = 'dialog' | 'sheet' | 'panel';
+
 export interface OverlayOptions {
-  /** A centred dialog (default) or a bottom sheet with a drag handle. */
-  kind?: 'dialog' | 'sheet';
+  /** What the overlay is (default a dialog). */
+  kind?: OverlayKind;
   /**
    * Whether a tap on the barrier, Escape or a drag down closes it with no
    * result (default true); a function is asked at each attempt (a sheet that
@@ -30,7 +37,12 @@ export interface OverlayOptions {
    * own (it is given to assistive technology only).
    */
   label?: string;
-  /** A class for the panel, replacing the kind's default panel look. */
+  /**
+   * A class for the panel. A dialog's is added to the host's dialog panel and
+   * tunes its width, corners, colour or shadow (the `--dialog-*` custom
+   * properties) and lays out what it holds; a sheet's replaces the sheet's
+   * default look; a panel's places and draws it.
+   */
   panelClassName?: string;
   /**
    * For a sheet: the share of the window's height it opens at and the share
