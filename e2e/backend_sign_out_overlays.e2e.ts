@@ -70,17 +70,30 @@ function overSignIn(page: Page) {
   });
 }
 
+/** Opens the feed and the comments sheet of the publication, and types a comment without sending it. */
+async function typeComment(page: Page, body: string) {
+  await page.goto(`${inject('fakeUrl')}/home`);
+  const post = page.getByRole('article').filter({ hasText: body });
+  await post.waitFor({ timeout: 20_000 });
+  await post.getByRole('button', { name: 'Commenter' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Commentaires' });
+  await sheet.waitFor();
+  await sheet.getByLabel('Ajouter un commentaire…').fill('Bravo, quel travail !');
+  return sheet;
+}
+
+const NOTHING_OVER_SIGN_IN = {
+  dialogs: 0,
+  centreInDialog: false,
+  centreInPage: true,
+  emailField: true,
+  inert: false,
+};
+
 describe('a session refused while a sheet is open', () => {
   it('signs out onto the sign-in page with nothing of the feed over it', async () => {
     const { id, body, page, context } = await apprenticeWithFeed('comments');
-    await page.goto(`${inject('fakeUrl')}/home`);
-    const post = page.getByRole('article').filter({ hasText: body });
-    await post.waitFor({ timeout: 20_000 });
-    await post.getByRole('button', { name: 'Commenter' }).click();
-    const sheet = page.getByRole('dialog', { name: 'Commentaires' });
-    await sheet.waitFor();
-    const field = sheet.getByLabel('Ajouter un commentaire…');
-    await field.fill('Bravo, quel travail !');
+    const sheet = await typeComment(page, body);
 
     // Every token the device holds is now refused, and so is its refresh.
     await fake.refreshGrant(id, false);
@@ -89,19 +102,33 @@ describe('a session refused while a sheet is open', () => {
 
     await expectPath(page, '/sign-in', 15_000);
     await page.getByText('Ta session a expiré. Reconnecte-toi.').waitFor({ timeout: 8_000 });
-    await expect
-      .poll(() => overSignIn(page), { timeout: 5_000 })
-      .toEqual({
-        dialogs: 0,
-        centreInDialog: false,
-        centreInPage: true,
-        emailField: true,
-        inert: false,
-      });
+    await expect.poll(() => overSignIn(page), { timeout: 5_000 }).toEqual(NOTHING_OVER_SIGN_IN);
     expect(await page.getByText('Connecte-toi pour commenter').count()).toBe(0);
     // The sign-in page takes keys again: nothing modal is left holding the focus.
     await page.getByLabel('Adresse email').fill('ines@exemple.fr');
     expect(await page.getByLabel('Adresse email').inputValue()).toBe('ines@exemple.fr');
+    await expectAccessible(page);
+    await context.close();
+  }, 60_000);
+});
+
+describe('a sign-out in another tab', () => {
+  it('closes the sheet left open in this one, which shows the sign-in page', async () => {
+    const { body, page, context } = await apprenticeWithFeed('other-tab');
+    await typeComment(page, body);
+
+    const other = await context.newPage();
+    await other.goto(`${inject('fakeUrl')}/settings`);
+    await other.getByRole('button', { name: 'Se déconnecter' }).click();
+    await other
+      .getByRole('dialog', { name: 'Se déconnecter' })
+      .getByRole('button', { name: 'Se déconnecter' })
+      .click();
+    await expectPath(other, '/sign-in', 15_000);
+
+    await expectPath(page, '/sign-in', 15_000);
+    await page.bringToFront();
+    await expect.poll(() => overSignIn(page), { timeout: 5_000 }).toEqual(NOTHING_OVER_SIGN_IN);
     await expectAccessible(page);
     await context.close();
   }, 60_000);
