@@ -36,9 +36,11 @@ interface DialogRow {
   readonly persona: Persona;
   /** The page and the button on it that opens the dialog. */
   readonly path: string;
-  readonly button: string | RegExp;
+  readonly button: string | RegExp | { readonly testId: string };
   /** The dialog's accessible name (its title). */
   readonly dialog: string;
+  /** Where the page offers its button at one width only. */
+  readonly width?: 390 | 1280;
 }
 
 // One row per dialog: the shared kits' frames (the glass confirmation, the web
@@ -46,6 +48,7 @@ interface DialogRow {
 const DIALOGS: readonly DialogRow[] = [
   { persona: 'apprentice', path: '/add-project', button: 'Lien', dialog: 'Ajouter un lien' },
   { persona: 'apprentice', path: '/settings', button: 'Se déconnecter', dialog: 'Se déconnecter' },
+  { persona: 'apprentice', path: '/settings', button: /^Email/, dialog: "Changer d'adresse email" },
   {
     persona: 'recruiter',
     path: '/web/recruiter/team',
@@ -61,6 +64,20 @@ const DIALOGS: readonly DialogRow[] = [
     button: 'Solliciter un avis',
     dialog: 'Solliciter un avis',
   },
+  {
+    persona: 'recruiter',
+    path: '/web/recruiter/offers',
+    button: 'Publier une offre',
+    dialog: 'Publier une offre',
+  },
+  {
+    persona: 'school',
+    path: '/web/school',
+    button: { testId: 'workspace-card' },
+    dialog: "Changer d'espace",
+    width: 1280,
+  },
+  { persona: 'school', path: '/web/school/students', button: /^Filière/, dialog: 'Filière' },
   {
     persona: 'school',
     path: '/web/school/promotions',
@@ -126,12 +143,18 @@ describe.each([
     for (const { context } of pages.values()) await context.close();
   });
 
-  it.each(DIALOGS.map((row) => [row.dialog, row] as const))(
+  const rows = DIALOGS.filter((row) => row.width === undefined || row.width === viewport.width);
+  it.each(rows.map((row) => [row.dialog, row] as const))(
     '"%s" stands on its own surface, inside the window',
     async (_name, row) => {
       const { page } = pages.get(row.persona)!;
       await page.goto(new URL(row.path, page.url()).href);
-      await page.getByRole('button', { name: row.button }).first().click();
+      const { button } = row;
+      const opener =
+        typeof button === 'object' && 'testId' in button
+          ? page.getByTestId(button.testId)
+          : page.getByRole('button', { name: button });
+      await opener.first().click();
       const dialog = page.getByRole('dialog', { name: row.dialog });
       await dialog.waitFor();
       // Once the opening has settled (a dialog may grow in).
