@@ -41,6 +41,8 @@ interface DialogRow {
   readonly dialog: string;
   /** Where the page offers its button at one width only. */
   readonly width?: 390 | 1280;
+  /** The dialog's own close button, for one that Escape does not close. */
+  readonly closeButton?: string;
 }
 
 // One row per dialog: the shared kits' frames (the glass confirmation, the web
@@ -69,6 +71,32 @@ const DIALOGS: readonly DialogRow[] = [
     path: '/web/recruiter/offers',
     button: 'Publier une offre',
     dialog: 'Publier une offre',
+  },
+  {
+    persona: 'recruiter',
+    path: '/web/recruiter/interviews',
+    button: 'Programmer un entretien',
+    dialog: 'Programmer un entretien',
+  },
+  {
+    persona: 'recruiter',
+    path: '/web/recruiter/interviews',
+    button: 'Importer un planning',
+    dialog: "Importer un planning d'entretien",
+    closeButton: 'Fermer',
+  },
+  {
+    persona: 'recruiter',
+    path: '/web/recruiter/challenges',
+    button: 'Créer un défi',
+    dialog: 'Créer un défi',
+  },
+  {
+    persona: 'school',
+    path: '/web/school/students',
+    button: 'Importer un roster (CSV)',
+    dialog: 'Importer un roster',
+    closeButton: 'Fermer',
   },
   {
     persona: 'school',
@@ -168,7 +196,8 @@ describe.each([
         contentFits: true,
       });
       await expectAccessible(page);
-      await page.keyboard.press('Escape');
+      if (row.closeButton) await dialog.getByRole('button', { name: row.closeButton }).click();
+      else await page.keyboard.press('Escape');
       await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
       expect(pageErrors(page)).toEqual([]);
     },
