@@ -224,6 +224,36 @@ describe('when the signed-in user changes', () => {
       expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(2);
     }
   });
+
+  it('an overlay whose own action ends the session keeps its result; the others close', async () => {
+    act(() => reportSessionUser('u-a'));
+    render(<OverlayHost />);
+    let other!: Promise<unknown>;
+    let deletion!: Promise<string | undefined>;
+    act(() => {
+      other = showDialog(() => <p>Filtres</p>, { kind: 'sheet', label: 'Filtres' });
+    });
+    await screen.findByRole('dialog', { name: 'Filtres' });
+    act(() => {
+      deletion = showDialog<string>((close) => (
+        <button
+          onClick={async () => {
+            // The deletion signs the user out, then its answer comes back.
+            reportSessionUser(null);
+            await Promise.resolve();
+            await Promise.resolve();
+            close('supprimé');
+          }}
+        >
+          Supprimer définitivement
+        </button>
+      ));
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Supprimer définitivement' }));
+    await expect(deletion).resolves.toBe('supprimé');
+    await expect(other).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryAllByRole('dialog', { hidden: true })).toEqual([]));
+  });
 });
 
 describe('an overlay whose code fails', () => {

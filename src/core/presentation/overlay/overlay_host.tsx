@@ -119,8 +119,13 @@ class OverlayStore extends ChangeNotifier {
   }
 
   closeAll(): void {
-    for (const entry of [...this.entries]) entry.close(undefined);
-    for (const failure of [...this.failures]) failure.settle(false);
+    this.closeEach(this.entries, this.failures);
+  }
+
+  /** Closes those of the overlays and failure cards given that are still open. */
+  closeEach(entries: readonly OverlayEntry[], failures: readonly LoadFailure[]): void {
+    for (const entry of entries) entry.close(undefined);
+    for (const failure of failures) if (this.failures.includes(failure)) failure.settle(false);
   }
 }
 
@@ -128,9 +133,16 @@ const store = new OverlayStore();
 
 // Nothing of a signed-in user's pages stays over the next page once their
 // session ends (a sign-out, a refused refresh, another tab): every dialog,
-// sheet and picker closes as dismissed. A visitor who signs in keeps theirs.
+// sheet and picker open then closes as dismissed. An overlay whose own action
+// ended the session (the account deleted from its sheet) first settles with
+// its own result, in the work that follows the end; what is still open once
+// that work is done closes, before the next page has loaded. A visitor who
+// signs in keeps theirs.
 onSessionUserSwitch((previousId) => {
-  if (previousId !== null) store.closeAll();
+  if (previousId === null) return;
+  const entries = store.entries;
+  const failures = store.failures;
+  setTimeout(() => store.closeEach(entries, failures), 0);
 });
 
 /**
