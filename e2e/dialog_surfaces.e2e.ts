@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -203,4 +206,73 @@ describe.each([
     },
     30_000,
   );
+});
+
+/*
+ * Many dialogs open only with a backend, so no journey above reaches them. The
+ * host places every dialog panel and caps its width; a dialog's own panel
+ * class tunes its look through the --dialog-* custom properties, and one that
+ * also placed the panel or sized it by the window would take it off the
+ * centre or past the window's edge.
+ */
+const SRC = fileURLToPath(new URL('../src/', import.meta.url));
+
+function moduleStyles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return moduleStyles(path);
+    return entry.name.endsWith('.module.css') ? [path] : [];
+  });
+}
+
+/** The declarations of a rule that tunes a dialog panel and would also place it or size it by the window. */
+function placingDeclarations(body: string): string[] {
+  if (!/(^|[;\s])--dialog-[\w-]+\s*:/.test(body)) return [];
+  return body
+    .split(';')
+    .map((declaration) => declaration.trim())
+    .filter(
+      (declaration) =>
+        /^(top|left|right|bottom|inset|transform|translate)\s*:/.test(declaration) ||
+        /\b100vw\b/.test(declaration),
+    );
+}
+
+function offenders(css: string): string[] {
+  const found: string[] = [];
+  const plain = css.replace(/\/\*[\s\S]*?\*\//g, '');
+  for (const [, selector, body] of plain.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
+    for (const declaration of placingDeclarations(body)) found.push(`${selector.trim()} { ${declaration} }`);
+  }
+  return found;
+}
+
+describe('the panel classes of the dialogs', () => {
+  it.each([
+    [
+      'a panel that tunes the look only',
+      '.frame { --dialog-width: 480px; --dialog-radius: 16px; display: flex; }',
+      [],
+    ],
+    [
+      'a panel that still centres itself',
+      '.panel { --dialog-radius: 12px; top: 50%; left: 50%; transform: translate(-50%, -50%); }',
+      ['.panel { top: 50% }', '.panel { left: 50% }', '.panel { transform: translate(-50%, -50%) }'],
+    ],
+    [
+      'a panel sized by the window',
+      '.panel { --dialog-surface: #fff; width: min(480px, calc(100vw - 32px)); }',
+      ['.panel { width: min(480px, calc(100vw - 32px)) }'],
+    ],
+    ['a content class, which the host does not place', '.card { top: 4px; width: calc(100vw - 48px); }', []],
+  ])('%s', (_case, css, expected) => {
+    expect(offenders(css)).toEqual(expected);
+  });
+
+  it('leave placing and the width cap to the overlay host', () => {
+    const found = moduleStyles(SRC).flatMap((path) =>
+      offenders(readFileSync(path, 'utf8')).map((rule) => `${relative(SRC, path)}: ${rule}`),
+    );
+    expect(found).toEqual([]);
+  });
 });
