@@ -138,6 +138,7 @@ function openProfileMenu(kind: WebWorkspaceKind, context: MenuContext): void {
   void showDialog<void>(
     (close) => <ProfileMenu kind={kind} identity={identity} context={context} close={close} />,
     {
+      kind: 'panel',
       panelClassName: styles.menuPanel,
       barrierColor: 'rgba(0, 0, 0, 0.2)',
       label: 'Menu du profil',

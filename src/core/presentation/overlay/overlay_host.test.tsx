@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { reportSessionUser, resetSessionUserForTesting } from '../../events/session_user_switch';
 import { L10nProvider } from '../../../l10n/l10n_provider';
 import {
   OverlayHost,
@@ -184,6 +185,74 @@ describe('showDialog', () => {
       close(2);
     });
     await expect(result).resolves.toBe(1);
+  });
+});
+
+describe('when the signed-in user changes', () => {
+  afterEach(() => {
+    act(() => closeAllOverlays());
+    resetSessionUserForTesting();
+  });
+
+  it.each([
+    ['a sign-out closes', 'u-a', null, true],
+    ['a switch to another account closes', 'u-a', 'u-b', true],
+    ['a visitor signing in keeps', null, 'u-a', false],
+  ])('%s every dialog and sheet', async (_case, before, after, closes) => {
+    act(() => reportSessionUser(before));
+    render(<OverlayHost />);
+    const settled: string[] = [];
+    const dialog = openConfirm();
+    let sheet!: Promise<unknown>;
+    act(() => {
+      sheet = showDialog(() => <p>Commentaire en cours</p>, { kind: 'sheet', label: 'Commentaires' });
+    });
+    void dialog.then((value) => settled.push(`dialog:${String(value)}`));
+    void sheet.then((value) => settled.push(`sheet:${String(value)}`));
+    await screen.findByRole('dialog', { name: 'Commentaires' });
+    expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(2);
+
+    act(() => reportSessionUser(after));
+
+    if (closes) {
+      await waitFor(() => expect(settled).toHaveLength(2));
+      expect(settled.sort()).toEqual(['dialog:undefined', 'sheet:undefined']);
+      expect(screen.queryAllByRole('dialog', { hidden: true })).toEqual([]);
+    } else {
+      await act(async () => {});
+      expect(settled).toEqual([]);
+      expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(2);
+    }
+  });
+
+  it('an overlay whose own action ends the session keeps its result; the others close', async () => {
+    act(() => reportSessionUser('u-a'));
+    render(<OverlayHost />);
+    let other!: Promise<unknown>;
+    let deletion!: Promise<string | undefined>;
+    act(() => {
+      other = showDialog(() => <p>Filtres</p>, { kind: 'sheet', label: 'Filtres' });
+    });
+    await screen.findByRole('dialog', { name: 'Filtres' });
+    act(() => {
+      deletion = showDialog<string>((close) => (
+        <button
+          onClick={async () => {
+            // The deletion signs the user out, then its answer comes back.
+            reportSessionUser(null);
+            await Promise.resolve();
+            await Promise.resolve();
+            close('supprimé');
+          }}
+        >
+          Supprimer définitivement
+        </button>
+      ));
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Supprimer définitivement' }));
+    await expect(deletion).resolves.toBe('supprimé');
+    await expect(other).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryAllByRole('dialog', { hidden: true })).toEqual([]));
   });
 });
 

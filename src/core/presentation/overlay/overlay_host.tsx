@@ -1,5 +1,6 @@
 import { Component, useEffect, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { useL10n } from '../../../l10n/l10n_provider';
+import { onSessionUserSwitch } from '../../events/session_user_switch';
 import { AppLogger } from '../../utils/app_logger';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { useSelect } from '../../utils/use_listenable';
@@ -13,9 +14,16 @@ const logger = new AppLogger('OverlayHost');
 /** Closes the overlay; the value becomes the result of `showDialog`. */
 export type CloseOverlay<T> = (result?: T) => void;
 
+/**
+ * A centred dialog, on the surface the host draws for it; a bottom sheet with
+ * a drag handle; or a panel its own class places and draws whole (a side
+ * drawer, a menu, a viewer over the whole window).
+ */
+export type OverlayKind = 'dialog' | 'sheet' | 'panel';
+
 export interface OverlayOptions {
-  /** A centred dialog (default) or a bottom sheet with a drag handle. */
-  kind?: 'dialog' | 'sheet';
+  /** What the overlay is (default a dialog). */
+  kind?: OverlayKind;
   /**
    * Whether a tap on the barrier, Escape or a drag down closes it with no
    * result (default true); a function is asked at each attempt (a sheet that
@@ -29,7 +37,12 @@ export interface OverlayOptions {
    * own (it is given to assistive technology only).
    */
   label?: string;
-  /** A class for the panel, replacing the kind's default panel look. */
+  /**
+   * A class for the panel. A dialog's is added to the host's dialog panel and
+   * tunes its width, corners, colour or shadow (the `--dialog-*` custom
+   * properties) and lays out what it holds; a sheet's replaces the sheet's
+   * default look; a panel's places and draws it.
+   */
   panelClassName?: string;
   /**
    * For a sheet: the share of the window's height it opens at and the share
@@ -106,12 +119,31 @@ class OverlayStore extends ChangeNotifier {
   }
 
   closeAll(): void {
-    for (const entry of [...this.entries]) entry.close(undefined);
-    for (const failure of [...this.failures]) failure.settle(false);
+    this.closeEach(this.entries, this.failures);
+  }
+
+  /** Closes those of the overlays and failure cards given that are still open. */
+  closeEach(entries: readonly OverlayEntry[], failures: readonly LoadFailure[]): void {
+    for (const entry of entries) entry.close(undefined);
+    for (const failure of failures) if (this.failures.includes(failure)) failure.settle(false);
   }
 }
 
 const store = new OverlayStore();
+
+// Nothing of a signed-in user's pages stays over the next page once their
+// session ends (a sign-out, a refused refresh, another tab): every dialog,
+// sheet and picker open then closes as dismissed. An overlay whose own action
+// ended the session (the account deleted from its sheet) first settles with
+// its own result, in the work that follows the end; what is still open once
+// that work is done closes, before the next page has loaded. A visitor who
+// signs in keeps theirs.
+onSessionUserSwitch((previousId) => {
+  if (previousId === null) return;
+  const entries = store.entries;
+  const failures = store.failures;
+  setTimeout(() => store.closeEach(entries, failures), 0);
+});
 
 /**
  * Opens a dialog (or a sheet) over the page and resolves with the value its
@@ -127,7 +159,7 @@ export function showDialog<T>(
   return store.open(render, options);
 }
 
-/** Closes every open overlay with no result (sign-out, tests). */
+/** Closes every open overlay with no result (tests; a session's end does it by itself). */
 export function closeAllOverlays(): void {
   store.closeAll();
 }

@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import type { OverlayEntry } from './overlay_host';
+import type { OverlayEntry, OverlayKind } from './overlay_host';
 import { isAboveOverlays } from './root_layers';
 import { OverlayParts } from './overlay_title';
 import { SheetDragHandle, SheetDragProvider, useSheetDrag } from './sheet_drag';
@@ -77,7 +77,7 @@ function OverlayFrame({
   handle,
   children,
 }: {
-  kind: 'dialog' | 'sheet';
+  kind: OverlayKind;
   panelClass: string;
   panelStyle?: CSSProperties;
   barrierColor?: string;
@@ -144,7 +144,8 @@ export function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   const isSheet = kind === 'sheet';
   const panelClass = [
     styles.panel,
-    panelClassName ?? (isSheet ? styles.sheet : styles.dialog),
+    kind === 'dialog' ? styles.dialog : '',
+    isSheet ? (panelClassName ?? styles.sheet) : panelClassName,
     isSheet ? styles.draggable : '',
     isSheet && heights ? styles.sized : '',
   ]

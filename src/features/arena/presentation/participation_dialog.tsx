@@ -54,5 +54,7 @@ function ParticipationForm({ t, close }: { t: Translate; close: (link?: string) 
 
 /** Asks for the deliverable's link: the typed text on "Envoyer" (or the keyboard's done), undefined on cancel. */
 export function showParticipationDialog(t: Translate): Promise<string | undefined> {
-  return showDialog<string>((close) => <ParticipationForm t={t} close={close} />);
+  return showDialog<string>((close) => <ParticipationForm t={t} close={close} />, {
+    panelClassName: styles.dialogPanel,
+  });
 }

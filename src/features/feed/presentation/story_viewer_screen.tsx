@@ -385,6 +385,7 @@ export function StoryViewerScreen({ story, onClose }: StoryViewerScreenProps) {
 /** Opens one author's stories full screen, above everything; resolves when the viewer closes. */
 export function showStoryViewer(story: UserStory): Promise<void> {
   return showDialog<void>((close) => <StoryViewerScreen story={story} onClose={() => close()} />, {
+    kind: 'panel',
     panelClassName: styles.panel,
     barrierColor: '#000',
     label: `Story ${story.displayName}`,

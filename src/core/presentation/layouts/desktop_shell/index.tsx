@@ -103,6 +103,11 @@ function openDrawer(props: DesktopShellProps): void {
         inDrawer
       />
     ),
-    { panelClassName: styles.drawer, label: 'Navigation', barrierColor: 'rgba(0, 0, 0, 0.32)' },
+    {
+      kind: 'panel',
+      panelClassName: styles.drawer,
+      label: 'Navigation',
+      barrierColor: 'rgba(0, 0, 0, 0.32)',
+    },
   );
 }
