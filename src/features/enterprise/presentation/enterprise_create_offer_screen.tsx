@@ -11,6 +11,7 @@ import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
 import { UnsavedChangesGuard } from '../../../core/presentation/widgets/unsaved_changes_guard';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { AppLogger } from '../../../core/utils/app_logger';
+import { useDraftRowId } from '../../../core/utils/use_draft_row_id';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { Field } from '../../profile/presentation/profile_editor_components';
 import {
@@ -58,9 +59,12 @@ export function EnterpriseCreateOfferScreen() {
   const required = t('Requis', 'Required');
 
   const save = useCreateOffer();
+  // One id per offer: a retry after an answer that never came stores it once.
+  const offerId = useDraftRowId();
   const publish = () =>
-    save.mutate(newOfferOf({ title, domain, city, description, contractType }), {
+    save.mutate(newOfferOf({ title, domain, city, description, contractType }, offerId.take()), {
       onSuccess: () => {
+        offerId.reset();
         haptics().mediumImpact();
         setPublished(true);
         showSnackBar({ content: t('Offre publiée.', 'Offer published.') });

@@ -11,6 +11,7 @@ import {
 } from '../../../../../core/presentation/widgets/web/offer_skills_picker';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
 import { WebFilterChip } from '../../../../../core/presentation/widgets/web/web_filter_chip';
+import { useDraftRowId } from '../../../../../core/utils/use_draft_row_id';
 import { DialogHeader } from '../web_profile_dialogs';
 import {
   CONTRACT_CHOICES,
@@ -54,6 +55,8 @@ function CreateOfferForm({ close }: { close: CloseOverlay<CreatedOffer> }) {
   const [skills, setSkills] = useState<SkillWeights>(() => new Map());
   // The offer stored by a save whose skills then failed: a new try only sets its skills.
   const stored = useRef<StoredOffer<Saved> | null>(null);
+  // The offer's id, made on the first try and kept for every retry of this form.
+  const offerId = useDraftRowId();
   const catalog = useOfferSkillsCatalog();
   const save = useSaveOffer<Saved>();
 
@@ -72,7 +75,7 @@ function CreateOfferForm({ close }: { close: CloseOverlay<CreatedOffer> }) {
     }
     save.mutate(
       {
-        values: offerFields(form, status),
+        values: { id: offerId.take(), ...offerFields(form, status) },
         status,
         skills: skills.size > 0 ? offerSkills(skills) : [],
         result,
