@@ -128,6 +128,25 @@ describe('EnterpriseCreateOfferScreen', () => {
     expect(retry).toMatchObject({ id: first.id, city: 'Lyon' });
   });
 
+  it.each([
+    ['Intitulé', 'Description', 'Brief'],
+    ['Description', 'Intitulé', 'Stage'],
+  ])(
+    'with %s left empty, focuses it on a refused save and drops its message once it holds a value',
+    async (empty, other, text) => {
+      const { workspace } = await openForm();
+      await fill(other, text);
+      await userEvent.click(screen.getByRole('button', { name: "Publier l'offre" }));
+      const field = screen.getByLabelText(empty);
+      expect(field).toHaveAccessibleDescription('Requis');
+      await waitFor(() => expect(field).toHaveFocus());
+      await userEvent.type(field, 'x');
+      expect(field).not.toHaveAttribute('aria-invalid');
+      expect(screen.queryByText('Requis')).toBeNull();
+      expect(workspace.created).toEqual([]);
+    },
+  );
+
   it('stops the description at 1500 characters', async () => {
     await openForm();
     const description = screen.getByLabelText('Description');

@@ -1,6 +1,7 @@
 import { useState, type FormEvent } from 'react';
 import { MdArrowDropDown } from 'react-icons/md';
 import { haptics } from '../../../core/platform/haptics';
+import { useRevealFirstInvalid } from '../../../core/presentation/reveal_first_invalid';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { AppButton } from '../../../core/presentation/widgets/app_button';
@@ -76,10 +77,14 @@ export function EnterpriseCreateOfferScreen() {
       },
     });
 
+  const revealFirstInvalid = useRevealFirstInvalid();
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
     setShowErrors(true);
-    if (missing.title || missing.description) return;
+    if (missing.title || missing.description) {
+      revealFirstInvalid();
+      return;
+    }
     publish();
   };
 

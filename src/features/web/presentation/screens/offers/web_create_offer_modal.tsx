@@ -12,6 +12,7 @@ import {
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
 import { WebFilterChip } from '../../../../../core/presentation/widgets/web/web_filter_chip';
 import { useDraftRowId } from '../../../../../core/utils/use_draft_row_id';
+import { useRevealFirstInvalid } from '../../../../../core/presentation/reveal_first_invalid';
 import { DialogHeader } from '../web_profile_dialogs';
 import {
   CONTRACT_CHOICES,
@@ -60,11 +61,18 @@ function CreateOfferForm({ close }: { close: CloseOverlay<CreatedOffer> }) {
   const catalog = useOfferSkillsCatalog();
   const save = useSaveOffer<Saved>();
 
+  // Set by a refused save: the title is marked while it stays empty.
+  const [titleRefused, setTitleRefused] = useState(false);
+  const formRef = useRef<HTMLDivElement>(null);
+  const revealFirstInvalid = useRevealFirstInvalid(formRef);
+
   const submit = (status: 'draft' | 'open') => {
     if (save.busy) return;
     const form: OfferForm = { title, description, location, contractKey, metier, skills };
     const cleanTitle = offerTitle(form);
     if (cleanTitle === '') {
+      setTitleRefused(true);
+      revealFirstInvalid();
       showWebSnackBar(TITLE_REQUIRED, { tone: 'warning' });
       return;
     }
@@ -121,7 +129,7 @@ function CreateOfferForm({ close }: { close: CloseOverlay<CreatedOffer> }) {
   );
 
   return (
-    <div className={styles.panelContent} data-testid="create-offer-dialog">
+    <div ref={formRef} className={styles.panelContent} data-testid="create-offer-dialog">
       <div className={styles.dialogHeaderPad}>
         <DialogHeader title="Publier une offre" onClose={() => close()} />
       </div>
@@ -132,6 +140,7 @@ function CreateOfferForm({ close }: { close: CloseOverlay<CreatedOffer> }) {
           hint="Ex: Apprenti Boulanger H/F"
           value={title}
           onChanged={setTitle}
+          invalid={titleRefused && title.trim() === ''}
         />
         <ChipChoice
           caption="TYPE DE CONTRAT"

@@ -187,6 +187,13 @@ describe('publishing from the offers table', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'Publier' }));
     expect(await snackBar()).toHaveTextContent('Le titre est requis');
     expect(create).not.toHaveBeenCalled();
+    // The title is marked and focused, without a second message under it, until it holds one.
+    const title = within(dialog).getByLabelText('Titre du poste');
+    expect(title).toHaveAttribute('aria-invalid', 'true');
+    await waitFor(() => expect(title).toHaveFocus());
+    expect(within(dialog).queryByTestId('web-field-error')).toBeNull();
+    await userEvent.type(title, 'Commis');
+    expect(title).not.toHaveAttribute('aria-invalid');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Annuler' }));
     await waitFor(() => expect(screen.queryByTestId('create-offer-dialog')).toBeNull());
   });
