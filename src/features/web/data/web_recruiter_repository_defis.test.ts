@@ -39,10 +39,11 @@ describe('WebRecruiterRepository challenges', () => {
   ])(
     'createDefi with %s inserts the published challenge and gives the stored row',
     async (_case, options, stored) => {
-      const backend = new FakeBackend().on('POST', '/rest/v1/defis', { id: 'd-9', status: 'published' });
+      const backend = new FakeBackend().on('POST', '/rest/v1/defis', [{ id: 'd-9', status: 'published' }]);
       const row = await (
         await repo()
       ).createDefi({
+        id: 'd-9',
         title: 'Galette des rois',
         brief: 'Revisitez la galette',
         startAt: START,
@@ -50,8 +51,10 @@ describe('WebRecruiterRepository challenges', () => {
         ...options,
       });
       expect(row).toEqual({ id: 'd-9', status: 'published' });
-      expect(backend.requests[0].search).toBe('select=*');
+      expect(backend.requests[0].search).toBe('on_conflict=id&select=*');
+      expect(backend.requests[0].headers.prefer).toContain('resolution=ignore-duplicates');
       expect(backend.requests[0].body).toEqual({
+        id: 'd-9',
         organizer_id: 'e-1',
         organizer_type: 'enterprise',
         title: 'Galette des rois',

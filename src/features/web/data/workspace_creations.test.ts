@@ -54,6 +54,21 @@ const CREATIONS: readonly (readonly [name: string, table: string, create: () => 
     },
   ],
   [
+    "a company's challenge",
+    'defis',
+    async () => {
+      const r = await company();
+      return (id) =>
+        r.createDefi({
+          id,
+          title: 'Galette des rois',
+          brief: 'Revisitez la galette',
+          startAt: new Date('2027-01-10T09:00:00Z'),
+          endAt: new Date('2027-01-20T18:00:00Z'),
+        });
+    },
+  ],
+  [
     'a promotion',
     'school_sections',
     async () => {
