@@ -42,6 +42,8 @@ interface AppInputProps {
   placeholder?: string;
   /** The message under the field; while there is one the box is drawn in the error colour. */
   error?: string | null;
+  /** The error state without a line under the field, for a form that says why elsewhere. */
+  invalid?: boolean;
   /** Hides the text as a password field does. */
   obscured?: boolean;
   /** Off for addresses and passwords: no spelling fixes, capitals or corrections. */
@@ -72,6 +74,7 @@ export function AppInput({
   inputRef,
   placeholder,
   error = null,
+  invalid: marked = false,
   obscured = false,
   suggestions = true,
   enterKeyHint,
@@ -85,7 +88,8 @@ export function AppInput({
   const reduced = useReducedMotion();
   const [focused, setFocused] = useState(false);
   const { type, inputMode } = INPUT_TYPES[keyboardType];
-  const invalid = error != null && error !== '';
+  const errorLine = error != null && error !== '';
+  const invalid = errorLine || marked;
   const style = { '--app-input-ms': `${motionDuration(FOCUS_CHANGE_MS, reduced)}ms` } as CSSProperties;
 
   const setFocus = (next: boolean) => {
@@ -117,7 +121,7 @@ export function AppInput({
           enterKeyHint={enterKeyHint}
           placeholder={placeholder}
           aria-invalid={invalid || undefined}
-          aria-describedby={invalid ? errorId : helper ? helperId : undefined}
+          aria-describedby={errorLine ? errorId : helper && !invalid ? helperId : undefined}
           maxLength={maxLength}
           value={value}
           onChange={(event: ChangeEvent<HTMLInputElement>) => onChanged(event.target.value)}
@@ -126,7 +130,7 @@ export function AppInput({
         />
         {trailing}
       </div>
-      {invalid ? (
+      {errorLine ? (
         <p className={styles.error} id={errorId} role="alert">
           {error}
         </p>

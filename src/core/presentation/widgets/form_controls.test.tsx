@@ -94,6 +94,17 @@ describe('AppInput', () => {
       expect(screen.queryByRole('alert')).toBeNull();
     }
   });
+
+  it('marked invalid without a message, is announced invalid with no line under it', () => {
+    const { container } = render(
+      <AppInput value="" label="Nom" icon={MdAlternateEmail} onChanged={() => {}} helper="Aide" invalid />,
+    );
+    const field = screen.getByLabelText('Nom');
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    expect(container.querySelector('[data-invalid="true"]')).not.toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('Aide')).toBeNull();
+  });
 });
 
 describe('AppDropdownField', () => {

@@ -131,21 +131,18 @@ describe('the offer form', () => {
     contractType: 'apprentissage' as const,
   };
 
-  it('sends trimmed texts, an empty "metier" and no "city" when they are blank', () => {
-    const offer = newOfferOf(form);
+  it('sends its id, trimmed texts, an empty "metier" and no "city" when they are blank', () => {
+    const offer = newOfferOf(form, 'draft-1');
     expect(offer).toEqual({
+      id: 'draft-1',
       title: 'Apprenti·e développeur mobile',
       metier: '',
       description: 'Rejoins notre équipe.',
       contract_type: 'apprentissage',
     });
-    expect(Object.keys(newOfferOf({ ...form, city: ' Lyon ', domain: 'Construction & BTP' }))).toEqual([
-      'title',
-      'metier',
-      'description',
-      'city',
-      'contract_type',
-    ]);
+    expect(
+      Object.keys(newOfferOf({ ...form, city: ' Lyon ', domain: 'Construction & BTP' }, 'draft-1')),
+    ).toEqual(['id', 'title', 'metier', 'description', 'city', 'contract_type']);
   });
 
   it.each([

@@ -25,10 +25,11 @@ export function limitDescription(text: string): string {
   return text.length > OFFER_DESCRIPTION_MAX ? text.slice(0, OFFER_DESCRIPTION_MAX) : text;
 }
 
-/** The offer sent for publication: trimmed texts, without "city" when it is blank. */
-export function newOfferOf(form: OfferForm): Row {
+/** The offer sent for publication under its id: trimmed texts, without "city" when it is blank. */
+export function newOfferOf(form: OfferForm, id: string): Row {
   const city = form.city.trim();
   return {
+    id,
     title: form.title.trim(),
     metier: form.domain.trim(),
     description: form.description.trim(),

@@ -85,6 +85,7 @@ describe('EnterpriseCreateOfferScreen', () => {
     expect(snackBarText()).toBe('Offre publiée.');
     expect(workspace.created).toEqual([
       {
+        id: expect.stringMatching(/^[0-9a-f-]{36}$/),
         title: 'Apprenti·e pâtissier',
         metier: 'Construction & BTP',
         description: 'Viennoiseries et entremets.',
@@ -102,11 +103,49 @@ describe('EnterpriseCreateOfferScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: "Publier l'offre" }));
     await waitFor(() => expect(snackBarText()).toBe('Publication impossible. Réessaie.'));
     expect(workspace.created).toEqual([
-      { title: 'Stage', metier: '', description: 'Brief', contract_type: 'stage' },
+      { id: expect.any(String), title: 'Stage', metier: '', description: 'Brief', contract_type: 'stage' },
     ]);
     expect(screen.getByLabelText('Intitulé')).toHaveValue('Stage');
     expect(screen.getByRole('button', { name: "Publier l'offre" })).toBeEnabled();
   });
+
+  it('sends a retry after a failure under the id of the first attempt', async () => {
+    const { workspace, result } = await openForm({ failing: true });
+    await fill('Intitulé', 'Stage');
+    await fill('Description', 'Brief');
+    await userEvent.click(screen.getByRole('button', { name: "Publier l'offre" }));
+    await waitFor(() => expect(snackBarText()).toBe('Publication impossible. Réessaie.'));
+    // The person edits the draft and tries again: it is still the same offer.
+    await fill('Ville', 'Lyon');
+    workspace.failing = false;
+    await userEvent.click(screen.getByRole('button', { name: "Publier l'offre" }));
+    await act(async () => {
+      expect(await result).toBe(true);
+    });
+    const [first, retry] = workspace.created;
+    expect(workspace.created).toHaveLength(2);
+    expect(first.id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(retry).toMatchObject({ id: first.id, city: 'Lyon' });
+  });
+
+  it.each([
+    ['Intitulé', 'Description', 'Brief'],
+    ['Description', 'Intitulé', 'Stage'],
+  ])(
+    'with %s left empty, focuses it on a refused save and drops its message once it holds a value',
+    async (empty, other, text) => {
+      const { workspace } = await openForm();
+      await fill(other, text);
+      await userEvent.click(screen.getByRole('button', { name: "Publier l'offre" }));
+      const field = screen.getByLabelText(empty);
+      expect(field).toHaveAccessibleDescription('Requis');
+      await waitFor(() => expect(field).toHaveFocus());
+      await userEvent.type(field, 'x');
+      expect(field).not.toHaveAttribute('aria-invalid');
+      expect(screen.queryByText('Requis')).toBeNull();
+      expect(workspace.created).toEqual([]);
+    },
+  );
 
   it('stops the description at 1500 characters', async () => {
     await openForm();

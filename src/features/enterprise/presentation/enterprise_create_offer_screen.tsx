@@ -1,6 +1,7 @@
 import { useState, type FormEvent } from 'react';
 import { MdArrowDropDown } from 'react-icons/md';
 import { haptics } from '../../../core/platform/haptics';
+import { useRevealFirstInvalid } from '../../../core/presentation/reveal_first_invalid';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { AppButton } from '../../../core/presentation/widgets/app_button';
@@ -11,6 +12,7 @@ import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
 import { UnsavedChangesGuard } from '../../../core/presentation/widgets/unsaved_changes_guard';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { AppLogger } from '../../../core/utils/app_logger';
+import { useDraftRowId } from '../../../core/utils/use_draft_row_id';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { Field } from '../../profile/presentation/profile_editor_components';
 import {
@@ -58,9 +60,12 @@ export function EnterpriseCreateOfferScreen() {
   const required = t('Requis', 'Required');
 
   const save = useCreateOffer();
+  // One id per offer: a retry after an answer that never came stores it once.
+  const offerId = useDraftRowId();
   const publish = () =>
-    save.mutate(newOfferOf({ title, domain, city, description, contractType }), {
+    save.mutate(newOfferOf({ title, domain, city, description, contractType }, offerId.take()), {
       onSuccess: () => {
+        offerId.reset();
         haptics().mediumImpact();
         setPublished(true);
         showSnackBar({ content: t('Offre publiée.', 'Offer published.') });
@@ -72,10 +77,14 @@ export function EnterpriseCreateOfferScreen() {
       },
     });
 
+  const revealFirstInvalid = useRevealFirstInvalid();
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
     setShowErrors(true);
-    if (missing.title || missing.description) return;
+    if (missing.title || missing.description) {
+      revealFirstInvalid();
+      return;
+    }
     publish();
   };
 

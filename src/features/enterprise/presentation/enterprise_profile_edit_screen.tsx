@@ -4,6 +4,7 @@ import { StateError } from '../../../core/errors';
 import { showDialog, type CloseOverlay } from '../../../core/presentation/overlay/overlay_host';
 import { OverlayTitle } from '../../../core/presentation/overlay/overlay_layer';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
+import { useRevealFirstInvalid } from '../../../core/presentation/reveal_first_invalid';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { AppButton } from '../../../core/presentation/widgets/app_button';
 import { AppSectionHeader } from '../../../core/presentation/widgets/app_section_header';
@@ -42,7 +43,10 @@ export function EnterpriseProfileEditScreen() {
   const [siret, setSiret] = useState('');
   const [sectors, setSectors] = useState<readonly string[]>([]);
   const [metiers, setMetiers] = useState<readonly string[]>([]);
-  const [nameError, setNameError] = useState<string | null>(null);
+  // Set by a refused save: from then on the name's message follows what it holds.
+  const [showErrors, setShowErrors] = useState(false);
+  const nameError = showErrors && name.trim() === '' ? t('Requis', 'Required') : null;
+  const revealFirstInvalid = useRevealFirstInvalid();
   const filled = useRef(false);
 
   // The fields start from the first profile that arrives; later reloads keep the edits.
@@ -93,10 +97,10 @@ export function EnterpriseProfileEditScreen() {
   const submit = (event?: FormEvent) => {
     event?.preventDefault();
     if (name.trim() === '') {
-      setNameError(t('Requis', 'Required'));
+      setShowErrors(true);
+      revealFirstInvalid();
       return;
     }
-    setNameError(null);
     save();
   };
 

@@ -268,10 +268,14 @@ describe('the profile editor', () => {
     await userEvent.type(nameField, '   ');
     await userEvent.click(screen.getByRole('button', { name: 'Enregistrer' }));
     expect(screen.getByText('Requis')).toBeInTheDocument();
+    await waitFor(() => expect(nameField).toHaveFocus());
     expect(profiles.calls('updateMyEnterpriseProfile').map(([changes]) => changes)).toEqual([]);
 
     await userEvent.clear(nameField);
     await userEvent.type(nameField, ' Café & Co ');
+    // The message follows the field: gone once it holds a name.
+    expect(screen.queryByText('Requis')).toBeNull();
+    expect(nameField).not.toHaveAttribute('aria-invalid');
     await userEvent.type(screen.getByLabelText('Site web'), '  ');
     await userEvent.click(screen.getByRole('button', { name: 'Ajouter' }));
     const dialog = await screen.findByRole('dialog', { name: 'Ajouter un métier' });

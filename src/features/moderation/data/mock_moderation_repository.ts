@@ -11,6 +11,7 @@ import { ModerationRepository } from '../domain/moderation_repository';
 export class MockModerationRepository extends ModerationRepository {
   protected readonly blocked = new Map<string, BlockedUser>();
   readonly reports: PendingReport[] = [];
+  private readonly reportIds = new Set<string>();
 
   async blockUser(userId: string): Promise<void> {
     await after(200, undefined);
@@ -36,8 +37,13 @@ export class MockModerationRepository extends ModerationRepository {
     contentType: ReportableContent,
     reason: ReportReason,
     details?: string | null,
+    id?: string,
   ): Promise<void> {
     await after(300, undefined);
+    if (id !== undefined) {
+      if (this.reportIds.has(id)) return;
+      this.reportIds.add(id);
+    }
     this.reports.push({ contentId, contentType, reason, details: details || null, createdAt: new Date() });
   }
 }

@@ -86,8 +86,12 @@ describe('SupabaseModerationRepository reporting on the wire', () => {
       kind,
       'harassment',
       details,
+      'r-1',
     );
+    expect(backend.requests[0].query.get('on_conflict')).toBe('id');
+    expect(backend.requests[0].headers.prefer).toContain('resolution=ignore-duplicates');
     expect(backend.requests[0].body).toEqual({
+      id: 'r-1',
       reporter_id: 'me',
       content_type: kind,
       content_id: 'c-1',
@@ -95,6 +99,23 @@ describe('SupabaseModerationRepository reporting on the wire', () => {
       ...row,
     });
     expect(backend.requests[0].headers.prefer ?? '').not.toContain('return=representation');
+  });
+
+  it('sends a retried report under the id of its first attempt, and a new report under a new id', async () => {
+    let calls = 0;
+    const backend = new FakeBackend().on('POST', '/rest/v1/signalements', () =>
+      ++calls === 1 ? postgrestError(503, '57014', 'timeout') : done(201)(),
+    );
+    const repo = new SupabaseModerationRepository(await readySupabase({ id: 'me' }));
+    await expect(repo.reportContent('c-1', 'user', 'spam', null, 'r-1')).rejects.toMatchObject({
+      code: '57014',
+    });
+    // The retry's answer holds no row either way: a report already stored is no failure.
+    await repo.reportContent('c-1', 'user', 'spam', null, 'r-1');
+    await repo.reportContent('c-2', 'user', 'spam');
+    const ids = backend.requests.map((r) => (r.body as { id: string }).id);
+    expect(ids.slice(0, 2)).toEqual(['r-1', 'r-1']);
+    expect(ids[2]).toMatch(/^[0-9a-f-]{36}$/);
   });
 });
 
@@ -158,5 +179,13 @@ describe('MockModerationRepository', () => {
     expect(repo.reports).toMatchObject([
       { contentId: 'p-1', contentType: 'publication', reason: 'spam', details: null },
     ]);
+  });
+
+  it('keeps one report per id however often it is sent', async () => {
+    const repo = new MockModerationRepository();
+    await settle(repo.reportContent('p-1', 'publication', 'spam', null, 'r-1'));
+    await settle(repo.reportContent('p-1', 'publication', 'spam', null, 'r-1'));
+    await settle(repo.reportContent('p-1', 'publication', 'spam', null, 'r-2'));
+    expect(repo.reports).toHaveLength(2);
   });
 });

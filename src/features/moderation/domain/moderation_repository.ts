@@ -15,11 +15,17 @@ export abstract class ModerationRepository {
   /** The users the signed-in user blocked, the most recent block first; none for a guest. */
   abstract listBlockedUsers(): Promise<BlockedUser[]>;
 
-  /** Records one report by the signed-in user; empty details are not sent. */
+  /**
+   * Records one report by the signed-in user; empty details are not sent. The
+   * report is stored under `id` (made on the device, the same for every retry
+   * of one report; a new one when absent): a retry whose first attempt was
+   * stored records nothing more.
+   */
   abstract reportContent(
     contentId: string,
     contentType: ReportableContent,
     reason: ReportReason,
     details?: string | null,
+    id?: string,
   ): Promise<void>;
 }

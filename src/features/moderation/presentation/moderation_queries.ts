@@ -41,11 +41,14 @@ export function useReportContent() {
       contentType,
       reason,
       details,
+      id,
     }: {
       contentId: string;
       contentType: ReportableContent;
       reason: ReportReason;
       details: string | null;
-    }) => repository().reportContent(contentId, contentType, reason, details),
+      /** The report's id, kept for every retry of it. */
+      id?: string;
+    }) => repository().reportContent(contentId, contentType, reason, details, id),
   });
 }

@@ -140,6 +140,14 @@ describe('showReportUserSheet', () => {
     expect(within(sheet).getByRole('textbox')).toHaveValue('Menaces');
     expect(within(sheet).getByRole('button', { name: 'Violence' })).toHaveAttribute('aria-pressed', 'true');
     expect(within(sheet).getByRole('button', { name: 'Envoyer le signalement' })).toBeEnabled();
+
+    // Sent again, it is the same report: the same id as the failed attempt.
+    repo.restore('reportContent');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Envoyer le signalement' }));
+    await waitFor(() => expect(repo.calls('reportContent')).toHaveLength(2));
+    const [first, retry] = repo.calls('reportContent').map((args) => args[4]);
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(retry).toBe(first);
   });
 });
 

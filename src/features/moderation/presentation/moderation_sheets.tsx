@@ -10,6 +10,7 @@ import panels from '../../../core/presentation/widgets/sheet_panels.module.css';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { REPORT_REASONS, type ReportableContent, type ReportReason } from '../domain/moderation';
 import { useBlockUser, useReportContent } from './moderation_queries';
+import { useDraftRowId } from '../../../core/utils/use_draft_row_id';
 import styles from './moderation_sheets.module.css';
 
 /** The longest details a report carries. */
@@ -116,15 +117,25 @@ function ReportUserSheet({
   const { t } = useL10n();
   const detailsId = useId();
   const report = useReportContent();
+  const reportId = useDraftRowId();
   const [reason, setReason] = useState<ReportReason | null>(null);
   const [details, setDetails] = useState('');
   const submit = {
     busy: report.busy,
     run: (chosen: ReportReason) =>
       report.mutate(
-        { contentId: targetId, contentType, reason: chosen, details: details.trim() || null },
         {
-          onSuccess: () => onClose(true),
+          contentId: targetId,
+          contentType,
+          reason: chosen,
+          details: details.trim() || null,
+          id: reportId.take(),
+        },
+        {
+          onSuccess: () => {
+            reportId.reset();
+            onClose(true);
+          },
           onError: () =>
             showSnackBar({
               content: t(

@@ -32,6 +32,8 @@ class InMemoryModerationRepository extends ModerationRepository {
     contentType: ReportableContent,
     reason: ReportReason,
     details?: string | null,
+    // The report's id is read from the calls' log by the tests that need it.
+    _id?: string,
   ): Promise<void> {
     this.writes.push(['report', contentId, contentType, reason, details ?? null]);
   }

@@ -134,15 +134,34 @@ describe('SchoolProfileEditScreen', () => {
   });
 
   it.each([
-    [/Nom officiel/, '   ', 'Le nom est requis'],
-    ["Taux d'insertion (%)", '150', 'Saisissez un taux entre 0 et 100'],
-    ['Apprenants inscrits', '12 élèves', 'Saisissez un nombre entier'],
-  ])('refuses to save %s set to %o, saying "%s" under it', async (label, text, message) => {
-    const { repository } = await open(STORED);
-    await retype(label, text);
-    await userEvent.click(saveButtons()[1]);
-    expect(field(label)).toHaveAccessibleDescription(message);
-    expect(repository.calls).toEqual([]);
+    [/Nom officiel/, '   ', 'Le nom est requis', 'CFA Lyon Sud'],
+    ["Taux d'insertion (%)", '150', 'Saisissez un taux entre 0 et 100', '15'],
+    ['Apprenants inscrits', '12 élèves', 'Saisissez un nombre entier', '12'],
+  ])(
+    'refuses to save %s set to %o, saying "%s" under it, focused, until it holds %o',
+    async (label, text, message, fixed) => {
+      const { repository } = await open(STORED);
+      await retype(label, text);
+      await userEvent.click(saveButtons()[1]);
+      expect(field(label)).toHaveAccessibleDescription(message);
+      await waitFor(() => expect(field(label)).toHaveFocus());
+      expect(repository.calls).toEqual([]);
+      // The message stays while the field is still wrong, and goes once it reads.
+      await userEvent.type(field(label), ' ');
+      expect(field(label)).toHaveAccessibleDescription(message);
+      await retype(label, fixed);
+      expect(field(label)).not.toHaveAttribute('aria-invalid');
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
+
+  it('focuses the first of several refused fields, in the order of the form', async () => {
+    await open(STORED);
+    await retype('Apprenants inscrits', 'beaucoup');
+    await retype(/Nom officiel/, '');
+    await userEvent.click(saveButtons()[0]);
+    await waitFor(() => expect(field(/Nom officiel/)).toHaveFocus());
+    expect(field('Apprenants inscrits')).toHaveAttribute('aria-invalid', 'true');
   });
 
   it('disables both save buttons while saving and ignores a second tap', async () => {

@@ -3,6 +3,7 @@ import { MdSave } from 'react-icons/md';
 import { screenSizeForWidth, useScreenSize } from '../../../core/presentation/layouts/breakpoints';
 import { useContainerWidth } from '../../../core/presentation/layouts/container_width';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
+import { useRevealFirstInvalid } from '../../../core/presentation/reveal_first_invalid';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
 import { UnsavedChangesGuard } from '../../../core/presentation/widgets/unsaved_changes_guard';
@@ -59,8 +60,12 @@ export function SchoolProfileEditScreen({ initial }: SchoolProfileEditScreenProp
   const [texts, setTexts] = useState<FormTexts>(startTexts);
   const [identifierType, setIdentifierType] = useState<IdentifierType>(() => initialIdentifierType(draft));
   const [dirty, setDirty] = useState(false);
-  const [errors, setErrors] = useState<FormErrors>({});
-  const [closing, setClosing] = useState(false);
+  // Set by a refused save: from then on each field's message follows what it holds.
+  const [showErrors, setShowErrors] = useState(false);
+  const errors: FormErrors = showErrors ? validateTexts(texts, isFr) : {};
+  const revealFirstInvalid = useRevealFirstInvalid();
+  // Set when the page goes (with what it hands back after a save).
+  const [closing, setClosing] = useState<{ readonly result?: SchoolProfile } | null>(null);
   const [ref, width] = useContainerWidth<HTMLDivElement>();
   const windowSize = useScreenSize();
   const desktop = (width != null ? screenSizeForWidth(width) : windowSize) === 'desktop';
@@ -70,11 +75,13 @@ export function SchoolProfileEditScreen({ initial }: SchoolProfileEditScreenProp
   const save = {
     busy: write.busy,
     run: () => {
-      const problems = validateTexts(texts, isFr);
-      setErrors(problems);
-      if (Object.keys(problems).length > 0) return;
+      if (Object.keys(validateTexts(texts, isFr)).length > 0) {
+        setShowErrors(true);
+        revealFirstInvalid();
+        return;
+      }
       write.mutate(composeProfile(draft, texts, startTexts), {
-        onSuccess: (stored) => navigator.pop(stored),
+        onSuccess: (stored) => setClosing({ result: stored }),
         onError: (error) => {
           logger.warning('school profile not saved', error);
           showSnackBar({
@@ -88,12 +95,12 @@ export function SchoolProfileEditScreen({ initial }: SchoolProfileEditScreenProp
     },
   };
 
-  // Leaving by the top bar or "Annuler" asks nothing: the guard is off before the page goes.
+  // Leaving after a save, by the top bar or "Annuler" asks nothing: the guard is off before the page goes.
   useEffect(() => {
-    if (closing) navigator.pop();
+    if (closing) navigator.pop(closing.result);
   }, [closing, navigator]);
   const close = () => {
-    if (navigator.canPop) setClosing(true);
+    if (navigator.canPop) setClosing({});
     else navigator.go(RoutePaths.schoolProfile);
   };
 
@@ -101,7 +108,6 @@ export function SchoolProfileEditScreen({ initial }: SchoolProfileEditScreenProp
   const change = (field: TextField) => (text: string) => {
     setDirty(true);
     setTexts((current) => ({ ...current, [field]: text }));
-    setErrors((current) => (current[field] ? { ...current, [field]: undefined } : current));
   };
   const chooseSubType = (subType: SchoolSubType) => {
     setDraft((current) => current.withSubType(subType));
@@ -294,7 +300,7 @@ export function SchoolProfileEditScreen({ initial }: SchoolProfileEditScreenProp
   );
 
   return (
-    <UnsavedChangesGuard hasChanges={dirty && !save.busy && !closing}>
+    <UnsavedChangesGuard hasChanges={dirty && !save.busy && closing === null}>
       <div ref={ref} className={styles.screen}>
         <GlassAppBar
           leading={<AppBackButton onPressed={close} />}

@@ -43,6 +43,12 @@ describe('SchoolSetupScreen', () => {
     await save();
     expect(snackBarText()).toBe('Indique le nom de ton établissement.');
     expect(repository.calls).toEqual([]);
+    // The name is marked and focused until it holds a name.
+    expect(nameField()).toHaveAttribute('aria-invalid', 'true');
+    await waitFor(() => expect(nameField()).toHaveFocus());
+    await userEvent.clear(nameField());
+    await userEvent.type(nameField(), 'CFA Lyon');
+    expect(nameField()).not.toHaveAttribute('aria-invalid');
   });
 
   it('stores the chosen sub-type and the trimmed texts, blank ones as none, then opens /school', async () => {

@@ -1,6 +1,7 @@
 import { useState, type FormEvent } from 'react';
 import { MdBadge, MdFormatQuote, MdSchool } from 'react-icons/md';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
+import { useRevealFirstInvalid } from '../../../core/presentation/reveal_first_invalid';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { AppButton } from '../../../core/presentation/widgets/app_button';
 import { AppDropdownField } from '../../../core/presentation/widgets/app_dropdown_field';
@@ -54,10 +55,15 @@ export function SchoolSetupScreen() {
       ),
   };
 
+  // Set by a refused save: the name is marked while it stays too short.
+  const [nameRefused, setNameRefused] = useState(false);
+  const revealFirstInvalid = useRevealFirstInvalid();
   const submit = (event?: FormEvent) => {
     event?.preventDefault();
     const trimmedName = name.trim();
     if (trimmedName.length < 2) {
+      setNameRefused(true);
+      revealFirstInvalid();
       showSnackBar({ content: 'Indique le nom de ton établissement.' });
       return;
     }
@@ -90,6 +96,7 @@ export function SchoolSetupScreen() {
             icon={MdSchool}
             value={name}
             onChanged={setName}
+            invalid={nameRefused && name.trim().length < 2}
             placeholder="CFA des Métiers de Bouche de Lyon"
             autoComplete="organization"
             enterKeyHint="next"

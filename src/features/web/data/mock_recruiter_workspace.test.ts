@@ -95,6 +95,20 @@ describe('MockRecruiterWorkspace', () => {
     expect(await new MockRecruiterWorkspace().getOffers()).toHaveLength(5);
   });
 
+  it('stores an offer under the id it is given once, however often it is sent', async () => {
+    const workspace = new MockRecruiterWorkspace();
+    const send = async (title: string) => {
+      const sent = workspace.createOffer({ id: 'draft-7', title });
+      await clock.advance(DEMO_CREATE_OFFER_MS);
+      return sent;
+    };
+    expect(await send('Vendeur·se')).toMatchObject({ id: 'draft-7', title: 'Vendeur·se' });
+    expect(await send('Vendeur·se')).toMatchObject({ id: 'draft-7', title: 'Vendeur·se' });
+    const offers = await workspace.getOffers();
+    expect(offers.filter((o) => o.id === 'draft-7')).toHaveLength(1);
+    expect(offers).toHaveLength(6);
+  });
+
   it('adds a talent to the shortlist once, as a favourite, and takes it off again', async () => {
     const workspace = new MockRecruiterWorkspace();
     const entries = async () => (await workspace.getShortlist()).map((s) => [s.apprenti_id, s.status]);

@@ -158,12 +158,19 @@ export class MockRecruiterWorkspace extends RecruiterWorkspace {
     return Promise.resolve(offersOf(this.offers.map(copyOffer)));
   }
 
-  /** Stores the offer first in the list, "open" unless the values give a status, without applications. */
+  /**
+   * Stores the offer first in the list, "open" unless the values give a
+   * status, without applications; an offer already stored under the values'
+   * id is given back as it is.
+   */
   async createOffer(values: NewOfferValues): Promise<HiringOffer> {
     await wait(DEMO_CREATE_OFFER_MS);
+    const existing =
+      values.id === undefined ? undefined : this.offers.find((offer) => offer.id === values.id);
+    if (existing) return offerOf(copyOffer(existing));
     const row: Row = {
       ...values,
-      id: `demo-offre-${this.offers.length + 1}`,
+      id: values.id ?? `demo-offre-${this.offers.length + 1}`,
       status: typeof values.status === 'string' ? values.status : 'open',
       created_at: new Date().toISOString(),
       job_applications: [],

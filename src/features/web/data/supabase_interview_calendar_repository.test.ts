@@ -30,10 +30,11 @@ describe('SupabaseInterviewCalendarRepository on the wire', () => {
   });
 
   it('gives the id of the interview it stored', async () => {
-    new FakeBackend().on('POST', '/rest/v1/interviews', { id: 'i-9', candidate_name: 'Inès Petit' });
+    new FakeBackend().on('POST', '/rest/v1/interviews', [{ id: 'i-9', candidate_name: 'Inès Petit' }]);
     const stored = await (
       await repo()
     ).createInterview({
+      id: 'i-9',
       candidateName: 'Inès Petit',
       durationMinutes: 45,
       kind: 'visio',

@@ -24,10 +24,11 @@ describe('SupabaseRecruiterHiringRepository on the wire', () => {
   });
 
   it("stores an interview planned from the pipeline as the recruiter's", async () => {
-    const backend = new FakeBackend().on('POST', '/rest/v1/interviews', { id: 'i-1' });
+    const backend = new FakeBackend().on('POST', '/rest/v1/interviews', [{ id: 'i-1' }]);
     const stored = await (
       await repo()
     ).createInterview({
+      id: 'i-1',
       candidateName: 'Yanis Benali',
       durationMinutes: 30,
       kind: 'onsite',
@@ -36,6 +37,7 @@ describe('SupabaseRecruiterHiringRepository on the wire', () => {
     });
     expect(stored).toEqual({ id: 'i-1' });
     expect(backend.requests[0].body).toEqual({
+      id: 'i-1',
       recruiter_user_id: 'e-1',
       candidate_name: 'Yanis Benali',
       scheduled_at: '2027-03-05T13:30:00.000Z',

@@ -8,6 +8,7 @@ import {
   type PartnershipInvitation,
   type PipelineApplication,
   type PlannedInterview,
+  type StoredOfferRecord,
   type StoredRecord,
   type WeightedSkill,
 } from '../domain/recruiter_hiring';
@@ -36,8 +37,9 @@ export class SupabaseRecruiterHiringRepository extends RecruiterHiringRepository
     return this.recruiter.updateOfferStatus(offerId, status);
   }
 
-  async createOffer(values: Row): Promise<StoredRecord> {
-    return storedOf(await this.recruiter.createOffer(values));
+  async createOffer(values: Row): Promise<StoredOfferRecord> {
+    const row = await this.recruiter.createOffer(values);
+    return typeof row.status === 'string' ? { ...storedOf(row), status: row.status } : storedOf(row);
   }
 
   setOfferSkills(offerId: string, skills: readonly WeightedSkill[]): Promise<void> {

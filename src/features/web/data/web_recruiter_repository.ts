@@ -1,6 +1,7 @@
 import { cleanFilterText, ilikePattern, pgList, unwrap } from '../../../core/network/backend_result';
 import type { BackendClient, RestClient, SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
+import { insertOnce, newRowId } from '../../../core/network/insert_once';
 import { containsAny, isRow, mapRows, type Row } from '../../../core/network/row_fields';
 import { PartnerSchool, PublicEnterpriseProfile, PublicOffer } from '../domain/public_entities';
 import type { PublicRecruiterDirectory } from '../domain/public_recruiter_directory';
@@ -107,6 +108,8 @@ export interface CompanyValue {
 /** A challenge with the RNCP certification it targets, as the web workspace publishes it. */
 export interface NewWebDefi extends NewDefi {
   readonly rncpTitle?: string | null;
+  /** The id made on the device for this challenge, the same on every retry; a new one when absent. */
+  readonly id?: string;
 }
 
 /**
@@ -241,13 +244,16 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
     const { db, uid } = this.company();
     const status = values.status;
     if (status != null && typeof status !== 'string') throw new TypeError('status: text expected');
-    const row: Row = {
+    const id = values.id ?? newRowId();
+    if (typeof id !== 'string' || id === '') throw new TypeError('id: text expected');
+    const row = {
+      id,
       ...pick({ ...values }, OFFER_COLUMNS),
       enterprise_id: uid,
       status: status ?? 'open',
       created_at: new Date().toISOString(),
     };
-    return offerOf(unwrap(await db.from('job_offers').insert(row).select().single()));
+    return offerOf(await insertOnce(db, 'job_offers', row));
   }
 
   async updateOfferStatus(offerId: string, status: string): Promise<void> {
@@ -626,14 +632,14 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
     const { db, uid } = this.company();
     if (!Number.isInteger(campaign.days) || campaign.days < 1 || campaign.days > MAX_BOOST_DAYS)
       throw new RangeError(`days: 1 to ${MAX_BOOST_DAYS}`);
-    const row: Row = {
+    const row = {
+      id: campaign.id ?? newRowId(),
       owner_user_id: uid,
       kind: campaign.kind,
       target_id: campaign.kind === 'challenge_boost' ? campaign.targetId : null,
       days: campaign.days,
     };
-    const stored = unwrap(await db.from('boost_campaigns').insert(row).select().single()) as Row;
-    return { ...stored };
+    return { ...(await insertOnce(db, 'boost_campaigns', row)) };
   }
 
   // Challenges ----------------------------------------------------------------
@@ -693,7 +699,8 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
 
   async createInterview(interview: NewInterview): Promise<Row> {
     const { db, uid } = this.company();
-    const row: Row = {
+    const row: Row & { id: string } = {
+      id: interview.id ?? newRowId(),
       recruiter_user_id: uid,
       candidate_name: interview.candidateName,
       scheduled_at: interview.scheduledAt.toISOString(),
@@ -702,19 +709,28 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
       type: 'first_contact',
     };
     if (interview.notes != null) row.notes = interview.notes;
-    const stored = unwrap(await db.from('interviews').insert(row).select().single()) as Row;
-    return { ...stored };
+    return { ...(await insertOnce(db, 'interviews', row)) };
   }
 
-  /** Stores imported interviews in one request, each as the signed-in recruiter's. */
+  /**
+   * Stores imported interviews in one request, each as the signed-in
+   * recruiter's. A row keeps the id the import gave it (a new one when it has
+   * none), and an id already stored is skipped, so a retried import stores
+   * each interview once.
+   */
   async importInterviews(rows: readonly Row[]): Promise<void> {
     const db = this.db;
     if (rows.length === 0) return;
     const { uid } = this.company();
     unwrap(
-      await db
-        .from('interviews')
-        .insert(rows.map((row) => ({ ...pick(row, INTERVIEW_COLUMNS), recruiter_user_id: uid }))),
+      await db.from('interviews').upsert(
+        rows.map((row) => ({
+          id: typeof row.id === 'string' && row.id !== '' ? row.id : newRowId(),
+          ...pick(row, INTERVIEW_COLUMNS),
+          recruiter_user_id: uid,
+        })),
+        { onConflict: 'id', ignoreDuplicates: true },
+      ),
     );
   }
 

@@ -39,10 +39,11 @@ describe('WebRecruiterRepository challenges', () => {
   ])(
     'createDefi with %s inserts the published challenge and gives the stored row',
     async (_case, options, stored) => {
-      const backend = new FakeBackend().on('POST', '/rest/v1/defis', { id: 'd-9', status: 'published' });
+      const backend = new FakeBackend().on('POST', '/rest/v1/defis', [{ id: 'd-9', status: 'published' }]);
       const row = await (
         await repo()
       ).createDefi({
+        id: 'd-9',
         title: 'Galette des rois',
         brief: 'Revisitez la galette',
         startAt: START,
@@ -50,8 +51,10 @@ describe('WebRecruiterRepository challenges', () => {
         ...options,
       });
       expect(row).toEqual({ id: 'd-9', status: 'published' });
-      expect(backend.requests[0].search).toBe('select=*');
+      expect(backend.requests[0].search).toBe('on_conflict=id&select=*');
+      expect(backend.requests[0].headers.prefer).toContain('resolution=ignore-duplicates');
       expect(backend.requests[0].body).toEqual({
+        id: 'd-9',
         organizer_id: 'e-1',
         organizer_type: 'enterprise',
         title: 'Galette des rois',
@@ -135,10 +138,11 @@ describe('WebRecruiterRepository interviews', () => {
     ['with notes', 'Apporter le book', { notes: 'Apporter le book' }],
     ['without notes, sending no notes key', null, {}],
   ])('createInterview %s', async (_case, notes, extra) => {
-    const backend = new FakeBackend().on('POST', '/rest/v1/interviews', { id: 'i-9' });
+    const backend = new FakeBackend().on('POST', '/rest/v1/interviews', [{ id: 'i-9' }]);
     const row = await (
       await repo()
     ).createInterview({
+      id: 'i-9',
       candidateName: 'Inès Petit',
       durationMinutes: 45,
       kind: 'visio',
@@ -147,6 +151,7 @@ describe('WebRecruiterRepository interviews', () => {
     });
     expect(row).toEqual({ id: 'i-9' });
     expect(backend.requests[0].body).toEqual({
+      id: 'i-9',
       recruiter_user_id: 'e-1',
       candidate_name: 'Inès Petit',
       scheduled_at: '2027-01-10T09:00:00.000Z',
@@ -157,7 +162,7 @@ describe('WebRecruiterRepository interviews', () => {
     });
   });
 
-  it('importInterviews stores every row as the signed-in recruiter’s, with the interview columns only', async () => {
+  it('importInterviews stores every row once as the signed-in recruiter’s, with its id and the interview columns only', async () => {
     const backend = new FakeBackend().on('POST', '/rest/v1/interviews', ok(201));
     await (
       await repo()
@@ -175,8 +180,12 @@ describe('WebRecruiterRepository interviews', () => {
       { candidate_name: 'Hugo Lefèvre', scheduled_at: '2027-01-11T10:00:00', notes: 'Rappeler' },
     ]);
     expect(backend.requests).toHaveLength(1);
+    expect(backend.requests[0].query.get('on_conflict')).toBe('id');
+    expect(backend.requests[0].headers.prefer).toContain('resolution=ignore-duplicates');
     expect(backend.requests[0].body).toEqual([
       {
+        // The import's id is kept: a row already stored under it is skipped, never changed.
+        id: 'forged',
         candidate_name: 'Inès Petit',
         scheduled_at: '2027-01-11T09:00:00',
         duration_minutes: 30,
@@ -185,6 +194,7 @@ describe('WebRecruiterRepository interviews', () => {
         recruiter_user_id: 'e-1',
       },
       {
+        id: expect.stringMatching(/^[0-9a-f-]{36}$/),
         candidate_name: 'Hugo Lefèvre',
         scheduled_at: '2027-01-11T10:00:00',
         notes: 'Rappeler',

@@ -194,9 +194,10 @@ describe('WebRecruiterRepository rankings', () => {
       null,
     ],
   ] as const)('startBoostCampaign for %s inserts one own row', async (_case, campaign, target) => {
-    const backend = new FakeBackend().on('POST', '/rest/v1/boost_campaigns', { id: 'b-2' });
-    expect(await (await repo()).startBoostCampaign(campaign)).toEqual({ id: 'b-2' });
+    const backend = new FakeBackend().on('POST', '/rest/v1/boost_campaigns', [{ id: 'b-2' }]);
+    expect(await (await repo()).startBoostCampaign({ ...campaign, id: 'b-2' })).toEqual({ id: 'b-2' });
     expect(backend.requests[0].body).toEqual({
+      id: 'b-2',
       owner_user_id: 'e-1',
       kind: campaign.kind,
       target_id: target,

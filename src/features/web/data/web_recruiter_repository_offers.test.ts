@@ -160,10 +160,11 @@ describe('WebRecruiterRepository.createOffer', () => {
   ])('with %s stores the status %s, the company and the creation time', async (_case, extra, status) => {
     clock = useFakeClock(NOW);
     const stored = { id: 'o-9', title: 'Apprenti·e pâtissier·e', status };
-    const backend = new FakeBackend().on('POST', '/rest/v1/job_offers', stored);
+    const backend = new FakeBackend().on('POST', '/rest/v1/job_offers', [stored]);
     const row = await (
       await repo()
     ).createOffer({
+      id: 'o-9',
       title: 'Apprenti·e pâtissier·e',
       metier: 'Pâtisserie',
       contract_type: 'apprentissage',
@@ -171,9 +172,10 @@ describe('WebRecruiterRepository.createOffer', () => {
     });
     expect(row).toEqual(stored);
     const [req] = backend.requests;
-    expect(req.search).toBe('select=*');
-    expect(req.headers.accept).toBe('application/vnd.pgrst.object+json');
+    expect(req.search).toBe('on_conflict=id&select=*');
+    expect(req.headers.prefer).toContain('resolution=ignore-duplicates');
     expect(req.body).toEqual({
+      id: 'o-9',
       title: 'Apprenti·e pâtissier·e',
       metier: 'Pâtisserie',
       contract_type: 'apprentissage',
@@ -184,7 +186,7 @@ describe('WebRecruiterRepository.createOffer', () => {
   });
 
   it('keeps only the offer columns a form fills, whatever else it is given', async () => {
-    const backend = new FakeBackend().on('POST', '/rest/v1/job_offers', { id: 'o-9' });
+    const backend = new FakeBackend().on('POST', '/rest/v1/job_offers', [{ id: 'o-9' }]);
     // A caller's object may carry more than the offer columns.
     const values = {
       title: 'Vendeur·se',
@@ -194,10 +196,11 @@ describe('WebRecruiterRepository.createOffer', () => {
       city: 'Nantes',
       enterprise_id: 'someone-else',
       views_count: 9999,
-      id: 'forged',
+      id: 'draft-1',
     };
     await (await repo()).createOffer(values);
     expect(backend.requests[0].body).toMatchObject({
+      id: 'draft-1',
       title: 'Vendeur·se',
       metier: 'Vente',
       description: 'En boutique',
@@ -206,7 +209,17 @@ describe('WebRecruiterRepository.createOffer', () => {
       enterprise_id: 'e-1',
     });
     expect(Object.keys(backend.requests[0].body as object)).not.toContain('views_count');
-    expect(Object.keys(backend.requests[0].body as object)).not.toContain('id');
+  });
+
+  it('makes an id for values that bring none, and refuses one that is not text', async () => {
+    const backend = new FakeBackend().on('POST', '/rest/v1/job_offers', [{ id: 'o-9' }]);
+    const r = await repo();
+    await r.createOffer({ title: 'Vendeur·se' });
+    expect((backend.requests[0].body as { id: unknown }).id).toMatch(/^[0-9a-f-]{36}$/);
+    await expect(r.createOffer({ id: 7, title: 'x' } as unknown as NewOfferValues)).rejects.toBeInstanceOf(
+      TypeError,
+    );
+    expect(backend.requests).toHaveLength(1);
   });
 
   it('fails on a status that is not text, and when the backend returns no row', async () => {

@@ -1,4 +1,5 @@
 import { unwrap } from '../../../core/network/backend_result';
+import { insertOnce, newRowId } from '../../../core/network/insert_once';
 import type { BackendClient } from '../../../core/services/supabase_service';
 import { isRow, type Row } from '../../../core/network/row_fields';
 import type { PublishedDefi } from '../domain/organisation_challenges';
@@ -71,34 +72,33 @@ export function rankAmong(top: readonly Row[], idColumn: string, id: string, tot
 
 export type { PublishedDefi };
 
-/** Inserts a challenge, published from its first write, and gives the stored row. */
+/**
+ * Inserts a challenge, published from its first write, under its id (kept by
+ * every retry of one challenge), and gives the stored row.
+ */
 export async function insertPublishedDefi(
   db: BackendClient,
   organizer: { id: string; type: 'enterprise' | 'school' },
   defi: PublishedDefi,
   extra: Row = {},
 ): Promise<Row> {
-  const stored = unwrap(
-    await db
-      .from('defis')
-      .insert({
-        organizer_id: organizer.id,
-        organizer_type: organizer.type,
-        title: defi.title,
-        brief: defi.brief,
-        niveau: defi.niveau ?? 'intermediaire',
-        fields: [...(defi.fields ?? [])],
-        start_at: defi.startAt.toISOString(),
-        end_at: defi.endAt.toISOString(),
-        status: 'published',
-        rncp_code: defi.rncpCode ?? null,
-        rncp_title: defi.rncpTitle ?? null,
-        ...extra,
-      })
-      .select()
-      .single(),
-  ) as Row;
-  return { ...stored };
+  return {
+    ...(await insertOnce(db, 'defis', {
+      id: defi.id ?? newRowId(),
+      organizer_id: organizer.id,
+      organizer_type: organizer.type,
+      title: defi.title,
+      brief: defi.brief,
+      niveau: defi.niveau ?? 'intermediaire',
+      fields: [...(defi.fields ?? [])],
+      start_at: defi.startAt.toISOString(),
+      end_at: defi.endAt.toISOString(),
+      status: 'published',
+      rncp_code: defi.rncpCode ?? null,
+      rncp_title: defi.rncpTitle ?? null,
+      ...extra,
+    })),
+  };
 }
 
 /** Closes a challenge of the organisation; fails with "Défi non trouvé." when it has none with that id. */

@@ -173,9 +173,9 @@ describe('students and promotions', () => {
       { school_id: 'sc-1', label: 'CAP Pâtissier', annee_scolaire: '2026', field: 'Alimentation' },
     ],
   ])('creates a promotion %s and gives the stored row', async (_case, promotion, body) => {
-    const backend = new FakeBackend().on('POST', '/rest/v1/school_sections', { id: 'p-9', ...body });
-    expect(await (await repo()).createPromotion(promotion)).toEqual({ id: 'p-9', ...body });
-    expect(backend.requests[0].body).toEqual(body);
+    const backend = new FakeBackend().on('POST', '/rest/v1/school_sections', [{ id: 'p-9', ...body }]);
+    expect(await (await repo()).createPromotion({ ...promotion, id: 'p-9' })).toEqual({ id: 'p-9', ...body });
+    expect(backend.requests[0].body).toEqual({ id: 'p-9', ...body });
   });
 });
 
@@ -190,9 +190,16 @@ describe('programmes', () => {
   });
 
   it('creates one with the values given only', async () => {
-    const backend = new FakeBackend().on('POST', '/rest/v1/school_programs', { id: 'pg-1' });
-    await (await repo()).createProgram({ name: 'BP Boulanger', capacity: 24, diplomaLevel: null });
-    expect(backend.requests[0].body).toEqual({ school_id: 'sc-1', name: 'BP Boulanger', capacity: 24 });
+    const backend = new FakeBackend().on('POST', '/rest/v1/school_programs', [{ id: 'pg-1' }]);
+    await (
+      await repo()
+    ).createProgram({ id: 'pg-1', name: 'BP Boulanger', capacity: 24, diplomaLevel: null });
+    expect(backend.requests[0].body).toEqual({
+      id: 'pg-1',
+      school_id: 'sc-1',
+      name: 'BP Boulanger',
+      capacity: 24,
+    });
   });
 
   it.each([

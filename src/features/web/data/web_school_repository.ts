@@ -8,6 +8,7 @@ import {
 } from '../../../core/network/backend_result';
 import type { BackendClient, RestClient, SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
+import { insertOnce, newRowId } from '../../../core/network/insert_once';
 import { containsAny, isRow, mapRows, type Row } from '../../../core/network/row_fields';
 import { PartnerCompany, PublicSchoolProfile } from '../domain/public_entities';
 import type { PublicSchoolDirectory } from '../domain/public_school_directory';
@@ -96,6 +97,8 @@ const DAY_MS = 86_400_000;
 
 /** A programme's values; absent ones are left out on creation. */
 export interface ProgramValues {
+  /** The id made on the device for a new programme, the same on every retry; a new one when absent. */
+  readonly id?: string;
   readonly capacity?: number | null;
   readonly diplomaLevel?: string | null;
   readonly filiereKey?: string | null;
@@ -252,14 +255,20 @@ export class WebSchoolRepository
   }
 
   async createPromotion(values: {
+    id?: string;
     field?: string | null;
     label: string;
     year: number;
   }): Promise<PromotionRow> {
     const { db, uid } = this.school();
-    const row: Row = { school_id: uid, label: values.label, annee_scolaire: String(values.year) };
+    const row: Row & { id: string } = {
+      id: values.id ?? newRowId(),
+      school_id: uid,
+      label: values.label,
+      annee_scolaire: String(values.year),
+    };
     if (values.field != null) row.field = values.field;
-    return promotion(unwrap(await db.from('school_sections').insert(row).select().single()) as Row);
+    return promotion(await insertOnce(db, 'school_sections', row));
   }
 
   /** The school's programmes, by name from Z to A. */
@@ -273,8 +282,8 @@ export class WebSchoolRepository
 
   async createProgram(program: ProgramValues): Promise<Row> {
     const { db, uid } = this.school();
-    const row = programRow(uid, program);
-    return { ...(unwrap(await db.from('school_programs').insert(row).select().single()) as Row) };
+    const row = { id: program.id ?? newRowId(), ...programRow(uid, program) };
+    return { ...(await insertOnce(db, 'school_programs', row)) };
   }
 
   /** Rewrites name, level and track (absent ones cleared); the capacity only when given. */

@@ -270,10 +270,11 @@ describe('rankings', () => {
 
 describe('challenges', () => {
   it('publishes one in the school’s name, with the default level and no fields', async () => {
-    const backend = new FakeBackend().on('POST', '/rest/v1/defis', { id: 'd-1' });
+    const backend = new FakeBackend().on('POST', '/rest/v1/defis', [{ id: 'd-1' }]);
     const stored = await (
       await repo()
     ).createDefi({
+      id: 'd-1',
       title: 'Vitrine de Noël',
       brief: 'Composez la vitrine',
       startAt: new Date('2027-01-10T09:00:00Z'),
@@ -283,6 +284,7 @@ describe('challenges', () => {
     });
     expect(stored).toEqual({ id: 'd-1' });
     expect(backend.requests[0].body).toEqual({
+      id: 'd-1',
       organizer_id: 'sc-1',
       organizer_type: 'school',
       title: 'Vitrine de Noël',

@@ -81,17 +81,21 @@ describe('WorkspaceMediaRepository.pickAndUpload', () => {
   it('stores every picked file, then inserts one row per file in one request', async () => {
     const backend = new FakeBackend()
       .on('POST', '/storage/v1/object/workspace-media/*', (req) => ({ Key: req.path }))
-      .on('POST', '/rest/v1/workspace_media', (req) =>
-        (req.body as Record<string, unknown>[]).map((r, i) => ({ id: `m-${i + 1}`, ...r })),
-      );
+      .on('POST', '/rest/v1/workspace_media', (req) => req.body as Record<string, unknown>[]);
     const { media, picker } = await repo([file('Plaquette 2026.PDF'), file('photo.jpeg')]);
     const assets = await media.pickAndUpload('recruiter');
 
     expect(picker.requests[0].multiple).toBe(true);
     const inserts = backend.to('/rest/v1/workspace_media');
     expect(inserts).toHaveLength(1);
+    // Each row carries its own new id, and a resent insert skips the ids already stored.
+    expect(inserts[0].query.get('on_conflict')).toBe('id');
+    expect(inserts[0].headers.prefer).toContain('resolution=ignore-duplicates');
+    const ids = (inserts[0].body as { id: string }[]).map((row) => row.id);
+    expect(new Set(ids).size).toBe(2);
     expect(inserts[0].body).toEqual([
       {
+        id: ids[0],
         owner_user_id: UID,
         workspace_kind: 'recruiter',
         url: `${PUBLIC}/${UID}/${NOW}-plaquette-2026.pdf`,
@@ -99,6 +103,7 @@ describe('WorkspaceMediaRepository.pickAndUpload', () => {
         mime: 'application/pdf',
       },
       {
+        id: ids[1],
         owner_user_id: UID,
         workspace_kind: 'recruiter',
         url: `${PUBLIC}/${UID}/${NOW + 1}-photo.jpeg`,
@@ -107,8 +112,8 @@ describe('WorkspaceMediaRepository.pickAndUpload', () => {
       },
     ]);
     expect(assets.map((a) => [a.id, a.isImage])).toEqual([
-      ['m-1', false],
-      ['m-2', true],
+      [ids[0], false],
+      [ids[1], true],
     ]);
   });
 

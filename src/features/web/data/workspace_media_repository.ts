@@ -1,4 +1,5 @@
 import { unwrap } from '../../../core/network/backend_result';
+import { newRowId } from '../../../core/network/insert_once';
 import { StateError } from '../../../core/errors';
 import { WORKSPACE_MEDIA_BUCKET, type MediaUploadService } from '../../../core/services/media_upload_service';
 import type { BackendClient, SupabaseService } from '../../../core/services/supabase_service';
@@ -77,7 +78,8 @@ export class WorkspaceMediaRepository extends MediaLibraryRepository {
   /**
    * Lets the user pick pictures and PDFs (15 MiB each), stores them and adds
    * them to the library in one insert; the new assets in the backend's order.
-   * A failed upload adds no row.
+   * A failed upload adds no row. Each row carries an id made here and an id
+   * already stored is skipped, so a resent insert adds each file once.
    */
   async pickAndUpload(kind: WorkspaceMediaKind): Promise<WorkspaceMediaAsset[]> {
     const { db, uid } = this.session();
@@ -85,13 +87,16 @@ export class WorkspaceMediaRepository extends MediaLibraryRepository {
     const uploaded = await this.uploads.pickAndUploadFiles(MEDIA_LIBRARY_MAX_BYTES);
     if (uploaded.length === 0) return [];
     const rows: Row[] = uploaded.map(({ url, path }) => ({
+      id: newRowId(),
       owner_user_id: uid,
       workspace_kind: kind,
       url,
       name: path.slice(path.lastIndexOf('/') + 1),
       mime: mediaMimeFromPath(path),
     }));
-    const inserted: unknown = unwrap(await db.from(TABLE).insert(rows).select());
+    const inserted: unknown = unwrap(
+      await db.from(TABLE).upsert(rows, { onConflict: 'id', ignoreDuplicates: true }).select(),
+    );
     return mapRows(inserted, WorkspaceMediaAsset.fromRow, 'media asset', this.logger);
   }
 

@@ -156,6 +156,8 @@ export class InterviewEvent {
 
 /** A new interview for the calendar. */
 export interface NewInterview {
+  /** The id made on the device for this interview, the same on every retry; a new one when absent. */
+  readonly id?: string;
   readonly candidateName: string;
   readonly durationMinutes: number;
   /** The location code ("visio", "phone", "onsite"). */

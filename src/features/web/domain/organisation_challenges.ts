@@ -5,7 +5,11 @@ import type { NewDefi } from './recruiter_workspace';
 export type ChallengeOrganizerKind = 'recruiter' | 'school';
 
 /** What a challenge is published with, by a company or a school. */
-export type PublishedDefi = Omit<NewDefi, 'criteres'> & { readonly rncpTitle?: string | null };
+export type PublishedDefi = Omit<NewDefi, 'criteres'> & {
+  readonly rncpTitle?: string | null;
+  /** The id made on the device for this challenge, the same on every retry; a new one when absent. */
+  readonly id?: string;
+};
 
 /** One challenge of the organisation, under the backend's column names. */
 export type OrganisationDefi = {

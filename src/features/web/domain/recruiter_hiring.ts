@@ -8,6 +8,8 @@ export interface WeightedSkill {
 
 /** An interview the recruiter plans from the web workspace. */
 export interface PlannedInterview {
+  /** The id made on the device for this interview, the same on every retry; a new one when absent. */
+  readonly id?: string;
   readonly candidateName: string;
   readonly durationMinutes: number;
   /** "visio" or "onsite". */
@@ -22,6 +24,8 @@ export type BoostKind = 'profile_boost' | 'challenge_boost';
 
 /** A new boost campaign; the target is the challenge's id, null for the employer profile. */
 export interface NewBoostCampaign {
+  /** The id made on the device for this campaign, the same on every retry; a new one when absent. */
+  readonly id?: string;
   readonly kind: BoostKind;
   readonly targetId: string | null;
   readonly days: number;
@@ -29,6 +33,9 @@ export interface NewBoostCampaign {
 
 /** A row the backend stored, of which the caller reads the id. */
 export type StoredRecord = { readonly id?: string };
+
+/** A stored offer: its id and the status it holds. */
+export type StoredOfferRecord = StoredRecord & { readonly status?: string };
 
 /** One application count, embedded in an offer as "job_applications": [{ count }]. */
 export type ApplicationCount = { readonly count?: number };
@@ -111,8 +118,12 @@ export abstract class RecruiterHiringRepository {
   abstract getOffers(): Promise<HiringOffer[]>;
   /** Sets an offer's status; fails when the company has no such offer. */
   abstract updateOfferStatus(offerId: string, status: string): Promise<void>;
-  /** Stores a new offer (title, metier, description, contract_type, city, status) and gives its row. */
-  abstract createOffer(values: Row): Promise<StoredRecord>;
+  /**
+   * Stores a new offer (id, title, metier, description, contract_type, city,
+   * status) and gives its id and stored status; an offer already stored under
+   * the id is given back as it is.
+   */
+  abstract createOffer(values: Row): Promise<StoredOfferRecord>;
   /** Replaces the offer's skills. */
   abstract setOfferSkills(offerId: string, skills: readonly WeightedSkill[]): Promise<void>;
   /** Applications to the company's own offers, newest first, each with "student_profiles" (or null). */

@@ -28,6 +28,8 @@ export interface NewDefi {
 
 /** The columns an offer is created with; "open" when no status is given. */
 export interface NewOfferValues {
+  /** The id made on the device for this draft, the same on every retry; a new one when absent. */
+  readonly id?: string;
   readonly title?: string | null;
   readonly metier?: string | null;
   readonly description?: string | null;

@@ -34,6 +34,8 @@ export type RankedCompanyRow = Columns<{
 
 /** A promotion to create: its label, its start year and, optionally, its filière. */
 export interface NewPromotion {
+  /** The id made on the device for this promotion, the same on every retry; a new one when absent. */
+  readonly id?: string;
   readonly label: string;
   readonly year: number;
   readonly field?: string | null;

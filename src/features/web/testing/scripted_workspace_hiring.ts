@@ -192,9 +192,11 @@ export class ScriptedRecruiterHiringRepository extends RecruiterHiringRepository
   }
 
   createOffer(values: Row): Promise<Row> {
+    const existing = this.offers.find((row) => values.id !== undefined && row.id === values.id);
+    if (existing) return Promise.resolve(structuredClone(existing));
     const row: Row = {
       ...values,
-      id: `demo-offre-${this.offers.length + 1}`,
+      id: values.id ?? `demo-offre-${this.offers.length + 1}`,
       status: values.status ?? 'open',
       views_count: 0,
       created_at: new Date().toISOString(),

@@ -78,6 +78,16 @@ describe('AppWebTextField', () => {
     expect(screen.getByLabelText('Nom')).toHaveAccessibleDescription("Tel qu'affiché");
   });
 
+  it('marked invalid without a message, is drawn and announced in error and keeps its supporting line', () => {
+    render(<AppWebTextField label="Nom" supportingText="Tel qu'affiché" invalid />);
+    const input = screen.getByLabelText('Nom');
+    expect(input).toHaveAttribute('aria-invalid', 'true');
+    expect(box()).toHaveAttribute('data-error', 'true');
+    expect(box().style.borderColor).toBe('rgb(153, 27, 27)');
+    expect(screen.queryByTestId('web-field-error')).toBeNull();
+    expect(input).toHaveAccessibleDescription("Tel qu'affiché");
+  });
+
   it('keeps the danger colours while focused in error, without glow', () => {
     render(<AppWebTextField label="Nom" errorText="Obligatoire" prefixIcon={MdSearch} />);
     fireEvent.focus(screen.getByLabelText('Nom'));

@@ -85,6 +85,8 @@ export interface AppWebTextFieldProps {
   supportingText?: string;
   /** Its presence is the error state. */
   errorText?: string;
+  /** The error state without a line under the field, for a form that says why elsewhere. */
+  invalid?: boolean;
   prefixIcon?: IconType;
   suffix?: ReactNode;
   /** The text, for a controlled field. */
@@ -126,6 +128,7 @@ export function AppWebTextField({
   label,
   supportingText,
   errorText,
+  invalid = false,
   prefixIcon: PrefixIcon,
   suffix,
   value,
@@ -154,13 +157,14 @@ export function AppWebTextField({
   const setFocusedIfChanged = (next: boolean) => {
     if (next !== focused) setFocused(next);
   };
-  const error = errorText !== undefined && errorText !== null;
+  const errorLine = errorText !== undefined && errorText !== null;
+  const error = errorLine || invalid;
   // A masked field is always one line.
   const multiline = maxLines >= 2 && !obscureText;
   const look = webTextFieldLook({ focused, error, filled });
   const [top, right, bottom, left] = webTextFieldInsets({ multiline, hasSuffix: suffix != null });
   const ms = motionDuration(WEB_TEXT_FIELD_FOCUS_MS, reduced);
-  const hasLine = error || (supportingText !== undefined && supportingText !== '');
+  const hasLine = errorLine || (supportingText !== undefined && supportingText !== '');
 
   const boxStyle: CSSProperties = {
     maxWidth,
@@ -244,7 +248,7 @@ export function AppWebTextField({
           </span>
         ) : null}
       </div>
-      {error ? (
+      {errorLine ? (
         <div id={lineId} className={styles.error} data-testid="web-field-error">
           <MdErrorOutline size={12} color={DANGER} aria-hidden="true" className={styles.errorIcon} />
           <span className={styles.errorText}>{errorText}</span>

@@ -152,6 +152,24 @@ describe('SettingsScreen for a signed-in apprentice', () => {
     expect(visibility).toBeChecked();
   });
 
+  it('after refusing an empty address, keeps its message only while the field is still wrong', async () => {
+    const { auth } = await open();
+    const update = vi.spyOn(auth, 'updateEmail');
+    await userEvent.click(tileButton('Email'));
+    const field = await screen.findByLabelText('Nouvel email');
+    await userEvent.clear(field);
+    await userEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
+    expect(field).toHaveAccessibleDescription("L'email est requis.");
+    await waitFor(() => expect(field).toHaveFocus());
+    await userEvent.paste('lea');
+    expect(screen.queryByText("L'email est requis.")).toBeNull();
+    expect(field).toHaveAccessibleDescription('Adresse email invalide.');
+    await userEvent.paste('@exemple.fr');
+    expect(field).not.toHaveAttribute('aria-invalid');
+    expect(screen.queryByText('Adresse email invalide.')).toBeNull();
+    expect(update).not.toHaveBeenCalled();
+  });
+
   it('checks the new address, then says the change was sent', async () => {
     const { auth } = await open();
     const update = vi.spyOn(auth, 'updateEmail');

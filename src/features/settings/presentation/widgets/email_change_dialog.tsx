@@ -24,16 +24,18 @@ function EmailChangeDialog({
   close: CloseOverlay<string>;
 }) {
   const [value, setValue] = useState(current);
-  const [error, setError] = useState<string | null>(null);
+  // Set by a refused send: from then on the message follows what the field holds.
+  const [refused, setRefused] = useState(false);
+  const error = refused ? Validators.email(value) : null;
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    const problem = Validators.email(value);
-    setError(problem);
-    if (problem) input.current?.focus();
-    else close(value.trim());
+    if (Validators.email(value)) {
+      setRefused(true);
+      input.current?.focus();
+    } else close(value.trim());
   };
 
   return (

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useDraftRowId } from '../../../../../core/utils/use_draft_row_id';
 import type { IconType } from 'react-icons';
 import {
   MdArrowBack,
@@ -56,6 +57,7 @@ function ChallengeWizard({ kind, close }: { kind: ChallengeOrganizerKind; close:
   const [brief, setBrief] = useState('');
   const [rncp, setRncp] = useState<Certification | null>(null);
   const createDefi = useCreateDefi();
+  const defiId = useDraftRowId();
 
   const publish = () => {
     if (!challengesConnected()) {
@@ -67,6 +69,7 @@ function ChallengeWizard({ kind, close }: { kind: ChallengeOrganizerKind; close:
       {
         kind,
         defi: {
+          id: defiId.take(),
           brief: brief.trim(),
           endAt: end,
           startAt: start,

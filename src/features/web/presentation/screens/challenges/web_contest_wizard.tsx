@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useDraftRowId } from '../../../../../core/utils/use_draft_row_id';
 import type { IconType } from 'react-icons';
 import {
   MdArrowBack,
@@ -80,6 +81,7 @@ function ContestWizardBody({ close }: { close: CloseOverlay<void> }) {
   const [niveau, setNiveau] = useState<ChallengeNiveau>('intermediaire');
   const form = { title, brief, fields, ...period };
   const createDefi = useCreateDefi();
+  const defiId = useDraftRowId();
 
   const publish = () => {
     const { start, end } = period;
@@ -91,16 +93,19 @@ function ContestWizardBody({ close }: { close: CloseOverlay<void> }) {
     createDefi.mutate(
       {
         kind: 'school',
-        defi: contestDefiOf({
-          title,
-          brief,
-          fields,
-          niveau,
-          start,
-          end,
-          rncpCode: rncp?.code ?? null,
-          rncpTitle: rncp?.title ?? null,
-        }),
+        defi: {
+          id: defiId.take(),
+          ...contestDefiOf({
+            title,
+            brief,
+            fields,
+            niveau,
+            start,
+            end,
+            rncpCode: rncp?.code ?? null,
+            rncpTitle: rncp?.title ?? null,
+          }),
+        },
       },
       {
         onSuccess: () => {

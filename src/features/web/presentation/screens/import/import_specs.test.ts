@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../../core/di/service_locator';
 import { SupabaseService } from '../../../../../core/services/supabase_service';
-import { FakeBackend, readySupabase } from '../../../../../test/backend';
+import { FakeBackend, postgrestError, readySupabase } from '../../../../../test/backend';
 import { ScriptedSchoolImportRepository } from '../../../testing/scripted_school_import';
 import { InterviewCalendarRepository } from '../../../domain/interview';
 import { SupabaseInterviewCalendarRepository } from '../../../data/supabase_interview_calendar_repository';
@@ -346,34 +346,52 @@ describe('planning import', () => {
 });
 
 describe('storeImportedInterviews', () => {
-  const events = planningEvents([line('Inès', '12/09/2026', '9h', { offer: 'Alternance UI' })], 0);
-
-  it('stores the rows in one request as the signed-in recruiter, then reloads', async () => {
-    const supabase = await readySupabase({ id: 'rec-1' });
+  /** The calendar over the backend, as the user signed in (nobody without one). */
+  const connectCalendar = async (user?: { id: string }) => {
+    const supabase = await readySupabase(user);
     sl.registerInstance(SupabaseService, supabase);
     sl.registerInstance(
       InterviewCalendarRepository,
       new SupabaseInterviewCalendarRepository(new WebRecruiterRepository(supabase)),
     );
+  };
+  const events = planningEvents([line('Inès', '12/09/2026', '9h', { offer: 'Alternance UI' })], 0);
+
+  it('stores the rows in one request as the signed-in recruiter, then reloads', async () => {
+    await connectCalendar({ id: 'rec-1' });
     const backend = new FakeBackend().on('POST', '/rest/v1/interviews', []);
     const reload = vi.fn();
     expect(await storeImportedInterviews(reload)(events)).toBe(1);
     expect(backend.requests).toHaveLength(1);
     expect(backend.requests[0].body).toEqual([
-      { ...importedInterviewRow(events[0]), recruiter_user_id: 'rec-1' },
+      {
+        id: expect.stringMatching(/^[0-9a-f-]{36}$/),
+        ...importedInterviewRow(events[0]),
+        recruiter_user_id: 'rec-1',
+      },
     ]);
     expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it('sends a retried import under the ids of its first attempt, and a new import under new ids', async () => {
+    await connectCalendar({ id: 'rec-1' });
+    let calls = 0;
+    const backend = new FakeBackend().on('POST', '/rest/v1/interviews', () =>
+      ++calls === 1 ? postgrestError(504, '57014', 'timeout') : [],
+    );
+    const wizard = storeImportedInterviews(vi.fn());
+    await expect(wizard(events)).rejects.toBeTruthy();
+    expect(await wizard(events)).toBe(1);
+    expect(await storeImportedInterviews(vi.fn())(events)).toBe(1);
+    const ids = backend.requests.map((r) => (r.body as { id: string }[]).map((row) => row.id));
+    expect(ids[1]).toEqual(ids[0]);
+    expect(ids[2]).not.toEqual(ids[0]);
   });
 
   it('reports 0 without a calendar repository or events, fails without a signed-in user, and writes nothing', async () => {
     const reload = vi.fn();
     expect(await storeImportedInterviews(reload)(events)).toBe(0);
-    const supabase = await readySupabase();
-    sl.registerInstance(SupabaseService, supabase);
-    sl.registerInstance(
-      InterviewCalendarRepository,
-      new SupabaseInterviewCalendarRepository(new WebRecruiterRepository(supabase)),
-    );
+    await connectCalendar();
     const backend = new FakeBackend();
     await expect(storeImportedInterviews(reload)(events)).rejects.toThrow();
     expect(await storeImportedInterviews(reload)([])).toBe(0);

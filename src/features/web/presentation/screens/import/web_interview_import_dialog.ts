@@ -1,4 +1,5 @@
 import { MdEventAvailable } from 'react-icons/md';
+import { newRowId } from '../../../../../core/network/insert_once';
 import type { Row } from '../../../../../core/network/row_fields';
 import {
   INTERVIEW_LOCATION_CODES,
@@ -203,13 +204,24 @@ export function importedInterviewRow(event: InterviewEvent): Row {
 /**
  * The calendar's import: stores the events in one request and then reloads
  * the calendar. Without the calendar's repository nothing is written and it
- * reports 0; a refused write (nobody signed in, say) fails the import.
+ * reports 0; a refused write (nobody signed in, say) fails the import. Each
+ * event (a candidate at a start) keeps the id it was first sent with for as
+ * long as the wizard is open, so a retried import stores it once.
  */
 export function storeImportedInterviews(reload: () => void): InterviewImport {
+  const ids = new Map<string, string>();
+  const idOf = (event: InterviewEvent) => {
+    const key = `${event.candidateName}\u0000${event.startsAt.toISOString()}`;
+    let id = ids.get(key);
+    if (id === undefined) ids.set(key, (id = newRowId()));
+    return id;
+  };
   return async (events) => {
     const repository = interviewCalendarRepository();
     if (events.length === 0 || !repository) return 0;
-    await repository.importInterviews(events.map(importedInterviewRow));
+    await repository.importInterviews(
+      events.map((event) => ({ id: idOf(event), ...importedInterviewRow(event) })),
+    );
     reload();
     return events.length;
   };

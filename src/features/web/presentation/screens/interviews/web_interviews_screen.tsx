@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useResentRowId } from '../use_resent_row_id';
 import { MdCalendarMonth, MdChevronLeft, MdChevronRight, MdUploadFile } from 'react-icons/md';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/app_loading_indicator';
@@ -50,6 +51,7 @@ export function WebInterviewsScreen() {
   const load = useInterviewEvents();
   const events = load.data;
   const createInterview = useCreateInterview();
+  const interviewId = useResentRowId();
   const updateNotes = useUpdateInterviewNotes();
   const cancelInterview = useCancelInterview();
   const rescheduleInterview = useRescheduleInterview();
@@ -86,13 +88,17 @@ export function WebInterviewsScreen() {
     await write(
       createInterview,
       {
+        id: interviewId.take(`${result.candidateName}\u0000${result.start.toISOString()}`),
         candidateName: result.candidateName,
         durationMinutes: result.durationMinutes,
         kind: interviewKindOf(result.location),
         notes: result.notes.length > 0 ? result.notes : null,
         scheduledAt: result.start,
       },
-      () => showWebSnackBar(`Entretien avec ${result.candidateName} programmé`, { tone: 'success' }),
+      () => {
+        interviewId.reset();
+        showWebSnackBar(`Entretien avec ${result.candidateName} programmé`, { tone: 'success' });
+      },
       "Échec de la programmation de l'entretien.",
     );
   });

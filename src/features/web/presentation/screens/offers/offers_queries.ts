@@ -104,6 +104,9 @@ export function useSaveOffer<R>() {
       } else {
         const row = await repo.createOffer(values);
         id = typeof row.id === 'string' ? row.id : null;
+        // A retry whose first try was stored gets that row back, with the status it was sent with.
+        if (id !== null && row.status !== undefined && row.status !== status)
+          await repo.updateOfferStatus(id, status);
         if (id !== null) remember({ id, status, result });
       }
       if (id !== null && skills.length > 0) await repo.setOfferSkills(id, skills);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useResentRowId } from '../use_resent_row_id';
 import { MdCheckCircle, MdCloudOff, MdLocalFireDepartment, MdRocketLaunch, MdWork } from 'react-icons/md';
 import { ResponsiveSplit } from '../../../../../core/presentation/layouts/responsive_columns';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
@@ -47,6 +48,7 @@ export function WebBoostScreen() {
   const connected = hiringConnected();
   const campaigns = useBoostCampaigns();
   const startCampaign = useStartBoostCampaign();
+  const campaignId = useResentRowId();
   const reload = () => void campaigns.refetch();
 
   const start = useBusyAction(async () => {
@@ -60,19 +62,25 @@ export function WebBoostScreen() {
       return;
     }
     // The list is read again once the campaign is stored, before the message.
+    const id = campaignId.take(`${choice.kind}\u0000${choice.targetId ?? ''}\u0000${choice.days}`);
     await startCampaign
-      .mutateAsync(choice, {
-        onSuccess: () =>
-          showWebSnackBar(
-            t("Campagne créée, en attente d'activation.", 'Campaign created, pending activation.'),
-            { tone: 'success' },
-          ),
-        onError: (error) =>
-          showWebSnackBar(
-            t('Impossible de lancer la campagne : ', "Couldn't start the campaign: ") + errorText(error),
-            { tone: 'danger' },
-          ),
-      })
+      .mutateAsync(
+        { ...choice, id },
+        {
+          onSuccess: () => {
+            campaignId.reset();
+            showWebSnackBar(
+              t("Campagne créée, en attente d'activation.", 'Campaign created, pending activation.'),
+              { tone: 'success' },
+            );
+          },
+          onError: (error) =>
+            showWebSnackBar(
+              t('Impossible de lancer la campagne : ', "Couldn't start the campaign: ") + errorText(error),
+              { tone: 'danger' },
+            ),
+        },
+      )
       .catch(() => undefined);
   });
   const newCampaign = t('Nouvelle campagne', 'New campaign');

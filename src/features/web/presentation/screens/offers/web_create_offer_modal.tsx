@@ -11,6 +11,8 @@ import {
 } from '../../../../../core/presentation/widgets/web/offer_skills_picker';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
 import { WebFilterChip } from '../../../../../core/presentation/widgets/web/web_filter_chip';
+import { useDraftRowId } from '../../../../../core/utils/use_draft_row_id';
+import { useRevealFirstInvalid } from '../../../../../core/presentation/reveal_first_invalid';
 import { DialogHeader } from '../web_profile_dialogs';
 import {
   CONTRACT_CHOICES,
@@ -54,14 +56,23 @@ function CreateOfferForm({ close }: { close: CloseOverlay<CreatedOffer> }) {
   const [skills, setSkills] = useState<SkillWeights>(() => new Map());
   // The offer stored by a save whose skills then failed: a new try only sets its skills.
   const stored = useRef<StoredOffer<Saved> | null>(null);
+  // The offer's id, made on the first try and kept for every retry of this form.
+  const offerId = useDraftRowId();
   const catalog = useOfferSkillsCatalog();
   const save = useSaveOffer<Saved>();
+
+  // Set by a refused save: the title is marked while it stays empty.
+  const [titleRefused, setTitleRefused] = useState(false);
+  const formRef = useRef<HTMLDivElement>(null);
+  const revealFirstInvalid = useRevealFirstInvalid(formRef);
 
   const submit = (status: 'draft' | 'open') => {
     if (save.busy) return;
     const form: OfferForm = { title, description, location, contractKey, metier, skills };
     const cleanTitle = offerTitle(form);
     if (cleanTitle === '') {
+      setTitleRefused(true);
+      revealFirstInvalid();
       showWebSnackBar(TITLE_REQUIRED, { tone: 'warning' });
       return;
     }
@@ -72,7 +83,7 @@ function CreateOfferForm({ close }: { close: CloseOverlay<CreatedOffer> }) {
     }
     save.mutate(
       {
-        values: offerFields(form, status),
+        values: { id: offerId.take(), ...offerFields(form, status) },
         status,
         skills: skills.size > 0 ? offerSkills(skills) : [],
         result,
@@ -118,7 +129,7 @@ function CreateOfferForm({ close }: { close: CloseOverlay<CreatedOffer> }) {
   );
 
   return (
-    <div className={styles.panelContent} data-testid="create-offer-dialog">
+    <div ref={formRef} className={styles.panelContent} data-testid="create-offer-dialog">
       <div className={styles.dialogHeaderPad}>
         <DialogHeader title="Publier une offre" onClose={() => close()} />
       </div>
@@ -129,6 +140,7 @@ function CreateOfferForm({ close }: { close: CloseOverlay<CreatedOffer> }) {
           hint="Ex: Apprenti Boulanger H/F"
           value={title}
           onChanged={setTitle}
+          invalid={titleRefused && title.trim() === ''}
         />
         <ChipChoice
           caption="TYPE DE CONTRAT"

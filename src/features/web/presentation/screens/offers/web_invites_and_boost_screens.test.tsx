@@ -6,6 +6,8 @@ import { provide } from '../../../../../test/scriptable';
 import { fakeRecruiterHiringRepository } from '../../../testing/fake_recruiter_hiring_repository';
 import { RecruiterHiringRepository } from '../../../domain/recruiter_hiring';
 
+const UUID = expect.stringMatching(/^[0-9a-f-]{36}$/);
+
 afterEach(disposeRenderedScreens);
 beforeAll(async () => {
   // The duration slider measures its thumb; jsdom has no ResizeObserver.
@@ -140,7 +142,7 @@ describe('the boost campaigns page', () => {
     expect(within(form).getByText('DURÉE : 1 jours')).toBeInTheDocument();
     await userEvent.click(within(form).getByRole('button', { name: 'Continuer' }));
     expect(await snackBar()).toHaveTextContent("Campagne créée, en attente d'activation.");
-    expect(start.mock.calls).toEqual([[{ kind: 'challenge_boost', targetId: 'd-1', days: 1 }]]);
+    expect(start.mock.calls).toEqual([[{ id: UUID, kind: 'challenge_boost', targetId: 'd-1', days: 1 }]]);
     await waitFor(() => expect(screen.getAllByTestId('boost-campaign')).toHaveLength(4));
     expect(campaigns()[0]).toEqual(['Défi1 jEn attente']);
   });
@@ -156,7 +158,9 @@ describe('the boost campaigns page', () => {
     expect(within(form).getAllByRole('radio')).toHaveLength(1);
     await userEvent.click(within(form).getByRole('button', { name: 'Continuer' }));
     expect(await snackBar()).toHaveTextContent("Campagne créée, en attente d'activation.");
-    expect(repo.calls('startBoostCampaign')).toEqual([[{ kind: 'profile_boost', targetId: null, days: 7 }]]);
+    expect(repo.calls('startBoostCampaign')).toEqual([
+      [{ id: UUID, kind: 'profile_boost', targetId: null, days: 7 }],
+    ]);
   });
 
   it('a challenge, then the employer profile: no target is sent', async () => {
@@ -169,7 +173,7 @@ describe('the boost campaigns page', () => {
     await userEvent.click(within(form).getByRole('radio', { name: 'Profil employeur' }));
     await userEvent.click(within(form).getByRole('button', { name: 'Continuer' }));
     await snackBar();
-    expect(start.mock.calls).toEqual([[{ kind: 'profile_boost', targetId: null, days: 7 }]]);
+    expect(start.mock.calls).toEqual([[{ id: UUID, kind: 'profile_boost', targetId: null, days: 7 }]]);
   });
 
   it('shows the error state with a retry when the list fails, then the list', async () => {

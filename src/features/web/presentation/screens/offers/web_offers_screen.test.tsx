@@ -187,6 +187,13 @@ describe('publishing from the offers table', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'Publier' }));
     expect(await snackBar()).toHaveTextContent('Le titre est requis');
     expect(create).not.toHaveBeenCalled();
+    // The title is marked and focused, without a second message under it, until it holds one.
+    const title = within(dialog).getByLabelText('Titre du poste');
+    expect(title).toHaveAttribute('aria-invalid', 'true');
+    await waitFor(() => expect(title).toHaveFocus());
+    expect(within(dialog).queryByTestId('web-field-error')).toBeNull();
+    await userEvent.type(title, 'Commis');
+    expect(title).not.toHaveAttribute('aria-invalid');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Annuler' }));
     await waitFor(() => expect(screen.queryByTestId('create-offer-dialog')).toBeNull());
   });
@@ -210,6 +217,7 @@ describe('publishing from the offers table', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'Enregistrer en brouillon' }));
     expect(await snackBar()).toHaveTextContent('Offre "Tourier·e en alternance" enregistrée en brouillon');
     expect(create.mock.calls[0][0]).toEqual({
+      id: expect.stringMatching(/^[0-9a-f-]{36}$/),
       metier: 'Pâtisserie',
       title: 'Tourier·e en alternance',
       description: '',
@@ -246,6 +254,34 @@ describe('publishing from the offers table', () => {
       'Offre "Vendeur·se week-end" publiée, visible des apprentis et étudiants',
     );
     expect(screen.getAllByText('Vendeur·se week-end')).toHaveLength(1);
+  });
+
+  it('retries a creation that got no answer under the same id, and publishes the draft it stored', async () => {
+    const repo = fakeRecruiterHiringRepository();
+    const store = repo.createOffer.bind(repo);
+    // The first write is stored, then its answer never comes.
+    const create = vi.spyOn(repo, 'createOffer').mockImplementationOnce(async (values) => {
+      await store(values);
+      throw new Error('délai dépassé');
+    });
+    const status = vi.spyOn(repo, 'updateOfferStatus');
+    await open(repo);
+    const dialog = await openDialog();
+    await typeIn(dialog, 'Titre du poste', 'Vendeur·se week-end');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Enregistrer en brouillon' }));
+    expect(await snackBar()).toHaveTextContent('Enregistrement du brouillon impossible : délai dépassé');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Publier' }));
+    await waitFor(() => expect(screen.queryByTestId('create-offer-dialog')).toBeNull());
+
+    const [first, retry] = create.mock.calls.map(([values]) => values.id);
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(retry).toBe(first);
+    expect(status.mock.calls).toEqual([[first, 'open']]);
+    expect(screen.getAllByText('Vendeur·se week-end')).toHaveLength(1);
+    expect(within(await rowOf('Vendeur·se week-end')).getByTestId('status-badge')).toHaveTextContent(
+      'Active',
+    );
   });
 
   it('without a repository, adds a local row at the top from the demo publication', async () => {

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useResentRowId } from '../use_resent_row_id';
 import { MdDragIndicator, MdEventAvailable, MdExplore, MdPerson, MdPersonAdd, MdAdd } from 'react-icons/md';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
@@ -50,6 +51,7 @@ export function WebPipelineScreen() {
   const columns = pipelineColumns(board.data ?? [], t);
   const updateStage = useUpdateApplicationStage();
   const createInterview = useCreateHiringInterview();
+  const interviewId = useResentRowId();
 
   // Every failed load says so, the first and the reloads after a move; the board keeps its cards.
   const failure = board.isError ? board.errorUpdatedAt : 0;
@@ -90,6 +92,7 @@ export function WebPipelineScreen() {
     }
     createInterview.mutate(
       {
+        id: interviewId.take(`${result.candidateName}\u0000${result.start.toISOString()}`),
         candidateName: result.candidateName,
         durationMinutes: result.durationMinutes,
         kind: interviewKindOf(result.location),
@@ -97,11 +100,13 @@ export function WebPipelineScreen() {
         scheduledAt: result.start,
       },
       {
-        onSuccess: () =>
+        onSuccess: () => {
+          interviewId.reset();
           showWebSnackBar(
             `${t('Entretien programmé avec ', 'Interview scheduled with ')}${result.candidateName}${t(' le ', ' on ')}${slotText(result.start, t)}`,
             { tone: 'success' },
-          ),
+          );
+        },
         onError: (error) =>
           showWebSnackBar(
             t("Échec de la programmation de l'entretien : ", 'Failed to schedule the interview: ') +

@@ -425,11 +425,13 @@ interface EmailInvitation {
 function InviteByEmailDialog({ onClose }: { onClose: (result?: EmailInvitation) => void }) {
   const [email, setEmail] = useState('');
   const [company, setCompany] = useState('');
-  const [error, setError] = useState<string | undefined>(undefined);
+  // Set by a refused send: from then on the message follows what the field holds.
+  const [refused, setRefused] = useState(false);
+  const error = refused && !validEmail(email) ? 'Email invalide' : undefined;
   const submit = () => {
     const valid = validEmail(email);
     if (!valid) {
-      setError('Email invalide');
+      setRefused(true);
       return;
     }
     onClose({ email: valid, company: company.trim() || null });

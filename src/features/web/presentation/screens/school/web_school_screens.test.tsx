@@ -194,6 +194,24 @@ describe('the partners page', { timeout: 30_000 }, () => {
     expect(repo.calls('invitePartner')).toEqual([['demo-ent-cacao']]);
   });
 
+  it('invites by email once the refused address is corrected, its message gone', async () => {
+    const repo = fakeWebSchoolWorkspaceRepository();
+    await open('/web/school/partners', 'WebSchoolPartnersScreen', repo);
+    await screen.findByText('Maison Roux');
+    await userEvent.click(screen.getByRole('button', { name: 'Inviter par email' }));
+    const dialog = await screen.findByRole('dialog');
+    const field = within(dialog).getByLabelText("Email de l'entreprise");
+    await userEvent.type(field, 'contact@{enter}');
+    expect(field).toHaveAccessibleDescription('Email invalide');
+    await userEvent.type(field, 'boulangerie-martin.fr');
+    expect(field).not.toHaveAttribute('aria-invalid');
+    expect(within(dialog).queryByText('Email invalide')).toBeNull();
+    await userEvent.click(within(dialog).getByRole('button', { name: "Envoyer l'invitation" }));
+    expect(await snackBar()).toBe(
+      "Invitation envoyée à contact@boulangerie-martin.fr — lien d'inscription inclus.",
+    );
+  });
+
   it('shows the not-connected card and only informs without a school', async () => {
     await open('/web/school/partners', 'WebSchoolPartnersScreen', null);
     expect(await screen.findByText('Compte CFA non connecté')).toBeInTheDocument();

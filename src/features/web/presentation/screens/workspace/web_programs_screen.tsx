@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useDraftRowId } from '../../../../../core/utils/use_draft_row_id';
 import { MdAdd, MdCheck, MdGroups, MdSchool } from 'react-icons/md';
 import { FiliereCatalog } from '../../../../../core/domain/filiere_catalog';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
@@ -26,6 +27,7 @@ const SECTORS: readonly (string | null)[] = Object.freeze([null, ...FiliereCatal
 function ProgramDialog({ close, existing }: { close: CloseOverlay<void>; existing?: Row }) {
   const { t } = useL10n();
   const saveProgram = useSaveProgram();
+  const programId = useDraftRowId();
   const editing = existing !== undefined;
   const [name, setName] = useState(() => textOf(existing?.name));
   const [level, setLevel] = useState(() =>
@@ -45,7 +47,13 @@ function ProgramDialog({ close, existing }: { close: CloseOverlay<void>; existin
     const diplomaLevel = level.trim();
     const values = existing
       ? { name: title, diplomaLevel, filiereKey: sector ?? '', capacity: seats }
-      : { name: title, diplomaLevel: diplomaLevel || null, filiereKey: sector, capacity: seats };
+      : {
+          id: programId.take(),
+          name: title,
+          diplomaLevel: diplomaLevel || null,
+          filiereKey: sector,
+          capacity: seats,
+        };
     saveProgram.mutate(
       { id: existing ? String(existing.id) : null, values },
       {

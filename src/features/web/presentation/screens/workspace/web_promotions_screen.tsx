@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useDraftRowId } from '../../../../../core/utils/use_draft_row_id';
 import { MdAdd, MdCheck, MdGroups, MdLeaderboard } from 'react-icons/md';
 import { UserLevel } from '../../../../../core/gamification/user_level';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
@@ -42,12 +43,13 @@ function CreatePromotionDialog({ close }: { close: CloseOverlay<void> }) {
   const [year, setYear] = useState(() => String(new Date().getFullYear()));
   const [headcount, setHeadcount] = useState('20');
   const createPromotion = useCreatePromotion();
+  const promotionId = useDraftRowId();
   const create = () => {
     const label = name.trim();
     if (!label || !cohortsAvailable()) return;
     const filiere = field.trim();
     createPromotion.mutate(
-      { label, year: startYear(year, new Date()), field: filiere || null },
+      { id: promotionId.take(), label, year: startYear(year, new Date()), field: filiere || null },
       {
         onSuccess: () => {
           close();

@@ -66,6 +66,7 @@ describe('the promotions page', () => {
     );
     expect(cohorts.calls('createPromotion')).toContainEqual([
       {
+        id: expect.stringMatching(/^[0-9a-f-]{36}$/),
         label: 'CAP1 Boulangerie 26-27',
         year: new Date().getFullYear(),
         field: null,
@@ -194,6 +195,7 @@ describe('the programmes page', () => {
     expect(await snack()).toHaveTextContent('Programme "BP Pâtisserie" ajouté au catalogue');
     expect(cohorts.calls('createProgram')).toContainEqual([
       {
+        id: expect.stringMatching(/^[0-9a-f-]{36}$/),
         name: 'BP Pâtisserie',
         diplomaLevel: null,
         filiereKey: null,
