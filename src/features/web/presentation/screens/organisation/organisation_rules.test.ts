@@ -122,8 +122,9 @@ describe('organisation posts', () => {
     ['school', 'school'],
   ] as const)('the %s page sends a news post to every apprentice as %s', (kind, role) => {
     const now = new Date();
-    const post = organisationPost(kind, null, 'Portes ouvertes samedi', 'https://cdn.fr/a.png', now);
+    const post = organisationPost(kind, null, 'Portes ouvertes samedi', 'https://cdn.fr/a.png', now, 'p-1');
     expect(post).toMatchObject({
+      id: 'p-1',
       authorRole: role,
       kind: 'actu',
       content: 'Portes ouvertes samedi',
@@ -135,7 +136,7 @@ describe('organisation posts', () => {
       isLiked: false,
     });
     expect([...post.audiences]).toEqual(['tousApprentis']);
-    expect(organisationPost(kind, null, '', null, now).imageUrls).toEqual([]);
+    expect(organisationPost(kind, null, '', null, now, 'p-2').imageUrls).toEqual([]);
   });
 });
 

@@ -309,6 +309,27 @@ describe('a failed load', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Publier' }));
     expect(await screen.findByText('Nous recrutons', { selector: 'p, div, span' })).toBeInTheDocument();
   });
+  it('sends a post again after a failure as the same row, and the next post as a new one', async () => {
+    const feed = fakeFeedRepository();
+    provide(FeedRepository, feed);
+    await open('/web/recruiter/posts', 'WebPostsScreen');
+    const field = await screen.findByLabelText('Message', {}, { timeout: 5000 });
+    feed.fail('addPost');
+    await userEvent.type(field, 'Nous recrutons');
+    await userEvent.click(screen.getByRole('button', { name: 'Publier' }));
+    await waitFor(() => expect(feed.calls('addPost')).toHaveLength(1));
+    expect(field).toHaveValue('Nous recrutons');
+    feed.restore('addPost');
+    await userEvent.click(screen.getByRole('button', { name: 'Publier' }));
+    await waitFor(() => expect(field).toHaveValue(''));
+    await userEvent.type(field, 'Portes ouvertes');
+    await userEvent.click(screen.getByRole('button', { name: 'Publier' }));
+    await waitFor(() => expect(feed.calls('addPost')).toHaveLength(3));
+    const [first, retry, next] = feed.calls('addPost').map(([post]) => post.id);
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(retry).toBe(first);
+    expect(next).not.toBe(first);
+  });
 });
 
 describe('the web settings', () => {

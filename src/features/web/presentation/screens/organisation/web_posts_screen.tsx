@@ -33,6 +33,7 @@ import { Post } from '../../../../feed/domain/post';
 import { useOrganisationPosts, usePublishOrganisationPost } from './organisation_queries';
 import { Spinner } from './web_team_screen';
 import styles from './organisation_pages.module.css';
+import { useDraftRowId } from '../../../../../core/utils/use_draft_row_id';
 
 type Kind = WorkspaceKindProps['kind'];
 
@@ -73,16 +74,17 @@ function authorName(user: User | null): string {
   return `${user?.firstName?.trim() ?? ''} ${user?.lastName?.trim() ?? ''}`.trim();
 }
 
-/** The news post the composer sends for the organisation's signed-in user. */
+/** The news post the composer sends for the organisation's signed-in user, under its draft's row id. */
 export function organisationPost(
   kind: Kind,
   user: User | null,
   content: string,
   mediaUrl: string | null,
   now: Date,
+  id: string,
 ): Post {
   return new Post({
-    id: '',
+    id,
     userId: user?.id ?? '',
     userName: authorName(user),
     userAvatarUrl: null,
@@ -135,6 +137,8 @@ export function WebPostsScreen({ kind }: WorkspaceKindProps) {
 function Composer({ kind }: { kind: Kind }) {
   const auth = useAuth();
   const publishPost = usePublishOrganisationPost();
+  // A post sent again after a failure is the same row: the backend stores it once.
+  const draftId = useDraftRowId();
   const [text, setText] = useState('');
   const [attachment, setAttachment] = useState<{ name: string; url: string } | null>(null);
 
@@ -148,10 +152,18 @@ function Composer({ kind }: { kind: Kind }) {
       showWebSnackBar(POSTS_TEXTS.profanity, { tone: 'warning' });
       return;
     }
-    const post = organisationPost(kind, auth.user, content, attachment?.url ?? null, new Date());
+    const post = organisationPost(
+      kind,
+      auth.user,
+      content,
+      attachment?.url ?? null,
+      new Date(),
+      draftId.take(),
+    );
     // The list is read again once the post is stored; the message and the attachment stay after a failure.
     publishPost.mutate(post, {
       onSuccess: () => {
+        draftId.reset();
         setText('');
         setAttachment(null);
         showWebSnackBar(POSTS_TEXTS.sent, { tone: 'success' });
