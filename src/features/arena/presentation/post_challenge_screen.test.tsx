@@ -110,7 +110,7 @@ describe('PostChallengeScreen', () => {
     });
   });
 
-  it('keeps the form and tracks nothing when storing fails', async () => {
+  it('keeps the form and tracks nothing when storing fails, and publishes the same challenge when sent again', async () => {
     const { workspace, analytics } = await openForm({ failing: true });
     await userEvent.type(screen.getByLabelText('Titre du challenge'), 'Logo');
     await userEvent.type(screen.getByLabelText('Description'), 'Brief');
@@ -119,6 +119,14 @@ describe('PostChallengeScreen', () => {
     expect(workspace.created).toHaveLength(1);
     expect(analytics.names()).not.toContain('challenge_published');
     expect((screen.getByLabelText('Titre du challenge') as HTMLInputElement).value).toBe('Logo');
+
+    // Sent again, it is the same challenge: the backend publishes it once.
+    workspace.failing = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Publier le challenge' }));
+    await waitFor(() => expect(snackBarText()).toBe('Challenge publié.'));
+    const [first, retry] = workspace.created;
+    expect(first.id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(retry.id).toBe(first.id);
   });
 
   it('asks before leaving once only a chip was changed', async () => {

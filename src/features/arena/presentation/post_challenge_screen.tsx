@@ -29,6 +29,7 @@ import {
   type ChallengeType,
 } from '../domain/challenge_creation_rules';
 import { usePublishChallenge } from './arena_queries';
+import { useDraftRowId } from '../../../core/utils/use_draft_row_id';
 import styles from './post_challenge_screen.module.css';
 
 const logger = new AppLogger('PostChallengeScreen');
@@ -53,6 +54,7 @@ export function PostChallengeScreen() {
 
   useScreenView('post_challenge');
   const save = usePublishChallenge();
+  const draftId = useDraftRowId();
   const formRef = useRef<HTMLFormElement>(null);
   const revealFirstInvalid = useRevealFirstInvalid(formRef);
 
@@ -68,7 +70,11 @@ export function PostChallengeScreen() {
 
   const publish = () => {
     const now = new Date();
-    const defi = newDefiOf({ title, description, criteria, type, difficulty, deadline }, now);
+    // Sent again after a failure, the challenge keeps its id: it is published once.
+    const defi = {
+      ...newDefiOf({ title, description, criteria, type, difficulty, deadline }, now),
+      id: draftId.take(),
+    };
     const event = {
       type,
       difficulty,
@@ -85,6 +91,7 @@ export function PostChallengeScreen() {
           });
         },
         onSuccess: () => {
+          draftId.reset();
           setPublished(true);
           showSnackBar({ content: t('Challenge publié.', 'Challenge published.') });
           navigator.pop(true);

@@ -206,8 +206,11 @@ export class MockRecruiterWorkspace extends RecruiterWorkspace {
 
   async createDefi(defi: NewDefi): Promise<PublishedDefiRecord> {
     await wait(DEMO_CREATE_DEFI_MS);
+    // A challenge sent again under its id is the one already published.
+    const known = defi.id === undefined ? undefined : this.defis.find((d) => d.id === defi.id);
+    if (known) return publishedDefiOf(known);
     const row: Row = {
-      id: `demo-defi-${this.defis.length + 1}`,
+      id: defi.id ?? `demo-defi-${this.defis.length + 1}`,
       title: defi.title,
       brief: defi.brief,
       niveau: defi.niveau ?? 'intermediaire',

@@ -108,8 +108,6 @@ export interface CompanyValue {
 /** A challenge with the RNCP certification it targets, as the web workspace publishes it. */
 export interface NewWebDefi extends NewDefi {
   readonly rncpTitle?: string | null;
-  /** The id made on the device for this challenge, the same on every retry; a new one when absent. */
-  readonly id?: string;
 }
 
 /**

@@ -24,6 +24,8 @@ export interface NewDefi {
   readonly fields?: readonly string[];
   readonly criteres?: string | null;
   readonly rncpCode?: string | null;
+  /** The id made on the device for this challenge, the same on every retry; a new one when absent. */
+  readonly id?: string;
 }
 
 /** The columns an offer is created with; "open" when no status is given. */
