@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { open, startBrowser } from './support';
-import { FakeBackend, expectPath, signInWithCode, uniqueTag } from './fake_support';
+import { FakeBackend, expectPath, seedConversation, signInWithCode, uniqueTag } from './fake_support';
 
 const browser = startBrowser();
 const fake = new FakeBackend();
@@ -9,10 +9,6 @@ const tag = uniqueTag('chat-send');
 const seededUsers: string[] = [];
 
 afterAll(() => fake.forget(seededUsers, [tag]));
-
-function isoAgo(minutes: number): string {
-  return new Date(Date.now() - minutes * 60_000).toISOString();
-}
 
 /** An apprentice with one conversation with another member, and the page open on it. */
 async function openConversation(name: string): Promise<{ page: Page; close: () => Promise<void> }> {
@@ -31,33 +27,12 @@ async function openConversation(name: string): Promise<{ page: Page; close: () =
     { user_id: id, first_name: 'Lou', last_name: 'Berthier', xp_total: 0 },
     { user_id: contact, first_name: 'Yanis', last_name: 'Delorme', xp_total: 0 },
   ]);
-  await fake.rows(
-    'conversations',
-    [
-      {
-        id: conversation,
-        participant_a: id < contact ? id : contact,
-        participant_b: id < contact ? contact : id,
-        last_message_at: isoAgo(5),
-        created_at: isoAgo(60),
-      },
-    ],
-    id,
-  );
-  await fake.rows(
-    'messages',
-    [
-      {
-        id: `${conversation}-m1`,
-        conversation_id: conversation,
-        sender_id: contact,
-        body: 'Tu passes à l’atelier demain ?',
-        created_at: isoAgo(5),
-        read_at: null,
-      },
-    ],
-    id,
-  );
+  await seedConversation(fake, {
+    owner: id,
+    contact,
+    id: conversation,
+    message: 'Tu passes à l’atelier demain ?',
+  });
   const { page, context } = await open(browser(), `${inject('fakeUrl')}/sign-in`, {
     preferences: { usage_guide_seen: true },
   });

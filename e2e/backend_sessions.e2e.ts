@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { expectAccessible, open, startBrowser, typeEmailCode } from './support';
-import { FakeBackend, SESSION_KEY, expectPath, signInWithCode, uniqueTag } from './fake_support';
+import {
+  FakeBackend,
+  SESSION_KEY,
+  expectPath,
+  minutesAgo,
+  seedConversation,
+  signInWithCode,
+  uniqueTag,
+} from './fake_support';
 
 const browser = startBrowser();
 const fake = new FakeBackend();
@@ -19,10 +27,6 @@ function userId(name: string): string {
 /** Everything the page holds as text, hidden branches included, and its title. */
 function domText(page: Page): Promise<string> {
   return page.evaluate(() => `${document.title}\n${document.body.textContent ?? ''}`);
-}
-
-function isoAgo(minutes: number): string {
-  return new Date(Date.now() - minutes * 60_000).toISOString();
 }
 
 /** An apprentice with a profile, one conversation with another member (its last message private) and a notification. */
@@ -60,33 +64,7 @@ async function seedApprentice(
     },
     { user_id: contact, first_name: texts.contact.first, last_name: texts.contact.last, xp_total: 0 },
   ]);
-  await fake.rows(
-    'conversations',
-    [
-      {
-        id: conversation,
-        participant_a: id < contact ? id : contact,
-        participant_b: id < contact ? contact : id,
-        last_message_at: isoAgo(5),
-        created_at: isoAgo(60),
-      },
-    ],
-    id,
-  );
-  await fake.rows(
-    'messages',
-    [
-      {
-        id: `${conversation}-m1`,
-        conversation_id: conversation,
-        sender_id: contact,
-        body: texts.message,
-        created_at: isoAgo(5),
-        read_at: null,
-      },
-    ],
-    id,
-  );
+  await seedConversation(fake, { owner: id, contact, id: conversation, message: texts.message });
   await fake.rows(
     'notifications',
     [
@@ -98,7 +76,7 @@ async function seedApprentice(
         body: texts.notification.body,
         payload: {},
         read_at: null,
-        created_at: isoAgo(10),
+        created_at: minutesAgo(10),
       },
     ],
     id,
@@ -285,7 +263,7 @@ describe('an access token the backend calls expired', () => {
           body: 'Demain à 10 h',
           payload: {},
           read_at: null,
-          created_at: isoAgo(3),
+          created_at: minutesAgo(3),
         },
       ],
       id,

@@ -154,6 +154,41 @@ export class FakeBackend {
   }
 }
 
+/** The instant that many minutes ago, as the tables hold it. */
+export function minutesAgo(minutes: number): string {
+  return new Date(Date.now() - minutes * 60_000).toISOString();
+}
+
+/**
+ * A direct conversation of `owner` with `contact`, seen by the owner's token,
+ * whose one message, five minutes old and unread, the contact sent.
+ */
+export async function seedConversation(
+  fake: FakeBackend,
+  { owner, contact, id, message }: { owner: string; contact: string; id: string; message: string },
+): Promise<void> {
+  const [a, b] = owner < contact ? [owner, contact] : [contact, owner];
+  await fake.rows(
+    'conversations',
+    [{ id, participant_a: a, participant_b: b, last_message_at: minutesAgo(5), created_at: minutesAgo(60) }],
+    owner,
+  );
+  await fake.rows(
+    'messages',
+    [
+      {
+        id: `${id}-m1`,
+        conversation_id: id,
+        sender_id: contact,
+        body: message,
+        created_at: minutesAgo(5),
+        read_at: null,
+      },
+    ],
+    owner,
+  );
+}
+
 /** Opens the sign-in page's code path for the address and types the code; waits until the page has left the code screen. */
 export async function signInWithCode(page: Page, email: string, code = '123456'): Promise<void> {
   await typeEmailCode(page, email, code);
