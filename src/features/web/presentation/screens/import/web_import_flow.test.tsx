@@ -186,8 +186,8 @@ describe('showImportFlow', () => {
 });
 
 /** A picked file of the given size whose bytes are the given ones. */
-function picked(name: string, bytes: Uint8Array, size = bytes.length): File {
-  return { name, size, arrayBuffer: async () => bytes.slice().buffer } as unknown as File;
+function picked(name: string, bytes: Uint8Array, size = bytes.length, type = ''): File {
+  return { name, size, type, arrayBuffer: async () => bytes.slice().buffer } as unknown as File;
 }
 
 describe('picking a file', () => {
@@ -205,6 +205,31 @@ describe('picking a file', () => {
       await waitFor(() => expect(snackBarText()).toBe('Fichier trop volumineux (5 Mo max).'));
       expect(screen.getByLabelText('Lignes à importer')).toBeTruthy();
     }
+  });
+
+  it.each([
+    ['promo.xlsx', ''],
+    ['promo.pdf', 'application/pdf'],
+    ['promo', 'application/octet-stream'],
+  ])('refuses %s before reading it, naming the formats it takes', async (name, type) => {
+    sl.registerInstance(IMPORT_FILE_PICKER, new FakePicker([picked(name, encode('numero\n1'), 9, type)]));
+    await open();
+    await userEvent.click(screen.getByRole('button', { name: /Choisir un fichier CSV/ }));
+    await waitFor(() =>
+      expect(snackBarText()).toBe('Format de fichier non accepté (formats acceptés : csv, txt, tsv).'),
+    );
+    expect(screen.queryByText('ex. 1')).toBeNull();
+  });
+
+  it.each([
+    ['promo.CSV', ''],
+    ['promo.tsv', ''],
+    ['export', 'text/csv'],
+  ])('reads %s', async (name, type) => {
+    sl.registerInstance(IMPORT_FILE_PICKER, new FakePicker([picked(name, encode('numero\n1'), 9, type)]));
+    await open();
+    await userEvent.click(screen.getByRole('button', { name: /Choisir un fichier CSV/ }));
+    expect(await screen.findByText('ex. 1')).toBeTruthy();
   });
 
   it('asks for csv, txt or tsv and, with no tool chosen, shows none chosen after the pick', async () => {

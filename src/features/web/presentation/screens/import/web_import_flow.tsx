@@ -12,7 +12,11 @@ import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_l
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { StatusBadge } from '../../../../../core/presentation/widgets/web/status_badge';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
-import { BrowserFilePicker, type FilePicker } from '../../../../../core/services/media_upload_service';
+import {
+  BrowserFilePicker,
+  unsupportedTypeText,
+  type FilePicker,
+} from '../../../../../core/services/media_upload_service';
 import { CsvTable, parseCsvTable, type CsvRows } from '../../../data/roster_csv';
 import { classifyInSlices, importParser } from './import_parser';
 import { registeredFilePicker, useRunImport } from './import_queries';
@@ -67,6 +71,16 @@ export function showImportFlow(spec: ImportSpec): Promise<true | undefined> {
     dismissible: false,
     panelClassName: styles.panel,
   });
+}
+
+/** The text formats a roster is read from. */
+const IMPORT_FORMATS = ['csv', 'txt', 'tsv'];
+
+/** A file of one of those formats by its name; without an extension, by a text content type. */
+function isImportFormat(file: Pick<File, 'name' | 'type'>): boolean {
+  const dot = file.name.lastIndexOf('.');
+  if (dot < 0) return (file.type ?? '').startsWith('text/');
+  return IMPORT_FORMATS.includes(file.name.slice(dot + 1).toLowerCase());
 }
 
 function filePicker(): FilePicker {
@@ -161,11 +175,19 @@ function ImportFlow({ spec, close }: { spec: ImportSpec; close: CloseOverlay<tru
     picking.current = true;
     try {
       const asked = turn.current;
-      const [file] = await filePicker().pick({ accept: ['csv', 'txt', 'tsv'], multiple: false });
+      const [file] = await filePicker().pick({ accept: IMPORT_FORMATS, multiple: false });
       // A file picked once the wizard closed (or newer work began) is not read.
       if (!file || asked !== turn.current) return;
       if (file.size > MAX_IMPORT_FILE_BYTES) {
         showWebSnackBar('Fichier trop volumineux (5 Mo max).', { tone: 'warning' });
+        return;
+      }
+      // Nothing else reads as rows: the picker says which formats it takes.
+      if (!isImportFormat(file)) {
+        showWebSnackBar(
+          unsupportedTypeText(IMPORT_FORMATS, (fr) => fr),
+          { tone: 'warning' },
+        );
         return;
       }
       if (source == null) setSource(file.name);
