@@ -7,6 +7,7 @@ import {
   openDemo,
   openScripted,
   pageErrors,
+  shownOnTop,
   startBrowser,
 } from './support';
 
@@ -109,15 +110,7 @@ describe.each([
       .poll(() => page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.id ?? ''))
       .toBe(await page.getByLabel('Prénom').getAttribute('id'));
     for (const target of [page.getByLabel('Prénom'), message]) {
-      await expect
-        .poll(() =>
-          target.evaluate((el) => {
-            const box = el.getBoundingClientRect();
-            const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-            return box.top >= 0 && box.bottom <= window.innerHeight && hit !== null && el.contains(hit);
-          }),
-        )
-        .toBe(true);
+      await expect.poll(() => shownOnTop(target)).toBe(true);
     }
 
     await page.keyboard.type('L');

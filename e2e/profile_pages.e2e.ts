@@ -5,6 +5,7 @@ import {
   expectAccessible,
   openDemo,
   pageErrors,
+  shownOnTop,
   signInAndOpen,
   startBrowser,
 } from './support';
@@ -67,15 +68,7 @@ describe.each([
     await message.waitFor();
     await expect.poll(() => title.evaluate((el) => el === document.activeElement)).toBe(true);
     for (const target of [title, message]) {
-      await expect
-        .poll(() =>
-          target.evaluate((el) => {
-            const box = el.getBoundingClientRect();
-            const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-            return box.top >= 0 && box.bottom <= window.innerHeight && hit !== null && el.contains(hit);
-          }),
-        )
-        .toBe(true);
+      await expect.poll(() => shownOnTop(target)).toBe(true);
     }
     await page.keyboard.type('Affiche');
     await expect.poll(() => message.count()).toBe(0);

@@ -139,6 +139,15 @@ export function reachableAtCentre(element: Locator): Promise<boolean> {
   });
 }
 
+/** Whether the element lies inside the window's height and a tap at its centre reaches it. */
+export async function shownOnTop(element: Locator): Promise<boolean> {
+  const inside = await element.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    return box.top >= 0 && box.bottom <= window.innerHeight;
+  });
+  return inside && reachableAtCentre(element);
+}
+
 /**
  * The texts cut with an ellipsis inside the elements the selector finds: an
  * element whose text overflows its box while its style ends it in "…" (the
