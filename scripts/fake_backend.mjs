@@ -13,13 +13,15 @@
 //   request log, and forgetting what a test seeded.
 // Tests running side by side share one server: everything is keyed by the
 // users' ids and e-mails and by the texts a failure matches, never global.
-import { randomUUID } from 'node:crypto';
+import { createHmac, randomUUID } from 'node:crypto';
 import { createServer } from 'node:http';
 
 /** The port the fake build is compiled against (its SUPABASE_URL); E2E_FAKE_PORT moves it (two runs side by side). */
 export const FAKE_BACKEND_PORT = Number(process.env.E2E_FAKE_PORT ?? 54399);
 
 const ACCESS_TOKEN_LIFETIME_S = 3600;
+/** The fake's own signing key: its tokens are never checked by anyone but itself. */
+const TOKEN_SECRET = 'fake-backend-signing-key';
 const LOG_LIMIT = 5000;
 
 function base64url(value) {
@@ -341,7 +343,9 @@ export async function startFakeBackend(port = FAKE_BACKEND_PORT) {
       // Milliseconds, so that an expiry set in the same second still tells tokens apart.
       fake_issued_ms: now,
     };
-    const accessToken = `${base64url({ alg: 'HS256', typ: 'JWT' })}.${base64url(claims)}.fake${issued}`;
+    // A JWT the auth library can read: three base64url parts, the last an HMAC-SHA-256 over the first two.
+    const signed = `${base64url({ alg: 'HS256', typ: 'JWT' })}.${base64url(claims)}`;
+    const accessToken = `${signed}.${createHmac('sha256', TOKEN_SECRET).update(signed).digest('base64url')}`;
     const refreshToken = `fake-refresh-${user.id}-${issued}`;
     refreshTokens.set(refreshToken, user.id);
     return {
