@@ -65,9 +65,11 @@ describe('sending a message of a conversation', () => {
     await fake.clearFaults({ match: text });
     await page.getByRole('button', { name: 'Envoyer' }).click();
     await expect.poll(() => composer(page).inputValue(), { timeout: 20_000 }).toBe('');
-    // The retry went out under the first attempt's id: still one row, and no failure said.
-    const inserts = (await fake.requests({ match: text })).filter((r) => r.method === 'POST');
-    expect(inserts.length).toBe(2);
+    // The retry went out under the first attempt's id: still one row, and no failure said. The composer empties as
+    // the send begins; its insert leaves a moment later.
+    const postsOf = async () => (await fake.requests({ match: text })).filter((r) => r.method === 'POST');
+    await expect.poll(async () => (await postsOf()).length, { timeout: 20_000 }).toBe(2);
+    const inserts = await postsOf();
     const ids = inserts.map((r) => (JSON.parse(r.body ?? '{}') as { id?: string }).id);
     expect(ids[0]).toEqual(expect.any(String));
     expect(ids[1]).toBe(ids[0]);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { PHONE, expectAccessible, open, startBrowser } from './support';
-import { FakeBackend, expectPath, signInWithCode, uniqueTag } from './fake_support';
+import { DESKTOP, PHONE, expectAccessible, open, startBrowser } from './support';
+import { FakeBackend, expectPath, signInOnWebAsCompany, signInWithCode, uniqueTag } from './fake_support';
 
 const browser = startBrowser();
 const fake = new FakeBackend();
@@ -75,4 +75,44 @@ describe('an offer whose answer never came', () => {
     await expectAccessible(page);
     await context.close();
   }, 90_000);
+});
+
+describe('an offer of the web workspace whose answer never came', () => {
+  it('published from the offer dialog, says it failed, keeps the form and is stored once when published again', async () => {
+    const title = `Apprenti·e pâtissier·e ${tag}`;
+    const id = `${tag}-web`;
+    seededUsers.push(id);
+    const email = `${id}@exemple.fr`;
+    await fake.users({ id, email, role: 'entreprise', firstName: 'Lucie', lastName: 'Vasseur' });
+    await fake.rows('enterprise_profiles', [{ user_id: id, enseigne: `Maison Vasseur ${tag}` }]);
+    const { page, context } = await open(browser(), `${inject('fakeUrl')}/web/login`, { viewport: DESKTOP });
+    await signInOnWebAsCompany(page, email);
+    await page.goto(`${inject('fakeUrl')}/web/recruiter/offers`);
+    await page.getByRole('button', { name: 'Publier une offre' }).first().click();
+    const dialog = page.getByTestId('create-offer-dialog');
+    await dialog.getByLabel('Titre du poste').fill(title);
+    await dialog.getByLabel('Localisation').fill('Lyon');
+    await dialog
+      .getByLabel('Description du poste')
+      .fill('Entremets, tartes et viennoiseries, du mardi au samedi.');
+    await stallOfferWrites(id, title);
+
+    await dialog.getByRole('button', { name: 'Publier', exact: true }).click();
+    // The write was stored; the dialog only learns that its answer did not come.
+    await snackBarSays(page, 'Publication impossible', 40_000);
+    const first = await expectOneStoredOffer(id, title);
+    expect(await dialog.getByLabel('Titre du poste').inputValue()).toBe(title);
+
+    await fake.clearFaults({ user: id, match: title });
+    await dialog.getByRole('button', { name: 'Publier', exact: true }).click();
+    await dialog.waitFor({ state: 'detached', timeout: 20_000 });
+    await expect.poll(async () => (await offerPosts(id, title)).length, { timeout: 20_000 }).toBe(2);
+    expect((await offerPosts(id, title)).map((r) => JSON.parse(r.body ?? '{}').id)).toEqual([
+      first.id,
+      first.id,
+    ]);
+    expect(await expectOneStoredOffer(id, title)).toMatchObject({ id: first.id, status: 'open' });
+    await expectAccessible(page);
+    await context.close();
+  }, 120_000);
 });

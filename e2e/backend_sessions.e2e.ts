@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { expectAccessible, open, startBrowser, typeEmailCode } from './support';
+import { DESKTOP, expectAccessible, open, startBrowser, typeEmailCode } from './support';
 import {
   FakeBackend,
   SESSION_KEY,
   expectPath,
   minutesAgo,
   seedConversation,
+  signInOnWebAsCompany,
   signInWithCode,
   uniqueTag,
 } from './fake_support';
@@ -311,4 +312,27 @@ describe('an access token the backend calls expired', () => {
     await expectAccessible(page);
     await context.close();
   }, 60_000);
+});
+
+describe('a web page right after a code sign-in', () => {
+  it('opens the workspace, and a workspace address typed next shows its page, not the second-factor check', async () => {
+    const id = userId('web-company');
+    const email = `${id}@exemple.fr`;
+    await fake.users({ id, email, role: 'entreprise', firstName: 'Inès', lastName: 'Garnier' });
+    await fake.rows('enterprise_profiles', [{ user_id: id, enseigne: `Atelier Garnier ${tag}` }]);
+    const { page, context } = await open(browser(), `${inject('fakeUrl')}/web/login`, { viewport: DESKTOP });
+    await signInOnWebAsCompany(page, email);
+    await expectPath(page, '/web/recruiter');
+    await page.getByRole('heading', { name: 'Tableau de bord' }).waitFor({ timeout: 20_000 });
+
+    await page.goto(`${inject('fakeUrl')}/web/recruiter/offers`);
+    await page.getByRole('heading', { name: "Mes offres d'emploi" }).waitFor({ timeout: 20_000 });
+    expect(new URL(page.url()).pathname).toBe('/web/recruiter/offers');
+    // The session was read as signed in: nobody was sent to the code check and signed out on the way.
+    expect(await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY)).toContain(id);
+    const paths = (await fake.requests({ user: id })).map((r) => r.path);
+    expect(paths.filter((path) => path.includes('/logout'))).toEqual([]);
+    await expectAccessible(page);
+    await context.close();
+  });
 });

@@ -195,6 +195,20 @@ export async function signInWithCode(page: Page, email: string, code = '123456')
   await page.waitForURL((url) => url.pathname !== '/code-verification', { timeout: 20_000 });
 }
 
+/**
+ * On the web sign-in page: goes the company's way, has a code sent to the address and types it; waits until the
+ * page has left the sign-in pages (the code check included).
+ */
+export async function signInOnWebAsCompany(page: Page, email: string, code = '123456'): Promise<void> {
+  await page.getByRole('button', { name: "Continuer en tant qu'entreprise" }).click();
+  await page.getByLabel('Email professionnel').fill(email);
+  await page.getByRole('button', { name: 'Recevoir le code' }).click();
+  await expectPath(page, '/web/login/verify');
+  await page.getByLabel('Chiffre 1').click();
+  await page.keyboard.type(code);
+  await page.waitForURL((url) => !url.pathname.startsWith('/web/login'), { timeout: 20_000 });
+}
+
 /** The whole text the page shows (what a person reads, hidden branches left out). */
 export function pageText(page: Page): Promise<string> {
   return page.evaluate(() => document.body.innerText);

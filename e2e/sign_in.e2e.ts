@@ -92,6 +92,25 @@ describe('after signing in', () => {
     const bar = page.getByRole('navigation', { name: 'Navigation' });
     await expectAccessible(page);
 
+    // The tab the bar marks as shown and the page the top layer holds: they agree once a tap has been drawn
+    // (the address changes first). A tap on an entry still marked as shown would return its branch to its start.
+    const settledOn = (label: string, path: string) =>
+      expect
+        .poll(
+          () =>
+            page.evaluate(() => ({
+              marked: document
+                .querySelector('nav[aria-label="Navigation"] [aria-current="page"]')
+                ?.getAttribute('aria-label'),
+              shown: document
+                .querySelector('section[data-top="true"] [data-active="true"]')
+                ?.closest('section')
+                ?.getAttribute('data-path'),
+            })),
+          { timeout: 20_000 },
+        )
+        .toEqual({ marked: label, shown: path });
+
     // Make the home branch long and scroll it; a trip to another tab keeps its place.
     const scrollHome = (to?: number) =>
       page.evaluate((y) => {
@@ -104,11 +123,12 @@ describe('after signing in', () => {
         }
         return branch.scrollTop;
       }, to);
+    await settledOn('Accueil', '/home');
     expect(await scrollHome(600)).toBe(600);
     await bar.getByRole('button', { name: 'Arène' }).click();
-    await page.waitForURL('**/arena');
+    await settledOn('Arène', '/arena');
     await bar.getByRole('button', { name: 'Accueil' }).click();
-    await page.waitForURL('**/home');
+    await settledOn('Accueil', '/home');
     expect(await scrollHome()).toBe(600);
 
     await bar.getByRole('button', { name: 'Profil' }).click();

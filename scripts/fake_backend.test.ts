@@ -1,6 +1,7 @@
 import { http, passthrough } from 'msw';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../src/test/msw_server';
+import { createAuthClient } from '../src/core/services/backend_clients';
 import { startFakeBackend } from './fake_backend.mjs';
 
 let backend: { url: string; close(): Promise<void> };
@@ -206,5 +207,60 @@ describe('the fake backend fails as told', () => {
     expect((await get('/rest/v1/notifications', other.access_token)).status).toBe(200);
     await control('forget', { users: ['dan'] });
     expect((await get('/rest/v1/notifications', dan.access_token)).status).toBe(200);
+  });
+});
+
+describe("the fake backend's access tokens", () => {
+  // A backend of its own, so that its first tokens are the ones issued here.
+  let own: { url: string; close(): Promise<void> };
+  beforeAll(async () => {
+    own = await startFakeBackend(0);
+    server.use(http.all(`${own.url}/*`, () => passthrough()));
+    await fetch(`${own.url}/__fake/users`, {
+      method: 'POST',
+      body: JSON.stringify({
+        users: [{ id: 'eve', email: 'eve@exemple.fr', role: 'entreprise', code: '111222' }],
+      }),
+    });
+  });
+  beforeEach(() => server.use(http.all(`${own.url}/*`, () => passthrough())));
+  afterAll(() => own.close());
+
+  it('are read by the client as signed-in sessions of one factor, from the first token on', async () => {
+    const memory = new Map<string, string>();
+    const auth = await createAuthClient(own.url, 'fake', {
+      storage: {
+        getItem: (key) => memory.get(key) ?? null,
+        setItem: (key, value) => void memory.set(key, value),
+        removeItem: (key) => void memory.delete(key),
+      },
+      autoRefreshToken: false,
+      detectSessionInUrl: false,
+    });
+    const base64url = /^[A-Za-z0-9_-]+$/;
+    for (let n = 1; n <= 10; n += 1) {
+      const { data, error } = await auth.verifyOtp({
+        email: 'eve@exemple.fr',
+        token: '111222',
+        type: 'email',
+      });
+      expect(error).toBeNull();
+      const token = data.session!.access_token;
+      const parts = token.split('.');
+      expect(parts).toHaveLength(3);
+      for (const part of parts) expect(part).toMatch(base64url);
+      const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString()) as Record<string, unknown>;
+      expect(claims).toMatchObject({
+        sub: 'eve',
+        role: 'authenticated',
+        aal: 'aal1',
+        session_id: `fake-session-${n}`,
+      });
+      expect(claims.exp).toBeGreaterThan(Date.now() / 1000);
+      // The library decodes the stored session's token itself: one factor passed, none more to give.
+      const level = await auth.mfa.getAuthenticatorAssuranceLevel();
+      expect(level.error).toBeNull();
+      expect(level.data).toMatchObject({ currentLevel: 'aal1', nextLevel: 'aal1' });
+    }
   });
 });

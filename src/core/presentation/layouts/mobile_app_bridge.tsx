@@ -7,7 +7,7 @@ import { useL10n } from '../../../l10n/l10n_provider';
 import { clipboard } from '../../platform/clipboard';
 import { launchableUrl } from '../../platform/url_launcher';
 import { showDialog } from '../overlay/overlay_host';
-import { OverlayDescription, OverlayTitle } from '../overlay/overlay_layer';
+import { OverlayDescription, OverlayTitle } from '../overlay/overlay_title';
 import { showWebSnackBar } from '../widgets/web/web_feedback';
 import styles from './mobile_app_bridge.module.css';
 

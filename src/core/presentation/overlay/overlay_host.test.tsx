@@ -11,7 +11,7 @@ import {
   showDialog,
   type CloseOverlay,
 } from './overlay_host';
-import { OverlayTitle } from './overlay_layer';
+import { OverlayTitle } from './overlay_title';
 import { SnackBarHost, hideCurrentSnackBar, showSnackBar } from './snack_bar_host';
 
 function Confirm({ close }: { close: CloseOverlay<boolean> }) {

@@ -17,8 +17,6 @@ import { OverlayParts } from './overlay_title';
 import { SheetDragHandle, SheetDragProvider, useSheetDrag } from './sheet_drag';
 import styles from './overlay_host.module.css';
 
-export { OverlayDescription, OverlayTitle } from './overlay_title';
-
 const PARTS = { Title: Dialog.Title, Description: Dialog.Description };
 
 /** Whether the frame drawn at mount is on screen yet; true from the start when not `wait`. */

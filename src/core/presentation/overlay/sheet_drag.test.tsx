@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost, closeAllOverlays, showDialog, type OverlayOptions } from './overlay_host';
-import { OverlayTitle } from './overlay_layer';
+import { OverlayTitle } from './overlay_title';
 import { SheetDragHandle } from './sheet_drag';
 
 let clock = 0;

@@ -4,7 +4,7 @@ import { isMotionReduced, useReducedMotion } from '../../platform/motion';
 import { AppRouter } from '../../routing/app_router';
 import { RoutePaths } from '../../routing/route_paths';
 import { showDialog } from '../overlay/overlay_host';
-import { OverlayDescription, OverlayTitle } from '../overlay/overlay_layer';
+import { OverlayDescription, OverlayTitle } from '../overlay/overlay_title';
 import { ChampionBadge } from './champion_badge';
 import styles from './champion_badge_sheet.module.css';
 

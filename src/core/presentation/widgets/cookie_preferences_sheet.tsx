@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { CookieGranular } from '../../privacy/cookie_consent_controller';
 import { showDialog } from '../overlay/overlay_host';
-import { OverlayTitle } from '../overlay/overlay_layer';
+import { OverlayTitle } from '../overlay/overlay_title';
 import { AppButton } from './app_button';
 import { AppSwitch } from './app_switch';
 import styles from './cookie_preferences_sheet.module.css';

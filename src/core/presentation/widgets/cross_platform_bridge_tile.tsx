@@ -7,7 +7,7 @@ import { clipboard } from '../../platform/clipboard';
 import { PUBLIC_WEB_ORIGIN } from '../../seo/public_web_origin';
 import { showDialog } from '../overlay/overlay_host';
 import { SheetDragHandle } from '../overlay/sheet_drag';
-import { OverlayDescription, OverlayTitle } from '../overlay/overlay_layer';
+import { OverlayDescription, OverlayTitle } from '../overlay/overlay_title';
 import panels from './sheet_panels.module.css';
 import styles from './cross_platform_bridge_tile.module.css';
 import { useLifetimeSignal } from './use_lifetime_signal';

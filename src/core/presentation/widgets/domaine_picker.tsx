@@ -1,6 +1,6 @@
 import { RomeDomaine } from '../../gamification/rome_domaine';
 import { showDialog } from '../overlay/overlay_host';
-import { OverlayDescription, OverlayTitle } from '../overlay/overlay_layer';
+import { OverlayDescription, OverlayTitle } from '../overlay/overlay_title';
 import { SheetDragHandle } from '../overlay/sheet_drag';
 import panels from './sheet_panels.module.css';
 import styles from './referential_picker.module.css';

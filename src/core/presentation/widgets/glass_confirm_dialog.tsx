@@ -1,5 +1,5 @@
 import { showDialog } from '../overlay/overlay_host';
-import { OverlayDescription, OverlayTitle } from '../overlay/overlay_layer';
+import { OverlayDescription, OverlayTitle } from '../overlay/overlay_title';
 import styles from './glass_confirm_dialog.module.css';
 
 export interface GlassConfirmOptions {

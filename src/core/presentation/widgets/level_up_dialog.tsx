@@ -3,7 +3,7 @@ import type { UserLevel } from '../../gamification/user_level';
 import { haptics, type Haptics } from '../../platform/haptics';
 import { useReducedMotion } from '../../platform/motion';
 import { showDialog } from '../overlay/overlay_host';
-import { OverlayDescription, OverlayTitle } from '../overlay/overlay_layer';
+import { OverlayDescription, OverlayTitle } from '../overlay/overlay_title';
 import { AppButton } from './app_button';
 import { Curves, hexWithAlpha, interval } from './gamification_view_helpers';
 import { RankBadgeArt } from './rank_badge_art';

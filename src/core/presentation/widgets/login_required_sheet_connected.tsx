@@ -4,7 +4,7 @@ import { track } from '../../analytics/track';
 import { AppRouter } from '../../routing/app_router';
 import { RoutePaths } from '../../routing/route_paths';
 import { showDialog } from '../overlay/overlay_host';
-import { OverlayDescription, OverlayTitle } from '../overlay/overlay_layer';
+import { OverlayDescription, OverlayTitle } from '../overlay/overlay_title';
 import { AppButton } from './app_button';
 import styles from './login_required_sheet.module.css';
 

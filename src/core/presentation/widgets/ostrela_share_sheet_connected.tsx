@@ -7,7 +7,7 @@ import { haptics } from '../../platform/haptics';
 import type { ShareCopy } from '../../sharing/share_link_builder';
 import { showDialog } from '../overlay/overlay_host';
 import { SheetDragHandle } from '../overlay/sheet_drag';
-import { OverlayDescription, OverlayTitle } from '../overlay/overlay_layer';
+import { OverlayDescription, OverlayTitle } from '../overlay/overlay_title';
 import { showSnackBar } from '../overlay/snack_bar_host';
 import { AppSuccessSnackBar } from './app_success_snack_bar';
 import { SHARE_CHANNEL_LOOKS } from './share_channel_look';

@@ -6,7 +6,7 @@ import { ProfileRankingSignals, demoSchoolSignals } from '../../ranking/ranking_
 import { EXPLANATION_NOTE, RankingExplanation, explanationRows } from './ranking_explanation_sheet';
 
 // The sheet's content is rendered bare here; the overlay title needs a dialog around it.
-vi.mock('../overlay/overlay_layer', () => ({
+vi.mock('../overlay/overlay_title', () => ({
   OverlayTitle: ({ children, className }: { children: ReactNode; className?: string }) => (
     <h2 className={className}>{children}</h2>
   ),

@@ -1,6 +1,6 @@
 import type { RankingResult } from '../../ranking/ranking_engine';
 import { showDialog } from '../overlay/overlay_host';
-import { OverlayTitle } from '../overlay/overlay_layer';
+import { OverlayTitle } from '../overlay/overlay_title';
 import { roundHalfAwayFromZero } from './gamification_view_helpers';
 import styles from './ranking_explanation_sheet.module.css';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { MdSchool, MdSearch } from 'react-icons/md';
 import type { GovRncp } from '../../services/gov_api_service';
 import { showDialog } from '../overlay/overlay_host';
-import { OverlayTitle } from '../overlay/overlay_layer';
+import { OverlayTitle } from '../overlay/overlay_title';
 import { SheetDragHandle } from '../overlay/sheet_drag';
 import panels from './sheet_panels.module.css';
 import styles from './referential_picker.module.css';

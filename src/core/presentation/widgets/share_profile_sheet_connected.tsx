@@ -5,7 +5,7 @@ import { track } from '../../analytics/track';
 import { clipboard } from '../../platform/clipboard';
 import { type ShareChannel, type ShareCopy, type ShareSubject } from '../../sharing/share_link_builder';
 import { showDialog } from '../overlay/overlay_host';
-import { OverlayDescription, OverlayTitle } from '../overlay/overlay_layer';
+import { OverlayDescription, OverlayTitle } from '../overlay/overlay_title';
 import { showSnackBar } from '../overlay/snack_bar_host';
 import { COPY_FAILED_TEXT } from './ostrela_share_sheet_connected';
 import { SHARE_CHANNEL_LOOKS } from './share_channel_look';

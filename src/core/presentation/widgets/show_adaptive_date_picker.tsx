@@ -1,7 +1,7 @@
 import { useId, useState, type FormEvent } from 'react';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { showDialog, type CloseOverlay } from '../overlay/overlay_host';
-import { OverlayTitle } from '../overlay/overlay_layer';
+import { OverlayTitle } from '../overlay/overlay_title';
 import styles from './show_adaptive_date_picker.module.css';
 
 export interface AdaptiveDatePickerOptions {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { MdLink } from 'react-icons/md';
 import { showDialog } from '../../../core/presentation/overlay/overlay_host';
-import { OverlayDescription, OverlayTitle } from '../../../core/presentation/overlay/overlay_layer';
+import { OverlayDescription, OverlayTitle } from '../../../core/presentation/overlay/overlay_title';
 import { AppInput } from '../../../core/presentation/widgets/app_input';
 import styles from './challenge_pages.module.css';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { MdAdd, MdClose, MdImage, MdVerified } from 'react-icons/md';
 import { StateError } from '../../../core/errors';
 import { showDialog, type CloseOverlay } from '../../../core/presentation/overlay/overlay_host';
-import { OverlayTitle } from '../../../core/presentation/overlay/overlay_layer';
+import { OverlayTitle } from '../../../core/presentation/overlay/overlay_title';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { useRevealFirstInvalid } from '../../../core/presentation/reveal_first_invalid';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';

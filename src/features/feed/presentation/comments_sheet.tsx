@@ -3,7 +3,7 @@ import { MdChatBubbleOutline, MdDelete, MdSend, MdWifiOff } from 'react-icons/md
 import { useAuth } from '../../../core/di/app_scope';
 import { ProfanityFilter } from '../../../core/moderation/profanity_filter';
 import { showDialog } from '../../../core/presentation/overlay/overlay_host';
-import { OverlayTitle } from '../../../core/presentation/overlay/overlay_layer';
+import { OverlayTitle } from '../../../core/presentation/overlay/overlay_title';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppAvatar } from '../../../core/presentation/widgets/app_avatar';
 import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { UserLevel } from '../../../core/gamification/user_level';
 import { showDialog } from '../../../core/presentation/overlay/overlay_host';
-import { OverlayTitle } from '../../../core/presentation/overlay/overlay_layer';
+import { OverlayTitle } from '../../../core/presentation/overlay/overlay_title';
 import { useL10n } from '../../../l10n/l10n_provider';
 import type { MatchFilters } from '../domain/match_filters';
 import styles from './match_screen.module.css';

@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import { MdBlock, MdRadioButtonChecked, MdRadioButtonUnchecked } from 'react-icons/md';
 import { showDialog } from '../../../core/presentation/overlay/overlay_host';
-import { OverlayDescription, OverlayTitle } from '../../../core/presentation/overlay/overlay_layer';
+import { OverlayDescription, OverlayTitle } from '../../../core/presentation/overlay/overlay_title';
 import { SheetDragHandle } from '../../../core/presentation/overlay/sheet_drag';
 import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppButton } from '../../../core/presentation/widgets/app_button';

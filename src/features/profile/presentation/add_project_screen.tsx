@@ -20,7 +20,7 @@ import {
 } from 'react-icons/md';
 import type { IconType } from 'react-icons';
 import { showDialog, type CloseOverlay } from '../../../core/presentation/overlay/overlay_host';
-import { OverlayTitle } from '../../../core/presentation/overlay/overlay_layer';
+import { OverlayTitle } from '../../../core/presentation/overlay/overlay_title';
 import { hideCurrentSnackBar, showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { AppButton } from '../../../core/presentation/widgets/app_button';

@@ -18,7 +18,7 @@ import { SeekingContractTypes } from '../../../core/domain/seeking_contract_type
 import { imagePicker } from '../../../core/platform/image_picker';
 import { motionDuration } from '../../../core/platform/motion';
 import { showDialog } from '../../../core/presentation/overlay/overlay_host';
-import { OverlayTitle } from '../../../core/presentation/overlay/overlay_layer';
+import { OverlayTitle } from '../../../core/presentation/overlay/overlay_title';
 import { SheetDragHandle } from '../../../core/presentation/overlay/sheet_drag';
 import { hideCurrentSnackBar, showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { MdSearch } from 'react-icons/md';
 import { showDialog } from '../../../core/presentation/overlay/overlay_host';
-import { OverlayTitle } from '../../../core/presentation/overlay/overlay_layer';
+import { OverlayTitle } from '../../../core/presentation/overlay/overlay_title';
 import { SheetDragHandle } from '../../../core/presentation/overlay/sheet_drag';
 import { AppSkillChip } from '../../../core/presentation/widgets/app_skill_chip';
 import panels from '../../../core/presentation/widgets/sheet_panels.module.css';

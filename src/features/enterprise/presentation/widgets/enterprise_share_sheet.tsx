@@ -2,7 +2,7 @@ import { QRCodeSVG } from 'qrcode.react';
 import type { ComponentType } from 'react';
 import { MdChevronRight, MdContentCopy, MdLink, MdMailOutline, MdQrCode2 } from 'react-icons/md';
 import { showDialog, type CloseOverlay } from '../../../../core/presentation/overlay/overlay_host';
-import { OverlayDescription, OverlayTitle } from '../../../../core/presentation/overlay/overlay_layer';
+import { OverlayDescription, OverlayTitle } from '../../../../core/presentation/overlay/overlay_title';
 import { showSnackBar } from '../../../../core/presentation/overlay/snack_bar_host';
 import { COPY_FAILED_TEXT } from '../../../../core/presentation/widgets/ostrela_share_sheet_connected';
 import { clipboard } from '../../../../core/platform/clipboard';

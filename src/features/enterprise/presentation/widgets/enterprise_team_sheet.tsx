@@ -25,7 +25,7 @@ import {
   type SeatRole,
 } from '../../../../core/permissions/seat_permissions';
 import { showDialog, type CloseOverlay } from '../../../../core/presentation/overlay/overlay_host';
-import { OverlayTitle } from '../../../../core/presentation/overlay/overlay_layer';
+import { OverlayTitle } from '../../../../core/presentation/overlay/overlay_title';
 import { showSnackBar } from '../../../../core/presentation/overlay/snack_bar_host';
 import { showGlassConfirmDialog } from '../../../../core/presentation/widgets/glass_confirm_dialog';
 import { AppAvatar } from '../../../../core/presentation/widgets/app_avatar';

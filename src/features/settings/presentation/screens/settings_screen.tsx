@@ -32,7 +32,7 @@ import { track, useScreenView } from '../../../../core/analytics/track';
 import { PUBLISHER } from '../../../../core/config/publisher';
 import { useAppPreferences, useAuth } from '../../../../core/di/app_scope';
 import { loadOverlayCode, showDialog } from '../../../../core/presentation/overlay/overlay_host';
-import { OverlayTitle } from '../../../../core/presentation/overlay/overlay_layer';
+import { OverlayTitle } from '../../../../core/presentation/overlay/overlay_title';
 import { hideCurrentSnackBar, showSnackBar } from '../../../../core/presentation/overlay/snack_bar_host';
 import { AppBackButton } from '../../../../core/presentation/widgets/app_back_button';
 import { AppSettingsGroup } from '../../../../core/presentation/widgets/app_settings_group';

@@ -1,7 +1,7 @@
 import { useId, useRef, useState } from 'react';
 import { MdWarningAmber } from 'react-icons/md';
 import { showDialog, type CloseOverlay } from '../../../../core/presentation/overlay/overlay_host';
-import { OverlayTitle } from '../../../../core/presentation/overlay/overlay_layer';
+import { OverlayTitle } from '../../../../core/presentation/overlay/overlay_title';
 import { AppButton } from '../../../../core/presentation/widgets/app_button';
 import { StatusIconTile } from '../../../../core/presentation/widgets/status_icon_tile';
 import { useL10n } from '../../../../l10n/l10n_provider';

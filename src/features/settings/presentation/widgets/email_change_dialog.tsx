@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { MdAlternateEmail } from 'react-icons/md';
 import { showDialog, type CloseOverlay } from '../../../../core/presentation/overlay/overlay_host';
-import { OverlayTitle } from '../../../../core/presentation/overlay/overlay_layer';
+import { OverlayTitle } from '../../../../core/presentation/overlay/overlay_title';
 import { AppInput } from '../../../../core/presentation/widgets/app_input';
 import { Validators } from '../../../../core/utils/validators';
 import styles from './email_change_dialog.module.css';

@@ -14,7 +14,7 @@ import {
   MdSchool,
 } from 'react-icons/md';
 import { clipboard } from '../../../../core/platform/clipboard';
-import { OverlayTitle } from '../../../../core/presentation/overlay/overlay_layer';
+import { OverlayTitle } from '../../../../core/presentation/overlay/overlay_title';
 import { showDialog, type CloseOverlay } from '../../../../core/presentation/overlay/overlay_host';
 import { AppWebButton } from '../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../core/presentation/widgets/web/app_web_text_field';

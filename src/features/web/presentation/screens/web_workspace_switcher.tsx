@@ -1,6 +1,6 @@
 import { MdAdd, MdApartment, MdClose } from 'react-icons/md';
 import { showDialog } from '../../../../core/presentation/overlay/overlay_host';
-import { OverlayTitle } from '../../../../core/presentation/overlay/overlay_layer';
+import { OverlayTitle } from '../../../../core/presentation/overlay/overlay_title';
 import { AppWebButton } from '../../../../core/presentation/widgets/web/app_web_button';
 import { EmptyStateView } from '../../../../core/presentation/widgets/web/empty_state_view';
 import type { AppNavigator } from '../../../../core/routing/app_navigator';

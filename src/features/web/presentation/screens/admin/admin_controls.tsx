@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode } from 'react';
-import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
+import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_title';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import styles from './admin.module.css';
 

@@ -8,7 +8,7 @@ import {
   MdVerifiedUser,
 } from 'react-icons/md';
 import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
-import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
+import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_title';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { StatusBadge } from '../../../../../core/presentation/widgets/web/status_badge';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';

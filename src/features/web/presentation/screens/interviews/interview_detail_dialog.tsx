@@ -19,7 +19,7 @@ import {
   MdVideocam,
 } from 'react-icons/md';
 import { showDialog } from '../../../../../core/presentation/overlay/overlay_host';
-import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
+import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_title';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import { InitialsAvatar } from '../../../../../core/presentation/widgets/web/avatar_stack';

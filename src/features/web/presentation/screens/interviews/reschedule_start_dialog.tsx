@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { MdArrowForward } from 'react-icons/md';
 import { showDialog } from '../../../../../core/presentation/overlay/overlay_host';
-import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
+import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_title';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import styles from './interviews.module.css';
 

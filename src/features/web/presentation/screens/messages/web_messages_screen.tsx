@@ -19,7 +19,7 @@ import { ProfanityFilter } from '../../../../../core/moderation/profanity_filter
 import { useIsMobile } from '../../../../../core/presentation/layouts/breakpoints';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import { showDialog } from '../../../../../core/presentation/overlay/overlay_host';
-import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
+import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_title';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import { InitialsAvatar } from '../../../../../core/presentation/widgets/web/avatar_stack';

@@ -1,5 +1,5 @@
 import { MdClose } from 'react-icons/md';
-import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
+import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_title';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import styles from './offers.module.css';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { MdClose, MdImage, MdPermMedia, MdPictureAsPdf, MdUpload } from 'react-icons/md';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
-import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
+import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_title';
 import { showDialog } from '../../../../../core/presentation/overlay/overlay_host';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { WebCard } from '../../../../../core/presentation/widgets/web/web_card';

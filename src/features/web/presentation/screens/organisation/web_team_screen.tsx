@@ -3,7 +3,7 @@ import { MdAlternateEmail, MdGroups, MdInfoOutline, MdPersonAddAlt1, MdSend } fr
 import { useAuth } from '../../../../../core/di/app_scope';
 import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/app_loading_indicator';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
-import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
+import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_title';
 import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import {

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { MdAdd, MdCheck, MdExpandMore, MdLocationOn } from 'react-icons/md';
 import { SeekingContractTypes } from '../../../../../core/domain/seeking_contract_types';
 import { showDialog } from '../../../../../core/presentation/overlay/overlay_host';
-import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
+import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_title';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import { SkillChip } from '../../../../../core/presentation/widgets/web/skill_chip';

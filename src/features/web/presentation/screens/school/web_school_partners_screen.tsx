@@ -11,7 +11,7 @@ import {
 } from 'react-icons/md';
 import { useSessionUserId } from '../../../../../core/di/app_scope';
 import { showDialog } from '../../../../../core/presentation/overlay/overlay_host';
-import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
+import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_title';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/app_loading_indicator';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { IconType } from 'react-icons';
 import { MdCheck, MdClose } from 'react-icons/md';
 import { showDialog } from '../../../../../core/presentation/overlay/overlay_host';
-import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
+import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_title';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import styles from './web_settings_dialogs.module.css';
 

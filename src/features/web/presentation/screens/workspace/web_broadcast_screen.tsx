@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { MdCheck, MdSend } from 'react-icons/md';
 import { motionDuration, useReducedMotion } from '../../../../../core/platform/motion';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
-import { OverlayDescription, OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
+import { OverlayDescription, OverlayTitle } from '../../../../../core/presentation/overlay/overlay_title';
 import { showDialog } from '../../../../../core/presentation/overlay/overlay_host';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { MdClose, MdEmojiEvents } from 'react-icons/md';
-import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
+import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_title';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import { MEDAL_COLORS } from './workspace_rules';
 import styles from './workspace.module.css';
