@@ -24,6 +24,7 @@ if (!process.env.E2E_SKIP_BUILD) {
     'scripted',
     '--outDir',
     join(out, 'dist-scripted'),
+    '--emptyOutDir',
     '--logLevel',
     'warn',
   ]);
