@@ -16,6 +16,7 @@ import type { Comment } from '../domain/comment';
 import { commentAge } from './feed_labels';
 import { commentCount, useAddComment, useComments, useDeleteComment } from './feed_queries';
 import styles from './comments_sheet.module.css';
+import { SNACK_BAR_CLEARANCE } from '../../../core/presentation/overlay/snack_bar_clearance';
 
 interface CommentsSheetProps {
   publicationId: string;
@@ -171,6 +172,7 @@ function CommentsSheet({ publicationId, initialCount, onCountChanged }: Comments
       <hr className={styles.divider} />
       <form
         className={styles.input}
+        {...SNACK_BAR_CLEARANCE}
         onSubmit={(e) => {
           e.preventDefault();
           void send();
