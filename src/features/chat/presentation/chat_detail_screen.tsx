@@ -567,6 +567,7 @@ function Conversation({ chat }: { chat: Chat }) {
           id={`composer-${id}`}
           className={styles.field}
           rows={Math.min(5, Math.max(1, text.split('\n').length))}
+          dir="auto"
           enterKeyHint="send"
           placeholder={t('Écris un message…', 'Write a message…')}
           value={text}

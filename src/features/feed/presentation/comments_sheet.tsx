@@ -54,7 +54,9 @@ function CommentTile({
           <span className={styles.author}>{comment.authorName}</span>
           <span className={styles.time}>{commentAge(comment.createdAt, new Date(), t)}</span>
         </div>
-        <p className={styles.text}>{comment.body}</p>
+        <p className={styles.text} dir="auto">
+          {comment.body}
+        </p>
       </div>
       {own ? (
         <button
@@ -184,6 +186,7 @@ function CommentsSheet({ publicationId, initialCount, onCountChanged }: Comments
         <textarea
           id={inputId}
           rows={1}
+          dir="auto"
           enterKeyHint="send"
           className={styles.field}
           placeholder={t('Ajouter un commentaire…', 'Add a comment…')}
