@@ -97,11 +97,15 @@ function useClearance(shown: boolean): number {
     if (!shown) return;
     const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure());
     let observed: Element[] = [];
+    // Nothing measured yet: the first measure always sets the room (a bar shown before kept its own).
+    let last = -1;
     function measure() {
       const elements = clearanceElements();
       for (const element of elements) if (!observed.includes(element)) sizes?.observe(element);
       observed = elements;
-      setClearance(snackBarClearance(elements, window.innerHeight));
+      const measured = snackBarClearance(elements, window.innerHeight);
+      // The page changes all the time while a snack bar shows: only a new room draws it again.
+      if (measured !== last) setClearance((last = measured));
     }
     measure();
     const pages = new MutationObserver(measure);
