@@ -18,11 +18,13 @@ const seededUsers: string[] = [];
 afterAll(() => fake.forget(seededUsers, [tag]));
 
 /**
- * An apprentice, Maëlle Caron, and a member she already talks with, Sacha
- * Morel, who has a story up; she is signed in (at 390 pixels) on the feed.
+ * An apprentice, Maëlle Caron, and a member she already talks with, named
+ * `contactName` (one name per test: stories are seen by everyone), who has a
+ * story up; she is signed in (at 390 pixels) on the feed.
  */
 async function signedInWithContact(
   name: string,
+  [contactFirst, contactLast]: readonly [string, string],
 ): Promise<{ page: Page; id: string; contact: string; close: () => Promise<void> }> {
   const id = `${tag}-${name}`;
   const contact = `${id}-contact`;
@@ -36,7 +38,7 @@ async function signedInWithContact(
   });
   await fake.rows('student_profiles', [
     { user_id: id, first_name: 'Maëlle', last_name: 'Caron', xp_total: 0 },
-    { user_id: contact, first_name: 'Sacha', last_name: 'Morel', xp_total: 0 },
+    { user_id: contact, first_name: contactFirst, last_name: contactLast, xp_total: 0 },
   ]);
   await fake.rows('stories', [
     {
@@ -71,28 +73,27 @@ function drawnOnTop(target: Locator): Promise<boolean> {
   });
 }
 
-async function openStory(page: Page): Promise<{ field: Locator; send: Locator }> {
-  await page.getByRole('button', { name: 'Story de Sacha Morel' }).click();
-  const viewer = page.getByRole('dialog', { name: 'Story Sacha Morel' });
-  const field = viewer.getByRole('textbox', { name: 'Répondre à Sacha Morel …' });
+async function openStory(page: Page, author: string): Promise<{ field: Locator; send: Locator }> {
+  await page.getByRole('button', { name: `Story de ${author}` }).click();
+  const viewer = page.getByRole('dialog', { name: `Story ${author}` });
+  const field = viewer.getByRole('textbox', { name: `Répondre à ${author} …` });
   await field.waitFor();
   return { field, send: viewer.getByRole('button', { name: 'Envoyer' }) };
 }
 
 const NOT_SENT = 'Réponse non envoyée. Touche Envoyer pour réessayer.';
-const SENT = 'Réponse envoyée à Sacha Morel';
 
 describe('a story reply at 390 pixels', () => {
   it.each([
-    ['refused with an error 500', 'error500', 0],
-    ['stored, then its answer stalls', 'stallAfterWrite', 1],
+    ['refused with an error 500', 'error500', 0, ['Sacha', 'Morel']],
+    ['stored, then its answer stalls', 'stallAfterWrite', 1, ['Nour', 'Haddad']],
   ] as const)(
     'is kept when %s, stays in view with its send button, and is stored once when sent again',
-    async (_case, kind, storedAfterFailure) => {
-      const { page, close } = await signedInWithContact(kind);
+    async (_case, kind, storedAfterFailure, author) => {
+      const { page, close } = await signedInWithContact(kind, author);
       const text = `Superbe appareillage ${kind} ${tag}`;
       await fake.fault({ match: text, kind, methods: ['POST'] });
-      const { field, send } = await openStory(page);
+      const { field, send } = await openStory(page, author.join(' '));
       await field.fill(text);
       await send.click();
 
@@ -109,7 +110,10 @@ describe('a story reply at 390 pixels', () => {
 
       await fake.clearFaults({ match: text });
       await send.click();
-      await page.getByTestId('snack-bar').filter({ hasText: SENT }).waitFor({ timeout: 20_000 });
+      await page
+        .getByTestId('snack-bar')
+        .filter({ hasText: `Réponse envoyée à ${author.join(' ')}` })
+        .waitFor({ timeout: 20_000 });
       await expect.poll(() => field.inputValue()).toBe('');
       await expect.poll(() => fake.storedRows('messages', text), { timeout: 10_000 }).toHaveLength(1);
       // The retry went out under the first attempt's id.
@@ -125,12 +129,13 @@ describe('a story reply at 390 pixels', () => {
 
 describe('the chat composer at 390 pixels', () => {
   it('keeps its send button drawn on top while the failure snack bar shows', async () => {
-    const { page, close } = await signedInWithContact('chat');
+    const { page, close } = await signedInWithContact('chat', ['Jules', 'Petit']);
     const text = `On se retrouve au dépôt ${tag}`;
     await fake.fault({ match: text, kind: 'error500', methods: ['POST'] });
     await page.getByRole('button', { name: 'Messages' }).click();
     await expectPath(page, '/chat-list');
-    await page.getByText('Sacha Morel', { exact: true }).click();
+    // The tile, by its last message: the author's name is also on the story bar of the feed below.
+    await page.getByText('Tu as vu le chantier ?', { exact: true }).click();
     await expectPath(page, '/chat-detail');
     const composer = page.getByRole('textbox', { name: 'Écris un message…' });
     await composer.fill(text);
@@ -154,7 +159,7 @@ describe('the chat composer at 390 pixels', () => {
 
 describe('right-to-left text', () => {
   it('a Hebrew post and an Arabic comment are laid out right to left', async () => {
-    const { page, id, contact, close } = await signedInWithContact('rtl');
+    const { page, id, contact, close } = await signedInWithContact('rtl', ['Lina', 'Roux']);
     const post = `${id}-post`;
     const body = `סיימתי את הקיר הראשון שלי! ${tag}`;
     const comment = `عمل رائع، أحسنت ${tag}`;
