@@ -13,9 +13,14 @@ export const SNACK_BAR_CLEARANCE = { [SNACK_BAR_CLEARANCE_ATTRIBUTE]: '' } as co
 /** Space kept between a snack bar and the element it stays above. */
 export const SNACK_BAR_CLEARANCE_GAP = 8;
 
-/** The marked elements drawn now (a hidden page's composer has no box). */
+/**
+ * The marked elements the user can act on now: drawn (a hidden page's
+ * composer has no box) and not inert (the tab bar of a page that another
+ * page or a dialog covers).
+ */
 export function clearanceElements(root: ParentNode = document): Element[] {
   return [...root.querySelectorAll(`[${SNACK_BAR_CLEARANCE_ATTRIBUTE}]`)].filter((element) => {
+    if (element.closest('[inert]')) return false;
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
   });

@@ -46,10 +46,21 @@ describe('SnackBarHost', () => {
 
   describe('above what lies at the bottom of the window', () => {
     /** A marked element whose box is given, as the browser would lay it out in an 844-pixel-high window. */
-    function Marked({ top, height, label }: { top: number; height: number; label: string }) {
+    function Marked({
+      top,
+      height,
+      label,
+      inert = false,
+    }: {
+      top: number;
+      height: number;
+      label: string;
+      inert?: boolean;
+    }) {
       return (
         <div
           {...SNACK_BAR_CLEARANCE}
+          inert={inert}
           data-label={label}
           ref={(element) => {
             if (element)
@@ -74,6 +85,14 @@ describe('SnackBarHost', () => {
       ['a hidden page’s composer (no box)', [{ top: 0, height: 0, label: 'hidden' }], ''],
       ['a tab bar slid out of the window', [{ top: 844, height: 64, label: 'tabs' }], ''],
       ['a field high on the page', [{ top: 100, height: 60, label: 'search' }], ''],
+      [
+        'a pushed page’s composer over the inert tab bar of the page below',
+        [
+          { top: 780, height: 64, label: 'tabs', inert: true },
+          { top: 790, height: 54, label: 'composer' },
+        ],
+        '62px',
+      ],
     ])('with %s, keeps the room it needs', (_case, marked, expected) => {
       vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
       render(

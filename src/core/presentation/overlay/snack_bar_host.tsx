@@ -113,7 +113,7 @@ function useClearance(shown: boolean): number {
       childList: true,
       subtree: true,
       attributes: true,
-      attributeFilter: ['hidden'],
+      attributeFilter: ['hidden', 'inert'],
     });
     const viewport = window.visualViewport;
     window.addEventListener('resize', measure);
