@@ -141,3 +141,30 @@ describe('failureDetail', () => {
     expect(failureDetail(error, fr)).toBe(detail);
   });
 });
+
+describe('the end of a message built on a failure, as the user reads it', () => {
+  /** A storage failure as the workspace storage raises it: a code, a message and the HTTP status. */
+  const storageError = (code: string, message: string, status: number | null = null) =>
+    Object.assign(new Error(message), { name: 'WebStorageError', code, status });
+  const TIMED_OUT = ['Délai dépassé. Vérifiez votre connexion.', 'Timed out. Check your connection.'];
+  const OFFLINE = ['Pas de connexion internet.', 'No internet connection.'];
+  const SERVER = ['Le service est temporairement indisponible.', 'The service is temporarily unavailable.'];
+  it.each<[string, unknown, string[]]>([
+    ['a request past its time limit', new RequestTimeoutError(15_000), TIMED_OUT],
+    ['PostgREST wrapping it', new BackendException('TimeoutError: Connection timeout', ''), TIMED_OUT],
+    ['the auth library wrapping it', new AuthRetryableFetchError('Connection timeout', 0), TIMED_OUT],
+    ['a refused connection', new TypeError('Failed to fetch'), OFFLINE],
+    ['the auth library wrapping it', new AuthRetryableFetchError('Failed to fetch', 0), OFFLINE],
+    ['a PostgREST 500', new BackendException('internal server error', 'XX000', 500), SERVER],
+    ['a storage 503', storageError('storage-503', 'internal server error', 503), SERVER],
+  ])('%s ends it with a sentence, never the library’s text', (_case, error, [french, english]) => {
+    expect(failureDetail(error, fr)).toBe(french);
+    expect(failureDetail(error, en)).toBe(english);
+    expect(failureDetail(error, fr)).not.toMatch(/TimeoutError|Failed to fetch|internal server error/);
+  });
+
+  it('keeps what a storage refusal says for people', () => {
+    const refused = storageError('file-type', 'Format non accepté : PDF uniquement.');
+    expect(failureDetail(refused, fr)).toBe('Format non accepté : PDF uniquement.');
+  });
+});

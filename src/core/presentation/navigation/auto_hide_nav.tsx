@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { motionDuration, useReducedMotion } from '../../platform/motion';
 import { IosGlassBar } from './bottom_nav_styles';
 import styles from './auto_hide_nav.module.css';
+import { SNACK_BAR_CLEARANCE } from '../overlay/snack_bar_clearance';
 
 export interface AutoHideNavProps {
   /** The page area of the shell's current branch. */
@@ -55,6 +56,7 @@ export function AutoHideNav({ navigationShell, bar, barHeight = 64, barHidden = 
         <div
           className={styles.bar}
           data-visible={visible}
+          {...SNACK_BAR_CLEARANCE}
           style={{
             transform: visible ? 'translateY(0)' : 'translateY(100%)',
             transitionDuration: `${motionDuration(240, reduced)}ms`,

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppSuccessSnackBar } from '../widgets/app_success_snack_bar';
 import { showWebSnackBar } from '../widgets/web/web_feedback';
+import { SNACK_BAR_CLEARANCE } from './snack_bar_clearance';
 import { SNACK_BAR_DURATION_MS, SnackBarHost, hideCurrentSnackBar, showSnackBar } from './snack_bar_host';
 
 const LONG_ADDRESS = 'camille.delacroix-montgolfier.apprentie.boulangerie@etablissement-exemple.test';
@@ -41,5 +42,87 @@ describe('SnackBarHost', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  describe('above what lies at the bottom of the window', () => {
+    /** A marked element whose box is given, as the browser would lay it out in an 844-pixel-high window. */
+    function Marked({
+      top,
+      height,
+      label,
+      inert = false,
+    }: {
+      top: number;
+      height: number;
+      label: string;
+      inert?: boolean;
+    }) {
+      return (
+        <div
+          {...SNACK_BAR_CLEARANCE}
+          inert={inert}
+          data-label={label}
+          ref={(element) => {
+            if (element)
+              vi.spyOn(element, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, top, 390, height));
+          }}
+        />
+      );
+    }
+    const bottom = () => screen.getByRole('status').style.getPropertyValue('--snack-bar-clearance');
+
+    it.each([
+      ['nothing marked', [], ''],
+      ['a tab bar', [{ top: 780, height: 64, label: 'tabs' }], '72px'],
+      [
+        'a composer over the tab bar: the higher one',
+        [
+          { top: 780, height: 64, label: 'tabs' },
+          { top: 700, height: 60, label: 'composer' },
+        ],
+        '152px',
+      ],
+      ['a hidden page’s composer (no box)', [{ top: 0, height: 0, label: 'hidden' }], ''],
+      ['a tab bar slid out of the window', [{ top: 844, height: 64, label: 'tabs' }], ''],
+      ['a field high on the page', [{ top: 100, height: 60, label: 'search' }], ''],
+      [
+        'a pushed page’s composer over the inert tab bar of the page below',
+        [
+          { top: 780, height: 64, label: 'tabs', inert: true },
+          { top: 790, height: 54, label: 'composer' },
+        ],
+        '62px',
+      ],
+    ])('with %s, keeps the room it needs', (_case, marked, expected) => {
+      vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
+      render(
+        <>
+          {marked.map((m) => (
+            <Marked key={m.label} {...m} />
+          ))}
+          <SnackBarHost />
+        </>,
+      );
+      act(() => {
+        showSnackBar({ content: 'Échec de l’envoi du message.' });
+      });
+      expect(bottom()).toBe(expected);
+    });
+
+    it('follows a composer that appears while the snack bar shows', async () => {
+      vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
+      const { rerender } = render(<SnackBarHost />);
+      act(() => {
+        showSnackBar({ content: 'Échec de l’envoi du message.' });
+      });
+      expect(bottom()).toBe('');
+      rerender(
+        <>
+          <Marked top={760} height={84} label="composer" />
+          <SnackBarHost />
+        </>,
+      );
+      await waitFor(() => expect(bottom()).toBe('92px'));
+    });
   });
 });

@@ -1,7 +1,8 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { useSelect } from '../../utils/use_listenable';
 import { registerRootLayer } from './root_layers';
+import { clearanceElements, snackBarClearance } from './snack_bar_clearance';
 import styles from './snack_bar_host.module.css';
 
 /** The standard time a snack bar stays. */
@@ -85,19 +86,75 @@ export function hideCurrentSnackBar(): void {
 }
 
 /**
+ * The room a shown snack bar keeps below it for the tab bar or composer at
+ * the window's bottom, followed while the snack bar shows: the window and the
+ * keyboard resize, a composer grows with its text, a tab bar slides, a page
+ * with its composer opens.
+ */
+function useClearance(shown: boolean): number {
+  const [clearance, setClearance] = useState(0);
+  useLayoutEffect(() => {
+    if (!shown) return;
+    const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure());
+    let observed: Element[] = [];
+    // Nothing measured yet: the first measure always sets the room (a bar shown before kept its own).
+    let last = -1;
+    function measure() {
+      const elements = clearanceElements();
+      for (const element of elements) if (!observed.includes(element)) sizes?.observe(element);
+      observed = elements;
+      const measured = snackBarClearance(elements, window.innerHeight);
+      // The page changes all the time while a snack bar shows: only a new room draws it again.
+      if (measured !== last) setClearance((last = measured));
+    }
+    measure();
+    const pages = new MutationObserver(measure);
+    pages.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['hidden', 'inert'],
+    });
+    const viewport = window.visualViewport;
+    window.addEventListener('resize', measure);
+    viewport?.addEventListener('resize', measure);
+    document.addEventListener('scroll', measure, { capture: true, passive: true });
+    document.addEventListener('transitionend', measure, true);
+    return () => {
+      sizes?.disconnect();
+      pages.disconnect();
+      window.removeEventListener('resize', measure);
+      viewport?.removeEventListener('resize', measure);
+      document.removeEventListener('scroll', measure, { capture: true });
+      document.removeEventListener('transitionend', measure, true);
+    };
+  }, [shown]);
+  return shown ? clearance : 0;
+}
+
+/**
  * The one place snack bars appear; mount exactly one under the root (the
- * root's layers mount it once this module has loaded).
+ * root's layers mount it once this module has loaded). A snack bar floats
+ * above the tab bar or composer at the window's bottom (`SNACK_BAR_CLEARANCE`).
  */
 export function SnackBarHost() {
   const current = useSelect(store, (s) => s.current);
   useEffect(() => store.attach(), []);
+  const clearance = useClearance(current !== null);
   const style: CSSProperties | undefined = current
     ? { backgroundColor: current.spec.background, color: current.spec.foreground }
     : undefined;
   // Drawn over the open dialogs and sheets (the layer order of theme.css); as a live region it
   // stays in the accessibility tree while a dialog hides the page from it.
   return (
-    <div className={styles.region} role="status" aria-live="polite" aria-atomic="true" data-above-overlays="">
+    <div
+      className={styles.region}
+      style={clearance > 0 ? ({ '--snack-bar-clearance': `${clearance}px` } as CSSProperties) : undefined}
+      role="status"
+      aria-live="polite"
+      aria-atomic="true"
+      data-above-overlays=""
+    >
       {current ? (
         <div
           key={current.id}

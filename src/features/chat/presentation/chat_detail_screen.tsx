@@ -46,6 +46,7 @@ import {
 } from './chat_queries';
 import { MessageBubble } from './widgets/message_bubble';
 import styles from './chat_detail_screen.module.css';
+import { SNACK_BAR_CLEARANCE } from '../../../core/presentation/overlay/snack_bar_clearance';
 
 export interface ChatDetailScreenProps {
   /** The conversation, handed over by the page that opened it. */
@@ -553,6 +554,7 @@ function Conversation({ chat }: { chat: Chat }) {
       </div>
       <form
         className={styles.composer}
+        {...SNACK_BAR_CLEARANCE}
         onSubmit={(e) => {
           e.preventDefault();
           send();
@@ -565,6 +567,7 @@ function Conversation({ chat }: { chat: Chat }) {
           id={`composer-${id}`}
           className={styles.field}
           rows={Math.min(5, Math.max(1, text.split('\n').length))}
+          dir="auto"
           enterKeyHint="send"
           placeholder={t('Écris un message…', 'Write a message…')}
           value={text}

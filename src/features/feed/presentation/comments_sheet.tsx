@@ -16,6 +16,7 @@ import type { Comment } from '../domain/comment';
 import { commentAge } from './feed_labels';
 import { commentCount, useAddComment, useComments, useDeleteComment } from './feed_queries';
 import styles from './comments_sheet.module.css';
+import { SNACK_BAR_CLEARANCE } from '../../../core/presentation/overlay/snack_bar_clearance';
 
 interface CommentsSheetProps {
   publicationId: string;
@@ -53,7 +54,9 @@ function CommentTile({
           <span className={styles.author}>{comment.authorName}</span>
           <span className={styles.time}>{commentAge(comment.createdAt, new Date(), t)}</span>
         </div>
-        <p className={styles.text}>{comment.body}</p>
+        <p className={styles.text} dir="auto">
+          {comment.body}
+        </p>
       </div>
       {own ? (
         <button
@@ -171,6 +174,7 @@ function CommentsSheet({ publicationId, initialCount, onCountChanged }: Comments
       <hr className={styles.divider} />
       <form
         className={styles.input}
+        {...SNACK_BAR_CLEARANCE}
         onSubmit={(e) => {
           e.preventDefault();
           void send();
@@ -182,6 +186,7 @@ function CommentsSheet({ publicationId, initialCount, onCountChanged }: Comments
         <textarea
           id={inputId}
           rows={1}
+          dir="auto"
           enterKeyHint="send"
           className={styles.field}
           placeholder={t('Ajouter un commentaire…', 'Add a comment…')}

@@ -281,6 +281,7 @@ export function CreatePostScreen() {
             // eslint-disable-next-line jsx-a11y/no-autofocus
             autoFocus
             rows={5}
+            dir="auto"
             className={styles.field}
             placeholder={t(...chosen.hint)}
             value={text}

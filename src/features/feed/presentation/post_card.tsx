@@ -357,7 +357,11 @@ export const PostCard = memo(function PostCard({
         audiences={post.audiences}
         onBookmarkChanged={onBookmarkChanged}
       />
-      {post.content !== '' ? <p className={styles.text}>{post.content}</p> : null}
+      {post.content !== '' ? (
+        <p className={styles.text} dir="auto">
+          {post.content}
+        </p>
+      ) : null}
       {post.imageUrls.length > 0 ? <PostGallery urls={post.imageUrls} /> : null}
       <PostActions
         userId={post.userId}

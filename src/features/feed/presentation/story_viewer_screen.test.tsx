@@ -15,6 +15,7 @@ import { ConversationNotAllowedException } from '../../chat/domain/chat';
 import { ChatRepository } from '../../chat/domain/chat_repository';
 import { StoryWork, UserStory } from '../domain/user_story';
 import { showDialog } from '../../../core/presentation/overlay/overlay_host';
+import { RequestTimeoutError } from '../../../core/network/timed_fetch';
 import { showStoryViewer, StoryViewerScreen } from './story_viewer_screen';
 
 afterEach(disposeRenderedScreens);
@@ -141,12 +142,110 @@ describe('StoryViewerScreen', () => {
       await waitFor(() => expect(closed()).toBe(true));
     });
 
-    it('holds the slide while a reply is typed', async () => {
+    const field = () => screen.getByLabelText<HTMLInputElement>('Répondre à Camille Durand …');
+    /** Waits as long as the test likes, then tells whether the viewer has closed. */
+    const closedAfter = async (closed: () => boolean, ms: number) => {
+      await act(async () => vi.advanceTimersByTime(ms));
+      return closed();
+    };
+
+    it.each([
+      ['the field has the focus', () => act(() => field().focus()), () => act(() => field().blur())],
+      [
+        'the field holds text without the focus',
+        () => fireEvent.change(field(), { target: { value: 'Bravo' } }),
+        () => fireEvent.change(field(), { target: { value: '' } }),
+      ],
+      [
+        'the field has both',
+        () => {
+          act(() => field().focus());
+          fireEvent.change(field(), { target: { value: 'Bravo' } });
+        },
+        () => {
+          fireEvent.change(field(), { target: { value: '' } });
+          act(() => field().blur());
+        },
+      ],
+    ])('holds the slide while %s, then plays it from its start', async (_case, take, release) => {
       const { closed } = await openViewer(story([slide('Défi soudure')]));
-      act(() => screen.getByLabelText('Répondre à Camille Durand …').focus());
-      await act(async () => vi.advanceTimersByTime(8000));
-      expect(closed()).toBe(false);
+      await act(async () => vi.advanceTimersByTime(3000));
+      take();
+      expect(await closedAfter(closed, 30_000)).toBe(false);
+      release();
+      // A full slide again, not the 2 s that were left.
+      expect(await closedAfter(closed, 4800)).toBe(false);
+      await act(async () => vi.advanceTimersByTime(400));
+      await waitFor(() => expect(closed()).toBe(true));
     });
+
+    it('keeps a typed reply on the last slide: a tap past it does not close the viewer', async () => {
+      const { closed } = await openViewer(story([slide('Défi soudure')]));
+      fireEvent.change(field(), { target: { value: 'Bravo' } });
+      tapAt(0.9);
+      expect(await closedAfter(closed, 10_000)).toBe(false);
+      expect(field()).toHaveValue('Bravo');
+    });
+
+    it('holds the story while a reply is on its way, and plays it again once sent', async () => {
+      const release = chat.hold('sendMessage');
+      const { closed } = await openViewer(story([slide('Défi soudure')]));
+      fireEvent.change(field(), { target: { value: 'Bravo' } });
+      fireEvent.submit(field().form!);
+      await waitFor(() => expect(chat.calls('sendMessage')).toHaveLength(1));
+      // Shown, read-only, until it is stored.
+      expect(field()).toHaveValue('Bravo');
+      expect(field()).toHaveAttribute('readonly');
+      expect(await closedAfter(closed, 20_000)).toBe(false);
+      // A close asked for now waits for the answer.
+      await userEvent.click(screen.getAllByRole('button', { name: 'Fermer' })[0]);
+      expect(await closedAfter(closed, 1000)).toBe(false);
+
+      release();
+      await waitFor(() => expect(snackBarText()).toBe('Réponse envoyée à Camille Durand'));
+      await waitFor(() => expect(closed()).toBe(true));
+    });
+
+    it.each([
+      [
+        'a server failure',
+        () => chat.fail('sendMessage', Object.assign(new Error('internal'), { status: 500 })),
+      ],
+      [
+        'an answer that never comes in time',
+        () => {
+          const release = chat.hold('sendMessage');
+          chat.fail('sendMessage', new RequestTimeoutError(15_000));
+          setTimeout(release, 15_000);
+        },
+      ],
+    ])(
+      'after %s keeps the reply, says it was not sent and sends it again as the same message',
+      async (_case, script) => {
+        script();
+        const { closed } = await openViewer(story([slide('Défi soudure')]));
+        fireEvent.change(field(), { target: { value: 'Bravo !' } });
+        fireEvent.submit(field().form!);
+        await act(async () => vi.advanceTimersByTime(15_000));
+        await waitFor(() =>
+          expect(snackBarText()).toBe('Réponse non envoyée. Touche Envoyer pour réessayer.'),
+        );
+        expect(field()).toHaveValue('Bravo !');
+        expect(field()).not.toHaveAttribute('readonly');
+        expect(await closedAfter(closed, 30_000)).toBe(false);
+
+        chat.restore('sendMessage');
+        fireEvent.submit(field().form!);
+        await waitFor(() => expect(snackBarText()).toBe('Réponse envoyée à Camille Durand'));
+        expect(field()).toHaveValue('');
+        const [first, second] = chat.calls('sendMessage');
+        expect(second[1]).toBe('Bravo !');
+        expect(second[2]?.id).toBe(first[2]?.id);
+        // Sent, the story goes on: a full slide, then the viewer closes.
+        await act(async () => vi.advanceTimersByTime(5200));
+        await waitFor(() => expect(closed()).toBe(true));
+      },
+    );
   });
 
   it('sends a reply as a message to the author, clears the field and says so', async () => {
@@ -165,21 +264,26 @@ describe('StoryViewerScreen', () => {
       new ConversationNotAllowedException('refusé'),
       'Tu ne peux pas encore démarrer de conversation avec cette personne.',
     ],
-    [new Error('offline'), "Impossible d'ouvrir la conversation pour le moment."],
-  ])('when the conversation fails with %s, says so and sends nothing', async (failure, text) => {
-    chat.fail('getOrCreateConversation', failure);
-    await openViewer(story([slide('Défi soudure')]));
-    await userEvent.type(screen.getByLabelText('Répondre à Camille Durand …'), 'Bravo{Enter}');
-    await waitFor(() => expect(snackBarText()).toBe(text));
-    expect(sent(chat)).toEqual([]);
-  });
+    [new Error('offline'), 'Réponse non envoyée. Touche Envoyer pour réessayer.'],
+  ])(
+    'when the conversation fails with %s, says so, sends nothing and keeps the reply',
+    async (failure, text) => {
+      chat.fail('getOrCreateConversation', failure);
+      await openViewer(story([slide('Défi soudure')]));
+      const field = screen.getByLabelText('Répondre à Camille Durand …');
+      await userEvent.type(field, 'Bravo{Enter}');
+      await waitFor(() => expect(snackBarText()).toBe(text));
+      expect(sent(chat)).toEqual([]);
+      expect(field).toHaveValue('Bravo');
+    },
+  );
 
   it('keeps a reply whose send failed, and sends it again as the same message', async () => {
     chat.fail('sendMessage', new Error('offline'));
     await openViewer(story([slide('Défi soudure')]));
     const field = screen.getByLabelText('Répondre à Camille Durand …');
     await userEvent.type(field, 'Bravo{Enter}');
-    await waitFor(() => expect(snackBarText()).toBe("Impossible d'ouvrir la conversation pour le moment."));
+    await waitFor(() => expect(snackBarText()).toBe('Réponse non envoyée. Touche Envoyer pour réessayer.'));
     expect(field).toHaveValue('Bravo');
 
     chat.restore('sendMessage');

@@ -15,6 +15,7 @@ import { useStartConversation } from '../../chat/presentation/chat_queries';
 import type { StoryWork, UserStory } from '../domain/user_story';
 import { STORY_SLIDE_MS, STORY_SLIDE_REDUCED_MS, storyAge, storyTapZone } from './feed_labels';
 import styles from './story_viewer_screen.module.css';
+import { SNACK_BAR_CLEARANCE } from '../../../core/presentation/overlay/snack_bar_clearance';
 
 /**
  * The clock of the current slide: it runs for the slide's length, can be
@@ -134,28 +135,50 @@ export function StoryViewerScreen({ story, onClose }: StoryViewerScreenProps) {
   // Changes at every play, so that the progress fill starts again.
   const [playId, setPlayId] = useState(0);
   const [reply, setReply] = useState('');
+  const [replyFocused, setReplyFocused] = useState(false);
   const startConversation = useStartConversation();
   const sending = startConversation.busy;
+  // Set at once when a reply leaves, so that a second tap in the same task sends nothing.
+  const replyInFlight = useRef(false);
+  // A close asked for while a reply is on its way waits for its answer.
+  const closeAfterReply = useRef(false);
   // The reply that failed last, with its id: sent again unchanged, it is the same message.
   const failedReply = useRef<{ text: string; id: string } | null>(null);
   const [reduced] = useState(isMotionReduced);
   const inputRef = useRef<HTMLInputElement>(null);
   const indexRef = useRef(0);
   const clockRef = useRef<StorySlideClock | null>(null);
+  // Whether the reply holds the story: the field has the focus or text, or a reply is on its way.
+  const replyHolds = replyFocused || reply !== '' || sending;
+  const replyHolding = useRef(false);
   const own = auth.user !== null && story.userId === auth.user.id;
 
+  const hold = useCallback(() => {
+    clockRef.current?.hold();
+    setHeld(true);
+  }, []);
+
+  /** Shows a slide from its start; it runs unless a reply holds the story. */
   const goTo = useCallback((next: number) => {
     indexRef.current = next;
     setIndex(next);
-    setHeld(false);
     setPlayId((n) => n + 1);
     clockRef.current?.play();
+    if (replyHolding.current) clockRef.current?.hold();
+    setHeld(replyHolding.current);
   }, []);
 
   const next = useCallback(() => {
     if (indexRef.current < works.length - 1) goTo(indexRef.current + 1);
-    else onClose();
+    // Past the last slide the viewer closes, but never over a reply typed or on its way.
+    else if (!replyHolding.current) onClose();
   }, [goTo, onClose, works.length]);
+
+  /** The close button, the own story's button and the downward swipe. */
+  const close = () => {
+    if (replyInFlight.current) closeAfterReply.current = true;
+    else onClose();
+  };
 
   const slideEnded = useEffectEvent(() => next());
   useEffect(() => {
@@ -165,17 +188,21 @@ export function StoryViewerScreen({ story, onClose }: StoryViewerScreenProps) {
     return () => clock.dispose();
   }, [reduced]);
 
+  // Focus or text in the field, or a reply on its way, hold the slide; once none is left it plays from its start.
+  useEffect(() => {
+    if (replyHolds === replyHolding.current) return;
+    replyHolding.current = replyHolds;
+    if (replyHolds) hold();
+    else goTo(indexRef.current);
+  }, [replyHolds, hold, goTo]);
+
   const previous = () => goTo(Math.max(0, indexRef.current - 1));
-  const hold = () => {
-    clockRef.current?.hold();
-    setHeld(true);
-  };
   const resume = () => {
+    if (replyHolding.current) return;
     if (reduced) setPlayId((n) => n + 1);
     setHeld(false);
     clockRef.current?.resume();
   };
-  const replay = () => goTo(indexRef.current);
 
   const openAuthor = () => {
     if (own) return;
@@ -203,7 +230,7 @@ export function StoryViewerScreen({ story, onClose }: StoryViewerScreenProps) {
     const dy = e.clientY - entry.y;
     const seconds = Math.max(1, Date.now() - entry.t) / 1000;
     if (dy > 24 && dy / seconds > 200) {
-      onClose();
+      close();
       return;
     }
     if (entry.long) {
@@ -218,7 +245,7 @@ export function StoryViewerScreen({ story, onClose }: StoryViewerScreenProps) {
 
   const sendReply = () => {
     const text = reply.trim();
-    if (text === '' || sending) return;
+    if (text === '' || replyInFlight.current) return;
     // A reply is a direct message: the same word filter as messages.
     if (ProfanityFilter.instance.hasProfanity(text)) {
       showSnackBar({
@@ -230,22 +257,27 @@ export function StoryViewerScreen({ story, onClose }: StoryViewerScreenProps) {
       return;
     }
     const messageId = failedReply.current?.text === text ? failedReply.current.id : newRowId();
-    setReply('');
+    // The text stays in the field, read-only, until the message is stored: a failure loses nothing.
+    replyInFlight.current = true;
     inputRef.current?.blur();
     startConversation.mutate(
       { userId: story.userId, name: story.displayName, avatarUrl: story.avatarUrl, text, messageId },
       {
         onSuccess: () => {
           failedReply.current = null;
+          replyInFlight.current = false;
+          setReply((current) => (current.trim() === text ? '' : current));
           showSnackBar({
             content: t(`Réponse envoyée à ${story.displayName}`, `Reply sent to ${story.displayName}`),
             durationMs: 2000,
           });
+          if (closeAfterReply.current) onClose();
         },
         onError: (error) => {
-          // What the person wrote stays theirs: back in the field unless they typed anew.
+          // Sent again unchanged, under the same id: a first attempt that was stored is not stored twice.
           failedReply.current = { text, id: messageId };
-          setReply((current) => (current === '' ? text : current));
+          replyInFlight.current = false;
+          closeAfterReply.current = false;
           showSnackBar({
             content:
               error instanceof ConversationNotAllowedException
@@ -254,8 +286,8 @@ export function StoryViewerScreen({ story, onClose }: StoryViewerScreenProps) {
                     "You can't start a conversation with this person yet.",
                   )
                 : t(
-                    "Impossible d'ouvrir la conversation pour le moment.",
-                    "Couldn't open the conversation right now.",
+                    'Réponse non envoyée. Touche Envoyer pour réessayer.',
+                    'Reply not sent. Tap Send to try again.',
                   ),
           });
         },
@@ -292,7 +324,7 @@ export function StoryViewerScreen({ story, onClose }: StoryViewerScreenProps) {
           <h2 className={`text-headlineSmall ${styles.slideTitle}`}>{work.title}</h2>
         ) : null}
         {work.bodyText ? <p className={styles.bodyText}>{work.bodyText}</p> : null}
-        <AppPressable onTap={own ? onClose : openAuthor} pressedScale={0.97} radius={14}>
+        <AppPressable onTap={own ? close : openAuthor} pressedScale={0.97} radius={14}>
           <span className={styles.cta}>
             {own ? t('Fermer', 'Close') : t('Voir le portfolio', 'View portfolio')}
           </span>
@@ -342,7 +374,7 @@ export function StoryViewerScreen({ story, onClose }: StoryViewerScreenProps) {
             className={styles.close}
             aria-label={t('Fermer', 'Close')}
             title={t('Fermer', 'Close')}
-            onClick={onClose}
+            onClick={close}
           >
             <MdClose size={26} aria-hidden="true" />
           </button>
@@ -350,6 +382,7 @@ export function StoryViewerScreen({ story, onClose }: StoryViewerScreenProps) {
       </div>
       <form
         className={styles.replyBar}
+        {...SNACK_BAR_CLEARANCE}
         onSubmit={(e) => {
           e.preventDefault();
           sendReply();
@@ -364,14 +397,18 @@ export function StoryViewerScreen({ story, onClose }: StoryViewerScreenProps) {
           className={styles.replyField}
           enterKeyHint="send"
           placeholder={t(`Répondre à ${story.displayName} …`, `Reply to ${story.displayName} …`)}
+          dir="auto"
           value={reply}
+          readOnly={sending}
+          aria-busy={sending}
           onChange={(e) => setReply(e.target.value)}
-          onFocus={hold}
-          onBlur={replay}
+          onFocus={() => setReplyFocused(true)}
+          onBlur={() => setReplyFocused(false)}
         />
         <button
           type="submit"
           className={styles.send}
+          aria-busy={sending}
           aria-label={t('Envoyer', 'Send')}
           title={t('Envoyer', 'Send')}
         >

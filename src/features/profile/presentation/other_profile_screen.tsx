@@ -265,7 +265,9 @@ export function OtherProfileScreen({ userId, name, subtitle, bio, avatarUrl }: O
         {filled(bio?.trim()) && (
           <section className={styles.section}>
             <AppSectionHeader title={t('À propos', 'About')} />
-            <p className={styles.bioCard}>{bio}</p>
+            <p className={styles.bioCard} dir="auto">
+              {bio}
+            </p>
           </section>
         )}
         <section className={styles.section}>

@@ -218,6 +218,8 @@ export function Field({
   const common = {
     id,
     className: styles.input,
+    // What the person writes keeps its own direction (a name or a bio in Arabic or Hebrew).
+    dir: 'auto',
     value,
     placeholder: hint ?? undefined,
     maxLength: maxLength ?? undefined,

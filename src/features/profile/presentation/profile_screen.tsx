@@ -137,7 +137,11 @@ function AboutBlock({ profile }: { profile: Profile }) {
   ];
   return (
     <div className={styles.card}>
-      {filled(profile.bio) && <p className={styles.bio}>{profile.bio}</p>}
+      {filled(profile.bio) && (
+        <p className={styles.bio} dir="auto">
+          {profile.bio}
+        </p>
+      )}
       {facts
         .filter(([, , value]) => filled(value))
         .map(([Icon, label, value]) => (

@@ -104,7 +104,9 @@ export function PublicApprenticeScreen({ slug }: PublicApprenticeScreenProps) {
           {present(profile.bio) ? (
             <>
               <h3 className={`text-titleMedium ${styles.section}`}>À propos</h3>
-              <p className={`text-bodyMedium ${styles.sectionBody}`}>{profile.bio}</p>
+              <p className={`text-bodyMedium ${styles.sectionBody}`} dir="auto">
+                {profile.bio}
+              </p>
             </>
           ) : null}
           <SkillList title="Compétences" skills={profile.skills} />

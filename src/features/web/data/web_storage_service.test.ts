@@ -8,6 +8,7 @@ import {
   WebStorageService,
   WebUploadResult,
 } from './web_storage_service';
+import { failureDetail, frenchOnly } from '../../../core/network/failure_kind';
 
 const NOW = Date.UTC(2026, 0, 15, 9, 30);
 const UID = '7f3c1a2e-0000-4000-8000-000000000001';
@@ -254,6 +255,22 @@ describe('WebStorageService refusals', () => {
 
     expect(error.code).toBe('storage-403');
     expect(error.message).toBe('new row violates row-level security policy');
+    expect(error.status).toBe(403);
+  });
+
+  it('tells a storage failure of its own in words for people, not in the storage’s', async () => {
+    new FakeBackend().on('POST', '/storage/v1/object/workspace-logos/*', () =>
+      HttpResponse.json(
+        { statusCode: '500', error: 'internal', message: 'internal server error' },
+        { status: 500 },
+      ),
+    );
+    const { storage } = await service([file('logo.png', PNG)]);
+
+    const error = await refusal(storage.pickAndUpload('workspace-logos'));
+
+    expect(error.status).toBe(500);
+    expect(failureDetail(error, frenchOnly)).toBe('Le service est temporairement indisponible.');
   });
 
   it('refuses a document whose signed address the storage will not give', async () => {

@@ -65,6 +65,8 @@ export class WebStorageError extends Error {
   constructor(
     readonly code: string,
     message: string,
+    /** The storage's HTTP status, for a storage answer. */
+    readonly status: number | null = null,
   ) {
     super(message);
   }
@@ -157,7 +159,12 @@ function storageFailure(error: unknown): Error {
   if (typeof error === 'object' && error !== null && !('originalError' in error)) {
     const status = e.statusCode ?? e.status;
     const message = typeof e.message === 'string' && e.message ? e.message : 'Stockage indisponible.';
-    return new WebStorageError(`storage-${String(status ?? '')}`, message);
+    const code = Number(status);
+    return new WebStorageError(
+      `storage-${String(status ?? '')}`,
+      message,
+      Number.isInteger(code) && code > 0 ? code : null,
+    );
   }
   const cause = e?.originalError ?? error;
   return cause instanceof Error ? cause : new Error(String(cause));

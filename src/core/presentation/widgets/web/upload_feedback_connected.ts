@@ -1,6 +1,7 @@
 import { AppLogger } from '../../../utils/app_logger';
 import { registeredWorkspaceStorage } from '../../kit_queries';
 import { showWebSnackBar } from './web_feedback';
+import { failureDetail, frenchOnly } from '../../../network/failure_kind';
 
 export const UPLOAD_TEXTS = Object.freeze({
   noStorage: 'Storage indisponible : connectez-vous à Supabase pour activer les uploads.',
@@ -59,7 +60,7 @@ export async function pickAndUploadWithFeedback(
     return result.url;
   } catch (error) {
     if (isWebStorageError(error)) {
-      if (pageShown()) showWebSnackBar(error.message, { tone: 'danger' });
+      if (pageShown()) showWebSnackBar(failureDetail(error, frenchOnly), { tone: 'danger' });
     } else {
       uploadLog.error('Upload failed', error);
       if (pageShown()) showWebSnackBar(UPLOAD_TEXTS.unexpected, { tone: 'danger' });

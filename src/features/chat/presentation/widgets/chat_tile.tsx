@@ -57,7 +57,9 @@ export function ChatTile({
               {chatTimeLabel(chat.updatedAt, now, isFr)}
             </span>
           </span>
-          <span className={`text-bodyMedium ${styles.last}`}>{chat.lastMessage}</span>
+          <span className={`text-bodyMedium ${styles.last}`} dir="auto">
+            {chat.lastMessage}
+          </span>
         </span>
         {unread ? (
           <span className="visually-hidden">

@@ -19,7 +19,9 @@ export const MessageBubble = memo(function MessageBubble({
 }) {
   return (
     <div className={styles.bubble} data-me={message.isMe} data-failed={onRetry !== undefined}>
-      <p className={styles.content}>{message.content}</p>
+      <p className={styles.content} dir="auto">
+        {message.content}
+      </p>
       <time className={styles.time} dateTime={message.createdAt.toISOString()}>
         {bubbleTime(message.createdAt)}
       </time>

@@ -19,6 +19,7 @@ import { RoutePaths } from '../../../../core/routing/route_paths';
 import { useAppNavigator } from '../../../../core/routing/navigator_context';
 import { useBusyAction } from '../../../../core/utils/use_busy_action';
 import { AppLogger } from '../../../../core/utils/app_logger';
+import { failureDetail, frenchOnly } from '../../../../core/network/failure_kind';
 import { WORKSPACE_DOCUMENTS_BUCKET } from '../../data/web_storage_service';
 import {
   schoolShowcaseAvailable,
@@ -179,7 +180,7 @@ function QualiopiStatus() {
         );
       } catch (error) {
         if (error instanceof Error && error.name === 'WebStorageError') {
-          showWebSnackBar(error.message, { tone: 'danger' });
+          showWebSnackBar(failureDetail(error, frenchOnly), { tone: 'danger' });
         } else log.error('certificate upload failed', error);
       }
     });

@@ -251,7 +251,9 @@ function ConversationList({
                   <span className={styles.time}>{formatTimestamp(chat.updatedAt, now)}</span>
                 </span>
                 <span className={styles.line}>
-                  <span className={styles.last}>{chat.lastMessage}</span>
+                  <span className={styles.last} dir="auto">
+                    {chat.lastMessage}
+                  </span>
                   {chat.unreadCount > 0 ? <span className={styles.pill}>{chat.unreadCount}</span> : null}
                 </span>
               </span>
@@ -334,7 +336,9 @@ function ChatThread({
         {[...messages].reverse().map((message) => (
           <div key={message.id} className={`${styles.bubbleRow} ${message.isMe ? styles.mine : ''}`}>
             {message.isMe ? null : <span className={styles.placeholderAvatar} aria-hidden />}
-            <p className={styles.bubble}>{message.content}</p>
+            <p className={styles.bubble} dir="auto">
+              {message.content}
+            </p>
           </div>
         ))}
       </div>
@@ -364,6 +368,7 @@ function ChatThread({
         <input
           className={styles.input}
           aria-label="Message"
+          dir="auto"
           placeholder="Écrivez un message…"
           value={text}
           onChange={(event) => setText(event.target.value)}

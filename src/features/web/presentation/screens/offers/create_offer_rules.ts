@@ -4,7 +4,7 @@ import {
 } from '../../../../../core/presentation/widgets/web/offer_skills_picker';
 import type { Row } from '../../../../../core/network/row_fields';
 import type { WeightedSkill } from '../../../domain/recruiter_hiring';
-import { errorText } from './offer_rules';
+import { failureDetail, frenchOnly } from '../../../../../core/network/failure_kind';
 
 /** The contract choices, in display order: the key is what is stored. */
 export const CONTRACT_CHOICES: readonly (readonly [key: string, label: string])[] = [
@@ -92,5 +92,5 @@ export function offerSkills(weights: SkillWeights): WeightedSkill[] {
 export function saveFailure(status: 'draft' | 'open', error: unknown): string {
   const beginning =
     status === 'draft' ? 'Enregistrement du brouillon impossible : ' : 'Publication impossible : ';
-  return beginning + errorText(error);
+  return beginning + failureDetail(error, frenchOnly);
 }

@@ -7,11 +7,6 @@ export type Translate = (fr: string, en: string) => string;
 
 const logger = new AppLogger('WebOffersScreen');
 
-/** The text of a failure, for the messages that end with it. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** A text column, "" when absent or not text. */
 export function textCell(row: Row, column: string): string {
   const value = row[column];

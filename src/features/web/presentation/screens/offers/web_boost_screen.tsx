@@ -12,10 +12,10 @@ import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/we
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { useBusyAction } from '../../../../../core/utils/use_busy_action';
 import { useL10n } from '../../../../../l10n/l10n_provider';
+import { failureDetail } from '../../../../../core/network/failure_kind';
 import type { Row } from '../../../../../core/network/row_fields';
 import { campaignView } from './boost_rules';
 import { showBoostForm } from './boost_form';
-import { errorText } from './offer_rules';
 import { hiringConnected, useBoostCampaigns, useStartBoostCampaign } from './offers_queries';
 import styles from './offers.module.css';
 
@@ -76,7 +76,8 @@ export function WebBoostScreen() {
           },
           onError: (error) =>
             showWebSnackBar(
-              t('Impossible de lancer la campagne : ', "Couldn't start the campaign: ") + errorText(error),
+              t('Impossible de lancer la campagne : ', "Couldn't start the campaign: ") +
+                failureDetail(error, t),
               { tone: 'danger' },
             ),
         },

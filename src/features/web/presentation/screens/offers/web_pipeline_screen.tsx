@@ -11,7 +11,8 @@ import { useAppNavigator } from '../../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { useBusyAction } from '../../../../../core/utils/use_busy_action';
 import { useL10n } from '../../../../../l10n/l10n_provider';
-import { errorText, type Translate } from './offer_rules';
+import { failureDetail } from '../../../../../core/network/failure_kind';
+import { type Translate } from './offer_rules';
 import {
   moveTargets,
   pipelineColumns,
@@ -57,9 +58,12 @@ export function WebPipelineScreen() {
   const failure = board.isError ? board.errorUpdatedAt : 0;
   useEffect(() => {
     if (failure === 0 || !board.error) return;
-    showWebSnackBar(t('Erreur chargement pipeline : ', 'Error loading pipeline: ') + errorText(board.error), {
-      tone: 'danger',
-    });
+    showWebSnackBar(
+      t('Erreur chargement pipeline : ', 'Error loading pipeline: ') + failureDetail(board.error, t),
+      {
+        tone: 'danger',
+      },
+    );
     // Once per failed load, in the language of that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [failure]);
@@ -73,7 +77,8 @@ export function WebPipelineScreen() {
       {
         onError: (error) =>
           showWebSnackBar(
-            t('Erreur déplacement de la candidature : ', 'Error moving application: ') + errorText(error),
+            t('Erreur déplacement de la candidature : ', 'Error moving application: ') +
+              failureDetail(error, t),
             { tone: 'danger' },
           ),
       },
@@ -110,7 +115,7 @@ export function WebPipelineScreen() {
         onError: (error) =>
           showWebSnackBar(
             t("Échec de la programmation de l'entretien : ", 'Failed to schedule the interview: ') +
-              errorText(error),
+              failureDetail(error, t),
             { tone: 'danger' },
           ),
       },

@@ -66,7 +66,10 @@ export function WebMediaScreen({ kind }: WorkspaceKindProps) {
         if (!(error instanceof MediaUploadError)) return;
         // A refused format names the formats the library takes, in the screen's language.
         const refused = error.code === 'unsupportedType' ? refusedFileText(error, t) : null;
-        showWebSnackBar(refused ?? (error.message || MEDIA_TEXTS.uploadFailed(t)), { tone: 'danger' });
+        // The storage's own answer is written for developers; the service's other messages are for people.
+        const told =
+          error.code === 'storage' || error.message === '' ? MEDIA_TEXTS.uploadFailed(t) : error.message;
+        showWebSnackBar(refused ?? told, { tone: 'danger' });
       },
     });
   };

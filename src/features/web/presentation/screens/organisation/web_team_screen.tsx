@@ -21,6 +21,7 @@ import { WebFilterChip } from '../../../../../core/presentation/widgets/web/web_
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import type { WorkspaceKindProps } from '../../../../../core/routing/screen_props';
 import { useL10n } from '../../../../../l10n/l10n_provider';
+import { failureDetail, frenchOnly } from '../../../../../core/network/failure_kind';
 import type { TeamMemberRow, TeamWorkspaceKind } from '../../../domain/team_workspace';
 import { teamWorkspaceAvailable, useInviteMember, useTeamMembers } from './organisation_queries';
 import { memberName } from '../showcase_rules';
@@ -178,10 +179,8 @@ function InviteDialog({
           close();
           showWebSnackBar(TEAM_TEXTS.sent(address, label, t), { tone: 'success' });
         },
-        onError: (error) => {
-          const message = error instanceof Error ? error.message : String(error);
-          showWebSnackBar(TEAM_TEXTS.failed + message, { tone: 'danger' });
-        },
+        onError: (error) =>
+          showWebSnackBar(TEAM_TEXTS.failed + failureDetail(error, frenchOnly), { tone: 'danger' }),
       },
     );
   };

@@ -112,7 +112,9 @@ function ApprenticeProfileBody({
           <MetaChip icon={MdBusinessCenter} text={data.filiere} />
         </div>
         <SectionTitle text={t('À propos', 'About')} />
-        <p className={own.about}>{data.about}</p>
+        <p className={own.about} dir="auto">
+          {data.about}
+        </p>
         <SectionTitle text={t('Compétences', 'Skills')} />
         {data.skills.length > 0 ? (
           <div className={own.metas}>

@@ -15,6 +15,7 @@ import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/we
 import { useAppNavigator } from '../../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { useL10n } from '../../../../../l10n/l10n_provider';
+import { failureDetail, frenchOnly } from '../../../../../core/network/failure_kind';
 import {
   cohortsAvailable,
   useCreatePromotion,
@@ -33,8 +34,6 @@ import {
 } from './workspace_rules';
 import styles from './workspace.module.css';
 import own from './web_promotions_screen.module.css';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function CreatePromotionDialog({ close }: { close: CloseOverlay<void> }) {
   const { t } = useL10n();
@@ -56,7 +55,9 @@ function CreatePromotionDialog({ close }: { close: CloseOverlay<void> }) {
           showWebSnackBar(promotionCreatedMessage(label, t), { tone: 'success' });
         },
         onError: (error) =>
-          showWebSnackBar(`Création de la promotion impossible : ${errorText(error)}`, { tone: 'danger' }),
+          showWebSnackBar(`Création de la promotion impossible : ${failureDetail(error, frenchOnly)}`, {
+            tone: 'danger',
+          }),
       },
     );
   };
