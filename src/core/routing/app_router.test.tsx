@@ -1170,7 +1170,8 @@ describe('pages that need a signed-in user', () => {
       await expectScreen('SignInScreen');
       expect(currentPath(navigator)).toBe('/sign-in');
       expect(navigator.canPop).toBe(false);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      // The overlays of a session's end close in the task after it: let it run.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       expect(screen.queryByRole('dialog')).toBeNull();
       expect(document.querySelector('[data-testid="sign-in-required"]')).toBeNull();
     },

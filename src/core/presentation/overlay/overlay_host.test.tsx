@@ -438,7 +438,8 @@ describe('the focus once an overlay closes', () => {
     ));
     await userEvent.click(screen.getByRole('button', { name: 'Valider' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    // The focus would come back in the task after the unmount: let that task run.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(opener).not.toHaveFocus();
     expect(document.activeElement).toBe(document.body);
   });
@@ -449,7 +450,8 @@ describe('the focus once an overlay closes', () => {
     void result().then(() => setTimeout(() => after.focus(), 0));
     await userEvent.click(screen.getByRole('button', { name: 'Quitter' }));
     await waitFor(() => expect(after).toHaveFocus());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    // The focus would come back in the task after the unmount: let that task run.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(after).toHaveFocus();
     expect(opener).not.toHaveFocus();
   });
