@@ -444,6 +444,40 @@ describe('the focus once an overlay closes', () => {
     expect(document.activeElement).toBe(document.body);
   });
 
+  it('goes back to an opener kept busy by its action once it is enabled again', async () => {
+    let endAction!: () => void;
+    const actionEnded = new Promise<void>((resolve) => (endAction = resolve));
+    function BusyOpener() {
+      const [busy, setBusy] = useState(false);
+      const open = async () => {
+        setBusy(true);
+        await showDialog<boolean>((close) => <Confirm close={close} />);
+        // The action ends after the dialog (a write, a save).
+        await actionEnded;
+        setBusy(false);
+      };
+      return (
+        <>
+          <button disabled={busy} onClick={() => void open()}>
+            Personnaliser
+          </button>
+          <OverlayHost />
+        </>
+      );
+    }
+    render(<BusyOpener />);
+    const opener = screen.getByRole('button', { name: 'Personnaliser' });
+    await userEvent.click(opener);
+    await userEvent.click(await screen.findByRole('button', { name: 'Continuer' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    // The focus would come back in the task after the unmount: let that task run.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(opener).toBeDisabled();
+    expect(opener).not.toHaveFocus();
+    act(() => endAction());
+    await waitFor(() => expect(opener).toHaveFocus());
+  });
+
   it('leaves it where the page put it after the close (a refused field focused)', async () => {
     const { opener, result } = await openFromButton();
     const after = screen.getByText('Après');

@@ -76,12 +76,16 @@ interface LoadFailure {
   readonly settle: (retry: boolean) => void;
 }
 
+const isDisabled = (element: HTMLElement) => (element as HTMLElement & { disabled?: boolean }).disabled === true;
+
 /** Whether the element can take the focus again: still in the page, shown, enabled and not made inert. */
 function canTakeFocus(element: HTMLElement): boolean {
-  if (!element.isConnected || element.closest('[inert], [hidden]') !== null) return false;
-  if ((element as HTMLElement & { disabled?: boolean }).disabled === true) return false;
+  if (!element.isConnected || element.closest('[inert], [hidden]') !== null || isDisabled(element)) return false;
   return typeof element.checkVisibility !== 'function' || element.checkVisibility();
 }
+
+/** How long a button kept busy by its overlay's action may take to be enabled again and take the focus back. */
+const BUSY_OPENER_WAIT_MS = 15_000;
 
 /**
  * Takes note of what has the focus as an overlay opens (the button that opened
@@ -92,15 +96,33 @@ function canTakeFocus(element: HTMLElement): boolean {
  * can no longer take the focus, or when something else already took it:
  * then the page's own focus rules hold.
  */
-export function noteFocusReturn(): () => void {
+function noteFocusReturn(): () => void {
   const opener = document.activeElement;
   const path = window.location.pathname;
-  return () => {
-    if (!(opener instanceof HTMLElement) || opener === document.body) return;
+  const giveBack = (element: HTMLElement) => {
     const now = document.activeElement;
     if (now !== null && now !== document.body && now.isConnected) return;
-    if (window.location.pathname !== path || !canTakeFocus(opener)) return;
-    opener.focus();
+    if (window.location.pathname !== path || !canTakeFocus(element)) return;
+    element.focus();
+  };
+  return () => {
+    if (!(opener instanceof HTMLElement) || opener === document.body) return;
+    if (!opener.isConnected || !isDisabled(opener)) {
+      giveBack(opener);
+      return;
+    }
+    // A button kept busy while its overlay was open (its action still ending) takes it once enabled again.
+    const observer = new MutationObserver(() => {
+      if (isDisabled(opener)) return;
+      stop();
+      giveBack(opener);
+    });
+    const timer = setTimeout(() => stop(), BUSY_OPENER_WAIT_MS);
+    const stop = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+    };
+    observer.observe(opener, { attributes: true, attributeFilter: ['disabled'] });
   };
 }
 
