@@ -143,7 +143,10 @@ describe('a sign-out in another tab', () => {
     ["the composer's unsaved-changes question open", true],
   ])('moves /create-post with %s to the sign-in page, asking nothing', async (_case, asking) => {
     const { page, context } = await apprenticeWithFeed(asking ? 'composer-question' : 'composer-draft');
-    await page.goto(`${inject('fakeUrl')}/create-post`);
+    // Pushed from the feed's create button, so that its back arrow asks first.
+    await page.goto(`${inject('fakeUrl')}/home`);
+    await page.getByRole('button', { name: 'Créer une publication' }).click();
+    await expectPath(page, '/create-post');
     await page.getByLabel('Texte de la publication').fill('Mon premier mur en pierre sèche');
     if (asking) {
       await page.getByRole('button', { name: 'Retour' }).click();

@@ -44,31 +44,34 @@ function state(page: Page) {
 
 const phoneSignIn = { path: '/sign-in', dialogs: 0, centreInPage: true, inert: false, askedToSignUp: false };
 
+/** The composer, pushed from the feed's create button (so its back arrow asks first), with a draft typed. */
+async function composerWithDraft(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Créer une publication' }).click();
+  await page.waitForURL('**/create-post');
+  await page.getByLabel('Texte de la publication').fill('Mon premier mur en pierre sèche');
+}
+
 describe('a sign-out in another tab of the demo', () => {
   it.each([
-    [
-      '/create-post with a draft',
-      async (page: Page) => {
-        await page.getByLabel('Texte de la publication').fill('Mon premier mur en pierre sèche');
-      },
-    ],
+    ['/create-post with a draft', '/home', composerWithDraft],
     [
       "/create-post in the composer's unsaved-changes dialog",
+      '/home',
       async (page: Page) => {
-        await page.getByLabel('Texte de la publication').fill('Mon premier mur en pierre sèche');
+        await composerWithDraft(page);
         await page.getByRole('button', { name: 'Retour' }).click();
         await page.getByRole('dialog', { name: 'Quitter sans enregistrer ?' }).waitFor();
       },
     ],
     [
       '/edit-profile with the "Région" picker open',
+      '/edit-profile',
       async (page: Page) => {
         await page.getByLabel('Région').click();
         await page.getByRole('dialog', { name: 'Région' }).waitFor();
       },
     ],
-  ])('%s: the tab lands on the sign-in page, with nothing over it', async (name, prepare) => {
-    const path = name.split(' ')[0]!;
+  ])('%s: the tab lands on the sign-in page, with nothing over it', async (_name, path, prepare) => {
     const { page, context } = await signedInTab(path, PHONE);
     await page.waitForURL((url) => url.pathname === path);
     await prepare(page);
