@@ -147,7 +147,8 @@ function instanceId(): string {
  *
  * Every committed location goes through the global redirect (and then the
  * route's own redirect); so does the current location each time the session
- * notifies.
+ * notifies. When a signed-in session ends, a page that needs an account also
+ * leaves for the sign-in page, whichever tab ended it.
  */
 export class AppNavigator {
   private _router: DataRouter | null = null;
