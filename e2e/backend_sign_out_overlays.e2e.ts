@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { expectAccessible, open, startBrowser } from './support';
 import { FakeBackend, SESSION_KEY, expectPath, uniqueTag } from './fake_support';
@@ -112,23 +112,53 @@ describe('a session refused while a sheet is open', () => {
   }, 60_000);
 });
 
+/** Signs out from "/settings" in a second tab of the same browser (both tabs share the stored session). */
+async function signOutInAnotherTab(context: BrowserContext): Promise<void> {
+  const other = await context.newPage();
+  await other.goto(`${inject('fakeUrl')}/settings`);
+  await other.getByRole('button', { name: 'Se déconnecter' }).click();
+  await other
+    .getByRole('dialog', { name: 'Se déconnecter' })
+    .getByRole('button', { name: 'Se déconnecter' })
+    .click();
+  await expectPath(other, '/sign-in', 15_000);
+}
+
 describe('a sign-out in another tab', () => {
   it('closes the sheet left open in this one, which shows the sign-in page', async () => {
     const { body, page, context } = await apprenticeWithFeed('other-tab');
     await typeComment(page, body);
 
-    const other = await context.newPage();
-    await other.goto(`${inject('fakeUrl')}/settings`);
-    await other.getByRole('button', { name: 'Se déconnecter' }).click();
-    await other
-      .getByRole('dialog', { name: 'Se déconnecter' })
-      .getByRole('button', { name: 'Se déconnecter' })
-      .click();
-    await expectPath(other, '/sign-in', 15_000);
+    await signOutInAnotherTab(context);
 
     await expectPath(page, '/sign-in', 15_000);
     await page.bringToFront();
     await expect.poll(() => overSignIn(page), { timeout: 5_000 }).toEqual(NOTHING_OVER_SIGN_IN);
+    await expectAccessible(page);
+    await context.close();
+  }, 60_000);
+
+  it.each([
+    ['a draft typed', false],
+    ["the composer's unsaved-changes question open", true],
+  ])('moves /create-post with %s to the sign-in page, asking nothing', async (_case, asking) => {
+    const { page, context } = await apprenticeWithFeed(asking ? 'composer-question' : 'composer-draft');
+    // Pushed from the feed's create button, so that its back arrow asks first.
+    await page.goto(`${inject('fakeUrl')}/home`);
+    await page.getByRole('button', { name: 'Créer une publication' }).click();
+    await expectPath(page, '/create-post');
+    await page.getByLabel('Texte de la publication').fill('Mon premier mur en pierre sèche');
+    if (asking) {
+      await page.getByRole('button', { name: 'Retour' }).click();
+      await page.getByRole('dialog', { name: 'Quitter sans enregistrer ?' }).waitFor();
+    }
+
+    await signOutInAnotherTab(context);
+
+    await expectPath(page, '/sign-in', 15_000);
+    await page.bringToFront();
+    await expect.poll(() => overSignIn(page), { timeout: 5_000 }).toEqual(NOTHING_OVER_SIGN_IN);
+    expect(await page.getByText('Crée ton compte pour continuer').count()).toBe(0);
     await expectAccessible(page);
     await context.close();
   }, 60_000);

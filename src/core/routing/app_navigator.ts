@@ -2,7 +2,7 @@ import type { DataRouteMatch, DataRouter, Location, NavigationType, RouterState 
 import type { AuthStatus } from '../../features/auth/domain/auth_status';
 import { onSessionUserSwitch } from '../events/session_user_switch';
 import { AppLogger } from '../utils/app_logger';
-import { redirectFor } from './redirect';
+import { redirectFor, signInPathFor } from './redirect';
 import type { RouteDef, ShellKind } from './route_def';
 import { initialLocationOf } from './shell_branches';
 
@@ -147,7 +147,8 @@ function instanceId(): string {
  *
  * Every committed location goes through the global redirect (and then the
  * route's own redirect); so does the current location each time the session
- * notifies.
+ * notifies. When a signed-in session ends, a page that needs an account also
+ * leaves for the sign-in page, whichever tab ended it.
  */
 export class AppNavigator {
   private _router: DataRouter | null = null;
@@ -175,6 +176,8 @@ export class AppNavigator {
   private _change: PageChange = 'none';
   private readonly _listeners = new Set<() => void>();
   private _stopFollowingUser: (() => void) | null = null;
+  /** The session's status as last heard, to tell a session that ends from a visitor who never had one. */
+  private _lastStatus: AuthStatus = 'unknown';
   private _disposed = false;
 
   constructor(readonly auth: RouterAuth) {}
@@ -190,6 +193,7 @@ export class AppNavigator {
     this._stopFollowingUser = onSessionUserSwitch((previousId) => {
       if (previousId !== null) this._extras.clear();
     });
+    this._lastStatus = this.auth.status;
     if (router.state.initialized) this._onRouterState(router.state);
   }
 
@@ -517,10 +521,25 @@ export class AppNavigator {
     });
   }
 
+  /**
+   * Where a page goes when the signed-in session ends while it is shown: a
+   * page that needs an account leaves for the sign-in page, on a fresh stack,
+   * rather than asking to sign in over its own address (a visitor who opens
+   * such an address is asked there, as before).
+   */
+  private _sessionEndRedirectOf(entry: PageEntry): { target: string; reset: boolean } | null {
+    if (entry.def?.needs !== 'user') return null;
+    return { target: signInPathFor(entry.location.pathname), reset: true };
+  }
+
   private readonly _onAuthChanged = (): void => {
+    const status = this.auth.status;
+    // A signed-in session that ended: signed out here or in another tab, or refused by the backend.
+    const ended = this._lastStatus === 'authenticated' && status !== 'authenticated' && status !== 'unknown';
+    this._lastStatus = status;
     const top = this._entries[this._entries.length - 1];
     if (!top || this._disposed || this._redirectScheduledFor === top.key) return;
-    const redirect = this._redirectOf(top);
+    const redirect = this._redirectOf(top) ?? (ended ? this._sessionEndRedirectOf(top) : null);
     if (!redirect) return;
     this._redirectChain = 0;
     this._change = 'none';

@@ -1153,12 +1153,37 @@ describe('pages that need a signed-in user', () => {
     await expectScreen('NotificationScreen');
   });
 
-  it('shows the page again as a prompt when the user signs out on it', async () => {
-    const { auth } = app('/saved-posts');
-    await expectScreen('SavedPostsScreen');
+  it.each([
+    ['/saved-posts', 'SavedPostsScreen', 'unauthenticated'],
+    ['/create-post', 'CreatePostScreen', 'unauthenticated'],
+    ['/edit-profile', 'EditProfileScreen', 'unauthenticated'],
+    ['/school/profile/edit', 'SchoolProfileEditScreen', 'unauthenticated'],
+    ['/notifications', 'NotificationScreen', 'anonymous'],
+  ] as const)(
+    'moves %s to "/sign-in" on a fresh stack when the session ends on it (%s, then %s), asking nothing',
+    async (path, name, after) => {
+      withOverlays();
+      const { auth, navigator } = app(['/home', path]);
+      await expectScreen(name);
+      act(() => auth.set(after));
+      expect(document.querySelector(`[data-screen="${name}"]`)).toBeNull();
+      await expectScreen('SignInScreen');
+      expect(currentPath(navigator)).toBe('/sign-in');
+      expect(navigator.canPop).toBe(false);
+      // The overlays of a session's end close in the task after it: let it run.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(document.querySelector('[data-testid="sign-in-required"]')).toBeNull();
+    },
+  );
+
+  it('still asks a visitor who was never signed in, once the status is known, on the page itself', async () => {
+    withOverlays();
+    const { auth, navigator } = app('/create-post', 'unknown');
+    await waitFor(() => expect(topPage()).not.toBeNull());
     act(() => auth.set('unauthenticated'));
-    await waitFor(() => expect(document.querySelector('[data-screen="SavedPostsScreen"]')).toBeNull());
-    expect(topPage()!.querySelector('[data-testid="sign-in-required"]')).not.toBeNull();
+    expect(await screen.findByRole('dialog', { name: 'Crée ton compte pour continuer' })).toBeInTheDocument();
+    expect(currentPath(navigator)).toBe('/create-post');
   });
 
   it.each([

@@ -39,8 +39,10 @@ interface RouteBase {
   readonly transient?: boolean;
   /**
    * "user": the screen needs a signed-in user. A guest or a signed-out
-   * visitor who reaches it (a typed address, an expired session) is asked to
-   * sign in instead, and the screen is not built.
+   * visitor who reaches it (a typed or shared address) is asked to sign in
+   * instead, and the screen is not built. When the session ends while it is
+   * shown (a sign-out here or in another tab, a session refused), the page
+   * leaves for the sign-in page.
    */
   readonly needs?: 'user';
 }

@@ -7,7 +7,7 @@ import { OnboardingGateService } from '../../core/onboarding/onboarding_gate_ser
 import { SecureStorage } from '../../core/platform/secure_storage';
 import { SupabaseService } from '../../core/services/supabase_service';
 import { AuthRepositorySupabaseImpl } from './data/auth_repository_supabase_impl';
-import { MockAuthRepository } from './data/mock_auth_repository';
+import { DEMO_SESSION_CHANNEL, MockAuthRepository } from './data/mock_auth_repository';
 import { AuthRepository } from './domain/auth_repository';
 import { AuthProvider } from './presentation/auth_provider';
 
@@ -16,7 +16,7 @@ export function register(choose: Choose): void {
   choose(
     AuthRepository,
     BACKEND_SIDE && (() => new AuthRepositorySupabaseImpl(sl.get(SupabaseService))),
-    DEMO_SIDE && (() => new MockAuthRepository(sl.get(SecureStorage))),
+    DEMO_SIDE && (() => new MockAuthRepository(sl.get(SecureStorage), DEMO_SESSION_CHANNEL)),
   );
   // A new session state per lookup: the root takes one and shares it.
   sl.registerFactory(

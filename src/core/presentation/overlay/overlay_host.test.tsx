@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reportSessionUser, resetSessionUserForTesting } from '../../events/session_user_switch';
 import { L10nProvider } from '../../../l10n/l10n_provider';
@@ -329,5 +330,173 @@ describe('an overlay whose code fails', () => {
     expect(screen.getByLabelText('Nom')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Fermer' }));
     await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('the focus once an overlay closes', () => {
+  afterEach(() => {
+    act(() => closeAllOverlays());
+    resetSessionUserForTesting();
+    window.history.replaceState(null, '', '/');
+  });
+
+  let hideOpener = () => {};
+
+  /** A page with the button that opens a dialog, a button after it and the host. */
+  function PageWithOpener({ open }: { open: () => void }) {
+    const [shown, setShown] = useState(true);
+    hideOpener = () => setShown(false);
+    return (
+      <L10nProvider locale="fr">
+        {shown ? <button onClick={open}>Mot de passe</button> : null}
+        <button>Après</button>
+        <OverlayHost />
+      </L10nProvider>
+    );
+  }
+
+  async function openFromButton(render_: (close: CloseOverlay<boolean>) => ReactNode = (c) => <Confirm close={c} />) {
+    let result!: Promise<boolean | undefined>;
+    render(<PageWithOpener open={() => (result = showDialog<boolean>(render_))} />);
+    const opener = screen.getByRole('button', { name: 'Mot de passe' });
+    opener.focus();
+    await userEvent.keyboard('{Enter}');
+    await screen.findByRole('dialog');
+    await waitFor(() => expect(opener).not.toHaveFocus());
+    return { opener, result: () => result };
+  }
+
+  it.each([
+    ['its own button', () => userEvent.click(screen.getByRole('button', { name: 'Continuer' }))],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+    ['a tap on the barrier', () => userEvent.click(screen.getByTestId('overlay-barrier'))],
+    ['the end of the session', () => act(() => reportSessionUser(null))],
+  ])('goes back to what opened it when it closes by %s, and Tab moves on from there', async (_case, shut) => {
+    act(() => reportSessionUser('u-a'));
+    const { opener } = await openFromButton();
+    await shut();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(opener).toHaveFocus());
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'Après' })).toHaveFocus();
+  });
+
+  it('goes back into the dialog under a sheet that the dialog opened', async () => {
+    render(<OverlayHost />);
+    act(() => {
+      void showDialog(() => (
+        <>
+          <OverlayTitle>Réglages</OverlayTitle>
+          <button
+            onClick={() =>
+              void showDialog((close) => <button onClick={() => close()}>Fermer la langue</button>, {
+                kind: 'sheet',
+                label: 'Langue',
+              })
+            }
+          >
+            Langue
+          </button>
+        </>
+      ));
+    });
+    const language = await screen.findByRole('button', { name: 'Langue' });
+    await userEvent.click(language);
+    await userEvent.click(await screen.findByRole('button', { name: 'Fermer la langue' }));
+    await waitFor(() => expect(language).toHaveFocus());
+  });
+
+  it.each([
+    [
+      'the page changed meanwhile',
+      () => {
+        window.history.pushState(null, '', '/sign-in');
+      },
+    ],
+    [
+      'the opener left the page',
+      () => {
+        hideOpener();
+      },
+    ],
+    [
+      'the opener can no longer take it',
+      (opener: HTMLElement) => {
+        opener.setAttribute('disabled', '');
+      },
+    ],
+  ])('is left to the page when %s', async (_case, change: (opener: HTMLElement) => void) => {
+    const { opener } = await openFromButton((close) => (
+      <button
+        onClick={() => {
+          change(opener);
+          close(true);
+        }}
+      >
+        Valider
+      </button>
+    ));
+    await userEvent.click(screen.getByRole('button', { name: 'Valider' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    // The focus would come back in the task after the unmount: let that task run.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(opener).not.toHaveFocus();
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it('goes back to an opener kept busy by its action once it is enabled again', async () => {
+    let endAction!: () => void;
+    const actionEnded = new Promise<void>((resolve) => (endAction = resolve));
+    function BusyOpener() {
+      const [busy, setBusy] = useState(false);
+      const open = async () => {
+        setBusy(true);
+        await showDialog<boolean>((close) => <Confirm close={close} />);
+        // The action ends after the dialog (a write, a save).
+        await actionEnded;
+        setBusy(false);
+      };
+      return (
+        <>
+          <button disabled={busy} onClick={() => void open()}>
+            Personnaliser
+          </button>
+          <OverlayHost />
+        </>
+      );
+    }
+    render(<BusyOpener />);
+    const opener = screen.getByRole('button', { name: 'Personnaliser' });
+    await userEvent.click(opener);
+    await userEvent.click(await screen.findByRole('button', { name: 'Continuer' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    // The focus would come back in the task after the unmount: let that task run.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(opener).toBeDisabled();
+    expect(opener).not.toHaveFocus();
+    act(() => endAction());
+    await waitFor(() => expect(opener).toHaveFocus());
+  });
+
+  it('leaves it where the page put it after the close (a refused field focused)', async () => {
+    const { opener, result } = await openFromButton();
+    const after = screen.getByText('Après');
+    void result().then(() => setTimeout(() => after.focus(), 0));
+    await userEvent.click(screen.getByRole('button', { name: 'Quitter' }));
+    await waitFor(() => expect(after).toHaveFocus());
+    // The focus would come back in the task after the unmount: let that task run.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(after).toHaveFocus();
+    expect(opener).not.toHaveFocus();
+  });
+
+  it('goes back to what opened an overlay whose code failed once the card is closed', async () => {
+    render(<PageWithOpener open={() => void loadOverlayCode(() => Promise.reject(new Error('offline')))} />);
+    const opener = screen.getByRole('button', { name: 'Mot de passe' });
+    opener.focus();
+    await userEvent.keyboard('{Enter}');
+    await userEvent.click(await screen.findByRole('button', { name: 'Fermer' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(opener).toHaveFocus();
   });
 });

@@ -66,12 +66,64 @@ export interface OverlayEntry {
   readonly render: (close: CloseOverlay<unknown>) => ReactNode;
   readonly options: OverlayOptions;
   readonly close: CloseOverlay<unknown>;
+  /** Gives the focus back to what had it when the overlay opened; called once it is gone. */
+  readonly returnFocus: () => void;
 }
 
 /** Code of an overlay that could not be loaded, waiting for the person to retry or give up. */
 interface LoadFailure {
   readonly id: number;
   readonly settle: (retry: boolean) => void;
+}
+
+const isDisabled = (element: HTMLElement) => (element as HTMLElement & { disabled?: boolean }).disabled === true;
+
+/** Whether the element can take the focus again: still in the page, shown, enabled and not made inert. */
+function canTakeFocus(element: HTMLElement): boolean {
+  if (!element.isConnected || element.closest('[inert], [hidden]') !== null || isDisabled(element)) return false;
+  return typeof element.checkVisibility !== 'function' || element.checkVisibility();
+}
+
+/** How long a button kept busy by its overlay's action may take to be enabled again and take the focus back. */
+const BUSY_OPENER_WAIT_MS = 15_000;
+
+/**
+ * Takes note of what has the focus as an overlay opens (the button that opened
+ * it, or a field inside the overlay under it) and answers the function that
+ * gives it back once the overlay has gone. It gives nothing back when the
+ * page changed meanwhile (the overlay's action went to another page, the
+ * session ended onto the sign-in page), when that element left the page or
+ * can no longer take the focus, or when something else already took it:
+ * then the page's own focus rules hold.
+ */
+function noteFocusReturn(): () => void {
+  const opener = document.activeElement;
+  const path = window.location.pathname;
+  const giveBack = (element: HTMLElement) => {
+    const now = document.activeElement;
+    if (now !== null && now !== document.body && now.isConnected) return;
+    if (window.location.pathname !== path || !canTakeFocus(element)) return;
+    element.focus();
+  };
+  return () => {
+    if (!(opener instanceof HTMLElement) || opener === document.body) return;
+    if (!opener.isConnected || !isDisabled(opener)) {
+      giveBack(opener);
+      return;
+    }
+    // A button kept busy while its overlay was open (its action still ending) takes it once enabled again.
+    const observer = new MutationObserver(() => {
+      if (isDisabled(opener)) return;
+      stop();
+      giveBack(opener);
+    });
+    const timer = setTimeout(() => stop(), BUSY_OPENER_WAIT_MS);
+    const stop = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+    };
+    observer.observe(opener, { attributes: true, attributeFilter: ['disabled'] });
+  };
 }
 
 class OverlayStore extends ChangeNotifier {
@@ -83,11 +135,17 @@ class OverlayStore extends ChangeNotifier {
   reportFailure(): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
       const id = this._nextId++;
+      // The card traps nothing: the focus goes back at once, so an overlay opened on "Réessayer" notes the page's.
+      const returnFocus = noteFocusReturn();
       const failure: LoadFailure = {
         id,
         settle: (retry) => {
           this.failures = this.failures.filter((f) => f.id !== id);
           this.notifyListeners();
+          if (document.activeElement?.closest('[data-overlay-failure]')) {
+            (document.activeElement as HTMLElement).blur();
+          }
+          returnFocus();
           resolve(retry);
         },
       };
@@ -112,6 +170,7 @@ class OverlayStore extends ChangeNotifier {
         render: render as (close: CloseOverlay<unknown>) => ReactNode,
         options,
         close,
+        returnFocus: noteFocusReturn(),
       };
       this.entries = [...this.entries, entry];
       this.notifyListeners();
@@ -149,7 +208,8 @@ onSessionUserSwitch((previousId) => {
  * Opens a dialog (or a sheet) over the page and resolves with the value its
  * content passes to `close`, or undefined when it is dismissed (barrier tap,
  * Escape) or closed with no value. Focus stays inside while it is open and
- * returns where it was afterwards. Needs one `<OverlayHost/>` under the root;
+ * returns to what opened it afterwards, however it closes, unless the page
+ * changed meanwhile. Needs one `<OverlayHost/>` under the root;
  * an overlay opened before the host mounts appears when it does.
  */
 export function showDialog<T>(
@@ -251,6 +311,7 @@ function FailurePanel({ onRetry, onClose }: { onRetry: () => void; onClose: () =
         role="dialog"
         aria-modal="true"
         aria-label={LOAD_FAILURE_TITLE}
+        data-overlay-failure=""
         onKeyDown={(event) => {
           if (event.key === 'Escape') onClose();
         }}

@@ -186,6 +186,11 @@ export function OverlayLayer({ entry }: { entry: OverlayEntry }) {
             aria-describedby={undefined}
             onEscapeKeyDown={blockWhenNotDismissible}
             onInteractOutside={blockOutside}
+            // The host gives the focus back itself: the dialog has no trigger of its own to return to.
+            onCloseAutoFocus={(event) => {
+              event.preventDefault();
+              entry.returnFocus();
+            }}
           >
             {isSheet ? (
               <SheetDragProvider value={drag.handlers}>

@@ -89,6 +89,8 @@ describe('MobileCookieConsentGate', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Préférences cookies' })).toBeNull());
     expect(banner()).toBeInTheDocument();
     expect(store.getString(COOKIE_KEYS.choice)).toBeNull();
+    // The keyboard goes on from the button that opened the sheet.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Personnaliser' })).toHaveFocus());
 
     await userEvent.click(screen.getByRole('button', { name: 'Personnaliser' }));
     await userEvent.click(await screen.findByRole('switch', { name: 'Mesure d\u2019audience' }));

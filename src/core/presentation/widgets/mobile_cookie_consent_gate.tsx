@@ -69,11 +69,19 @@ function MobileCookieBanner({
     }
   };
 
-  const customise = save(async () => {
-    const sheet = await loadOverlayCode(() => import('./cookie_preferences_sheet'));
-    const flags = await sheet?.showCookiePreferencesSheet(controller.granular);
-    if (flags) await controller.saveCustom(flags.toMap());
-  });
+  // The button stays enabled while its sheet is open (the sheet covers it), so the focus can come back to it.
+  const choosing = useRef(false);
+  const customise = async () => {
+    if (busy || choosing.current) return;
+    choosing.current = true;
+    try {
+      const sheet = await loadOverlayCode(() => import('./cookie_preferences_sheet'));
+      const flags = await sheet?.showCookiePreferencesSheet(controller.granular);
+      if (flags) await save(() => controller.saveCustom(flags.toMap()))();
+    } finally {
+      choosing.current = false;
+    }
+  };
 
   return (
     <div
@@ -117,7 +125,7 @@ function MobileCookieBanner({
       <button
         type="button"
         className={`text-labelLarge ${styles.customise}`}
-        onClick={customise}
+        onClick={() => void customise()}
         disabled={busy}
       >
         {isFr ? 'Personnaliser' : 'Customize'}

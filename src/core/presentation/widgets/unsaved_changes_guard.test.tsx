@@ -89,6 +89,28 @@ describe('UnsavedChangesGuard', () => {
     await expectScreen('SettingsScreen');
   });
 
+  it.each([
+    ['while it asks', true],
+    ['with nothing asked', false],
+  ])('never holds the way to the sign-in page when the session ends %s', async (_case, asking) => {
+    allowConsoleError(/suspended inside an `act` scope/);
+    const { navigator, auth, result } = await openForm();
+    await userEvent.type(screen.getByLabelText('Bio'), 'x');
+    if (asking) {
+      await act(async () => navigator.pop());
+      await screen.findByRole('dialog', { name: 'Quitter sans enregistrer ?' });
+    }
+    act(() => auth.set('unauthenticated'));
+    // The session's end closes every overlay (the overlay host's own rule).
+    act(() => closeAllOverlays());
+    await expectScreen('SignInScreen');
+    expect(navigator.location?.pathname).toBe('/sign-in');
+    expect(navigator.canPop).toBe(false);
+    expect(screen.queryByLabelText('Bio')).toBeNull();
+    await expect(result).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
   it('holds the browser back button too, and lets forward navigations through', async () => {
     const { appRouter } = await openForm();
     await userEvent.type(screen.getByLabelText('Bio'), 'x');

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   ACCOUNT_NOT_FOUND,
   checkPassword,
@@ -212,5 +212,50 @@ describe('MockAuthRepository: e-mail and password changes', () => {
     expect(book(storage)['a@b.test'].salt).not.toBe(before.salt);
     await expect(repo.login('a@b.test', 'old')).rejects.toThrow(WRONG_PASSWORD);
     await expect(repo.login('a@b.test', 'new')).resolves.toBeTruthy();
+  });
+});
+
+describe('MockAuthRepository: a session shared by the tabs', () => {
+  let channels = 0;
+  /** Two tabs of one browser: one storage, one channel name (a fresh one per test). */
+  function twoTabs() {
+    const storage = new InMemorySecureStorage();
+    const name = `demo-session-test-${++channels}`;
+    const tab = () => new MockAuthRepository(storage, name);
+    return { here: tab(), there: tab(), tab };
+  }
+
+  it('tells the other tab of a sign-in and of a sign-out, with the user the storage holds', async () => {
+    const { here, there } = twoTabs();
+    const heardThere: (string | null)[] = [];
+    const heardHere: (string | null)[] = [];
+    const stopThere = there.onAuthUserChanged((user) => heardThere.push(user?.email ?? null));
+    const stopHere = here.onAuthUserChanged((user) => heardHere.push(user?.email ?? null));
+
+    await here.verifyEmailOtp('lea@example.fr', DEMO_OTP_CODE);
+    await vi.waitFor(() => expect(heardThere).toEqual(['lea@example.fr']));
+    await here.logout();
+    await vi.waitFor(() => expect(heardThere).toEqual(['lea@example.fr', null]));
+    expect(await there.getCurrentUser()).toBeNull();
+    // A tab does not hear its own changes: its caller set its state already.
+    expect(heardHere).toEqual([]);
+    stopThere();
+    stopHere();
+  });
+
+  it('stops telling a listener once it is gone; without a channel name nothing is shared', async () => {
+    const { here, there, tab } = twoTabs();
+    const heard: unknown[] = [];
+    there.onAuthUserChanged((user) => heard.push(user))();
+    const alone = new MockAuthRepository(new InMemorySecureStorage());
+    alone.onAuthUserChanged((user) => heard.push(user));
+    await alone.login('hugo@example.fr', 'secret-1234');
+    // A third tab, still listening, hears the sign-in: by then the others would have too.
+    const control: unknown[] = [];
+    const stopControl = tab().onAuthUserChanged((user) => control.push(user));
+    await here.login('lea@example.fr', 'secret-1234');
+    await vi.waitFor(() => expect(control).toHaveLength(1));
+    expect(heard).toEqual([]);
+    stopControl();
   });
 });

@@ -1,4 +1,4 @@
-import { AuthRepository, type UserMetadata } from '../domain/auth_repository';
+import { AuthRepository, type AuthUserListener, type UserMetadata } from '../domain/auth_repository';
 import { User } from '../domain/user';
 import { UserModel } from './user_model';
 import type { SecureStorage } from '../../../core/platform/secure_storage';
@@ -10,6 +10,9 @@ const BOOK_KEY = 'mock_auth_users_db';
 const TOKEN_KEY = 'auth_token';
 const REFRESH_KEY = 'refresh_token';
 const USER_KEY = 'auth_user';
+
+/** The channel over which the demo's tabs tell one another that the session changed. */
+export const DEMO_SESSION_CHANNEL = 'ostrela.demo-session';
 
 const HASH_ROUNDS = 1000;
 const SALT_BYTES = 16;
@@ -136,10 +139,53 @@ function newAccountId(): string {
 /**
  * The demo's identity provider: a small account book in the secure storage.
  * Codes are not sent; the demo code is accepted for any address.
+ *
+ * Given a channel name, its session is shared by the tabs of the browser, as
+ * the backend's is: a sign-in or a sign-out in one tab is told to the others
+ * (a BroadcastChannel of that name), whose listeners then hear the session's
+ * user as the storage now holds it.
  */
 export class MockAuthRepository extends AuthRepository {
-  constructor(private readonly storage: SecureStorage) {
+  private readonly _listeners = new Set<AuthUserListener>();
+  private _channel: BroadcastChannel | null = null;
+
+  constructor(
+    private readonly storage: SecureStorage,
+    private readonly sessionChannel: string | null = null,
+  ) {
     super();
+  }
+
+  private get _canShare(): boolean {
+    return this.sessionChannel !== null && typeof BroadcastChannel === 'function';
+  }
+
+  override onAuthUserChanged(listener: AuthUserListener): () => void {
+    if (!this._canShare) return super.onAuthUserChanged(listener);
+    this._listeners.add(listener);
+    if (!this._channel) {
+      this._channel = new BroadcastChannel(this.sessionChannel!);
+      this._channel.onmessage = () => void this._tellListeners();
+    }
+    return () => {
+      this._listeners.delete(listener);
+      if (this._listeners.size > 0 || !this._channel) return;
+      this._channel.close();
+      this._channel = null;
+    };
+  }
+
+  private async _tellListeners(): Promise<void> {
+    const user = await this.getCurrentUser();
+    for (const listener of [...this._listeners]) listener(user);
+  }
+
+  /** Tells the other tabs that the stored session changed (a channel never hears its own messages). */
+  private _tellOtherTabs(): void {
+    if (!this._canShare) return;
+    const channel = this._channel ?? new BroadcastChannel(this.sessionChannel!);
+    channel.postMessage('session');
+    if (channel !== this._channel) channel.close();
   }
 
   private async readBook(): Promise<Map<string, MockAccount>> {
@@ -164,6 +210,7 @@ export class MockAuthRepository extends AuthRepository {
     const user = accountUser(account);
     await this.storage.write(TOKEN_KEY, `mock.${account.id}.${Date.now()}`);
     await this.storage.write(USER_KEY, JSON.stringify(user.toJson()));
+    this._tellOtherTabs();
     return user;
   }
 
@@ -282,6 +329,7 @@ export class MockAuthRepository extends AuthRepository {
     await this.storage.delete(TOKEN_KEY);
     await this.storage.delete(REFRESH_KEY);
     await this.storage.delete(USER_KEY);
+    this._tellOtherTabs();
   }
 
   async deleteAccount(): Promise<void> {
