@@ -83,9 +83,55 @@ describe('the interview calendar', { timeout: 30_000 }, () => {
     const create = vi.spyOn(repo, 'createInterview');
     await block('Camille Dubois');
     await userEvent.click(screen.getByRole('button', { name: 'Programmer un entretien' }));
-    await userEvent.click(within(await dialog()).getByRole('button', { name: 'Programmer' }));
-    expect(await snack()).toHaveTextContent('Entretien avec Candidat·e programmé');
+    const form = await dialog();
+    await userEvent.type(within(form).getByRole('textbox', { name: 'Candidat' }), 'Zoé Lambert');
+    await userEvent.click(within(form).getByRole('button', { name: 'Programmer' }));
+    expect(await snack()).toHaveTextContent('Entretien avec Zoé Lambert programmé');
     expect(create.mock.calls[0][0]).toMatchObject({ durationMinutes: 45, kind: 'visio', notes: null });
+  });
+
+  it('keeps the dialog open on an empty candidate, with what was typed, and stores nothing', async () => {
+    const repo = await open();
+    const create = vi.spyOn(repo, 'createInterview');
+    await block('Camille Dubois');
+    await userEvent.click(screen.getByRole('button', { name: 'Programmer un entretien' }));
+    const form = await dialog();
+    await userEvent.type(within(form).getByRole('textbox', { name: 'Notes' }), 'Portfolio');
+    await userEvent.click(within(form).getByRole('button', { name: 'Programmer' }));
+    const name = within(form).getByRole('textbox', { name: 'Candidat' });
+    await waitFor(() => expect(name).toHaveFocus());
+    expect(name).toHaveAttribute('aria-invalid', 'true');
+    expect(within(form).getByText('Indiquez le nom du candidat.')).toBeInTheDocument();
+    expect(within(form).getByRole('textbox', { name: 'Notes' })).toHaveValue('Portfolio');
+    expect(screen.queryByTestId('web-snack-bar')).toBeNull();
+    expect(create).not.toHaveBeenCalled();
+    await userEvent.click(within(form).getByRole('button', { name: 'Annuler' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('offers "Réessayer" on a failure: the dialog comes back filled and the retry keeps the id', async () => {
+    const repo = await open();
+    const create = vi.spyOn(repo, 'createInterview').mockRejectedValueOnce(new Error('timeout'));
+    await block('Camille Dubois');
+    await userEvent.click(screen.getByRole('button', { name: 'Programmer un entretien' }));
+    let form = await dialog();
+    await userEvent.type(within(form).getByRole('textbox', { name: 'Candidat' }), 'Zoé Lambert');
+    await userEvent.type(within(form).getByRole('textbox', { name: 'Notes' }), 'Portfolio');
+    await userEvent.click(within(form).getByRole('radio', { name: '60 min' }));
+    await userEvent.click(within(form).getByRole('button', { name: 'Programmer' }));
+    const failure = await snack();
+    expect(failure).toHaveTextContent("Échec de la programmation de l'entretien.");
+    await userEvent.click(within(screen.getByTestId('snack-bar')).getByRole('button', { name: 'Réessayer' }));
+    form = await dialog();
+    expect(within(form).getByRole('textbox', { name: 'Candidat' })).toHaveValue('Zoé Lambert');
+    expect(within(form).getByRole('textbox', { name: 'Notes' })).toHaveValue('Portfolio');
+    expect(within(form).getByRole('radio', { name: '60 min' })).toHaveAttribute('aria-checked', 'true');
+    await userEvent.click(within(form).getByRole('button', { name: 'Programmer' }));
+    expect(await snack()).toHaveTextContent('Entretien avec Zoé Lambert programmé');
+    const [first, second] = create.mock.calls.map(([interview]) => interview);
+    expect(second.id).toBe(first.id);
+    expect(second.scheduledAt).toEqual(first.scheduledAt);
+    expect(second).toMatchObject({ candidateName: 'Zoé Lambert', notes: 'Portfolio', durationMinutes: 60 });
   });
 
   it('shows its empty state without a calendar, and answers "Service indisponible." to a scheduling', async () => {
@@ -95,7 +141,9 @@ describe('the interview calendar', { timeout: 30_000 }, () => {
       screen.getByText('Programmez un entretien ou importez un planning pour remplir votre agenda.'),
     ).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Programmer un entretien' }));
-    await userEvent.click(within(await dialog()).getByRole('button', { name: 'Programmer' }));
+    const form = await dialog();
+    await userEvent.type(within(form).getByRole('textbox', { name: 'Candidat' }), 'Zoé Lambert');
+    await userEvent.click(within(form).getByRole('button', { name: 'Programmer' }));
     expect(await snack()).toHaveTextContent('Service indisponible.');
   });
 

@@ -5,6 +5,7 @@ import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/ap
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
 import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { newSaveHold, useSaveHold, type SaveHold } from '../../../../../core/presentation/overlay/save_hold';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import {
   AppWebTable,
@@ -142,23 +143,29 @@ export function showInviteMemberDialog(
   userId: string | null,
   t: Translate,
 ): Promise<void> {
-  return showDialog<void>((close) => (
-    <InviteDialog teamKind={teamKind} userId={userId} t={t} close={close} />
-  )).then(() => undefined);
+  // While the invitation is on its way the dialog stays, to say how it ended.
+  const hold = newSaveHold();
+  return showDialog<void>(
+    (close) => <InviteDialog teamKind={teamKind} userId={userId} t={t} hold={hold} close={close} />,
+    { dismissible: hold.dismissible },
+  ).then(() => undefined);
 }
 
 function InviteDialog({
   teamKind,
   userId,
   t,
+  hold,
   close,
 }: {
   teamKind: TeamWorkspaceKind;
   userId: string | null;
   t: Translate;
+  hold: SaveHold;
   close: CloseOverlay<void>;
 }) {
   const invite = useInviteMember();
+  useSaveHold(hold, invite.busy);
   const [email, setEmail] = useState('');
   const [label, setLabel] = useState(() => t('Recruteur', 'Recruiter'));
   // Any text holding an "@" may be sent; the invitation function checks the address itself.
@@ -223,7 +230,11 @@ function InviteDialog({
         </span>
       </div>
       <div className={styles.dialogActions}>
-        <AppWebButton label={t('Annuler', 'Cancel')} variant="text" onPressed={() => close()} />
+        <AppWebButton
+          label={t('Annuler', 'Cancel')}
+          variant="text"
+          onPressed={invite.busy ? undefined : () => close()}
+        />
         <AppWebButton
           label={t('Envoyer', 'Send')}
           icon={MdSend}

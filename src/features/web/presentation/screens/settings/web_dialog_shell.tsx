@@ -23,16 +23,19 @@ const WIDTH_CLASS: Readonly<Record<WebDialogWidth, string | undefined>> = {
 export function showWebDialog(
   maxWidth: WebDialogWidth,
   render: (close: () => void) => ReactNode,
+  { dismissible }: { dismissible?: () => boolean } = {},
 ): Promise<void> {
   return showDialog<void>((close) => render(() => close()), {
     panelClassName: `${styles.frame} ${WIDTH_CLASS[maxWidth] ?? ''}`,
+    dismissible,
   }).then(() => undefined);
 }
 
 export interface WebDialogShellProps {
   readonly title: string;
   readonly body: ReactNode;
-  readonly onClose: () => void;
+  /** Absent while a save is on its way: the close button is disabled. */
+  readonly onClose: (() => void) | undefined;
 }
 
 /** The frame of every web workspace dialog: the title row with its close button, a divider, the body. */
@@ -43,7 +46,14 @@ export function WebDialogShell({ title, body, onClose }: WebDialogShellProps) {
     <>
       <div className={styles.titleRow}>
         <OverlayTitle className={styles.title}>{title}</OverlayTitle>
-        <button type="button" className={styles.close} aria-label={close} title={close} onClick={onClose}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={close}
+          title={close}
+          disabled={onClose === undefined}
+          onClick={onClose}
+        >
           <MdClose size={20} aria-hidden />
         </button>
       </div>
