@@ -124,7 +124,9 @@ export function SnackBarHost() {
         >
           {current.spec.action ? (
             <div className={styles.withAction}>
-              <div className={styles.actionContent}>{current.spec.content}</div>
+              <div className={styles.actionContent} data-testid="snack-bar-content">
+                {current.spec.content}
+              </div>
               <SnackBarActionButton id={current.id} action={current.spec.action} />
             </div>
           ) : (
@@ -141,6 +143,7 @@ function SnackBarActionButton({ id, action }: { id: number; action: SnackBarActi
     <button
       type="button"
       className={styles.action}
+      data-testid="snack-bar-action"
       onClick={() => {
         store.hide(id);
         action.onPressed();
