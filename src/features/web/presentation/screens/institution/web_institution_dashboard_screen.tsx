@@ -17,8 +17,12 @@ import { fileDownloader } from '../../../../../core/platform/file_download';
 import { ResponsiveValue } from '../../../../../core/presentation/layouts/breakpoints';
 import { ResponsiveColumns } from '../../../../../core/presentation/layouts/responsive_columns';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
-import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
-import { newSaveHold, useSaveHold, type SaveHold } from '../../../../../core/presentation/overlay/save_hold';
+import type { CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import {
+  showDialogHeldWhileSaving,
+  useSaveHold,
+  type SaveHold,
+} from '../../../../../core/presentation/overlay/save_hold';
 import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/app_loading_indicator';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
@@ -257,11 +261,12 @@ function SchoolRow({ school }: { school: NetworkSchool }) {
 /** Asks a school to join the network; true once an invitation was sent. */
 export function showInviteSchoolDialog(): Promise<boolean | undefined> {
   // While the invitation is on its way the dialog stays, to say how it ended.
-  const hold = newSaveHold();
-  return showDialog<boolean>((close) => <InviteSchoolDialog hold={hold} close={close} />, {
-    panelClassName: styles.invitePanel,
-    dismissible: hold.dismissible,
-  });
+  return showDialogHeldWhileSaving<boolean>(
+    (close, hold) => <InviteSchoolDialog hold={hold} close={close} />,
+    {
+      panelClassName: styles.invitePanel,
+    },
+  );
 }
 
 function InviteSchoolDialog({ hold, close }: { hold: SaveHold; close: CloseOverlay<boolean> }) {
@@ -275,7 +280,7 @@ function InviteSchoolDialog({ hold, close }: { hold: SaveHold; close: CloseOverl
   const searchFailed = found.isError;
   const results: readonly SchoolSearchResult[] = found.data ?? [];
   const inviting = request.busy ? (request.variables ?? null) : null;
-  useSaveHold(hold, request.busy);
+  const dismiss = useSaveHold(hold, request.busy, () => close());
 
   const search = (value: string) => {
     setText(value);
@@ -309,10 +314,7 @@ function InviteSchoolDialog({ hold, close }: { hold: SaveHold; close: CloseOverl
 
   return (
     <div className={styles.dialog} data-testid="invite-school-dialog">
-      <DialogHeader
-        title={t('Inviter un établissement', 'Invite an institution')}
-        onClose={request.busy ? undefined : () => close()}
-      />
+      <DialogHeader title={t('Inviter un établissement', 'Invite an institution')} onClose={dismiss} />
       <AppWebTextField
         prefixIcon={MdSearch}
         hint={t('Rechercher un établissement par nom…', 'Search an institution by name…')}

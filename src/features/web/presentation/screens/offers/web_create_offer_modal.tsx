@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { MdAutoAwesome, MdEuro, MdPlace, MdSend } from 'react-icons/md';
 import { useIsMobile } from '../../../../../core/presentation/layouts/breakpoints';
-import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import type { CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import {
@@ -13,7 +13,11 @@ import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/we
 import { WebFilterChip } from '../../../../../core/presentation/widgets/web/web_filter_chip';
 import { useDraftRowId } from '../../../../../core/utils/use_draft_row_id';
 import { useRevealFirstInvalid } from '../../../../../core/presentation/reveal_first_invalid';
-import { newSaveHold, useSaveHold, type SaveHold } from '../../../../../core/presentation/overlay/save_hold';
+import {
+  showDialogHeldWhileSaving,
+  useSaveHold,
+  type SaveHold,
+} from '../../../../../core/presentation/overlay/save_hold';
 import { DialogHeader } from '../web_profile_dialogs';
 import {
   CONTRACT_CHOICES,
@@ -40,11 +44,10 @@ export type { CreatedOffer };
  */
 export function showCreateOfferModal(): Promise<CreatedOffer | undefined> {
   // While a save is on its way the dialog stays: it closes with what was stored, or stays with the failure.
-  const hold = newSaveHold();
-  return showDialog<CreatedOffer>((close) => <CreateOfferForm hold={hold} close={close} />, {
-    panelClassName: styles.panel,
-    dismissible: hold.dismissible,
-  });
+  return showDialogHeldWhileSaving<CreatedOffer>(
+    (close, hold) => <CreateOfferForm hold={hold} close={close} />,
+    { panelClassName: styles.panel },
+  );
 }
 
 type Saved = Omit<CreatedOffer, 'status'>;
@@ -64,8 +67,7 @@ function CreateOfferForm({ hold, close }: { hold: SaveHold; close: CloseOverlay<
   const offerId = useDraftRowId();
   const catalog = useOfferSkillsCatalog();
   const save = useSaveOffer<Saved>();
-  useSaveHold(hold, save.busy);
-  const dismiss = save.busy ? undefined : () => close();
+  const dismiss = useSaveHold(hold, save.busy, () => close());
 
   // Set by a refused save: the title is marked while it stays empty.
   const [titleRefused, setTitleRefused] = useState(false);

@@ -4,8 +4,12 @@ import { useAuth } from '../../../../../core/di/app_scope';
 import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/app_loading_indicator';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
-import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
-import { newSaveHold, useSaveHold, type SaveHold } from '../../../../../core/presentation/overlay/save_hold';
+import type { CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import {
+  showDialogHeldWhileSaving,
+  useSaveHold,
+  type SaveHold,
+} from '../../../../../core/presentation/overlay/save_hold';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import {
   AppWebTable,
@@ -144,11 +148,9 @@ export function showInviteMemberDialog(
   t: Translate,
 ): Promise<void> {
   // While the invitation is on its way the dialog stays, to say how it ended.
-  const hold = newSaveHold();
-  return showDialog<void>(
-    (close) => <InviteDialog teamKind={teamKind} userId={userId} t={t} hold={hold} close={close} />,
-    { dismissible: hold.dismissible },
-  ).then(() => undefined);
+  return showDialogHeldWhileSaving<void>((close, hold) => (
+    <InviteDialog teamKind={teamKind} userId={userId} t={t} hold={hold} close={close} />
+  )).then(() => undefined);
 }
 
 function InviteDialog({
@@ -165,7 +167,7 @@ function InviteDialog({
   close: CloseOverlay<void>;
 }) {
   const invite = useInviteMember();
-  useSaveHold(hold, invite.busy);
+  const dismiss = useSaveHold(hold, invite.busy, () => close());
   const [email, setEmail] = useState('');
   const [label, setLabel] = useState(() => t('Recruteur', 'Recruiter'));
   // Any text holding an "@" may be sent; the invitation function checks the address itself.
@@ -230,11 +232,7 @@ function InviteDialog({
         </span>
       </div>
       <div className={styles.dialogActions}>
-        <AppWebButton
-          label={t('Annuler', 'Cancel')}
-          variant="text"
-          onPressed={invite.busy ? undefined : () => close()}
-        />
+        <AppWebButton label={t('Annuler', 'Cancel')} variant="text" onPressed={dismiss} />
         <AppWebButton
           label={t('Envoyer', 'Send')}
           icon={MdSend}

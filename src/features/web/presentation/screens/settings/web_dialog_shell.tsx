@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { IconType } from 'react-icons';
 import { MdCheck, MdClose } from 'react-icons/md';
-import { showDialog } from '../../../../../core/presentation/overlay/overlay_host';
+import { showDialogHeldWhileSaving, type SaveHold } from '../../../../../core/presentation/overlay/save_hold';
 import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import styles from './web_settings_dialogs.module.css';
@@ -17,17 +17,16 @@ const WIDTH_CLASS: Readonly<Record<WebDialogWidth, string | undefined>> = {
 
 /**
  * Opens a web workspace dialog over the page (behind a modal barrier:
- * Escape, the barrier and the close button close it). The content renders
- * its own `WebDialogShell`; it receives the function that closes it.
+ * Escape, the barrier and the close button close it, except while a write
+ * it told its hold of is on its way). The content renders its own
+ * `WebDialogShell`; it receives the function that closes it and the hold.
  */
 export function showWebDialog(
   maxWidth: WebDialogWidth,
-  render: (close: () => void) => ReactNode,
-  { dismissible }: { dismissible?: () => boolean } = {},
+  render: (close: () => void, hold: SaveHold) => ReactNode,
 ): Promise<void> {
-  return showDialog<void>((close) => render(() => close()), {
+  return showDialogHeldWhileSaving<void>((close, hold) => render(() => close(), hold), {
     panelClassName: `${styles.frame} ${WIDTH_CLASS[maxWidth] ?? ''}`,
-    dismissible,
   }).then(() => undefined);
 }
 

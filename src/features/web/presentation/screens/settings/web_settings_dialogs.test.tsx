@@ -124,6 +124,25 @@ describe('the password dialog', () => {
     expect(snackBarText()).toContain('Mot de passe mis à jour.');
   });
 
+  it('stays open, its "Annuler" and cross disabled and Escape ignored, while the change is on its way', async () => {
+    const web = new ScriptedWebAuth();
+    web.email = 'claire@atelier-durand.fr';
+    const held = deferred<void>();
+    web.setPassword.mockImplementationOnce(() => held.promise);
+    const { inDialog } = await openFromSettings(/^Mot de passe/);
+    await fill(inDialog, 'Atelier2026!');
+    await userEvent.click(inDialog.getByRole('button', { name: 'Mettre à jour' }));
+    const cancel = inDialog.getByRole('button', { name: 'Annuler' });
+    await waitFor(() => expect(cancel).toHaveAttribute('aria-disabled', 'true'));
+    expect(inDialog.getByRole('button', { name: 'Fermer' })).toBeDisabled();
+    await userEvent.click(cancel);
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    held.resolve();
+    await dialogGone();
+    expect(snackBarText()).toContain('Mot de passe mis à jour.');
+  });
+
   it('a wrong current password stops before the update and keeps the dialog', async () => {
     const web = new ScriptedWebAuth();
     web.email = 'claire@atelier-durand.fr';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { MdAlternateEmail, MdDevices, MdInfoOutline, MdLock, MdSave, MdWarningAmber } from 'react-icons/md';
 import { useAuth } from '../../../../../core/di/app_scope';
 import { SUPPORT_EMAIL } from '../../../../../core/config/publisher';
-import { newSaveHold, useSaveHold, type SaveHold } from '../../../../../core/presentation/overlay/save_hold';
+import { useSaveHold, type SaveHold } from '../../../../../core/presentation/overlay/save_hold';
 import { useRevealFirstInvalid } from '../../../../../core/presentation/reveal_first_invalid';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
@@ -46,8 +46,7 @@ function AccountInfoDialog({ close, hold }: DialogProps & { hold: SaveHold }) {
   const current = useAccountEmail(service);
   const [value, setValue] = useState(current ?? '');
   const updateEmail = useUpdateEmail();
-  useSaveHold(hold, updateEmail.busy);
-  const dismiss = updateEmail.busy ? undefined : close;
+  const dismiss = useSaveHold(hold, updateEmail.busy, close);
   // Set by a refused save: from then on the message follows what the field holds.
   const [refused, setRefused] = useState(false);
   const formRef = useRef<HTMLDivElement>(null);
@@ -134,7 +133,7 @@ function AccountInfoDialog({ close, hold }: DialogProps & { hold: SaveHold }) {
   );
 }
 
-function PasswordDialog({ close }: DialogProps) {
+function PasswordDialog({ close, hold }: DialogProps & { hold: SaveHold }) {
   const { t } = useL10n();
   const [service] = useState(connectedAuthService);
   const email = useAccountEmail(service);
@@ -143,6 +142,7 @@ function PasswordDialog({ close }: DialogProps) {
   const [confirmation, setConfirmation] = useState('');
   const rules = passwordRules(password, confirmation);
   const changePassword = useChangePassword();
+  const dismiss = useSaveHold(hold, changePassword.busy, close);
 
   const update = () => {
     if (!service) {
@@ -199,7 +199,7 @@ function PasswordDialog({ close }: DialogProps) {
   return (
     <WebDialogShell
       title={t('Changer le mot de passe', 'Change password')}
-      onClose={close}
+      onClose={dismiss}
       body={
         <>
           {field(
@@ -234,7 +234,7 @@ function PasswordDialog({ close }: DialogProps) {
             <RuleChip label={t('Identique', 'Match')} satisfied={rules.match} />
           </div>
           <div className={styles.actions}>
-            <AppWebButton label={t('Annuler', 'Cancel')} variant="secondary" onPressed={close} />
+            <AppWebButton label={t('Annuler', 'Cancel')} variant="secondary" onPressed={dismiss} />
             <AppWebButton
               label={changePassword.busy ? t('Mise à jour…', 'Updating…') : t('Mettre à jour', 'Update')}
               loading={changePassword.busy}
@@ -405,14 +405,11 @@ export function useSupportMail(close: () => void) {
 }
 
 export function showAccountInfoDialog(): void {
-  const hold = newSaveHold();
-  void showWebDialog(480, (close) => <AccountInfoDialog close={close} hold={hold} />, {
-    dismissible: hold.dismissible,
-  });
+  void showWebDialog(480, (close, hold) => <AccountInfoDialog close={close} hold={hold} />);
 }
 
 export function showPasswordDialog(): void {
-  void showWebDialog(480, (close) => <PasswordDialog close={close} />);
+  void showWebDialog(480, (close, hold) => <PasswordDialog close={close} hold={hold} />);
 }
 
 export function showSessionsDialog(): void {
