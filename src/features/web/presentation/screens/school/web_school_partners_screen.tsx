@@ -118,12 +118,16 @@ export function WebSchoolPartnersScreen() {
       .catch(() => undefined);
   });
 
-  const addPartner = useBusyAction(async () => {
+  // The dialog closes before the write: a failure offers "Réessayer", which invites the company
+  // picked again (the invitation is an upsert on the table's key: a retry merges with a row stored).
+  const addPartner = useBusyAction(async (picked?: Company) => {
     if (!repo) return info('Connectez un compte CFA pour gérer vos partenaires.');
     const active = new Set((partners.data ?? []).filter((p) => !p.invited).map((p) => p.id));
-    const pick = await showDialog<Company>((close) => <AddPartnerDialog active={active} onClose={close} />, {
-      panelClassName: `${styles.panel} ${styles.w420}`,
-    });
+    const pick =
+      picked ??
+      (await showDialog<Company>((close) => <AddPartnerDialog active={active} onClose={close} />, {
+        panelClassName: `${styles.panel} ${styles.w420}`,
+      }));
     if (!pick) return;
     await invitePartner
       .mutateAsync(
@@ -133,7 +137,11 @@ export function WebSchoolPartnersScreen() {
             showWebSnackBar(`Invitation envoyée à ${pick.name}, en attente de sa réponse`, {
               tone: 'success',
             }),
-          onError: () => showWebSnackBar('Invitation impossible pour le moment.', { tone: 'danger' }),
+          onError: () =>
+            showWebSnackBar('Invitation impossible pour le moment.', {
+              tone: 'danger',
+              action: { label: 'Réessayer', onPressed: () => void addPartner.run(pick) },
+            }),
         },
       )
       .catch(() => undefined);
