@@ -228,6 +228,50 @@ describe('the interview calendar', { timeout: 30_000 }, () => {
     expect(reschedule).not.toHaveBeenCalled();
   });
 
+  it('after a failed change or report, "Réessayer" reopens its dialog as it was', async () => {
+    const repo = await open();
+    const reschedule = vi.spyOn(repo, 'rescheduleInterview').mockRejectedValueOnce(new Error('offline'));
+    const notes = vi.spyOn(repo, 'updateInterviewNotes').mockRejectedValueOnce(new Error('offline'));
+    // The snack bar is drawn over the open dialogs and takes their taps (its own style, which
+    // jsdom does not apply, lifts the barrier's "pointer-events: none").
+    const retry = () =>
+      userEvent
+        .setup({ pointerEventsCheck: 0 })
+        .click(within(screen.getByTestId('snack-bar')).getByRole('button', { name: 'Réessayer' }));
+
+    await userEvent.click(await block('Léa Moreau'));
+    await userEvent.click(within(await dialog()).getByRole('button', { name: 'Reprogrammer' }));
+    await userEvent.click(within(await dialog()).getByRole('button', { name: 'Continuer' }));
+    let form = await screen.findByTestId('schedule-dialog');
+    await userEvent.click(within(form).getByRole('radio', { name: '60 min' }));
+    await userEvent.click(within(form).getByRole('button', { name: 'Programmer' }));
+    expect(await snack()).toHaveTextContent('Échec de la reprogrammation.');
+    await retry();
+    form = await screen.findByTestId('schedule-dialog');
+    expect(within(form).getByRole('radio', { name: '60 min' })).toHaveAttribute('aria-checked', 'true');
+    expect(within(form).getByTestId('schedule-slot')).toHaveTextContent(/ à 10h00$/);
+    await userEvent.click(within(form).getByRole('button', { name: 'Programmer' }));
+    expect(await snack()).toHaveTextContent('Entretien reprogrammé');
+    expect(reschedule.mock.calls[1]).toEqual(reschedule.mock.calls[0]);
+
+    await userEvent.click(await block('Léa Moreau'));
+    await userEvent.click(within(await dialog()).getByRole('button', { name: 'Compte-rendu' }));
+    let report = (await screen.findAllByRole('dialog')).at(-1)!;
+    await userEvent.click(within(report).getByRole('radio', { name: /À embaucher/ }));
+    await userEvent.click(within(report).getByRole('button', { name: 'Enregistrer' }));
+    expect(await snack()).toHaveTextContent("Échec de l'enregistrement du compte-rendu.");
+    await retry();
+    report = (await screen.findAllByRole('dialog')).at(-1)!;
+    expect(within(report).getByRole('radio', { name: /À embaucher/ })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await userEvent.click(within(report).getByRole('button', { name: 'Enregistrer' }));
+    expect(await snack()).toHaveTextContent('Compte-rendu enregistré');
+    expect(notes.mock.calls[1]).toEqual(notes.mock.calls[0]);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
   it('writes a report whose decision replaces the previous one', async () => {
     const repo = await open();
     const notes = vi.spyOn(repo, 'updateInterviewNotes');

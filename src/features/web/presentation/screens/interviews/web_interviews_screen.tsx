@@ -114,12 +114,13 @@ export function WebInterviewsScreen() {
   });
 
   const detail = useBusyAction(async (event: InterviewEvent) => {
-    const action = await showInterviewDetail(event, (text) =>
+    const action = await showInterviewDetail(event, (text, retry) =>
       write(
         updateNotes,
         { interviewId: event.interviewId, notes: text },
         () => showWebSnackBar('Compte-rendu enregistré', { tone: 'success' }),
         "Échec de l'enregistrement du compte-rendu.",
+        retry,
       ),
     );
     if (!action || !calendarConnected()) return;
@@ -135,8 +136,22 @@ export function WebInterviewsScreen() {
       // The new start first (an interview may move to another day or hour),
       // then the schedule dialog for its length and place.
       const start = await showRescheduleStart(event.startsAt);
-      if (!start) return;
-      const result = await showScheduleModal({ slot: start, candidate: event.candidateName });
+      if (start) await reschedule.run(event, start);
+    } else if (event.candidateAccountId && event.linkedOfferId) {
+      const [applicant, offer] = [event.candidateAccountId, event.linkedOfferId];
+      await write(
+        markHired,
+        { applicantId: applicant, offerId: offer },
+        () => showWebSnackBar(`${event.candidateName} embauché·e !`, { tone: 'success' }),
+        "Échec de l'embauche. Réessayez.",
+      );
+    }
+  });
+
+  // The schedule dialog closes before the change is stored: a failed one reopens it as it was.
+  const reschedule = useBusyAction(
+    async (event: InterviewEvent, start: Date, draft?: ScheduledInterviewResult) => {
+      const result = await showScheduleModal({ slot: start, candidate: event.candidateName, draft });
       if (!result) return;
       await write(
         rescheduleInterview,
@@ -150,17 +165,10 @@ export function WebInterviewsScreen() {
         },
         () => showWebSnackBar('Entretien reprogrammé', { tone: 'success' }),
         'Échec de la reprogrammation.',
+        () => void reschedule.run(event, result.start, result),
       );
-    } else if (event.candidateAccountId && event.linkedOfferId) {
-      const [applicant, offer] = [event.candidateAccountId, event.linkedOfferId];
-      await write(
-        markHired,
-        { applicantId: applicant, offerId: offer },
-        () => showWebSnackBar(`${event.candidateName} embauché·e !`, { tone: 'success' }),
-        "Échec de l'embauche. Réessayez.",
-      );
-    }
-  });
+    },
+  );
 
   let area;
   if (events === undefined)
