@@ -1,7 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
+import {
+  disposeRenderedScreens,
+  renderScreen,
+  signedInSession,
+  snackBarAction,
+} from '../../../../../test/render_screen';
 import { provide } from '../../../../../test/scriptable';
 import { fakeRecruiterHiringRepository } from '../../../testing/fake_recruiter_hiring_repository';
 import { RecruiterHiringRepository } from '../../../domain/recruiter_hiring';
@@ -132,6 +137,29 @@ describe('the pipeline board', () => {
       kind: 'onsite',
       notes: null,
     });
+  });
+
+  it('after a failed scheduling, "Réessayer" reopens the dialog as it was and sends the same id', async () => {
+    const repo = fakeRecruiterHiringRepository();
+    const create = vi.spyOn(repo, 'createInterview').mockRejectedValueOnce(new Error('délai dépassé'));
+    await open(repo);
+    await userEvent.click(
+      await screen.findByRole('button', { name: 'Programmer un entretien : Yanis Benali · Boulangerie' }),
+    );
+    let dialog = await screen.findByTestId('schedule-dialog');
+    await userEvent.type(within(dialog).getByRole('textbox', { name: 'Notes' }), 'Apporter le CV');
+    await userEvent.click(within(dialog).getByRole('radio', { name: '30 min' }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Programmer' }));
+    expect(await snackBar()).toHaveTextContent("Échec de la programmation de l'entretien : délai dépassé");
+    await userEvent.click(snackBarAction()!);
+    dialog = await screen.findByTestId('schedule-dialog');
+    expect(within(dialog).getByLabelText('Candidat')).toHaveValue('Yanis Benali');
+    expect(within(dialog).getByRole('textbox', { name: 'Notes' })).toHaveValue('Apporter le CV');
+    expect(within(dialog).getByRole('radio', { name: '30 min' })).toHaveAttribute('aria-checked', 'true');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Programmer' }));
+    expect(await snackBar()).toHaveTextContent(/^Entretien programmé avec Yanis Benali le /);
+    const [first, second] = create.mock.calls.map(([interview]) => interview);
+    expect(second).toEqual(first);
   });
 
   it('shows the columns in English', async () => {
