@@ -128,7 +128,14 @@ describe('the back-office', () => {
     const broadcast = page.getByTestId('broadcast-dialog');
     await broadcast.getByLabel('Titre').fill('Maintenance ce soir');
     await broadcast.getByRole('button', { name: 'Envoyer' }).click();
-    await expect.poll(() => snack(page).textContent()).toBe("Échec de l'envoi de l'annonce.");
+    await expect
+      .poll(() => snack(page).getByTestId('snack-bar-content').textContent())
+      .toBe("Échec de l'envoi de l'annonce.");
+    // The failure offers to send it again: a press reopens the dialog as it was.
+    await snack(page).getByRole('button', { name: 'Réessayer' }).click();
+    await expect.poll(() => broadcast.getByLabel('Titre').inputValue()).toBe('Maintenance ce soir');
+    await broadcast.getByRole('button', { name: 'Annuler' }).click();
+    await broadcast.waitFor({ state: 'detached' });
 
     // Each page and its empty line, as often as the page shows it.
     const pages: readonly (readonly [

@@ -34,6 +34,7 @@ describe('the interview calendar on the demo', () => {
     await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Programmer un entretien' }).click();
+    await dialog(page).getByRole('textbox', { name: 'Candidat' }).fill('Zoé Lambert');
     await dialog(page).getByRole('button', { name: 'Programmer' }).click();
     await expect.poll(() => snackBar(page)).toEqual(['Service indisponible.']);
 

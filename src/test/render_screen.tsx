@@ -185,7 +185,15 @@ export function disposeRenderedScreens(): void {
   vi.useRealTimers();
 }
 
-/** The text of the snack bar shown now, or null. */
+/** The text of the snack bar shown now (its message, without its action's button), or null. */
 export function snackBarText(): string | null {
-  return document.querySelector('[data-testid="snack-bar"]')?.textContent ?? null;
+  const bar = document.querySelector('[data-testid="snack-bar"]');
+  if (!bar) return null;
+  const message = bar.querySelector('[data-testid="snack-bar-content"]') ?? bar;
+  return message.textContent;
+}
+
+/** The action button of the snack bar shown now ("Réessayer"), or null. */
+export function snackBarAction(): HTMLButtonElement | null {
+  return document.querySelector('[data-testid="snack-bar-action"]');
 }

@@ -19,6 +19,12 @@ export interface RepositoryMutationOptions<TData, TVariables> extends UseMutatio
 > {
   /** The queries this write changes; each is invalidated once the write succeeded. */
   readonly invalidates?: readonly QueryKey[];
+  /**
+   * Invalidates them after a failure too: for a write that may have been
+   * stored although its answer never came (a time-out), so the list shows
+   * what is stored.
+   */
+  readonly invalidatesAfterFailure?: boolean;
 }
 
 export type RepositoryMutation<TData, TVariables> = Omit<
@@ -46,19 +52,29 @@ export type RepositoryMutation<TData, TVariables> = Omit<
 
 /**
  * A write through a repository method. What it changes is refetched after it
- * succeeded (`invalidates`); a write that failed invalidates nothing.
+ * succeeded (`invalidates`); a write that failed invalidates nothing, unless
+ * it may have been stored all the same (`invalidatesAfterFailure`).
  */
 export function useRepositoryMutation<TData, TVariables = void>({
   invalidates = [],
+  invalidatesAfterFailure = false,
   onSuccess,
+  onError,
   ...options
 }: RepositoryMutationOptions<TData, TVariables>): RepositoryMutation<TData, TVariables> {
+  const invalidate = () =>
+    Promise.all(invalidates.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
   const result = useMutation(
     {
       ...options,
       onSuccess: async (data, variables, onMutateResult, context) => {
-        await Promise.all(invalidates.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
+        await invalidate();
         await onSuccess?.(data, variables, onMutateResult, context);
+      },
+      onError: async (error, variables, onMutateResult, context) => {
+        // Not awaited: the failure is said at once, the list follows when read.
+        if (invalidatesAfterFailure) void invalidate();
+        await onError?.(error, variables, onMutateResult, context);
       },
     },
     queryClient,

@@ -3,7 +3,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppSuccessSnackBar } from '../widgets/app_success_snack_bar';
 import { showWebSnackBar } from '../widgets/web/web_feedback';
 import { SNACK_BAR_CLEARANCE } from './snack_bar_clearance';
-import { SNACK_BAR_DURATION_MS, SnackBarHost, hideCurrentSnackBar, showSnackBar } from './snack_bar_host';
+import {
+  SNACK_BAR_ACTION_DURATION_MS,
+  SNACK_BAR_DURATION_MS,
+  SnackBarHost,
+  hideCurrentSnackBar,
+  showSnackBar,
+} from './snack_bar_host';
+import { WEB_SNACK_BAR_ACTION_MS } from '../widgets/web/web_feedback';
 
 const LONG_ADDRESS = 'camille.delacroix-montgolfier.apprentie.boulangerie@etablissement-exemple.test';
 
@@ -125,4 +132,42 @@ describe('SnackBarHost', () => {
       await waitFor(() => expect(bottom()).toBe('92px'));
     });
   });
+
+  it.each([
+    [
+      'a plain snack bar',
+      (onPressed: () => void) =>
+        showSnackBar({ content: 'Échec.', action: { label: 'Réessayer', onPressed } }),
+      SNACK_BAR_ACTION_DURATION_MS,
+    ],
+    [
+      'the web snack bar',
+      (onPressed: () => void) =>
+        showWebSnackBar('Échec.', { tone: 'danger', action: { label: 'Réessayer', onPressed } }),
+      WEB_SNACK_BAR_ACTION_MS,
+    ],
+  ])(
+    '%s with an action: a press hides it, then runs the action once; unpressed it stays longer',
+    (_case, show, stays) => {
+      vi.useFakeTimers();
+      try {
+        render(<SnackBarHost />);
+        const pressed = vi.fn();
+        act(() => show(pressed));
+        expect(screen.getByTestId('snack-bar-content')).toHaveTextContent(/^Échec\.$/);
+        act(() => screen.getByRole('button', { name: 'Réessayer' }).click());
+        expect(pressed).toHaveBeenCalledTimes(1);
+        expect(screen.queryByTestId('snack-bar')).toBeNull();
+
+        act(() => show(pressed));
+        act(() => vi.advanceTimersByTime(stays - 1));
+        expect(screen.getByRole('button', { name: 'Réessayer' })).toBeInTheDocument();
+        act(() => vi.advanceTimersByTime(1));
+        expect(screen.queryByTestId('snack-bar')).toBeNull();
+        expect(pressed).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });

@@ -8,15 +8,28 @@ import styles from './snack_bar_host.module.css';
 /** The standard time a snack bar stays. */
 export const SNACK_BAR_DURATION_MS = 4000;
 
+/** The standard time a snack bar with an action stays: long enough to reach its button. */
+export const SNACK_BAR_ACTION_DURATION_MS = 8000;
+
 export interface SnackBarSpec {
   content: ReactNode;
-  /** How long it stays, in milliseconds (default 4 s). */
+  /** How long it stays, in milliseconds (default 4 s, 8 s with an action). */
   durationMs?: number;
   /** CSS background colour (default a dark slate). */
   background?: string;
   /** CSS text colour (default white). */
   foreground?: string;
   className?: string;
+  /**
+   * A button beside the content ("Réessayer"): a press hides the snack bar,
+   * then runs `onPressed`.
+   */
+  action?: SnackBarAction;
+}
+
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPressed: () => void;
 }
 
 interface ShownSnackBar {
@@ -62,13 +75,17 @@ class SnackBarStore extends ChangeNotifier {
   private _startTimer(): void {
     const shown = this.current;
     if (!shown || this._timer !== null || this._hosts === 0) return;
-    this._timer = setTimeout(() => this.hide(shown.id), shown.spec.durationMs ?? SNACK_BAR_DURATION_MS);
+    this._timer = setTimeout(() => this.hide(shown.id), durationOf(shown.spec));
   }
 
   private _clearTimer(): void {
     if (this._timer !== null) clearTimeout(this._timer);
     this._timer = null;
   }
+}
+
+function durationOf(spec: SnackBarSpec): number {
+  return spec.durationMs ?? (spec.action ? SNACK_BAR_ACTION_DURATION_MS : SNACK_BAR_DURATION_MS);
 }
 
 const store = new SnackBarStore();
@@ -162,10 +179,35 @@ export function SnackBarHost() {
           style={style}
           data-testid="snack-bar"
         >
-          {current.spec.content}
+          {current.spec.action ? (
+            <div className={styles.withAction}>
+              <div className={styles.actionContent} data-testid="snack-bar-content">
+                {current.spec.content}
+              </div>
+              <SnackBarActionButton id={current.id} action={current.spec.action} />
+            </div>
+          ) : (
+            current.spec.content
+          )}
         </div>
       ) : null}
     </div>
+  );
+}
+
+function SnackBarActionButton({ id, action }: { id: number; action: SnackBarAction }) {
+  return (
+    <button
+      type="button"
+      className={styles.action}
+      data-testid="snack-bar-action"
+      onClick={() => {
+        store.hide(id);
+        action.onPressed();
+      }}
+    >
+      {action.label}
+    </button>
   );
 }
 

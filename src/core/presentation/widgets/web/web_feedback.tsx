@@ -12,7 +12,7 @@ import { useL10n } from '../../../../l10n/l10n_provider';
 import { motionDuration, MotionCurves, useReducedMotion } from '../../../platform/motion';
 import { showDialog } from '../../overlay/overlay_host';
 import { OverlayTitle } from '../../overlay/overlay_title';
-import { showSnackBar } from '../../overlay/snack_bar_host';
+import { showSnackBar, type SnackBarAction } from '../../overlay/snack_bar_host';
 import styles from './web_feedback.module.css';
 
 /** The four tones of the web workspace's feedback, in order. */
@@ -41,10 +41,15 @@ export const WEB_FEEDBACK_TONE_STYLES: Readonly<Record<WebFeedbackTone, ToneStyl
 /** How long a web snack bar stays by default, in milliseconds. */
 export const WEB_SNACK_BAR_MS = 3000;
 
+/** How long a web snack bar with an action stays by default: long enough to reach its button. */
+export const WEB_SNACK_BAR_ACTION_MS = 8000;
+
 export interface WebSnackBarOptions {
-  /** How long it stays, in milliseconds (3 s by default). */
+  /** How long it stays, in milliseconds (3 s by default, 8 s with an action). */
   readonly duration?: number;
   readonly tone?: WebFeedbackTone;
+  /** A button at the end of the bar ("Réessayer"); a press hides the bar and runs it. */
+  readonly action?: SnackBarAction;
 }
 
 /**
@@ -54,7 +59,8 @@ export interface WebSnackBarOptions {
  * duration.
  */
 export function showWebSnackBar(message: string, options: WebSnackBarOptions = {}): void {
-  const { duration = WEB_SNACK_BAR_MS, tone = 'info' } = options;
+  const { action, tone = 'info' } = options;
+  const duration = options.duration ?? (action ? WEB_SNACK_BAR_ACTION_MS : WEB_SNACK_BAR_MS);
   const look = WEB_FEEDBACK_TONE_STYLES[tone];
   const Icon = look.icon;
   showSnackBar({
@@ -62,6 +68,7 @@ export function showWebSnackBar(message: string, options: WebSnackBarOptions = {
     background: '#FFFFFF',
     foreground: '#0F172A',
     className: styles.snackBar,
+    action,
     content: (
       <div className={styles.snackRow} data-testid="web-snack-bar" data-tone={tone}>
         <span

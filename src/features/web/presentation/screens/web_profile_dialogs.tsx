@@ -41,7 +41,8 @@ export function valueIcon(key: unknown): IconType {
 }
 
 /** A dialog's title with its close button. */
-export function DialogHeader({ title, onClose }: { title: string; onClose: () => void }) {
+/** The dialog's title and its close button; without `onClose` (a save on its way) the button is disabled. */
+export function DialogHeader({ title, onClose }: { title: string; onClose: (() => void) | undefined }) {
   return (
     <div className={styles.dialogHeader}>
       <OverlayTitle>{title}</OverlayTitle>
@@ -50,6 +51,7 @@ export function DialogHeader({ title, onClose }: { title: string; onClose: () =>
         className={styles.iconButton}
         aria-label="Fermer"
         title="Fermer"
+        disabled={onClose === undefined}
         onClick={onClose}
       >
         <MdClose size={20} aria-hidden />

@@ -1,7 +1,12 @@
 import { useEffect, useState } from 'react';
 import { MdEdit, MdSave } from 'react-icons/md';
 import { WebWorkspaceShell } from '../../../../core/presentation/layouts/web_workspace_shell';
-import { showDialog, type CloseOverlay } from '../../../../core/presentation/overlay/overlay_host';
+import type { CloseOverlay } from '../../../../core/presentation/overlay/overlay_host';
+import {
+  showDialogHeldWhileSaving,
+  useSaveHold,
+  type SaveHold,
+} from '../../../../core/presentation/overlay/save_hold';
 import { AppWebButton } from '../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../core/presentation/widgets/web/app_web_text_field';
 import { showWebSnackBar } from '../../../../core/presentation/widgets/web/web_feedback';
@@ -105,10 +110,12 @@ export function WebSeoScreen() {
 
 /** Opens the editor of the company's search-engine title and description. */
 export function openMetaEditor(): Promise<void> {
-  return showDialog<void>((close) => <MetaEditorForm close={close} />).then(() => undefined);
+  return showDialogHeldWhileSaving<void>((close, hold) => <MetaEditorForm hold={hold} close={close} />).then(
+    () => undefined,
+  );
 }
 
-function MetaEditorForm({ close }: { close: CloseOverlay<void> }) {
+function MetaEditorForm({ hold, close }: { hold: SaveHold; close: CloseOverlay<void> }) {
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [path, setPath] = useState('');
@@ -124,6 +131,7 @@ function MetaEditorForm({ close }: { close: CloseOverlay<void> }) {
   }, [profile]);
 
   const saveFields = useSaveSeoFields();
+  const dismiss = useSaveHold(hold, saveFields.busy, () => close());
   const save = {
     busy: saveFields.busy,
     run: () => {
@@ -150,7 +158,7 @@ function MetaEditorForm({ close }: { close: CloseOverlay<void> }) {
   const descriptionCounter = seoCounter(description, 160);
   return (
     <div className={styles.wideDialog} data-testid="meta-editor">
-      <DialogHeader title="Éditer les balises SEO" onClose={() => close()} />
+      <DialogHeader title="Éditer les balises SEO" onClose={dismiss} />
       {loading ? (
         <Progress />
       ) : (
@@ -183,7 +191,7 @@ function MetaEditorForm({ close }: { close: CloseOverlay<void> }) {
             </div>
           </div>
           <div className={styles.dialogActions}>
-            <AppWebButton label="Annuler" variant="text" onPressed={() => close()} />
+            <AppWebButton label="Annuler" variant="text" onPressed={dismiss} />
             <AppWebButton label="Enregistrer" icon={MdSave} loading={save.busy} onPressed={save.run} />
           </div>
         </>

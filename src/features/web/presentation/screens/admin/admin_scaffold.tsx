@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
-import { showSnackBar } from '../../../../../core/presentation/overlay/snack_bar_host';
+import { showSnackBar, type SnackBarAction } from '../../../../../core/presentation/overlay/snack_bar_host';
 import { WebCard } from '../../../../../core/presentation/widgets/web/web_card';
 import { LoadFailureCard } from '../../../../../core/presentation/widgets/load_failure_card';
 import { useAppNavigator } from '../../../../../core/routing/navigator_context';
@@ -19,8 +19,8 @@ function adminEmail(): string {
 }
 
 /** A plain one-line snack bar (the toolkit's default duration unless one is given). */
-export function adminSnack(message: string, durationMs?: number): void {
-  showSnackBar({ content: message, durationMs });
+export function adminSnack(message: string, durationMs?: number, action?: SnackBarAction): void {
+  showSnackBar({ content: message, durationMs, action });
 }
 
 /**

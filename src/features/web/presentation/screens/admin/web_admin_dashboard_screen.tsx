@@ -24,10 +24,11 @@ import styles from './admin.module.css';
 
 const ACCENT = '#4C41EA';
 
-function BroadcastDialog({ close }: { close: CloseOverlay<BroadcastDraft> }) {
-  const [title, setTitle] = useState('');
-  const [body, setBody] = useState('');
-  const [role, setRole] = useState<string | null>(null);
+/** `first`: what a send that failed held, the dialog's first values. */
+function BroadcastDialog({ first, close }: { first?: BroadcastDraft; close: CloseOverlay<BroadcastDraft> }) {
+  const [title, setTitle] = useState(first?.title ?? '');
+  const [body, setBody] = useState(first?.body ?? '');
+  const [role, setRole] = useState<string | null>(first?.targetRole ?? null);
   return (
     <AdminDialog
       title="Diffuser une annonce"
@@ -55,13 +56,22 @@ export function WebAdminDashboardScreen() {
   const send = useAdminBroadcast();
 
   // The dialog is not a write: it only guards against a second dialog; the send is the mutation.
-  const broadcast = useBusyAction(async () => {
-    const draft = await showDialog<BroadcastDraft>((close) => <BroadcastDialog close={close} />);
+  // It closes before the send: a failure reopens it filled as it was ("Réessayer"). The backend
+  // takes no id from here, so a send whose answer was lost may go out again with the retry.
+  const broadcast = useBusyAction(async (first?: BroadcastDraft) => {
+    const draft = await showDialog<BroadcastDraft>((close) => (
+      <BroadcastDialog first={first} close={close} />
+    ));
     if (!draft) return;
+    const failed = () =>
+      adminSnack(broadcastMessage(null), undefined, {
+        label: 'Réessayer',
+        onPressed: () => void broadcast.run(draft),
+      });
     await send
       .mutateAsync(draft, {
-        onSuccess: (sent) => adminSnack(broadcastMessage(sent)),
-        onError: () => adminSnack(broadcastMessage(null)),
+        onSuccess: (sent) => (sent === null ? failed() : adminSnack(broadcastMessage(sent))),
+        onError: failed,
       })
       .catch(() => undefined);
   });

@@ -25,11 +25,12 @@ export const NIVEAU_OPTIONS: readonly (readonly [label: string, value: AdminDefi
   ['Expert (XP max)', 'expert'],
 ]);
 
-function DefiCreateDialog({ close }: { close: CloseOverlay<AdminNewDefi> }) {
-  const [title, setTitle] = useState('');
-  const [brief, setBrief] = useState('');
-  const [niveau, setNiveau] = useState<AdminDefiNiveau>('intermediaire');
-  const [duration, setDuration] = useState('30');
+/** `first`: what a send that failed held, the dialog's first values. */
+function DefiCreateDialog({ first, close }: { first?: AdminNewDefi; close: CloseOverlay<AdminNewDefi> }) {
+  const [title, setTitle] = useState(first?.title ?? '');
+  const [brief, setBrief] = useState(first?.brief ?? '');
+  const [niveau, setNiveau] = useState<AdminDefiNiveau>(first?.niveau ?? 'intermediaire');
+  const [duration, setDuration] = useState(first ? String(first.durationDays) : '30');
   return (
     <AdminDialog
       title="Nouveau défi officiel"
@@ -74,16 +75,27 @@ export function WebAdminDefisScreen() {
     );
 
   // The dialog is not a write: it only guards against a second dialog; the creation is the mutation.
-  const create = useBusyAction(async () => {
-    const defi = await showDialog<AdminNewDefi>((close) => <DefiCreateDialog close={close} />);
+  // It closes before the write: a failure reopens it filled as it was ("Réessayer"). The backend
+  // makes the challenge and takes no id from here, so a send whose answer was lost may be stored
+  // again by the retry; the list is read again after a failure, to show what was stored.
+  const create = useBusyAction(async (draft?: AdminNewDefi) => {
+    const defi = await showDialog<AdminNewDefi>((close) => <DefiCreateDialog first={draft} close={close} />);
     if (!defi) return;
+    const failed = () => {
+      adminSnack('Échec de création.', undefined, {
+        label: 'Réessayer',
+        onPressed: () => void create.run(defi),
+      });
+      defis.reload();
+    };
     await createDefi
       .mutateAsync(defi, {
         onSuccess: (done) => {
-          adminSnack(done ? 'Défi publié.' : 'Échec de création.');
-          if (done) defis.reload();
+          if (!done) return failed();
+          adminSnack('Défi publié.');
+          defis.reload();
         },
-        onError: () => adminSnack('Échec de création.'),
+        onError: failed,
       })
       .catch(() => undefined);
   });

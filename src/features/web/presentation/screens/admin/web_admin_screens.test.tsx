@@ -10,6 +10,7 @@ import {
   disposeRenderedScreens,
   renderScreen,
   signedInSession,
+  snackBarAction,
   snackBarText,
 } from '../../../../../test/render_screen';
 import { AppLogger } from '../../../../../core/utils/app_logger';
@@ -189,6 +190,19 @@ describe('the dashboard', () => {
     await userEvent.click(within(form).getByRole('button', { name: 'Envoyer' }));
     await snack("Échec de l'envoi de l'annonce.");
     expect(repo.calls('broadcast')).toEqual([['Maintenance', 'Ce soir à 22 h', null]]);
+
+    // "Réessayer" brings the dialog back as it was; the same announcement goes again.
+    repo.restore('broadcast');
+    await userEvent.click(snackBarAction()!);
+    const again = await dialog('broadcast-dialog');
+    expect(within(again).getByLabelText('Titre')).toHaveValue('Maintenance');
+    expect(within(again).getByLabelText('Message')).toHaveValue('Ce soir à 22 h');
+    await userEvent.click(within(again).getByRole('button', { name: 'Envoyer' }));
+    await snack('Annonce envoyée à 1284 personne(s).');
+    expect(repo.calls('broadcast')).toEqual([
+      ['Maintenance', 'Ce soir à 22 h', null],
+      ['Maintenance', 'Ce soir à 22 h', null],
+    ]);
   });
 });
 
@@ -267,6 +281,16 @@ describe('the users page', () => {
     );
     await userEvent.click(within(screen.getByTestId('xp-dialog')).getByRole('button', { name: 'Appliquer' }));
     await snack('Échec.');
+    expect(repo.calls('adjustXp').at(-1)).toEqual(['usr-02', 10, '']);
+
+    // "Réessayer" brings the dialog back with the same delta, for the same person.
+    repo.restore('adjustXp');
+    await userEvent.click(snackBarAction()!);
+    const again = await dialog('xp-dialog');
+    expect(within(again).getByRole('heading')).toHaveTextContent("Ajuster l'XP — hugo.bernard@outlook.fr");
+    expect(within(again).getByLabelText('Delta XP (ex: 100 ou -50)')).toHaveValue('10');
+    await userEvent.click(within(again).getByRole('button', { name: 'Appliquer' }));
+    await snack('XP ajusté (+10).');
     expect(repo.calls('adjustXp').at(-1)).toEqual(['usr-02', 10, '']);
   });
 });

@@ -18,9 +18,18 @@ interface XpAdjustment {
   readonly reason: string;
 }
 
-function XpAdjustDialog({ email, close }: { email: string; close: CloseOverlay<XpAdjustment> }) {
-  const [delta, setDelta] = useState('');
-  const [reason, setReason] = useState('');
+/** `first`: what an adjustment that failed held, the dialog's first values. */
+function XpAdjustDialog({
+  email,
+  first,
+  close,
+}: {
+  email: string;
+  first?: XpAdjustment;
+  close: CloseOverlay<XpAdjustment>;
+}) {
+  const [delta, setDelta] = useState(first ? String(first.delta) : '');
+  const [reason, setReason] = useState(first?.reason ?? '');
   return (
     <AdminDialog
       title={`Ajuster l'XP — ${email}`}
@@ -76,17 +85,24 @@ export function WebAdminUsersScreen() {
   };
 
   // The dialog is not a write: it only guards against a second dialog; the adjustment is the mutation.
-  const adjustXp = useBusyAction(async (userId: string, email: string) => {
+  // It closes before the write: a failure reopens it filled as it was ("Réessayer"). The backend
+  // takes no id from here, so an adjustment whose answer was lost may be applied again by the retry.
+  const adjustXp = useBusyAction(async (userId: string, email: string, first?: XpAdjustment) => {
     const adjustment = await showDialog<XpAdjustment>((close) => (
-      <XpAdjustDialog email={email} close={close} />
+      <XpAdjustDialog email={email} first={first} close={close} />
     ));
     if (!adjustment) return;
+    const failed = () =>
+      adminSnack('Échec.', undefined, {
+        label: 'Réessayer',
+        onPressed: () => void adjustXp.run(userId, email, adjustment),
+      });
     await adjust
       .mutateAsync(
         { userId, ...adjustment },
         {
-          onSuccess: (done) => adminSnack(done ? xpAdjustedMessage(adjustment.delta) : 'Échec.'),
-          onError: () => adminSnack('Échec.'),
+          onSuccess: (done) => (done ? adminSnack(xpAdjustedMessage(adjustment.delta)) : failed()),
+          onError: failed,
         },
       )
       .catch(() => undefined);

@@ -11,7 +11,12 @@ import {
   MdStar,
 } from 'react-icons/md';
 import { motionDuration, useReducedMotion } from '../../../../../core/platform/motion';
-import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import type { CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import {
+  showDialogHeldWhileSaving,
+  useSaveHold,
+  type SaveHold,
+} from '../../../../../core/presentation/overlay/save_hold';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import type { ChallengeCadence } from '../../../../../core/presentation/widgets/web/challenge_card';
@@ -45,18 +50,28 @@ const CADENCE_OPTIONS: readonly (readonly [ChallengeCadence, IconType, string])[
  * true after a publication; the close icon or a click outside give nothing.
  */
 export function showChallengeWizard(kind: ChallengeOrganizerKind): Promise<boolean | undefined> {
-  return showDialog<boolean>((close) => <ChallengeWizard kind={kind} close={close} />, {
-    panelClassName: styles.panel,
-  });
+  return showDialogHeldWhileSaving<boolean>(
+    (close, hold) => <ChallengeWizard kind={kind} hold={hold} close={close} />,
+    { panelClassName: styles.panel },
+  );
 }
 
-function ChallengeWizard({ kind, close }: { kind: ChallengeOrganizerKind; close: CloseOverlay<boolean> }) {
+function ChallengeWizard({
+  kind,
+  hold,
+  close,
+}: {
+  kind: ChallengeOrganizerKind;
+  hold: SaveHold;
+  close: CloseOverlay<boolean>;
+}) {
   const [step, setStep] = useState(0);
   const [cadence, setCadence] = useState<ChallengeCadence>('weekly');
   const [title, setTitle] = useState('');
   const [brief, setBrief] = useState('');
   const [rncp, setRncp] = useState<Certification | null>(null);
   const createDefi = useCreateDefi();
+  const dismiss = useSaveHold(hold, createDefi.busy, () => close());
   const defiId = useDraftRowId();
 
   const publish = () => {
@@ -92,7 +107,7 @@ function ChallengeWizard({ kind, close }: { kind: ChallengeOrganizerKind; close:
   return (
     <div className={styles.panelContent} data-testid="challenge-wizard">
       <div className={styles.header}>
-        <DialogHeader title="Créer un défi" onClose={() => close()} />
+        <DialogHeader title="Créer un défi" onClose={dismiss} />
         <div className={styles.segments} aria-hidden="true">
           {WIZARD_STEP_LABELS.map((label, i) => (
             <span key={label} className={styles.segment} data-done={i <= step} />

@@ -17,7 +17,12 @@ import { fileDownloader } from '../../../../../core/platform/file_download';
 import { ResponsiveValue } from '../../../../../core/presentation/layouts/breakpoints';
 import { ResponsiveColumns } from '../../../../../core/presentation/layouts/responsive_columns';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
-import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import type { CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import {
+  showDialogHeldWhileSaving,
+  useSaveHold,
+  type SaveHold,
+} from '../../../../../core/presentation/overlay/save_hold';
 import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/app_loading_indicator';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
@@ -255,12 +260,16 @@ function SchoolRow({ school }: { school: NetworkSchool }) {
 
 /** Asks a school to join the network; true once an invitation was sent. */
 export function showInviteSchoolDialog(): Promise<boolean | undefined> {
-  return showDialog<boolean>((close) => <InviteSchoolDialog close={close} />, {
-    panelClassName: styles.invitePanel,
-  });
+  // While the invitation is on its way the dialog stays, to say how it ended.
+  return showDialogHeldWhileSaving<boolean>(
+    (close, hold) => <InviteSchoolDialog hold={hold} close={close} />,
+    {
+      panelClassName: styles.invitePanel,
+    },
+  );
 }
 
-function InviteSchoolDialog({ close }: { close: CloseOverlay<boolean> }) {
+function InviteSchoolDialog({ hold, close }: { hold: SaveHold; close: CloseOverlay<boolean> }) {
   const { t } = useL10n();
   const [text, setText] = useState('');
   // Nothing is asked before the first keystroke.
@@ -271,6 +280,7 @@ function InviteSchoolDialog({ close }: { close: CloseOverlay<boolean> }) {
   const searchFailed = found.isError;
   const results: readonly SchoolSearchResult[] = found.data ?? [];
   const inviting = request.busy ? (request.variables ?? null) : null;
+  const dismiss = useSaveHold(hold, request.busy, () => close());
 
   const search = (value: string) => {
     setText(value);
@@ -304,7 +314,7 @@ function InviteSchoolDialog({ close }: { close: CloseOverlay<boolean> }) {
 
   return (
     <div className={styles.dialog} data-testid="invite-school-dialog">
-      <DialogHeader title={t('Inviter un établissement', 'Invite an institution')} onClose={() => close()} />
+      <DialogHeader title={t('Inviter un établissement', 'Invite an institution')} onClose={dismiss} />
       <AppWebTextField
         prefixIcon={MdSearch}
         hint={t('Rechercher un établissement par nom…', 'Search an institution by name…')}

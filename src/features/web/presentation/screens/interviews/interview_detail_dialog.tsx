@@ -60,12 +60,18 @@ export const NO_HIRE_TOOLTIP =
   "Embauche indisponible : cet entretien n'est pas lié à une candidature réelle.";
 
 /**
+ * Stores a report and tells whether it was stored; a failure offers `retry`,
+ * which opens the report form again on the text that was not stored.
+ */
+export type SaveReport = (text: string, retry: () => void) => Promise<boolean>;
+
+/**
  * Opens an interview's facts and actions. `saveReport` stores a report and
  * tells whether it was stored; the dialog then closes.
  */
 export function showInterviewDetail(
   event: InterviewEvent,
-  saveReport: (text: string) => Promise<boolean>,
+  saveReport: SaveReport,
 ): Promise<DetailAction | undefined> {
   return showDialog<DetailAction>((close) => (
     <DetailPanel event={event} close={close} saveReport={saveReport} />
@@ -89,13 +95,14 @@ function DetailPanel({
 }: {
   event: InterviewEvent;
   close: (action?: DetailAction) => void;
-  saveReport: (text: string) => Promise<boolean>;
+  saveReport: SaveReport;
 }) {
   // The report form, then its save: one at a time. A dialog already closed ignores the close.
-  const report = useBusyAction(async () => {
-    const text = await showReportForm(event.candidateName, event.reportNotes);
+  // The form closes before the save: a failed one opens it again on the text not stored.
+  const report = useBusyAction(async (draft?: string) => {
+    const text = await showReportForm(event.candidateName, draft ?? event.reportNotes);
     if (text === undefined) return;
-    if (await saveReport(text)) close();
+    if (await saveReport(text, () => void report.run(text))) close();
   });
   return (
     <div className={styles.dialog}>

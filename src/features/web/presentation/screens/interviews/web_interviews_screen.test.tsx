@@ -83,9 +83,55 @@ describe('the interview calendar', { timeout: 30_000 }, () => {
     const create = vi.spyOn(repo, 'createInterview');
     await block('Camille Dubois');
     await userEvent.click(screen.getByRole('button', { name: 'Programmer un entretien' }));
-    await userEvent.click(within(await dialog()).getByRole('button', { name: 'Programmer' }));
-    expect(await snack()).toHaveTextContent('Entretien avec Candidat·e programmé');
+    const form = await dialog();
+    await userEvent.type(within(form).getByRole('textbox', { name: 'Candidat' }), 'Zoé Lambert');
+    await userEvent.click(within(form).getByRole('button', { name: 'Programmer' }));
+    expect(await snack()).toHaveTextContent('Entretien avec Zoé Lambert programmé');
     expect(create.mock.calls[0][0]).toMatchObject({ durationMinutes: 45, kind: 'visio', notes: null });
+  });
+
+  it('keeps the dialog open on an empty candidate, with what was typed, and stores nothing', async () => {
+    const repo = await open();
+    const create = vi.spyOn(repo, 'createInterview');
+    await block('Camille Dubois');
+    await userEvent.click(screen.getByRole('button', { name: 'Programmer un entretien' }));
+    const form = await dialog();
+    await userEvent.type(within(form).getByRole('textbox', { name: 'Notes' }), 'Portfolio');
+    await userEvent.click(within(form).getByRole('button', { name: 'Programmer' }));
+    const name = within(form).getByRole('textbox', { name: 'Candidat' });
+    await waitFor(() => expect(name).toHaveFocus());
+    expect(name).toHaveAttribute('aria-invalid', 'true');
+    expect(within(form).getByText('Indiquez le nom du candidat.')).toBeInTheDocument();
+    expect(within(form).getByRole('textbox', { name: 'Notes' })).toHaveValue('Portfolio');
+    expect(screen.queryByTestId('web-snack-bar')).toBeNull();
+    expect(create).not.toHaveBeenCalled();
+    await userEvent.click(within(form).getByRole('button', { name: 'Annuler' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('offers "Réessayer" on a failure: the dialog comes back filled and the retry keeps the id', async () => {
+    const repo = await open();
+    const create = vi.spyOn(repo, 'createInterview').mockRejectedValueOnce(new Error('timeout'));
+    await block('Camille Dubois');
+    await userEvent.click(screen.getByRole('button', { name: 'Programmer un entretien' }));
+    let form = await dialog();
+    await userEvent.type(within(form).getByRole('textbox', { name: 'Candidat' }), 'Zoé Lambert');
+    await userEvent.type(within(form).getByRole('textbox', { name: 'Notes' }), 'Portfolio');
+    await userEvent.click(within(form).getByRole('radio', { name: '60 min' }));
+    await userEvent.click(within(form).getByRole('button', { name: 'Programmer' }));
+    const failure = await snack();
+    expect(failure).toHaveTextContent("Échec de la programmation de l'entretien.");
+    await userEvent.click(within(screen.getByTestId('snack-bar')).getByRole('button', { name: 'Réessayer' }));
+    form = await dialog();
+    expect(within(form).getByRole('textbox', { name: 'Candidat' })).toHaveValue('Zoé Lambert');
+    expect(within(form).getByRole('textbox', { name: 'Notes' })).toHaveValue('Portfolio');
+    expect(within(form).getByRole('radio', { name: '60 min' })).toHaveAttribute('aria-checked', 'true');
+    await userEvent.click(within(form).getByRole('button', { name: 'Programmer' }));
+    expect(await snack()).toHaveTextContent('Entretien avec Zoé Lambert programmé');
+    const [first, second] = create.mock.calls.map(([interview]) => interview);
+    expect(second.id).toBe(first.id);
+    expect(second.scheduledAt).toEqual(first.scheduledAt);
+    expect(second).toMatchObject({ candidateName: 'Zoé Lambert', notes: 'Portfolio', durationMinutes: 60 });
   });
 
   it('shows its empty state without a calendar, and answers "Service indisponible." to a scheduling', async () => {
@@ -95,7 +141,9 @@ describe('the interview calendar', { timeout: 30_000 }, () => {
       screen.getByText('Programmez un entretien ou importez un planning pour remplir votre agenda.'),
     ).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Programmer un entretien' }));
-    await userEvent.click(within(await dialog()).getByRole('button', { name: 'Programmer' }));
+    const form = await dialog();
+    await userEvent.type(within(form).getByRole('textbox', { name: 'Candidat' }), 'Zoé Lambert');
+    await userEvent.click(within(form).getByRole('button', { name: 'Programmer' }));
     expect(await snack()).toHaveTextContent('Service indisponible.');
   });
 
@@ -178,6 +226,50 @@ describe('the interview calendar', { timeout: 30_000 }, () => {
     );
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(reschedule).not.toHaveBeenCalled();
+  });
+
+  it('after a failed change or report, "Réessayer" reopens its dialog as it was', async () => {
+    const repo = await open();
+    const reschedule = vi.spyOn(repo, 'rescheduleInterview').mockRejectedValueOnce(new Error('offline'));
+    const notes = vi.spyOn(repo, 'updateInterviewNotes').mockRejectedValueOnce(new Error('offline'));
+    // The snack bar is drawn over the open dialogs and takes their taps (its own style, which
+    // jsdom does not apply, lifts the barrier's "pointer-events: none").
+    const retry = () =>
+      userEvent
+        .setup({ pointerEventsCheck: 0 })
+        .click(within(screen.getByTestId('snack-bar')).getByRole('button', { name: 'Réessayer' }));
+
+    await userEvent.click(await block('Léa Moreau'));
+    await userEvent.click(within(await dialog()).getByRole('button', { name: 'Reprogrammer' }));
+    await userEvent.click(within(await dialog()).getByRole('button', { name: 'Continuer' }));
+    let form = await screen.findByTestId('schedule-dialog');
+    await userEvent.click(within(form).getByRole('radio', { name: '60 min' }));
+    await userEvent.click(within(form).getByRole('button', { name: 'Programmer' }));
+    expect(await snack()).toHaveTextContent('Échec de la reprogrammation.');
+    await retry();
+    form = await screen.findByTestId('schedule-dialog');
+    expect(within(form).getByRole('radio', { name: '60 min' })).toHaveAttribute('aria-checked', 'true');
+    expect(within(form).getByTestId('schedule-slot')).toHaveTextContent(/ à 10h00$/);
+    await userEvent.click(within(form).getByRole('button', { name: 'Programmer' }));
+    expect(await snack()).toHaveTextContent('Entretien reprogrammé');
+    expect(reschedule.mock.calls[1]).toEqual(reschedule.mock.calls[0]);
+
+    await userEvent.click(await block('Léa Moreau'));
+    await userEvent.click(within(await dialog()).getByRole('button', { name: 'Compte-rendu' }));
+    let report = (await screen.findAllByRole('dialog')).at(-1)!;
+    await userEvent.click(within(report).getByRole('radio', { name: /À embaucher/ }));
+    await userEvent.click(within(report).getByRole('button', { name: 'Enregistrer' }));
+    expect(await snack()).toHaveTextContent("Échec de l'enregistrement du compte-rendu.");
+    await retry();
+    report = (await screen.findAllByRole('dialog')).at(-1)!;
+    expect(within(report).getByRole('radio', { name: /À embaucher/ })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await userEvent.click(within(report).getByRole('button', { name: 'Enregistrer' }));
+    expect(await snack()).toHaveTextContent('Compte-rendu enregistré');
+    expect(notes.mock.calls[1]).toEqual(notes.mock.calls[0]);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it('writes a report whose decision replaces the previous one', async () => {

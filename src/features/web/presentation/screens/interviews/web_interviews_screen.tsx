@@ -26,7 +26,7 @@ import { periodTitle, shiftAnchor } from './calendar_rules';
 import { confirmCancel, showInterviewDetail } from './interview_detail_dialog';
 import { showRescheduleStart } from './reschedule_start_dialog';
 import { interviewKindOf } from '../offers/schedule_rules';
-import { showScheduleModal } from '../offers/web_schedule_modal';
+import { showScheduleModal, type ScheduledInterviewResult } from '../offers/web_schedule_modal';
 import styles from './interviews.module.css';
 import { showInterviewImportDialog, storeImportedInterviews } from '../import/web_interview_import_dialog';
 
@@ -57,19 +57,26 @@ export function WebInterviewsScreen() {
   const rescheduleInterview = useRescheduleInterview();
   const markHired = useMarkCandidateHired();
 
-  /** Runs a write: once it succeeded and the calendar was read again, says so; true when it succeeded. */
+  /**
+   * Runs a write: once it succeeded and the calendar was read again, says so;
+   * true when it succeeded. A failure offers `retry` ("Réessayer") when given.
+   */
   const write = <D, V>(
     mutation: RepositoryMutation<D, V>,
     variables: V,
     done: () => void,
     failed: string,
+    retry?: () => void,
   ): Promise<boolean> =>
     mutation
       .mutateAsync(variables, {
         onSuccess: done,
         onError: (error) => {
           logger.warning(failed, error);
-          showWebSnackBar(failed, { tone: 'danger' });
+          showWebSnackBar(failed, {
+            tone: 'danger',
+            action: retry ? { label: 'Réessayer', onPressed: retry } : undefined,
+          });
         },
       })
       .then(
@@ -77,9 +84,11 @@ export function WebInterviewsScreen() {
         () => false,
       );
 
-  // One dialog and its write at a time.
-  const create = useBusyAction(async (slot?: Date) => {
-    const result = await showScheduleModal({ slot: slot ?? null });
+  // One dialog and its write at a time. The dialog closes before the write: a
+  // failed send reopens it filled as it was ("Réessayer"), at the same start,
+  // so the same interview goes out again under the same id.
+  const create = useBusyAction(async (slot?: Date, draft?: ScheduledInterviewResult) => {
+    const result = await showScheduleModal({ slot: slot ?? null, draft });
     if (!result) return;
     if (!calendarConnected()) {
       showWebSnackBar('Service indisponible.', { tone: 'danger' });
@@ -100,16 +109,18 @@ export function WebInterviewsScreen() {
         showWebSnackBar(`Entretien avec ${result.candidateName} programmé`, { tone: 'success' });
       },
       "Échec de la programmation de l'entretien.",
+      () => void create.run(undefined, result),
     );
   });
 
   const detail = useBusyAction(async (event: InterviewEvent) => {
-    const action = await showInterviewDetail(event, (text) =>
+    const action = await showInterviewDetail(event, (text, retry) =>
       write(
         updateNotes,
         { interviewId: event.interviewId, notes: text },
         () => showWebSnackBar('Compte-rendu enregistré', { tone: 'success' }),
         "Échec de l'enregistrement du compte-rendu.",
+        retry,
       ),
     );
     if (!action || !calendarConnected()) return;
@@ -125,8 +136,22 @@ export function WebInterviewsScreen() {
       // The new start first (an interview may move to another day or hour),
       // then the schedule dialog for its length and place.
       const start = await showRescheduleStart(event.startsAt);
-      if (!start) return;
-      const result = await showScheduleModal({ slot: start, candidate: event.candidateName });
+      if (start) await reschedule.run(event, start);
+    } else if (event.candidateAccountId && event.linkedOfferId) {
+      const [applicant, offer] = [event.candidateAccountId, event.linkedOfferId];
+      await write(
+        markHired,
+        { applicantId: applicant, offerId: offer },
+        () => showWebSnackBar(`${event.candidateName} embauché·e !`, { tone: 'success' }),
+        "Échec de l'embauche. Réessayez.",
+      );
+    }
+  });
+
+  // The schedule dialog closes before the change is stored: a failed one reopens it as it was.
+  const reschedule = useBusyAction(
+    async (event: InterviewEvent, start: Date, draft?: ScheduledInterviewResult) => {
+      const result = await showScheduleModal({ slot: start, candidate: event.candidateName, draft });
       if (!result) return;
       await write(
         rescheduleInterview,
@@ -140,17 +165,10 @@ export function WebInterviewsScreen() {
         },
         () => showWebSnackBar('Entretien reprogrammé', { tone: 'success' }),
         'Échec de la reprogrammation.',
+        () => void reschedule.run(event, result.start, result),
       );
-    } else if (event.candidateAccountId && event.linkedOfferId) {
-      const [applicant, offer] = [event.candidateAccountId, event.linkedOfferId];
-      await write(
-        markHired,
-        { applicantId: applicant, offerId: offer },
-        () => showWebSnackBar(`${event.candidateName} embauché·e !`, { tone: 'success' }),
-        "Échec de l'embauche. Réessayez.",
-      );
-    }
-  });
+    },
+  );
 
   let area;
   if (events === undefined)

@@ -14,16 +14,22 @@ import styles from './offers.module.css';
 
 const TILE_MS = 120;
 
-/** The new-campaign dialog: resolves with the chosen target and duration, or nothing when closed. */
-export function showBoostForm(): Promise<NewBoostCampaign | undefined> {
-  return showDialog<NewBoostCampaign>((close) => <BoostForm close={close} />, {
-    panelClassName: styles.boostPanel,
-  });
+/**
+ * The new-campaign dialog: resolves with the chosen target and duration, or
+ * nothing when closed. `draft` (what a send that failed held) is its first choice.
+ */
+export function showBoostForm(draft?: NewBoostCampaign): Promise<NewBoostCampaign | undefined> {
+  return showDialog<NewBoostCampaign>(
+    (close) => <BoostForm first={draft ?? BOOST_DEFAULTS} close={close} />,
+    {
+      panelClassName: styles.boostPanel,
+    },
+  );
 }
 
-function BoostForm({ close }: { close: CloseOverlay<NewBoostCampaign> }) {
+function BoostForm({ first, close }: { first: NewBoostCampaign; close: CloseOverlay<NewBoostCampaign> }) {
   const { t } = useL10n();
-  const [choice, setChoice] = useState<NewBoostCampaign>(BOOST_DEFAULTS);
+  const [choice, setChoice] = useState<NewBoostCampaign>(first);
   const defis = useBoostTargets();
 
   return (

@@ -18,7 +18,7 @@ import {
 } from './offer_rules';
 import { partnershipAnswerMessage, invitesOf } from './partnership_rules';
 import { moveTargets, pipelineColumns, stageOf, stageOfLabel } from './pipeline_rules';
-import { candidateNameOf, interviewKindOf, slotText } from './schedule_rules';
+import { candidateRefusal, interviewKindOf, slotText } from './schedule_rules';
 
 const fr: Translate = (f) => f;
 const en: Translate = (_f, e) => e;
@@ -253,12 +253,13 @@ describe('the schedule dialog values', () => {
   });
 
   it.each([
-    ['', fr, 'Candidat·e'],
-    ['', en, 'Candidate'],
-    ['   ', fr, '   '],
-    ['Camille Dubois', en, 'Camille Dubois'],
-  ])('a candidate field "%s" gives the name "%s"', (typed, t, name) => {
-    expect(candidateNameOf(typed, t)).toBe(name);
+    ['', fr, 'Indiquez le nom du candidat.'],
+    ['', en, "Enter the candidate's name."],
+    ['   ', fr, 'Indiquez le nom du candidat.'],
+    ['Camille Dubois', en, undefined],
+    [' Zoé ', fr, undefined],
+  ])('a candidate field "%s" is refused with %s', (typed, t, refusal) => {
+    expect(candidateRefusal(typed, t)).toBe(refusal);
   });
 
   it('stores a video call as "visio"', () => {

@@ -113,6 +113,8 @@ export function useSaveOffer<R>() {
       return saved;
     },
     invalidates: [hiringKeys.offers(userId)],
+    // A save whose answer was lost may have stored the offer: the list shows it whatever the dialog does.
+    invalidatesAfterFailure: true,
   });
 }
 

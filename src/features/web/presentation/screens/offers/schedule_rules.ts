@@ -9,7 +9,7 @@ export type InterviewLocation = 'meet' | 'onsite';
 
 /** What the schedule dialog hands back; the caller stores the interview. */
 export interface ScheduledInterviewResult {
-  /** Never empty. */
+  /** As typed; never blank. */
   readonly candidateName: string;
   readonly durationMinutes: InterviewDuration;
   readonly location: InterviewLocation;
@@ -26,9 +26,13 @@ export function slotText(start: Date, t: Translate): string {
   return `${day} ${t('à', 'at')} ${pad2(start.getHours())}h${pad2(start.getMinutes())}`;
 }
 
-/** The name as typed; the default one when the field is empty. */
-export function candidateNameOf(typed: string, t: Translate): string {
-  return typed === '' ? t('Candidat·e', 'Candidate') : typed;
+/**
+ * Why the candidate field cannot be sent, or undefined when it can: an
+ * interview is with someone, so a field left empty (or holding only spaces)
+ * is refused.
+ */
+export function candidateRefusal(typed: string, t: Translate): string | undefined {
+  return typed.trim() === '' ? t('Indiquez le nom du candidat.', "Enter the candidate's name.") : undefined;
 }
 
 /** The interview kind a result is stored with: a video call is "visio". */

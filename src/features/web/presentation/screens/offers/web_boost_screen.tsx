@@ -14,6 +14,7 @@ import { useBusyAction } from '../../../../../core/utils/use_busy_action';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import { failureDetail } from '../../../../../core/network/failure_kind';
 import type { Row } from '../../../../../core/network/row_fields';
+import type { NewBoostCampaign } from '../../../domain/recruiter_hiring';
 import { campaignView } from './boost_rules';
 import { showBoostForm } from './boost_form';
 import { hiringConnected, useBoostCampaigns, useStartBoostCampaign } from './offers_queries';
@@ -51,8 +52,10 @@ export function WebBoostScreen() {
   const campaignId = useResentRowId();
   const reload = () => void campaigns.refetch();
 
-  const start = useBusyAction(async () => {
-    const choice = await showBoostForm();
+  // The dialog closes before the write: a failed start reopens it on the same
+  // choice ("Réessayer"), which goes out again under the same id.
+  const start = useBusyAction(async (draft?: NewBoostCampaign) => {
+    const choice = await showBoostForm(draft);
     if (!choice) return;
     if (!hiringConnected()) {
       showWebSnackBar(
@@ -78,7 +81,10 @@ export function WebBoostScreen() {
             showWebSnackBar(
               t('Impossible de lancer la campagne : ', "Couldn't start the campaign: ") +
                 failureDetail(error, t),
-              { tone: 'danger' },
+              {
+                tone: 'danger',
+                action: { label: t('Réessayer', 'Retry'), onPressed: () => void start.run(choice) },
+              },
             ),
         },
       )

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { MdAutoAwesome, MdEuro, MdPlace, MdSend } from 'react-icons/md';
 import { useIsMobile } from '../../../../../core/presentation/layouts/breakpoints';
-import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import type { CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import {
@@ -13,6 +13,11 @@ import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/we
 import { WebFilterChip } from '../../../../../core/presentation/widgets/web/web_filter_chip';
 import { useDraftRowId } from '../../../../../core/utils/use_draft_row_id';
 import { useRevealFirstInvalid } from '../../../../../core/presentation/reveal_first_invalid';
+import {
+  showDialogHeldWhileSaving,
+  useSaveHold,
+  type SaveHold,
+} from '../../../../../core/presentation/overlay/save_hold';
 import { DialogHeader } from '../web_profile_dialogs';
 import {
   CONTRACT_CHOICES,
@@ -38,14 +43,16 @@ export type { CreatedOffer };
  * when it resolves; without one nothing is, and the caller shows it locally.
  */
 export function showCreateOfferModal(): Promise<CreatedOffer | undefined> {
-  return showDialog<CreatedOffer>((close) => <CreateOfferForm close={close} />, {
-    panelClassName: styles.panel,
-  });
+  // While a save is on its way the dialog stays: it closes with what was stored, or stays with the failure.
+  return showDialogHeldWhileSaving<CreatedOffer>(
+    (close, hold) => <CreateOfferForm hold={hold} close={close} />,
+    { panelClassName: styles.panel },
+  );
 }
 
 type Saved = Omit<CreatedOffer, 'status'>;
 
-function CreateOfferForm({ close }: { close: CloseOverlay<CreatedOffer> }) {
+function CreateOfferForm({ hold, close }: { hold: SaveHold; close: CloseOverlay<CreatedOffer> }) {
   const isMobile = useIsMobile();
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
@@ -60,6 +67,7 @@ function CreateOfferForm({ close }: { close: CloseOverlay<CreatedOffer> }) {
   const offerId = useDraftRowId();
   const catalog = useOfferSkillsCatalog();
   const save = useSaveOffer<Saved>();
+  const dismiss = useSaveHold(hold, save.busy, () => close());
 
   // Set by a refused save: the title is marked while it stays empty.
   const [titleRefused, setTitleRefused] = useState(false);
@@ -108,13 +116,7 @@ function CreateOfferForm({ close }: { close: CloseOverlay<CreatedOffer> }) {
     />
   );
   const cancel = (
-    <AppWebButton
-      key="cancel"
-      label="Annuler"
-      variant="text"
-      fullWidth={isMobile}
-      onPressed={() => close()}
-    />
+    <AppWebButton key="cancel" label="Annuler" variant="text" fullWidth={isMobile} onPressed={dismiss} />
   );
   const publish = (
     <AppWebButton
@@ -131,7 +133,7 @@ function CreateOfferForm({ close }: { close: CloseOverlay<CreatedOffer> }) {
   return (
     <div ref={formRef} className={styles.panelContent} data-testid="create-offer-dialog">
       <div className={styles.dialogHeaderPad}>
-        <DialogHeader title="Publier une offre" onClose={() => close()} />
+        <DialogHeader title="Publier une offre" onClose={dismiss} />
       </div>
       <div className={styles.divider} />
       <div className={styles.dialogBody}>

@@ -307,6 +307,51 @@ describe('publishing from the offers table', () => {
     );
   });
 
+  it('keeps "Annuler", the cross and Escape from closing it while a save is on its way', async () => {
+    const repo = fakeRecruiterHiringRepository();
+    const store = repo.createOffer.bind(repo);
+    let answer!: () => void;
+    vi.spyOn(repo, 'createOffer').mockImplementationOnce(async (values) => {
+      const row = await store(values);
+      await new Promise<void>((resolve) => (answer = resolve));
+      return row;
+    });
+    await open(repo);
+    const dialog = await openDialog();
+    await typeIn(dialog, 'Titre du poste', 'Tourier·e du matin');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Publier' }));
+    const cancel = within(dialog).getByRole('button', { name: 'Annuler' });
+    await waitFor(() => expect(cancel).toHaveAttribute('aria-disabled', 'true'));
+    expect(within(dialog).getByRole('button', { name: 'Fermer' })).toBeDisabled();
+    await userEvent.click(cancel);
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByTestId('create-offer-dialog')).toBeInTheDocument();
+
+    // The answer comes: the dialog closes with what was stored, and the list shows it.
+    answer();
+    await waitFor(() => expect(screen.queryByTestId('create-offer-dialog')).toBeNull());
+    expect(await snackBar()).toHaveTextContent('Offre "Tourier·e du matin" publiée');
+    expect(within(await rowOf('Tourier·e du matin')).getByTestId('status-badge')).toHaveTextContent('Active');
+  });
+
+  it('lists an offer stored by a save whose answer was lost, once the dialog is closed', async () => {
+    const repo = fakeRecruiterHiringRepository();
+    const store = repo.createOffer.bind(repo);
+    vi.spyOn(repo, 'createOffer').mockImplementationOnce(async (values) => {
+      await store(values);
+      throw new Error('délai dépassé');
+    });
+    await open(repo);
+    const dialog = await openDialog();
+    await typeIn(dialog, 'Titre du poste', 'Tourier·e du soir');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Publier' }));
+    expect(await snackBar()).toHaveTextContent('Publication impossible : délai dépassé');
+    // Free again once the save ended: the person may give up.
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Annuler' }));
+    await waitFor(() => expect(screen.queryByTestId('create-offer-dialog')).toBeNull());
+    expect(within(await rowOf('Tourier·e du soir')).getByTestId('status-badge')).toHaveTextContent('Active');
+  });
+
   it('closes without a result from "Annuler"', async () => {
     const repo = fakeRecruiterHiringRepository();
     const create = vi.spyOn(repo, 'createOffer');

@@ -1,7 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
+import {
+  disposeRenderedScreens,
+  renderScreen,
+  signedInSession,
+  snackBarAction,
+} from '../../../../../test/render_screen';
 import { provide } from '../../../../../test/scriptable';
 import { fakeRecruiterHiringRepository } from '../../../testing/fake_recruiter_hiring_repository';
 import { RecruiterHiringRepository } from '../../../domain/recruiter_hiring';
@@ -134,6 +139,29 @@ describe('the pipeline board', () => {
     });
   });
 
+  it('after a failed scheduling, "Réessayer" reopens the dialog as it was and sends the same id', async () => {
+    const repo = fakeRecruiterHiringRepository();
+    const create = vi.spyOn(repo, 'createInterview').mockRejectedValueOnce(new Error('délai dépassé'));
+    await open(repo);
+    await userEvent.click(
+      await screen.findByRole('button', { name: 'Programmer un entretien : Yanis Benali · Boulangerie' }),
+    );
+    let dialog = await screen.findByTestId('schedule-dialog');
+    await userEvent.type(within(dialog).getByRole('textbox', { name: 'Notes' }), 'Apporter le CV');
+    await userEvent.click(within(dialog).getByRole('radio', { name: '30 min' }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Programmer' }));
+    expect(await snackBar()).toHaveTextContent("Échec de la programmation de l'entretien : délai dépassé");
+    await userEvent.click(snackBarAction()!);
+    dialog = await screen.findByTestId('schedule-dialog');
+    expect(within(dialog).getByLabelText('Candidat')).toHaveValue('Yanis Benali');
+    expect(within(dialog).getByRole('textbox', { name: 'Notes' })).toHaveValue('Apporter le CV');
+    expect(within(dialog).getByRole('radio', { name: '30 min' })).toHaveAttribute('aria-checked', 'true');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Programmer' }));
+    expect(await snackBar()).toHaveTextContent(/^Entretien programmé avec Yanis Benali le /);
+    const [first, second] = create.mock.calls.map(([interview]) => interview);
+    expect(second).toEqual(first);
+  });
+
   it('shows the columns in English', async () => {
     await open(fakeRecruiterHiringRepository(), 'en');
     await screen.findByRole('button', { name: 'Inès Martin · Boulangerie' });
@@ -155,20 +183,73 @@ describe('the schedule dialog', () => {
   /** The dialog is gone once it resolved, and the overlay host has drawn that. */
   const gone = () => waitFor(() => expect(screen.queryByTestId('schedule-dialog')).toBeNull());
 
-  it('confirmed untouched: the default name, 45 min, a video call, no notes, the given slot', async () => {
+  it('with a name only: 45 min, a video call, no notes, the given slot', async () => {
     const slot = new Date(2027, 2, 5, 14, 30);
     const { dialog, result } = await openDialog(slot);
     expect(within(dialog).getByTestId('schedule-slot')).toHaveTextContent('5/03 à 14h30');
     expect(within(dialog).getByTestId('visio-notice')).toBeInTheDocument();
+    await userEvent.type(within(dialog).getByRole('textbox', { name: 'Candidat' }), 'Zoé Lambert');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Programmer' }));
     expect(await result).toEqual({
-      candidateName: 'Candidat·e',
+      candidateName: 'Zoé Lambert',
       durationMinutes: 45,
       location: 'meet',
       notes: '',
       start: slot,
     });
     await gone();
+  });
+
+  it.each([
+    ['', 'fr', 'Programmer', 'Indiquez le nom du candidat.'],
+    ['   ', 'fr', 'Programmer', 'Indiquez le nom du candidat.'],
+    ['', 'en', 'Schedule', "Enter the candidate's name."],
+  ] as const)(
+    'refuses the candidate "%s" (%s): it stays open with what was typed, the field marked and focused',
+    async (typed, locale, confirm, message) => {
+      const { dialog, result } = await openDialog(new Date(2027, 2, 5, 14, 30), locale);
+      const name = within(dialog).getByRole('textbox', { name: locale === 'fr' ? 'Candidat' : 'Candidate' });
+      if (typed !== '') await userEvent.type(name, typed);
+      await userEvent.type(within(dialog).getByRole('textbox', { name: 'Notes' }), 'Portfolio');
+      await userEvent.click(within(dialog).getByRole('button', { name: confirm }));
+      await waitFor(() => expect(name).toHaveFocus());
+      expect(name).toHaveAttribute('aria-invalid', 'true');
+      expect(within(dialog).getByText(message)).toBeInTheDocument();
+      expect(within(dialog).getByRole('textbox', { name: 'Notes' })).toHaveValue('Portfolio');
+      let settled = false;
+      void result.then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      // Once named, the message goes and the confirmation goes through.
+      await userEvent.type(name, 'Zoé');
+      expect(within(dialog).queryByText(message)).toBeNull();
+      await userEvent.click(within(dialog).getByRole('button', { name: confirm }));
+      expect(await result).toMatchObject({ candidateName: `${typed}Zoé`, notes: 'Portfolio' });
+    },
+  );
+
+  it('opens filled with a failed send, at its start', async () => {
+    const { auth } = await signedInSession();
+    renderScreen('/web/recruiter/pipeline', { real: [], auth });
+    const draft = {
+      candidateName: 'Zoé Lambert',
+      durationMinutes: 60,
+      location: 'onsite',
+      notes: 'Portfolio',
+      start: new Date(2027, 2, 5, 14, 30),
+    } as const;
+    let result!: ReturnType<typeof showScheduleModal>;
+    act(() => {
+      result = showScheduleModal({ slot: new Date(2027, 5, 1, 9, 0), draft });
+    });
+    const dialog = await screen.findByTestId('schedule-dialog');
+    expect(within(dialog).getByRole('textbox', { name: 'Candidat' })).toHaveValue('Zoé Lambert');
+    expect(within(dialog).getByRole('textbox', { name: 'Notes' })).toHaveValue('Portfolio');
+    expect(within(dialog).getByRole('radio', { name: '60 min' })).toHaveAttribute('aria-checked', 'true');
+    expect(within(dialog).getByRole('radio', { name: 'Sur place' })).toHaveAttribute('aria-checked', 'true');
+    expect(within(dialog).getByTestId('schedule-slot')).toHaveTextContent('5/03 à 14h30');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Programmer' }));
+    expect(await result).toEqual(draft);
   });
 
   it('hides the video-call notice on site, and shows it again for a video call', async () => {
@@ -185,11 +266,12 @@ describe('the schedule dialog', () => {
     vi.setSystemTime(new Date(2027, 0, 4, 8, 15));
     const { dialog, result } = await openDialog(undefined, 'en');
     vi.setSystemTime(new Date(2027, 0, 4, 8, 47));
+    await userEvent.type(within(dialog).getByRole('textbox', { name: 'Candidate' }), 'Zoé');
     await userEvent.click(within(dialog).getByRole('radio', { name: '60 min' }));
     expect(within(dialog).getByTestId('schedule-slot')).toHaveTextContent('4/01 at 08h15');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Schedule' }));
     expect(await result).toMatchObject({
-      candidateName: 'Candidate',
+      candidateName: 'Zoé',
       durationMinutes: 60,
       start: new Date(2027, 0, 4, 8, 15),
     });

@@ -29,7 +29,7 @@ import {
   useUpdateApplicationStage,
 } from './offers_queries';
 import { interviewKindOf, slotText } from './schedule_rules';
-import { showScheduleModal } from './web_schedule_modal';
+import { showScheduleModal, type ScheduledInterviewResult } from './web_schedule_modal';
 import styles from './offers.module.css';
 
 function addUnavailable(t: Translate): string {
@@ -85,8 +85,10 @@ export function WebPipelineScreen() {
     );
   });
 
-  const schedule = useBusyAction(async (card: PipelineCard) => {
-    const result = await showScheduleModal({ candidate: card.name });
+  // The dialog closes before the write: a failed send reopens it filled as it
+  // was, at the same start, so the same interview goes out under the same id.
+  const schedule = useBusyAction(async (card: PipelineCard, draft?: ScheduledInterviewResult) => {
+    const result = await showScheduleModal({ candidate: card.name, draft });
     if (!result) return;
     if (!hiringConnected()) {
       showWebSnackBar(
@@ -116,7 +118,10 @@ export function WebPipelineScreen() {
           showWebSnackBar(
             t("Échec de la programmation de l'entretien : ", 'Failed to schedule the interview: ') +
               failureDetail(error, t),
-            { tone: 'danger' },
+            {
+              tone: 'danger',
+              action: { label: t('Réessayer', 'Retry'), onPressed: () => void schedule.run(card, result) },
+            },
           ),
       },
     );

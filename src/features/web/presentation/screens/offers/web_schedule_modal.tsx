@@ -1,13 +1,14 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { IconType } from 'react-icons';
 import { MdCalendarToday, MdCheck, MdInfoOutline, MdPerson, MdPlace, MdVideocam } from 'react-icons/md';
 import { useIsMobile } from '../../../../../core/presentation/layouts/breakpoints';
 import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
+import { useRevealFirstInvalid } from '../../../../../core/presentation/reveal_first_invalid';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import {
-  candidateNameOf,
+  candidateRefusal,
   INTERVIEW_DURATIONS,
   slotText,
   type InterviewDuration,
@@ -24,6 +25,11 @@ export interface ScheduleModalOptions {
   readonly slot?: Date | null;
   /** The candidate field's first text (the applicant of a pipeline card). */
   readonly candidate?: string;
+  /**
+   * What a send that failed held: the dialog opens filled with it, at its
+   * start, so that sending it again describes the same interview.
+   */
+  readonly draft?: ScheduledInterviewResult;
 }
 
 /**
@@ -34,38 +40,57 @@ export interface ScheduleModalOptions {
 export function showScheduleModal(
   options: ScheduleModalOptions = {},
 ): Promise<ScheduledInterviewResult | undefined> {
+  const { draft } = options;
   // Taken once, so that the time shown is the time returned.
-  const start = options.slot ?? new Date();
+  const start = draft?.start ?? options.slot ?? new Date();
+  const first: ScheduleFirstValues = {
+    candidate: draft?.candidateName ?? options.candidate ?? '',
+    notes: draft?.notes ?? '',
+    duration: draft?.durationMinutes ?? 45,
+    location: draft?.location ?? 'meet',
+  };
   return showDialog<ScheduledInterviewResult>(
-    (close) => <ScheduleForm start={start} candidate={options.candidate ?? ''} close={close} />,
+    (close) => <ScheduleForm start={start} first={first} close={close} />,
     { panelClassName: styles.schedulePanel },
   );
 }
 
+interface ScheduleFirstValues {
+  readonly candidate: string;
+  readonly notes: string;
+  readonly duration: InterviewDuration;
+  readonly location: InterviewLocation;
+}
+
 function ScheduleForm({
   start,
-  candidate: firstCandidate,
+  first,
   close,
 }: {
   start: Date;
-  candidate: string;
+  first: ScheduleFirstValues;
   close: CloseOverlay<ScheduledInterviewResult>;
 }) {
   const { t } = useL10n();
   const isMobile = useIsMobile();
-  const [candidate, setCandidate] = useState(firstCandidate);
-  const [notes, setNotes] = useState('');
-  const [duration, setDuration] = useState<InterviewDuration>(45);
-  const [location, setLocation] = useState<InterviewLocation>('meet');
+  const [candidate, setCandidate] = useState(first.candidate);
+  const [notes, setNotes] = useState(first.notes);
+  const [duration, setDuration] = useState<InterviewDuration>(first.duration);
+  const [location, setLocation] = useState<InterviewLocation>(first.location);
+  // Set by a refused confirmation: from then on the message follows what the field holds.
+  const [refused, setRefused] = useState(false);
+  const formRef = useRef<HTMLDivElement>(null);
+  const revealFirstInvalid = useRevealFirstInvalid(formRef);
+  const candidateError = refused ? candidateRefusal(candidate, t) : undefined;
 
-  const confirm = () =>
-    close({
-      candidateName: candidateNameOf(candidate, t),
-      durationMinutes: duration,
-      location,
-      notes,
-      start,
-    });
+  const confirm = () => {
+    if (candidateRefusal(candidate, t) !== undefined) {
+      setRefused(true);
+      revealFirstInvalid();
+      return;
+    }
+    close({ candidateName: candidate, durationMinutes: duration, location, notes, start });
+  };
 
   const cancel = (
     <AppWebButton
@@ -88,7 +113,7 @@ function ScheduleForm({
   );
 
   return (
-    <div className={styles.panelContent} data-testid="schedule-dialog">
+    <div ref={formRef} className={styles.panelContent} data-testid="schedule-dialog">
       <DialogTitleBar title={t('Programmer un entretien', 'Schedule an interview')} onClose={() => close()} />
       <div className={styles.divider} />
       <div className={styles.dialogBody}>
@@ -98,6 +123,7 @@ function ScheduleForm({
           prefixIcon={MdPerson}
           value={candidate}
           onChanged={setCandidate}
+          errorText={candidateError}
         />
         <div className={styles.slotBox} data-testid="schedule-slot">
           <MdCalendarToday size={18} aria-hidden="true" />

@@ -92,6 +92,24 @@ describe('the team page', () => {
     expect(within(dialog).getByLabelText('Email')).toHaveValue('a@b.fr');
   });
 
+  it('stays open, its "Annuler" disabled and Escape ignored, while the invitation is on its way', async () => {
+    const { repo } = await openTeam();
+    await screen.findByText('Julien Morel', {}, { timeout: 5000 });
+    const release = repo.hold('inviteMember');
+    await userEvent.click(screen.getByRole('button', { name: 'Inviter un collaborateur' }));
+    const dialog = await screen.findByTestId('invite-member-dialog');
+    await userEvent.type(within(dialog).getByLabelText('Email'), 'paul@maison-vasseur.fr');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Envoyer' }));
+    const cancel = within(dialog).getByRole('button', { name: 'Annuler' });
+    await waitFor(() => expect(cancel).toHaveAttribute('aria-disabled', 'true'));
+    await userEvent.click(cancel);
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByTestId('invite-member-dialog')).toBeInTheDocument();
+    release();
+    expect(await snackBar()).toHaveTextContent('Invitation envoyée à paul@maison-vasseur.fr');
+    await waitFor(() => expect(screen.queryByTestId('invite-member-dialog')).toBeNull());
+  });
+
   it('shows the empty state and a coming-soon notice without a team repository', async () => {
     await open('/web/recruiter/team', 'WebTeamScreen');
     await screen.findByText('Aucun membre pour le moment', {}, { timeout: 5000 });

@@ -4,7 +4,12 @@ import { useAuth } from '../../../../../core/di/app_scope';
 import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/app_loading_indicator';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_title';
-import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import type { CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import {
+  showDialogHeldWhileSaving,
+  useSaveHold,
+  type SaveHold,
+} from '../../../../../core/presentation/overlay/save_hold';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import {
   AppWebTable,
@@ -143,8 +148,9 @@ export function showInviteMemberDialog(
   userId: string | null,
   t: Translate,
 ): Promise<void> {
-  return showDialog<void>((close) => (
-    <InviteDialog teamKind={teamKind} userId={userId} t={t} close={close} />
+  // While the invitation is on its way the dialog stays, to say how it ended.
+  return showDialogHeldWhileSaving<void>((close, hold) => (
+    <InviteDialog teamKind={teamKind} userId={userId} t={t} hold={hold} close={close} />
   )).then(() => undefined);
 }
 
@@ -152,14 +158,17 @@ function InviteDialog({
   teamKind,
   userId,
   t,
+  hold,
   close,
 }: {
   teamKind: TeamWorkspaceKind;
   userId: string | null;
   t: Translate;
+  hold: SaveHold;
   close: CloseOverlay<void>;
 }) {
   const invite = useInviteMember();
+  const dismiss = useSaveHold(hold, invite.busy, () => close());
   const [email, setEmail] = useState('');
   const [label, setLabel] = useState(() => t('Recruteur', 'Recruiter'));
   // Any text holding an "@" may be sent; the invitation function checks the address itself.
@@ -222,7 +231,7 @@ function InviteDialog({
         </span>
       </div>
       <div className={styles.dialogActions}>
-        <AppWebButton label={t('Annuler', 'Cancel')} variant="text" onPressed={() => close()} />
+        <AppWebButton label={t('Annuler', 'Cancel')} variant="text" onPressed={dismiss} />
         <AppWebButton
           label={t('Envoyer', 'Send')}
           icon={MdSend}

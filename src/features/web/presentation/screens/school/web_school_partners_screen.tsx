@@ -118,12 +118,16 @@ export function WebSchoolPartnersScreen() {
       .catch(() => undefined);
   });
 
-  const addPartner = useBusyAction(async () => {
+  // The dialog closes before the write: a failure offers "Réessayer", which invites the company
+  // picked again (the invitation is an upsert on the table's key: a retry merges with a row stored).
+  const addPartner = useBusyAction(async (picked?: Company) => {
     if (!repo) return info('Connectez un compte CFA pour gérer vos partenaires.');
     const active = new Set((partners.data ?? []).filter((p) => !p.invited).map((p) => p.id));
-    const pick = await showDialog<Company>((close) => <AddPartnerDialog active={active} onClose={close} />, {
-      panelClassName: `${styles.panel} ${styles.w420}`,
-    });
+    const pick =
+      picked ??
+      (await showDialog<Company>((close) => <AddPartnerDialog active={active} onClose={close} />, {
+        panelClassName: `${styles.panel} ${styles.w420}`,
+      }));
     if (!pick) return;
     await invitePartner
       .mutateAsync(
@@ -133,17 +137,25 @@ export function WebSchoolPartnersScreen() {
             showWebSnackBar(`Invitation envoyée à ${pick.name}, en attente de sa réponse`, {
               tone: 'success',
             }),
-          onError: () => showWebSnackBar('Invitation impossible pour le moment.', { tone: 'danger' }),
+          onError: () =>
+            showWebSnackBar('Invitation impossible pour le moment.', {
+              tone: 'danger',
+              action: { label: 'Réessayer', onPressed: () => void addPartner.run(pick) },
+            }),
         },
       )
       .catch(() => undefined);
   });
 
-  const inviteByEmail = useBusyAction(async () => {
+  // The dialog closes before the send: a failure reopens it filled as it was ("Réessayer"). The
+  // e-mail goes out through a backend function that takes no id from here, so a send whose answer
+  // was lost may go out again with the retry.
+  const inviteByEmail = useBusyAction(async (draft?: EmailInvitation) => {
     if (!repo) return info('Connectez un compte CFA pour inviter une entreprise.');
-    const result = await showDialog<EmailInvitation>((close) => <InviteByEmailDialog onClose={close} />, {
-      panelClassName: `${styles.panel} ${styles.w440}`,
-    });
+    const result = await showDialog<EmailInvitation>(
+      (close) => <InviteByEmailDialog first={draft} onClose={close} />,
+      { panelClassName: `${styles.panel} ${styles.w440}` },
+    );
     if (!result) return;
     await inviteCompany
       .mutateAsync(result, {
@@ -152,7 +164,10 @@ export function WebSchoolPartnersScreen() {
             tone: 'success',
           }),
         onError: () =>
-          showWebSnackBar("Envoi de l'invitation impossible pour le moment.", { tone: 'danger' }),
+          showWebSnackBar("Envoi de l'invitation impossible pour le moment.", {
+            tone: 'danger',
+            action: { label: 'Réessayer', onPressed: () => void inviteByEmail.run(result) },
+          }),
       })
       .catch(() => undefined);
   });
@@ -422,9 +437,16 @@ interface EmailInvitation {
   readonly company: string | null;
 }
 
-function InviteByEmailDialog({ onClose }: { onClose: (result?: EmailInvitation) => void }) {
-  const [email, setEmail] = useState('');
-  const [company, setCompany] = useState('');
+/** `first`: what a send that failed held, the dialog's first values. */
+function InviteByEmailDialog({
+  first,
+  onClose,
+}: {
+  first?: EmailInvitation;
+  onClose: (result?: EmailInvitation) => void;
+}) {
+  const [email, setEmail] = useState(first?.email ?? '');
+  const [company, setCompany] = useState(first?.company ?? '');
   // Set by a refused send: from then on the message follows what the field holds.
   const [refused, setRefused] = useState(false);
   const error = refused && !validEmail(email) ? 'Email invalide' : undefined;

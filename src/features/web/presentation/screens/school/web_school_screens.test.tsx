@@ -3,7 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FileDownloader } from '../../../../../core/platform/file_download';
 import type { ScreenName } from '../../../../../core/routing/screen_props';
-import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../../../test/render_screen';
+import {
+  disposeRenderedScreens,
+  renderScreen,
+  signedInSession,
+  snackBarAction,
+} from '../../../../../test/render_screen';
 import { fakeWebSchoolWorkspaceRepository } from '../../../testing/fake_web_school_workspace_repository';
 import { provide } from '../../../../../test/scriptable';
 import { WebSchoolWorkspaceRepository } from '../../../domain/web_school_workspace_repository';
@@ -210,6 +215,44 @@ describe('the partners page', { timeout: 30_000 }, () => {
     expect(await snackBar()).toBe(
       "Invitation envoyée à contact@boulangerie-martin.fr — lien d'inscription inclus.",
     );
+  });
+
+  it('after a failed e-mail invitation, "Réessayer" reopens the dialog filled and sends the same again', async () => {
+    const repo = fakeWebSchoolWorkspaceRepository();
+    await open('/web/school/partners', 'WebSchoolPartnersScreen', repo);
+    await screen.findByText('Maison Roux');
+    repo.fail('inviteCompanyByEmail', new Error('timeout'));
+    await userEvent.click(screen.getByRole('button', { name: 'Inviter par email' }));
+    let dialog = await screen.findByRole('dialog');
+    await userEvent.type(within(dialog).getByLabelText("Email de l'entreprise"), 'contact@martin.fr');
+    await userEvent.type(within(dialog).getByLabelText("Nom de l'entreprise (optionnel)"), 'Martin');
+    await userEvent.click(within(dialog).getByRole('button', { name: "Envoyer l'invitation" }));
+    expect(await snackBar()).toBe("Envoi de l'invitation impossible pour le moment.");
+    repo.restore('inviteCompanyByEmail');
+    await userEvent.click(snackBarAction()!);
+    dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByLabelText("Email de l'entreprise")).toHaveValue('contact@martin.fr');
+    expect(within(dialog).getByLabelText("Nom de l'entreprise (optionnel)")).toHaveValue('Martin');
+    await userEvent.click(within(dialog).getByRole('button', { name: "Envoyer l'invitation" }));
+    expect(await snackBar()).toBe("Invitation envoyée à contact@martin.fr — lien d'inscription inclus.");
+    const [first, second] = repo.calls('inviteCompanyByEmail');
+    expect(second).toEqual(first);
+  });
+
+  it('after a failed partner invitation, "Réessayer" invites the company picked again', async () => {
+    const repo = fakeWebSchoolWorkspaceRepository();
+    await open('/web/school/partners', 'WebSchoolPartnersScreen', repo);
+    await screen.findByText('Maison Roux');
+    repo.fail('invitePartner', new Error('timeout'));
+    await userEvent.click(screen.getByRole('button', { name: 'Inviter un partenaire' }));
+    const dialog = await screen.findByRole('dialog');
+    await userEvent.type(within(dialog).getByRole('textbox', { name: "Nom de l'entreprise" }), 'cacao');
+    await userEvent.click(await within(dialog).findByRole('button', { name: /CACAO & CIE/ }));
+    expect(await snackBar()).toBe('Invitation impossible pour le moment.');
+    repo.restore('invitePartner');
+    await userEvent.click(snackBarAction()!);
+    expect(await snackBar()).toBe('Invitation envoyée à CACAO & CIE, en attente de sa réponse');
+    expect(repo.calls('invitePartner')).toEqual([['demo-ent-cacao'], ['demo-ent-cacao']]);
   });
 
   it('shows the not-connected card and only informs without a school', async () => {

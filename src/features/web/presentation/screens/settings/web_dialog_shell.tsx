@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { IconType } from 'react-icons';
 import { MdCheck, MdClose } from 'react-icons/md';
-import { showDialog } from '../../../../../core/presentation/overlay/overlay_host';
+import { showDialogHeldWhileSaving, type SaveHold } from '../../../../../core/presentation/overlay/save_hold';
 import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_title';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import styles from './web_settings_dialogs.module.css';
@@ -17,14 +17,15 @@ const WIDTH_CLASS: Readonly<Record<WebDialogWidth, string | undefined>> = {
 
 /**
  * Opens a web workspace dialog over the page (behind a modal barrier:
- * Escape, the barrier and the close button close it). The content renders
- * its own `WebDialogShell`; it receives the function that closes it.
+ * Escape, the barrier and the close button close it, except while a write
+ * it told its hold of is on its way). The content renders its own
+ * `WebDialogShell`; it receives the function that closes it and the hold.
  */
 export function showWebDialog(
   maxWidth: WebDialogWidth,
-  render: (close: () => void) => ReactNode,
+  render: (close: () => void, hold: SaveHold) => ReactNode,
 ): Promise<void> {
-  return showDialog<void>((close) => render(() => close()), {
+  return showDialogHeldWhileSaving<void>((close, hold) => render(() => close(), hold), {
     panelClassName: `${styles.frame} ${WIDTH_CLASS[maxWidth] ?? ''}`,
   }).then(() => undefined);
 }
@@ -32,7 +33,8 @@ export function showWebDialog(
 export interface WebDialogShellProps {
   readonly title: string;
   readonly body: ReactNode;
-  readonly onClose: () => void;
+  /** Absent while a save is on its way: the close button is disabled. */
+  readonly onClose: (() => void) | undefined;
 }
 
 /** The frame of every web workspace dialog: the title row with its close button, a divider, the body. */
@@ -43,7 +45,14 @@ export function WebDialogShell({ title, body, onClose }: WebDialogShellProps) {
     <>
       <div className={styles.titleRow}>
         <OverlayTitle className={styles.title}>{title}</OverlayTitle>
-        <button type="button" className={styles.close} aria-label={close} title={close} onClick={onClose}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={close}
+          title={close}
+          disabled={onClose === undefined}
+          onClick={onClose}
+        >
           <MdClose size={20} aria-hidden />
         </button>
       </div>

@@ -17,7 +17,7 @@ afterEach(disposeRenderedScreens);
 const dialogGone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
 describe('the e-mail address dialog', () => {
-  it('closes without a word when the address is unchanged or blank', async () => {
+  it('closes without a word when the address is unchanged', async () => {
     const web = new ScriptedWebAuth();
     web.email = 'claire@atelier-durand.fr';
     const { inDialog } = await openFromSettings(/^Adresse email/);
@@ -40,6 +40,13 @@ describe('the e-mail address dialog', () => {
     await userEvent.type(field, '  direction@atelier-durand.fr ');
     await userEvent.click(inDialog.getByRole('button', { name: 'Enregistrer' }));
     await userEvent.click(inDialog.getByRole('button', { name: 'Enregistrer' }));
+    // While the change is on its way nothing closes the dialog.
+    const cancel = inDialog.getByRole('button', { name: 'Annuler' });
+    await waitFor(() => expect(cancel).toHaveAttribute('aria-disabled', 'true'));
+    expect(inDialog.getByRole('button', { name: 'Fermer' })).toBeDisabled();
+    await userEvent.click(cancel);
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByRole('dialog')).toBeTruthy();
     held.reject(new Error('email_exists'));
     expect(await screen.findByRole('dialog')).toBeTruthy();
     await waitFor(() => expect(snackBarText()).toContain('Mise à jour impossible. Réessayez plus tard.'));
@@ -50,9 +57,42 @@ describe('the e-mail address dialog', () => {
     expect(snackBarText()).toContain('Email de confirmation envoyé à direction@atelier-durand.fr.');
   });
 
+  it.each([
+    ['', "L'email est requis."],
+    ['   ', "L'email est requis."],
+    ['pas-un-email', 'Adresse email invalide.'],
+    ['claire@atelier', 'Adresse email invalide.'],
+  ])(
+    'refuses "%s": it stays open, the field marked and focused, and sends nothing',
+    async (typed, message) => {
+      const web = new ScriptedWebAuth();
+      web.email = 'claire@atelier-durand.fr';
+      const { inDialog } = await openFromSettings(/^Adresse email/);
+      const field = inDialog.getByLabelText('Adresse email');
+      await userEvent.clear(field);
+      if (typed !== '') await userEvent.type(field, typed);
+      await userEvent.click(inDialog.getByRole('button', { name: 'Enregistrer' }));
+      await waitFor(() => expect(field).toHaveFocus());
+      expect(field).toHaveAttribute('aria-invalid', 'true');
+      expect(inDialog.getByText(message)).toBeTruthy();
+      expect(field).toHaveValue(typed);
+      expect(screen.getByRole('dialog')).toBeTruthy();
+      expect(web.setEmail).not.toHaveBeenCalled();
+      expect(snackBarText()).toBeNull();
+      // Corrected, it goes.
+      await userEvent.clear(field);
+      await userEvent.type(field, 'direction@atelier-durand.fr');
+      expect(inDialog.queryByText(message)).toBeNull();
+      await userEvent.click(inDialog.getByRole('button', { name: 'Enregistrer' }));
+      await dialogGone();
+      expect(web.setEmail.mock.calls).toEqual([['direction@atelier-durand.fr']]);
+    },
+  );
+
   it('without a backend says so', async () => {
     const { inDialog } = await openFromSettings(/^Adresse email/);
-    await userEvent.type(inDialog.getByLabelText('Adresse email'), 'x');
+    await userEvent.clear(inDialog.getByLabelText('Adresse email'));
+    await userEvent.type(inDialog.getByLabelText('Adresse email'), 'direction@atelier-durand.fr');
     await userEvent.click(inDialog.getByRole('button', { name: 'Enregistrer' }));
     await dialogGone();
     expect(snackBarText()).toContain("Connexion Supabase requise pour changer d'email.");
@@ -81,6 +121,25 @@ describe('the password dialog', () => {
     await dialogGone();
     expect(web.checkPassword.mock.calls).toEqual([['claire@atelier-durand.fr', 'ancien-secret']]);
     expect(web.setPassword.mock.calls).toEqual([['Atelier2026!']]);
+    expect(snackBarText()).toContain('Mot de passe mis à jour.');
+  });
+
+  it('stays open, its "Annuler" and cross disabled and Escape ignored, while the change is on its way', async () => {
+    const web = new ScriptedWebAuth();
+    web.email = 'claire@atelier-durand.fr';
+    const held = deferred<void>();
+    web.setPassword.mockImplementationOnce(() => held.promise);
+    const { inDialog } = await openFromSettings(/^Mot de passe/);
+    await fill(inDialog, 'Atelier2026!');
+    await userEvent.click(inDialog.getByRole('button', { name: 'Mettre à jour' }));
+    const cancel = inDialog.getByRole('button', { name: 'Annuler' });
+    await waitFor(() => expect(cancel).toHaveAttribute('aria-disabled', 'true'));
+    expect(inDialog.getByRole('button', { name: 'Fermer' })).toBeDisabled();
+    await userEvent.click(cancel);
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    held.resolve();
+    await dialogGone();
     expect(snackBarText()).toContain('Mot de passe mis à jour.');
   });
 

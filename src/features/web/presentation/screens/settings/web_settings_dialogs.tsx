@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { MdAlternateEmail, MdDevices, MdInfoOutline, MdLock, MdSave, MdWarningAmber } from 'react-icons/md';
 import { useAuth } from '../../../../../core/di/app_scope';
 import { SUPPORT_EMAIL } from '../../../../../core/config/publisher';
+import { useSaveHold, type SaveHold } from '../../../../../core/presentation/overlay/save_hold';
+import { useRevealFirstInvalid } from '../../../../../core/presentation/reveal_first_invalid';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import { StatusBadge } from '../../../../../core/presentation/widgets/web/status_badge';
@@ -16,7 +18,13 @@ import {
   useUpdateEmail,
 } from './settings_queries';
 import { DialogLabel, HelperLine, RuleChip, showWebDialog, WebDialogShell } from './web_dialog_shell';
-import { allRulesMet, deletionConfirmed, deletionWord, passwordRules } from './web_settings_rules';
+import {
+  allRulesMet,
+  deletionConfirmed,
+  deletionWord,
+  emailRefusal,
+  passwordRules,
+} from './web_settings_rules';
 import styles from './web_settings_dialogs.module.css';
 
 export { connectedAuthService } from './settings_queries';
@@ -32,17 +40,29 @@ interface DialogProps {
   readonly close: () => void;
 }
 
-function AccountInfoDialog({ close }: DialogProps) {
+function AccountInfoDialog({ close, hold }: DialogProps & { hold: SaveHold }) {
   const { t } = useL10n();
   const [service] = useState(connectedAuthService);
   const current = useAccountEmail(service);
   const [value, setValue] = useState(current ?? '');
   const updateEmail = useUpdateEmail();
+  const dismiss = useSaveHold(hold, updateEmail.busy, close);
+  // Set by a refused save: from then on the message follows what the field holds.
+  const [refused, setRefused] = useState(false);
+  const formRef = useRef<HTMLDivElement>(null);
+  const revealFirstInvalid = useRevealFirstInvalid(formRef);
+  const error = refused ? emailRefusal(value, t) : undefined;
 
   const save = () => {
     const address = value.trim();
-    if (!address || address === current) {
+    if (address === current) {
       close();
+      return;
+    }
+    // Nothing leaves, and the dialog stays, for a field that holds no address.
+    if (emailRefusal(value, t) !== undefined) {
+      setRefused(true);
+      revealFirstInvalid();
       return;
     }
     if (!service) {
@@ -78,9 +98,9 @@ function AccountInfoDialog({ close }: DialogProps) {
   return (
     <WebDialogShell
       title={t('Adresse email', 'Email address')}
-      onClose={close}
+      onClose={dismiss}
       body={
-        <>
+        <div ref={formRef} className={styles.form}>
           <DialogLabel text={t('Adresse email', 'Email address')} />
           <AppWebTextField
             ariaLabel={t('Adresse email', 'Email address')}
@@ -89,6 +109,7 @@ function AccountInfoDialog({ close }: DialogProps) {
             autofillHints={['email']}
             value={value}
             onChanged={setValue}
+            errorText={error}
           />
           <HelperLine
             icon={MdInfoOutline}
@@ -98,7 +119,7 @@ function AccountInfoDialog({ close }: DialogProps) {
             )}
           />
           <div className={styles.actions}>
-            <AppWebButton label={t('Annuler', 'Cancel')} variant="secondary" onPressed={close} />
+            <AppWebButton label={t('Annuler', 'Cancel')} variant="secondary" onPressed={dismiss} />
             <AppWebButton
               label={t('Enregistrer', 'Save')}
               icon={MdSave}
@@ -106,13 +127,13 @@ function AccountInfoDialog({ close }: DialogProps) {
               onPressed={save}
             />
           </div>
-        </>
+        </div>
       }
     />
   );
 }
 
-function PasswordDialog({ close }: DialogProps) {
+function PasswordDialog({ close, hold }: DialogProps & { hold: SaveHold }) {
   const { t } = useL10n();
   const [service] = useState(connectedAuthService);
   const email = useAccountEmail(service);
@@ -121,6 +142,7 @@ function PasswordDialog({ close }: DialogProps) {
   const [confirmation, setConfirmation] = useState('');
   const rules = passwordRules(password, confirmation);
   const changePassword = useChangePassword();
+  const dismiss = useSaveHold(hold, changePassword.busy, close);
 
   const update = () => {
     if (!service) {
@@ -177,7 +199,7 @@ function PasswordDialog({ close }: DialogProps) {
   return (
     <WebDialogShell
       title={t('Changer le mot de passe', 'Change password')}
-      onClose={close}
+      onClose={dismiss}
       body={
         <>
           {field(
@@ -212,7 +234,7 @@ function PasswordDialog({ close }: DialogProps) {
             <RuleChip label={t('Identique', 'Match')} satisfied={rules.match} />
           </div>
           <div className={styles.actions}>
-            <AppWebButton label={t('Annuler', 'Cancel')} variant="secondary" onPressed={close} />
+            <AppWebButton label={t('Annuler', 'Cancel')} variant="secondary" onPressed={dismiss} />
             <AppWebButton
               label={changePassword.busy ? t('Mise à jour…', 'Updating…') : t('Mettre à jour', 'Update')}
               loading={changePassword.busy}
@@ -383,11 +405,11 @@ export function useSupportMail(close: () => void) {
 }
 
 export function showAccountInfoDialog(): void {
-  void showWebDialog(480, (close) => <AccountInfoDialog close={close} />);
+  void showWebDialog(480, (close, hold) => <AccountInfoDialog close={close} hold={hold} />);
 }
 
 export function showPasswordDialog(): void {
-  void showWebDialog(480, (close) => <PasswordDialog close={close} />);
+  void showWebDialog(480, (close, hold) => <PasswordDialog close={close} hold={hold} />);
 }
 
 export function showSessionsDialog(): void {

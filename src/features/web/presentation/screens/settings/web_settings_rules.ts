@@ -4,6 +4,8 @@
  * prepared e-mails and the stored notification preferences.
  */
 
+import { Validators } from '../../../../../core/utils/validators';
+
 /** The characters that count as a symbol in a new password. */
 const PASSWORD_SYMBOL = /[!@#$%^&*(),.?":{}|<>]/;
 
@@ -137,4 +139,15 @@ export function qrImageSource(qrCode: unknown): string | null {
   }
   if (!markup.startsWith('<')) return null;
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
+}
+
+/**
+ * Why the new e-mail address cannot be sent, or undefined when it can: a
+ * field left blank, or a text that is not an address.
+ */
+export function emailRefusal(typed: string, t: (fr: string, en: string) => string): string | undefined {
+  if (typed.trim() === '') return t("L'email est requis.", 'The email is required.');
+  return Validators.email(typed) === null
+    ? undefined
+    : t('Adresse email invalide.', 'Invalid email address.');
 }

@@ -3,7 +3,12 @@ import { useDraftRowId } from '../../../../../core/utils/use_draft_row_id';
 import { MdAdd, MdCheck, MdGroups, MdSchool } from 'react-icons/md';
 import { FiliereCatalog } from '../../../../../core/domain/filiere_catalog';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
-import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import type { CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import {
+  showDialogHeldWhileSaving,
+  useSaveHold,
+  type SaveHold,
+} from '../../../../../core/presentation/overlay/save_hold';
 import { AppDropdownField } from '../../../../../core/presentation/widgets/app_dropdown_field';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
@@ -24,9 +29,18 @@ import own from './web_programs_screen.module.css';
 /** The sector choices: none first, then the catalogue's sectors in order. */
 const SECTORS: readonly (string | null)[] = Object.freeze([null, ...FiliereCatalog.all.map((f) => f.label)]);
 
-function ProgramDialog({ close, existing }: { close: CloseOverlay<void>; existing?: Row }) {
+function ProgramDialog({
+  close,
+  hold,
+  existing,
+}: {
+  close: CloseOverlay<void>;
+  hold: SaveHold;
+  existing?: Row;
+}) {
   const { t } = useL10n();
   const saveProgram = useSaveProgram();
+  const dismiss = useSaveHold(hold, saveProgram.busy, () => close());
   const programId = useDraftRowId();
   const editing = existing !== undefined;
   const [name, setName] = useState(() => textOf(existing?.name));
@@ -81,7 +95,7 @@ function ProgramDialog({ close, existing }: { close: CloseOverlay<void>; existin
     <WebDialogShell
       title={editing ? t('Modifier', 'Edit') : t('Ajouter un programme', 'Add a program')}
       maxWidth={480}
-      onClose={() => close()}
+      onClose={dismiss}
       testId="program-dialog"
     >
       <AppWebTextField
@@ -112,7 +126,7 @@ function ProgramDialog({ close, existing }: { close: CloseOverlay<void>; existin
         inputMode="numeric"
       />
       <div className={styles.actions}>
-        <AppWebButton label={t('Annuler', 'Cancel')} variant="secondary" onPressed={() => close()} />
+        <AppWebButton label={t('Annuler', 'Cancel')} variant="secondary" onPressed={dismiss} />
         <AppWebButton
           label={editing ? t('Enregistrer', 'Save') : t('Ajouter', 'Add')}
           icon={editing ? MdCheck : MdAdd}
@@ -125,7 +139,9 @@ function ProgramDialog({ close, existing }: { close: CloseOverlay<void>; existin
 }
 
 function openProgramDialog(existing?: Row): void {
-  void showDialog<void>((close) => <ProgramDialog close={close} existing={existing} />);
+  void showDialogHeldWhileSaving<void>((close, hold) => (
+    <ProgramDialog close={close} hold={hold} existing={existing} />
+  ));
 }
 
 function ProgramCard({ program }: { program: Row }) {

@@ -4,6 +4,11 @@ import { MdAdd, MdCheck, MdGroups, MdLeaderboard } from 'react-icons/md';
 import { UserLevel } from '../../../../../core/gamification/user_level';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import {
+  showDialogHeldWhileSaving,
+  useSaveHold,
+  type SaveHold,
+} from '../../../../../core/presentation/overlay/save_hold';
 import { AppPressable } from '../../../../../core/presentation/widgets/app_pressable';
 import { UserLevelBadge } from '../../../../../core/presentation/widgets/user_level_badge';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
@@ -35,13 +40,14 @@ import {
 import styles from './workspace.module.css';
 import own from './web_promotions_screen.module.css';
 
-function CreatePromotionDialog({ close }: { close: CloseOverlay<void> }) {
+function CreatePromotionDialog({ close, hold }: { close: CloseOverlay<void>; hold: SaveHold }) {
   const { t } = useL10n();
   const [name, setName] = useState('');
   const [field, setField] = useState('');
   const [year, setYear] = useState(() => String(new Date().getFullYear()));
   const [headcount, setHeadcount] = useState('20');
   const createPromotion = useCreatePromotion();
+  const dismiss = useSaveHold(hold, createPromotion.busy, () => close());
   const promotionId = useDraftRowId();
   const create = () => {
     const label = name.trim();
@@ -65,7 +71,7 @@ function CreatePromotionDialog({ close }: { close: CloseOverlay<void> }) {
     <WebDialogShell
       title={t('Nouvelle promotion', 'New cohort')}
       maxWidth={480}
-      onClose={() => close()}
+      onClose={dismiss}
       testId="create-promotion"
     >
       <AppWebTextField
@@ -98,7 +104,7 @@ function CreatePromotionDialog({ close }: { close: CloseOverlay<void> }) {
         />
       </div>
       <div className={styles.actions}>
-        <AppWebButton label={t('Annuler', 'Cancel')} variant="secondary" onPressed={() => close()} />
+        <AppWebButton label={t('Annuler', 'Cancel')} variant="secondary" onPressed={dismiss} />
         <AppWebButton
           label={t('Créer', 'Create')}
           icon={MdCheck}
@@ -231,7 +237,10 @@ export function WebPromotionsScreen() {
   // A failed load shows the empty state, with no message.
   const promos = usePromotionsWithCounts();
 
-  const openCreation = () => void showDialog<void>((close) => <CreatePromotionDialog close={close} />);
+  const openCreation = () =>
+    void showDialogHeldWhileSaving<void>((close, hold) => (
+      <CreatePromotionDialog hold={hold} close={close} />
+    ));
 
   const empty = (
     <WebEmptyStateIllustrated

@@ -15,7 +15,8 @@ export function WebDialogShell({
 }: {
   title: string;
   maxWidth: number;
-  onClose: () => void;
+  /** Absent while a save is on its way: the close button is disabled. */
+  onClose: (() => void) | undefined;
   children: ReactNode;
   testId?: string;
 }) {
@@ -34,6 +35,7 @@ export function WebDialogShell({
           className={styles.iconButton}
           aria-label={close}
           title={close}
+          disabled={onClose === undefined}
           onClick={onClose}
         >
           <MdClose size={20} aria-hidden />
