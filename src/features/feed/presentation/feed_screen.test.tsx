@@ -227,6 +227,28 @@ describe('FeedScreen', () => {
     expect(ids[2][1]).not.toBe(ids[0][1]);
   });
 
+  it('after a lost answer, an edited comment is what the retry stores and the sheet shows, once', async () => {
+    await openFeed();
+    await userEvent.click(within(card('Auteur b')).getByRole('button', { name: 'Commenter' }));
+    const input = await screen.findByLabelText('Ajouter un commentaire…');
+    const send = () => userEvent.click(screen.getByRole('button', { name: 'Envoyer le commentaire' }));
+    // The first attempt is stored, then its answer is lost.
+    comments.answer('addComment', async (publicationId: string, body: string, id: string) => {
+      comments.restore('addComment');
+      await comments.addComment(publicationId, body, id);
+      throw new Error('timeout');
+    });
+    await userEvent.type(input, 'Bravo');
+    await send();
+    await waitFor(() => expect(snackBarText()).toBe("Impossible d'envoyer le commentaire."));
+    await userEvent.clear(input);
+    await userEvent.type(input, 'Bravo, superbe finition !');
+    await send();
+    expect(await screen.findByText('Bravo, superbe finition !')).toBeInTheDocument();
+    expect(screen.queryByText('Bravo')).toBeNull();
+    expect(comments.comments.map((c) => c.body)).toEqual(['Bravo, superbe finition !']);
+  });
+
   it('draws the comments sheet with its title at the tap, then its comments with the focus in the field', async () => {
     await openFeed();
     fireEvent.click(within(card('Auteur b')).getByRole('button', { name: 'Commenter' }));

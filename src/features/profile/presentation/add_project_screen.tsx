@@ -39,7 +39,7 @@ import {
 } from '../../../core/services/media_upload_service';
 import { frenchOnly } from '../../../core/network/failure_kind';
 import { useRevealFirstInvalid } from '../../../core/presentation/reveal_first_invalid';
-import { useDraftRowId } from '../../../core/utils/use_draft_row_id';
+import { firstVersionKeptText, useDraftRowId } from '../../../core/utils/use_draft_row_id';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { Validators } from '../../../core/utils/validators';
 import { useL10n } from '../../../l10n/l10n_provider';
@@ -406,7 +406,7 @@ export function AddProjectScreen() {
         },
         onError: (error) => {
           log.warning('Project not published', error instanceof Error ? error.message : error);
-          showSnack(t('Échec de la publication.', 'Failed to publish.'));
+          showSnack(firstVersionKeptText(error, t) ?? t('Échec de la publication.', 'Failed to publish.'));
         },
       },
     );

@@ -1,3 +1,4 @@
+import { FirstVersionKeptException } from '../../../../../core/network/insert_once';
 import { useSessionUserId } from '../../../../../core/di/app_scope';
 import { sl } from '../../../../../core/di/service_locator';
 import { LOADED_ONCE, queryClient } from '../../../../../core/query/query_client';
@@ -121,6 +122,11 @@ export function useSaveOffer<R>() {
       return saved;
     },
     invalidates: [hiringKeys.offers(userId)],
+    // The first version stays stored in place of the edit: the list shows it.
+    onError: (error) => {
+      if (error instanceof FirstVersionKeptException)
+        void queryClient.invalidateQueries({ queryKey: hiringKeys.offers(userId) });
+    },
   });
 }
 
