@@ -158,9 +158,9 @@ describe('a post edited after a lost answer', () => {
     const field = await screen.findByLabelText('Texte de la publication');
     await userEvent.type(field, 'Ma première charpente');
     // The first attempt is stored, then its answer is lost.
-    feed.answer('addPost', async (post: Post) => {
+    feed.answer('addPost', (post: Post) => {
       feed.restore('addPost');
-      await feed.addPost(post);
+      void feed.addPost(post);
       throw new Error('timeout');
     });
     await userEvent.click(publish());

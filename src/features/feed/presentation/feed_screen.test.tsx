@@ -233,9 +233,9 @@ describe('FeedScreen', () => {
     const input = await screen.findByLabelText('Ajouter un commentaire…');
     const send = () => userEvent.click(screen.getByRole('button', { name: 'Envoyer le commentaire' }));
     // The first attempt is stored, then its answer is lost.
-    comments.answer('addComment', async (publicationId: string, body: string, id: string) => {
+    comments.answer('addComment', (publicationId: string, body: string, id?: string) => {
       comments.restore('addComment');
-      await comments.addComment(publicationId, body, id);
+      void comments.addComment(publicationId, body, id);
       throw new Error('timeout');
     });
     await userEvent.type(input, 'Bravo');
