@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { open, startBrowser } from './support';
-import { FakeBackend, expectPath, signInWithCode, uniqueTag } from './fake_support';
+import { startBrowser } from './support';
+import { FakeBackend, expectPath, signedInApprenticeOnHome, uniqueTag } from './fake_support';
 
 // A first attempt is stored and its answer never comes; the person edits the draft and sends it
 // again. The stored row must end as the edit, once, and the page must show the edit.
@@ -19,17 +19,10 @@ async function signedInApprentice(
 ): Promise<{ page: Page; id: string; close: () => Promise<void> }> {
   const id = `${tag}-${name}`;
   seededUsers.push(id);
-  const email = `${id}@exemple.fr`;
-  await fake.users({ id, email, role: 'apprenti', firstName: 'Maël', lastName: 'Kervella' });
-  await fake.rows('student_profiles', [
-    { user_id: id, first_name: 'Maël', last_name: 'Kervella', display_name: 'Maël Kervella', xp_total: 0 },
-  ]);
-  const { page, context } = await open(browser(), `${inject('fakeUrl')}/sign-in`, {
-    preferences: { usage_guide_seen: true },
-  });
-  await signInWithCode(page, email);
-  await expectPath(page, '/home');
-  return { page, id, close: () => context.close() };
+  return {
+    id,
+    ...(await signedInApprenticeOnHome(fake, browser(), id, { first: 'Maël', last: 'Kervella' })),
+  };
 }
 
 /** Waits until the table holds exactly one row naming `marker`, and gives it. */
