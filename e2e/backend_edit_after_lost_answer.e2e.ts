@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { startBrowser } from './support';
-import { FakeBackend, expectPath, signedInApprenticeOnHome, uniqueTag } from './fake_support';
+import { DESKTOP, open, startBrowser } from './support';
+import { FakeBackend, expectPath, signInWithCode, signedInApprenticeOnHome, uniqueTag } from './fake_support';
 
 // A first attempt is stored and its answer never comes; the person edits the draft and sends it
 // again. The stored row must end as the edit, once, and the page must show the edit.
@@ -134,5 +134,44 @@ describe('an edit after a lost answer', () => {
     await page.getByText(edited).first().waitFor({ timeout: 20_000 });
     expect(await page.getByText(first, { exact: true }).count()).toBe(0);
     await close();
+  }, 120_000);
+
+  it('the web offer: the retry stores the new title in the one row, and the list shows it', async () => {
+    const id = `${tag}-offer`;
+    seededUsers.push(id);
+    const email = `${id}@exemple.fr`;
+    await fake.users({ id, email, role: 'entreprise', firstName: 'Lucie', lastName: 'Vasseur' });
+    const { page, context } = await open(browser(), `${inject('fakeUrl')}/sign-in`, {
+      viewport: DESKTOP,
+      preferences: { usage_guide_seen: true, usage_guide_seen_entreprise: true },
+    });
+    await signInWithCode(page, email);
+    await expectPath(page, '/enterprise');
+    await page.goto(`${inject('fakeUrl')}/web/recruiter/offers`);
+    await page.getByRole('heading', { name: "Mes offres d'emploi" }).first().waitFor({ timeout: 20_000 });
+
+    const marker = `${tag}-offer`;
+    const first = `Apprenti·e boulanger·e ${marker}`;
+    const edited = `Apprenti·e pâtissier·e ${marker}`;
+    await fake.fault({ user: id, match: first, kind: 'stallAfterWrite', methods: ['POST'] });
+    await page.getByRole('button', { name: 'Publier une offre' }).first().click();
+    const dialog = page.getByTestId('create-offer-dialog');
+    const title = dialog.getByLabel('Titre du poste');
+    await title.fill(first);
+    await dialog.getByRole('button', { name: 'Publier', exact: true }).click();
+    await page.getByText('Publication impossible', { exact: false }).first().waitFor({ timeout: 30_000 });
+    expect((await theOneRow('job_offers', marker)).title).toBe(first);
+
+    await title.fill(edited);
+    await dialog.getByRole('button', { name: 'Publier', exact: true }).click();
+    await dialog.waitFor({ state: 'detached', timeout: 20_000 });
+    await expect
+      .poll(async () => (await fake.storedRows('job_offers', marker)).map((r) => [r.title, r.status]), {
+        timeout: 20_000,
+      })
+      .toEqual([[edited, 'open']]);
+    await page.getByRole('row').filter({ hasText: edited }).first().waitFor({ timeout: 20_000 });
+    await expect.poll(() => page.getByText(first).count()).toBe(0);
+    await context.close();
   }, 120_000);
 });
