@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, inject, it } from 'vitest';
-import { open, startBrowser } from './support';
-import { FakeBackend, expectPath, signInWithCode, uniqueTag } from './fake_support';
+import { afterAll, describe, expect, it } from 'vitest';
+import { startBrowser } from './support';
+import { FakeBackend, expectPath, signedInApprenticeOnHome, uniqueTag } from './fake_support';
 
 const browser = startBrowser();
 const fake = new FakeBackend();
@@ -16,17 +16,7 @@ async function signedInApprentice(
 ): Promise<{ page: Page; id: string; close: () => Promise<void> }> {
   const id = `${tag}-${name}`;
   seededUsers.push(id);
-  const email = `${id}@exemple.fr`;
-  await fake.users({ id, email, role: 'apprenti', firstName: 'Inès', lastName: 'Borrel' });
-  await fake.rows('student_profiles', [
-    { user_id: id, first_name: 'Inès', last_name: 'Borrel', display_name: 'Inès Borrel', xp_total: 0 },
-  ]);
-  const { page, context } = await open(browser(), `${inject('fakeUrl')}/sign-in`, {
-    preferences: { usage_guide_seen: true },
-  });
-  await signInWithCode(page, email);
-  await expectPath(page, '/home');
-  return { page, id, close: () => context.close() };
+  return { id, ...(await signedInApprenticeOnHome(fake, browser(), id, { first: 'Inès', last: 'Borrel' })) };
 }
 
 describe('a write whose answer is lost, then retried', () => {

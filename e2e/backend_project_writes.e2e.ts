@@ -116,4 +116,33 @@ describe('publishing a project', () => {
     await page.getByText('1 photo non envoyée').waitFor();
     await context.close();
   });
+
+  it('asks before publishing without a photo whose send failed, and publishes without it only when told', async () => {
+    const apprentice = await seedApprentice('photo-left');
+    const title = `Banc en frêne ${tag}`;
+    const { page, context } = await openForm(apprentice.email);
+    // The fake storage refuses every object: the photo is left unsent.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Photo' }).click();
+    await (await chooser).setFiles({ name: 'banc.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByText('1 photo non envoyée').waitFor();
+    await page.getByLabel('Titre').fill(title);
+    await page.getByRole('textbox', { name: 'Description' }).fill('Assemblage à tenons.');
+
+    const publish = page.getByRole('button', { name: 'Publier', exact: true });
+    await publish.click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText("1 photo n'a pas pu être envoyée.", { exact: false }).waitFor();
+    await dialog.getByRole('button', { name: 'Annuler' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await fake.storedRows('projects', title)).toEqual([]);
+    await page.getByText('1 photo non envoyée').waitFor();
+
+    await publish.click();
+    await dialog.getByRole('button', { name: 'Publier sans cette photo' }).click();
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).not.toBe('/add-project');
+    await expect.poll(async () => (await fake.storedRows('projects', title)).length).toBe(1);
+    expect((await fake.storedRows('projects', title))[0]).toMatchObject({ title, medias: [] });
+    await context.close();
+  });
 });

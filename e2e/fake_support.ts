@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
-import { typeEmailCode } from './support';
+import { open, typeEmailCode } from './support';
 
 /** How a failing read answers: late, a 500, a body that is not JSON, an HTML 503 page, a body that stops, an expired token. */
 export type FaultKind =
@@ -217,4 +217,33 @@ export function pageText(page: Page): Promise<string> {
 /** The path the page shows, polled until it is the one expected. */
 export async function expectPath(page: Page, path: string, timeout = 20_000): Promise<void> {
   await expect.poll(() => new URL(page.url()).pathname, { timeout }).toBe(path);
+}
+
+/**
+ * Seeds an apprentice `id` with a profile, signs them in by code on a fresh
+ * device (the usage guide seen) and waits for the home feed.
+ */
+export async function signedInApprenticeOnHome(
+  fake: FakeBackend,
+  browser: Browser,
+  id: string,
+  name: { first: string; last: string },
+): Promise<{ page: Page; close: () => Promise<void> }> {
+  const email = `${id}@exemple.fr`;
+  await fake.users({ id, email, role: 'apprenti', firstName: name.first, lastName: name.last });
+  await fake.rows('student_profiles', [
+    {
+      user_id: id,
+      first_name: name.first,
+      last_name: name.last,
+      display_name: `${name.first} ${name.last}`,
+      xp_total: 0,
+    },
+  ]);
+  const { page, context } = await open(browser, `${inject('fakeUrl')}/sign-in`, {
+    preferences: { usage_guide_seen: true },
+  });
+  await signInWithCode(page, email);
+  await expectPath(page, '/home');
+  return { page, close: () => context.close() };
 }

@@ -264,3 +264,57 @@ describe("the fake backend's access tokens", () => {
     }
   });
 });
+
+describe('the fake backend brings a retried row up to date as its writer may', () => {
+  const write = (method: 'POST' | 'PATCH', path: string, token: string, body: unknown, prefer: string) =>
+    fetch(`${backend.url}${path}`, {
+      method,
+      headers: {
+        apikey: 'fake',
+        Authorization: `Bearer ${token}`,
+        'Content-Type': 'application/json',
+        Prefer: prefer,
+      },
+      body: JSON.stringify(body),
+    });
+
+  beforeAll(async () => {
+    onTheWire();
+    await control('users', {
+      users: [
+        { id: 'rita', email: 'rita@exemple.fr', role: 'apprenti' },
+        { id: 'yann', email: 'yann@exemple.fr', role: 'apprenti' },
+      ],
+    });
+  });
+
+  it('ignores a second insert of an id, then updates the row by id for its writer only', async () => {
+    const rita = await session('rita');
+    const yann = await session('yann');
+    const row = { id: 'rt-1', author_id: 'rita', body: 'Premier jet' };
+    const upsert = (token: string, body: unknown) =>
+      write(
+        'POST',
+        '/rest/v1/comments?on_conflict=id&select=*',
+        token,
+        body,
+        'resolution=ignore-duplicates,return=representation',
+      );
+    expect(await (await upsert(rita.access_token, row)).json()).toEqual([row]);
+    expect(await (await upsert(rita.access_token, { ...row, body: 'Texte revu' })).json()).toEqual([]);
+
+    const update = (token: string) =>
+      write(
+        'PATCH',
+        '/rest/v1/comments?id=eq.rt-1&select=*',
+        token,
+        { body: 'Texte revu' },
+        'return=representation',
+      );
+    // Another user cannot see the row: the update changes none.
+    expect(await (await update(yann.access_token)).json()).toEqual([]);
+    expect(await (await update(rita.access_token)).json()).toEqual([{ ...row, body: 'Texte revu' }]);
+    const stored = (await control('rows?table=comments&match=rt-1')) as { body: string }[];
+    expect(stored.map((r) => r.body)).toEqual(['Texte revu']);
+  });
+});

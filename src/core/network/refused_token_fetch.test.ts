@@ -98,14 +98,20 @@ describe('a request whose session token is refused', () => {
 
   it('never renews for a refusal that is not about the token, nor for a request without a session', async () => {
     const backend = new FakeBackend()
-      .on('GET', '/rest/v1/notifications', postgrestError(401, '42501', 'permission denied for table notifications'))
+      .on(
+        'GET',
+        '/rest/v1/notifications',
+        postgrestError(401, '42501', 'permission denied for table notifications'),
+      )
       .on('POST', '/auth/v1/token', () => HttpResponse.json(renewedSession('renewed-token')));
     const { read } = await signedIn();
     await expect(read()).rejects.toMatchObject({ code: '42501' });
 
     const guest = await readySupabase();
     backend.on('GET', '/rest/v1/offers', postgrestError(401, 'PGRST301', 'JWT expired'));
-    await expect(guest.client.from('offers').select('*').then(unwrap)).rejects.toMatchObject({ code: 'PGRST301' });
+    await expect(guest.client.from('offers').select('*').then(unwrap)).rejects.toMatchObject({
+      code: 'PGRST301',
+    });
     expect(backend.to('/auth/v1/token')).toHaveLength(0);
   });
 });

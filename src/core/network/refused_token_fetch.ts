@@ -7,7 +7,8 @@ export type RenewRefusedToken = (refused: string) => Promise<string | null>;
 /** PostgREST's codes of a missing, expired or unreadable token. */
 const TOKEN_CODES = /^PGRST30[0-3]$/;
 /** How the backend's services word an expired or invalid token (PostgREST, storage, edge functions). */
-const TOKEN_WORDS = /\b(jwt|token)\b[^"]*\b(expired|invalid|malformed)\b|\b(invalid|expired|malformed)\b[^"]*\b(jwt|token)\b/i;
+const TOKEN_WORDS =
+  /\b(jwt|token)\b[^"]*\b(expired|invalid|malformed)\b|\b(invalid|expired|malformed)\b[^"]*\b(jwt|token)\b/i;
 
 /** True when a 401's body says the token itself was refused (expired, invalid), not the request. */
 export async function saysTokenRefused(response: Response): Promise<boolean> {

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { newRowId } from '../network/insert_once';
+import { FirstVersionKeptException, newRowId } from '../network/insert_once';
 
 export interface DraftRowId {
   /** The id of the draft's row: made on the first send, the same for every retry. */
@@ -16,4 +16,17 @@ export function useDraftRowId(): DraftRowId {
     id.current = null;
   }, []);
   return useMemo(() => ({ take, reset }), [take, reset]);
+}
+
+/**
+ * What to say when a retry could not write the edit over a first version the
+ * backend had already stored: that first version is the one published.
+ */
+export function firstVersionKeptText(error: unknown, t: (fr: string, en: string) => string): string | null {
+  return error instanceof FirstVersionKeptException
+    ? t(
+        "La première version a été publiée : la modification n'a pas pu être enregistrée.",
+        'The first version was published: the change could not be saved.',
+      )
+    : null;
 }

@@ -7,6 +7,41 @@ export interface GlassConfirmOptions {
   destructive?: boolean;
 }
 
+/** One choice of `showGlassChoiceDialog`. */
+export interface GlassChoice<T> {
+  readonly label: string;
+  readonly value: T;
+}
+
+interface GlassButton {
+  readonly label: string;
+  readonly primary: boolean;
+  readonly destructive?: boolean;
+  readonly onClick: () => void;
+}
+
+function GlassCard({ title, message, buttons }: { title: string; message: string; buttons: GlassButton[] }) {
+  return (
+    <div className={styles.card}>
+      <OverlayTitle className={`text-titleMedium ${styles.title}`}>{title}</OverlayTitle>
+      <OverlayDescription className={`text-bodyMedium ${styles.message}`}>{message}</OverlayDescription>
+      {buttons.map((b) => (
+        <button
+          key={b.label}
+          type="button"
+          className={b.primary ? styles.confirm : styles.cancel}
+          data-destructive={b.primary ? (b.destructive ?? false) : undefined}
+          onClick={b.onClick}
+        >
+          {b.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+const FRAME = { barrierColor: 'rgba(0, 0, 0, 0.35)', panelClassName: styles.frame };
+
 /**
  * The shared two-button confirmation: true when confirmed, false when
  * cancelled, undefined when dismissed (barrier tap, Escape).
@@ -20,22 +55,40 @@ export function showGlassConfirmDialog(
 ): Promise<boolean | undefined> {
   return showDialog<boolean>(
     (close) => (
-      <div className={styles.card}>
-        <OverlayTitle className={`text-titleMedium ${styles.title}`}>{title}</OverlayTitle>
-        <OverlayDescription className={`text-bodyMedium ${styles.message}`}>{message}</OverlayDescription>
-        <button
-          type="button"
-          className={styles.confirm}
-          data-destructive={destructive}
-          onClick={() => close(true)}
-        >
-          {confirmLabel}
-        </button>
-        <button type="button" className={styles.cancel} onClick={() => close(false)}>
-          {cancelLabel}
-        </button>
-      </div>
+      <GlassCard
+        title={title}
+        message={message}
+        buttons={[
+          { label: confirmLabel, primary: true, destructive, onClick: () => close(true) },
+          { label: cancelLabel, primary: false, onClick: () => close(false) },
+        ]}
+      />
     ),
-    { barrierColor: 'rgba(0, 0, 0, 0.35)', panelClassName: styles.frame },
+    FRAME,
+  );
+}
+
+/**
+ * The same card with several ways on, the first one stressed, then a cancel:
+ * the value of the choice taken, undefined when cancelled or dismissed.
+ */
+export function showGlassChoiceDialog<T>(
+  title: string,
+  message: string,
+  choices: readonly GlassChoice<T>[],
+  cancelLabel: string,
+): Promise<T | undefined> {
+  return showDialog<T>(
+    (close) => (
+      <GlassCard
+        title={title}
+        message={message}
+        buttons={[
+          ...choices.map((c, i) => ({ label: c.label, primary: i === 0, onClick: () => close(c.value) })),
+          { label: cancelLabel, primary: false, onClick: () => close() },
+        ]}
+      />
+    ),
+    FRAME,
   );
 }

@@ -12,7 +12,7 @@ import { GlassAppBar } from '../../../core/presentation/widgets/glass_app_bar';
 import { UnsavedChangesGuard } from '../../../core/presentation/widgets/unsaved_changes_guard';
 import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { useDraftRowId } from '../../../core/utils/use_draft_row_id';
+import { firstVersionKeptText, useDraftRowId } from '../../../core/utils/use_draft_row_id';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { Field } from '../../profile/presentation/profile_editor_components';
 import {
@@ -73,7 +73,11 @@ export function EnterpriseCreateOfferScreen() {
       },
       onError: (error) => {
         logger.warning('offer not published', error);
-        showSnackBar({ content: t('Publication impossible. Réessaie.', "Couldn't publish. Try again.") });
+        showSnackBar({
+          content:
+            firstVersionKeptText(error, t) ??
+            t('Publication impossible. Réessaie.', "Couldn't publish. Try again."),
+        });
       },
     });
 

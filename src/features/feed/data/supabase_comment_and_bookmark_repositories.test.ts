@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { FakeBackend, postgrestError, readySupabase } from '../../../test/backend';
+import { FirstVersionKeptException } from '../../../core/network/insert_once';
 import { lostAnswerTable } from '../testing/lost_answer_table';
 import { IN_FILTER_CHUNK } from './feed_rows';
 import { SupabaseCommentRepository } from './supabase_comment_repository';
@@ -105,6 +106,21 @@ describe('SupabaseCommentRepository on the wire', () => {
     const added = await repo.addComment('p-1', 'Bravo', COMMENT_ID);
     expect([...table.rows.keys()]).toEqual([COMMENT_ID]);
     expect([added.id, added.body, added.publicationId]).toEqual([COMMENT_ID, 'Bravo', 'p-1']);
+  });
+
+  it('brings the stored comment to the text edited after a lost answer, or says the first one is kept', async () => {
+    for (const updatable of [true, false]) {
+      const backend = new FakeBackend().on('GET', '/rest/v1/users', [{ id: 'me' }]);
+      const table = lostAnswerTable(backend, 'comments', { updatable });
+      const repo = new SupabaseCommentRepository(await readySupabase({ id: 'me' }));
+      await expect(repo.addComment('p-1', 'Bravo', COMMENT_ID)).rejects.toBeTruthy();
+      const retry = repo.addComment('p-1', 'Bravo, superbe travail !', COMMENT_ID);
+      if (updatable) expect((await retry).body).toBe('Bravo, superbe travail !');
+      else await expect(retry).rejects.toBeInstanceOf(FirstVersionKeptException);
+      expect([...table.rows.values()].map((row) => row.body)).toEqual([
+        updatable ? 'Bravo, superbe travail !' : 'Bravo',
+      ]);
+    }
   });
 
   it('refuses a guest comment before any request, and deletes by id', async () => {

@@ -1,6 +1,6 @@
 import { StateError } from '../../../core/errors';
 import { pgList, unwrap } from '../../../core/network/backend_result';
-import { insertOnce } from '../../../core/network/insert_once';
+import { insertOrBringUpToDate } from '../../../core/network/insert_once';
 import type { BackendClient, SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { ProfileDisplay } from '../../../core/utils/name_formatting';
@@ -82,10 +82,12 @@ export class SupabaseCommentRepository extends CommentRepository {
   async addComment(publicationId: string, body: string, id: string): Promise<Comment> {
     const userId = this.supabase.currentUser?.id;
     if (!userId) throw new StateError(NOT_SIGNED_IN);
-    const stored = await insertOnce(
+    // A retry of a comment edited since its first attempt brings the stored row to the edit.
+    const stored = await insertOrBringUpToDate(
       this.db,
       'comments',
       { id, publication_id: publicationId, author_id: userId, body },
+      ['body'],
       COMMENT_SELECT,
     );
     return commentFromRow(stored, await displaysByIds(this.db, [userId], this.logger));

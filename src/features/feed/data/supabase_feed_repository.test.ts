@@ -236,7 +236,7 @@ describe('SupabaseFeedRepository.getPostsByAuthor on the wire', () => {
 
 describe('SupabaseFeedRepository.addPost on the wire', () => {
   const DRAFT_ID = '0f8b6a52-3a4e-4c1b-9d7e-2b5c8e1a4f60';
-  const draft = (kind: Post['kind'], id = DRAFT_ID) =>
+  const draft = (kind: Post['kind'], id = DRAFT_ID, content = 'Mon premier meuble !') =>
     new Post({
       id,
       userId: 'ignored',
@@ -244,7 +244,7 @@ describe('SupabaseFeedRepository.addPost on the wire', () => {
       userAvatarUrl: 'https://a/l.png',
       authorRole: 'school',
       kind,
-      content: 'Mon premier meuble !',
+      content,
       imageUrls: ['https://i/1.jpg'],
       likesCount: 9,
       createdAt: new Date(0),
@@ -309,7 +309,28 @@ describe('SupabaseFeedRepository.addPost on the wire', () => {
     const inserts = backend.requests.filter((r) => r.method === 'POST');
     expect(inserts.map((r) => (r.body as { id: string }).id)).toEqual([DRAFT_ID, DRAFT_ID]);
     // The retry was ignored: the stored row is read back by its id.
-    expect(backend.requests.at(-1)?.search).toBe(`select=id,type,media_urls,created_at&id=eq.${DRAFT_ID}`);
+    expect(backend.requests.at(-1)?.search).toBe(
+      `select=id,type,media_urls,created_at,body&id=eq.${DRAFT_ID}`,
+    );
+  });
+
+  it('brings the stored row to a draft edited after a lost answer: its text and its kind', async () => {
+    const backend = new FakeBackend();
+    const table = lostAnswerTable(backend, 'publications', {
+      complete: (row) => ({ ...row, created_at: '2026-05-03T08:00:00Z' }),
+    });
+    const repo = new SupabaseFeedRepository(await readySupabase({ id: 'me' }));
+
+    await expect(repo.addPost(draft('projet'))).rejects.toBeTruthy();
+    const edited = draft('actu', DRAFT_ID, 'Finalement, une étagère.');
+    const post = await repo.addPost(edited);
+
+    expect([...table.rows.keys()]).toEqual([DRAFT_ID]);
+    expect(table.rows.get(DRAFT_ID)).toMatchObject({ type: 'news', body: 'Finalement, une étagère.' });
+    expect([post.id, post.kind, post.content]).toEqual([DRAFT_ID, 'actu', 'Finalement, une étagère.']);
+    const update = backend.requests.find((r) => r.method === 'PATCH');
+    expect(update?.search).toBe(`id=eq.${DRAFT_ID}&select=id,type,media_urls,created_at`);
+    expect(update?.body).toEqual({ type: 'news', body: 'Finalement, une étagère.' });
   });
 
   it('gives a post that comes without an id one of its own', async () => {

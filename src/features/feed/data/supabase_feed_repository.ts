@@ -1,6 +1,6 @@
 import { StateError } from '../../../core/errors';
 import { unwrap } from '../../../core/network/backend_result';
-import { insertOnce, newRowId } from '../../../core/network/insert_once';
+import { insertOrBringUpToDate, newRowId } from '../../../core/network/insert_once';
 import type { BackendClient, SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { isRow, mapRows, parseInstant, requiredText } from '../../../core/network/row_fields';
@@ -96,7 +96,8 @@ export class SupabaseFeedRepository extends FeedRepository {
     const userId = this.supabase.currentUser?.id;
     if (!userId) throw new StateError(NOT_SIGNED_IN);
     // A post that comes without an id of its own gets one here: it is then not a retry.
-    const stored = await insertOnce(
+    // A retry of a draft edited since its first attempt brings the stored row to the edit.
+    const stored = await insertOrBringUpToDate(
       this.db,
       'publications',
       {
@@ -109,6 +110,7 @@ export class SupabaseFeedRepository extends FeedRepository {
         media_urls: [...post.imageUrls],
         visibility: 'public',
       },
+      ['type', 'body', 'media_urls'],
       'id, type, media_urls, created_at',
     );
     return new Post({

@@ -9,7 +9,7 @@ import { AppAvatar } from '../../../core/presentation/widgets/app_avatar';
 import { AppEmptyState } from '../../../core/presentation/widgets/app_empty_state';
 import { AppSkeletonList } from '../../../core/presentation/widgets/app_skeleton';
 import { LoginRequiredSheet } from '../../../core/presentation/widgets/login_required_sheet_connected';
-import { useDraftRowId } from '../../../core/utils/use_draft_row_id';
+import { firstVersionKeptText, useDraftRowId } from '../../../core/utils/use_draft_row_id';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { useL10n } from '../../../l10n/l10n_provider';
 import type { Comment } from '../domain/comment';
@@ -116,8 +116,12 @@ function CommentsSheet({ publicationId, initialCount, onCountChanged }: Comments
           setText('');
           recount();
         },
-        onError: () =>
-          showSnackBar({ content: t("Impossible d'envoyer le commentaire.", 'Could not send the comment.') }),
+        onError: (error) =>
+          showSnackBar({
+            content:
+              firstVersionKeptText(error, t) ??
+              t("Impossible d'envoyer le commentaire.", 'Could not send the comment.'),
+          }),
       },
     );
   };

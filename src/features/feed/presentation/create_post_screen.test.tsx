@@ -147,6 +147,35 @@ describe('retrying a post', () => {
   });
 });
 
+describe('a post edited after a lost answer', () => {
+  it('is what the retry stores and the feed reloads, once, with its new kind', async () => {
+    sl.registerInstance(XpService, new CountingXp());
+    const { auth } = await signedInSession();
+    const { currentPath } = renderScreen('/home', { real: ['CreatePostScreen'], auth });
+    const bus = sl.get(PublicationsRefreshBus);
+    const before = bus.tick;
+    await userEvent.click(await screen.findByRole('button', { name: 'Créer une publication' }));
+    const field = await screen.findByLabelText('Texte de la publication');
+    await userEvent.type(field, 'Ma première charpente');
+    // The first attempt is stored, then its answer is lost.
+    feed.answer('addPost', (post: Post) => {
+      feed.restore('addPost');
+      void feed.addPost(post);
+      throw new Error('timeout');
+    });
+    await userEvent.click(publish());
+    await waitFor(() => expect(snackBarText()).toBe('Échec de la publication.'));
+    await userEvent.clear(field);
+    await userEvent.type(field, 'Finalement, un abri de jardin');
+    await userEvent.click(screen.getByRole('radio', { name: 'Actu' }));
+    await userEvent.click(publish());
+    await waitFor(() => expect(currentPath()).toBe('/home'));
+
+    expect(feed.posts.map((p) => [p.content, p.kind])).toEqual([['Finalement, un abri de jardin', 'actu']]);
+    expect(bus.tick).toBeGreaterThan(before);
+  });
+});
+
 describe('publishing from the tab bar', () => {
   it.each([
     ['Projet', 'postPublished', '+5 XP'],

@@ -25,7 +25,7 @@ import {
   type MediaUploadService,
 } from '../../../core/services/media_upload_service';
 import { useBusyAction } from '../../../core/utils/use_busy_action';
-import { useDraftRowId } from '../../../core/utils/use_draft_row_id';
+import { firstVersionKeptText, useDraftRowId } from '../../../core/utils/use_draft_row_id';
 import { useL10n } from '../../../l10n/l10n_provider';
 import type { User } from '../../auth/domain/user';
 import { Post, PUBLIC_AUDIENCE, type PostKind } from '../domain/post';
@@ -157,7 +157,10 @@ export function CreatePostScreen() {
         draftId.reset();
         setPublished(stored.kind);
       },
-      onError: () => showSnackBar({ content: t('Échec de la publication.', 'Failed to publish.') }),
+      onError: (error) =>
+        showSnackBar({
+          content: firstVersionKeptText(error, t) ?? t('Échec de la publication.', 'Failed to publish.'),
+        }),
     });
   };
 

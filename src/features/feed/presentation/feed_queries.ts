@@ -10,6 +10,7 @@ import {
   useRepositoryQuery,
 } from '../../../core/query/use_query';
 import { useRepositoryMutation } from '../../../core/query/use_repository_mutation';
+import { FirstVersionKeptException } from '../../../core/network/insert_once';
 import { track } from '../../../core/analytics/track';
 import { MediaUploadService } from '../../../core/services/media_upload_service';
 import type { Comment } from '../domain/comment';
@@ -107,12 +108,20 @@ export function useToggleLike() {
   });
 }
 
-/** Publishes a post, then tells the publication lists to reload. */
+const reloadPublications = () => {
+  if (sl.isRegistered(PublicationsRefreshBus)) void sl.get(PublicationsRefreshBus).bump();
+};
+
+/**
+ * Publishes a post, then tells the publication lists to reload; they reload
+ * too when a first version stays stored in place of the edit.
+ */
 export function useAddPost() {
   return useRepositoryMutation({
     mutationFn: (post: Post) => feed().addPost(post),
-    onSuccess: () => {
-      if (sl.isRegistered(PublicationsRefreshBus)) void sl.get(PublicationsRefreshBus).bump();
+    onSuccess: reloadPublications,
+    onError: (error) => {
+      if (error instanceof FirstVersionKeptException) reloadPublications();
     },
   });
 }
@@ -163,16 +172,25 @@ export function commentCount(userId: string | null, publicationId: string): numb
 }
 
 /**
- * Stores a comment and adds it at the end of the publication's list; `id` is
- * the draft's, the same for each retry of one comment.
+ * Stores a comment and adds it at the end of the publication's list (in the
+ * place of the same comment already listed); `id` is the draft's, the same
+ * for each retry of one comment. The list is read again when a first version
+ * stays stored in place of the edit.
  */
 export function useAddComment(publicationId: string) {
-  const userId = useSessionUserId();
+  const key = feedKeys.comments(useSessionUserId(), publicationId);
   return useRepositoryMutation({
     mutationFn: ({ body, id }: { body: string; id: string }) =>
       comments().addComment(publicationId, body, id),
     onSuccess: (stored) =>
-      setQueryData<Comment[]>(feedKeys.comments(userId, publicationId), (list) => [...(list ?? []), stored]),
+      setQueryData<Comment[]>(key, (list = []) =>
+        list.some((c) => c.id === stored.id)
+          ? list.map((c) => (c.id === stored.id ? stored : c))
+          : [...list, stored],
+      ),
+    onError: (error) => {
+      if (error instanceof FirstVersionKeptException) void invalidateQueries(key);
+    },
   });
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { FirstVersionKeptException } from '../../../core/network/insert_once';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
@@ -225,6 +226,45 @@ describe('FeedScreen', () => {
     expect(ids.map(([body]) => body)).toEqual(['Bravo', 'Bravo', 'Encore']);
     expect(ids[1][1]).toBe(ids[0][1]);
     expect(ids[2][1]).not.toBe(ids[0][1]);
+  });
+
+  it('after a lost answer, an edited comment is what the retry stores and the sheet shows, once', async () => {
+    await openFeed();
+    await userEvent.click(within(card('Auteur b')).getByRole('button', { name: 'Commenter' }));
+    const input = await screen.findByLabelText('Ajouter un commentaire…');
+    const send = () => userEvent.click(screen.getByRole('button', { name: 'Envoyer le commentaire' }));
+    // The first attempt is stored, then its answer is lost.
+    comments.answer('addComment', (publicationId: string, body: string, id?: string) => {
+      comments.restore('addComment');
+      void comments.addComment(publicationId, body, id);
+      throw new Error('timeout');
+    });
+    await userEvent.type(input, 'Bravo');
+    await send();
+    await waitFor(() => expect(snackBarText()).toBe("Impossible d'envoyer le commentaire."));
+    await userEvent.clear(input);
+    await userEvent.type(input, 'Bravo, superbe finition !');
+    await send();
+    expect(await screen.findByText('Bravo, superbe finition !')).toBeInTheDocument();
+    expect(screen.queryByText('Bravo')).toBeNull();
+    expect(comments.comments.map((c) => c.body)).toEqual(['Bravo, superbe finition !']);
+  });
+
+  it('says plainly when the backend kept the first version of a comment, and lists what is stored', async () => {
+    await openFeed();
+    await userEvent.click(within(card('Auteur b')).getByRole('button', { name: 'Commenter' }));
+    const input = await screen.findByLabelText('Ajouter un commentaire…');
+    const reads = comments.calls('listByPublication').length;
+    comments.fail('addComment', new FirstVersionKeptException('comments', { id: 'c-1', body: 'Bravo' }));
+    await userEvent.type(input, 'Bravo, superbe finition !');
+    await userEvent.click(screen.getByRole('button', { name: 'Envoyer le commentaire' }));
+    await waitFor(() =>
+      expect(snackBarText()).toBe(
+        "La première version a été publiée : la modification n'a pas pu être enregistrée.",
+      ),
+    );
+    await waitFor(() => expect(comments.calls('listByPublication').length).toBe(reads + 1));
+    expect(input).toHaveValue('Bravo, superbe finition !');
   });
 
   it('draws the comments sheet with its title at the tap, then its comments with the focus in the field', async () => {

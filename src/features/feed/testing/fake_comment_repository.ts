@@ -14,7 +14,10 @@ class InMemoryCommentRepository extends CommentRepository {
     return this.comments.filter((c) => c.publicationId === publicationId);
   }
 
-  /** Stored under the device's id, as the backend does; an id given without one is numbered. */
+  /**
+   * Stored under the device's id, as the backend does (a comment sent again
+   * under an id held takes its place); an id given without one is numbered.
+   */
   async addComment(publicationId: string, body: string, id = ''): Promise<Comment> {
     const comment = new Comment({
       id: id !== '' ? id : `comment-${this.counter++}`,
@@ -24,7 +27,9 @@ class InMemoryCommentRepository extends CommentRepository {
       body,
       createdAt: new Date(),
     });
-    this.comments.push(comment);
+    const index = this.comments.findIndex((c) => c.id === comment.id);
+    if (index >= 0) this.comments[index] = comment;
+    else this.comments.push(comment);
     return comment;
   }
 

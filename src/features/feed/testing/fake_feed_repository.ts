@@ -28,8 +28,11 @@ class InMemoryFeedRepository extends FeedRepository {
     return this.posts.filter((p) => p.userId === authorId).slice(0, Math.max(0, limit));
   }
 
+  /** A post sent again under the id of one held takes its place, as the backend brings a retry up to date. */
   async addPost(post: Post): Promise<Post> {
-    this.posts.unshift(post);
+    const index = post.id === '' ? -1 : this.posts.findIndex((p) => p.id === post.id);
+    if (index >= 0) this.posts[index] = post;
+    else this.posts.unshift(post);
     return post;
   }
 

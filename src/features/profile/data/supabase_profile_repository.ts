@@ -1,5 +1,5 @@
 import { invokeFunction, pgList, unwrap } from '../../../core/network/backend_result';
-import { insertOnce } from '../../../core/network/insert_once';
+import { insertOrBringUpToDate } from '../../../core/network/insert_once';
 import { StateError } from '../../../core/errors';
 import { bytesMatchExtension } from '../../../core/services/file_signatures';
 import { MediaUploadError } from '../../../core/services/media_upload_service';
@@ -42,6 +42,8 @@ export const SKILL_SELECT = 'level, computed_score, endorsements_count, is_featu
 export const OWN_PROJECT_SELECT = 'id, title, description, medias, tags, created_at';
 const RECOMMENDATION_SELECT =
   'id, body, signed_role, author_id, author:users!author_id( student_profiles!student_profiles_user_id_fkey(first_name, last_name), enterprise_profiles(enseigne, denomination_unite_legale), school_profiles(nom))';
+/** What the author writes in a project. */
+const PROJECT_DRAFT_COLUMNS = ['type', 'title', 'description', 'medias', 'tags', 'visibility'];
 const PROJECT_SELECT = 'id, title, description, medias, tags, created_at, owner_id';
 const SEARCH_SELECT =
   'user_id, first_name, last_name, headline, field, city, region, avatar_url, niveau_palier, xp_total';
@@ -270,8 +272,9 @@ export class SupabaseProfileRepository extends ProfileRepository {
   async addProject(project: NewProject): Promise<Project> {
     const userId = this.supabase.currentUser?.id;
     if (!userId) throw new StateError('Création de projet impossible : non connecté.');
-    // A retry of the same draft carries the same id: a first attempt that was stored is not stored twice.
-    const row = await insertOnce(
+    // A retry of the same draft carries the same id: a first attempt that was stored is not stored
+    // twice, and is brought to the draft when it was edited since.
+    const row = await insertOrBringUpToDate(
       this.db,
       'projects',
       {
@@ -284,6 +287,7 @@ export class SupabaseProfileRepository extends ProfileRepository {
         tags: [...project.tags],
         visibility: visibilityToWire(project.visibility),
       },
+      PROJECT_DRAFT_COLUMNS,
       OWN_PROJECT_SELECT,
     );
     return projectFromRow(row, userId);

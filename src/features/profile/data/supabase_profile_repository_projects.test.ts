@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { StateError } from '../../../core/errors';
 import { FakeBackend, postgrestError, readySupabase } from '../../../test/backend';
+import { lostAnswerTable } from '../../feed/testing/lost_answer_table';
 import { ProjectMediaItem } from '../domain/project';
 import { SupabaseProfileRepository } from './supabase_profile_repository';
 
@@ -118,6 +119,54 @@ describe('SupabaseProfileRepository.addProject on the wire', () => {
       expect(inserts.map((r) => (r.body as { id: string }).id)).toEqual([ID, ID]);
     },
   );
+
+  it('brings the stored project to the title, description and type edited after a lost answer', async () => {
+    const backend = new FakeBackend();
+    const table = lostAnswerTable(backend, 'projects', { complete: (row) => ({ ...STORED, ...row }) });
+    const repo = new SupabaseProfileRepository(await readySupabase({ id: 'me' }));
+
+    await expect(repo.addProject(draft)).rejects.toBeTruthy();
+    const edited = {
+      ...draft,
+      title: 'Étagère en noyer',
+      description: 'Tenons et mortaises.',
+      type: 'perso',
+    };
+    const project = await repo.addProject(edited);
+
+    expect([...table.rows.values()]).toEqual([
+      expect.objectContaining({
+        id: ID,
+        title: 'Étagère en noyer',
+        description: 'Tenons et mortaises.',
+        type: 'perso',
+      }),
+    ]);
+    expect([project.id, project.title, project.description]).toEqual([
+      ID,
+      'Étagère en noyer',
+      'Tenons et mortaises.',
+    ]);
+    // The stored row is read with what the author writes, so that only the changes are sent.
+    const [, , read, update] = backend.requests;
+    expect(read.search).toBe(
+      `select=id,title,description,medias,tags,created_at,type,visibility&id=eq.${ID}`,
+    );
+    expect(update.body).toEqual({
+      type: 'perso',
+      title: 'Étagère en noyer',
+      description: 'Tenons et mortaises.',
+    });
+  });
+
+  it('sends no update when the same draft is sent again', async () => {
+    const backend = new FakeBackend();
+    lostAnswerTable(backend, 'projects', { complete: (row) => ({ ...STORED, ...row }) });
+    const repo = new SupabaseProfileRepository(await readySupabase({ id: 'me' }));
+    await expect(repo.addProject(draft)).rejects.toBeTruthy();
+    await repo.addProject(draft);
+    expect(backend.requests.map((r) => r.method)).toEqual(['POST', 'POST', 'GET']);
+  });
 
   it('fails before any request when nobody is signed in', async () => {
     const backend = new FakeBackend();

@@ -369,6 +369,86 @@ describe('AddProjectScreen', { timeout: 30_000 }, () => {
     },
   );
 
+  describe('publishing while a photo was not sent', () => {
+    const failedPhoto = async (locale: AppLocale = 'fr') => {
+      const view = await open(new Uploads(), locale);
+      view.uploads.batches = [['https://cdn.exemple/a.jpg'], ['https://cdn.exemple/a.jpg']];
+      view.uploads.sendFailures = [new MediaUploadError('storage', 'Internal error')];
+      await userEvent.click(button('Photo'));
+      await screen.findByText(locale === 'fr' ? '1 photo non envoyée' : '1 photo not uploaded');
+      await userEvent.type(screen.getByLabelText(locale === 'fr' ? 'Titre' : 'Title'), 'Affiche du festival');
+      await userEvent.type(
+        screen.getByRole('textbox', { name: 'Description' }),
+        'Refonte complète en trois semaines.',
+      );
+      await userEvent.click(button(locale === 'fr' ? 'Publier' : 'Publish'));
+      return { ...view, dialog: await screen.findByRole('dialog') };
+    };
+    const sentMedias = (repository: ReturnType<typeof projects>) =>
+      repository.calls('addProject').map(([p]) => p.medias.map((m) => m.url));
+
+    it.each([
+      [
+        'fr',
+        'Photo non envoyée',
+        "1 photo n'a pas pu être envoyée. Réessaie l'envoi, ou publie le projet sans elle.",
+        ["Réessayer l'envoi", 'Publier sans cette photo', 'Annuler'],
+      ],
+      [
+        'en',
+        'Photo not uploaded',
+        '1 photo could not be uploaded. Retry the upload, or publish the project without it.',
+        ['Retry upload', 'Publish without it', 'Cancel'],
+      ],
+    ] as const)('asks first (%s)', async (locale, title, message, buttons) => {
+      const { dialog } = await failedPhoto(locale);
+      expect(within(dialog).getByRole('heading', { name: title })).toBeInTheDocument();
+      expect(within(dialog).getByText(message)).toBeInTheDocument();
+      expect(
+        within(dialog)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(buttons);
+    });
+
+    it('"Réessayer l\'envoi" sends the photo again and publishes nothing yet; then it is published with it', async () => {
+      const { dialog, repository, uploads, result } = await failedPhoto();
+      await userEvent.click(within(dialog).getByRole('button', { name: "Réessayer l'envoi" }));
+      await waitFor(() =>
+        expect(screen.getAllByRole('button', { name: 'Retirer ce média' })).toHaveLength(1),
+      );
+      expect(uploads.sent).toHaveLength(2);
+      expect(repository.calls('addProject')).toEqual([]);
+      await userEvent.click(button('Publier'));
+      await expect(result()).resolves.toBe(true);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(sentMedias(repository)).toEqual([['https://cdn.exemple/a.jpg']]);
+    });
+
+    it('"Publier sans cette photo" publishes without it', async () => {
+      const { dialog, repository, result } = await failedPhoto();
+      await userEvent.click(within(dialog).getByRole('button', { name: 'Publier sans cette photo' }));
+      await expect(result()).resolves.toBe(true);
+      expect(sentMedias(repository)).toEqual([[]]);
+    });
+
+    it.each([
+      [
+        '"Annuler"',
+        () => userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Annuler' })),
+      ],
+      ['Escape', () => userEvent.keyboard('{Escape}')],
+    ])('%s publishes nothing and keeps the photo to send again', async (_how, dismiss) => {
+      const { repository, uploads } = await failedPhoto();
+      await dismiss();
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(repository.calls('addProject')).toEqual([]);
+      expect(uploads.sent).toHaveLength(1);
+      expect(screen.getByText('1 photo non envoyée')).toBeInTheDocument();
+      expect(screen.getByLabelText('Titre')).toHaveValue('Affiche du festival');
+    });
+  });
+
   it('offers no retry for a refused photo, and drops kept photos on request', async () => {
     const { uploads } = await open();
     uploads.batches = ['tooLarge', ['https://cdn.exemple/a.jpg']];

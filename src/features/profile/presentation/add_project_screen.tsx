@@ -20,6 +20,7 @@ import {
 } from 'react-icons/md';
 import type { IconType } from 'react-icons';
 import { showDialog, type CloseOverlay } from '../../../core/presentation/overlay/overlay_host';
+import { showGlassChoiceDialog } from '../../../core/presentation/widgets/glass_confirm_dialog';
 import { OverlayTitle } from '../../../core/presentation/overlay/overlay_title';
 import { hideCurrentSnackBar, showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
@@ -39,7 +40,7 @@ import {
 } from '../../../core/services/media_upload_service';
 import { frenchOnly } from '../../../core/network/failure_kind';
 import { useRevealFirstInvalid } from '../../../core/presentation/reveal_first_invalid';
-import { useDraftRowId } from '../../../core/utils/use_draft_row_id';
+import { firstVersionKeptText, useDraftRowId } from '../../../core/utils/use_draft_row_id';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { Validators } from '../../../core/utils/validators';
 import { useL10n } from '../../../l10n/l10n_provider';
@@ -373,7 +374,39 @@ export function AddProjectScreen() {
     if (chosen) touched(setSkills)(chosen);
   };
 
-  const save = () => {
+  /** Whether to publish while photos are left unsent: only once the user chose to go on without them. */
+  const goOnWithoutUnsent = async (): Promise<boolean> => {
+    if (unsent.length === 0) return true;
+    const one = unsent.length === 1;
+    const choice = await showGlassChoiceDialog<'retry' | 'without'>(
+      one ? t('Photo non envoyée', 'Photo not uploaded') : t('Photos non envoyées', 'Photos not uploaded'),
+      one
+        ? t(
+            "1 photo n'a pas pu être envoyée. Réessaie l'envoi, ou publie le projet sans elle.",
+            '1 photo could not be uploaded. Retry the upload, or publish the project without it.',
+          )
+        : t(
+            `${unsent.length} photos n'ont pas pu être envoyées. Réessaie l'envoi, ou publie le projet sans elles.`,
+            `${unsent.length} photos could not be uploaded. Retry the upload, or publish the project without them.`,
+          ),
+      [
+        { label: t("Réessayer l'envoi", 'Retry upload'), value: 'retry' },
+        {
+          label: one
+            ? t('Publier sans cette photo', 'Publish without it')
+            : t('Publier sans ces photos', 'Publish without them'),
+          value: 'without',
+        },
+      ],
+      t('Annuler', 'Cancel'),
+    );
+    if (choice === 'retry') void retryPhotos();
+    if (choice !== 'without') return false;
+    setUnsent([]);
+    return true;
+  };
+
+  const save = async () => {
     const problems = {
       title: Validators.required(title, 'Le titre'),
       description: Validators.required(description, 'La description'),
@@ -383,7 +416,9 @@ export function AddProjectScreen() {
       revealFirstInvalid();
       return;
     }
-    if (leaving) return;
+    if (leaving || addProject.busy) return;
+    // A photo whose send failed is not left out without the user's word.
+    if (!(await goOnWithoutUnsent())) return;
     addProject.mutate(
       {
         // Made on the first try and kept for every retry: a try whose answer was lost is not stored twice.
@@ -406,7 +441,7 @@ export function AddProjectScreen() {
         },
         onError: (error) => {
           log.warning('Project not published', error instanceof Error ? error.message : error);
-          showSnack(t('Échec de la publication.', 'Failed to publish.'));
+          showSnack(firstVersionKeptText(error, t) ?? t('Échec de la publication.', 'Failed to publish.'));
         },
       },
     );
@@ -426,7 +461,7 @@ export function AddProjectScreen() {
             noValidate
             onSubmit={(e) => {
               e.preventDefault();
-              save();
+              void save();
             }}
           >
             <div className={layout.list}>

@@ -1,3 +1,4 @@
+import { FirstVersionKeptException } from '../../../core/network/insert_once';
 import type { DefaultError, QueryKey, UseQueryOptions, UseQueryResult } from '@tanstack/react-query';
 import { useSessionUserId } from '../../../core/di/app_scope';
 import { sl } from '../../../core/di/service_locator';
@@ -215,7 +216,8 @@ export const mediaUploads = () => (sl.isRegistered(MediaUploadService) ? sl.get(
 /**
  * Publishes a project of the signed-in apprentice; gives it with the profile
  * it was added to (read just before). The own profile, which lists the
- * projects, is read again.
+ * projects, is read again, also when a first version stays stored in place of
+ * the edit.
  */
 export function useAddProject() {
   return useRepositoryMutation({
@@ -225,6 +227,9 @@ export function useAddProject() {
       // Read again in the background: the page closes without waiting for it.
       void invalidateQueries(profileKeys.ownAll);
       return { profile, project: created };
+    },
+    onError: (error) => {
+      if (error instanceof FirstVersionKeptException) void invalidateQueries(profileKeys.ownAll);
     },
   });
 }

@@ -117,7 +117,7 @@ describe('ProfileWizardScreen', () => {
     ]);
   });
 
-  it('sends the first project again under the same id after a failed try, and a new id once its text changes', async () => {
+  it('sends the first project again under the same id after a failed try, edited or not', async () => {
     const { repository, currentPath } = await open();
     for (let i = 0; i < 5; i++) await press('Continuer');
     await userEvent.type(screen.getByLabelText('Titre du projet'), 'Appli météo');
@@ -131,11 +131,28 @@ describe('ProfileWizardScreen', () => {
     await press('Terminer');
     await waitFor(() => expect(currentPath()).toBe('/home'));
 
-    const ids = repository.calls('addProject').map(([p]) => p.id);
-    expect(ids).toHaveLength(3);
-    expect(ids[1]).toBe(ids[0]);
-    expect(ids[2]).not.toBe(ids[0]);
-    expect(ids.every((id) => /^[0-9a-f-]{36}$/.test(id))).toBe(true);
+    // The edit goes under the same id too: a first try that was stored is brought to it, never doubled.
+    const sent = repository.calls('addProject').map(([p]) => [p.id, p.title]);
+    expect(sent.map(([, title]) => title)).toEqual(['Appli météo', 'Appli météo', 'Appli météo 2']);
+    expect(new Set(sent.map(([id]) => id)).size).toBe(1);
+    expect(sent[0][0]).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it('after the project was published and the profile failed, sends an edited project again under its id', async () => {
+    const { repository, currentPath } = await open();
+    for (let i = 0; i < 5; i++) await press('Continuer');
+    await userEvent.type(screen.getByLabelText('Titre du projet'), 'Appli météo');
+    repository.fail('updateProfile', new Error('Connection timeout'));
+    await press('Terminer');
+    await waitFor(() => expect(snackBarText()).toBe('Erreur. Réessaie.'));
+    await userEvent.type(screen.getByLabelText('Titre du projet'), ' 2');
+    repository.restore('updateProfile');
+    await press('Terminer');
+    await waitFor(() => expect(currentPath()).toBe('/home'));
+
+    const sent = repository.calls('addProject').map(([p]) => [p.id, p.title]);
+    expect(sent.map(([, title]) => title)).toEqual(['Appli météo', 'Appli météo 2']);
+    expect(sent[1][0]).toBe(sent[0][0]);
   });
 
   it('shows the internship length only while "stage" is sought', async () => {

@@ -68,9 +68,9 @@ export function ProfileWizardScreen() {
   const saving = complete.busy || left;
   // A first project already created by a save whose profile update then failed: a retry reuses it.
   const created = useRef<{ title: string; description: string; project: Project } | null>(null);
-  // The first project's id, kept while its text stays the same: a retry whose first answer was lost stores it once.
+  // The first project's id, kept for every retry: a first answer that was lost stores it once, and a
+  // text edited since brings the stored project to the edit.
   const projectId = useDraftRowId();
-  const projectText = useRef('');
   const step = WIZARD_STEPS[stepIndex];
 
   useScreenView('profile_wizard');
@@ -103,10 +103,6 @@ export function ProfileWizardScreen() {
     const earlier = created.current;
     if (earlier && earlier.title === title && earlier.description === description) {
       return { project: null, published: earlier.project };
-    }
-    if (projectText.current !== `${title}\n${description}`) {
-      projectText.current = `${title}\n${description}`;
-      projectId.reset();
     }
     return {
       project: {

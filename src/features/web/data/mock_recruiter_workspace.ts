@@ -161,13 +161,13 @@ export class MockRecruiterWorkspace extends RecruiterWorkspace {
   /**
    * Stores the offer first in the list, "open" unless the values give a
    * status, without applications; an offer already stored under the values'
-   * id is given back as it is.
+   * id is brought to the values and given back.
    */
   async createOffer(values: NewOfferValues): Promise<HiringOffer> {
     await wait(DEMO_CREATE_OFFER_MS);
     const existing =
       values.id === undefined ? undefined : this.offers.find((offer) => offer.id === values.id);
-    if (existing) return offerOf(copyOffer(existing));
+    if (existing) return offerOf(copyOffer(Object.assign(existing, values)));
     const row: Row = {
       ...values,
       id: values.id ?? `demo-offre-${this.offers.length + 1}`,

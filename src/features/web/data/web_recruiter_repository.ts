@@ -1,7 +1,7 @@
 import { cleanFilterText, ilikePattern, pgList, unwrap } from '../../../core/network/backend_result';
 import type { BackendClient, RestClient, SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { insertOnce, newRowId } from '../../../core/network/insert_once';
+import { insertOnce, insertOrBringUpToDate, newRowId } from '../../../core/network/insert_once';
 import { containsAny, isRow, mapRows, type Row } from '../../../core/network/row_fields';
 import { PartnerSchool, PublicEnterpriseProfile, PublicOffer } from '../domain/public_entities';
 import type { PublicRecruiterDirectory } from '../domain/public_recruiter_directory';
@@ -251,7 +251,9 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
       status: status ?? 'open',
       created_at: new Date().toISOString(),
     };
-    return offerOf(await insertOnce(db, 'job_offers', row));
+    // A retry of a form edited since its first attempt brings the stored offer to the form.
+    const draft = Object.keys(row).filter((c) => c !== 'id' && c !== 'enterprise_id' && c !== 'created_at');
+    return offerOf(await insertOrBringUpToDate(db, 'job_offers', row, draft));
   }
 
   async updateOfferStatus(offerId: string, status: string): Promise<void> {

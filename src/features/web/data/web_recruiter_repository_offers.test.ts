@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeBackend, postgrestError, readySupabase } from '../../../test/backend';
 import { useFakeClock } from '../../../test/fake_clock';
+import { lostAnswerTable } from '../../feed/testing/lost_answer_table';
 import type { NewOfferValues } from '../domain/recruiter_workspace';
 import { WebRecruiterRepository } from './web_recruiter_repository';
 
@@ -220,6 +221,25 @@ describe('WebRecruiterRepository.createOffer', () => {
       TypeError,
     );
     expect(backend.requests).toHaveLength(1);
+  });
+
+  it('brings the offer a first attempt stored to the form edited after its answer was lost', async () => {
+    const backend = new FakeBackend();
+    const table = lostAnswerTable(backend, 'job_offers');
+    const r = await repo();
+    const first = { id: 'o-9', title: 'Apprenti·e pâtissier·e', metier: 'Pâtisserie', status: 'draft' };
+    await expect(r.createOffer(first)).rejects.toBeTruthy();
+    const stored = table.rows.get('o-9');
+
+    const row = await r.createOffer({ ...first, title: 'Apprenti·e chocolatier·e', status: 'open' });
+
+    expect(row).toMatchObject({ id: 'o-9', title: 'Apprenti·e chocolatier·e', status: 'open' });
+    expect([...table.rows.values()]).toEqual([
+      { ...stored, title: 'Apprenti·e chocolatier·e', status: 'open' },
+    ]);
+    // Only what the form holds is written again: the company and the creation time stay.
+    const update = backend.requests.find((req) => req.method === 'PATCH');
+    expect(update?.body).toEqual({ title: 'Apprenti·e chocolatier·e', status: 'open' });
   });
 
   it('fails on a status that is not text, and when the backend returns no row', async () => {

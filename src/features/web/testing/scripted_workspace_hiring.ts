@@ -193,7 +193,8 @@ export class ScriptedRecruiterHiringRepository extends RecruiterHiringRepository
 
   createOffer(values: Row): Promise<Row> {
     const existing = this.offers.find((row) => values.id !== undefined && row.id === values.id);
-    if (existing) return Promise.resolve(structuredClone(existing));
+    // As the backend does, a retry brings the offer stored under its id to the values sent.
+    if (existing) return Promise.resolve(structuredClone(Object.assign(existing, values)));
     const row: Row = {
       ...values,
       id: values.id ?? `demo-offre-${this.offers.length + 1}`,

@@ -68,6 +68,8 @@ export interface StoredOffer<R> {
   readonly id: string;
   readonly status: 'draft' | 'open';
   readonly result: R;
+  /** The columns it was stored with. */
+  readonly values: Row;
 }
 
 export interface SaveOfferInput<R> {
@@ -94,12 +96,18 @@ export function useSaveOffer<R>() {
       const repo = repository();
       let id: string | null;
       let saved = result;
-      if (stored) {
+      if (stored && !sameRow(stored.values, values)) {
+        // The form was edited since: the stored offer is brought to it (same id, never a second offer).
+        const row = await repo.createOffer({ ...values, id: stored.id });
+        id = stored.id;
+        if (row.status !== undefined && row.status !== status) await repo.updateOfferStatus(id, status);
+        remember({ id, status, result, values });
+      } else if (stored) {
         id = stored.id;
         saved = stored.result;
         if (stored.status !== status) {
           await repo.updateOfferStatus(id, status);
-          remember({ ...stored, status });
+          remember({ ...stored, status, values });
         }
       } else {
         const row = await repo.createOffer(values);
@@ -107,7 +115,7 @@ export function useSaveOffer<R>() {
         // A retry whose first try was stored gets that row back, with the status it was sent with.
         if (id !== null && row.status !== undefined && row.status !== status)
           await repo.updateOfferStatus(id, status);
-        if (id !== null) remember({ id, status, result });
+        if (id !== null) remember({ id, status, result, values });
       }
       if (id !== null && skills.length > 0) await repo.setOfferSkills(id, skills);
       return saved;
@@ -117,6 +125,9 @@ export function useSaveOffer<R>() {
     invalidatesAfterFailure: true,
   });
 }
+
+const sameRow = (a: Row, b: Row) =>
+  Object.keys(a).length === Object.keys(b).length && Object.entries(a).every(([k, v]) => b[k] === v);
 
 const catalogSkills = (entries: SkillCatalogEntry[]) =>
   entries.map((entry) => new CatalogSkill(entry.id ?? entry.slug, entry.labelFr, entry.category));

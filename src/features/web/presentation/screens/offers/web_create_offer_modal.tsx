@@ -11,7 +11,8 @@ import {
 } from '../../../../../core/presentation/widgets/web/offer_skills_picker';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
 import { WebFilterChip } from '../../../../../core/presentation/widgets/web/web_filter_chip';
-import { useDraftRowId } from '../../../../../core/utils/use_draft_row_id';
+import { firstVersionKeptText, useDraftRowId } from '../../../../../core/utils/use_draft_row_id';
+import { useL10n } from '../../../../../l10n/l10n_provider';
 import { useRevealFirstInvalid } from '../../../../../core/presentation/reveal_first_invalid';
 import {
   showDialogHeldWhileSaving,
@@ -54,6 +55,7 @@ type Saved = Omit<CreatedOffer, 'status'>;
 
 function CreateOfferForm({ hold, close }: { hold: SaveHold; close: CloseOverlay<CreatedOffer> }) {
   const isMobile = useIsMobile();
+  const { t } = useL10n();
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [location, setLocation] = useState('');
@@ -100,7 +102,8 @@ function CreateOfferForm({ hold, close }: { hold: SaveHold; close: CloseOverlay<
       },
       {
         onSuccess: (saved) => close({ ...saved, status }),
-        onError: (error) => showWebSnackBar(saveFailure(status, error), { tone: 'danger' }),
+        onError: (error) =>
+          showWebSnackBar(firstVersionKeptText(error, t) ?? saveFailure(status, error), { tone: 'danger' }),
       },
     );
   };

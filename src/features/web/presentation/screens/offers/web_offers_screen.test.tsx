@@ -277,11 +277,46 @@ describe('publishing from the offers table', () => {
     expect(create).toHaveBeenCalledTimes(2);
     expect(first).toMatch(/^[0-9a-f-]{36}$/);
     expect(retry).toBe(first);
-    expect(status.mock.calls).toEqual([[first, 'open']]);
+    // The retry brought the stored draft to the status asked for: nothing is left to set.
+    expect(status).not.toHaveBeenCalled();
     expect(screen.getAllByText('Vendeur·se week-end')).toHaveLength(1);
     expect(within(await rowOf('Vendeur·se week-end')).getByTestId('status-badge')).toHaveTextContent(
       'Active',
     );
+  });
+
+  it.each([
+    ['its answer was lost', 'create'],
+    ['its skills failed', 'skills'],
+  ])('after a first save whose %s, an edited title is what is stored and listed', async (_case, failing) => {
+    const repo = fakeRecruiterHiringRepository();
+    const store = repo.createOffer.bind(repo);
+    const create = vi.spyOn(repo, 'createOffer');
+    if (failing === 'create')
+      create.mockImplementationOnce(async (values) => {
+        await store(values);
+        throw new Error('délai dépassé');
+      });
+    else vi.spyOn(repo, 'setOfferSkills').mockRejectedValueOnce(new Error('réseau'));
+    await open(repo);
+    const dialog = await openDialog();
+    await typeIn(dialog, 'Titre du poste', 'Vendeur·se week-end');
+    await userEvent.click(await within(dialog).findByRole('button', { name: 'Relation client' }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Publier' }));
+    expect(await snackBar()).toHaveTextContent('Publication impossible');
+    const title = within(dialog).getByLabelText('Titre du poste');
+    await userEvent.clear(title);
+    await userEvent.type(title, 'Vendeur·se en boulangerie');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Publier' }));
+    await waitFor(() => expect(screen.queryByTestId('create-offer-dialog')).toBeNull());
+
+    expect(await snackBar()).toHaveTextContent('Offre "Vendeur·se en boulangerie" publiée');
+    expect(await rowOf('Vendeur·se en boulangerie')).toBeInTheDocument();
+    expect(screen.queryByText('Vendeur·se week-end')).toBeNull();
+    const ids = create.mock.calls.map(([values]) => values.id);
+    expect(new Set(ids).size).toBe(1);
+    const stored = (await repo.getOffers()).filter((offer) => offer.id === ids[0]);
+    expect(stored.map((offer) => offer.title)).toEqual(['Vendeur·se en boulangerie']);
   });
 
   it('without a repository, adds a local row at the top from the demo publication', async () => {
