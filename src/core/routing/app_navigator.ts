@@ -1,7 +1,15 @@
-import type { DataRouteMatch, DataRouter, Location, NavigationType, RouterState } from 'react-router';
+import {
+  matchRoutes,
+  type DataRouteMatch,
+  type DataRouter,
+  type Location,
+  type NavigationType,
+  type RouterState,
+} from 'react-router';
 import type { AuthStatus } from '../../features/auth/domain/auth_status';
 import { onSessionUserSwitch } from '../events/session_user_switch';
 import { AppLogger } from '../utils/app_logger';
+import { EntryPaths } from './entry_paths';
 import { redirectFor } from './redirect';
 import type { RouteDef, ShellKind } from './route_def';
 import { initialLocationOf } from './shell_branches';
@@ -125,6 +133,40 @@ function matchedPathOf(pathname: string): string {
   }
 }
 
+/**
+ * The home of the role area a phone path belongs to: "/enterprise" under
+ * "/enterprise", "/school" under "/school", "/home" otherwise; none for the
+ * web workspace, whose pages have no phone home.
+ */
+function areaHomeOf(pathname: string): string | null {
+  if (pathname.startsWith('/web/')) return null;
+  if (pathname.startsWith('/enterprise')) return EntryPaths.enterprise;
+  if (pathname.startsWith('/school')) return EntryPaths.school;
+  return EntryPaths.home;
+}
+
+/**
+ * The natural parent of the page `def` shows at `pathname`: the parent its
+ * row names, else the nearest page whose address the path extends
+ * ("/enterprise/create-offer" → "/enterprise", "/school/profile/edit" →
+ * "/school/profile"), else the home of its role area. A tab's page, a page
+ * that only decides where to go and a redirect have none.
+ */
+export function naturalParentOf(
+  def: RouteDef,
+  pathname: string,
+  isPage: (path: string) => boolean,
+): string | null {
+  if (def.parent) return def.parent;
+  if (def.shell || def.transient || def.screen === null || def.path === '*') return null;
+  const segments = pathname.replace(/\/+$/, '').split('/');
+  for (let end = segments.length - 1; end > 1; end--) {
+    const candidate = segments.slice(0, end).join('/');
+    if (isPage(candidate)) return candidate;
+  }
+  return areaHomeOf(pathname);
+}
+
 function instanceId(): string {
   const bytes = new Uint8Array(6);
   crypto.getRandomValues(bytes);
@@ -160,6 +202,8 @@ export class AppNavigator {
   private readonly _extras = new Map<string, unknown>();
   private _shells = new Map<string, ShellState>();
   private _pendingPop: { fromKey: string; result: unknown } | null = null;
+  /** The page with nothing under it whose close is on its way to its parent. */
+  private _closingKey: string | null = null;
   /** A guard (an unsaved-changes blocker) held the last pop back: another pop may try again. */
   private _popBlocked = false;
   private _lastKey: string | null = null;
@@ -232,15 +276,42 @@ export class AppNavigator {
     });
   }
 
-  /** Closes the top page, resolving its push with result. Does nothing when there is nothing to pop. */
+  /**
+   * Closes the top page, resolving its push with result. With nothing under
+   * it (a page reached by a reload or a link), the page is replaced by its
+   * natural parent (`parentPath`), as a close would leave the user there; a
+   * page with none stays.
+   */
   pop(result?: unknown): void {
     const top = this._entries[this._entries.length - 1];
-    if (!this._router || !top || !this.canPop) return;
+    if (!this._router || !top) return;
+    if (!this.canPop) {
+      const parent = this.parentPath;
+      // A second close while the first is on its way goes nowhere else.
+      if (parent === null || this._closingKey === top.key) return;
+      this._closingKey = top.key;
+      this._navigate(parent, true, { kind: 'go', extra: undefined });
+      return;
+    }
     // A second pop while the first is on its way would go back two pages.
     if (this._pendingPop?.fromKey === top.key && !this._popBlocked) return;
     this._popBlocked = false;
     this._pendingPop = { fromKey: top.key, result };
     void this._router.navigate(-1);
+  }
+
+  /**
+   * Where the current page goes back to when nothing lies under it: its
+   * natural parent in the route table (see `naturalParentOf`), or null.
+   */
+  get parentPath(): string | null {
+    const top = this._entries[this._entries.length - 1];
+    const router = this._router;
+    if (!top?.def || !router) return null;
+    return naturalParentOf(top.def, top.location.pathname, (path) => {
+      const def = defOf(matchRoutes(router.routes, path) ?? []);
+      return def !== null && def.screen !== null && def.path !== '*' && def.transient !== true;
+    });
   }
 
   /** Whether the application's own stack holds a page under the current one. */
@@ -417,6 +488,7 @@ export class AppNavigator {
     }
     this._pendingPop = null;
     this._popBlocked = false;
+    this._closingKey = null;
 
     if (op && (op.kind === 'go' || op.kind === 'push') && op.extra != null) {
       this._extras.set(location.key, op.extra);

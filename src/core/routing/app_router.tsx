@@ -62,6 +62,7 @@ import { redirectFor } from './redirect';
 import { workspaceKindFromQuery } from './route_args';
 import { ENTRY_ROUTES, entryScreens } from './entry_routes';
 import type { BeforeLanding, LandingWirings } from './landing_routes';
+import type { WiringArea } from '../di/feature_lists';
 import type { RouteDef, ScreenRoute } from './route_def';
 import type { ScreenLoaders } from './screens';
 import type { ScreenName, ScreenProps } from './screen_props';
@@ -80,18 +81,30 @@ export type { RouteDef, ShellKind } from './route_def';
 export { PlatformRouter } from './platform_router';
 export { usePageArguments, type PageArguments } from './page_arguments';
 
-/** The work a screen waits for, given the screen (by its key in screens.ts). */
-export type BeforeScreen = (screen: ScreenName) => Promise<void>;
+/**
+ * The work a screen waits for: the registration of the wiring of `area`
+ * (its route's, see `routeWiringArea`), given with the screen (by its key in screens.ts).
+ */
+export type BeforeScreen = (area: WiringArea, screen: ScreenName) => Promise<void>;
 
 /**
- * Whose wiring a screen reads: the web workspace's screens the organisations',
- * the phone's company and school tabs and set-up pages both (they also show
- * the app's pages), any other screen the apprentices' app's.
+ * Whose wiring a screen reads, by its name: the web workspace's screens the
+ * organisations', the phone's company and school tabs and set-up pages both
+ * (they also show the app's pages), any other screen the apprentices' app's.
  */
 export function wiringAreaOf(screen: ScreenName): 'member' | 'organisation' | 'all' {
   if (screen.startsWith('Web')) return 'organisation';
   if (/^(?:Enterprise|School|ClaimSchool|CompanySetup)/.test(screen)) return 'all';
   return 'member';
+}
+
+/**
+ * Whose wiring a route's screen waits for before it renders, however the page
+ * is reached (a reload or a link as a navigation): what its row declares,
+ * else what the screen's name says.
+ */
+export function routeWiringArea(def: ScreenRoute<ScreenName>): WiringArea {
+  return def.wiring ?? wiringAreaOf(def.screen);
 }
 
 /** Where a memory router starts (tests, previews). */
@@ -263,7 +276,9 @@ function screenWait(
     const wiring = beforeLanding && landing?.[def.screen];
     if (wiring)
       return wiring.data || wiring.modules ? () => beforeLanding(wiring.modules, wiring) : undefined;
-    return STATIC_SCREENS.has(def.screen) || !beforeScreen ? undefined : () => beforeScreen(def.screen);
+    return STATIC_SCREENS.has(def.screen) || !beforeScreen
+      ? undefined
+      : () => beforeScreen(routeWiringArea(def), def.screen);
   };
 }
 
