@@ -152,11 +152,7 @@ function areaHomeOf(pathname: string): string | null {
  * "/school/profile"), else the home of its role area. A tab's page, a page
  * that only decides where to go and a redirect have none.
  */
-export function naturalParentOf(
-  def: RouteDef,
-  pathname: string,
-  isPage: (path: string) => boolean,
-): string | null {
+function naturalParentOf(def: RouteDef, pathname: string, isPage: (path: string) => boolean): string | null {
   if (def.parent) return def.parent;
   if (def.shell || def.transient || def.screen === null || def.path === '*') return null;
   const segments = pathname.replace(/\/+$/, '').split('/');
