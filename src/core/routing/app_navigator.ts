@@ -1,15 +1,7 @@
-import {
-  matchRoutes,
-  type DataRouteMatch,
-  type DataRouter,
-  type Location,
-  type NavigationType,
-  type RouterState,
-} from 'react-router';
+import type { DataRouteMatch, DataRouter, Location, NavigationType, RouterState } from 'react-router';
 import type { AuthStatus } from '../../features/auth/domain/auth_status';
 import { onSessionUserSwitch } from '../events/session_user_switch';
 import { AppLogger } from '../utils/app_logger';
-import { EntryPaths } from './entry_paths';
 import { redirectFor } from './redirect';
 import type { RouteDef, ShellKind } from './route_def';
 import { initialLocationOf } from './shell_branches';
@@ -24,6 +16,9 @@ export interface RouterAuth {
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
 }
+
+/** The natural parent of the page a row shows at a path, or null when it has none. */
+export type ParentOf = (def: RouteDef, pathname: string) => string | null;
 
 /** The route-object handle through which the navigator finds a location's row. */
 export interface RouteHandle {
@@ -133,36 +128,6 @@ function matchedPathOf(pathname: string): string {
   }
 }
 
-/**
- * The home of the role area a phone path belongs to: "/enterprise" under
- * "/enterprise", "/school" under "/school", "/home" otherwise; none for the
- * web workspace, whose pages have no phone home.
- */
-function areaHomeOf(pathname: string): string | null {
-  if (pathname.startsWith('/web/')) return null;
-  if (pathname.startsWith('/enterprise')) return EntryPaths.enterprise;
-  if (pathname.startsWith('/school')) return EntryPaths.school;
-  return EntryPaths.home;
-}
-
-/**
- * The natural parent of the page `def` shows at `pathname`: the parent its
- * row names, else the nearest page whose address the path extends
- * ("/enterprise/create-offer" → "/enterprise", "/school/profile/edit" →
- * "/school/profile"), else the home of its role area. A tab's page, a page
- * that only decides where to go and a redirect have none.
- */
-function naturalParentOf(def: RouteDef, pathname: string, isPage: (path: string) => boolean): string | null {
-  if (def.parent) return def.parent;
-  if (def.shell || def.transient || def.screen === null || def.path === '*') return null;
-  const segments = pathname.replace(/\/+$/, '').split('/');
-  for (let end = segments.length - 1; end > 1; end--) {
-    const candidate = segments.slice(0, end).join('/');
-    if (isPage(candidate)) return candidate;
-  }
-  return areaHomeOf(pathname);
-}
-
 function instanceId(): string {
   const bytes = new Uint8Array(6);
   crypto.getRandomValues(bytes);
@@ -200,6 +165,7 @@ export class AppNavigator {
   private _pendingPop: { fromKey: string; result: unknown } | null = null;
   /** The page with nothing under it whose close is on its way to its parent. */
   private _closingKey: string | null = null;
+  private _parentOf: ParentOf | null = null;
   /** A guard (an unsaved-changes blocker) held the last pop back: another pop may try again. */
   private _popBlocked = false;
   private _lastKey: string | null = null;
@@ -298,16 +264,16 @@ export class AppNavigator {
 
   /**
    * Where the current page goes back to when nothing lies under it: its
-   * natural parent in the route table (see `naturalParentOf`), or null.
+   * natural parent, as the route table gives it (`useParents`), or null.
    */
   get parentPath(): string | null {
     const top = this._entries[this._entries.length - 1];
-    const router = this._router;
-    if (!top?.def || !router) return null;
-    return naturalParentOf(top.def, top.location.pathname, (path) => {
-      const def = defOf(matchRoutes(router.routes, path) ?? []);
-      return def !== null && def.screen !== null && def.path !== '*' && def.transient !== true;
-    });
+    return top?.def && this._parentOf ? this._parentOf(top.def, top.location.pathname) : null;
+  }
+
+  /** How the natural parent of a page is found: given with the rest of the route table. */
+  useParents(parentOf: ParentOf): void {
+    this._parentOf = parentOf;
   }
 
   /** Whether the application's own stack holds a page under the current one. */

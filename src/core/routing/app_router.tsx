@@ -54,7 +54,13 @@ import {
 } from 'react-router';
 import { B2bEntrance } from '../presentation/navigation/b2b_entrance';
 import { AppLogger } from '../utils/app_logger';
-import { AppNavigator, NavigatorKey, type RouteHandle, type RouterAuth } from './app_navigator';
+import {
+  AppNavigator,
+  NavigatorKey,
+  type ParentOf,
+  type RouteHandle,
+  type RouterAuth,
+} from './app_navigator';
 import { useAppNavigator } from './navigator_context';
 import { NavigatorHost } from './navigator_host';
 import { PageArgumentsContext, type PageArguments } from './page_arguments';
@@ -146,6 +152,8 @@ export interface LaterRoutes {
   readonly LANDING_WIRING?: LandingWirings;
   /** Downloads the other tabs of a shown tab's shell when the page is idle. */
   readonly prefetchOtherTabs?: (def: RouteDef, rows: readonly RouteDef[], screens: ScreenLoaders) => void;
+  /** Where a page with nothing under it goes back to (see `AppNavigator.pop`). */
+  readonly naturalParentOf?: ParentOf;
 }
 
 /** The landing rows, their screens' loaders and what each one waits for. */
@@ -518,7 +526,8 @@ export class AppRouter {
 
   private _loadLaterRoutes(): Promise<RouteObject[]> {
     this._laterRoutes ??= this.loadLater().then(
-      ({ LATER_ROUTES, screens, LANDING_WIRING, prefetchOtherTabs }) => {
+      ({ LATER_ROUTES, screens, LANDING_WIRING, prefetchOtherTabs, naturalParentOf }) => {
+        if (naturalParentOf) this.navigator.useParents(naturalParentOf);
         const waitOf = screenWait(this.beforeScreen, this.beforeLanding, LANDING_WIRING);
         const loaders = this.screens ?? screens;
         return LATER_ROUTES.map((def) =>

@@ -93,7 +93,8 @@ describe('PostChallengeScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Publier le challenge' }));
     await waitFor(() => expect(currentPath()).toBe(RoutePaths.enterpriseChallenges));
     expect(snackBarText()).toBe('Challenge publié.');
-    expect(screen.queryByLabelText('Titre du challenge')).toBeNull();
+    // The form's page goes once the parent is drawn.
+    await waitFor(() => expect(screen.queryByLabelText('Titre du challenge')).toBeNull());
     expect(workspace.created).toHaveLength(1);
   });
 

@@ -109,7 +109,8 @@ describe('EnterpriseCreateOfferScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: "Publier l'offre" }));
     await waitFor(() => expect(currentPath()).toBe(RoutePaths.enterprise));
     expect(snackBarText()).toBe('Offre publiée.');
-    expect(screen.queryByLabelText('Intitulé')).toBeNull();
+    // The form's page goes once the parent is drawn.
+    await waitFor(() => expect(screen.queryByLabelText('Intitulé')).toBeNull());
     expect(workspace.created).toHaveLength(1);
   });
 
