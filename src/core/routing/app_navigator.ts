@@ -264,7 +264,7 @@ export class AppNavigator {
 
   /**
    * Where the current page goes back to when nothing lies under it: its
-   * natural parent, as the route table gives it (`useParents`), or null.
+   * natural parent, as the route table gives it (`setNaturalParents`), or null.
    */
   get parentPath(): string | null {
     const top = this._entries[this._entries.length - 1];
@@ -272,7 +272,7 @@ export class AppNavigator {
   }
 
   /** How the natural parent of a page is found: given with the rest of the route table. */
-  useParents(parentOf: ParentOf): void {
+  setNaturalParents(parentOf: ParentOf): void {
     this._parentOf = parentOf;
   }
 

@@ -527,7 +527,7 @@ export class AppRouter {
   private _loadLaterRoutes(): Promise<RouteObject[]> {
     this._laterRoutes ??= this.loadLater().then(
       ({ LATER_ROUTES, screens, LANDING_WIRING, prefetchOtherTabs, naturalParentOf }) => {
-        if (naturalParentOf) this.navigator.useParents(naturalParentOf);
+        if (naturalParentOf) this.navigator.setNaturalParents(naturalParentOf);
         const waitOf = screenWait(this.beforeScreen, this.beforeLanding, LANDING_WIRING);
         const loaders = this.screens ?? screens;
         return LATER_ROUTES.map((def) =>

@@ -53,7 +53,9 @@ function areaHomeOf(pathname: string): string | null {
 
 /** The addresses of the table's pages without a parameter (a tab, a pushed page), a redirect and the splash left out. */
 const PAGE_ADDRESSES: ReadonlySet<string> = new Set(
-  ROUTE_TABLE.filter((def) => def.screen !== null && def.transient !== true).map((def) => def.path),
+  ROUTE_TABLE.filter((def) => def.screen !== null && def.transient !== true && !def.path.includes(':')).map(
+    (def) => def.path,
+  ),
 );
 
 /**
