@@ -163,9 +163,6 @@ export class AppNavigator {
   private readonly _extras = new Map<string, unknown>();
   private _shells = new Map<string, ShellState>();
   private _pendingPop: { fromKey: string; result: unknown } | null = null;
-  /** The page with nothing under it whose close is on its way to its parent. */
-  private _closingKey: string | null = null;
-  private _parentOf: ParentOf | null = null;
   /** A guard (an unsaved-changes blocker) held the last pop back: another pop may try again. */
   private _popBlocked = false;
   private _lastKey: string | null = null;
@@ -248,11 +245,9 @@ export class AppNavigator {
     const top = this._entries[this._entries.length - 1];
     if (!this._router || !top) return;
     if (!this.canPop) {
+      // A second close while the first is on its way replaces the same page again.
       const parent = this.parentPath;
-      // A second close while the first is on its way goes nowhere else.
-      if (parent === null || this._closingKey === top.key) return;
-      this._closingKey = top.key;
-      this._navigate(parent, true, { kind: 'go', extra: undefined });
+      if (parent !== null) this.go(parent, undefined, { replace: true });
       return;
     }
     // A second pop while the first is on its way would go back two pages.
@@ -262,18 +257,16 @@ export class AppNavigator {
     void this._router.navigate(-1);
   }
 
+  /** How the natural parent of a page is found: given with the rest of the route table. */
+  parentOf: ParentOf | null = null;
+
   /**
    * Where the current page goes back to when nothing lies under it: its
-   * natural parent, as the route table gives it (`setNaturalParents`), or null.
+   * natural parent, as the route table gives it (`parentOf`), or null.
    */
   get parentPath(): string | null {
     const top = this._entries[this._entries.length - 1];
-    return top?.def && this._parentOf ? this._parentOf(top.def, top.location.pathname) : null;
-  }
-
-  /** How the natural parent of a page is found: given with the rest of the route table. */
-  setNaturalParents(parentOf: ParentOf): void {
-    this._parentOf = parentOf;
+    return top?.def && this.parentOf ? this.parentOf(top.def, top.location.pathname) : null;
   }
 
   /** Whether the application's own stack holds a page under the current one. */
@@ -450,7 +443,6 @@ export class AppNavigator {
     }
     this._pendingPop = null;
     this._popBlocked = false;
-    this._closingKey = null;
 
     if (op && (op.kind === 'go' || op.kind === 'push') && op.extra != null) {
       this._extras.set(location.key, op.extra);

@@ -601,14 +601,19 @@ describe('the landing rows', () => {
 });
 
 describe('the wiring a screen waits for', () => {
-  it('is asked for with the screen, whose area gives whose wiring', async () => {
+  it.each([
+    ['/settings', 'SettingsScreen', 'member'],
+    ['/enterprise/create-offer', 'EnterpriseCreateOfferScreen', 'all'],
+    // The row says it: an organisation's form among the app's pages.
+    ['/post-challenge', 'PostChallengeScreen', 'organisation'],
+  ])('is asked for by %s with its route area', async (path, name, area) => {
     const beforeScreen = vi.fn(async () => undefined);
-    const rendered = renderApp('/settings', 'authenticated', placeholderScreens(screens), undefined, {
+    const rendered = renderApp(path, 'authenticated', placeholderScreens(screens), undefined, {
       beforeScreen,
     });
     routers.push(rendered.appRouter);
-    await expectScreen('SettingsScreen');
-    expect(beforeScreen).toHaveBeenCalledWith('member', 'SettingsScreen');
+    await expectScreen(name);
+    expect(beforeScreen).toHaveBeenCalledExactlyOnceWith(area);
   });
 
   it.each([

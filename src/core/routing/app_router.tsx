@@ -88,10 +88,11 @@ export { PlatformRouter } from './platform_router';
 export { usePageArguments, type PageArguments } from './page_arguments';
 
 /**
- * The work a screen waits for: the registration of the wiring of `area`
- * (its route's, see `routeWiringArea`), given with the screen (by its key in screens.ts).
+ * The work a screen waits for: the registration of the wiring of `area`, its
+ * route's (the row's `wiring`, else what `wiringAreaOf` says of the screen),
+ * however the page is reached (a reload or a link as a navigation).
  */
-export type BeforeScreen = (area: WiringArea, screen: ScreenName) => Promise<void>;
+export type BeforeScreen = (area: WiringArea) => Promise<void>;
 
 /**
  * Whose wiring a screen reads, by its name: the web workspace's screens the
@@ -102,15 +103,6 @@ export function wiringAreaOf(screen: ScreenName): 'member' | 'organisation' | 'a
   if (screen.startsWith('Web')) return 'organisation';
   if (/^(?:Enterprise|School|ClaimSchool|CompanySetup)/.test(screen)) return 'all';
   return 'member';
-}
-
-/**
- * Whose wiring a route's screen waits for before it renders, however the page
- * is reached (a reload or a link as a navigation): what its row declares,
- * else what the screen's name says.
- */
-export function routeWiringArea(def: ScreenRoute<ScreenName>): WiringArea {
-  return def.wiring ?? wiringAreaOf(def.screen);
 }
 
 /** Where a memory router starts (tests, previews). */
@@ -286,7 +278,7 @@ function screenWait(
       return wiring.data || wiring.modules ? () => beforeLanding(wiring.modules, wiring) : undefined;
     return STATIC_SCREENS.has(def.screen) || !beforeScreen
       ? undefined
-      : () => beforeScreen(routeWiringArea(def), def.screen);
+      : () => beforeScreen(def.wiring ?? wiringAreaOf(def.screen));
   };
 }
 
@@ -527,7 +519,7 @@ export class AppRouter {
   private _loadLaterRoutes(): Promise<RouteObject[]> {
     this._laterRoutes ??= this.loadLater().then(
       ({ LATER_ROUTES, screens, LANDING_WIRING, prefetchOtherTabs, naturalParentOf }) => {
-        if (naturalParentOf) this.navigator.setNaturalParents(naturalParentOf);
+        this.navigator.parentOf = naturalParentOf ?? null;
         const waitOf = screenWait(this.beforeScreen, this.beforeLanding, LANDING_WIRING);
         const loaders = this.screens ?? screens;
         return LATER_ROUTES.map((def) =>
