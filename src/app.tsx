@@ -20,7 +20,7 @@ import { MobileCookieConsentGate } from './core/presentation/widgets/mobile_cook
 import { InactivityLogout } from './core/presentation/widgets/inactivity_logout';
 import { OfflineBanner } from './core/presentation/widgets/offline_banner';
 import { SessionExpiryNotice } from './core/presentation/widgets/session_expiry_notice';
-import { AppRouter, AppRouterView, createAppRouter, wiringAreaOf } from './core/routing/app_router';
+import { AppRouter, AppRouterView, createAppRouter } from './core/routing/app_router';
 import { EntryPaths } from './core/routing/entry_paths';
 
 interface RootObjects extends AppScopeValue {
@@ -40,8 +40,8 @@ function takeRootObjects(): RootObjects {
     heartbeat: sl.get(HeartbeatService),
     router: createAppRouter({
       auth,
-      // Each screen waits for its own area's wiring: an apprentice never downloads the workspaces'.
-      beforeScreen: (screen) => allDependencies(wiringAreaOf(screen)),
+      // Each screen waits for its own route's wiring: an apprentice never downloads the workspaces'.
+      beforeScreen: allDependencies,
       beforeLanding: landingDependencies,
     }),
   };

@@ -17,6 +17,9 @@ export interface RouterAuth {
   removeListener(listener: () => void): void;
 }
 
+/** The natural parent of the page a row shows at a path, or null when it has none. */
+export type ParentOf = (def: RouteDef, pathname: string) => string | null;
+
 /** The route-object handle through which the navigator finds a location's row. */
 export interface RouteHandle {
   readonly def: RouteDef;
@@ -236,15 +239,38 @@ export class AppNavigator {
     });
   }
 
-  /** Closes the top page, resolving its push with result. Does nothing when there is nothing to pop. */
+  /**
+   * Closes the top page, resolving its push with result. With nothing under
+   * it (a page reached by a reload or a link), the page is replaced by its
+   * natural parent (`parentPath`), as a close would leave the user there; a
+   * page with none stays.
+   */
   pop(result?: unknown): void {
     const top = this._entries[this._entries.length - 1];
-    if (!this._router || !top || !this.canPop) return;
+    if (!this._router || !top) return;
+    if (!this.canPop) {
+      // A second close while the first is on its way replaces the same page again.
+      const parent = this.parentPath;
+      if (parent !== null) this.go(parent, undefined, { replace: true });
+      return;
+    }
     // A second pop while the first is on its way would go back two pages.
     if (this._pendingPop?.fromKey === top.key && !this._popBlocked) return;
     this._popBlocked = false;
     this._pendingPop = { fromKey: top.key, result };
     void this._router.navigate(-1);
+  }
+
+  /** How the natural parent of a page is found: given with the rest of the route table. */
+  parentOf: ParentOf | null = null;
+
+  /**
+   * Where the current page goes back to when nothing lies under it: its
+   * natural parent, as the route table gives it (`parentOf`), or null.
+   */
+  get parentPath(): string | null {
+    const top = this._entries[this._entries.length - 1];
+    return top?.def && this.parentOf ? this.parentOf(top.def, top.location.pathname) : null;
   }
 
   /** Whether the application's own stack holds a page under the current one. */

@@ -41,6 +41,13 @@ afterEach(() => {
   for (const router of routers.splice(0)) router.dispose();
 });
 
+/** The screen of a literal address of the table. */
+function screenAt(path: string): string {
+  const def = ROUTE_TABLE.find((row) => row.path === path);
+  if (!def?.screen) throw new Error(`No screen at ${path}.`);
+  return def.screen;
+}
+
 function currentPath(navigator: AppNavigator): string {
   const location = navigator.location!;
   return location.pathname + location.search;
@@ -594,14 +601,19 @@ describe('the landing rows', () => {
 });
 
 describe('the wiring a screen waits for', () => {
-  it('is asked for with the screen, whose area gives whose wiring', async () => {
+  it.each([
+    ['/settings', 'SettingsScreen', 'member'],
+    ['/enterprise/create-offer', 'EnterpriseCreateOfferScreen', 'all'],
+    // The row says it: an organisation's form among the app's pages.
+    ['/post-challenge', 'PostChallengeScreen', 'organisation'],
+  ])('is asked for by %s with its route area', async (path, name, area) => {
     const beforeScreen = vi.fn(async () => undefined);
-    const rendered = renderApp('/settings', 'authenticated', placeholderScreens(screens), undefined, {
+    const rendered = renderApp(path, 'authenticated', placeholderScreens(screens), undefined, {
       beforeScreen,
     });
     routers.push(rendered.appRouter);
-    await expectScreen('SettingsScreen');
-    expect(beforeScreen).toHaveBeenCalledWith('SettingsScreen');
+    await expectScreen(name);
+    expect(beforeScreen).toHaveBeenCalledExactlyOnceWith(area);
   });
 
   it.each([
@@ -843,13 +855,44 @@ describe('push and pop', () => {
     expect(document.activeElement).toBe(trigger);
   });
 
-  it('does nothing on pop with nothing below', async () => {
-    const { navigator } = app('/settings');
-    await expectScreen('SettingsScreen');
-    act(() => navigator.pop('x'));
-    await Promise.resolve();
-    expect(visibleScreen()).toBe('SettingsScreen');
+  it.each([
+    ['/enterprise/create-offer', '/enterprise', 'EnterpriseDashboardScreen'],
+    ['/post-challenge', '/enterprise/challenges', 'EnterpriseChallengesScreen'],
+    ['/enterprise/profile/edit', '/enterprise/profile', 'EnterpriseProfileScreen'],
+    ['/school/profile/edit', '/school/profile', 'SchoolProfileScreen'],
+    ['/settings/report-bug', '/settings', 'SettingsScreen'],
+    ['/create-post', '/home', 'FeedScreen'],
+    ['/settings', '/home', 'FeedScreen'],
+  ])('closes %s opened directly (nothing below) to its natural parent %s', async (path, parent, shown) => {
+    const { navigator, appRouter } = app(path);
+    await expectScreen(screenAt(path));
+    expect(navigator.canPop).toBe(false);
+    expect(navigator.parentPath).toBe(parent);
+    act(() => {
+      navigator.pop(true);
+      // A second close on its way goes nowhere else.
+      navigator.pop(true);
+    });
+    await expectScreen(shown);
+    expect(currentPath(navigator)).toBe(parent);
+    // The closed page's entry is replaced: the browser's back does not bring the form back.
+    expect(appRouter.router.state.historyAction).toBe('REPLACE');
+    expect(navigator.entries).toHaveLength(1);
   });
+
+  it.each([['/enterprise/offers'], ['/home'], ['/web/messages']])(
+    'leaves %s as it is on pop with nothing below: it has no parent',
+    async (path) => {
+      const { navigator } = app(path);
+      const name = screenAt(path);
+      await expectScreen(name);
+      expect(navigator.parentPath).toBeNull();
+      act(() => navigator.pop('x'));
+      await Promise.resolve();
+      expect(visibleScreen()).toBe(name);
+      expect(currentPath(navigator)).toBe(path);
+    },
+  );
 
   it('resolves with undefined when the page leaves by the browser back button or by go', async () => {
     const { navigator, appRouter } = app('/settings');

@@ -54,7 +54,13 @@ import {
 } from 'react-router';
 import { B2bEntrance } from '../presentation/navigation/b2b_entrance';
 import { AppLogger } from '../utils/app_logger';
-import { AppNavigator, NavigatorKey, type RouteHandle, type RouterAuth } from './app_navigator';
+import {
+  AppNavigator,
+  NavigatorKey,
+  type ParentOf,
+  type RouteHandle,
+  type RouterAuth,
+} from './app_navigator';
 import { useAppNavigator } from './navigator_context';
 import { NavigatorHost } from './navigator_host';
 import { PageArgumentsContext, type PageArguments } from './page_arguments';
@@ -62,6 +68,7 @@ import { redirectFor } from './redirect';
 import { workspaceKindFromQuery } from './route_args';
 import { ENTRY_ROUTES, entryScreens } from './entry_routes';
 import type { BeforeLanding, LandingWirings } from './landing_routes';
+import type { WiringArea } from '../di/feature_lists';
 import type { RouteDef, ScreenRoute } from './route_def';
 import type { ScreenLoaders } from './screens';
 import type { ScreenName, ScreenProps } from './screen_props';
@@ -80,13 +87,17 @@ export type { RouteDef, ShellKind } from './route_def';
 export { PlatformRouter } from './platform_router';
 export { usePageArguments, type PageArguments } from './page_arguments';
 
-/** The work a screen waits for, given the screen (by its key in screens.ts). */
-export type BeforeScreen = (screen: ScreenName) => Promise<void>;
+/**
+ * The work a screen waits for: the registration of the wiring of `area`, its
+ * route's (the row's `wiring`, else what `wiringAreaOf` says of the screen),
+ * however the page is reached (a reload or a link as a navigation).
+ */
+export type BeforeScreen = (area: WiringArea) => Promise<void>;
 
 /**
- * Whose wiring a screen reads: the web workspace's screens the organisations',
- * the phone's company and school tabs and set-up pages both (they also show
- * the app's pages), any other screen the apprentices' app's.
+ * Whose wiring a screen reads, by its name: the web workspace's screens the
+ * organisations', the phone's company and school tabs and set-up pages both
+ * (they also show the app's pages), any other screen the apprentices' app's.
  */
 export function wiringAreaOf(screen: ScreenName): 'member' | 'organisation' | 'all' {
   if (screen.startsWith('Web')) return 'organisation';
@@ -133,6 +144,8 @@ export interface LaterRoutes {
   readonly LANDING_WIRING?: LandingWirings;
   /** Downloads the other tabs of a shown tab's shell when the page is idle. */
   readonly prefetchOtherTabs?: (def: RouteDef, rows: readonly RouteDef[], screens: ScreenLoaders) => void;
+  /** Where a page with nothing under it goes back to (see `AppNavigator.pop`). */
+  readonly naturalParentOf?: ParentOf;
 }
 
 /** The landing rows, their screens' loaders and what each one waits for. */
@@ -263,7 +276,9 @@ function screenWait(
     const wiring = beforeLanding && landing?.[def.screen];
     if (wiring)
       return wiring.data || wiring.modules ? () => beforeLanding(wiring.modules, wiring) : undefined;
-    return STATIC_SCREENS.has(def.screen) || !beforeScreen ? undefined : () => beforeScreen(def.screen);
+    return STATIC_SCREENS.has(def.screen) || !beforeScreen
+      ? undefined
+      : () => beforeScreen(def.wiring ?? wiringAreaOf(def.screen));
   };
 }
 
@@ -503,7 +518,8 @@ export class AppRouter {
 
   private _loadLaterRoutes(): Promise<RouteObject[]> {
     this._laterRoutes ??= this.loadLater().then(
-      ({ LATER_ROUTES, screens, LANDING_WIRING, prefetchOtherTabs }) => {
+      ({ LATER_ROUTES, screens, LANDING_WIRING, prefetchOtherTabs, naturalParentOf }) => {
+        this.navigator.parentOf = naturalParentOf ?? null;
         const waitOf = screenWait(this.beforeScreen, this.beforeLanding, LANDING_WIRING);
         const loaders = this.screens ?? screens;
         return LATER_ROUTES.map((def) =>

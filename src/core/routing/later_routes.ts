@@ -1,4 +1,5 @@
 import { ENTRY_ROUTES } from './entry_routes';
+import { EntryPaths } from './entry_paths';
 import type { RouteDef } from './route_def';
 import type { ScreenLoaders } from './screens';
 import { NOT_FOUND_ROUTE, ROUTE_TABLE } from './route_table';
@@ -36,4 +37,42 @@ export function prefetchOtherTabs(def: RouteDef, rows: readonly RouteDef[], scre
       void screens[row.screen]().catch(() => undefined);
     }
   });
+}
+
+/**
+ * The home of the role area a phone path belongs to: "/enterprise" under
+ * "/enterprise", "/school" under "/school", "/home" otherwise; none for the
+ * web workspace, whose pages have no phone home.
+ */
+function areaHomeOf(pathname: string): string | null {
+  if (pathname.startsWith('/web/')) return null;
+  if (pathname.startsWith('/enterprise')) return EntryPaths.enterprise;
+  if (pathname.startsWith('/school')) return EntryPaths.school;
+  return EntryPaths.home;
+}
+
+/** The addresses of the table's pages without a parameter (a tab, a pushed page), a redirect and the splash left out. */
+const PAGE_ADDRESSES: ReadonlySet<string> = new Set(
+  ROUTE_TABLE.filter((def) => def.screen !== null && def.transient !== true && !def.path.includes(':')).map(
+    (def) => def.path,
+  ),
+);
+
+/**
+ * The natural parent of the page `def` shows at `pathname`, where "back"
+ * goes when nothing lies under it (a reload, a link): the parent its row
+ * names, else the nearest page whose address the path extends
+ * ("/enterprise/create-offer" → "/enterprise", "/school/profile/edit" →
+ * "/school/profile"), else the home of its role area. A tab's page, a page
+ * that only decides where to go and a redirect have none.
+ */
+export function naturalParentOf(def: RouteDef, pathname: string): string | null {
+  if (def.parent) return def.parent;
+  if (def.shell || def.transient || def.screen === null || def.path === '*') return null;
+  const segments = pathname.replace(/\/+$/, '').split('/');
+  for (let end = segments.length - 1; end > 1; end--) {
+    const candidate = segments.slice(0, end).join('/');
+    if (PAGE_ADDRESSES.has(candidate)) return candidate;
+  }
+  return areaHomeOf(pathname);
 }

@@ -1,3 +1,4 @@
+import type { WiringArea } from '../di/feature_lists';
 import { queryValue } from './route_args';
 import type { NoProps, ScreenName, ScreenProps } from './screen_props';
 
@@ -45,6 +46,17 @@ interface RouteBase {
    * leaves for the sign-in page.
    */
   readonly needs?: 'user';
+  /**
+   * Whose wiring the screen reads, where its name does not say it (see
+   * `wiringAreaOf`): a page of the app that an organisation opens and that
+   * writes through the organisations' services.
+   */
+  readonly wiring?: WiringArea;
+  /**
+   * Where the page goes back to when nothing lies under it (a reload, a link),
+   * where its address does not say it: the page that opens it.
+   */
+  readonly parent?: string;
 }
 
 /** A route that shows the screen N, with the props its `args` read from the page. */
@@ -73,7 +85,10 @@ type AllKeys<T> = T extends unknown ? keyof T : never;
 /** R with no key that the props P lack, so a row's `args` return exactly its screen's props. */
 type Exactly<P, R> = R & Record<Exclude<keyof R, AllKeys<P>>, never>;
 type ExactArgs<N extends ScreenName, R> = (source: PageSource) => Exactly<ScreenProps[N], R>;
-type CommonOptions = Pick<RouteBase, 'fallbackWithoutExtra' | 'entrance' | 'transient' | 'needs'>;
+type CommonOptions = Pick<
+  RouteBase,
+  'fallbackWithoutExtra' | 'entrance' | 'transient' | 'needs' | 'wiring' | 'parent'
+>;
 /** A row's options: `args` is required exactly when its screen takes props. */
 export type RouteOptions<N extends ScreenName, R = ScreenProps[N]> = CommonOptions &
   (NoProps extends ScreenProps[N] ? { readonly args?: ExactArgs<N, R> } : { readonly args: ExactArgs<N, R> });

@@ -151,7 +151,12 @@ const pushedRoutes: RouteDef[] = [
     },
     fallbackWithoutExtra: RoutePaths.arena,
   }),
-  appPage(RoutePaths.postChallenge, 'PostChallengeScreen', { needs: 'user' }),
+  // An organisation's form, opened from the arena or the company's challenges: it publishes through the workspace.
+  appPage(RoutePaths.postChallenge, 'PostChallengeScreen', {
+    needs: 'user',
+    wiring: 'organisation',
+    parent: RoutePaths.enterpriseChallenges,
+  }),
   appPage(RoutePaths.referralHub, 'ReferralHubScreen', { needs: 'user' }),
   appPage(RoutePaths.enterpriseShortlist, 'EnterpriseShortlistScreen', { needs: 'user' }),
   appPage(RoutePaths.enterpriseCreateOffer, 'EnterpriseCreateOfferScreen', { needs: 'user' }),

@@ -80,6 +80,24 @@ describe('PostChallengeScreen', () => {
     },
   );
 
+  it('opened directly (a reload), publishes once and leaves for the company challenges', async () => {
+    const workspace = new RecordingWorkspace();
+    sl.registerInstance(RecruiterWorkspace, workspace);
+    const session = await signedInSession();
+    const { currentPath } = renderScreen('/post-challenge', {
+      real: ['PostChallengeScreen'],
+      auth: session.auth,
+    });
+    await userEvent.type(await screen.findByLabelText('Titre du challenge'), 'Logo');
+    await userEvent.type(screen.getByLabelText('Description'), 'Un logo rond.');
+    await userEvent.click(screen.getByRole('button', { name: 'Publier le challenge' }));
+    await waitFor(() => expect(currentPath()).toBe(RoutePaths.enterpriseChallenges));
+    expect(snackBarText()).toBe('Challenge publié.');
+    // The form's page goes once the parent is drawn.
+    await waitFor(() => expect(screen.queryByLabelText('Titre du challenge')).toBeNull());
+    expect(workspace.created).toHaveLength(1);
+  });
+
   it('publishes with the default deadline, tracks it once stored and closes with true', async () => {
     const { workspace, analytics, result, openedAt } = await openForm();
     await waitFor(() =>

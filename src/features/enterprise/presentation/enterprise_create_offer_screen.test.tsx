@@ -95,6 +95,25 @@ describe('EnterpriseCreateOfferScreen', () => {
     ]);
   });
 
+  it('opened directly (a reload), publishes once and leaves the form for the dashboard', async () => {
+    const workspace = new RecordingWorkspace();
+    sl.registerInstance(RecruiterWorkspace, workspace);
+    const session = await signedInSession();
+    const { currentPath } = renderScreen(RoutePaths.enterpriseCreateOffer, {
+      real: ['EnterpriseCreateOfferScreen'],
+      auth: session.auth,
+    });
+    await screen.findByRole('button', { name: "Publier l'offre" });
+    await fill('Intitulé', 'Stage');
+    await fill('Description', 'Brief');
+    await userEvent.click(screen.getByRole('button', { name: "Publier l'offre" }));
+    await waitFor(() => expect(currentPath()).toBe(RoutePaths.enterprise));
+    expect(snackBarText()).toBe('Offre publiée.');
+    // The form's page goes once the parent is drawn.
+    await waitFor(() => expect(screen.queryByLabelText('Intitulé')).toBeNull());
+    expect(workspace.created).toHaveLength(1);
+  });
+
   it('keeps the form and says so when publishing fails', async () => {
     const { workspace } = await openForm({ failing: true });
     await fill('Intitulé', 'Stage');
