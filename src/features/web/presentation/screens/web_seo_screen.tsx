@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { MdEdit, MdSave } from 'react-icons/md';
 import { WebWorkspaceShell } from '../../../../core/presentation/layouts/web_workspace_shell';
-import { showDialog, type CloseOverlay } from '../../../../core/presentation/overlay/overlay_host';
+import { type CloseOverlay } from '../../../../core/presentation/overlay/overlay_host';
+import { showWorkspaceOverlay } from '../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppWebButton } from '../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../core/presentation/widgets/web/app_web_text_field';
 import { showWebSnackBar } from '../../../../core/presentation/widgets/web/web_feedback';
@@ -105,7 +106,9 @@ export function WebSeoScreen() {
 
 /** Opens the editor of the company's search-engine title and description. */
 export function openMetaEditor(): Promise<void> {
-  return showDialog<void>((close) => <MetaEditorForm close={close} />).then(() => undefined);
+  return showWorkspaceOverlay<void>((close) => <MetaEditorForm close={close} />, { width: 560 }).then(
+    () => undefined,
+  );
 }
 
 function MetaEditorForm({ close }: { close: CloseOverlay<void> }) {

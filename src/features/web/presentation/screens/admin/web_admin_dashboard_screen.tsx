@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useIsMobile } from '../../../../../core/presentation/layouts/breakpoints';
-import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { showWorkspaceOverlay } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import { KpiCard } from '../../../../../core/presentation/widgets/web/kpi_card';
@@ -56,7 +57,7 @@ export function WebAdminDashboardScreen() {
 
   // The dialog is not a write: it only guards against a second dialog; the send is the mutation.
   const broadcast = useBusyAction(async () => {
-    const draft = await showDialog<BroadcastDraft>((close) => <BroadcastDialog close={close} />);
+    const draft = await showWorkspaceOverlay<BroadcastDraft>((close) => <BroadcastDialog close={close} />);
     if (!draft) return;
     await send
       .mutateAsync(draft, {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { showWorkspaceOverlay } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
@@ -75,7 +76,7 @@ export function WebAdminDefisScreen() {
 
   // The dialog is not a write: it only guards against a second dialog; the creation is the mutation.
   const create = useBusyAction(async () => {
-    const defi = await showDialog<AdminNewDefi>((close) => <DefiCreateDialog close={close} />);
+    const defi = await showWorkspaceOverlay<AdminNewDefi>((close) => <DefiCreateDialog close={close} />);
     if (!defi) return;
     await createDefi
       .mutateAsync(defi, {

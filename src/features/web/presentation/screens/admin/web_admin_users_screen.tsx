@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { useAuth } from '../../../../../core/di/app_scope';
 import { useIsMobile } from '../../../../../core/presentation/layouts/breakpoints';
-import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { showWorkspaceOverlay } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
@@ -77,7 +78,7 @@ export function WebAdminUsersScreen() {
 
   // The dialog is not a write: it only guards against a second dialog; the adjustment is the mutation.
   const adjustXp = useBusyAction(async (userId: string, email: string) => {
-    const adjustment = await showDialog<XpAdjustment>((close) => (
+    const adjustment = await showWorkspaceOverlay<XpAdjustment>((close) => (
       <XpAdjustDialog email={email} close={close} />
     ));
     if (!adjustment) return;

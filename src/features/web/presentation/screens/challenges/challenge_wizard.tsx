@@ -11,7 +11,8 @@ import {
   MdStar,
 } from 'react-icons/md';
 import { motionDuration, useReducedMotion } from '../../../../../core/platform/motion';
-import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { showWorkspaceOverlay } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import type { ChallengeCadence } from '../../../../../core/presentation/widgets/web/challenge_card';
@@ -45,7 +46,7 @@ const CADENCE_OPTIONS: readonly (readonly [ChallengeCadence, IconType, string])[
  * true after a publication; the close icon or a click outside give nothing.
  */
 export function showChallengeWizard(kind: ChallengeOrganizerKind): Promise<boolean | undefined> {
-  return showDialog<boolean>((close) => <ChallengeWizard kind={kind} close={close} />, {
+  return showWorkspaceOverlay<boolean>((close) => <ChallengeWizard kind={kind} close={close} />, {
     panelClassName: styles.panel,
   });
 }

@@ -7,7 +7,8 @@ import {
   MdOutlineCloudUpload,
   MdVerifiedUser,
 } from 'react-icons/md';
-import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { showWorkspaceOverlay } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { StatusBadge } from '../../../../../core/presentation/widgets/web/status_badge';
@@ -67,7 +68,7 @@ function exceedsFileLimit(text: string): boolean {
  * Resolves true after a successful run, undefined when it was closed otherwise.
  */
 export function showImportFlow(spec: ImportSpec): Promise<true | undefined> {
-  return showDialog<true>((close) => <ImportFlow spec={spec} close={close} />, {
+  return showWorkspaceOverlay<true>((close) => <ImportFlow spec={spec} close={close} />, {
     dismissible: false,
     panelClassName: styles.panel,
   });

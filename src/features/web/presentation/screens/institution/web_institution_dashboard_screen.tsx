@@ -17,7 +17,8 @@ import { fileDownloader } from '../../../../../core/platform/file_download';
 import { ResponsiveValue } from '../../../../../core/presentation/layouts/breakpoints';
 import { ResponsiveColumns } from '../../../../../core/presentation/layouts/responsive_columns';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
-import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { showWorkspaceOverlay } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/app_loading_indicator';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
@@ -255,7 +256,7 @@ function SchoolRow({ school }: { school: NetworkSchool }) {
 
 /** Asks a school to join the network; true once an invitation was sent. */
 export function showInviteSchoolDialog(): Promise<boolean | undefined> {
-  return showDialog<boolean>((close) => <InviteSchoolDialog close={close} />, {
+  return showWorkspaceOverlay<boolean>((close) => <InviteSchoolDialog close={close} />, {
     panelClassName: styles.invitePanel,
   });
 }

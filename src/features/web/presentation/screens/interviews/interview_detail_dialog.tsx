@@ -18,7 +18,7 @@ import {
   MdTimer,
   MdVideocam,
 } from 'react-icons/md';
-import { showDialog } from '../../../../../core/presentation/overlay/overlay_host';
+import { showWorkspaceOverlay } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
@@ -67,7 +67,7 @@ export function showInterviewDetail(
   event: InterviewEvent,
   saveReport: (text: string) => Promise<boolean>,
 ): Promise<DetailAction | undefined> {
-  return showDialog<DetailAction>((close) => (
+  return showWorkspaceOverlay<DetailAction>((close) => (
     <DetailPanel event={event} close={close} saveReport={saveReport} />
   ));
 }
@@ -167,7 +167,7 @@ function CloseButton({ onClose }: { onClose: () => void }) {
 
 /** The report form; gives the text to store, none when closed without saving. */
 export function showReportForm(candidateName: string, stored: string | null): Promise<string | undefined> {
-  return showDialog<string>((close) => (
+  return showWorkspaceOverlay<string>((close) => (
     <ReportForm candidateName={candidateName} stored={stored} close={close} />
   ));
 }
@@ -234,7 +234,7 @@ function ReportForm({
 
 /** Asks before an interview is cancelled. */
 export function confirmCancel(candidateName: string): Promise<boolean> {
-  return showDialog<boolean>((close) => (
+  return showWorkspaceOverlay<boolean>((close) => (
     <div className={styles.dialog}>
       <OverlayTitle className={styles.dialogTitle}>Annuler l&apos;entretien ?</OverlayTitle>
       <p>L&apos;entretien avec {candidateName} sera retiré de votre calendrier.</p>

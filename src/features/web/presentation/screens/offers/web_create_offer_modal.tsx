@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { MdAutoAwesome, MdEuro, MdPlace, MdSend } from 'react-icons/md';
 import { useIsMobile } from '../../../../../core/presentation/layouts/breakpoints';
-import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { showWorkspaceOverlay } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import {
@@ -38,7 +39,7 @@ export type { CreatedOffer };
  * when it resolves; without one nothing is, and the caller shows it locally.
  */
 export function showCreateOfferModal(): Promise<CreatedOffer | undefined> {
-  return showDialog<CreatedOffer>((close) => <CreateOfferForm close={close} />, {
+  return showWorkspaceOverlay<CreatedOffer>((close) => <CreateOfferForm close={close} />, {
     panelClassName: styles.panel,
   });
 }

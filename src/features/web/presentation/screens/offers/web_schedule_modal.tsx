@@ -2,7 +2,8 @@ import { useState, type ReactNode } from 'react';
 import type { IconType } from 'react-icons';
 import { MdCalendarToday, MdCheck, MdInfoOutline, MdPerson, MdPlace, MdVideocam } from 'react-icons/md';
 import { useIsMobile } from '../../../../../core/presentation/layouts/breakpoints';
-import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { showWorkspaceOverlay } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import { useL10n } from '../../../../../l10n/l10n_provider';
@@ -36,7 +37,7 @@ export function showScheduleModal(
 ): Promise<ScheduledInterviewResult | undefined> {
   // Taken once, so that the time shown is the time returned.
   const start = options.slot ?? new Date();
-  return showDialog<ScheduledInterviewResult>(
+  return showWorkspaceOverlay<ScheduledInterviewResult>(
     (close) => <ScheduleForm start={start} candidate={options.candidate ?? ''} close={close} />,
     { panelClassName: styles.schedulePanel },
   );

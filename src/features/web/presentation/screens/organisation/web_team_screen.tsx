@@ -4,7 +4,8 @@ import { useAuth } from '../../../../../core/di/app_scope';
 import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/app_loading_indicator';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
-import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { showWorkspaceOverlay } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import {
   AppWebTable,
@@ -142,7 +143,7 @@ export function showInviteMemberDialog(
   userId: string | null,
   t: Translate,
 ): Promise<void> {
-  return showDialog<void>((close) => (
+  return showWorkspaceOverlay<void>((close) => (
     <InviteDialog teamKind={teamKind} userId={userId} t={t} close={close} />
   )).then(() => undefined);
 }

@@ -10,7 +10,7 @@ import {
   MdUploadFile,
 } from 'react-icons/md';
 import { useSessionUserId } from '../../../../../core/di/app_scope';
-import { showDialog } from '../../../../../core/presentation/overlay/overlay_host';
+import { showWorkspaceOverlay } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/app_loading_indicator';
@@ -121,9 +121,12 @@ export function WebSchoolPartnersScreen() {
   const addPartner = useBusyAction(async () => {
     if (!repo) return info('Connectez un compte CFA pour gérer vos partenaires.');
     const active = new Set((partners.data ?? []).filter((p) => !p.invited).map((p) => p.id));
-    const pick = await showDialog<Company>((close) => <AddPartnerDialog active={active} onClose={close} />, {
-      panelClassName: `${styles.panel} ${styles.w420}`,
-    });
+    const pick = await showWorkspaceOverlay<Company>(
+      (close) => <AddPartnerDialog active={active} onClose={close} />,
+      {
+        panelClassName: `${styles.panel} ${styles.w420}`,
+      },
+    );
     if (!pick) return;
     await invitePartner
       .mutateAsync(
@@ -141,9 +144,12 @@ export function WebSchoolPartnersScreen() {
 
   const inviteByEmail = useBusyAction(async () => {
     if (!repo) return info('Connectez un compte CFA pour inviter une entreprise.');
-    const result = await showDialog<EmailInvitation>((close) => <InviteByEmailDialog onClose={close} />, {
-      panelClassName: `${styles.panel} ${styles.w440}`,
-    });
+    const result = await showWorkspaceOverlay<EmailInvitation>(
+      (close) => <InviteByEmailDialog onClose={close} />,
+      {
+        panelClassName: `${styles.panel} ${styles.w440}`,
+      },
+    );
     if (!result) return;
     await inviteCompany
       .mutateAsync(result, {
@@ -320,7 +326,7 @@ async function confirmRemoval(partner: PartnerRow): Promise<boolean> {
   const text = partner.invited
     ? `L'invitation envoyée à ${partner.name} sera annulée.`
     : `${partner.name} ne sera plus partenaire de votre établissement.`;
-  const answer = await showDialog<boolean>(
+  const answer = await showWorkspaceOverlay<boolean>(
     (close) => (
       <div className={styles.dialog}>
         <OverlayTitle className={styles.dialogTitle}>{title}</OverlayTitle>

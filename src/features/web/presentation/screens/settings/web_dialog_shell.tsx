@@ -1,19 +1,13 @@
 import type { ReactNode } from 'react';
 import type { IconType } from 'react-icons';
 import { MdCheck, MdClose } from 'react-icons/md';
-import { showDialog } from '../../../../../core/presentation/overlay/overlay_host';
+import { showWorkspaceOverlay } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_layer';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import styles from './web_settings_dialogs.module.css';
 
 /** The maximum widths of the web workspace dialogs. */
 export type WebDialogWidth = 480 | 560 | 600;
-
-const WIDTH_CLASS: Readonly<Record<WebDialogWidth, string | undefined>> = {
-  480: styles.w480,
-  560: styles.w560,
-  600: styles.w600,
-};
 
 /**
  * Opens a web workspace dialog over the page (behind a modal barrier:
@@ -24,8 +18,9 @@ export function showWebDialog(
   maxWidth: WebDialogWidth,
   render: (close: () => void) => ReactNode,
 ): Promise<void> {
-  return showDialog<void>((close) => render(() => close()), {
-    panelClassName: `${styles.frame} ${WIDTH_CLASS[maxWidth] ?? ''}`,
+  return showWorkspaceOverlay<void>((close) => render(() => close()), {
+    width: maxWidth,
+    panelClassName: styles.frame,
   }).then(() => undefined);
 }
 

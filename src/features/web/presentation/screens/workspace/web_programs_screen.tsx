@@ -3,7 +3,8 @@ import { useDraftRowId } from '../../../../../core/utils/use_draft_row_id';
 import { MdAdd, MdCheck, MdGroups, MdSchool } from 'react-icons/md';
 import { FiliereCatalog } from '../../../../../core/domain/filiere_catalog';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
-import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { showWorkspaceOverlay } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppDropdownField } from '../../../../../core/presentation/widgets/app_dropdown_field';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
@@ -125,7 +126,7 @@ function ProgramDialog({ close, existing }: { close: CloseOverlay<void>; existin
 }
 
 function openProgramDialog(existing?: Row): void {
-  void showDialog<void>((close) => <ProgramDialog close={close} existing={existing} />);
+  void showWorkspaceOverlay<void>((close) => <ProgramDialog close={close} existing={existing} />);
 }
 
 function ProgramCard({ program }: { program: Row }) {

@@ -3,7 +3,8 @@ import { useDraftRowId } from '../../../../../core/utils/use_draft_row_id';
 import { MdAdd, MdCheck, MdGroups, MdLeaderboard } from 'react-icons/md';
 import { UserLevel } from '../../../../../core/gamification/user_level';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
-import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { showWorkspaceOverlay } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppPressable } from '../../../../../core/presentation/widgets/app_pressable';
 import { UserLevelBadge } from '../../../../../core/presentation/widgets/user_level_badge';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
@@ -170,7 +171,7 @@ function PromoLeaderboard({ promoId }: { promoId: string }) {
 }
 
 function showPromoLeaderboardDialog(promo: Promo, title: string): void {
-  void showDialog<void>((close) => (
+  void showWorkspaceOverlay<void>((close) => (
     <WebDialogShell title={title} maxWidth={480} onClose={() => close()} testId="promo-leaderboard-dialog">
       <p className={styles.muted}>{promo.label}</p>
       <PromoLeaderboard promoId={promo.id} />
@@ -230,7 +231,8 @@ export function WebPromotionsScreen() {
   // A failed load shows the empty state, with no message.
   const promos = usePromotionsWithCounts();
 
-  const openCreation = () => void showDialog<void>((close) => <CreatePromotionDialog close={close} />);
+  const openCreation = () =>
+    void showWorkspaceOverlay<void>((close) => <CreatePromotionDialog close={close} />);
 
   const empty = (
     <WebEmptyStateIllustrated
