@@ -202,5 +202,5 @@ function AddValue({ close }: { close: CloseOverlay<boolean> }) {
 
 /** The add-value dialog; true once a value was stored. */
 export function showAddValueDialog(): Promise<boolean | undefined> {
-  return showWorkspaceOverlay<boolean>((close) => <AddValue close={close} />);
+  return showWorkspaceOverlay<boolean>((close) => <AddValue close={close} />, { width: 420 });
 }
