@@ -7,7 +7,9 @@ import {
   DESKTOP,
   PHONE,
   expectAccessible,
+  faintTexts,
   openDemo,
+  openScripted,
   pageErrors,
   startBrowser,
   typeEmailCode,
@@ -15,12 +17,16 @@ import {
 
 const browser = startBrowser();
 
-type Persona = 'apprentice' | 'recruiter' | 'school';
+/** The reader is the apprentice on the scripted build, whose feed has posts to comment on. */
+type Persona = 'apprentice' | 'reader' | 'admin' | 'recruiter' | 'school';
 
-/** Signs in on the demo: the apprentice on the app's sign-in page, the organisations through the web sign-in's demo. */
+/**
+ * Signs in on the demo: the apprentice and the back-office's administrator on
+ * the app's sign-in page, the organisations through the web sign-in's demo.
+ */
 async function signIn(page: Page, persona: Persona): Promise<void> {
-  if (persona === 'apprentice') {
-    await typeEmailCode(page, 'lea@example.fr', '418257');
+  if (persona === 'apprentice' || persona === 'reader' || persona === 'admin') {
+    await typeEmailCode(page, persona === 'admin' ? 'camille.roux@ostrela.fr' : 'lea@example.fr', '418257');
     await page.waitForURL('**/home');
     return;
   }
@@ -46,12 +52,27 @@ interface DialogRow {
   readonly width?: 390 | 1280;
   /** The dialog's own close button, for one that Escape does not close. */
   readonly closeButton?: string;
+  /** A bottom sheet: it lies on the window's bottom edge, centred. */
+  readonly sheet?: true;
+  /** The least width of each of its text fields at 1280 px. */
+  readonly fieldWidth?: number;
 }
 
-// One row per dialog: the shared kits' frames (the glass confirmation, the web
-// workspace's two dialog shells) and the screens' own dialogs.
+// One row per dialog and sheet: the shared kits' frames (the glass
+// confirmation, the web workspace's two dialog shells, the sheets) and the
+// screens' own dialogs.
 const DIALOGS: readonly DialogRow[] = [
   { persona: 'apprentice', path: '/add-project', button: 'Lien', dialog: 'Ajouter un lien' },
+  { persona: 'reader', path: '/home', button: 'Commenter', dialog: 'Commentaires', sheet: true },
+  {
+    persona: 'apprentice',
+    path: '/profile',
+    button: 'Partager le profil',
+    dialog: 'Partage ton profil',
+    sheet: true,
+  },
+  { persona: 'apprentice', path: '/settings', button: /^Langue/, dialog: 'Langue', sheet: true },
+  { persona: 'apprentice', path: '/settings', button: /^Thème/, dialog: 'Apparence', sheet: true },
   { persona: 'apprentice', path: '/settings', button: 'Se déconnecter', dialog: 'Se déconnecter' },
   { persona: 'apprentice', path: '/settings', button: /^Email/, dialog: "Changer d'adresse email" },
   {
@@ -60,6 +81,22 @@ const DIALOGS: readonly DialogRow[] = [
     button: 'Inviter un collaborateur',
     dialog: 'Inviter un membre',
   },
+  { persona: 'admin', path: '/web/admin', button: 'Diffuser une annonce', dialog: 'Diffuser une annonce' },
+  { persona: 'admin', path: '/web/admin/defis', button: 'Nouveau défi', dialog: 'Nouveau défi officiel' },
+  {
+    persona: 'recruiter',
+    path: '/web/recruiter/seo',
+    button: 'Éditer titre / méta',
+    dialog: 'Éditer les balises SEO',
+    fieldWidth: 360,
+  },
+  {
+    persona: 'recruiter',
+    path: '/web/recruiter/talents',
+    button: 'Ajouter une compétence',
+    dialog: 'Ajouter une compétence',
+  },
+  { persona: 'recruiter', path: '/web/settings', button: /^Sessions actives/, dialog: 'Sessions actives' },
   { persona: 'recruiter', path: '/web/settings', button: /^Adresse email/, dialog: 'Adresse email' },
   { persona: 'recruiter', path: '/web/settings', button: /^Mot de passe/, dialog: 'Changer le mot de passe' },
   { persona: 'recruiter', path: '/web/help', button: /^Démarrer/, dialog: 'Démarrer' },
@@ -123,8 +160,8 @@ const DIALOGS: readonly DialogRow[] = [
   },
 ];
 
-/** How the open dialog is drawn: its panel's background, what lies at its title's centre, its box in the window. */
-function measure(page: Page, name: string) {
+/** The open dialog's panel, found by its accessible name (its title). */
+function panelSelector(page: Page, name: string): Promise<string | null> {
   return page.evaluate((name) => {
     const panels = Array.from(document.querySelectorAll<HTMLElement>('[role="dialog"]'));
     const panel = panels.find((p) => {
@@ -132,7 +169,19 @@ function measure(page: Page, name: string) {
       const text = title ? document.getElementById(title)?.textContent : p.getAttribute('aria-label');
       return text?.trim() === name;
     });
-    if (!panel) return { found: panels.length };
+    if (!panel) return null;
+    panel.dataset.measured = name;
+    return `[data-measured="${CSS.escape(name)}"]`;
+  }, name);
+}
+
+/**
+ * How the open dialog is drawn: its panel's background, what lies at its
+ * title's centre, its box in the window, and the width of its narrowest text field.
+ */
+function measure(page: Page, selector: string) {
+  return page.evaluate((selector) => {
+    const panel = document.querySelector<HTMLElement>(selector)!;
     const titleId = panel.getAttribute('aria-labelledby');
     const title = (titleId && document.getElementById(titleId)) || panel;
     const t = title.getBoundingClientRect();
@@ -140,9 +189,10 @@ function measure(page: Page, name: string) {
     const box = panel.getBoundingClientRect();
     const background = getComputedStyle(panel).backgroundColor;
     const channels = background.match(/[\d.]+/g)?.map(Number) ?? [];
+    const fields = Array.from(
+      panel.querySelectorAll<HTMLElement>('input:not([type="checkbox"]):not([type="radio"]), textarea'),
+    ).map((field) => field.getBoundingClientRect().width);
     return {
-      found: 1,
-      background,
       opaque: channels.length === 3 || (channels.length === 4 && channels[3] === 1),
       titleInDialog: atTitle !== null && panel.contains(atTitle),
       insideHorizontally: box.left >= 0 && box.right <= innerWidth,
@@ -150,25 +200,36 @@ function measure(page: Page, name: string) {
         box.top >= 0 && (box.bottom <= innerHeight || panel.scrollHeight > panel.clientHeight),
       // Nothing of the content is cut off at the sides.
       contentFits: panel.scrollWidth <= panel.clientWidth + 1,
+      // For a sheet: on the window's bottom edge, centred.
+      onBottomEdge: Math.abs(box.bottom - innerHeight) <= 1,
+      centred: Math.abs(box.left + box.width / 2 - innerWidth / 2) <= 1,
+      narrowestField: fields.length > 0 ? Math.round(Math.min(...fields)) : null,
       box: [Math.round(box.left), Math.round(box.top), Math.round(box.right), Math.round(box.bottom)],
     };
-  }, name);
+  }, selector);
 }
 
-describe.each([
-  ['390', PHONE],
-  ['1280', DESKTOP],
-])('every dialog at %s px', (_width, viewport) => {
+const THEMES = [
+  ['light', PHONE],
+  ['dark', PHONE],
+  ['light', DESKTOP],
+  ['dark', DESKTOP],
+] as const;
+
+describe.each(THEMES)('every dialog in the %s theme at %o', (theme, viewport) => {
   const pages = new Map<Persona, { page: Page; context: BrowserContext }>();
 
   beforeAll(async () => {
-    for (const persona of ['apprentice', 'recruiter', 'school'] as const) {
-      const start = persona === 'apprentice' ? '/sign-in' : `/web/login?persona=${persona}`;
-      const opened = await openDemo(browser(), start, { viewport });
+    for (const persona of ['apprentice', 'reader', 'admin', 'recruiter', 'school'] as const) {
+      const start =
+        persona === 'recruiter' || persona === 'school' ? `/web/login?persona=${persona}` : '/sign-in';
+      const open = persona === 'reader' ? openScripted : openDemo;
+      // The settings' "Thème" choice, stored as the app stores it.
+      const opened = await open(browser(), start, { viewport, preferences: { 'app.theme_mode': theme } });
       await signIn(opened.page, persona);
       pages.set(persona, opened);
     }
-  }, 90_000);
+  }, 120_000);
 
   afterAll(async () => {
     for (const { context } of pages.values()) await context.close();
@@ -176,10 +237,11 @@ describe.each([
 
   const rows = DIALOGS.filter((row) => row.width === undefined || row.width === viewport.width);
   it.each(rows.map((row) => [row.dialog, row] as const))(
-    '"%s" stands on its own surface, inside the window',
+    '"%s" stands on its own surface, inside the window, every text readable',
     async (_name, row) => {
       const { page } = pages.get(row.persona)!;
       await page.goto(new URL(row.path, page.url()).href);
+      await expect.poll(() => page.locator('html').getAttribute('data-theme')).toBe(theme);
       const { button } = row;
       const opener =
         typeof button === 'object' && 'testId' in button
@@ -188,16 +250,27 @@ describe.each([
       await opener.first().click();
       const dialog = page.getByRole('dialog', { name: row.dialog });
       await dialog.waitFor();
-      // Once the opening has settled (a dialog may grow in).
+      // Once the opening has settled (a dialog may grow in) and the content has loaded.
       await page.waitForTimeout(350);
-      expect(await measure(page, row.dialog)).toMatchObject({
-        found: 1,
+      await page
+        .waitForFunction(() => document.querySelector('[role="dialog"] [aria-busy="true"]') === null, null, {
+          timeout: 3000,
+        })
+        .catch(() => undefined);
+      const selector = await panelSelector(page, row.dialog);
+      expect(selector).not.toBeNull();
+      const drawn = await measure(page, selector!);
+      expect(drawn).toMatchObject({
         opaque: true,
         titleInDialog: true,
         insideHorizontally: true,
         insideVertically: true,
         contentFits: true,
       });
+      if (row.sheet) expect(drawn).toMatchObject({ onBottomEdge: true, centred: true });
+      if (row.fieldWidth !== undefined && viewport.width === DESKTOP.width)
+        expect(drawn.narrowestField).toBeGreaterThanOrEqual(row.fieldWidth);
+      expect(await faintTexts(page, selector!)).toEqual([]);
       await expectAccessible(page);
       if (row.closeButton) await dialog.getByRole('button', { name: row.closeButton }).click();
       else await page.keyboard.press('Escape');
@@ -206,6 +279,30 @@ describe.each([
     },
     30_000,
   );
+});
+
+// The workspace is drawn light in both themes: its sidebar, its phone drawer
+// and the logo's word in them read on their light surface.
+describe.each(THEMES)('the workspace frame in the %s theme at %o', (theme, viewport) => {
+  it('reads on its surface, the wordmark included', async () => {
+    const { page, context } = await openDemo(browser(), '/web/login?persona=recruiter', {
+      viewport,
+      preferences: { 'app.theme_mode': theme },
+    });
+    await signIn(page, 'recruiter');
+    await expect.poll(() => page.locator('html').getAttribute('data-theme')).toBe(theme);
+    let frame = '[data-testid="shell-sidebar"]';
+    if (viewport.width === PHONE.width) {
+      await page.getByRole('button', { name: 'Ouvrir le menu de navigation' }).click();
+      frame = '[data-testid="shell-drawer"]';
+    }
+    await page.locator(frame).waitFor();
+    await page.waitForTimeout(350);
+    expect(await page.locator(frame).getByText('ostrela', { exact: true }).count()).toBe(1);
+    // The logo's word is held to the large text's 3:1.
+    expect(await faintTexts(page, frame, '[data-dark]')).toEqual([]);
+    await context.close();
+  }, 60_000);
 });
 
 /*

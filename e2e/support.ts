@@ -235,3 +235,115 @@ export async function signUpEnterpriseToSetup(page: Page): Promise<void> {
   await page.getByLabel('Chiffre 1 sur 6').fill('418257');
   await page.waitForURL('**/company-setup');
 }
+
+/** A text drawn under the contrast its size asks for: what it says, its ratio and the ratio it needs. */
+export interface FaintText {
+  readonly text: string;
+  readonly ratio: number;
+  readonly needed: number;
+  readonly color: string;
+  readonly background: string;
+}
+
+/**
+ * The texts inside the first element the selector finds that read under
+ * 4.5:1 against what they are drawn on (3:1 for large text, 24 px or 18.66 px
+ * bold, and for the elements the `large` selector names, such as the
+ * wordmark). A text's colour, with its alpha and its elements' opacity, is
+ * laid over the effective background: the backgrounds of its element and its
+ * ancestors, blended from the first opaque one up. A text on an image or a
+ * gradient, a hidden one and a disabled control's are left out (the last, as
+ * the contrast rules do).
+ */
+export function faintTexts(page: Page, selector: string, large?: string): Promise<FaintText[]> {
+  return page.evaluate(
+    ({ selector, large }) => {
+      type Rgba = [number, number, number, number];
+      const parse = (value: string): Rgba | null => {
+        const m = value.match(/rgba?\(([^)]+)\)/);
+        if (!m) return null;
+        const [r, g, b, a = 1] = m[1]
+          .split(/[\s,/]+/)
+          .filter(Boolean)
+          .map(Number);
+        return [r, g, b, a];
+      };
+      const over = (top: Rgba, under: Rgba): Rgba => {
+        const a = top[3];
+        return [0, 1, 2].map((i) => top[i] * a + under[i] * (1 - a)).concat(1) as Rgba;
+      };
+      const luminance = ([r, g, b]: Rgba) => {
+        const lin = (c: number) => {
+          const v = c / 255;
+          return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+        };
+        return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+      };
+      /** The background under the element, or null when an image or a gradient lies under it. */
+      const backgroundOf = (element: Element): Rgba | null => {
+        const layers: Rgba[] = [];
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          if (style.backgroundImage !== 'none') return null;
+          const colour = parse(style.backgroundColor);
+          if (colour && colour[3] > 0) {
+            layers.push(colour);
+            if (colour[3] >= 1) break;
+          }
+        }
+        let result: Rgba = [255, 255, 255, 1];
+        for (const layer of layers.reverse()) result = over(layer, result);
+        return result;
+      };
+      const root = document.querySelector(selector);
+      if (!root) return [{ text: `nothing at ${selector}`, ratio: 0, needed: 0, color: '', background: '' }];
+      const found: FaintText[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      const seen = new Set<Element>();
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        const element = text.parentElement;
+        if (!element || seen.has(element) || !text.textContent?.trim()) continue;
+        seen.add(element);
+        if (element.closest(':disabled, [aria-disabled="true"], .visually-hidden, option, script, style'))
+          continue;
+        const box = element.getBoundingClientRect();
+        if (
+          box.width < 1 ||
+          box.height < 1 ||
+          !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+        )
+          continue;
+        const style = getComputedStyle(element);
+        const background = backgroundOf(element);
+        const colour = parse(style.color);
+        if (!background || !colour) continue;
+        let opacity = 1;
+        for (
+          let node: Element | null = element;
+          node && node !== root.parentElement;
+          node = node.parentElement
+        )
+          opacity *= Number(getComputedStyle(node).opacity);
+        const drawn = over([colour[0], colour[1], colour[2], colour[3] * opacity], background);
+        const [l1, l2] = [luminance(drawn), luminance(background)].sort((a, b) => b - a);
+        const ratio = (l1 + 0.05) / (l2 + 0.05);
+        const size = parseFloat(style.fontSize);
+        const isLarge =
+          size >= 24 ||
+          (size >= 18.66 && Number(style.fontWeight) >= 700) ||
+          (!!large && !!element.closest(large));
+        const needed = isLarge ? 3 : 4.5;
+        if (ratio < needed)
+          found.push({
+            text: text.textContent.trim().slice(0, 60),
+            ratio: Math.round(ratio * 100) / 100,
+            needed,
+            color: style.color,
+            background: `rgb(${background.slice(0, 3).map(Math.round).join(', ')})`,
+          });
+      }
+      return found;
+    },
+    { selector, large },
+  );
+}

@@ -24,6 +24,7 @@ import {
   type ColorScheme,
 } from './app_colors';
 import { AppTextStyles, FONT_FAMILY, textStyleRules, type TextTheme } from './text_styles';
+import { LIGHT_THEME_CLASS } from './app_theme_provider';
 
 export interface AppThemeData {
   readonly brightness: Brightness;
@@ -162,7 +163,11 @@ function themeRule(theme: AppThemeData): string {
   const body = Object.entries(theme.cssVariables)
     .map(([name, value]) => `  ${name}: ${value};`)
     .join('\n');
-  return `:root[data-theme="${theme.brightness}"] {\n  color-scheme: ${theme.brightness};\n${body}\n}`;
+  const selector =
+    theme.brightness === 'light'
+      ? `:root[data-theme="light"],\n.${LIGHT_THEME_CLASS}`
+      : `:root[data-theme="${theme.brightness}"]`;
+  return `${selector} {\n  color-scheme: ${theme.brightness};\n${body}\n}`;
 }
 
 /** The generated stylesheet: both themes' custom properties and the text-style classes. */

@@ -21,11 +21,28 @@ export function useSystemBrightness(): Brightness {
   return useMediaQuery(DARK_SCHEME_QUERY) ? 'dark' : 'light';
 }
 
+/**
+ * The global class that gives an element and what it holds the light theme's
+ * colours whatever the theme in force (the web workspace, drawn light in both
+ * themes, and its overlays); theme_tokens.css declares it with the light theme.
+ */
+export const LIGHT_THEME_CLASS = 'theme-light';
+
 const BrightnessContext = createContext<Brightness>('light');
 
 /** The brightness of the theme in force (light outside any AppThemeProvider). */
 export function useBrightness(): Brightness {
   return useContext(BrightnessContext);
+}
+
+/**
+ * Tells the components it holds that they are drawn in the light theme
+ * whatever the theme in force (the logo then takes its light colours). The
+ * element that holds them carries the light theme's colours itself, through
+ * `LIGHT_THEME_CLASS`.
+ */
+export function LightBrightness({ children }: { children?: ReactNode }) {
+  return <BrightnessContext.Provider value="light">{children}</BrightnessContext.Provider>;
 }
 
 interface AppThemeProviderProps {

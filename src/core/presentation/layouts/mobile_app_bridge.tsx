@@ -6,8 +6,8 @@ import { QRCodeSVG } from 'qrcode.react';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { clipboard } from '../../platform/clipboard';
 import { launchableUrl } from '../../platform/url_launcher';
-import { showDialog } from '../overlay/overlay_host';
 import { OverlayDescription, OverlayTitle } from '../overlay/overlay_title';
+import { showWorkspaceOverlay } from '../widgets/web/workspace_overlay';
 import { showWebSnackBar } from '../widgets/web/web_feedback';
 import styles from './mobile_app_bridge.module.css';
 
@@ -40,7 +40,7 @@ export const MOBILE_APP_TEXTS = Object.freeze({
 
 /** Opens the mobile-app dialog over the page. */
 export function openMobileAppBridge(links: StoreLinks = mobileStoreLinks()): Promise<void | undefined> {
-  return showDialog<void>((close) => <MobileAppBridge close={close} links={links} />, {
+  return showWorkspaceOverlay<void>((close) => <MobileAppBridge close={close} links={links} />, {
     panelClassName: styles.panel,
   });
 }

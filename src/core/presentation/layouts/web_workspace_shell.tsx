@@ -7,7 +7,8 @@ import type { AppNavigator } from '../../routing/app_navigator';
 import { useAppNavigator } from '../../routing/navigator_context';
 import type { WebWorkspaceKind } from '../../routing/route_args';
 import { RoutePaths } from '../../routing/route_paths';
-import { loadOverlayCode, showDialog } from '../overlay/overlay_host';
+import { loadOverlayCode } from '../overlay/overlay_host';
+import { showWorkspaceOverlay } from '../widgets/web/workspace_overlay';
 import { showWebSnackBar } from '../widgets/web/web_feedback';
 import { DesktopShell } from './desktop_shell';
 import { useUnreadCount } from '../../../features/notification/presentation/notification_queries';
@@ -135,7 +136,7 @@ function stillOn(navigator: Pick<AppNavigator, 'location'>): () => boolean {
 /** Opens the profile menu of a workspace kind over the page. */
 function openProfileMenu(kind: WebWorkspaceKind, context: MenuContext): void {
   const identity = currentUserIdentity();
-  void showDialog<void>(
+  void showWorkspaceOverlay<void>(
     (close) => <ProfileMenu kind={kind} identity={identity} context={context} close={close} />,
     {
       kind: 'panel',

@@ -1,5 +1,4 @@
-import { useLayoutEffect, type ReactNode } from 'react';
-import { showDialog, type CloseOverlay, type OverlayOptions } from './overlay_host';
+import { useLayoutEffect } from 'react';
 
 /**
  * Keeps a dialog open while a write it started is on its way, so that what
@@ -15,15 +14,6 @@ export interface SaveHold {
 export function newSaveHold(): SaveHold {
   const hold: SaveHold = { saving: false, dismissible: () => !hold.saving };
   return hold;
-}
-
-/** `showDialog` for a dialog that writes while open: it stays while its write is on its way. */
-export function showDialogHeldWhileSaving<T>(
-  render: (close: CloseOverlay<T>, hold: SaveHold) => ReactNode,
-  options: Omit<OverlayOptions, 'dismissible'> = {},
-): Promise<T | undefined> {
-  const hold = newSaveHold();
-  return showDialog<T>((close) => render(close, hold), { ...options, dismissible: hold.dismissible });
 }
 
 /**

@@ -15,6 +15,7 @@ import { useL10n } from '../../../l10n/l10n_provider';
 import type { Comment } from '../domain/comment';
 import { commentAge } from './feed_labels';
 import { commentCount, useAddComment, useComments, useDeleteComment } from './feed_queries';
+import panels from '../../../core/presentation/widgets/sheet_panels.module.css';
 import styles from './comments_sheet.module.css';
 import { SNACK_BAR_CLEARANCE } from '../../../core/presentation/overlay/snack_bar_clearance';
 
@@ -264,6 +265,10 @@ export function showCommentsSheet(
         onCountChanged={onCountChanged}
       />
     ),
-    { kind: 'sheet', panelClassName: styles.panel, frame: <CommentsSheetFrame /> },
+    {
+      kind: 'sheet',
+      panelClassName: `${panels.sheet} ${panels.radius24}`,
+      frame: <CommentsSheetFrame />,
+    },
   ).then(() => undefined);
 }

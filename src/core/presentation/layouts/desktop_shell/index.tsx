@@ -1,5 +1,6 @@
+import { LIGHT_THEME_CLASS, LightBrightness } from '../../../themes/app_theme_provider';
 import { useOwnNavigation } from '../../navigation/own_navigation';
-import { showDialog } from '../../overlay/overlay_host';
+import { showWorkspaceOverlay } from '../../widgets/web/workspace_overlay';
 import { useScreenSize } from '../breakpoints';
 import { desktopBreadcrumb } from './breadcrumb';
 import { PageHeader } from './page_header';
@@ -20,9 +21,17 @@ export { desktopBreadcrumb, notificationBadgeText } from './breadcrumb';
  * its icons, below that the frame is a phone top bar with a navigation
  * drawer. It keeps no data and goes nowhere by itself (only the phone back
  * arrow acts on the navigator): the caller gives the navigation, the texts
- * and the callbacks.
+ * and the callbacks. It is drawn light in both themes, its drawer too.
  */
 export function DesktopShell(props: DesktopShellProps) {
+  return (
+    <LightBrightness>
+      <ShellLayout {...props} />
+    </LightBrightness>
+  );
+}
+
+function ShellLayout(props: DesktopShellProps) {
   const size = useScreenSize();
   // From the tablet width on, the sidebar is the page's navigation: a tab shell around it leaves its bar out.
   useOwnNavigation(size !== 'mobile');
@@ -40,7 +49,7 @@ export function DesktopShell(props: DesktopShellProps) {
 
   if (size === 'mobile') {
     return (
-      <div className={`${styles.shell} ${styles.phone}`} data-layout="mobile">
+      <div className={`${LIGHT_THEME_CLASS} ${styles.shell} ${styles.phone}`} data-layout="mobile">
         <MobileTopbar
           count={props.notificationCount}
           onNotifications={props.onNotifications}
@@ -58,7 +67,7 @@ export function DesktopShell(props: DesktopShellProps) {
 
   const collapsed = size === 'tablet';
   return (
-    <div className={`${styles.shell} ${styles.wide}`} data-layout={size}>
+    <div className={`${LIGHT_THEME_CLASS} ${styles.shell} ${styles.wide}`} data-layout={size}>
       <Sidebar
         sections={props.sections}
         currentRoute={props.currentRoute}
@@ -88,7 +97,7 @@ export function DesktopShell(props: DesktopShellProps) {
 
 /** The phone layout's navigation drawer: the expanded sidebar; choosing an entry closes it first. */
 function openDrawer(props: DesktopShellProps): void {
-  void showDialog<void>(
+  void showWorkspaceOverlay<void>(
     (close) => (
       <Sidebar
         sections={props.sections}

@@ -10,7 +10,7 @@ import {
 } from 'react-icons/md';
 import { useL10n } from '../../../../l10n/l10n_provider';
 import { motionDuration, MotionCurves, useReducedMotion } from '../../../platform/motion';
-import { showDialog } from '../../overlay/overlay_host';
+import { showWorkspaceOverlay } from './workspace_overlay';
 import { OverlayTitle } from '../../overlay/overlay_title';
 import { showSnackBar, type SnackBarAction } from '../../overlay/snack_bar_host';
 import styles from './web_feedback.module.css';
@@ -97,7 +97,7 @@ export function showWebFilterPicker(
   title: string,
   { selected }: { selected?: string | null } = {},
 ): Promise<string | undefined> {
-  return showDialog<string>(
+  return showWorkspaceOverlay<string>(
     (close) => (
       <FilterPickerSheet title={title} options={options} selected={selected ?? null} onClose={close} />
     ),

@@ -15,7 +15,8 @@ import {
 } from 'react-icons/md';
 import { clipboard } from '../../../../core/platform/clipboard';
 import { OverlayTitle } from '../../../../core/presentation/overlay/overlay_title';
-import { showDialog, type CloseOverlay } from '../../../../core/presentation/overlay/overlay_host';
+import type { CloseOverlay } from '../../../../core/presentation/overlay/overlay_host';
+import { showWorkspaceOverlay } from '../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppWebButton } from '../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../core/presentation/widgets/web/app_web_text_field';
 import { showWebSnackBar } from '../../../../core/presentation/widgets/web/web_feedback';
@@ -109,7 +110,9 @@ function PublicPreview({ name, close }: { name: string; close: CloseOverlay<void
 
 /** The public page preview of a company name (an empty name, as the school passes, has no address). */
 export function showPublicPreview(name: string): Promise<void> {
-  return showDialog<void>((close) => <PublicPreview name={name} close={close} />).then(() => undefined);
+  return showWorkspaceOverlay<void>((close) => <PublicPreview name={name} close={close} />).then(
+    () => undefined,
+  );
 }
 
 function ReviewRequest({ name, close }: { name: string; close: CloseOverlay<void> }) {
@@ -136,7 +139,9 @@ function ReviewRequest({ name, close }: { name: string; close: CloseOverlay<void
 
 /** The review-request link of the trade name typed in the form. */
 export function showReviewRequest(name: string): Promise<void> {
-  return showDialog<void>((close) => <ReviewRequest name={name} close={close} />).then(() => undefined);
+  return showWorkspaceOverlay<void>((close) => <ReviewRequest name={name} close={close} />).then(
+    () => undefined,
+  );
 }
 
 function AddValue({ close }: { close: CloseOverlay<boolean> }) {
@@ -199,5 +204,5 @@ function AddValue({ close }: { close: CloseOverlay<boolean> }) {
 
 /** The add-value dialog; true once a value was stored. */
 export function showAddValueDialog(): Promise<boolean | undefined> {
-  return showDialog<boolean>((close) => <AddValue close={close} />);
+  return showWorkspaceOverlay<boolean>((close) => <AddValue close={close} />, { width: 420 });
 }

@@ -2,11 +2,8 @@ import { useEffect, useState } from 'react';
 import { MdEdit, MdSave } from 'react-icons/md';
 import { WebWorkspaceShell } from '../../../../core/presentation/layouts/web_workspace_shell';
 import type { CloseOverlay } from '../../../../core/presentation/overlay/overlay_host';
-import {
-  showDialogHeldWhileSaving,
-  useSaveHold,
-  type SaveHold,
-} from '../../../../core/presentation/overlay/save_hold';
+import { useSaveHold, type SaveHold } from '../../../../core/presentation/overlay/save_hold';
+import { showWorkspaceOverlayHeldWhileSaving } from '../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppWebButton } from '../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../core/presentation/widgets/web/app_web_text_field';
 import { showWebSnackBar } from '../../../../core/presentation/widgets/web/web_feedback';
@@ -110,9 +107,12 @@ export function WebSeoScreen() {
 
 /** Opens the editor of the company's search-engine title and description. */
 export function openMetaEditor(): Promise<void> {
-  return showDialogHeldWhileSaving<void>((close, hold) => <MetaEditorForm hold={hold} close={close} />).then(
-    () => undefined,
-  );
+  return showWorkspaceOverlayHeldWhileSaving<void>(
+    (close, hold) => <MetaEditorForm hold={hold} close={close} />,
+    {
+      width: 560,
+    },
+  ).then(() => undefined);
 }
 
 function MetaEditorForm({ hold, close }: { hold: SaveHold; close: CloseOverlay<void> }) {

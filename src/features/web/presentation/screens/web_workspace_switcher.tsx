@@ -1,6 +1,6 @@
 import { MdAdd, MdApartment, MdClose } from 'react-icons/md';
-import { showDialog } from '../../../../core/presentation/overlay/overlay_host';
 import { OverlayTitle } from '../../../../core/presentation/overlay/overlay_title';
+import { showWorkspaceOverlay } from '../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppWebButton } from '../../../../core/presentation/widgets/web/app_web_button';
 import { EmptyStateView } from '../../../../core/presentation/widgets/web/empty_state_view';
 import type { AppNavigator } from '../../../../core/routing/app_navigator';
@@ -12,7 +12,7 @@ import styles from './web_workspace_switcher.module.css';
  * now, and its one action leads to the creation of another.
  */
 export async function showWebWorkspaceSwitcher(navigator: AppNavigator | null): Promise<void> {
-  const create = await showDialog<boolean>(
+  const create = await showWorkspaceOverlay<boolean>(
     (close) => (
       <div className={styles.panel}>
         <header className={styles.header}>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useIsMobile } from '../../../../../core/presentation/layouts/breakpoints';
-import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { showWorkspaceOverlay } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import { KpiCard } from '../../../../../core/presentation/widgets/web/kpi_card';
@@ -59,7 +60,7 @@ export function WebAdminDashboardScreen() {
   // It closes before the send: a failure reopens it filled as it was ("Réessayer"). The backend
   // takes no id from here, so a send whose answer was lost may go out again with the retry.
   const broadcast = useBusyAction(async (first?: BroadcastDraft) => {
-    const draft = await showDialog<BroadcastDraft>((close) => (
+    const draft = await showWorkspaceOverlay<BroadcastDraft>((close) => (
       <BroadcastDialog first={first} close={close} />
     ));
     if (!draft) return;

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { showWorkspaceOverlay } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
@@ -79,7 +80,9 @@ export function WebAdminDefisScreen() {
   // makes the challenge and takes no id from here, so a send whose answer was lost may be stored
   // again by the retry; the list is read again after a failure, to show what was stored.
   const create = useBusyAction(async (draft?: AdminNewDefi) => {
-    const defi = await showDialog<AdminNewDefi>((close) => <DefiCreateDialog first={draft} close={close} />);
+    const defi = await showWorkspaceOverlay<AdminNewDefi>((close) => (
+      <DefiCreateDialog first={draft} close={close} />
+    ));
     if (!defi) return;
     const failed = () => {
       adminSnack('Échec de création.', undefined, {

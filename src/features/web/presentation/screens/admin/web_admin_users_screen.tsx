@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { useAuth } from '../../../../../core/di/app_scope';
 import { useIsMobile } from '../../../../../core/presentation/layouts/breakpoints';
-import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { showWorkspaceOverlay } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
@@ -88,7 +89,7 @@ export function WebAdminUsersScreen() {
   // It closes before the write: a failure reopens it filled as it was ("Réessayer"). The backend
   // takes no id from here, so an adjustment whose answer was lost may be applied again by the retry.
   const adjustXp = useBusyAction(async (userId: string, email: string, first?: XpAdjustment) => {
-    const adjustment = await showDialog<XpAdjustment>((close) => (
+    const adjustment = await showWorkspaceOverlay<XpAdjustment>((close) => (
       <XpAdjustDialog email={email} first={first} close={close} />
     ));
     if (!adjustment) return;

@@ -12,11 +12,8 @@ import {
 } from 'react-icons/md';
 import { motionDuration, useReducedMotion } from '../../../../../core/platform/motion';
 import type { CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
-import {
-  showDialogHeldWhileSaving,
-  useSaveHold,
-  type SaveHold,
-} from '../../../../../core/presentation/overlay/save_hold';
+import { useSaveHold, type SaveHold } from '../../../../../core/presentation/overlay/save_hold';
+import { showWorkspaceOverlayHeldWhileSaving } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import type { ChallengeCadence } from '../../../../../core/presentation/widgets/web/challenge_card';
@@ -50,7 +47,7 @@ const CADENCE_OPTIONS: readonly (readonly [ChallengeCadence, IconType, string])[
  * true after a publication; the close icon or a click outside give nothing.
  */
 export function showChallengeWizard(kind: ChallengeOrganizerKind): Promise<boolean | undefined> {
-  return showDialogHeldWhileSaving<boolean>(
+  return showWorkspaceOverlayHeldWhileSaving<boolean>(
     (close, hold) => <ChallengeWizard kind={kind} hold={hold} close={close} />,
     { panelClassName: styles.panel },
   );

@@ -1,5 +1,6 @@
 import { MdLock, MdStar } from 'react-icons/md';
-import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { showWorkspaceOverlay } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/app_loading_indicator';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import type { ChallengeData } from '../../../../../core/presentation/widgets/web/challenge_card';
@@ -27,7 +28,7 @@ export interface DefiDetailInput {
  * dismissed from outside.
  */
 export function showDefiDetail(input: DefiDetailInput): Promise<boolean | undefined> {
-  return showDialog<boolean>((close) => <DefiDetailDialog {...input} close={close} />, {
+  return showWorkspaceOverlay<boolean>((close) => <DefiDetailDialog {...input} close={close} />, {
     panelClassName: styles.detailPanel,
   });
 }

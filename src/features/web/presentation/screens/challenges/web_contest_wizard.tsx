@@ -18,7 +18,8 @@ import {
   CHALLENGE_NIVEAUX,
   type ChallengeNiveau,
 } from '../../../../../core/gamification/challenge_niveau';
-import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { showWorkspaceOverlay } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { showAdaptiveDatePicker } from '../../../../../core/presentation/widgets/show_adaptive_date_picker';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
@@ -65,7 +66,7 @@ export const CONTEST_TEXTS = Object.freeze({
  * the publication went.
  */
 export async function showMonthlyContestWizard(): Promise<void> {
-  await showDialog<void>((close) => <ContestWizardBody close={close} />, {
+  await showWorkspaceOverlay<void>((close) => <ContestWizardBody close={close} />, {
     dismissible: false,
     panelClassName: styles.contestPanel,
   });

@@ -7,8 +7,9 @@ import {
   MdOutlineCloudUpload,
   MdVerifiedUser,
 } from 'react-icons/md';
-import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import type { CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
 import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_title';
+import { showWorkspaceOverlay } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { StatusBadge } from '../../../../../core/presentation/widgets/web/status_badge';
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
@@ -67,7 +68,7 @@ function exceedsFileLimit(text: string): boolean {
  * Resolves true after a successful run, undefined when it was closed otherwise.
  */
 export function showImportFlow(spec: ImportSpec): Promise<true | undefined> {
-  return showDialog<true>((close) => <ImportFlow spec={spec} close={close} />, {
+  return showWorkspaceOverlay<true>((close) => <ImportFlow spec={spec} close={close} />, {
     dismissible: false,
     panelClassName: styles.panel,
   });

@@ -18,11 +18,8 @@ import { ResponsiveValue } from '../../../../../core/presentation/layouts/breakp
 import { ResponsiveColumns } from '../../../../../core/presentation/layouts/responsive_columns';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import type { CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
-import {
-  showDialogHeldWhileSaving,
-  useSaveHold,
-  type SaveHold,
-} from '../../../../../core/presentation/overlay/save_hold';
+import { useSaveHold, type SaveHold } from '../../../../../core/presentation/overlay/save_hold';
+import { showWorkspaceOverlayHeldWhileSaving } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/app_loading_indicator';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
@@ -261,7 +258,7 @@ function SchoolRow({ school }: { school: NetworkSchool }) {
 /** Asks a school to join the network; true once an invitation was sent. */
 export function showInviteSchoolDialog(): Promise<boolean | undefined> {
   // While the invitation is on its way the dialog stays, to say how it ended.
-  return showDialogHeldWhileSaving<boolean>(
+  return showWorkspaceOverlayHeldWhileSaving<boolean>(
     (close, hold) => <InviteSchoolDialog hold={hold} close={close} />,
     {
       panelClassName: styles.invitePanel,

@@ -18,8 +18,8 @@ import {
   MdTimer,
   MdVideocam,
 } from 'react-icons/md';
-import { showDialog } from '../../../../../core/presentation/overlay/overlay_host';
 import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_title';
+import { showWorkspaceOverlay } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import { InitialsAvatar } from '../../../../../core/presentation/widgets/web/avatar_stack';
@@ -73,7 +73,7 @@ export function showInterviewDetail(
   event: InterviewEvent,
   saveReport: SaveReport,
 ): Promise<DetailAction | undefined> {
-  return showDialog<DetailAction>((close) => (
+  return showWorkspaceOverlay<DetailAction>((close) => (
     <DetailPanel event={event} close={close} saveReport={saveReport} />
   ));
 }
@@ -174,7 +174,7 @@ function CloseButton({ onClose }: { onClose: () => void }) {
 
 /** The report form; gives the text to store, none when closed without saving. */
 export function showReportForm(candidateName: string, stored: string | null): Promise<string | undefined> {
-  return showDialog<string>((close) => (
+  return showWorkspaceOverlay<string>((close) => (
     <ReportForm candidateName={candidateName} stored={stored} close={close} />
   ));
 }
@@ -241,7 +241,7 @@ function ReportForm({
 
 /** Asks before an interview is cancelled. */
 export function confirmCancel(candidateName: string): Promise<boolean> {
-  return showDialog<boolean>((close) => (
+  return showWorkspaceOverlay<boolean>((close) => (
     <div className={styles.dialog}>
       <OverlayTitle className={styles.dialogTitle}>Annuler l&apos;entretien ?</OverlayTitle>
       <p>L&apos;entretien avec {candidateName} sera retiré de votre calendrier.</p>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { MdArrowForward } from 'react-icons/md';
-import { showDialog } from '../../../../../core/presentation/overlay/overlay_host';
 import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_title';
+import { showWorkspaceOverlay } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import styles from './interviews.module.css';
 
@@ -24,7 +24,7 @@ export function startFromFields(date: string, time: string): Date | null {
  * as it was), none when cancelled; the schedule dialog then takes the rest.
  */
 export function showRescheduleStart(current: Date): Promise<Date | undefined> {
-  return showDialog<Date>((close) => <RescheduleStart current={current} close={close} />);
+  return showWorkspaceOverlay<Date>((close) => <RescheduleStart current={current} close={close} />);
 }
 
 function RescheduleStart({ current, close }: { current: Date; close: (start?: Date) => void }) {

@@ -18,8 +18,8 @@ import {
 import { ProfanityFilter } from '../../../../../core/moderation/profanity_filter';
 import { useIsMobile } from '../../../../../core/presentation/layouts/breakpoints';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
-import { showDialog } from '../../../../../core/presentation/overlay/overlay_host';
 import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_title';
+import { showWorkspaceOverlay } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import { InitialsAvatar } from '../../../../../core/presentation/widgets/web/avatar_stack';
@@ -104,7 +104,7 @@ function MessagesPage({ kind, contact }: WebMessagesScreenProps) {
   /** The options of a conversation; their outcome is told while the page is shown. */
   const showThreadOptions = async (conversation: Chat): Promise<void> => {
     const reportable = conversation.participantId != null && conversation.participantId !== '';
-    const choice = await showDialog<ThreadOption>((close) => (
+    const choice = await showWorkspaceOverlay<ThreadOption>((close) => (
       <div className={styles.options}>
         <OverlayTitle className={styles.optionsTitle}>Options · {conversation.participantName}</OverlayTitle>
         <OptRow icon={MdDoneAll} label="Marquer comme lu" onClick={() => close('read')} />

@@ -2,7 +2,8 @@ import * as Slider from '@radix-ui/react-slider';
 import { useState } from 'react';
 import { MdArrowForward, MdRadioButtonChecked, MdRadioButtonUnchecked } from 'react-icons/md';
 import { motionDuration, useReducedMotion } from '../../../../../core/platform/motion';
-import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { showWorkspaceOverlay } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { useHovered } from '../../../../../core/presentation/widgets/web/use_hovered';
 import { useL10n } from '../../../../../l10n/l10n_provider';
@@ -19,7 +20,7 @@ const TILE_MS = 120;
  * nothing when closed. `draft` (what a send that failed held) is its first choice.
  */
 export function showBoostForm(draft?: NewBoostCampaign): Promise<NewBoostCampaign | undefined> {
-  return showDialog<NewBoostCampaign>(
+  return showWorkspaceOverlay<NewBoostCampaign>(
     (close) => <BoostForm first={draft ?? BOOST_DEFAULTS} close={close} />,
     {
       panelClassName: styles.boostPanel,

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { MdAutoAwesome, MdEuro, MdPlace, MdSend } from 'react-icons/md';
 import { useIsMobile } from '../../../../../core/presentation/layouts/breakpoints';
 import type { CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { showWorkspaceOverlayHeldWhileSaving } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import {
@@ -14,11 +15,7 @@ import { WebFilterChip } from '../../../../../core/presentation/widgets/web/web_
 import { firstVersionKeptText, useDraftRowId } from '../../../../../core/utils/use_draft_row_id';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import { useRevealFirstInvalid } from '../../../../../core/presentation/reveal_first_invalid';
-import {
-  showDialogHeldWhileSaving,
-  useSaveHold,
-  type SaveHold,
-} from '../../../../../core/presentation/overlay/save_hold';
+import { useSaveHold, type SaveHold } from '../../../../../core/presentation/overlay/save_hold';
 import { DialogHeader } from '../web_profile_dialogs';
 import {
   CONTRACT_CHOICES,
@@ -45,7 +42,7 @@ export type { CreatedOffer };
  */
 export function showCreateOfferModal(): Promise<CreatedOffer | undefined> {
   // While a save is on its way the dialog stays: it closes with what was stored, or stays with the failure.
-  return showDialogHeldWhileSaving<CreatedOffer>(
+  return showWorkspaceOverlayHeldWhileSaving<CreatedOffer>(
     (close, hold) => <CreateOfferForm hold={hold} close={close} />,
     { panelClassName: styles.panel },
   );

@@ -2,7 +2,8 @@ import { useRef, useState, type ReactNode } from 'react';
 import type { IconType } from 'react-icons';
 import { MdCalendarToday, MdCheck, MdInfoOutline, MdPerson, MdPlace, MdVideocam } from 'react-icons/md';
 import { useIsMobile } from '../../../../../core/presentation/layouts/breakpoints';
-import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { showWorkspaceOverlay } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import { useRevealFirstInvalid } from '../../../../../core/presentation/reveal_first_invalid';
@@ -49,7 +50,7 @@ export function showScheduleModal(
     duration: draft?.durationMinutes ?? 45,
     location: draft?.location ?? 'meet',
   };
-  return showDialog<ScheduledInterviewResult>(
+  return showWorkspaceOverlay<ScheduledInterviewResult>(
     (close) => <ScheduleForm start={start} first={first} close={close} />,
     { panelClassName: styles.schedulePanel },
   );

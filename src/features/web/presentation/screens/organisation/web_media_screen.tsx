@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { MdClose, MdImage, MdPermMedia, MdPictureAsPdf, MdUpload } from 'react-icons/md';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_title';
-import { showDialog } from '../../../../../core/presentation/overlay/overlay_host';
+import { showWorkspaceOverlay } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { WebCard } from '../../../../../core/presentation/widgets/web/web_card';
 import { WebEmptyStateIllustrated } from '../../../../../core/presentation/widgets/web/web_empty_state_illustrated';
@@ -183,7 +183,7 @@ function MediaTile({
 }
 
 function showMediaPreview(asset: WorkspaceMediaAsset): Promise<void> {
-  return showDialog<void>(
+  return showWorkspaceOverlay<void>(
     () => (
       <div className={styles.preview} data-testid="media-preview">
         {asset.isImage ? (
@@ -202,7 +202,7 @@ function showMediaPreview(asset: WorkspaceMediaAsset): Promise<void> {
 
 /** Asks before a deletion: true for "Supprimer", anything else for no. */
 export function showDeleteMediaDialog(name: string, t: Translate): Promise<boolean | undefined> {
-  return showDialog<boolean>((close) => (
+  return showWorkspaceOverlay<boolean>((close) => (
     <div className={styles.dialog} data-testid="delete-media-dialog">
       <OverlayTitle className={styles.dialogTitle}>{MEDIA_TEXTS.confirmTitle(t)}</OverlayTitle>
       <p className={styles.muted}>{MEDIA_TEXTS.confirmText(name, t)}</p>

@@ -5,11 +5,8 @@ import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/ap
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_title';
 import type { CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
-import {
-  showDialogHeldWhileSaving,
-  useSaveHold,
-  type SaveHold,
-} from '../../../../../core/presentation/overlay/save_hold';
+import { useSaveHold, type SaveHold } from '../../../../../core/presentation/overlay/save_hold';
+import { showWorkspaceOverlayHeldWhileSaving } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import {
   AppWebTable,
@@ -149,7 +146,7 @@ export function showInviteMemberDialog(
   t: Translate,
 ): Promise<void> {
   // While the invitation is on its way the dialog stays, to say how it ended.
-  return showDialogHeldWhileSaving<void>((close, hold) => (
+  return showWorkspaceOverlayHeldWhileSaving<void>((close, hold) => (
     <InviteDialog teamKind={teamKind} userId={userId} t={t} hold={hold} close={close} />
   )).then(() => undefined);
 }

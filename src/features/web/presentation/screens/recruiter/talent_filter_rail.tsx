@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { MdAdd, MdCheck, MdExpandMore, MdLocationOn } from 'react-icons/md';
 import { SeekingContractTypes } from '../../../../../core/domain/seeking_contract_types';
-import { showDialog } from '../../../../../core/presentation/overlay/overlay_host';
 import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_title';
+import { showWorkspaceOverlay } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import { SkillChip } from '../../../../../core/presentation/widgets/web/skill_chip';
@@ -56,7 +56,7 @@ function toggled<T>(set: ReadonlySet<T>, value: T): Set<T> {
 
 /** Asks for a skill; gives it trimmed, or none when cancelled. */
 function askSkill(): Promise<string | undefined> {
-  return showDialog<string>((close) => <AddSkill close={close} />);
+  return showWorkspaceOverlay<string>((close) => <AddSkill close={close} />);
 }
 
 function AddSkill({ close }: { close: (skill?: string) => void }) {

@@ -10,8 +10,8 @@ import {
   MdUploadFile,
 } from 'react-icons/md';
 import { useSessionUserId } from '../../../../../core/di/app_scope';
-import { showDialog } from '../../../../../core/presentation/overlay/overlay_host';
 import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_title';
+import { showWorkspaceOverlay } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/app_loading_indicator';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
@@ -125,7 +125,7 @@ export function WebSchoolPartnersScreen() {
     const active = new Set((partners.data ?? []).filter((p) => !p.invited).map((p) => p.id));
     const pick =
       picked ??
-      (await showDialog<Company>((close) => <AddPartnerDialog active={active} onClose={close} />, {
+      (await showWorkspaceOverlay<Company>((close) => <AddPartnerDialog active={active} onClose={close} />, {
         panelClassName: `${styles.panel} ${styles.w420}`,
       }));
     if (!pick) return;
@@ -152,7 +152,7 @@ export function WebSchoolPartnersScreen() {
   // was lost may go out again with the retry.
   const inviteByEmail = useBusyAction(async (draft?: EmailInvitation) => {
     if (!repo) return info('Connectez un compte CFA pour inviter une entreprise.');
-    const result = await showDialog<EmailInvitation>(
+    const result = await showWorkspaceOverlay<EmailInvitation>(
       (close) => <InviteByEmailDialog first={draft} onClose={close} />,
       { panelClassName: `${styles.panel} ${styles.w440}` },
     );
@@ -335,7 +335,7 @@ async function confirmRemoval(partner: PartnerRow): Promise<boolean> {
   const text = partner.invited
     ? `L'invitation envoyée à ${partner.name} sera annulée.`
     : `${partner.name} ne sera plus partenaire de votre établissement.`;
-  const answer = await showDialog<boolean>(
+  const answer = await showWorkspaceOverlay<boolean>(
     (close) => (
       <div className={styles.dialog}>
         <OverlayTitle className={styles.dialogTitle}>{title}</OverlayTitle>

@@ -1,19 +1,14 @@
 import type { ReactNode } from 'react';
 import type { IconType } from 'react-icons';
 import { MdCheck, MdClose } from 'react-icons/md';
-import { showDialogHeldWhileSaving, type SaveHold } from '../../../../../core/presentation/overlay/save_hold';
+import type { SaveHold } from '../../../../../core/presentation/overlay/save_hold';
 import { OverlayTitle } from '../../../../../core/presentation/overlay/overlay_title';
+import { showWorkspaceOverlayHeldWhileSaving } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import styles from './web_settings_dialogs.module.css';
 
 /** The maximum widths of the web workspace dialogs. */
 export type WebDialogWidth = 480 | 560 | 600;
-
-const WIDTH_CLASS: Readonly<Record<WebDialogWidth, string | undefined>> = {
-  480: styles.w480,
-  560: styles.w560,
-  600: styles.w600,
-};
 
 /**
  * Opens a web workspace dialog over the page (behind a modal barrier:
@@ -25,8 +20,9 @@ export function showWebDialog(
   maxWidth: WebDialogWidth,
   render: (close: () => void, hold: SaveHold) => ReactNode,
 ): Promise<void> {
-  return showDialogHeldWhileSaving<void>((close, hold) => render(() => close(), hold), {
-    panelClassName: `${styles.frame} ${WIDTH_CLASS[maxWidth] ?? ''}`,
+  return showWorkspaceOverlayHeldWhileSaving<void>((close, hold) => render(() => close(), hold), {
+    width: maxWidth,
+    panelClassName: styles.frame,
   }).then(() => undefined);
 }
 

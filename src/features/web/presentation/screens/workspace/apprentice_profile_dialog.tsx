@@ -9,7 +9,8 @@ import {
   MdSchool,
 } from 'react-icons/md';
 import { UserLevel } from '../../../../../core/gamification/user_level';
-import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { showWorkspaceOverlay } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { PitchBadge } from '../../../../../core/presentation/widgets/pitch_badge_connected';
 import { RankBadgeArt } from '../../../../../core/presentation/widgets/rank_badge_art';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
@@ -160,7 +161,9 @@ export function showApprenticeProfile(
   data: ApprenticeProfileData,
   { onShortlist }: { onShortlist?: () => Promise<void> } = {},
 ): void {
-  void showDialog<void>((close) => <ProfileFrame close={close} data={data} onShortlist={onShortlist} />);
+  void showWorkspaceOverlay<void>((close) => (
+    <ProfileFrame close={close} data={data} onShortlist={onShortlist} />
+  ));
 }
 
 function ProfileFrame(props: {

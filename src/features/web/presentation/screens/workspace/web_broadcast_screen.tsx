@@ -3,7 +3,7 @@ import { MdCheck, MdSend } from 'react-icons/md';
 import { motionDuration, useReducedMotion } from '../../../../../core/platform/motion';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import { OverlayDescription, OverlayTitle } from '../../../../../core/presentation/overlay/overlay_title';
-import { showDialog } from '../../../../../core/presentation/overlay/overlay_host';
+import { showWorkspaceOverlay } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import { WebCard, WebCardHeader } from '../../../../../core/presentation/widgets/web/web_card';
@@ -49,7 +49,7 @@ function confirmBroadcast(
   audience: string,
   t: (fr: string, en: string) => string,
 ): Promise<boolean | undefined> {
-  return showDialog<boolean>((close) => (
+  return showWorkspaceOverlay<boolean>((close) => (
     <div className={own.alert} role="alertdialog" data-testid="broadcast-confirm">
       <OverlayTitle className={styles.dialogTitle}>
         {t("Envoyer l'annonce ?", 'Send the announcement?')}

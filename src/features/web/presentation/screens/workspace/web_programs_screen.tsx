@@ -4,11 +4,8 @@ import { MdAdd, MdCheck, MdGroups, MdSchool } from 'react-icons/md';
 import { FiliereCatalog } from '../../../../../core/domain/filiere_catalog';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import type { CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
-import {
-  showDialogHeldWhileSaving,
-  useSaveHold,
-  type SaveHold,
-} from '../../../../../core/presentation/overlay/save_hold';
+import { useSaveHold, type SaveHold } from '../../../../../core/presentation/overlay/save_hold';
+import { showWorkspaceOverlayHeldWhileSaving } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppDropdownField } from '../../../../../core/presentation/widgets/app_dropdown_field';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
@@ -139,7 +136,7 @@ function ProgramDialog({
 }
 
 function openProgramDialog(existing?: Row): void {
-  void showDialogHeldWhileSaving<void>((close, hold) => (
+  void showWorkspaceOverlayHeldWhileSaving<void>((close, hold) => (
     <ProgramDialog close={close} hold={hold} existing={existing} />
   ));
 }

@@ -3,12 +3,12 @@ import { useDraftRowId } from '../../../../../core/utils/use_draft_row_id';
 import { MdAdd, MdCheck, MdGroups, MdLeaderboard } from 'react-icons/md';
 import { UserLevel } from '../../../../../core/gamification/user_level';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
-import { showDialog, type CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import type { CloseOverlay } from '../../../../../core/presentation/overlay/overlay_host';
+import { useSaveHold, type SaveHold } from '../../../../../core/presentation/overlay/save_hold';
 import {
-  showDialogHeldWhileSaving,
-  useSaveHold,
-  type SaveHold,
-} from '../../../../../core/presentation/overlay/save_hold';
+  showWorkspaceOverlay,
+  showWorkspaceOverlayHeldWhileSaving,
+} from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppPressable } from '../../../../../core/presentation/widgets/app_pressable';
 import { UserLevelBadge } from '../../../../../core/presentation/widgets/user_level_badge';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
@@ -177,7 +177,7 @@ function PromoLeaderboard({ promoId }: { promoId: string }) {
 }
 
 function showPromoLeaderboardDialog(promo: Promo, title: string): void {
-  void showDialog<void>((close) => (
+  void showWorkspaceOverlay<void>((close) => (
     <WebDialogShell title={title} maxWidth={480} onClose={() => close()} testId="promo-leaderboard-dialog">
       <p className={styles.muted}>{promo.label}</p>
       <PromoLeaderboard promoId={promo.id} />
@@ -238,7 +238,7 @@ export function WebPromotionsScreen() {
   const promos = usePromotionsWithCounts();
 
   const openCreation = () =>
-    void showDialogHeldWhileSaving<void>((close, hold) => (
+    void showWorkspaceOverlayHeldWhileSaving<void>((close, hold) => (
       <CreatePromotionDialog hold={hold} close={close} />
     ));
 
