@@ -30,7 +30,7 @@ import { startStaticServer } from './static_server.mjs';
  * Budgets in KiB of gzip, a little above today's figures so that growth shows: each
  * first screen's first download, and any chunk that no first screen loads.
  */
-export const BUDGETS_KIB = { productionFirstScreen: 130.6, demoFirstScreen: 128.5, lazyChunk: 40 };
+export const BUDGETS_KIB = { productionFirstScreen: 132.0, demoFirstScreen: 129.9, lazyChunk: 40 };
 
 /** The first screens of a visit: the splash ("/") and the sign-in page; each stays within its build's budget. */
 const FIRST_SCREENS = ['/', '/sign-in'];

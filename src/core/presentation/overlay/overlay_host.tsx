@@ -66,8 +66,8 @@ export interface OverlayEntry {
   readonly render: (close: CloseOverlay<unknown>) => ReactNode;
   readonly options: OverlayOptions;
   readonly close: CloseOverlay<unknown>;
-  /** Gives the focus back to what had it when the overlay opened; called once it is gone. */
-  readonly returnFocus: () => void;
+  /** What had the focus when the overlay opened; the layer gives it back once the overlay is gone. */
+  readonly focusOrigin: FocusOrigin;
 }
 
 /** Code of an overlay that could not be loaded, waiting for the person to retry or give up. */
@@ -76,55 +76,16 @@ interface LoadFailure {
   readonly settle: (retry: boolean) => void;
 }
 
-const isDisabled = (element: HTMLElement) => (element as HTMLElement & { disabled?: boolean }).disabled === true;
-
-/** Whether the element can take the focus again: still in the page, shown, enabled and not made inert. */
-function canTakeFocus(element: HTMLElement): boolean {
-  if (!element.isConnected || element.closest('[inert], [hidden]') !== null || isDisabled(element)) return false;
-  return typeof element.checkVisibility !== 'function' || element.checkVisibility();
+/** What had the focus as an overlay opened, and on which page: where the focus goes back once it is gone. */
+export interface FocusOrigin {
+  readonly element: Element | null;
+  readonly path: string;
 }
 
-/** How long a button kept busy by its overlay's action may take to be enabled again and take the focus back. */
-const BUSY_OPENER_WAIT_MS = 15_000;
-
-/**
- * Takes note of what has the focus as an overlay opens (the button that opened
- * it, or a field inside the overlay under it) and answers the function that
- * gives it back once the overlay has gone. It gives nothing back when the
- * page changed meanwhile (the overlay's action went to another page, the
- * session ended onto the sign-in page), when that element left the page or
- * can no longer take the focus, or when something else already took it:
- * then the page's own focus rules hold.
- */
-function noteFocusReturn(): () => void {
-  const opener = document.activeElement;
-  const path = window.location.pathname;
-  const giveBack = (element: HTMLElement) => {
-    const now = document.activeElement;
-    if (now !== null && now !== document.body && now.isConnected) return;
-    if (window.location.pathname !== path || !canTakeFocus(element)) return;
-    element.focus();
-  };
-  return () => {
-    if (!(opener instanceof HTMLElement) || opener === document.body) return;
-    if (!opener.isConnected || !isDisabled(opener)) {
-      giveBack(opener);
-      return;
-    }
-    // A button kept busy while its overlay was open (its action still ending) takes it once enabled again.
-    const observer = new MutationObserver(() => {
-      if (isDisabled(opener)) return;
-      stop();
-      giveBack(opener);
-    });
-    const timer = setTimeout(() => stop(), BUSY_OPENER_WAIT_MS);
-    const stop = () => {
-      observer.disconnect();
-      clearTimeout(timer);
-    };
-    observer.observe(opener, { attributes: true, attributeFilter: ['disabled'] });
-  };
-}
+const noteFocusOrigin = (): FocusOrigin => ({
+  element: document.activeElement,
+  path: window.location.pathname,
+});
 
 class OverlayStore extends ChangeNotifier {
   entries: readonly OverlayEntry[] = [];
@@ -136,7 +97,7 @@ class OverlayStore extends ChangeNotifier {
     return new Promise<boolean>((resolve) => {
       const id = this._nextId++;
       // The card traps nothing: the focus goes back at once, so an overlay opened on "Réessayer" notes the page's.
-      const returnFocus = noteFocusReturn();
+      const origin = noteFocusOrigin();
       const failure: LoadFailure = {
         id,
         settle: (retry) => {
@@ -145,7 +106,11 @@ class OverlayStore extends ChangeNotifier {
           if (document.activeElement?.closest('[data-overlay-failure]')) {
             (document.activeElement as HTMLElement).blur();
           }
-          returnFocus();
+          // The card is drawn without the overlay code: the focus rules load with it.
+          import('./focus_return').then(
+            ({ giveFocusBack }) => giveFocusBack(origin),
+            () => undefined,
+          );
           resolve(retry);
         },
       };
@@ -170,7 +135,7 @@ class OverlayStore extends ChangeNotifier {
         render: render as (close: CloseOverlay<unknown>) => ReactNode,
         options,
         close,
-        returnFocus: noteFocusReturn(),
+        focusOrigin: noteFocusOrigin(),
       };
       this.entries = [...this.entries, entry];
       this.notifyListeners();

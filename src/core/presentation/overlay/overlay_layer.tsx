@@ -13,6 +13,7 @@ import {
 import { createPortal } from 'react-dom';
 import type { OverlayEntry, OverlayKind } from './overlay_host';
 import { isAboveOverlays } from './root_layers';
+import { giveFocusBack } from './focus_return';
 import { OverlayParts } from './overlay_title';
 import { SheetDragHandle, SheetDragProvider, useSheetDrag } from './sheet_drag';
 import styles from './overlay_host.module.css';
@@ -189,7 +190,7 @@ export function OverlayLayer({ entry }: { entry: OverlayEntry }) {
             // The host gives the focus back itself: the dialog has no trigger of its own to return to.
             onCloseAutoFocus={(event) => {
               event.preventDefault();
-              entry.returnFocus();
+              giveFocusBack(entry.focusOrigin);
             }}
           >
             {isSheet ? (
