@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { DESKTOP, open, startBrowser } from './support';
-import { FakeBackend, expectPath, signInWithCode, uniqueTag } from './fake_support';
+import { DESKTOP, startBrowser } from './support';
+import { FakeBackend, expectPath, signedInCompanyOnHome, uniqueTag } from './fake_support';
 
 const browser = startBrowser();
 const fake = new FakeBackend();
@@ -14,14 +14,7 @@ afterAll(() => fake.forget(seededUsers, [tag]));
 async function companyOn(name: string, path: string) {
   const id = `${tag}-${name}`;
   seededUsers.push(id);
-  const email = `${id}@exemple.fr`;
-  await fake.users({ id, email, role: 'entreprise', firstName: 'Lucie', lastName: 'Vasseur' });
-  const { page, context } = await open(browser(), `${inject('fakeUrl')}/sign-in`, {
-    viewport: DESKTOP,
-    preferences: { usage_guide_seen: true, usage_guide_seen_entreprise: true },
-  });
-  await signInWithCode(page, email);
-  await expectPath(page, '/enterprise');
+  const { page, context } = await signedInCompanyOnHome(fake, browser(), id, DESKTOP);
   await page.goto(`${inject('fakeUrl')}${path}`);
   await expectPath(page, path);
   return { id, page, context };

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { PHONE, expectAccessible, open, startBrowser } from './support';
-import { FakeBackend, expectPath, signInWithCode, uniqueTag } from './fake_support';
+import { PHONE, expectAccessible, startBrowser } from './support';
+import { FakeBackend, expectPath, signedInCompanyOnHome, uniqueTag } from './fake_support';
 
 /*
  * The company's phone forms reached directly (a reload, a typed address)
@@ -20,14 +20,7 @@ afterAll(() => fake.forget(seededUsers, [tag]));
 async function signedInCompany(name: string) {
   const id = `${tag}-${name}`;
   seededUsers.push(id);
-  const email = `${id}@exemple.fr`;
-  await fake.users({ id, email, role: 'entreprise', firstName: 'Lucie', lastName: 'Vasseur' });
-  const { page, context } = await open(browser(), `${inject('fakeUrl')}/sign-in`, {
-    viewport: PHONE,
-    preferences: { usage_guide_seen: true, usage_guide_seen_entreprise: true },
-  });
-  await signInWithCode(page, email);
-  await expectPath(page, '/enterprise');
+  const { page, context } = await signedInCompanyOnHome(fake, browser(), id, PHONE);
   return { id, page, context };
 }
 

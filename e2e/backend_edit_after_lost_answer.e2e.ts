@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { DESKTOP, open, startBrowser } from './support';
-import { FakeBackend, expectPath, signInWithCode, signedInApprenticeOnHome, uniqueTag } from './fake_support';
+import { DESKTOP, startBrowser } from './support';
+import {
+  FakeBackend,
+  expectPath,
+  signedInApprenticeOnHome,
+  signedInCompanyOnHome,
+  uniqueTag,
+} from './fake_support';
 
 // A first attempt is stored and its answer never comes; the person edits the draft and sends it
 // again. The stored row must end as the edit, once, and the page must show the edit.
@@ -139,14 +145,7 @@ describe('an edit after a lost answer', () => {
   it('the web offer: the retry stores the new title in the one row, and the list shows it', async () => {
     const id = `${tag}-offer`;
     seededUsers.push(id);
-    const email = `${id}@exemple.fr`;
-    await fake.users({ id, email, role: 'entreprise', firstName: 'Lucie', lastName: 'Vasseur' });
-    const { page, context } = await open(browser(), `${inject('fakeUrl')}/sign-in`, {
-      viewport: DESKTOP,
-      preferences: { usage_guide_seen: true, usage_guide_seen_entreprise: true },
-    });
-    await signInWithCode(page, email);
-    await expectPath(page, '/enterprise');
+    const { page, context } = await signedInCompanyOnHome(fake, browser(), id, DESKTOP);
     await page.goto(`${inject('fakeUrl')}/web/recruiter/offers`);
     await page.getByRole('heading', { name: "Mes offres d'emploi" }).first().waitFor({ timeout: 20_000 });
 

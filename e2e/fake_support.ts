@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
-import { open, typeEmailCode } from './support';
+import { open, typeEmailCode, type OpenOptions } from './support';
 
 /** How a failing read answers: late, a 500, a body that is not JSON, an HTML 503 page, a body that stops, an expired token. */
 export type FaultKind =
@@ -246,4 +246,25 @@ export async function signedInApprenticeOnHome(
   await signInWithCode(page, email);
   await expectPath(page, '/home');
   return { page, close: () => context.close() };
+}
+
+/**
+ * Seeds a company account `id`, signs it in by code on a fresh device (the
+ * usage guides seen) and waits for its home.
+ */
+export async function signedInCompanyOnHome(
+  fake: FakeBackend,
+  browser: Browser,
+  id: string,
+  viewport: OpenOptions['viewport'],
+): Promise<{ page: Page; context: BrowserContext }> {
+  const email = `${id}@exemple.fr`;
+  await fake.users({ id, email, role: 'entreprise', firstName: 'Lucie', lastName: 'Vasseur' });
+  const { page, context } = await open(browser, `${inject('fakeUrl')}/sign-in`, {
+    viewport,
+    preferences: { usage_guide_seen: true, usage_guide_seen_entreprise: true },
+  });
+  await signInWithCode(page, email);
+  await expectPath(page, '/enterprise');
+  return { page, context };
 }
