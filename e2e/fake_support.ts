@@ -126,6 +126,14 @@ export class FakeBackend {
     await this.call('faults/clear', target);
   }
 
+  /**
+   * The row policies of a table for a user: they may insert rows but update none, the update
+   * changing no row ("none": 200 with no row) or refused ("refuse": 403, 42501); "allow" lifts it.
+   */
+  async updatePolicy(user: string, table: string, update: 'none' | 'refuse' | 'allow'): Promise<void> {
+    await this.call('policy', { user, table, update });
+  }
+
   /** Whether the user's refresh grant gives a new session or answers "Invalid Refresh Token". */
   async refreshGrant(user: string, accept: boolean): Promise<void> {
     await this.call('refresh', { user, accept });

@@ -9,8 +9,9 @@
 // - Storage (/storage/v1) and edge functions (/functions/v1): empty answers.
 // - Control (/__fake, called by the tests, never by the app): seeding,
 //   failures (slow, 500, broken JSON, an HTML 503 page, a body that stalls
-//   after its headers, an expired token), the refresh grant's answer, the
-//   request log, and forgetting what a test seeded.
+//   after its headers, an expired token), the refresh grant's answer, row
+//   policies that let a user insert into a table but update nothing there,
+//   the request log, and forgetting what a test seeded.
 // Tests running side by side share one server: everything is keyed by the
 // users' ids and e-mails and by the texts a failure matches, never global.
 import { createHmac, randomUUID } from 'node:crypto';
@@ -291,6 +292,11 @@ export async function startFakeBackend(port = FAKE_BACKEND_PORT) {
   /** Refresh token → user id, for every token issued; each serves once. */
   const refreshTokens = new Map();
   const usedRefreshTokens = new Set();
+  /**
+   * Tables whose rows a user may insert but not update: `${user}\u0000${table}` → how the
+   * update answers: "none" (no row changed, 200 with no row) or "refuse" (403, 42501).
+   */
+  const noUpdate = new Map();
   /** Users whose refresh grant is refused. */
   const refusedRefresh = new Set();
   /** Per user: access tokens issued before this instant (ms) answer "JWT expired". */
@@ -654,7 +660,17 @@ export async function startFakeBackend(port = FAKE_BACKEND_PORT) {
       }
       tables.set(table, [...list, ...additions]);
     } else if (req.method === 'PATCH') {
-      const keep = matching();
+      const policy = noUpdate.get(`${who?.id}\u0000${table}`);
+      if (policy === 'refuse') {
+        return send(req, res, 403, {
+          code: '42501',
+          details: null,
+          hint: null,
+          message: `permission denied for table ${table}`,
+        });
+      }
+      // As a table whose row policies allow no update: the filters find no row to change.
+      const keep = policy === 'none' ? new Set() : matching();
       for (const e of visible) {
         if (!keep.has(e.row)) continue;
         e.row = { ...e.row, ...(body && typeof body === 'object' ? body : {}) };
@@ -671,7 +687,9 @@ export async function startFakeBackend(port = FAKE_BACKEND_PORT) {
       return send(req, res, 405, { code: 'PGRST117', message: `Unsupported HTTP method: ${req.method}` });
     }
     entry.write = true;
-    if (!returning) return send(req, res, req.method === 'POST' ? 201 : 204);
+    // A count asked for tells how many rows the write changed, as PostgREST's Content-Range does.
+    const counted = /count=/.test(prefer) ? { 'Content-Range': `*/${changed.length}` } : {};
+    if (!returning) return send(req, res, req.method === 'POST' ? 201 : 204, undefined, counted);
     if (single)
       return changed.length === 1
         ? send(req, res, 201, changed[0])
@@ -679,7 +697,7 @@ export async function startFakeBackend(port = FAKE_BACKEND_PORT) {
             code: 'PGRST116',
             message: 'JSON object requested, multiple (or no) rows returned',
           });
-    return send(req, res, req.method === 'POST' ? 201 : 200, changed);
+    return send(req, res, req.method === 'POST' ? 201 : 200, changed, counted);
   }
 
   // -------------------------------------------------------------------------
@@ -705,6 +723,7 @@ export async function startFakeBackend(port = FAKE_BACKEND_PORT) {
       const text = JSON.stringify(value);
       return [...ids, ...texts].some((t) => text.includes(t));
     };
+    for (const key of noUpdate.keys()) if (ids.has(key.split('\u0000')[0])) noUpdate.delete(key);
     for (const id of ids) {
       users.delete(id);
       refusedRefresh.delete(id);
@@ -792,6 +811,13 @@ export async function startFakeBackend(port = FAKE_BACKEND_PORT) {
           (f) =>
             !(body.user != null && f.user === body.user) && !(body.match != null && f.match === body.match),
         );
+        return send(req, res, 200, {});
+      }
+      case 'POST policy': {
+        // { user, table, update: "none" | "refuse" | "allow" }
+        const key = `${body.user}\u0000${body.table}`;
+        if (body.update === 'none' || body.update === 'refuse') noUpdate.set(key, body.update);
+        else noUpdate.delete(key);
         return send(req, res, 200, {});
       }
       case 'POST refresh': {

@@ -317,4 +317,47 @@ describe('the fake backend brings a retried row up to date as its writer may', (
     const stored = (await control('rows?table=comments&match=rt-1')) as { body: string }[];
     expect(stored.map((r) => r.body)).toEqual(['Texte revu']);
   });
+
+  it.each([
+    ['changes no row and answers none', 'none', 200, []],
+    ['refuses the update with 42501', 'refuse', 403, { code: '42501' }],
+  ])('where the policies allow its writer no update, it %s', async (_case, update, status, answer) => {
+    const rita = await session('rita');
+    const id = `rt-policy-${update}`;
+    await write(
+      'POST',
+      '/rest/v1/comments?on_conflict=id',
+      rita.access_token,
+      { id, author_id: 'rita', body: 'Premier jet' },
+      'resolution=ignore-duplicates',
+    );
+    await control('policy', { user: 'rita', table: 'comments', update });
+    const reply = await write(
+      'PATCH',
+      `/rest/v1/comments?id=eq.${id}&select=*`,
+      rita.access_token,
+      { body: 'Texte revu' },
+      'return=representation',
+    );
+    expect(reply.status).toBe(status);
+    expect(await reply.json()).toMatchObject(answer);
+    const stored = (await control(`rows?table=comments&match=${id}`)) as { body: string }[];
+    expect(stored.map((r) => r.body)).toEqual(['Premier jet']);
+    await control('policy', { user: 'rita', table: 'comments', update: 'allow' });
+  });
+
+  it('tells how many rows a write changed when asked for a count', async () => {
+    const rita = await session('rita');
+    const row = { id: 'rt-count', author_id: 'rita', reason: 'spam' };
+    const insert = () =>
+      write(
+        'POST',
+        '/rest/v1/signalements?on_conflict=id',
+        rita.access_token,
+        row,
+        'resolution=ignore-duplicates,count=exact',
+      );
+    expect((await insert()).headers.get('content-range')).toBe('*/1');
+    expect((await insert()).headers.get('content-range')).toBe('*/0');
+  });
 });

@@ -10,6 +10,7 @@ import {
   failureKind,
   failureSentence,
   loadFailureTitle,
+  writeOutcomeUnknown,
   type FailureKind,
 } from './failure_kind';
 import { RequestTimeoutError } from './timed_fetch';
@@ -79,6 +80,19 @@ describe('failureKind', () => {
     ['no answer at all', () => HttpResponse.error(), 'offline'],
   ])('on the wire, a PostgREST read answered with %s is %s', async (_, reply, kind) => {
     expect(failureKind(await readFailure(reply))).toBe(kind);
+  });
+});
+
+describe('writeOutcomeUnknown', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a time-out', new RequestTimeoutError(15_000), true],
+    ['no answer at all', new TypeError('Failed to fetch'), true],
+    ['an answer cut short', new BackendException('SyntaxError: Unexpected end of JSON input', ''), true],
+    ['a server failure', new BackendException('boom', 'XX000', 500), false],
+    ['a refusal', new BackendException('denied', '42501', 403), false],
+    ['a check of the code', new StateError('no user'), false],
+  ])('%s: %s', (_, error, unknown) => {
+    expect(writeOutcomeUnknown(error)).toBe(unknown);
   });
 });
 

@@ -141,3 +141,14 @@ export function failureDetail(error: unknown, t: T): string {
 
 /** French only, for the screens that speak French whatever the language. */
 export const frenchOnly: T = (fr) => fr;
+
+/**
+ * Whether a write's outcome is unknown: no whole answer came (no connection,
+ * a time-out, an answer cut short), so it may have been stored all the same.
+ * A write that carries no id of its own must then not be sent again blindly.
+ * An answer that refused the write (an HTTP error) is no such case.
+ */
+export function writeOutcomeUnknown(error: unknown): boolean {
+  const kind = failureKind(error);
+  return kind === 'offline' || kind === 'timeout' || kind === 'unreadable';
+}

@@ -2,10 +2,19 @@ import { useCallback, useMemo, useRef } from 'react';
 import { FirstVersionKeptException, newRowId } from '../network/insert_once';
 
 export interface DraftRowId {
-  /** The id of the draft's row: made on the first send, the same for every retry. */
+  /**
+   * The id of the draft's row: made when the draft is first sent, the same
+   * for every retry of it, whatever the person changes in it meanwhile.
+   */
   readonly take: () => string;
   /** The draft was stored (or dropped): the next send is a new row. */
   readonly reset: () => void;
+  /**
+   * After a failed send: when the backend kept the first version, that draft
+   * is over too and the next send is a new row; after any other failure the
+   * retry keeps the id.
+   */
+  readonly afterFailure: (error: unknown) => void;
 }
 
 /** Keeps the device-made id of the row a form creates, across the retries of one draft. */
@@ -15,7 +24,19 @@ export function useDraftRowId(): DraftRowId {
   const reset = useCallback(() => {
     id.current = null;
   }, []);
-  return useMemo(() => ({ take, reset }), [take, reset]);
+  const afterFailure = useCallback((error: unknown) => {
+    if (error instanceof FirstVersionKeptException) id.current = null;
+  }, []);
+  return useMemo(() => ({ take, reset, afterFailure }), [take, reset, afterFailure]);
+}
+
+/**
+ * The id of a draft that a dialog gives back when it closes before its
+ * write: the one it was sent under when the dialog was reopened to retry it,
+ * a new one for a dialog opened anew.
+ */
+export function draftRowIdOf(draft: { readonly rowId?: string } | null | undefined): string {
+  return draft?.rowId ?? newRowId();
 }
 
 /**

@@ -211,6 +211,7 @@ describe('SupabaseChatRepository writes on the wire', () => {
   const MESSAGE_ID = '0b6f4a52-7c1e-4e0a-9d3b-2a51c4f0e9aa';
   const storedMessage = (id = MESSAGE_ID) => ({
     id,
+    conversation_id: 'c1',
     sender_id: 'me',
     body: 'Bonjour',
     created_at: '2026-03-05T10:00:00+00:00',
@@ -275,7 +276,7 @@ describe('SupabaseChatRepository writes on the wire', () => {
       const inserts = backend.requests.filter((r) => r.method === 'POST');
       expect(inserts.map((r) => (r.body as { id: string }).id)).toEqual([MESSAGE_ID, MESSAGE_ID]);
       expect(backend.to('/rest/v1/messages').find((r) => r.method === 'GET')?.search).toBe(
-        `select=id,sender_id,body,created_at&id=eq.${MESSAGE_ID}`,
+        `select=id,sender_id,body,created_at,conversation_id&id=eq.${MESSAGE_ID}`,
       );
       expect(backend.to('/rest/v1/conversations')).toHaveLength(1);
     },

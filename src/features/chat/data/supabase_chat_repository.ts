@@ -1,6 +1,6 @@
 import { ArgumentError, BackendException, StateError } from '../../../core/errors';
 import { unwrap } from '../../../core/network/backend_result';
-import { insertOnce, newRowId } from '../../../core/network/insert_once';
+import { insertOrBringUpToDate, newRowId } from '../../../core/network/insert_once';
 import type { BackendClient, SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
 import { ProfileDisplay } from '../../../core/utils/name_formatting';
@@ -270,11 +270,11 @@ export class SupabaseChatRepository extends ChatRepository {
   ): Promise<Message> {
     const me = this.signedIn(NOT_SIGNED_IN_TO_SEND);
     const db = this.supabase.client;
-    const row = (await insertOnce(
+    const row = (await insertOrBringUpToDate(
       db,
       'messages',
       { id, conversation_id: conversationId, sender_id: me, body: text },
-      'id, sender_id, body, created_at',
+      { columns: 'id, sender_id, body, created_at' },
     )) as Row;
     const storedId = requiredText(row, 'id');
     try {

@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { FakeBackend, postgrestError, readySupabase } from '../../../test/backend';
 import { FirstVersionKeptException } from '../../../core/network/insert_once';
-import { lostAnswerTable } from '../testing/lost_answer_table';
+import { lostAnswerTable } from '../../../test/lost_answer_table';
 import { IN_FILTER_CHUNK } from './feed_rows';
 import { SupabaseCommentRepository } from './supabase_comment_repository';
 import { SupabasePostBookmarkRepository } from './supabase_post_bookmark_repository';

@@ -87,8 +87,7 @@ export class SupabaseCommentRepository extends CommentRepository {
       this.db,
       'comments',
       { id, publication_id: publicationId, author_id: userId, body },
-      ['body'],
-      COMMENT_SELECT,
+      { columns: COMMENT_SELECT },
     );
     return commentFromRow(stored, await displaysByIds(this.db, [userId], this.logger));
   }

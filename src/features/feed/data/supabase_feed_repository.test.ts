@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { FakeBackend, postgrestError, readySupabase, type RecordedRequest } from '../../../test/backend';
 import { Post, POST_KINDS, postKindToType } from '../domain/post';
-import { lostAnswerTable } from '../testing/lost_answer_table';
+import { lostAnswerTable } from '../../../test/lost_answer_table';
 import { IN_FILTER_CHUNK } from './feed_rows';
 import { SupabaseFeedRepository } from './supabase_feed_repository';
 
@@ -310,7 +310,7 @@ describe('SupabaseFeedRepository.addPost on the wire', () => {
     expect(inserts.map((r) => (r.body as { id: string }).id)).toEqual([DRAFT_ID, DRAFT_ID]);
     // The retry was ignored: the stored row is read back by its id.
     expect(backend.requests.at(-1)?.search).toBe(
-      `select=id,type,media_urls,created_at,body&id=eq.${DRAFT_ID}`,
+      `select=id,type,media_urls,created_at,author_id,ref_id,ref_table,body,visibility&id=eq.${DRAFT_ID}`,
     );
   });
 

@@ -110,8 +110,7 @@ export class SupabaseFeedRepository extends FeedRepository {
         media_urls: [...post.imageUrls],
         visibility: 'public',
       },
-      ['type', 'body', 'media_urls'],
-      'id, type, media_urls, created_at',
+      { columns: 'id, type, media_urls, created_at' },
     );
     return new Post({
       id: requiredText(stored, 'id'),

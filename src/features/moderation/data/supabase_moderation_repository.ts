@@ -1,6 +1,6 @@
 import { StateError } from '../../../core/errors';
 import { pgList, unwrap } from '../../../core/network/backend_result';
-import { newRowId } from '../../../core/network/insert_once';
+import { insertOrBringUpToDate, newRowId } from '../../../core/network/insert_once';
 import type { SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
 import {
@@ -105,19 +105,19 @@ export class SupabaseModerationRepository extends ModerationRepository {
     id: string = newRowId(),
   ): Promise<void> {
     const reporterId = this.signedIn();
-    // A reporter does not read reports back: an ignored id is one already stored.
-    unwrap(
-      await this.supabase.client.from('signalements').upsert(
-        {
-          id,
-          reporter_id: reporterId,
-          content_type: contentType,
-          content_id: contentId,
-          reason,
-          ...(details ? { details } : {}),
-        },
-        { onConflict: 'id', ignoreDuplicates: true },
-      ),
+    // A reporter does not read reports back: the insert asks for no row.
+    await insertOrBringUpToDate(
+      this.supabase.client,
+      'signalements',
+      {
+        id,
+        reporter_id: reporterId,
+        content_type: contentType,
+        content_id: contentId,
+        reason,
+        ...(details ? { details } : {}),
+      },
+      { readBack: false, optional: ['details'] },
     );
   }
 }

@@ -43,7 +43,6 @@ export const OWN_PROJECT_SELECT = 'id, title, description, medias, tags, created
 const RECOMMENDATION_SELECT =
   'id, body, signed_role, author_id, author:users!author_id( student_profiles!student_profiles_user_id_fkey(first_name, last_name), enterprise_profiles(enseigne, denomination_unite_legale), school_profiles(nom))';
 /** What the author writes in a project. */
-const PROJECT_DRAFT_COLUMNS = ['type', 'title', 'description', 'medias', 'tags', 'visibility'];
 const PROJECT_SELECT = 'id, title, description, medias, tags, created_at, owner_id';
 const SEARCH_SELECT =
   'user_id, first_name, last_name, headline, field, city, region, avatar_url, niveau_palier, xp_total';
@@ -287,8 +286,7 @@ export class SupabaseProfileRepository extends ProfileRepository {
         tags: [...project.tags],
         visibility: visibilityToWire(project.visibility),
       },
-      PROJECT_DRAFT_COLUMNS,
-      OWN_PROJECT_SELECT,
+      { columns: OWN_PROJECT_SELECT },
     );
     return projectFromRow(row, userId);
   }

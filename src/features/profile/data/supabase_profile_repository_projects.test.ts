@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { StateError } from '../../../core/errors';
 import { FakeBackend, postgrestError, readySupabase } from '../../../test/backend';
-import { lostAnswerTable } from '../../feed/testing/lost_answer_table';
+import { lostAnswerTable } from '../../../test/lost_answer_table';
 import { ProjectMediaItem } from '../domain/project';
 import { SupabaseProfileRepository } from './supabase_profile_repository';
 
@@ -150,7 +150,7 @@ describe('SupabaseProfileRepository.addProject on the wire', () => {
     // The stored row is read with what the author writes, so that only the changes are sent.
     const [, , read, update] = backend.requests;
     expect(read.search).toBe(
-      `select=id,title,description,medias,tags,created_at,type,visibility&id=eq.${ID}`,
+      `select=id,title,description,medias,tags,created_at,owner_id,type,visibility&id=eq.${ID}`,
     );
     expect(update.body).toEqual({
       type: 'perso',

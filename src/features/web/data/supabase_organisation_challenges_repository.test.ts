@@ -32,7 +32,7 @@ describe('SupabaseOrganisationChallengesRepository', () => {
     const backend = new FakeBackend()
       .on('GET', '/rest/v1/enterprise_profiles', [])
       .on('GET', '/rest/v1/defis', [{ id: 'd-1', title: 'Galette', brief: 'Revisitez la galette' }])
-      .on('POST', '/rest/v1/defis', { id: 'd-2' })
+      .on('POST', '/rest/v1/defis', [{ id: 'd-2' }])
       .on('PATCH', '/rest/v1/defis', [{ id: 'd-1' }]);
     const r = await repo();
     const rows = await r.getDefis(kind);

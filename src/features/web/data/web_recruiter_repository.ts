@@ -1,7 +1,7 @@
 import { cleanFilterText, ilikePattern, pgList, unwrap } from '../../../core/network/backend_result';
 import type { BackendClient, RestClient, SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { insertOnce, insertOrBringUpToDate, newRowId } from '../../../core/network/insert_once';
+import { insertOrBringUpToDate, newRowId } from '../../../core/network/insert_once';
 import { containsAny, isRow, mapRows, type Row } from '../../../core/network/row_fields';
 import { PartnerSchool, PublicEnterpriseProfile, PublicOffer } from '../domain/public_entities';
 import type { PublicRecruiterDirectory } from '../domain/public_recruiter_directory';
@@ -252,8 +252,9 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
       created_at: new Date().toISOString(),
     };
     // A retry of a form edited since its first attempt brings the stored offer to the form.
-    const draft = Object.keys(row).filter((c) => c !== 'id' && c !== 'enterprise_id' && c !== 'created_at');
-    return offerOf(await insertOrBringUpToDate(db, 'job_offers', row, draft));
+    return offerOf(
+      await insertOrBringUpToDate(db, 'job_offers', row, { keep: ['enterprise_id', 'created_at'] }),
+    );
   }
 
   async updateOfferStatus(offerId: string, status: string): Promise<void> {
@@ -639,7 +640,7 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
       target_id: campaign.kind === 'challenge_boost' ? campaign.targetId : null,
       days: campaign.days,
     };
-    return { ...(await insertOnce(db, 'boost_campaigns', row)) };
+    return { ...(await insertOrBringUpToDate(db, 'boost_campaigns', row)) };
   }
 
   // Challenges ----------------------------------------------------------------
@@ -709,7 +710,7 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
       type: 'first_contact',
     };
     if (interview.notes != null) row.notes = interview.notes;
-    return { ...(await insertOnce(db, 'interviews', row)) };
+    return { ...(await insertOrBringUpToDate(db, 'interviews', row, { optional: ['notes'] })) };
   }
 
   /**

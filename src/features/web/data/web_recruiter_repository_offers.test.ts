@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeBackend, postgrestError, readySupabase } from '../../../test/backend';
 import { useFakeClock } from '../../../test/fake_clock';
-import { lostAnswerTable } from '../../feed/testing/lost_answer_table';
+import { lostAnswerTable } from '../../../test/lost_answer_table';
 import type { NewOfferValues } from '../domain/recruiter_workspace';
 import { WebRecruiterRepository } from './web_recruiter_repository';
 

@@ -1,5 +1,5 @@
 import { unwrap } from '../../../core/network/backend_result';
-import { insertOnce, newRowId } from '../../../core/network/insert_once';
+import { insertOrBringUpToDate, newRowId } from '../../../core/network/insert_once';
 import type { BackendClient } from '../../../core/services/supabase_service';
 import { isRow, type Row } from '../../../core/network/row_fields';
 import type { PublishedDefi } from '../domain/organisation_challenges';
@@ -83,7 +83,7 @@ export async function insertPublishedDefi(
   extra: Row = {},
 ): Promise<Row> {
   return {
-    ...(await insertOnce(db, 'defis', {
+    ...(await insertOrBringUpToDate(db, 'defis', {
       id: defi.id ?? newRowId(),
       organizer_id: organizer.id,
       organizer_type: organizer.type,

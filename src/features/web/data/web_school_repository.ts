@@ -8,7 +8,7 @@ import {
 } from '../../../core/network/backend_result';
 import type { BackendClient, RestClient, SupabaseService } from '../../../core/services/supabase_service';
 import { AppLogger } from '../../../core/utils/app_logger';
-import { insertOnce, newRowId } from '../../../core/network/insert_once';
+import { insertOrBringUpToDate, newRowId } from '../../../core/network/insert_once';
 import { containsAny, isRow, mapRows, type Row } from '../../../core/network/row_fields';
 import { PartnerCompany, PublicSchoolProfile } from '../domain/public_entities';
 import type { PublicSchoolDirectory } from '../domain/public_school_directory';
@@ -268,7 +268,7 @@ export class WebSchoolRepository
       annee_scolaire: String(values.year),
     };
     if (values.field != null) row.field = values.field;
-    return promotion(await insertOnce(db, 'school_sections', row));
+    return promotion(await insertOrBringUpToDate(db, 'school_sections', row, { optional: ['field'] }));
   }
 
   /** The school's programmes, by name from Z to A. */
@@ -283,7 +283,11 @@ export class WebSchoolRepository
   async createProgram(program: ProgramValues): Promise<Row> {
     const { db, uid } = this.school();
     const row = { id: program.id ?? newRowId(), ...programRow(uid, program) };
-    return { ...(await insertOnce(db, 'school_programs', row)) };
+    return {
+      ...(await insertOrBringUpToDate(db, 'school_programs', row, {
+        optional: ['diploma_level', 'filiere_key', 'capacity'],
+      })),
+    };
   }
 
   /** Rewrites name, level and track (absent ones cleared); the capacity only when given. */

@@ -19,6 +19,7 @@ import { rosterImportSpec } from './web_roster_import_dialog';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 const utf8 = (text: string) => new TextEncoder().encode(text);
+const byteOf = (c: string | number) => (typeof c === 'number' ? c : c.charCodeAt(0));
 
 describe('decodeCsvBytes', () => {
   it.each([
@@ -30,8 +31,14 @@ describe('decodeCsvBytes', () => {
     ['UTF-16 LE surrogate pair', bytes(0xff, 0xfe, 0x3d, 0xd8, 0x00, 0xde), '😀'],
     ['a lone UTF-16 mark', bytes(0xff, 0xfe), ''],
     ['Latin-1 accents (invalid UTF-8)', bytes(0x50, 0x72, 0xe9, 0x6e, 0x6f, 0x6d), 'Prénom'],
-    // ISO 8859-1, not windows-1252: 0x80 is U+0080, not the euro sign.
-    ['Latin-1 C1 byte', bytes(0x80, 0xe9), '\u0080é'],
+    // A Windows spreadsheet's typography at 0x80–0x9F: ’ œ € stay what was typed.
+    [
+      'Windows-1252 typography',
+      bytes(...[...'L', 0x92, ...'Atelier;C', 0x9c, ...'ur;10 ', 0x80, 0x85].map(byteOf)),
+      'L’Atelier;Cœur;10 €…',
+    ],
+    // The five bytes Windows-1252 leaves unassigned read as ISO 8859-1 does.
+    ['an unassigned Windows-1252 byte', bytes(0x81, 0xe9), '\u0081é'],
     ['an overlong UTF-8 sequence falls back to Latin-1', bytes(0xc0, 0xaf), 'À¯'],
     ['an empty file', bytes(), ''],
     ['two bytes that only begin the UTF-8 mark', bytes(0xef, 0xbb), 'ï»'],

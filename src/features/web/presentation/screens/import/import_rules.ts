@@ -52,11 +52,36 @@ export function decodeUtf16(bytes: Uint8Array, littleEndian: boolean): string {
   return fromCodeUnits(units);
 }
 
+/**
+ * One character per byte, as a file saved by a Windows spreadsheet means it:
+ * ISO 8859-1, but for 0x80–0x9F, which hold the typographic characters of
+ * Windows-1252 (’ œ € …) rather than invisible control characters.
+ */
+const windows1252 = {
+  decode(bytes: Uint8Array): string {
+    const units = new Uint16Array(bytes.length);
+    for (let i = 0; i < bytes.length; i++) {
+      const byte = bytes[i];
+      units[i] = byte >= 0x80 && byte <= 0x9f ? WINDOWS_1252_C1.charCodeAt(byte - 0x80) : byte;
+    }
+    return fromCodeUnits(units);
+  },
+};
+
+/**
+ * The characters of 0x80–0x9F in Windows-1252, as the Encoding Standard reads
+ * them (the five it leaves unassigned stay their ISO 8859-1 selves). Written
+ * out because not every runtime's `TextDecoder('windows-1252')` reads them so.
+ */
+const WINDOWS_1252_C1 =
+  '\u20ac\u0081\u201a\u0192\u201e\u2026\u2020\u2021\u02c6\u2030\u0160\u2039\u0152\u008d\u017d\u008f' +
+  '\u0090\u2018\u2019\u201c\u201d\u2022\u2013\u2014\u02dc\u2122\u0161\u203a\u0153\u009d\u017e\u0178';
+
 /** What a decoder gives for bytes it cannot read. */
 export class CsvDecodeFailure {
   /** A file marked UTF-8 whose bytes are not. */
   static readonly unreadable = new CsvDecodeFailure();
-  /** An unmarked file whose bytes are not UTF-8: it reads as Latin-1. */
+  /** An unmarked file whose bytes are not UTF-8: it reads as Windows-1252 (Latin-1 with its typography). */
   static readonly notUtf8 = new CsvDecodeFailure();
   private constructor() {}
 }
@@ -68,7 +93,7 @@ type Encoding = 'markedUtf8' | 'utf8' | 'utf16le' | 'utf16be' | 'latin1';
  * them at once: the mark is read from the first three bytes, and the pieces
  * may be cut anywhere. An unmarked file proves not to be UTF-8 perhaps only
  * at its end (`CsvDecodeFailure.notUtf8`): it is then read again from its start by a decoder
- * made with `latin1`.
+ * made with `latin1`, one Windows-1252 character per byte.
  */
 export class CsvBytesDecoder {
   private encoding: Encoding | null;
@@ -99,7 +124,7 @@ export class CsvBytesDecoder {
     }
     switch (this.encoding) {
       case 'latin1':
-        return fromCodeUnits(bytes);
+        return windows1252.decode(bytes);
       case 'utf16le':
       case 'utf16be':
         return this.utf16(bytes, this.encoding === 'utf16le');
@@ -124,13 +149,14 @@ export class CsvBytesDecoder {
 
 /**
  * The text of a file's bytes, by its mark: UTF-8 (strict), UTF-16 little- or
- * big-endian; without a mark strict UTF-8, else one ISO 8859-1 character per
- * byte (so such a file always reads). Null for a file marked UTF-8 whose
+ * big-endian; without a mark strict UTF-8, else one Windows-1252 character per
+ * byte (ISO 8859-1 with ’ œ € and the other typographic characters at
+ * 0x80–0x9F), so such a file always reads. Null for a file marked UTF-8 whose
  * bytes are not.
  */
 export function decodeCsvBytes(bytes: Uint8Array): string | null {
   const text = new CsvBytesDecoder().decode(bytes, true);
-  if (text === CsvDecodeFailure.notUtf8) return fromCodeUnits(bytes);
+  if (text === CsvDecodeFailure.notUtf8) return windows1252.decode(bytes);
   return text === CsvDecodeFailure.unreadable ? null : (text as string);
 }
 
