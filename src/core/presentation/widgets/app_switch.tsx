@@ -5,6 +5,11 @@ interface AppSwitchProps {
   /** Absent (or with `disabled`) the switch is shown but cannot be changed. */
   onChange?: (value: boolean) => void;
   disabled?: boolean;
+  /**
+   * Its last change is being stored: the switch is marked busy and takes no
+   * other change meanwhile, yet keeps the focus and its look.
+   */
+  busy?: boolean;
   id?: string;
   /** Its accessible name when no label points at it. */
   ariaLabel?: string;
@@ -18,6 +23,7 @@ export function AppSwitch({
   checked,
   onChange,
   disabled = false,
+  busy = false,
   id,
   ariaLabel,
   ariaLabelledBy,
@@ -35,7 +41,12 @@ export function AppSwitch({
       aria-label={ariaLabel}
       aria-labelledby={ariaLabelledBy}
       aria-describedby={ariaDescribedBy}
-      onChange={(event) => onChange?.(event.target.checked)}
+      aria-busy={busy || undefined}
+      aria-disabled={busy || undefined}
+      // Controlled: a change it does not pass on leaves it as it was.
+      onChange={(event) => {
+        if (!busy) onChange?.(event.target.checked);
+      }}
     />
   );
 }

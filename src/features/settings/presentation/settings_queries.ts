@@ -46,8 +46,8 @@ const SETTERS: Record<UserSettingField, (service: UserSettingsService, value: bo
 /**
  * Writes one setting of the user. The switch moves at once (the cached
  * settings change as the write starts); a failed write puts back this field's
- * own earlier value, whatever the other fields did meanwhile. A switch tapped
- * again while its write runs is left as it is.
+ * own earlier value, whatever the other fields did meanwhile. While its write
+ * runs the switch is marked busy and takes no other tap.
  */
 export function useWriteSetting(userId: string | null, field: UserSettingField) {
   const key = settingsKeys.mine(userId);

@@ -136,13 +136,15 @@ describe('SettingsScreen for a signed-in apprentice', () => {
     expect(snackBarText()).toBeNull();
   });
 
-  it('leaves a switch as it is when tapped again while its write runs', async () => {
+  it('marks a switch busy while its write runs, and leaves it as it is when tapped again meanwhile', async () => {
     const { settings, writes } = await open();
     await expand('Confidentialité');
     const visibility = await screen.findByRole('switch', { name: 'Visibilité du profil' });
     const release = settings.hold('setProfileVisible');
     await userEvent.click(visibility);
     await waitFor(() => expect(visibility).toBeChecked());
+    // Marked busy while its write is on its way.
+    await waitFor(() => expect(visibility).toHaveAttribute('aria-busy', 'true'));
     await userEvent.click(visibility);
     // The second tap neither writes nor shows a value that was never stored.
     expect(visibility).toBeChecked();
@@ -150,6 +152,7 @@ describe('SettingsScreen for a signed-in apprentice', () => {
     await act(async () => release());
     await waitFor(() => expect(settings.snapshot?.profileVisible).toBe(true));
     expect(visibility).toBeChecked();
+    await waitFor(() => expect(visibility).not.toHaveAttribute('aria-busy'));
   });
 
   it('after refusing an empty address, keeps its message only while the field is still wrong', async () => {

@@ -138,6 +138,8 @@ export function SettingsScreen() {
 
   /** The switch moves at once; a failed write puts back this field's own earlier value. */
   const toggle = (field: UserSettingField, value: boolean) => {
+    // A switch whose write is on its way is marked busy and waits for it.
+    if (writes[field].busy) return;
     if (snapshot?.[field] == null) {
       notLive();
       return;
@@ -148,7 +150,14 @@ export function SettingsScreen() {
   const switchFor = (field: UserSettingField, label: string): ReactNode => {
     const value = snapshot?.[field];
     if (value == null) return undefined;
-    return <AppSwitch checked={value} ariaLabel={label} onChange={(next) => toggle(field, next)} />;
+    return (
+      <AppSwitch
+        checked={value}
+        ariaLabel={label}
+        busy={writes[field].busy}
+        onChange={(next) => toggle(field, next)}
+      />
+    );
   };
 
   const tapToggle = (field: UserSettingField) => () => {
