@@ -199,6 +199,48 @@ describe('the interview calendar', { timeout: 30_000 }, () => {
     expect(ids[1][1]).not.toBe(ids[0][1]);
   });
 
+  it('a failure said while another schedule dialog is open: its "Réessayer" opens over it, and both interviews go out', async () => {
+    const repo = await open();
+    const create = vi.spyOn(repo, 'createInterview');
+    let loseFirst!: (error: Error) => void;
+    create.mockImplementationOnce(() => new Promise((_, reject) => (loseFirst = reject)));
+    await block('Camille Dubois');
+    const header = screen.getByRole('button', { name: 'Programmer un entretien' });
+    await userEvent.click(header);
+    let form = await dialog();
+    await userEvent.type(within(form).getByRole('textbox', { name: 'Candidat' }), 'Zoé Lambert');
+    await userEvent.click(within(form).getByRole('button', { name: 'Programmer' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await userEvent.click(header);
+    const second = await dialog();
+    await userEvent.type(within(second).getByRole('textbox', { name: 'Candidat' }), 'Hugo Martin');
+
+    loseFirst(new Error('timeout'));
+    expect(await snack()).toHaveTextContent("Échec de la programmation de l'entretien.");
+    // The snack bar is drawn over the dialog and takes its taps (its own style lifts the barrier's).
+    await userEvent
+      .setup({ pointerEventsCheck: 0 })
+      .click(within(screen.getByTestId('snack-bar')).getByRole('button', { name: 'Réessayer' }));
+    // The dialog under it is hidden from the accessibility tree meanwhile: counted by its test id.
+    await waitFor(() => expect(screen.getAllByTestId('schedule-dialog')).toHaveLength(2));
+    form = screen.getAllByTestId('schedule-dialog').at(-1)!;
+    expect(within(form).getByRole('textbox', { name: 'Candidat' })).toHaveValue('Zoé Lambert');
+    await userEvent.click(within(form).getByRole('button', { name: 'Programmer' }));
+    await waitFor(() => expect(screen.getAllByTestId('schedule-dialog')).toHaveLength(1));
+    await userEvent.click(within(second).getByRole('button', { name: 'Programmer' }));
+    await waitFor(() => expect(create).toHaveBeenCalledTimes(3));
+    const sent = create.mock.calls.map(([interview]) => interview);
+    expect(sent.map((interview) => interview.candidateName)).toEqual([
+      'Zoé Lambert',
+      'Zoé Lambert',
+      'Hugo Martin',
+    ]);
+    expect(sent[1].id).toBe(sent[0].id);
+    expect(sent[2].id).not.toBe(sent[0].id);
+    expect(await block('Hugo Martin')).toBeInTheDocument();
+    expect(await block('Zoé Lambert')).toBeInTheDocument();
+  });
+
   it('shows its empty state without a calendar, and answers "Service indisponible." to a scheduling', async () => {
     await open(null);
     expect(await screen.findByText('Aucun entretien planifié', {}, { timeout: 8000 })).toBeInTheDocument();

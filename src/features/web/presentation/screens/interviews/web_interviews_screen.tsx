@@ -89,8 +89,9 @@ export function WebInterviewsScreen() {
   // The dialog closes before its write, and the next one may open while that
   // write is on its way (the mutation sends it once the first is done). A
   // failed send offers "Réessayer", which reopens the dialog filled as it was,
-  // at the same start, and sends it under the same id whatever is changed.
-  const create = useBusyAction(async (slot?: Date, draft?: ScheduledInterviewResult) => {
+  // at the same start, and sends it under the same id whatever is changed;
+  // it opens over another schedule dialog open meanwhile.
+  const schedule = async (slot?: Date, draft?: ScheduledInterviewResult) => {
     const result = await showScheduleModal({ slot: slot ?? null, draft });
     if (!result) return;
     if (!calendarConnected()) {
@@ -121,13 +122,14 @@ export function WebInterviewsScreen() {
             tone: 'danger',
             action: {
               label: 'Réessayer',
-              onPressed: () => void create.run(undefined, { ...result, rowId: kept ? undefined : rowId }),
+              onPressed: () => void schedule(undefined, { ...result, rowId: kept ? undefined : rowId }),
             },
           });
         },
       },
     );
-  });
+  };
+  const create = useBusyAction(schedule);
 
   const detail = useBusyAction(async (event: InterviewEvent) => {
     const action = await showInterviewDetail(event, (text, retry) =>

@@ -55,8 +55,9 @@ export function WebBoostScreen() {
   // The dialog closes before its write, and the next one may open while that
   // write is on its way (the mutation sends it once the first is done). A
   // failed start offers "Réessayer", which reopens the dialog on the same
-  // choice and sends it under the same id whatever is changed.
-  const start = useBusyAction(async (draft?: BoostDraft) => {
+  // choice and sends it under the same id whatever is changed; it opens over
+  // another campaign dialog open meanwhile.
+  const startFrom = async (draft?: BoostDraft) => {
     const choice = await showBoostForm(draft);
     if (!choice) return;
     if (!hiringConnected()) {
@@ -88,13 +89,14 @@ export function WebBoostScreen() {
             tone: 'danger',
             action: {
               label: t('Réessayer', 'Retry'),
-              onPressed: () => void start.run({ ...choice, rowId: kept ? undefined : rowId }),
+              onPressed: () => void startFrom({ ...choice, rowId: kept ? undefined : rowId }),
             },
           });
         },
       },
     );
-  });
+  };
+  const start = useBusyAction(startFrom);
   const newCampaign = t('Nouvelle campagne', 'New campaign');
   const openForm = () => void start.run();
 

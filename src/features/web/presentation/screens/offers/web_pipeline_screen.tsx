@@ -89,8 +89,9 @@ export function WebPipelineScreen() {
   // The dialog closes before its write, and another card's may open while that
   // write is on its way (the mutation sends it once the first is done). A
   // failed send offers "Réessayer", which reopens the dialog filled as it was,
-  // at the same start, and sends it under the same id whatever is changed.
-  const schedule = useBusyAction(async (card: PipelineCard, draft?: ScheduledInterviewResult) => {
+  // at the same start, and sends it under the same id whatever is changed;
+  // it opens over another schedule dialog open meanwhile.
+  const scheduleFor = async (card: PipelineCard, draft?: ScheduledInterviewResult) => {
     const result = await showScheduleModal({ candidate: card.name, draft });
     if (!result) return;
     if (!hiringConnected()) {
@@ -127,13 +128,14 @@ export function WebPipelineScreen() {
             tone: 'danger',
             action: {
               label: t('Réessayer', 'Retry'),
-              onPressed: () => void schedule.run(card, { ...result, rowId: kept ? undefined : rowId }),
+              onPressed: () => void scheduleFor(card, { ...result, rowId: kept ? undefined : rowId }),
             },
           });
         },
       },
     );
-  });
+  };
+  const schedule = useBusyAction(scheduleFor);
 
   const addLabel = t('Ajouter au pipeline', 'Add to pipeline');
   return (
