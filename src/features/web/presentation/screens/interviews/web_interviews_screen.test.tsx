@@ -30,6 +30,31 @@ const block = (name: string) => screen.findByRole('button', { name }, { timeout:
 const dialog = () => screen.findByRole('dialog');
 const snack = () => screen.findByTestId('web-snack-bar');
 
+/**
+ * The calendar whose first interview sent stays on its way until `loseFirst`
+ * fails it. `typeIn` opens the header's dialog and types a candidate;
+ * `schedule` sends it too.
+ */
+async function calendarWithFirstWriteHeld() {
+  const repo = await open();
+  const create = vi.spyOn(repo, 'createInterview');
+  let lose!: (error: Error) => void;
+  create.mockImplementationOnce(() => new Promise((_, reject) => (lose = reject)));
+  await block('Camille Dubois');
+  const header = screen.getByRole('button', { name: 'Programmer un entretien' });
+  const typeIn = async (name: string) => {
+    await userEvent.click(header);
+    const form = await dialog();
+    await userEvent.type(within(form).getByRole('textbox', { name: 'Candidat' }), name);
+    return form;
+  };
+  const schedule = async (name: string) => {
+    await userEvent.click(within(await typeIn(name)).getByRole('button', { name: 'Programmer' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  };
+  return { create, header, typeIn, schedule, loseFirst: (error: Error) => lose(error) };
+}
+
 describe('the interview calendar', { timeout: 30_000 }, () => {
   it('leaves out a row it cannot read and sorts the others', () => {
     const events = eventsFromRows([
@@ -161,19 +186,7 @@ describe('the interview calendar', { timeout: 30_000 }, () => {
   });
 
   it('opens a new dialog while a write is on its way: that write goes out next, and a failure before it keeps its "Réessayer"', async () => {
-    const repo = await open();
-    const create = vi.spyOn(repo, 'createInterview');
-    let loseFirst!: (error: Error) => void;
-    create.mockImplementationOnce(() => new Promise((_, reject) => (loseFirst = reject)));
-    await block('Camille Dubois');
-    const header = screen.getByRole('button', { name: 'Programmer un entretien' });
-    const schedule = async (name: string) => {
-      await userEvent.click(header);
-      const form = await dialog();
-      await userEvent.type(within(form).getByRole('textbox', { name: 'Candidat' }), name);
-      await userEvent.click(within(form).getByRole('button', { name: 'Programmer' }));
-      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    };
+    const { create, header, schedule, loseFirst } = await calendarWithFirstWriteHeld();
     await schedule('Zoé Lambert');
     expect(header).not.toHaveAttribute('aria-disabled');
     await schedule('Hugo Martin');
@@ -200,20 +213,9 @@ describe('the interview calendar', { timeout: 30_000 }, () => {
   });
 
   it('a failure said while another schedule dialog is open: its "Réessayer" opens over it, and both interviews go out', async () => {
-    const repo = await open();
-    const create = vi.spyOn(repo, 'createInterview');
-    let loseFirst!: (error: Error) => void;
-    create.mockImplementationOnce(() => new Promise((_, reject) => (loseFirst = reject)));
-    await block('Camille Dubois');
-    const header = screen.getByRole('button', { name: 'Programmer un entretien' });
-    await userEvent.click(header);
-    let form = await dialog();
-    await userEvent.type(within(form).getByRole('textbox', { name: 'Candidat' }), 'Zoé Lambert');
-    await userEvent.click(within(form).getByRole('button', { name: 'Programmer' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    await userEvent.click(header);
-    const second = await dialog();
-    await userEvent.type(within(second).getByRole('textbox', { name: 'Candidat' }), 'Hugo Martin');
+    const { create, schedule, typeIn, loseFirst } = await calendarWithFirstWriteHeld();
+    await schedule('Zoé Lambert');
+    const second = await typeIn('Hugo Martin');
 
     loseFirst(new Error('timeout'));
     expect(await snack()).toHaveTextContent("Échec de la programmation de l'entretien.");
@@ -223,7 +225,7 @@ describe('the interview calendar', { timeout: 30_000 }, () => {
       .click(within(screen.getByTestId('snack-bar')).getByRole('button', { name: 'Réessayer' }));
     // The dialog under it is hidden from the accessibility tree meanwhile: counted by its test id.
     await waitFor(() => expect(screen.getAllByTestId('schedule-dialog')).toHaveLength(2));
-    form = screen.getAllByTestId('schedule-dialog').at(-1)!;
+    const form = screen.getAllByTestId('schedule-dialog').at(-1)!;
     expect(within(form).getByRole('textbox', { name: 'Candidat' })).toHaveValue('Zoé Lambert');
     await userEvent.click(within(form).getByRole('button', { name: 'Programmer' }));
     await waitFor(() => expect(screen.getAllByTestId('schedule-dialog')).toHaveLength(1));
