@@ -716,8 +716,8 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
   /**
    * Stores imported interviews in one request, each as the signed-in
    * recruiter's. A row keeps the id the import gave it (a new one when it has
-   * none), and an id already stored is skipped, so a retried import stores
-   * each interview once.
+   * none); a row already stored under its id is brought to what is sent now,
+   * so a retried import stores each interview once, as the import shows it.
    */
   async importInterviews(rows: readonly Row[]): Promise<void> {
     const db = this.db;
@@ -730,7 +730,7 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
           ...pick(row, INTERVIEW_COLUMNS),
           recruiter_user_id: uid,
         })),
-        { onConflict: 'id', ignoreDuplicates: true },
+        { onConflict: 'id' },
       ),
     );
   }

@@ -162,7 +162,7 @@ describe('WebRecruiterRepository interviews', () => {
     });
   });
 
-  it('importInterviews stores every row once as the signed-in recruiter’s, with its id and the interview columns only', async () => {
+  it('importInterviews stores every row once as the signed-in recruiter’s, under its id, with the interview columns only', async () => {
     const backend = new FakeBackend().on('POST', '/rest/v1/interviews', ok(201));
     await (
       await repo()
@@ -181,10 +181,11 @@ describe('WebRecruiterRepository interviews', () => {
     ]);
     expect(backend.requests).toHaveLength(1);
     expect(backend.requests[0].query.get('on_conflict')).toBe('id');
-    expect(backend.requests[0].headers.prefer).toContain('resolution=ignore-duplicates');
+    // A row already stored under its id (a retried import) is brought to what is sent.
+    expect(backend.requests[0].headers.prefer).toContain('resolution=merge-duplicates');
     expect(backend.requests[0].body).toEqual([
       {
-        // The import's id is kept: a row already stored under it is skipped, never changed.
+        // The import's id is kept.
         id: 'forged',
         candidate_name: 'Inès Petit',
         scheduled_at: '2027-01-11T09:00:00',

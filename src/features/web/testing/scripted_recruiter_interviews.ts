@@ -110,34 +110,39 @@ export class ScriptedInterviewCalendarRepository extends InterviewCalendarReposi
   }
 
   createInterview(interview: NewInterview): Promise<StoredRecord> {
-    const row: Row = {
-      id: `demo-nouvel-entretien-${this.nextId++}`,
+    const id = interview.id ?? `demo-nouvel-entretien-${this.nextId++}`;
+    // As the backend does, a retry brings the interview stored under its id to what is sent.
+    this.store(id, {
       candidate_name: interview.candidateName,
       scheduled_at: interview.scheduledAt.toISOString(),
       duration_minutes: interview.durationMinutes,
       kind: interview.kind,
       type: 'first_contact',
-      candidate_user_id: null,
-      offer_id: null,
       notes: interview.notes ?? null,
-      status: 'scheduled',
-    };
-    this.rows.push(row);
-    return Promise.resolve({ id: row.id as string });
+    });
+    return Promise.resolve({ id });
   }
 
   importInterviews(rows: readonly Row[]): Promise<void> {
     for (const row of rows) {
+      const id = typeof row.id === 'string' ? row.id : `demo-entretien-importe-${this.nextId++}`;
+      this.store(id, { notes: null, ...row });
+    }
+    return Promise.resolve();
+  }
+
+  /** Adds the interview, or brings the one stored under its id to the values. */
+  private store(id: string, values: Row): void {
+    const existing = this.rows.find((row) => row.id === id);
+    if (existing) Object.assign(existing, values, { id });
+    else
       this.rows.push({
         candidate_user_id: null,
         offer_id: null,
-        notes: null,
-        ...row,
-        id: `demo-entretien-importe-${this.nextId++}`,
+        ...values,
+        id,
         status: 'scheduled',
       });
-    }
-    return Promise.resolve();
   }
 
   rescheduleInterview(interviewId: string, change: InterviewChange): Promise<void> {

@@ -236,17 +236,16 @@ export class ScriptedRecruiterHiringRepository extends RecruiterHiringRepository
 
   createInterview(interview: PlannedInterview): Promise<Row> {
     const row: Row = {
-      id: `demo-entretien-${this.interviews.length + 1}`,
+      id: interview.id ?? `demo-entretien-${this.interviews.length + 1}`,
       candidate_name: interview.candidateName,
       scheduled_at: interview.scheduledAt.toISOString(),
       duration_minutes: interview.durationMinutes,
       kind: interview.kind,
       type: 'first_contact',
       status: 'scheduled',
-      ...(interview.notes != null ? { notes: interview.notes } : {}),
+      notes: interview.notes ?? null,
     };
-    this.interviews.unshift(row);
-    return Promise.resolve({ ...row });
+    return Promise.resolve({ ...storeById(this.interviews, row, ['status']) });
   }
 
   /** The interviews planned in this demo, newest first. */
@@ -276,14 +275,27 @@ export class ScriptedRecruiterHiringRepository extends RecruiterHiringRepository
 
   startBoostCampaign(campaign: NewBoostCampaign): Promise<Row> {
     const row: Row = {
-      id: `demo-boost-${this.campaigns.length + 1}`,
+      id: campaign.id ?? `demo-boost-${this.campaigns.length + 1}`,
       kind: campaign.kind,
       target_id: campaign.kind === 'challenge_boost' ? campaign.targetId : null,
       status: 'pending',
       days: campaign.days,
       created_at: new Date().toISOString(),
     };
-    this.campaigns.unshift(row);
-    return Promise.resolve({ ...row });
+    return Promise.resolve({ ...storeById(this.campaigns, row, ['status', 'created_at']) });
   }
+}
+
+/**
+ * As the backend does: adds the row first, newest first, or brings the one
+ * stored under its id to it (but for the columns only the first version sets).
+ */
+function storeById(rows: Row[], row: Row, keep: readonly string[] = []): Row {
+  const existing = rows.find((stored) => stored.id === row.id);
+  if (!existing) {
+    rows.unshift(row);
+    return row;
+  }
+  for (const [column, value] of Object.entries(row)) if (!keep.includes(column)) existing[column] = value;
+  return existing;
 }

@@ -373,19 +373,31 @@ describe('storeImportedInterviews', () => {
     expect(reload).toHaveBeenCalledOnce();
   });
 
-  it('sends a retried import under the ids of its first attempt, and a new import under new ids', async () => {
+  it('sends a retried planning under the ids of its first attempt, as edited since; a new import under new ids', async () => {
     await connectCalendar({ id: 'rec-1' });
     let calls = 0;
     const backend = new FakeBackend().on('POST', '/rest/v1/interviews', () =>
       ++calls === 1 ? postgrestError(504, '57014', 'timeout') : [],
     );
     const wizard = storeImportedInterviews(vi.fn());
-    await expect(wizard(events)).rejects.toBeTruthy();
-    expect(await wizard(events)).toBe(1);
-    expect(await storeImportedInterviews(vi.fn())(events)).toBe(1);
-    const ids = backend.requests.map((r) => (r.body as { id: string }[]).map((row) => row.id));
-    expect(ids[1]).toEqual(ids[0]);
-    expect(ids[2]).not.toEqual(ids[0]);
+    const planning = [
+      line('Ines', '12/09/2026', '9h', { offer: 'Alternance UI' }),
+      line('Théo', '12/09/2026', '10h'),
+    ];
+    await expect(wizard(planningEvents(planning, 0))).rejects.toBeTruthy();
+    // The name corrected and the offer column left out: the same two interviews.
+    const edited = [line('Inès', '12/09/2026', '9h'), line('Théo', '12/09/2026', '10h30')];
+    expect(await wizard(planningEvents(edited, 1))).toBe(2);
+    expect(await storeImportedInterviews(vi.fn())(planningEvents(edited, 2))).toBe(2);
+    const [first, retry, other] = backend.requests.map((r) => r.body as Record<string, unknown>[]);
+    expect(retry.map((row) => row.id)).toEqual(first.map((row) => row.id));
+    expect(retry.map((row) => [row.candidate_name, row.notes])).toEqual([
+      ['Inès', null],
+      ['Théo', null],
+    ]);
+    expect(retry[1].scheduled_at).toBe(new Date(2026, 8, 12, 10, 30).toISOString());
+    expect(other.map((row) => row.id)).not.toContain(first[0].id);
+    expect(other[0]).not.toHaveProperty('notes');
   });
 
   it('reports 0 without a calendar repository or events, fails without a signed-in user, and writes nothing', async () => {

@@ -204,23 +204,27 @@ export function importedInterviewRow(event: InterviewEvent): Row {
 /**
  * The calendar's import: stores the events in one request and then reloads
  * the calendar. Without the calendar's repository nothing is written and it
- * reports 0; a refused write (nobody signed in, say) fails the import. Each
- * event (a candidate at a start) keeps the id it was first sent with for as
- * long as the wizard is open, so a retried import stores it once.
+ * reports 0; a refused write (nobody signed in, say) fails the import.
+ *
+ * The planning the wizard holds is one draft, whatever is changed in it
+ * before it is sent again (a column mapped anew, a name corrected in the
+ * pasted text): its n-th interview keeps the id it was first sent with for as
+ * long as the wizard is open, and a retry brings that row to what is sent
+ * now, a note taken away included, so each interview is stored once, as shown.
  */
 export function storeImportedInterviews(reload: () => void): InterviewImport {
-  const ids = new Map<string, string>();
-  const idOf = (event: InterviewEvent) => {
-    const key = `${event.candidateName}\u0000${event.startsAt.toISOString()}`;
-    let id = ids.get(key);
-    if (id === undefined) ids.set(key, (id = newRowId()));
-    return id;
-  };
+  const ids: string[] = [];
   return async (events) => {
     const repository = interviewCalendarRepository();
     if (events.length === 0 || !repository) return 0;
+    const sent = ids.length;
     await repository.importInterviews(
-      events.map((event) => ({ id: idOf(event), ...importedInterviewRow(event) })),
+      events.map((event, i) => {
+        const row = importedInterviewRow(event);
+        // Sent before: a note it had is taken away.
+        if (i < sent) row.notes ??= null;
+        return { id: (ids[i] ??= newRowId()), ...row };
+      }),
     );
     reload();
     return events.length;

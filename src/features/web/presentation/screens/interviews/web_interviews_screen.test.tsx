@@ -30,6 +30,31 @@ const block = (name: string) => screen.findByRole('button', { name }, { timeout:
 const dialog = () => screen.findByRole('dialog');
 const snack = () => screen.findByTestId('web-snack-bar');
 
+/**
+ * The calendar whose first interview sent stays on its way until `loseFirst`
+ * fails it. `typeIn` opens the header's dialog and types a candidate;
+ * `schedule` sends it too.
+ */
+async function calendarWithFirstWriteHeld() {
+  const repo = await open();
+  const create = vi.spyOn(repo, 'createInterview');
+  let lose!: (error: Error) => void;
+  create.mockImplementationOnce(() => new Promise((_, reject) => (lose = reject)));
+  await block('Camille Dubois');
+  const header = screen.getByRole('button', { name: 'Programmer un entretien' });
+  const typeIn = async (name: string) => {
+    await userEvent.click(header);
+    const form = await dialog();
+    await userEvent.type(within(form).getByRole('textbox', { name: 'Candidat' }), name);
+    return form;
+  };
+  const schedule = async (name: string) => {
+    await userEvent.click(within(await typeIn(name)).getByRole('button', { name: 'Programmer' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  };
+  return { create, header, typeIn, schedule, loseFirst: (error: Error) => lose(error) };
+}
+
 describe('the interview calendar', { timeout: 30_000 }, () => {
   it('leaves out a row it cannot read and sorts the others', () => {
     const events = eventsFromRows([
@@ -109,29 +134,113 @@ describe('the interview calendar', { timeout: 30_000 }, () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
-  it('offers "Réessayer" on a failure: the dialog comes back filled and the retry keeps the id', async () => {
+  it('offers "Réessayer" on a failure: the dialog comes back filled, its edit goes out under the same id, and a new dialog is a new interview', async () => {
     const repo = await open();
-    const create = vi.spyOn(repo, 'createInterview').mockRejectedValueOnce(new Error('timeout'));
+    const store = repo.createInterview.bind(repo);
+    // The first send is stored, and its answer lost.
+    const create = vi.spyOn(repo, 'createInterview').mockImplementationOnce(async (interview) => {
+      await store(interview);
+      throw new Error('timeout');
+    });
     await block('Camille Dubois');
     await userEvent.click(screen.getByRole('button', { name: 'Programmer un entretien' }));
     let form = await dialog();
-    await userEvent.type(within(form).getByRole('textbox', { name: 'Candidat' }), 'Zoé Lambert');
+    await userEvent.type(within(form).getByRole('textbox', { name: 'Candidat' }), 'Zoe Lambert');
     await userEvent.type(within(form).getByRole('textbox', { name: 'Notes' }), 'Portfolio');
-    await userEvent.click(within(form).getByRole('radio', { name: '60 min' }));
+    await userEvent.click(within(form).getByRole('radio', { name: '45 min' }));
     await userEvent.click(within(form).getByRole('button', { name: 'Programmer' }));
     const failure = await snack();
     expect(failure).toHaveTextContent("Échec de la programmation de l'entretien.");
     await userEvent.click(within(screen.getByTestId('snack-bar')).getByRole('button', { name: 'Réessayer' }));
     form = await dialog();
-    expect(within(form).getByRole('textbox', { name: 'Candidat' })).toHaveValue('Zoé Lambert');
+    const name = within(form).getByRole('textbox', { name: 'Candidat' });
+    expect(name).toHaveValue('Zoe Lambert');
     expect(within(form).getByRole('textbox', { name: 'Notes' })).toHaveValue('Portfolio');
-    expect(within(form).getByRole('radio', { name: '60 min' })).toHaveAttribute('aria-checked', 'true');
+    expect(within(form).getByRole('radio', { name: '45 min' })).toHaveAttribute('aria-checked', 'true');
+    // The name corrected, another length and other notes: still the same interview.
+    await userEvent.clear(name);
+    await userEvent.type(name, 'Zoé Lambert');
+    await userEvent.click(within(form).getByRole('radio', { name: '60 min' }));
+    await userEvent.type(within(form).getByRole('textbox', { name: 'Notes' }), ' et horaires');
     await userEvent.click(within(form).getByRole('button', { name: 'Programmer' }));
     expect(await snack()).toHaveTextContent('Entretien avec Zoé Lambert programmé');
     const [first, second] = create.mock.calls.map(([interview]) => interview);
     expect(second.id).toBe(first.id);
     expect(second.scheduledAt).toEqual(first.scheduledAt);
-    expect(second).toMatchObject({ candidateName: 'Zoé Lambert', notes: 'Portfolio', durationMinutes: 60 });
+    expect(second).toMatchObject({
+      candidateName: 'Zoé Lambert',
+      notes: 'Portfolio et horaires',
+      durationMinutes: 60,
+    });
+    // One interview, as edited.
+    expect(await block('Zoé Lambert')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Zoe Lambert' })).toBeNull();
+
+    // The same interview typed in a dialog opened anew is another one.
+    await userEvent.click(screen.getByRole('button', { name: 'Programmer un entretien' }));
+    form = await dialog();
+    await userEvent.type(within(form).getByRole('textbox', { name: 'Candidat' }), 'Zoé Lambert');
+    await userEvent.click(within(form).getByRole('button', { name: 'Programmer' }));
+    await waitFor(() => expect(create).toHaveBeenCalledTimes(3));
+    expect(create.mock.calls[2][0].id).not.toBe(first.id);
+  });
+
+  it('opens a new dialog while a write is on its way: that write goes out next, and a failure before it keeps its "Réessayer"', async () => {
+    const { create, header, schedule, loseFirst } = await calendarWithFirstWriteHeld();
+    await schedule('Zoé Lambert');
+    expect(header).not.toHaveAttribute('aria-disabled');
+    await schedule('Hugo Martin');
+    // One write at a time: the second waits for the first.
+    expect(create).toHaveBeenCalledTimes(1);
+
+    loseFirst(new Error('timeout'));
+    await waitFor(() => expect(create).toHaveBeenCalledTimes(2));
+    expect(await block('Hugo Martin')).toBeInTheDocument();
+    // The second one's success waits behind the failure and its "Réessayer".
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent("Échec de la programmation de l'entretien.");
+    await userEvent.click(within(screen.getByTestId('snack-bar')).getByRole('button', { name: 'Réessayer' }));
+    const form = await dialog();
+    expect(within(form).getByRole('textbox', { name: 'Candidat' })).toHaveValue('Zoé Lambert');
+    await waitFor(() =>
+      expect(screen.getByTestId('snack-bar')).toHaveTextContent('Entretien avec Hugo Martin programmé'),
+    );
+    await userEvent.click(within(form).getByRole('button', { name: 'Programmer' }));
+    expect(await block('Zoé Lambert')).toBeInTheDocument();
+    const ids = create.mock.calls.map(([interview]) => [interview.candidateName, interview.id]);
+    expect(ids.map(([name]) => name)).toEqual(['Zoé Lambert', 'Hugo Martin', 'Zoé Lambert']);
+    expect(ids[2][1]).toBe(ids[0][1]);
+    expect(ids[1][1]).not.toBe(ids[0][1]);
+  });
+
+  it('a failure said while another schedule dialog is open: its "Réessayer" opens over it, and both interviews go out', async () => {
+    const { create, schedule, typeIn, loseFirst } = await calendarWithFirstWriteHeld();
+    await schedule('Zoé Lambert');
+    const second = await typeIn('Hugo Martin');
+
+    loseFirst(new Error('timeout'));
+    expect(await snack()).toHaveTextContent("Échec de la programmation de l'entretien.");
+    // The snack bar is drawn over the dialog and takes its taps (its own style lifts the barrier's).
+    await userEvent
+      .setup({ pointerEventsCheck: 0 })
+      .click(within(screen.getByTestId('snack-bar')).getByRole('button', { name: 'Réessayer' }));
+    // The dialog under it is hidden from the accessibility tree meanwhile: counted by its test id.
+    await waitFor(() => expect(screen.getAllByTestId('schedule-dialog')).toHaveLength(2));
+    const form = screen.getAllByTestId('schedule-dialog').at(-1)!;
+    expect(within(form).getByRole('textbox', { name: 'Candidat' })).toHaveValue('Zoé Lambert');
+    await userEvent.click(within(form).getByRole('button', { name: 'Programmer' }));
+    await waitFor(() => expect(screen.getAllByTestId('schedule-dialog')).toHaveLength(1));
+    await userEvent.click(within(second).getByRole('button', { name: 'Programmer' }));
+    await waitFor(() => expect(create).toHaveBeenCalledTimes(3));
+    const sent = create.mock.calls.map(([interview]) => interview);
+    expect(sent.map((interview) => interview.candidateName)).toEqual([
+      'Zoé Lambert',
+      'Zoé Lambert',
+      'Hugo Martin',
+    ]);
+    expect(sent[1].id).toBe(sent[0].id);
+    expect(sent[2].id).not.toBe(sent[0].id);
+    expect(await block('Hugo Martin')).toBeInTheDocument();
+    expect(await block('Zoé Lambert')).toBeInTheDocument();
   });
 
   it('shows its empty state without a calendar, and answers "Service indisponible." to a scheduling', async () => {

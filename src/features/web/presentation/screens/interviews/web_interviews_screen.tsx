@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useResentRowId } from '../use_resent_row_id';
 import { MdCalendarMonth, MdChevronLeft, MdChevronRight, MdUploadFile } from 'react-icons/md';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import { AppLoadingIndicator } from '../../../../../core/presentation/widgets/app_loading_indicator';
@@ -8,8 +7,10 @@ import { EmptyStateView } from '../../../../../core/presentation/widgets/web/emp
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
 import type { RepositoryMutation } from '../../../../../core/query/use_repository_mutation';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
+import { frenchOnly } from '../../../../../core/network/failure_kind';
 import { AppLogger } from '../../../../../core/utils/app_logger';
 import { useBusyAction } from '../../../../../core/utils/use_busy_action';
+import { draftRowIdOf, firstVersionKeptText } from '../../../../../core/utils/use_draft_row_id';
 import { CALENDAR_VIEWS, type CalendarView, type InterviewEvent } from '../../../domain/interview';
 import { CalendarLayout } from './calendar_views';
 import {
@@ -29,6 +30,7 @@ import { interviewKindOf } from '../offers/schedule_rules';
 import { showScheduleModal, type ScheduledInterviewResult } from '../offers/web_schedule_modal';
 import styles from './interviews.module.css';
 import { showInterviewImportDialog, storeImportedInterviews } from '../import/web_interview_import_dialog';
+import { useSaidInTurn } from '../use_said_in_turn';
 
 const logger = new AppLogger('WebInterviewsScreen');
 const VIEW_LABELS: Readonly<Record<CalendarView, string>> = { day: 'Jour', week: 'Semaine', month: 'Mois' };
@@ -51,7 +53,7 @@ export function WebInterviewsScreen() {
   const load = useInterviewEvents();
   const events = load.data;
   const createInterview = useCreateInterview();
-  const interviewId = useResentRowId();
+  const said = useSaidInTurn();
   const updateNotes = useUpdateInterviewNotes();
   const cancelInterview = useCancelInterview();
   const rescheduleInterview = useRescheduleInterview();
@@ -84,34 +86,50 @@ export function WebInterviewsScreen() {
         () => false,
       );
 
-  // One dialog and its write at a time. The dialog closes before the write: a
-  // failed send reopens it filled as it was ("Réessayer"), at the same start,
-  // so the same interview goes out again under the same id.
-  const create = useBusyAction(async (slot?: Date, draft?: ScheduledInterviewResult) => {
+  // The dialog closes before its write, and the next one may open while that
+  // write is on its way (the mutation sends it once the first is done). A
+  // failed send offers "Réessayer", which reopens the dialog filled as it was,
+  // at the same start, and sends it under the same id whatever is changed;
+  // it opens over another schedule dialog open meanwhile.
+  const schedule = async (slot?: Date, draft?: ScheduledInterviewResult) => {
     const result = await showScheduleModal({ slot: slot ?? null, draft });
     if (!result) return;
     if (!calendarConnected()) {
       showWebSnackBar('Service indisponible.', { tone: 'danger' });
       return;
     }
-    await write(
-      createInterview,
+    const rowId = draftRowIdOf(result);
+    createInterview.mutate(
       {
-        id: interviewId.take(`${result.candidateName}\u0000${result.start.toISOString()}`),
+        id: rowId,
         candidateName: result.candidateName,
         durationMinutes: result.durationMinutes,
         kind: interviewKindOf(result.location),
         notes: result.notes.length > 0 ? result.notes : null,
         scheduledAt: result.start,
       },
-      () => {
-        interviewId.reset();
-        showWebSnackBar(`Entretien avec ${result.candidateName} programmé`, { tone: 'success' });
+      {
+        onSuccess: () =>
+          said.say({ message: `Entretien avec ${result.candidateName} programmé`, tone: 'success' }),
+        onError: (error) => {
+          const failed = "Échec de la programmation de l'entretien.";
+          logger.warning(failed, error);
+          // The first version stays: the calendar shows it, and a retry is a new interview.
+          const kept = firstVersionKeptText(error, frenchOnly);
+          if (kept) reloadInterviews();
+          said.say({
+            message: kept ?? failed,
+            tone: 'danger',
+            action: {
+              label: 'Réessayer',
+              onPressed: () => void schedule(undefined, { ...result, rowId: kept ? undefined : rowId }),
+            },
+          });
+        },
       },
-      "Échec de la programmation de l'entretien.",
-      () => void create.run(undefined, result),
     );
-  });
+  };
+  const create = useBusyAction(schedule);
 
   const detail = useBusyAction(async (event: InterviewEvent) => {
     const action = await showInterviewDetail(event, (text, retry) =>

@@ -16,11 +16,19 @@ import styles from './offers.module.css';
 const TILE_MS = 120;
 
 /**
- * The new-campaign dialog: resolves with the chosen target and duration, or
- * nothing when closed. `draft` (what a send that failed held) is its first choice.
+ * A campaign as the dialog holds it: its target and duration, and, on a
+ * draft given back to the dialog to retry it, the id it was sent under (the
+ * retry stores it under that same id, whatever changed).
  */
-export function showBoostForm(draft?: NewBoostCampaign): Promise<NewBoostCampaign | undefined> {
-  return showWorkspaceOverlay<NewBoostCampaign>(
+export type BoostDraft = Omit<NewBoostCampaign, 'id'> & { readonly rowId?: string };
+
+/**
+ * The new-campaign dialog: resolves with the chosen target and duration, or
+ * nothing when closed. `draft` (what a send that failed held) is its first
+ * choice, and its `rowId` is given back.
+ */
+export function showBoostForm(draft?: BoostDraft): Promise<BoostDraft | undefined> {
+  return showWorkspaceOverlay<BoostDraft>(
     (close) => <BoostForm first={draft ?? BOOST_DEFAULTS} close={close} />,
     {
       panelClassName: styles.boostPanel,
@@ -28,9 +36,10 @@ export function showBoostForm(draft?: NewBoostCampaign): Promise<NewBoostCampaig
   );
 }
 
-function BoostForm({ first, close }: { first: NewBoostCampaign; close: CloseOverlay<NewBoostCampaign> }) {
+function BoostForm({ first, close }: { first: BoostDraft; close: CloseOverlay<BoostDraft> }) {
   const { t } = useL10n();
-  const [choice, setChoice] = useState<NewBoostCampaign>(first);
+  // Every change keeps the draft's id.
+  const [choice, setChoice] = useState<BoostDraft>(first);
   const defis = useBoostTargets();
 
   return (

@@ -16,6 +16,12 @@ export interface ScheduledInterviewResult {
   /** As typed, possibly empty. */
   readonly notes: string;
   readonly start: Date;
+  /**
+   * The id the interview was sent under, on a draft given back to the dialog
+   * to retry it: the retry stores it under that same id, whatever changed.
+   * Absent for a dialog opened anew.
+   */
+  readonly rowId?: string;
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useResentRowId } from '../use_resent_row_id';
 import { MdCheckCircle, MdCloudOff, MdLocalFireDepartment, MdRocketLaunch, MdWork } from 'react-icons/md';
 import { ResponsiveSplit } from '../../../../../core/presentation/layouts/responsive_columns';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
@@ -11,12 +10,13 @@ import { WebEmptyStateIllustrated } from '../../../../../core/presentation/widge
 import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { useBusyAction } from '../../../../../core/utils/use_busy_action';
+import { draftRowIdOf, firstVersionKeptText } from '../../../../../core/utils/use_draft_row_id';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import { failureDetail } from '../../../../../core/network/failure_kind';
 import type { Row } from '../../../../../core/network/row_fields';
-import type { NewBoostCampaign } from '../../../domain/recruiter_hiring';
 import { campaignView } from './boost_rules';
-import { showBoostForm } from './boost_form';
+import { showBoostForm, type BoostDraft } from './boost_form';
+import { useSaidInTurn } from '../use_said_in_turn';
 import { hiringConnected, useBoostCampaigns, useStartBoostCampaign } from './offers_queries';
 import styles from './offers.module.css';
 
@@ -49,12 +49,15 @@ export function WebBoostScreen() {
   const connected = hiringConnected();
   const campaigns = useBoostCampaigns();
   const startCampaign = useStartBoostCampaign();
-  const campaignId = useResentRowId();
+  const said = useSaidInTurn();
   const reload = () => void campaigns.refetch();
 
-  // The dialog closes before the write: a failed start reopens it on the same
-  // choice ("Réessayer"), which goes out again under the same id.
-  const start = useBusyAction(async (draft?: NewBoostCampaign) => {
+  // The dialog closes before its write, and the next one may open while that
+  // write is on its way (the mutation sends it once the first is done). A
+  // failed start offers "Réessayer", which reopens the dialog on the same
+  // choice and sends it under the same id whatever is changed; it opens over
+  // another campaign dialog open meanwhile.
+  const startFrom = async (draft?: BoostDraft) => {
     const choice = await showBoostForm(draft);
     if (!choice) return;
     if (!hiringConnected()) {
@@ -65,31 +68,35 @@ export function WebBoostScreen() {
       return;
     }
     // The list is read again once the campaign is stored, before the message.
-    const id = campaignId.take(`${choice.kind}\u0000${choice.targetId ?? ''}\u0000${choice.days}`);
-    await startCampaign
-      .mutateAsync(
-        { ...choice, id },
-        {
-          onSuccess: () => {
-            campaignId.reset();
-            showWebSnackBar(
-              t("Campagne créée, en attente d'activation.", 'Campaign created, pending activation.'),
-              { tone: 'success' },
-            );
-          },
-          onError: (error) =>
-            showWebSnackBar(
+    const rowId = draftRowIdOf(choice);
+    startCampaign.mutate(
+      { id: rowId, kind: choice.kind, targetId: choice.targetId, days: choice.days },
+      {
+        onSuccess: () =>
+          said.say({
+            message: t("Campagne créée, en attente d'activation.", 'Campaign created, pending activation.'),
+            tone: 'success',
+          }),
+        onError: (error) => {
+          // The first version stays: the list shows it, and a retry is a new campaign.
+          const kept = firstVersionKeptText(error, t);
+          if (kept) reload();
+          said.say({
+            message:
+              kept ??
               t('Impossible de lancer la campagne : ', "Couldn't start the campaign: ") +
                 failureDetail(error, t),
-              {
-                tone: 'danger',
-                action: { label: t('Réessayer', 'Retry'), onPressed: () => void start.run(choice) },
-              },
-            ),
+            tone: 'danger',
+            action: {
+              label: t('Réessayer', 'Retry'),
+              onPressed: () => void startFrom({ ...choice, rowId: kept ? undefined : rowId }),
+            },
+          });
         },
-      )
-      .catch(() => undefined);
-  });
+      },
+    );
+  };
+  const start = useBusyAction(startFrom);
   const newCampaign = t('Nouvelle campagne', 'New campaign');
   const openForm = () => void start.run();
 

@@ -139,27 +139,57 @@ describe('the pipeline board', () => {
     });
   });
 
-  it('after a failed scheduling, "Réessayer" reopens the dialog as it was and sends the same id', async () => {
+  it('schedules A, then B while A is on its way: both go out in turn and both are said; "Réessayer" on A sends its edit under its own id', async () => {
     const repo = fakeRecruiterHiringRepository();
-    const create = vi.spyOn(repo, 'createInterview').mockRejectedValueOnce(new Error('délai dépassé'));
+    await repo.updateApplicationStage('demo-candidature-hugo', 'interviewed');
+    const create = vi.spyOn(repo, 'createInterview');
+    let loseA!: (error: Error) => void;
+    create.mockImplementationOnce(() => new Promise((_, reject) => (loseA = reject)));
     await open(repo);
-    await userEvent.click(
-      await screen.findByRole('button', { name: 'Programmer un entretien : Yanis Benali · Boulangerie' }),
-    );
-    let dialog = await screen.findByTestId('schedule-dialog');
-    await userEvent.type(within(dialog).getByRole('textbox', { name: 'Notes' }), 'Apporter le CV');
-    await userEvent.click(within(dialog).getByRole('radio', { name: '30 min' }));
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Programmer' }));
+    const schedule = async (card: string, notes: string) => {
+      await userEvent.click(await screen.findByRole('button', { name: `Programmer un entretien : ${card}` }));
+      const dialog = await screen.findByTestId('schedule-dialog');
+      await userEvent.type(within(dialog).getByRole('textbox', { name: 'Notes' }), notes);
+      await userEvent.click(within(dialog).getByRole('button', { name: 'Programmer' }));
+      await waitFor(() => expect(screen.queryByTestId('schedule-dialog')).toBeNull());
+    };
+    await schedule('Yanis Benali · Boulangerie', 'Apporter le CV');
+    await schedule('Hugo Lefèvre · Pâtisserie', 'Portfolio');
+    expect(create).toHaveBeenCalledTimes(1);
+
+    loseA(new Error('délai dépassé'));
+    await waitFor(() => expect(create).toHaveBeenCalledTimes(2));
+    // B is stored; its success waits behind A's failure, which keeps its "Réessayer".
     expect(await snackBar()).toHaveTextContent("Échec de la programmation de l'entretien : délai dépassé");
     await userEvent.click(snackBarAction()!);
-    dialog = await screen.findByTestId('schedule-dialog');
+    const dialog = await screen.findByTestId('schedule-dialog');
+    await waitFor(() =>
+      expect(screen.getByTestId('web-snack-bar')).toHaveTextContent(
+        /^Entretien programmé avec Hugo Lefèvre le /,
+      ),
+    );
     expect(within(dialog).getByLabelText('Candidat')).toHaveValue('Yanis Benali');
-    expect(within(dialog).getByRole('textbox', { name: 'Notes' })).toHaveValue('Apporter le CV');
-    expect(within(dialog).getByRole('radio', { name: '30 min' })).toHaveAttribute('aria-checked', 'true');
+    const notes = within(dialog).getByRole('textbox', { name: 'Notes' });
+    expect(notes).toHaveValue('Apporter le CV');
+    await userEvent.clear(notes);
+    await userEvent.click(within(dialog).getByRole('radio', { name: '30 min' }));
     await userEvent.click(within(dialog).getByRole('button', { name: 'Programmer' }));
-    expect(await snackBar()).toHaveTextContent(/^Entretien programmé avec Yanis Benali le /);
-    const [first, second] = create.mock.calls.map(([interview]) => interview);
-    expect(second).toEqual(first);
+    await waitFor(() => expect(create).toHaveBeenCalledTimes(3));
+    await waitFor(() =>
+      expect(screen.getByTestId('web-snack-bar')).toHaveTextContent(
+        /^Entretien programmé avec Yanis Benali le /,
+      ),
+    );
+    const [a, b, retried] = create.mock.calls.map(([interview]) => interview);
+    expect([a.candidateName, b.candidateName]).toEqual(['Yanis Benali', 'Hugo Lefèvre']);
+    expect(b.id).not.toBe(a.id);
+    expect(retried).toEqual({ ...a, durationMinutes: 30, notes: null });
+    expect(
+      repo.plannedInterviews().map((row) => [row.candidate_name, row.duration_minutes, row.notes]),
+    ).toEqual([
+      ['Yanis Benali', 30, null],
+      ['Hugo Lefèvre', 45, 'Portfolio'],
+    ]);
   });
 
   it('shows the columns in English', async () => {
@@ -228,7 +258,7 @@ describe('the schedule dialog', () => {
     },
   );
 
-  it('opens filled with a failed send, at its start', async () => {
+  it('opens filled with a failed send, at its start, and gives back the id it was sent under', async () => {
     const { auth } = await signedInSession();
     renderScreen('/web/recruiter/pipeline', { real: [], auth });
     const draft = {
@@ -237,6 +267,7 @@ describe('the schedule dialog', () => {
       location: 'onsite',
       notes: 'Portfolio',
       start: new Date(2027, 2, 5, 14, 30),
+      rowId: 'interview-1',
     } as const;
     let result!: ReturnType<typeof showScheduleModal>;
     act(() => {

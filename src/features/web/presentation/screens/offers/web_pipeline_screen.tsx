@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { useResentRowId } from '../use_resent_row_id';
 import { MdDragIndicator, MdEventAvailable, MdExplore, MdPerson, MdPersonAdd, MdAdd } from 'react-icons/md';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
@@ -10,6 +9,7 @@ import {
 import { useAppNavigator } from '../../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { useBusyAction } from '../../../../../core/utils/use_busy_action';
+import { draftRowIdOf, firstVersionKeptText } from '../../../../../core/utils/use_draft_row_id';
 import { useL10n } from '../../../../../l10n/l10n_provider';
 import { failureDetail } from '../../../../../core/network/failure_kind';
 import { type Translate } from './offer_rules';
@@ -30,6 +30,7 @@ import {
 } from './offers_queries';
 import { interviewKindOf, slotText } from './schedule_rules';
 import { showScheduleModal, type ScheduledInterviewResult } from './web_schedule_modal';
+import { useSaidInTurn } from '../use_said_in_turn';
 import styles from './offers.module.css';
 
 function addUnavailable(t: Translate): string {
@@ -52,7 +53,7 @@ export function WebPipelineScreen() {
   const columns = pipelineColumns(board.data ?? [], t);
   const updateStage = useUpdateApplicationStage();
   const createInterview = useCreateHiringInterview();
-  const interviewId = useResentRowId();
+  const said = useSaidInTurn();
 
   // Every failed load says so, the first and the reloads after a move; the board keeps its cards.
   const failure = board.isError ? board.errorUpdatedAt : 0;
@@ -85,9 +86,12 @@ export function WebPipelineScreen() {
     );
   });
 
-  // The dialog closes before the write: a failed send reopens it filled as it
-  // was, at the same start, so the same interview goes out under the same id.
-  const schedule = useBusyAction(async (card: PipelineCard, draft?: ScheduledInterviewResult) => {
+  // The dialog closes before its write, and another card's may open while that
+  // write is on its way (the mutation sends it once the first is done). A
+  // failed send offers "Réessayer", which reopens the dialog filled as it was,
+  // at the same start, and sends it under the same id whatever is changed;
+  // it opens over another schedule dialog open meanwhile.
+  const scheduleFor = async (card: PipelineCard, draft?: ScheduledInterviewResult) => {
     const result = await showScheduleModal({ candidate: card.name, draft });
     if (!result) return;
     if (!hiringConnected()) {
@@ -97,9 +101,10 @@ export function WebPipelineScreen() {
       );
       return;
     }
+    const rowId = draftRowIdOf(result);
     createInterview.mutate(
       {
-        id: interviewId.take(`${result.candidateName}\u0000${result.start.toISOString()}`),
+        id: rowId,
         candidateName: result.candidateName,
         durationMinutes: result.durationMinutes,
         kind: interviewKindOf(result.location),
@@ -107,25 +112,30 @@ export function WebPipelineScreen() {
         scheduledAt: result.start,
       },
       {
-        onSuccess: () => {
-          interviewId.reset();
-          showWebSnackBar(
-            `${t('Entretien programmé avec ', 'Interview scheduled with ')}${result.candidateName}${t(' le ', ' on ')}${slotText(result.start, t)}`,
-            { tone: 'success' },
-          );
-        },
-        onError: (error) =>
-          showWebSnackBar(
-            t("Échec de la programmation de l'entretien : ", 'Failed to schedule the interview: ') +
-              failureDetail(error, t),
-            {
-              tone: 'danger',
-              action: { label: t('Réessayer', 'Retry'), onPressed: () => void schedule.run(card, result) },
+        onSuccess: () =>
+          said.say({
+            message: `${t('Entretien programmé avec ', 'Interview scheduled with ')}${result.candidateName}${t(' le ', ' on ')}${slotText(result.start, t)}`,
+            tone: 'success',
+          }),
+        onError: (error) => {
+          // The first version stays, and a retry is a new interview.
+          const kept = firstVersionKeptText(error, t);
+          said.say({
+            message:
+              kept ??
+              t("Échec de la programmation de l'entretien : ", 'Failed to schedule the interview: ') +
+                failureDetail(error, t),
+            tone: 'danger',
+            action: {
+              label: t('Réessayer', 'Retry'),
+              onPressed: () => void scheduleFor(card, { ...result, rowId: kept ? undefined : rowId }),
             },
-          ),
+          });
+        },
       },
     );
-  });
+  };
+  const schedule = useBusyAction(scheduleFor);
 
   const addLabel = t('Ajouter au pipeline', 'Add to pipeline');
   return (

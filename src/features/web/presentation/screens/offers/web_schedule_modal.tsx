@@ -28,7 +28,8 @@ export interface ScheduleModalOptions {
   readonly candidate?: string;
   /**
    * What a send that failed held: the dialog opens filled with it, at its
-   * start, so that sending it again describes the same interview.
+   * start, and gives back its `rowId`, so that sending it again stores the
+   * same interview, as edited.
    */
   readonly draft?: ScheduledInterviewResult;
 }
@@ -51,7 +52,7 @@ export function showScheduleModal(
     location: draft?.location ?? 'meet',
   };
   return showWorkspaceOverlay<ScheduledInterviewResult>(
-    (close) => <ScheduleForm start={start} first={first} close={close} />,
+    (close) => <ScheduleForm start={start} first={first} rowId={draft?.rowId} close={close} />,
     { panelClassName: styles.schedulePanel },
   );
 }
@@ -66,10 +67,12 @@ interface ScheduleFirstValues {
 function ScheduleForm({
   start,
   first,
+  rowId,
   close,
 }: {
   start: Date;
   first: ScheduleFirstValues;
+  rowId: string | undefined;
   close: CloseOverlay<ScheduledInterviewResult>;
 }) {
   const { t } = useL10n();
@@ -90,7 +93,14 @@ function ScheduleForm({
       revealFirstInvalid();
       return;
     }
-    close({ candidateName: candidate, durationMinutes: duration, location, notes, start });
+    close({
+      candidateName: candidate,
+      durationMinutes: duration,
+      location,
+      notes,
+      start,
+      ...(rowId === undefined ? {} : { rowId }),
+    });
   };
 
   const cancel = (
