@@ -8,6 +8,7 @@ import {
   disposeRenderedScreens,
   renderScreen,
   signedInSession,
+  snackBarAction,
   snackBarText,
 } from '../../../test/render_screen';
 import { User } from '../../auth/domain/user';
@@ -247,6 +248,25 @@ describe('the team sheet', () => {
     expect(team.calls('inviteMember')).toEqual([['lea@cafe.fr', 'recruiter']]);
     await waitFor(() => expect(within(sheet).getAllByRole('article')[0]).toHaveAccessibleName('lea@cafe.fr'));
     expect(within(sheet).getByText('4 membres')).toBeInTheDocument();
+  });
+
+  it('says an invitation with no answer may have gone out, and reads the team again', async () => {
+    const sheet = await openTeam();
+    team.fail('inviteMember', new TypeError('Failed to fetch'));
+    const reads = team.calls('getMembers').length;
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Inviter' }));
+    const form = await screen.findByRole('dialog', { name: 'Inviter un membre' });
+    await userEvent.type(within(form).getByLabelText('Nom complet'), 'Léa');
+    await userEvent.type(within(form).getByLabelText('Email professionnel'), 'lea@cafe.fr');
+    await userEvent.click(within(form).getByRole('button', { name: "Envoyer l'invitation" }));
+    await waitFor(() =>
+      expect(snackBarText()).toBe(
+        "Pas de réponse : l'invitation est peut-être partie. Regarde si elle figure dans l'équipe avant de la renvoyer.",
+      ),
+    );
+    expect(snackBarAction()).toBeNull();
+    await waitFor(() => expect(team.calls('getMembers').length).toBeGreaterThan(reads));
+    expect(team.calls('inviteMember')).toHaveLength(1);
   });
 });
 

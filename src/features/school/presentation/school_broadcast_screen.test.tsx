@@ -130,6 +130,22 @@ describe('SchoolBroadcastScreen', () => {
     expect(screen.getByLabelText('Content')).toHaveValue('World');
   });
 
+  it('says a send with no answer may have gone out, keeping the texts', async () => {
+    const repository = new ScriptedSchoolWorkspaceRepository();
+    repository.failures.broadcastNotification = new TypeError('Failed to fetch');
+    await open(repository);
+    await write('Défi', 'Lundi');
+    await userEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Envoyer' }));
+    expect(
+      await screen.findByText(
+        'Pas de réponse : le message est peut-être parti. Demande à un apprenti avant de le renvoyer.',
+      ),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('Envoi impossible. Réessaie.')).toBeNull();
+    expect(screen.getByLabelText('Contenu')).toHaveValue('Lundi');
+  });
+
   it('never shows a count that failed to load as 0', async () => {
     const repository = new ScriptedSchoolWorkspaceRepository({ promotions: COHORTS });
     repository.failures.getStudentCount = new Error('offline');

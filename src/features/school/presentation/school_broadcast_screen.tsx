@@ -2,7 +2,11 @@ import { useId, useState } from 'react';
 import type { IconType } from 'react-icons';
 import { MdCheckCircle, MdGroups, MdSchool, MdSend } from 'react-icons/md';
 import { haptics } from '../../../core/platform/haptics';
-import { showSnackBar } from '../../../core/presentation/overlay/snack_bar_host';
+import { writeOutcomeUnknown } from '../../../core/network/failure_kind';
+import {
+  showSnackBar,
+  SNACK_BAR_ACTION_DURATION_MS,
+} from '../../../core/presentation/overlay/snack_bar_host';
 import { AppBackButton } from '../../../core/presentation/widgets/app_back_button';
 import { AppButton } from '../../../core/presentation/widgets/app_button';
 import { AppSectionHeader } from '../../../core/presentation/widgets/app_section_header';
@@ -150,8 +154,19 @@ export function SchoolBroadcastScreen() {
             showSnackBar({ content: t('Message envoyé.', 'Message sent.') });
             if (navigator.canPop) navigator.pop();
           },
-          onError: () => {
+          onError: (error) => {
             setSending(false);
+            // The message carries no id of its own: one whose answer never came may have gone out.
+            if (writeOutcomeUnknown(error)) {
+              showSnackBar({
+                content: t(
+                  'Pas de réponse : le message est peut-être parti. Demande à un apprenti avant de le renvoyer.',
+                  'No answer: the message may have gone out. Ask a student before sending it again.',
+                ),
+                durationMs: SNACK_BAR_ACTION_DURATION_MS,
+              });
+              return;
+            }
             showSnackBar({ content: t('Envoi impossible. Réessaie.', "Couldn't send. Try again.") });
           },
         },

@@ -64,6 +64,17 @@ function byNameDesc(a: Row, b: Row): number {
 let created = 0;
 
 /**
+ * The rows with `row` stored under its id, as the backend keeps a draft's
+ * row: a repeated send brings the one row to it (cleared values included),
+ * a new id is a new row, first or last.
+ */
+function keepOnePerId(rows: readonly Row[], row: Row, place: 'first' | 'last'): Row[] {
+  const at = rows.findIndex((other) => other.id === row.id);
+  if (at >= 0) return rows.map((other, i) => (i === at ? { ...other, ...row } : other));
+  return place === 'first' ? [row, ...rows] : [...rows, row];
+}
+
+/**
  * The demo school's cohorts and programmes, in memory for the life of the
  * page: the demo students and their four promotions, plus what the person
  * creates. Broadcasts send nothing.
@@ -86,18 +97,18 @@ export class ScriptedSchoolCohortsRepository extends SchoolCohortsRepository {
     return new Map(promoIds.map((id) => [id, SCRIPTED_STUDENTS.filter((s) => s.promo_id === id).length]));
   }
 
-  async createPromotion({ label, year, field }: NewPromotion): Promise<Row> {
+  async createPromotion({ id, label, year, field }: NewPromotion): Promise<Row> {
     await mockSchoolWait();
     const schoolId = await this.ownId();
     if (!schoolId) throw new Error(NO_SCHOOL_MESSAGE);
     const row: Row = {
-      id: `demo-promo-new-${++created}`,
+      id: id ?? `demo-promo-new-${++created}`,
       school_id: schoolId,
       label,
       annee_scolaire: String(year),
+      field: field ?? null,
     };
-    if (field != null) row.field = field;
-    this.promotions = [row, ...this.promotions];
+    this.promotions = keepOnePerId(this.promotions, row, 'first');
     return { ...row };
   }
 
@@ -128,8 +139,14 @@ export class ScriptedSchoolCohortsRepository extends SchoolCohortsRepository {
     await mockSchoolWait();
     const schoolId = await this.ownId();
     if (!schoolId) throw new Error(NO_SCHOOL_MESSAGE);
-    const row: Row = { id: `demo-program-new-${++created}`, ...programRow(schoolId, program) };
-    this.programs.push(row);
+    const row: Row = {
+      id: program.id ?? `demo-program-new-${++created}`,
+      diploma_level: null,
+      filiere_key: null,
+      capacity: null,
+      ...programRow(schoolId, program),
+    };
+    this.programs = keepOnePerId(this.programs, row, 'last');
     return { ...row };
   }
 

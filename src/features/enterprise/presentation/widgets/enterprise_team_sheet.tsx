@@ -26,7 +26,11 @@ import {
 } from '../../../../core/permissions/seat_permissions';
 import { showDialog, type CloseOverlay } from '../../../../core/presentation/overlay/overlay_host';
 import { OverlayTitle } from '../../../../core/presentation/overlay/overlay_title';
-import { showSnackBar } from '../../../../core/presentation/overlay/snack_bar_host';
+import { writeOutcomeUnknown } from '../../../../core/network/failure_kind';
+import {
+  showSnackBar,
+  SNACK_BAR_ACTION_DURATION_MS,
+} from '../../../../core/presentation/overlay/snack_bar_host';
 import { showGlassConfirmDialog } from '../../../../core/presentation/widgets/glass_confirm_dialog';
 import { AppAvatar } from '../../../../core/presentation/widgets/app_avatar';
 import { AppEmptyState } from '../../../../core/presentation/widgets/app_empty_state';
@@ -77,6 +81,13 @@ const errorText = (t: (fr: string, en: string) => string) =>
   t(
     'Une erreur est survenue. Réessaie dans un instant.',
     'Something went wrong. Please try again in a moment.',
+  );
+
+/** An invitation whose answer never came. */
+const invitationOutcomeUnknownText = (t: (fr: string, en: string) => string) =>
+  t(
+    "Pas de réponse : l'invitation est peut-être partie. Regarde si elle figure dans l'équipe avant de la renvoyer.",
+    'No answer: the invitation may have gone out. Check whether it shows in the team before sending it again.',
   );
 
 /** The invitation the form gives back. */
@@ -157,6 +168,16 @@ function TeamSheet() {
         },
         onError: (error) => {
           logger.warning('invitation not sent', error);
+          // The invitation carries no id of its own: one whose answer never came may have gone
+          // out. The team is read again, where it then shows, and nothing offers it again blindly.
+          if (writeOutcomeUnknown(error)) {
+            void query.refetch();
+            showSnackBar({
+              content: invitationOutcomeUnknownText(t),
+              durationMs: SNACK_BAR_ACTION_DURATION_MS,
+            });
+            return;
+          }
           showSnackBar({ content: errorText(t) });
         },
       },

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../../core/di/service_locator';
+import { BackendException } from '../../../../../core/errors';
 import { SupabaseService } from '../../../../../core/services/supabase_service';
 import { FakeBackend, postgrestError, readySupabase } from '../../../../../test/backend';
 import { ScriptedSchoolImportRepository } from '../../../testing/scripted_school_import';
@@ -97,11 +98,19 @@ const company = (email: string, name = '') => ({ email, company: name });
 
 /** A school whose invitations fail for the given addresses. */
 class FlakySchool extends ScriptedSchoolImportRepository {
-  constructor(readonly failing: Set<string>) {
+  constructor(
+    readonly failing: Set<string>,
+    /** Addresses whose call gets no answer: the invitation may have gone out. */
+    readonly unanswered: Set<string> = new Set(),
+  ) {
     super();
   }
   override async inviteCompanyByEmail(email: string, companyName?: string | null) {
     if (this.failing.has(email)) throw new Error('503');
+    if (this.unanswered.has(email)) {
+      await super.inviteCompanyByEmail(email, companyName);
+      throw new BackendException('Failed to send a request to the Edge Function');
+    }
     return super.inviteCompanyByEmail(email, companyName);
   }
 }
@@ -171,6 +180,34 @@ describe('partner import', () => {
     // Another opening of the wizard knows nothing of these.
     expect(await partnerImportSpec().run(rows.slice(0, 1))).toBe(1);
   });
+
+  it.each([
+    [
+      ['b@x.fr'],
+      ['d@x.fr'],
+      '3 invitation·s envoyée·s, 1 échec·s, 1 sans réponse, peut-être parties : un nouvel envoi les renverrait.',
+    ],
+    [
+      ['a@x.fr', 'b@x.fr', 'c@x.fr', 'd@x.fr', 'e@x.fr'],
+      [],
+      '5 invitation·s sans réponse, peut-être parties : un nouvel envoi les renverrait.',
+    ],
+  ])(
+    'says which invitations got no answer (%j) before they are sent again',
+    async (unanswered, failing, message) => {
+      const school = new FlakySchool(new Set(failing), new Set(unanswered));
+      sl.registerInstance(SchoolImportRepository, school);
+      const spec = partnerImportSpec();
+      const rows = ['a', 'b', 'c', 'd', 'e'].map((l) => company(`${l}@x.fr`));
+      await expect(spec.run(rows)).rejects.toEqual(new ImportException(message, 'warning'));
+      // Sending again is the person's choice, once told: it sends those, not the ones answered.
+      school.failing.clear();
+      school.unanswered.clear();
+      const again = school.invitations.length;
+      await spec.run(rows);
+      expect(school.invitations.slice(again).map((i) => i.email)).toEqual([...unanswered, ...failing].sort());
+    },
+  );
 
   it('says so when nothing could be sent, or no school is connected', async () => {
     const rows = [company('a@x.fr')];

@@ -266,6 +266,36 @@ describe('picking a file', () => {
     expect(screen.getByLabelText('Lignes à importer')).toBeTruthy();
   });
 
+  it('previews and stores a roster saved as Windows-1252 as it was typed, its typography included', async () => {
+    // A French spreadsheet's export: é is 0xE9, the apostrophe ’ 0x92 and œ 0x9C, not UTF-8.
+    const WINDOWS_1252: Readonly<Record<string, number>> = { é: 0xe9, '’': 0x92, œ: 0x9c };
+    const text = 'numero;email;prenom;nom\n31001;lea@cfa.fr;Léa;L’Atelier\n31002;zoe@cfa.fr;Zoé;Cœur';
+    const bytes = Uint8Array.from([...text].map((c) => WINDOWS_1252[c] ?? c.charCodeAt(0)));
+    expect(bytes).toContain(0x92);
+    expect(bytes).toContain(0x9c);
+    const school = fakeSchoolImportRepository();
+    provide(SchoolImportRepository, school);
+    sl.registerInstance(IMPORT_FILE_PICKER, new FakePicker([picked('promo.csv', bytes)]));
+    const { result } = await open();
+    await userEvent.click(screen.getByRole('button', { name: /Choisir un fichier CSV/ }));
+    await screen.findByText(
+      'Vérifiez la correspondance détectée. Les champs obligatoires (*) doivent être associés.',
+    );
+    await press('Contrôler');
+    const preview = within(await screen.findByRole('list', { name: 'Aperçu des lignes' }));
+    expect(preview.getByText('Léa L’Atelier')).toBeTruthy();
+    expect(preview.getByText('Zoé Cœur')).toBeTruthy();
+    await press('Continuer');
+    for (const box of screen.getAllByRole('checkbox')) await userEvent.click(box);
+    await press('Importer & inviter');
+    expect(await result).toBe(true);
+    const imported = school.rosterRows.filter((r) => r.student_number.startsWith('310'));
+    expect(imported.map((r) => [r.first_name, r.last_name])).toEqual([
+      ['Léa', 'L’Atelier'],
+      ['Zoé', 'Cœur'],
+    ]);
+  });
+
   it('does nothing when the picker is cancelled', async () => {
     sl.registerInstance(IMPORT_FILE_PICKER, new FakePicker([]));
     await open();

@@ -1,4 +1,5 @@
 import { MdSend } from 'react-icons/md';
+import { writeOutcomeUnknown } from '../../../../../core/network/failure_kind';
 import { schoolImportRepository } from './import_queries';
 import { isImportEmail } from './import_rules';
 import { ImportException, importStatus, type ImportSpec, type ImportValues } from './import_spec';
@@ -19,7 +20,9 @@ export function classifyPartnerRow(values: ImportValues, seen: Set<string>): str
 /**
  * Sends the rows' invitations one after the other. Addresses sent by an
  * earlier run of the same dialog go in `sent` and are not sent again, so a
- * retry after a partial failure sends only the missing ones.
+ * retry after a partial failure sends only the missing ones. An invitation
+ * whose answer never came may have gone out: the run says how many before
+ * the person sends again.
  */
 export async function runPartnerInvitations(
   rows: readonly ImportValues[],
@@ -39,15 +42,19 @@ export async function runPartnerInvitations(
   }
   let count = 0;
   let failures = 0;
+  // Calls with no answer: their e-mail may have gone out all the same.
+  let unanswered = 0;
   for (const row of pending) {
     try {
       await repository.inviteCompanyByEmail(row.email, row.company === '' ? null : row.company);
       sent.add(row.email.toLowerCase());
       count++;
-    } catch {
-      failures++;
+    } catch (error) {
+      if (writeOutcomeUnknown(error)) unanswered++;
+      else failures++;
     }
   }
+  if (unanswered > 0) throw new ImportException(unansweredText(count, failures, unanswered), 'warning');
   if (count === 0) throw new ImportException('Envoi impossible pour le moment.', 'danger');
   if (failures > 0) {
     throw new ImportException(
@@ -56,6 +63,19 @@ export async function runPartnerInvitations(
     );
   }
   return count;
+}
+
+/**
+ * A run with invitations whose answer never came: they may have gone out,
+ * and sending again would send them again, which the person decides.
+ */
+function unansweredText(count: number, failures: number, unanswered: number): string {
+  const before = [
+    count > 0 ? `${count} invitation·s envoyée·s` : null,
+    failures > 0 ? `${failures} échec·s` : null,
+  ].filter((part) => part !== null);
+  const rest = `${unanswered} ${before.length > 0 ? '' : 'invitation·s '}sans réponse`;
+  return `${[...before, rest].join(', ')}, peut-être parties : un nouvel envoi les renverrait.`;
 }
 
 /** The partner companies import; each opening keeps its own record of what was sent. */

@@ -10,7 +10,11 @@ import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import { WebCard } from '../../../../../core/presentation/widgets/web/web_card';
-import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
+import {
+  showWebSnackBar,
+  WEB_SNACK_BAR_ACTION_MS,
+} from '../../../../../core/presentation/widgets/web/web_feedback';
+import { writeOutcomeUnknown } from '../../../../../core/network/failure_kind';
 import { useAppNavigator } from '../../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { useL10n } from '../../../../../l10n/l10n_provider';
@@ -79,7 +83,18 @@ export function WebInstitutionPublishScreen() {
           });
           navigator.go(RoutePaths.webInstitution);
         },
-        onError: failed,
+        // The challenge carries no id of its own: one whose answer never came may have been
+        // published, so the page says so before it is published again.
+        onError: (error) =>
+          writeOutcomeUnknown(error)
+            ? showWebSnackBar(
+                t(
+                  'Pas de réponse : le défi est peut-être publié. Demandez à un établissement du réseau avant de le republier.',
+                  'No answer: the challenge may have gone out. Ask a school in your network before publishing it again.',
+                ),
+                { tone: 'warning', duration: WEB_SNACK_BAR_ACTION_MS },
+              )
+            : failed(),
       },
     );
   };

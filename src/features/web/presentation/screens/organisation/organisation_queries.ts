@@ -1,5 +1,6 @@
 import { useSessionUserId } from '../../../../../core/di/app_scope';
 import { sl } from '../../../../../core/di/service_locator';
+import { writeOutcomeUnknown } from '../../../../../core/network/failure_kind';
 import { LOADED_ONCE } from '../../../../../core/query/query_client';
 import { invalidateQueries, useRepositoryQuery } from '../../../../../core/query/use_query';
 import { useRepositoryMutation } from '../../../../../core/query/use_repository_mutation';
@@ -55,9 +56,15 @@ export function useTeamMembers(kind: TeamWorkspaceKind, userId: string | null) {
   });
 }
 
-/** Sends an invitation; the team is read again once it is sent. */
+/**
+ * Sends an invitation; the team is read again once it is sent, and when no
+ * answer came (the invitation may have gone out, and be listed).
+ */
 export function useInviteMember() {
   return useRepositoryMutation({
+    onError: (error) => {
+      if (writeOutcomeUnknown(error)) void invalidateQueries(organisationKeys.team);
+    },
     mutationFn: ({
       email,
       role,

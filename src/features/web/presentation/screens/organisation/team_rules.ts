@@ -87,6 +87,12 @@ export const TEAM_TEXTS = Object.freeze({
   comingSoon: (t: Translate) =>
     t("L'invitation d'équipe sera bientôt disponible.", 'Team invitations will be available soon.'),
   failed: 'Invitation échouée : ',
+  /** No answer came: the invitation may have gone out, and then shows in the team. */
+  outcomeUnknown: (t: Translate) =>
+    t(
+      "Pas de réponse : l'invitation est peut-être partie. Voyez si elle figure dans l'équipe avant de la renvoyer.",
+      'No answer: the invitation may have gone out. See whether it shows in the team before sending it again.',
+    ),
   sent: (email: string, label: string, t: Translate) =>
     t(`Invitation envoyée à ${email} (rôle : ${label})`, `Invitation sent to ${email} (role: ${label})`),
 });

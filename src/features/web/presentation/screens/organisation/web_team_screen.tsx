@@ -18,12 +18,15 @@ import { InitialsAvatar } from '../../../../../core/presentation/widgets/web/ava
 import { StatusBadge } from '../../../../../core/presentation/widgets/web/status_badge';
 import { WebCard } from '../../../../../core/presentation/widgets/web/web_card';
 import { WebEmptyStateIllustrated } from '../../../../../core/presentation/widgets/web/web_empty_state_illustrated';
-import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
+import {
+  showWebSnackBar,
+  WEB_SNACK_BAR_ACTION_MS,
+} from '../../../../../core/presentation/widgets/web/web_feedback';
 import { WebFilterChip } from '../../../../../core/presentation/widgets/web/web_filter_chip';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import type { WorkspaceKindProps } from '../../../../../core/routing/screen_props';
 import { useL10n } from '../../../../../l10n/l10n_provider';
-import { failureDetail, frenchOnly } from '../../../../../core/network/failure_kind';
+import { failureDetail, frenchOnly, writeOutcomeUnknown } from '../../../../../core/network/failure_kind';
 import type { TeamMemberRow, TeamWorkspaceKind } from '../../../domain/team_workspace';
 import { teamWorkspaceAvailable, useInviteMember, useTeamMembers } from './organisation_queries';
 import { memberName } from '../showcase_rules';
@@ -186,7 +189,12 @@ function InviteDialog({
           showWebSnackBar(TEAM_TEXTS.sent(address, label, t), { tone: 'success' });
         },
         onError: (error) =>
-          showWebSnackBar(TEAM_TEXTS.failed + failureDetail(error, frenchOnly), { tone: 'danger' }),
+          writeOutcomeUnknown(error)
+            ? showWebSnackBar(TEAM_TEXTS.outcomeUnknown(t), {
+                tone: 'warning',
+                duration: WEB_SNACK_BAR_ACTION_MS,
+              })
+            : showWebSnackBar(TEAM_TEXTS.failed + failureDetail(error, frenchOnly), { tone: 'danger' }),
       },
     );
   };

@@ -19,7 +19,11 @@ import { AppWebTextField } from '../../../../../core/presentation/widgets/web/ap
 import { StatusBadge } from '../../../../../core/presentation/widgets/web/status_badge';
 import { WebCard } from '../../../../../core/presentation/widgets/web/web_card';
 import { WebEmptyStateIllustrated } from '../../../../../core/presentation/widgets/web/web_empty_state_illustrated';
-import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
+import {
+  showWebSnackBar,
+  WEB_SNACK_BAR_ACTION_MS,
+} from '../../../../../core/presentation/widgets/web/web_feedback';
+import { writeOutcomeUnknown } from '../../../../../core/network/failure_kind';
 import { safeImageUrl } from '../../../../../core/presentation/widgets/web/safe_image_url';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { useBusyAction } from '../../../../../core/utils/use_busy_action';
@@ -49,6 +53,13 @@ interface Company {
 interface PartnerRow extends Company {
   readonly invited: boolean;
 }
+
+/**
+ * An e-mail invitation whose answer never came: it may have gone out, and
+ * only the company can tell.
+ */
+export const EMAIL_INVITATION_OUTCOME_UNKNOWN =
+  "Pas de réponse : l'invitation est peut-être partie. Demandez à l'entreprise avant de la renvoyer.";
 
 const textOrNull = (value: unknown): string | null =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
@@ -147,9 +158,9 @@ export function WebSchoolPartnersScreen() {
       .catch(() => undefined);
   });
 
-  // The dialog closes before the send: a failure reopens it filled as it was ("Réessayer"). The
-  // e-mail goes out through a backend function that takes no id from here, so a send whose answer
-  // was lost may go out again with the retry.
+  // The dialog closes before the send: a refusal reopens it filled as it was ("Réessayer"). The
+  // e-mail goes out through a backend function that takes no id from here: a send whose answer never
+  // came may have gone out, so it is not offered again blindly; the partners are read again.
   const inviteByEmail = useBusyAction(async (draft?: EmailInvitation) => {
     if (!repo) return info('Connectez un compte CFA pour inviter une entreprise.');
     const result = await showWorkspaceOverlay<EmailInvitation>(
@@ -163,11 +174,20 @@ export function WebSchoolPartnersScreen() {
           showWebSnackBar(`Invitation envoyée à ${result.email} — lien d'inscription inclus.`, {
             tone: 'success',
           }),
-        onError: () =>
+        onError: (error) => {
+          if (writeOutcomeUnknown(error)) {
+            void reloadSchoolPartners(userId);
+            showWebSnackBar(EMAIL_INVITATION_OUTCOME_UNKNOWN, {
+              tone: 'warning',
+              duration: WEB_SNACK_BAR_ACTION_MS,
+            });
+            return;
+          }
           showWebSnackBar("Envoi de l'invitation impossible pour le moment.", {
             tone: 'danger',
             action: { label: 'Réessayer', onPressed: () => void inviteByEmail.run(result) },
-          }),
+          });
+        },
       })
       .catch(() => undefined);
   });

@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { BackendException } from '../../../../../core/errors';
 import { FileDownloader } from '../../../../../core/platform/file_download';
 import type { ScreenName } from '../../../../../core/routing/screen_props';
 import {
@@ -217,11 +218,14 @@ describe('the partners page', { timeout: 30_000 }, () => {
     );
   });
 
-  it('after a failed e-mail invitation, "Réessayer" reopens the dialog filled and sends the same again', async () => {
+  it('after a refused e-mail invitation, "Réessayer" reopens the dialog filled and sends the same again', async () => {
     const repo = fakeWebSchoolWorkspaceRepository();
     await open('/web/school/partners', 'WebSchoolPartnersScreen', repo);
     await screen.findByText('Maison Roux');
-    repo.fail('inviteCompanyByEmail', new Error('timeout'));
+    repo.fail(
+      'inviteCompanyByEmail',
+      new BackendException('Edge Function returned a non-2xx status code', null, 500),
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Inviter par email' }));
     let dialog = await screen.findByRole('dialog');
     await userEvent.type(within(dialog).getByLabelText("Email de l'entreprise"), 'contact@martin.fr');

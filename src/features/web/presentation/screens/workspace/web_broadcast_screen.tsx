@@ -7,7 +7,11 @@ import { showWorkspaceOverlay } from '../../../../../core/presentation/widgets/w
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
 import { WebCard, WebCardHeader } from '../../../../../core/presentation/widgets/web/web_card';
-import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/web_feedback';
+import {
+  showWebSnackBar,
+  WEB_SNACK_BAR_ACTION_MS,
+} from '../../../../../core/presentation/widgets/web/web_feedback';
+import { writeOutcomeUnknown } from '../../../../../core/network/failure_kind';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { useBusyAction } from '../../../../../core/utils/use_busy_action';
 import { useL10n } from '../../../../../l10n/l10n_provider';
@@ -101,10 +105,20 @@ function BroadcastPage() {
             setMessage('');
             setPromoId(null);
           },
-          onError: () =>
-            showWebSnackBar(t('Envoi impossible. Réessayez.', 'Could not send. Try again.'), {
-              tone: 'danger',
-            }),
+          // The texts stay. An announcement carries no id of its own: one whose answer never came
+          // may have reached the learners, so the page says so before it is sent again.
+          onError: (error) =>
+            writeOutcomeUnknown(error)
+              ? showWebSnackBar(
+                  t(
+                    "Pas de réponse : l'annonce est peut-être partie. Demandez à un apprenant avant de la renvoyer.",
+                    'No answer: the announcement may have gone out. Ask a learner before sending it again.',
+                  ),
+                  { tone: 'warning', duration: WEB_SNACK_BAR_ACTION_MS },
+                )
+              : showWebSnackBar(t('Envoi impossible. Réessayez.', 'Could not send. Try again.'), {
+                  tone: 'danger',
+                }),
         },
       )
       .catch(() => undefined);

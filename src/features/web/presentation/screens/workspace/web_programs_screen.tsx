@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useDraftRowId } from '../../../../../core/utils/use_draft_row_id';
+import { firstVersionKeptText, useDraftRowId } from '../../../../../core/utils/use_draft_row_id';
 import { MdAdd, MdCheck, MdGroups, MdSchool } from 'react-icons/md';
 import { FiliereCatalog } from '../../../../../core/domain/filiere_catalog';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
@@ -68,23 +68,30 @@ function ProgramDialog({
     saveProgram.mutate(
       { id: existing ? String(existing.id) : null, values },
       {
-        onSuccess: () => {
+        onSuccess: (stored) => {
+          programId.reset();
           close();
+          // A new programme is named as it is stored.
+          const named = textOf(stored?.name) || title;
           showWebSnackBar(
             editing
               ? t('Formation mise à jour', 'Program updated')
-              : t(`Programme "${title}" ajouté au catalogue`, `Program "${title}" added to the catalog`),
+              : t(`Programme "${named}" ajouté au catalogue`, `Program "${named}" added to the catalog`),
             { tone: 'success' },
           );
         },
-        onError: () =>
+        onError: (error) => {
+          // After a kept first version the dialog keeps what was typed; the next send is a new row.
+          programId.afterFailure(error);
           showWebSnackBar(
-            t(
-              'Enregistrement du programme impossible. Réessayez.',
-              "Couldn't save the program. Please try again.",
-            ),
+            firstVersionKeptText(error, t) ??
+              t(
+                'Enregistrement du programme impossible. Réessayez.',
+                "Couldn't save the program. Please try again.",
+              ),
             { tone: 'danger' },
-          ),
+          );
+        },
       },
     );
   };

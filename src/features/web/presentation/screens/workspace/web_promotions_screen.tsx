@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useDraftRowId } from '../../../../../core/utils/use_draft_row_id';
+import { firstVersionKeptText, useDraftRowId } from '../../../../../core/utils/use_draft_row_id';
 import { MdAdd, MdCheck, MdGroups, MdLeaderboard } from 'react-icons/md';
 import { UserLevel } from '../../../../../core/gamification/user_level';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
@@ -34,6 +34,7 @@ import {
   promosFrom,
   promotionCreatedMessage,
   startYear,
+  textOf,
   type Promo,
   type Translate,
 } from './workspace_rules';
@@ -56,14 +57,20 @@ function CreatePromotionDialog({ close, hold }: { close: CloseOverlay<void>; hol
     createPromotion.mutate(
       { id: promotionId.take(), label, year: startYear(year, new Date()), field: filiere || null },
       {
-        onSuccess: () => {
+        onSuccess: (stored) => {
+          promotionId.reset();
           close();
-          showWebSnackBar(promotionCreatedMessage(label, t), { tone: 'success' });
+          showWebSnackBar(promotionCreatedMessage(textOf(stored.label) || label, t), { tone: 'success' });
         },
-        onError: (error) =>
-          showWebSnackBar(`Création de la promotion impossible : ${failureDetail(error, frenchOnly)}`, {
-            tone: 'danger',
-          }),
+        onError: (error) => {
+          // After a kept first version the dialog keeps what was typed; the next send is a new row.
+          promotionId.afterFailure(error);
+          showWebSnackBar(
+            firstVersionKeptText(error, t) ??
+              `Création de la promotion impossible : ${failureDetail(error, frenchOnly)}`,
+            { tone: 'danger' },
+          );
+        },
       },
     );
   };

@@ -1,7 +1,8 @@
 import { useSessionUserId } from '../../../../../core/di/app_scope';
 import { sl } from '../../../../../core/di/service_locator';
 import { LOADED_ONCE } from '../../../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../../../core/query/use_query';
+import { FirstVersionKeptException } from '../../../../../core/network/insert_once';
+import { invalidateQueries, useRepositoryQuery } from '../../../../../core/query/use_query';
 import { useRepositoryMutation } from '../../../../../core/query/use_repository_mutation';
 import {
   SchoolCohortsRepository,
@@ -77,12 +78,24 @@ export function usePromoLeaderboard(promoId: string) {
   });
 }
 
-/** Stores a promotion; the page's promotions are read again once it is stored. */
+/**
+ * Reads a list again after a retry found its first version kept: the list
+ * then shows the row as it is stored.
+ */
+const readAgainWhenFirstVersionKept = (queryKey: readonly unknown[]) => (error: unknown) => {
+  if (error instanceof FirstVersionKeptException) void invalidateQueries(queryKey);
+};
+
+/**
+ * Stores a promotion and gives its row as stored; the page's promotions are
+ * read again once it is stored, or when a retry kept its first version.
+ */
 export function useCreatePromotion() {
   const userId = useSessionUserId();
   return useRepositoryMutation({
     mutationFn: (promotion: NewPromotion) => cohorts()!.createPromotion(promotion),
     invalidates: [workspaceKeys.promotions(userId)],
+    onError: readAgainWhenFirstVersionKept(workspaceKeys.promotions(userId)),
   });
 }
 
@@ -125,15 +138,21 @@ export function usePrograms() {
   });
 }
 
-/** Adds a programme (no id) or updates one. */
+/**
+ * Adds a programme (no id) and gives its row as stored, or updates one (and
+ * gives null). The programmes are read again once it is stored, or when a
+ * retry kept its first version.
+ */
 export function useSaveProgram() {
   const userId = useSessionUserId();
   return useRepositoryMutation({
     mutationFn: async ({ id, values }: { id: string | null; values: ProgramValues }) => {
-      if (id === null) await cohorts()!.createProgram(values);
-      else await cohorts()!.updateProgram(id, values);
+      if (id === null) return cohorts()!.createProgram(values);
+      await cohorts()!.updateProgram(id, values);
+      return null;
     },
     invalidates: [workspaceKeys.programs(userId)],
+    onError: readAgainWhenFirstVersionKept(workspaceKeys.programs(userId)),
   });
 }
 
