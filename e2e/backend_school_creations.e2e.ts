@@ -108,7 +108,7 @@ describe('a school creation dialog after a lost answer', () => {
       .poll(
         async () =>
           (await fake.storedRows('school_programs', tag))
-            .map((r) => [String(r.name), r.capacity ?? null])
+            .map((r) => [String(r.name), r.capacity ?? null] as const)
             .sort(([a], [b]) => a.length - b.length),
         { timeout: 20_000 },
       )
