@@ -11,6 +11,7 @@ import { useL10n } from '../../../l10n/l10n_provider';
 import { REPORT_REASONS, type ReportableContent, type ReportReason } from '../domain/moderation';
 import { useBlockUser, useReportContent } from './moderation_queries';
 import { useDraftRowId } from '../../../core/utils/use_draft_row_id';
+import { firstVersionSentText } from '../../../core/utils/first_version_sent_text';
 import styles from './moderation_sheets.module.css';
 
 /** The longest details a report carries. */
@@ -136,13 +137,15 @@ function ReportUserSheet({
             reportId.reset();
             onClose(true);
           },
-          onError: () =>
+          onError: (error) => {
+            // After "the first version was kept" the report on screen is a new one.
+            reportId.afterFailure(error);
             showSnackBar({
-              content: t(
-                "Échec de l'envoi. Réessaie dans un instant.",
-                'Failed to send. Try again in a moment.',
-              ),
-            }),
+              content:
+                firstVersionSentText(error, t) ??
+                t("Échec de l'envoi. Réessaie dans un instant.", 'Failed to send. Try again in a moment.'),
+            });
+          },
         },
       ),
   };
