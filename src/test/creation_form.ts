@@ -50,6 +50,12 @@ export interface CreationForm {
   readonly failure: RegExp;
   readonly success: RegExp | null;
   /**
+   * What the page says when the backend kept the first version: that it was
+   * published (`FIRST_VERSION_KEPT`) unless told, or sent, for what goes to
+   * someone (a message, a reply, a report).
+   */
+  readonly firstVersionKept?: RegExp;
+  /**
    * Whether the page has said the send succeeded, beside `success` (a page that
    * closes, a field emptied); by default the success text is enough.
    */
@@ -74,6 +80,12 @@ export async function pressRetry(): Promise<void> {
   await waitFor(() => expect(snackBarAction()).not.toBeNull(), { timeout: 8000 });
   expect(snackBarAction()).toHaveTextContent('Réessayer');
   await userEvent.click(snackBarAction()!);
+}
+
+/** Empties the field, then types the text into it (nothing for an empty one). */
+export async function retype(field: HTMLElement, text: string): Promise<void> {
+  await userEvent.clear(field);
+  if (text !== '') await userEvent.type(field, text);
 }
 
 /** Presses the button of that name, once it shows. */
@@ -104,4 +116,23 @@ export async function sendAndSucceed(form: CreationForm): Promise<void> {
     },
     { timeout: 8000 },
   );
+}
+
+/**
+ * Opens the form, fills a new draft and sends it with its answer lost (the
+ * row stored all the same), then brings the draft back and edits it.
+ */
+export async function firstSendLost(
+  form: CreationForm,
+): Promise<{ table: LostAnswerTable; fake: FakeBackend }> {
+  const opened = await openForm(form);
+  await form.open();
+  await form.fill();
+  opened.table.lose(1);
+  await form.send();
+  await waitUntilSaid(form.failure);
+  expect([...opened.table.rows.values()]).toEqual([expect.objectContaining(form.first)]);
+  await form.reopen?.();
+  await form.edit();
+  return opened;
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import {
   FIRST_VERSION_KEPT,
-  openForm,
+  firstSendLost,
   sendAndSucceed,
   waitUntilSaid,
   type CreationForm,
@@ -9,6 +9,7 @@ import {
 import { disposeRenderedScreens } from './render_screen';
 import { INTERVIEW_FORMS } from './creation_forms/interviews';
 import { SCHOOL_FORMS } from './creation_forms/school';
+import { SENT_FORMS, SOCIAL_FORMS } from './creation_forms/social';
 
 // Every form that creates a row under an id made on the device, through the
 // same journeys: its first send is stored but its answer is lost; the person
@@ -16,7 +17,7 @@ import { SCHOOL_FORMS } from './creation_forms/school';
 // must hold what the page shows (or the page must say the first version was
 // kept), and the next draft must be a row of its own.
 
-const FORMS: readonly CreationForm[] = [...INTERVIEW_FORMS, ...SCHOOL_FORMS];
+const FORMS: readonly CreationForm[] = [...INTERVIEW_FORMS, ...SCHOOL_FORMS, ...SOCIAL_FORMS, ...SENT_FORMS];
 
 beforeAll(async () => {
   // Sliders and sheets measure themselves; jsdom has no ResizeObserver.
@@ -29,20 +30,6 @@ beforeAll(async () => {
 }, 30_000);
 
 afterEach(disposeRenderedScreens);
-
-/** Opens a new draft, fills it, sends it with its answer lost, and brings it back to edit it. */
-async function firstSendLost(form: CreationForm) {
-  const opened = await openForm(form);
-  await form.open();
-  await form.fill();
-  opened.table.lose(1);
-  await form.send();
-  await waitUntilSaid(form.failure);
-  expect([...opened.table.rows.values()]).toEqual([expect.objectContaining(form.first)]);
-  await form.reopen?.();
-  await form.edit();
-  return opened;
-}
 
 describe.each(FORMS)('$name', { timeout: 30_000 }, (form) => {
   it('a retry after a lost answer stores the edit in the one row, a cleared field too; the next draft is a new row', async () => {
@@ -61,12 +48,12 @@ describe.each(FORMS)('$name', { timeout: 30_000 }, (form) => {
   });
 
   it.each(['none', 'refuse'] as const)(
-    'a retry whose update the backend does not take (%s) says the first version was kept; the next send is a new row',
+    'a retry whose update the backend does not take (%s) says the first version was kept (or sent); the next send is a new row',
     async (policy) => {
       const { table } = await firstSendLost(form);
       table.policy = policy;
       await form.send();
-      await waitUntilSaid(FIRST_VERSION_KEPT);
+      await waitUntilSaid(form.firstVersionKept ?? FIRST_VERSION_KEPT);
       expect([...table.rows.values()]).toEqual([expect.objectContaining(form.first)]);
 
       await form.reopen?.();

@@ -51,3 +51,16 @@ export function firstVersionKeptText(error: unknown, t: (fr: string, en: string)
       )
     : null;
 }
+
+/**
+ * The same for what is sent to someone rather than published (a message, a
+ * story reply, a report): the first version is the one sent.
+ */
+export function firstVersionSentText(error: unknown, t: (fr: string, en: string) => string): string | null {
+  return error instanceof FirstVersionKeptException
+    ? t(
+        "La première version a été envoyée : la modification n'a pas pu être enregistrée.",
+        'The first version was sent: the change could not be saved.',
+      )
+    : null;
+}

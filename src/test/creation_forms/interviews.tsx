@@ -8,17 +8,12 @@ import { WebRecruiterRepository } from '../../features/web/data/web_recruiter_re
 import { InterviewCalendarRepository } from '../../features/web/domain/interview';
 import { RecruiterHiringRepository } from '../../features/web/domain/recruiter_hiring';
 import type { SupabaseService } from '../../core/services/supabase_service';
-import { pressRetry, type CreationForm } from '../creation_form';
+import { pressRetry, retype, type CreationForm } from '../creation_form';
 import { provide } from '../scriptable';
 
 const RECRUITER = new User({ id: 'u-rh', email: 'rh@example.test', role: 'entreprise' });
 
 const dialog = () => screen.findByRole('dialog', {}, { timeout: 8000 });
-
-async function retype(field: HTMLElement, text: string): Promise<void> {
-  await userEvent.clear(field);
-  if (text !== '') await userEvent.type(field, text);
-}
 
 /** The interview calendar's schedule dialog, which closes before its write. */
 const calendarInterview: CreationForm = {

@@ -5,17 +5,12 @@ import { User } from '../../features/auth/domain/user';
 import { SupabaseSchoolCohortsRepository } from '../../features/web/data/supabase_workspace_boards';
 import { WebSchoolRepository } from '../../features/web/data/web_school_repository';
 import { SchoolCohortsRepository } from '../../features/web/domain/workspace_boards';
-import type { CreationForm } from '../creation_form';
+import { retype, type CreationForm } from '../creation_form';
 import type { FakeBackend } from '../backend';
 import { provide } from '../scriptable';
 import type { SupabaseService } from '../../core/services/supabase_service';
 
 export const SCHOOL = new User({ id: 'u-school', email: 'cfa@example.test', role: 'school' });
-
-async function retype(field: HTMLElement, text: string): Promise<void> {
-  await userEvent.clear(field);
-  if (text !== '') await userEvent.type(field, text);
-}
 
 /** Chooses a sector of the programme dialog by the name it shows. */
 async function chooseSector(dialog: HTMLElement, name: string): Promise<void> {

@@ -62,16 +62,19 @@ describe('MockChatRepository', () => {
     ]);
   });
 
-  it('stores a message sent again under its first id once', async () => {
+  it('stores a message sent again under its first id once, brought to the text sent again', async () => {
     vi.useFakeTimers();
     const repo = new MockChatRepository();
     await settle(repo.getOrCreateConversation('c', 'C'));
     const first = await settle(repo.sendMessage('c', 'Bonjour', { id: 'm-1' }));
-    const again = await settle(repo.sendMessage('c', 'Bonjour', { id: 'm-1' }));
+    const again = await settle(repo.sendMessage('c', 'Bonjour Claire', { id: 'm-1' }));
     await settle(repo.sendMessage('c', 'Bonjour'));
     const stored = await settle(repo.getMessages('c'));
-    expect(again).toBe(first);
-    expect(stored.map((m) => m.id)).toEqual(['m-1', stored[1].id]);
+    expect([again.id, again.content, again.createdAt]).toEqual(['m-1', 'Bonjour Claire', first.createdAt]);
+    expect(stored.map((m) => [m.id, m.content])).toEqual([
+      ['m-1', 'Bonjour Claire'],
+      [stored[1].id, 'Bonjour'],
+    ]);
     expect(stored[1].id).not.toBe('m-1');
   });
 

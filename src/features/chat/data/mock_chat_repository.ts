@@ -72,12 +72,16 @@ export class MockChatRepository extends ChatRepository {
     return once(() => this.getMessages(conversationId));
   }
 
-  /** A message sent again with the id it was first sent with is the one already stored. */
+  /** A message sent again with the id it was first sent with is the one already stored, brought to the text sent. */
   async sendMessage(conversationId: string, text: string, { id }: SendMessageOptions = {}): Promise<Message> {
     await after(100, undefined);
     const list = this.messages.get(conversationId) ?? [];
-    const stored = id === undefined ? undefined : list.find((m) => m.id === id);
-    if (stored) return stored;
+    const held = id === undefined ? -1 : list.findIndex((m) => m.id === id);
+    if (held >= 0) {
+      const stored = new MessageModel({ ...list[held], content: text });
+      list[held] = stored;
+      return stored;
+    }
     const now = new Date();
     const message = new MessageModel({
       id: id ?? now.toISOString(),

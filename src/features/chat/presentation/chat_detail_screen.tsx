@@ -32,8 +32,8 @@ import { useAppNavigator } from '../../../core/routing/navigator_context';
 import { useOpenProfile } from '../../../core/routing/open_profile';
 import { RoutePaths } from '../../../core/routing/route_paths';
 import { loadFailureTitle } from '../../../core/network/failure_kind';
-import { useBusyAction } from '../../../core/utils/use_busy_action';
-import { useDraftRowId } from '../../../core/utils/use_draft_row_id';
+import { FirstVersionKeptException, newRowId } from '../../../core/network/insert_once';
+import { draftRowIdOf, firstVersionSentText } from '../../../core/utils/use_draft_row_id';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { showBlockUserSheet, showReportUserSheet } from '../../moderation/presentation/moderation_sheets';
 import { Chat, Message } from '../domain/chat';
@@ -265,9 +265,9 @@ function Conversation({ chat }: { chat: Chat }) {
   const streamed = useRef<readonly Message[]>([]);
   const outgoing = useRef<readonly Outgoing[]>([]);
   const composed = useRef('');
-  // The text a failed send gave back to the composer: sent unchanged, it is that message again.
-  const givenBack = useRef<string | null>(null);
-  const draft = useDraftRowId();
+  // The message whose failed send gave its text back to the composer: sent again, edited or
+  // not, it is that message (its stored row brought to the edit).
+  const givenBack = useRef<{ readonly rowId: string } | null>(null);
   const id = chat.id;
 
   const updateOutbox = (change: (list: readonly Outgoing[]) => readonly Outgoing[]) => {
@@ -366,69 +366,88 @@ function Conversation({ chat }: { chat: Chat }) {
     setSubscription((n) => n + 1);
   };
 
-  /** Sends an own message already shown; on failure it comes back to the composer or stays as not sent. */
+  /**
+   * Sends an own message already shown; on failure its text comes back to the
+   * composer (`giveBack`, when nothing was typed or sent since), or it stays
+   * in the thread as not sent. The writes go one at a time, in the order sent.
+   */
   const deliver = (entry: Outgoing, giveBack: boolean) => {
     const { message } = entry;
     const sameMessage = (o: Outgoing) => o.message.id === message.id;
     const sent = (stored: Message) => {
       track('message_sent', { conversation_id: id, is_first_message: entry.first });
-      if (giveBack) draft.reset();
       updateOutbox((out) => out.map((o) => (sameMessage(o) ? { ...o, message: stored } : o)));
     };
     return sendMessage(
       { id: message.id, text: message.content },
       {
         onSuccess: sent,
-        onError: () => {
-          // The answer was lost, yet the stream already holds the stored row: it was sent.
-          const stored = streamed.current.find((m) => m.id === message.id);
+        onError: (error) => {
+          const kept = error instanceof FirstVersionKeptException;
+          // The answer was lost, yet the stream already holds the row as sent: it was sent.
+          const stored = kept
+            ? undefined
+            : streamed.current.find((m) => m.id === message.id && m.content === message.content);
           if (stored) return sent(stored);
-          showSnackBar({ content: t("Échec de l'envoi du message.", 'Failed to send the message.') });
-          if (giveBack && composed.current.trim() === '') {
-            // Nothing new typed: the text goes back to the field, to be sent again as the same message.
+          showSnackBar({
+            content:
+              firstVersionSentText(error, t) ??
+              t("Échec de l'envoi du message.", 'Failed to send the message.'),
+          });
+          if (
+            giveBack &&
+            composed.current.trim() === '' &&
+            outgoing.current.at(-1)?.message.id === message.id
+          ) {
+            // The text goes back to the field: sent again, it is the same message; after "the
+            // first version was kept" (the stream shows that one), a new one.
             updateOutbox((out) => out.filter((o) => !sameMessage(o)));
-            givenBack.current = message.content;
+            givenBack.current = kept ? null : { rowId: message.id };
             composed.current = message.content;
             setText(message.content);
             return;
           }
-          if (giveBack) draft.reset();
-          updateOutbox((out) => out.map((o) => (sameMessage(o) ? { ...o, failed: true } : o)));
+          // Kept in sight as not sent; its first version kept, "Réessayer" sends it as a new message.
+          const shown = kept ? Message.optimistic(message.content, message.createdAt, newRowId()) : message;
+          updateOutbox((out) =>
+            out.map((o) => (sameMessage(o) ? { ...o, message: shown, failed: true } : o)),
+          );
         },
       },
     ).catch(() => undefined);
   };
 
-  /** Sends the composer's text, already checked. */
-  const sendText = async (content: string) => {
-    if (content !== givenBack.current) draft.reset();
-    givenBack.current = null;
+  /**
+   * Sends the composer's text, already checked: the field empties at once, so
+   * a second tap finds nothing to send, and a message typed while this one is
+   * on its way is sent after it.
+   */
+  const sendText = (content: string) => {
     const entry: Outgoing = {
-      message: Message.optimistic(content, new Date(), draft.take()),
+      message: Message.optimistic(content, new Date(), draftRowIdOf(givenBack.current)),
       first: streamed.current.length === 0 && outgoing.current.length === 0,
       failed: false,
     };
+    givenBack.current = null;
     composed.current = '';
     setText('');
     stopTyping();
     updateOutbox((out) => [...out, entry]);
     scrollToBottom();
-    await deliver(entry, true);
+    void deliver(entry, true);
   };
 
   /** Sends a message shown as not sent again, as the same message. */
-  const resend = async (messageId: string) => {
+  const resend = (messageId: string) => {
     const entry = outgoing.current.find((o) => o.message.id === messageId && o.failed);
     if (!entry) return;
-    updateOutbox((out) => out.map((o) => (o === entry ? { ...o, failed: false } : o)));
-    await deliver(entry, false);
+    const again = { ...entry, failed: false };
+    updateOutbox((out) => out.map((o) => (o === entry ? again : o)));
+    void deliver(again, false);
   };
-
-  // One send at a time, a retry included: a second tap while one runs, even in the same task, does nothing.
-  const sending = useBusyAction((job: { readonly text: string } | { readonly retryOf: string }) =>
-    'text' in job ? sendText(job.text) : resend(job.retryOf),
-  );
-  const { run: runSend } = sending;
+  // The bubbles keep one callback; it runs the latest `resend`.
+  const latestResend = useRef(resend);
+  latestResend.current = resend;
 
   const send = () => {
     const content = composed.current.trim();
@@ -439,10 +458,10 @@ function Conversation({ chat }: { chat: Chat }) {
       });
       return;
     }
-    void runSend({ text: content });
+    sendText(content);
   };
-  const retrySend = useCallback((messageId: string) => void runSend({ retryOf: messageId }), [runSend]);
-  const canSend = hasText && !sending.busy;
+  const retrySend = useCallback((messageId: string) => latestResend.current(messageId), []);
+  const canSend = hasText;
 
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
     if (event.key === 'Enter' && !event.shiftKey && !event.nativeEvent.isComposing) {

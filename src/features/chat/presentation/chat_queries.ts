@@ -138,8 +138,8 @@ export function useSendMessage(conversationId: string) {
 
 /**
  * Opens (or creates) the direct conversation with a user and, when `text` is
- * given, sends it there (under `messageId`, the id a retry of the same text
- * keeps); answers the conversation.
+ * given, sends it there (under `messageId`, the id every retry of that reply
+ * keeps, edited or not); answers the conversation.
  */
 export function useStartConversation() {
   return useRepositoryMutation({

@@ -14,6 +14,7 @@ import {
 import { MockModerationRepository } from '../../moderation/data/mock_moderation_repository';
 import { ModerationRepository } from '../../moderation/domain/moderation_repository';
 import { Chat, Message, PresenceInfo } from '../domain/chat';
+import { FirstVersionKeptException } from '../../../core/network/insert_once';
 import { fakeChatRepository, type FakeChatRepository } from '../testing/fake_chat_repository';
 import { ChatRepository } from '../domain/chat_repository';
 import { HEARTBEAT_MS, TYPING_IDLE_MS } from './chat_detail_screen';
@@ -340,7 +341,7 @@ describe('ChatDetailScreen', () => {
     expect(session.analytics.events.filter((e) => e.name === 'message_sent')).toHaveLength(1);
   });
 
-  it('sends a changed text given back by a failure as a new message', async () => {
+  it('sends a text given back by a failure, and changed, as the same message; the next one is new', async () => {
     const { repo } = await openConversation();
     await deliver(repo.messageStream, []);
     repo.fail('sendMessage');
@@ -349,9 +350,36 @@ describe('ChatDetailScreen', () => {
     repo.restore('sendMessage');
     await userEvent.type(composer(), ' de vue{Enter}');
     await waitFor(() => expect(sentIds(repo)).toHaveLength(2));
-    const [first, second] = sentIds(repo);
-    expect(second).not.toBe(first);
+    await waitFor(() => expect(composer()).toHaveValue(''));
+    await userEvent.type(composer(), 'Ensuite{Enter}');
+    await waitFor(() => expect(sentIds(repo)).toHaveLength(3));
+    const [first, second, next] = sentIds(repo);
+    expect(second).toBe(first);
     expect(repo.calls('sendMessage')[1][1]).toBe('Perdu de vue');
+    expect(next).not.toBe(first);
+  });
+
+  it('says the first version was sent when its edit could not be stored, and sends the edit as a new message', async () => {
+    const { repo } = await openConversation();
+    await deliver(repo.messageStream, []);
+    repo.fail('sendMessage');
+    await userEvent.type(composer(), 'Perdu{Enter}');
+    await waitFor(() => expect(composer()).toHaveValue('Perdu'));
+    repo.fail('sendMessage', new FirstVersionKeptException('messages', { id: sentIds(repo)[0] }));
+    await userEvent.type(composer(), ' de vue{Enter}');
+    await waitFor(() =>
+      expect(snackBarText()).toBe(
+        "La première version a été envoyée : la modification n'a pas pu être enregistrée.",
+      ),
+    );
+    expect(composer()).toHaveValue('Perdu de vue');
+    repo.restore('sendMessage');
+    await userEvent.click(sendButton());
+    await waitFor(() => expect(sentIds(repo)).toHaveLength(3));
+    const [first, edited, again] = sentIds(repo);
+    expect(edited).toBe(first);
+    expect(again).not.toBe(first);
+    expect(repo.calls('sendMessage')[2][1]).toBe('Perdu de vue');
   });
 
   /** Sends `text` with the send failing once it is released, and types `next` while it runs. */
@@ -368,8 +396,6 @@ describe('ChatDetailScreen', () => {
     const { repo } = await openConversation();
     await deliver(repo.messageStream, []);
     const release = await failWhileTyping(repo, 'Premier', 'Second');
-    // One send at a time: the new text waits in the field.
-    expect(sendButton()).toBeDisabled();
     act(release);
     await waitFor(() => expect(snackBarText()).toBe("Échec de l'envoi du message."));
     expect(composer()).toHaveValue('Second');
@@ -388,6 +414,27 @@ describe('ChatDetailScreen', () => {
     await userEvent.click(sendButton());
     await waitFor(() => expect(sentIds(repo)).toHaveLength(3));
     expect(sentIds(repo)[2]).not.toBe(first);
+  });
+
+  it('sends a message typed while another is on its way after it, in order; a failure of the first keeps it as not sent', async () => {
+    const { repo } = await openConversation();
+    await deliver(repo.messageStream, []);
+    const release = await failWhileTyping(repo, 'Premier', 'Second');
+    expect(sendButton()).toBeEnabled();
+    await userEvent.type(composer(), '{Enter}');
+    expect(composer()).toHaveValue('');
+    expect(await screen.findByText('Second')).toBeInTheDocument();
+    // One write at a time: the second waits for the first's answer.
+    expect(sentIds(repo)).toHaveLength(1);
+    repo.restore('sendMessage');
+    act(release);
+    await waitFor(() => expect(sentIds(repo)).toHaveLength(2));
+    expect(repo.calls('sendMessage').map(([, text]) => text)).toEqual(['Premier', 'Second']);
+    const bubble = (await screen.findByText('Non envoyé')).closest('li')!;
+    expect(within(bubble).getByText('Premier')).toBeInTheDocument();
+    expect(composer()).toHaveValue('');
+    const [first, second] = sentIds(repo);
+    expect(second).not.toBe(first);
   });
 
   it('counts a message as sent when its answer failed yet the stream holds it', async () => {

@@ -51,6 +51,17 @@ describe('MockFeedRepository', () => {
     expect((await settle(repo.getPostsByAuthor('u-2'))).map((p) => p.id)).toEqual(['b']);
   });
 
+  it('keeps one post per id: a post sent again is the one held, in its place, brought to what was sent', async () => {
+    const repo = new MockFeedRepository();
+    await settle(repo.addPost(post('a')));
+    await settle(repo.addPost(post('b')));
+    await settle(repo.addPost(new Post({ ...post('a').fields, content: 'Édité', imageUrls: [] })));
+    expect((await settle(repo.getPosts())).map((p) => [p.id, p.content])).toEqual([
+      ['b', ''],
+      ['a', 'Édité'],
+    ]);
+  });
+
   it.each(POST_KINDS)('reads a %s post back as published, under the one chip that lists it', async (kind) => {
     const repo = new MockFeedRepository();
     await settle(repo.addPost(new Post({ ...post('k').fields, kind })));
@@ -98,6 +109,18 @@ describe('demo comments, bookmarks and stories', () => {
     expect((await repo.listByPublication('p-1')).map((c) => c.body)).toEqual(['Bravo !', 'Superbe']);
     await repo.deleteComment('mock-comment-0');
     expect((await repo.listByPublication('p-1')).map((c) => c.id)).toEqual(['mock-comment-2']);
+  });
+
+  it('keeps one comment per draft: sent again, it is the one stored, under its number, with the new body', async () => {
+    const repo = new MockCommentRepository();
+    await repo.addComment('p-1', 'Bravo', 'draft-1');
+    const again = await repo.addComment('p-1', 'Bravo, superbe', 'draft-1');
+    await repo.addComment('p-1', 'Merci', 'draft-2');
+    expect(again.id).toBe('mock-comment-0');
+    expect((await repo.listByPublication('p-1')).map((c) => [c.id, c.body])).toEqual([
+      ['mock-comment-0', 'Bravo, superbe'],
+      ['mock-comment-1', 'Merci'],
+    ]);
   });
 
   it('toggles a bookmark and never lists saved posts', async () => {

@@ -46,7 +46,10 @@ export class MockFeedRepository extends FeedRepository {
     // with: the feed's chips list it where the composer put it.
     const stored = new Post({ ...PostModel.fromPost(post).fields, kind: post.kind });
     await after(500, undefined);
-    this.posts.unshift(stored);
+    // A post sent again under its id is the one held, brought to what was sent.
+    const held = this.posts.findIndex((p) => p.id === post.id);
+    if (held >= 0) this.posts[held] = stored;
+    else this.posts.unshift(stored);
     return stored;
   }
 

@@ -114,15 +114,19 @@ function CommentsSheet({ publicationId, initialCount, onCountChanged }: Comments
       {
         onSuccess: () => {
           draftId.reset();
-          setText('');
+          // A text typed since the send began is the next comment: it stays.
+          setText((typed) => (typed.trim() === body ? '' : typed));
           recount();
         },
-        onError: (error) =>
+        onError: (error) => {
+          // After "the first version was kept" the text in the field is a new comment.
+          draftId.afterFailure(error);
           showSnackBar({
             content:
               firstVersionKeptText(error, t) ??
               t("Impossible d'envoyer le commentaire.", 'Could not send the comment.'),
-          }),
+          });
+        },
       },
     );
   };
@@ -208,6 +212,7 @@ function CommentsSheet({ publicationId, initialCount, onCountChanged }: Comments
           type="submit"
           className={styles.send}
           disabled={sending}
+          aria-busy={sending}
           aria-label={t('Envoyer le commentaire', 'Send comment')}
           title={t('Envoyer le commentaire', 'Send comment')}
         >

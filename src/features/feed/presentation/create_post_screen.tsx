@@ -157,10 +157,13 @@ export function CreatePostScreen() {
         draftId.reset();
         setPublished(stored.kind);
       },
-      onError: (error) =>
+      onError: (error) => {
+        // After "the first version was kept" the draft on screen is a new post.
+        draftId.afterFailure(error);
         showSnackBar({
           content: firstVersionKeptText(error, t) ?? t('Échec de la publication.', 'Failed to publish.'),
-        }),
+        });
+      },
     });
   };
 

@@ -119,6 +119,8 @@ const reloadPublications = () => {
 export function useAddPost() {
   return useRepositoryMutation({
     mutationFn: (post: Post) => feed().addPost(post),
+    // Each tap builds its post anew (its instant): a second tap joins the post on its way.
+    draftOf: (post) => post.id,
     onSuccess: reloadPublications,
     onError: (error) => {
       if (error instanceof FirstVersionKeptException) reloadPublications();

@@ -16,6 +16,7 @@ import { ChatRepository } from '../../chat/domain/chat_repository';
 import { StoryWork, UserStory } from '../domain/user_story';
 import { showDialog } from '../../../core/presentation/overlay/overlay_host';
 import { RequestTimeoutError } from '../../../core/network/timed_fetch';
+import { FirstVersionKeptException } from '../../../core/network/insert_once';
 import { showStoryViewer, StoryViewerScreen } from './story_viewer_screen';
 
 afterEach(disposeRenderedScreens);
@@ -294,6 +295,38 @@ describe('StoryViewerScreen', () => {
     expect(second[2]?.id).toBe(first[2]?.id);
     expect(first[2]?.id).toMatch(/^[0-9a-f-]{36}$/);
   });
+
+  it.each([
+    ['sent again, edited, it is the same message', null, 'Réponse envoyée à Camille Durand'],
+    [
+      'its edit could not be stored over the first version: that one was sent',
+      new FirstVersionKeptException('messages', { id: 'm' }),
+      "La première version a été envoyée : la modification n'a pas pu être enregistrée.",
+    ],
+  ])(
+    'a reply whose answer was lost and then edited: %s; the next reply is a new message',
+    async (_case, refusal, said) => {
+      chat.fail('sendMessage', new Error('offline'));
+      await openViewer(story([slide('Un'), slide('Deux'), slide('Trois')]));
+      const field = screen.getByLabelText('Répondre à Camille Durand …');
+      await userEvent.type(field, 'Bravo{Enter}');
+      await waitFor(() => expect(snackBarText()).toBe('Réponse non envoyée. Touche Envoyer pour réessayer.'));
+
+      if (refusal) chat.fail('sendMessage', refusal);
+      else chat.restore('sendMessage');
+      await userEvent.type(field, ' pour la soudure{Enter}');
+      await waitFor(() => expect(snackBarText()).toBe(said));
+      chat.restore('sendMessage');
+      if (refusal) expect(field).toHaveValue('Bravo pour la soudure');
+      else await userEvent.type(field, 'Et la suite ?');
+      await userEvent.type(field, '{Enter}');
+      await waitFor(() => expect(snackBarText()).toBe('Réponse envoyée à Camille Durand'));
+      const [first, edited, next] = chat.calls('sendMessage');
+      expect([edited[1], edited[2]?.id]).toEqual(['Bravo pour la soudure', first[2]?.id]);
+      expect(next[2]?.id).not.toBe(first[2]?.id);
+      expect(next[2]?.id).toMatch(/^[0-9a-f-]{36}$/);
+    },
+  );
 
   it('refuses a profane reply before anything is asked', async () => {
     await openViewer(story([slide('Défi soudure')]));

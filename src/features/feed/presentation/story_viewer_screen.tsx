@@ -10,7 +10,7 @@ import { AppRouter } from '../../../core/routing/app_router';
 import { openProfile } from '../../../core/routing/open_profile';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { ConversationNotAllowedException } from '../../chat/domain/chat';
-import { newRowId } from '../../../core/network/insert_once';
+import { firstVersionSentText, useDraftRowId } from '../../../core/utils/use_draft_row_id';
 import { useStartConversation } from '../../chat/presentation/chat_queries';
 import type { StoryWork, UserStory } from '../domain/user_story';
 import { STORY_SLIDE_MS, STORY_SLIDE_REDUCED_MS, storyAge, storyTapZone } from './feed_labels';
@@ -142,8 +142,8 @@ export function StoryViewerScreen({ story, onClose }: StoryViewerScreenProps) {
   const replyInFlight = useRef(false);
   // A close asked for while a reply is on its way waits for its answer.
   const closeAfterReply = useRef(false);
-  // The reply that failed last, with its id: sent again unchanged, it is the same message.
-  const failedReply = useRef<{ text: string; id: string } | null>(null);
+  // The reply's message id: the same for every retry of one reply, whatever is changed in it.
+  const replyId = useDraftRowId();
   const [reduced] = useState(isMotionReduced);
   const inputRef = useRef<HTMLInputElement>(null);
   const indexRef = useRef(0);
@@ -256,7 +256,7 @@ export function StoryViewerScreen({ story, onClose }: StoryViewerScreenProps) {
       });
       return;
     }
-    const messageId = failedReply.current?.text === text ? failedReply.current.id : newRowId();
+    const messageId = replyId.take();
     // The text stays in the field, read-only, until the message is stored: a failure loses nothing.
     replyInFlight.current = true;
     inputRef.current?.blur();
@@ -264,7 +264,7 @@ export function StoryViewerScreen({ story, onClose }: StoryViewerScreenProps) {
       { userId: story.userId, name: story.displayName, avatarUrl: story.avatarUrl, text, messageId },
       {
         onSuccess: () => {
-          failedReply.current = null;
+          replyId.reset();
           replyInFlight.current = false;
           setReply((current) => (current.trim() === text ? '' : current));
           showSnackBar({
@@ -274,13 +274,16 @@ export function StoryViewerScreen({ story, onClose }: StoryViewerScreenProps) {
           if (closeAfterReply.current) onClose();
         },
         onError: (error) => {
-          // Sent again unchanged, under the same id: a first attempt that was stored is not stored twice.
-          failedReply.current = { text, id: messageId };
+          // Sent again, edited or not, under the same id: a first attempt that was stored is not
+          // stored twice, and is brought to the edit. After "the first version was kept" the
+          // text in the field is a new reply.
+          replyId.afterFailure(error);
           replyInFlight.current = false;
           closeAfterReply.current = false;
           showSnackBar({
             content:
-              error instanceof ConversationNotAllowedException
+              firstVersionSentText(error, t) ??
+              (error instanceof ConversationNotAllowedException
                 ? t(
                     'Tu ne peux pas encore démarrer de conversation avec cette personne.',
                     "You can't start a conversation with this person yet.",
@@ -288,7 +291,7 @@ export function StoryViewerScreen({ story, onClose }: StoryViewerScreenProps) {
                 : t(
                     'Réponse non envoyée. Touche Envoyer pour réessayer.',
                     'Reply not sent. Tap Send to try again.',
-                  ),
+                  )),
           });
         },
       },

@@ -11,7 +11,8 @@ import { ModerationRepository } from '../domain/moderation_repository';
 export class MockModerationRepository extends ModerationRepository {
   protected readonly blocked = new Map<string, BlockedUser>();
   readonly reports: PendingReport[] = [];
-  private readonly reportIds = new Set<string>();
+  // The place in `reports` of the report stored under each id.
+  private readonly reportIds = new Map<string, number>();
 
   async blockUser(userId: string): Promise<void> {
     await after(200, undefined);
@@ -40,10 +41,14 @@ export class MockModerationRepository extends ModerationRepository {
     id?: string,
   ): Promise<void> {
     await after(300, undefined);
-    if (id !== undefined) {
-      if (this.reportIds.has(id)) return;
-      this.reportIds.add(id);
+    const held = id === undefined ? undefined : this.reportIds.get(id);
+    const report = { contentId, contentType, reason, details: details || null };
+    // A report sent again under its id is the one stored, brought to what was sent.
+    if (held !== undefined) {
+      this.reports[held] = { ...this.reports[held], ...report };
+      return;
     }
-    this.reports.push({ contentId, contentType, reason, details: details || null, createdAt: new Date() });
+    if (id !== undefined) this.reportIds.set(id, this.reports.length);
+    this.reports.push({ ...report, createdAt: new Date() });
   }
 }

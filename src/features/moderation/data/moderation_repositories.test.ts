@@ -181,11 +181,14 @@ describe('MockModerationRepository', () => {
     ]);
   });
 
-  it('keeps one report per id however often it is sent', async () => {
+  it('keeps one report per id however often it is sent, brought to what was sent last', async () => {
     const repo = new MockModerationRepository();
-    await settle(repo.reportContent('p-1', 'publication', 'spam', null, 'r-1'));
-    await settle(repo.reportContent('p-1', 'publication', 'spam', null, 'r-1'));
+    await settle(repo.reportContent('p-1', 'publication', 'spam', 'Pub répétée', 'r-1'));
+    await settle(repo.reportContent('p-1', 'publication', 'harassment', null, 'r-1'));
     await settle(repo.reportContent('p-1', 'publication', 'spam', null, 'r-2'));
-    expect(repo.reports).toHaveLength(2);
+    expect(repo.reports).toMatchObject([
+      { reason: 'harassment', details: null },
+      { reason: 'spam', details: null },
+    ]);
   });
 });

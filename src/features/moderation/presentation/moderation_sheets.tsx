@@ -10,7 +10,7 @@ import panels from '../../../core/presentation/widgets/sheet_panels.module.css';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { REPORT_REASONS, type ReportableContent, type ReportReason } from '../domain/moderation';
 import { useBlockUser, useReportContent } from './moderation_queries';
-import { useDraftRowId } from '../../../core/utils/use_draft_row_id';
+import { firstVersionSentText, useDraftRowId } from '../../../core/utils/use_draft_row_id';
 import styles from './moderation_sheets.module.css';
 
 /** The longest details a report carries. */
@@ -136,13 +136,15 @@ function ReportUserSheet({
             reportId.reset();
             onClose(true);
           },
-          onError: () =>
+          onError: (error) => {
+            // After "the first version was kept" the report on screen is a new one.
+            reportId.afterFailure(error);
             showSnackBar({
-              content: t(
-                "Échec de l'envoi. Réessaie dans un instant.",
-                'Failed to send. Try again in a moment.',
-              ),
-            }),
+              content:
+                firstVersionSentText(error, t) ??
+                t("Échec de l'envoi. Réessaie dans un instant.", 'Failed to send. Try again in a moment.'),
+            });
+          },
         },
       ),
   };

@@ -5,11 +5,18 @@ import { ChatRepository } from '../../../../chat/domain/chat_repository';
 /** The conversations and their messages, whose lists the page follows as streams. */
 export const chatRepository = () => sl.get(ChatRepository);
 
-/** Sends one message in a conversation. */
+/** Sends one message in a conversation, under its draft's id (the same for every retry of it). */
 export function useSendChatMessage() {
   return useRepositoryMutation({
-    mutationFn: ({ conversationId, body }: { readonly conversationId: string; readonly body: string }) =>
-      chatRepository().sendMessage(conversationId, body),
+    mutationFn: ({
+      conversationId,
+      body,
+      id,
+    }: {
+      readonly conversationId: string;
+      readonly body: string;
+      readonly id: string;
+    }) => chatRepository().sendMessage(conversationId, body, { id }),
   });
 }
 

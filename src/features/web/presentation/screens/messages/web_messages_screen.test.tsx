@@ -83,12 +83,45 @@ describe('the workspace messages', { timeout: 30_000 }, () => {
     send.mockRejectedValueOnce(new Error('offline'));
     await userEvent.type(field, '  Disponible jeudi ?  {Enter}');
     expect(await snack()).toHaveTextContent("Échec de l'envoi. Réessayez.");
-    expect(send).toHaveBeenCalledWith('demo-claire-fontaine', 'Disponible jeudi ?');
+    expect(send).toHaveBeenCalledWith('demo-claire-fontaine', 'Disponible jeudi ?', {
+      id: expect.any(String),
+    });
     expect(field).toHaveValue('Disponible jeudi ?');
 
+    // Sent again, edited, it is the same message; the next one is a new message.
+    await userEvent.type(field, ' 14 h');
     await userEvent.click(within(pane).getByRole('button', { name: 'Envoyer' }));
     await waitFor(() => expect(field).toHaveValue(''));
-    expect(send).toHaveBeenCalledTimes(2);
+    await userEvent.type(field, 'Merci !{Enter}');
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(3));
+    const [[, , failed], [, retried, retry], [, , next]] = send.mock.calls;
+    expect([retried, retry?.id]).toEqual(['Disponible jeudi ? 14 h', failed?.id]);
+    expect(next?.id).not.toBe(failed?.id);
+  });
+
+  it('sends a message typed while another is on its way after it, and gives a failed one back as the same message', async () => {
+    const repo = new ScriptedChatRepository();
+    const send = vi.spyOn(repo, 'sendMessage');
+    let fail!: (error: Error) => void;
+    send.mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)));
+    await open('/web/messages?contact=demo-claire-fontaine', repo);
+    const field = within(await thread('Claire Fontaine')).getByRole('textbox', { name: 'Message' });
+    await userEvent.type(field, 'Premier{Enter}');
+    await userEvent.type(field, 'Second{Enter}');
+    expect(field).toHaveValue('');
+    // One write at a time: the second waits for the first's answer, then is sent.
+    expect(send).toHaveBeenCalledTimes(1);
+    fail(new Error('offline'));
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(2));
+    expect(send.mock.calls.map(([, text]) => text)).toEqual(['Premier', 'Second']);
+    expect(await snack()).toHaveTextContent("Échec de l'envoi. Réessayez.");
+    // Nothing was typed since: the first comes back to the field, under its id.
+    expect(field).toHaveValue('Premier');
+    await userEvent.type(field, '{Enter}');
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(3));
+    const [[, , first], [, , second], [, , again]] = send.mock.calls;
+    expect(again?.id).toBe(first?.id);
+    expect(second?.id).not.toBe(first?.id);
   });
 
   it('marks a conversation read at once and keeps an archived one listed', async () => {

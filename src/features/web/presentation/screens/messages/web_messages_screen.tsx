@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { frenchOnly, loadFailureTitle } from '../../../../../core/network/failure_kind';
 import type { IconType } from 'react-icons';
 import {
@@ -28,6 +28,8 @@ import { showWebSnackBar } from '../../../../../core/presentation/widgets/web/we
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import type { WorkspaceKindProps } from '../../../../../core/routing/screen_props';
 import { AppLogger } from '../../../../../core/utils/app_logger';
+import { FirstVersionKeptException } from '../../../../../core/network/insert_once';
+import { draftRowIdOf, firstVersionSentText } from '../../../../../core/utils/use_draft_row_id';
 import { Chat, Message } from '../../../../chat/domain/chat';
 import type { ChatRepository } from '../../../../chat/domain/chat_repository';
 import { showReportUserSheet } from '../../../../moderation/presentation/moderation_sheets';
@@ -297,28 +299,40 @@ function ChatThread({
   }, [repo, id]);
 
   const sending = useSendChatMessage();
-  const send = {
-    busy: sending.busy,
-    run: () => {
-      const body = text.trim();
-      if (body.length === 0 || sending.busy) return;
-      if (ProfanityFilter.instance.hasProfanity(body)) {
-        showWebSnackBar('Message bloqué : termes inappropriés.', { tone: 'danger' });
-        return;
-      }
-      setText('');
-      sending.mutate(
-        { conversationId: id, body },
-        {
-          onError: (error) => {
-            logger.warning('A message could not be sent', error);
-            // The text comes back, unless something new was typed meanwhile.
-            setText((typed) => (typed.length === 0 ? body : typed));
-            showWebSnackBar("Échec de l'envoi. Réessayez.", { tone: 'danger' });
-          },
-        },
-      );
-    },
+  // What the field holds now, read by a tap before any render (a second tap finds it empty).
+  const typed = useRef('');
+  const changeText = (value: string) => {
+    typed.current = value;
+    setText(value);
+  };
+  // The message whose failed send gave its text back to the field: sent again, edited or not,
+  // it is that message (its stored row brought to the edit).
+  const givenBack = useRef<{ readonly rowId: string } | null>(null);
+  const send = () => {
+    const body = typed.current.trim();
+    if (body.length === 0) return;
+    if (ProfanityFilter.instance.hasProfanity(body)) {
+      showWebSnackBar('Message bloqué : termes inappropriés.', { tone: 'danger' });
+      return;
+    }
+    const draft = { conversationId: id, body, id: draftRowIdOf(givenBack.current) };
+    givenBack.current = null;
+    changeText('');
+    // A message sent while another is on its way waits its turn, then is sent.
+    sending.mutate(draft, {
+      onError: (error) => {
+        logger.warning('A message could not be sent', error);
+        // The text comes back, unless something new was typed meanwhile; after "the first
+        // version was kept" it is a new message.
+        if (typed.current.length === 0) {
+          givenBack.current = error instanceof FirstVersionKeptException ? null : { rowId: draft.id };
+          changeText(body);
+        }
+        showWebSnackBar(firstVersionSentText(error, frenchOnly) ?? "Échec de l'envoi. Réessayez.", {
+          tone: 'danger',
+        });
+      },
+    });
   };
 
   let body;
@@ -361,7 +375,7 @@ function ChatThread({
         className={styles.composer}
         onSubmit={(event) => {
           event.preventDefault();
-          void send.run();
+          send();
         }}
       >
         <IconButton icon={MdAttachFile} label="Joindre un fichier — bientôt disponible" />
@@ -371,7 +385,7 @@ function ChatThread({
           dir="auto"
           placeholder="Écrivez un message…"
           value={text}
-          onChange={(event) => setText(event.target.value)}
+          onChange={(event) => changeText(event.target.value)}
         />
         <button
           type="submit"

@@ -4,6 +4,7 @@ import { writeOutcomeUnknown } from '../../../../../core/network/failure_kind';
 import { LOADED_ONCE } from '../../../../../core/query/query_client';
 import { invalidateQueries, useRepositoryQuery } from '../../../../../core/query/use_query';
 import { useRepositoryMutation } from '../../../../../core/query/use_repository_mutation';
+import { FirstVersionKeptException } from '../../../../../core/network/insert_once';
 import { FeedRepository } from '../../../../feed/domain/feed_repository';
 import type { Post } from '../../../../feed/domain/post';
 import { feedKeys } from '../../../../feed/presentation/feed_queries';
@@ -144,13 +145,18 @@ export function useOrganisationPosts(userId: string | null) {
 /**
  * Publishes a news post. Once it is stored every publication list starts
  * loading again, without waiting for it: the composer clears and says so
- * while the list reloads.
+ * while the list reloads. They reload too when a first version stays stored
+ * in place of the edit.
  */
 export function usePublishOrganisationPost() {
+  const reload = () => void invalidateQueries(feedKeys.publications);
   return useRepositoryMutation({
     mutationFn: (post: Post) => feed().addPost(post),
-    onSuccess: () => {
-      void invalidateQueries(feedKeys.publications);
+    // Each tap builds its post anew (its instant): a second tap joins the post on its way.
+    draftOf: (post) => post.id,
+    onSuccess: reload,
+    onError: (error) => {
+      if (error instanceof FirstVersionKeptException) reload();
     },
   });
 }

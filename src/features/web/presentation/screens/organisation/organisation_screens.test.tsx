@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FileDownloader } from '../../../../../core/platform/file_download';
@@ -285,6 +285,19 @@ describe('the posts page', () => {
     expect(await snackBar()).toHaveTextContent('Échec de la publication.');
     expect(screen.getByLabelText('Message')).toHaveValue('Nous recrutons');
     expect(screen.getByRole('button', { name: 'Publier' })).toBeEnabled();
+  });
+
+  it('sends one post for two taps in the same task', async () => {
+    const { feed } = await openPosts('/web/recruiter/posts');
+    await userEvent.type(screen.getByLabelText('Message'), 'Portes ouvertes samedi');
+    const publish = screen.getByRole('button', { name: 'Publier' });
+    act(() => {
+      fireEvent.click(publish);
+      fireEvent.click(publish);
+    });
+    expect(await snackBar()).toHaveTextContent('Publication envoyée sur le feed Ostrela.');
+    await screen.findByText('Portes ouvertes samedi');
+    expect(feed.calls('addPost')).toHaveLength(1);
   });
 
   it('keeps the coming-soon tools inert, with their tooltip', async () => {

@@ -33,7 +33,8 @@ import { Post } from '../../../../feed/domain/post';
 import { useOrganisationPosts, usePublishOrganisationPost } from './organisation_queries';
 import { Spinner } from './web_team_screen';
 import styles from './organisation_pages.module.css';
-import { useDraftRowId } from '../../../../../core/utils/use_draft_row_id';
+import { firstVersionKeptText, useDraftRowId } from '../../../../../core/utils/use_draft_row_id';
+import { frenchOnly } from '../../../../../core/network/failure_kind';
 
 type Kind = WorkspaceKindProps['kind'];
 
@@ -168,7 +169,11 @@ function Composer({ kind }: { kind: Kind }) {
         setAttachment(null);
         showWebSnackBar(POSTS_TEXTS.sent, { tone: 'success' });
       },
-      onError: () => showWebSnackBar(POSTS_TEXTS.failed, { tone: 'danger' }),
+      onError: (error) => {
+        // After "the first version was kept" the draft on screen is a new post.
+        draftId.afterFailure(error);
+        showWebSnackBar(firstVersionKeptText(error, frenchOnly) ?? POSTS_TEXTS.failed, { tone: 'danger' });
+      },
     });
   };
 

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import {
   FIRST_VERSION_KEPT,
-  openForm,
+  firstSendLost,
   waitUntilSaid,
   type CreationForm,
 } from '../../../../../test/creation_form';
@@ -42,20 +42,9 @@ const CASES: readonly (readonly [
 ];
 
 /** Opens the page, sends a first version whose answer is lost, and edits it in the dialog still open. */
-async function lostThenEdited(form: CreationForm) {
-  const opened = await openForm(form);
-  await form.open();
-  await form.fill();
-  opened.table.lose(1);
-  await form.send();
-  await waitUntilSaid(form.failure);
-  await form.edit();
-  return opened;
-}
-
 describe.each(CASES)('the dialog of %s', { timeout: 30_000 }, (_name, form, card, said, first) => {
   it('names the row as the retry stored it, and the list shows it', async () => {
-    const { table } = await lostThenEdited(form);
+    const { table } = await firstSendLost(form);
     await form.send();
     await waitFor(() => expect(snackBarText()).toBe(said), { timeout: 8000 });
     expect(table.rows.size).toBe(1);
@@ -65,7 +54,7 @@ describe.each(CASES)('the dialog of %s', { timeout: 30_000 }, (_name, form, card
   });
 
   it('after the first version was kept, keeps what was typed and lists the row as stored', async () => {
-    const { table } = await lostThenEdited(form);
+    const { table } = await firstSendLost(form);
     table.policy = 'none';
     await form.send();
     await waitUntilSaid(FIRST_VERSION_KEPT);
