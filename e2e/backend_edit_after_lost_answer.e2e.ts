@@ -7,6 +7,7 @@ import {
   signedInApprenticeOnHome,
   signedInCompanyOnHome,
   uniqueTag,
+  seedPost,
 } from './fake_support';
 
 // A first attempt is stored and its answer never comes; the person edits the draft and sends it
@@ -71,19 +72,7 @@ describe('an edit after a lost answer', () => {
   it('a comment: the retry stores the new text in the one row, and the sheet shows it', async () => {
     const { page, id, close } = await signedInApprentice('comment');
     const marker = `${tag}-comment`;
-    await fake.rows('publications', [
-      {
-        id: `${id}-post`,
-        author_id: id,
-        type: 'news',
-        body: `Premier chantier ${marker}-post`,
-        reactions_count: 0,
-        comments_count: 0,
-        visibility: 'public',
-        created_at: new Date().toISOString(),
-        deleted_at: null,
-      },
-    ]);
+    await seedPost(fake, { id: `${id}-post`, author: id, body: `Premier chantier ${marker}-post` });
     await page.reload();
     const first = `Bravo ${marker}`;
     const edited = `Bravo, superbe finition ${marker}`;

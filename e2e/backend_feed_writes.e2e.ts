@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { startBrowser } from './support';
-import { FakeBackend, expectPath, signedInApprenticeOnHome, uniqueTag } from './fake_support';
+import { FakeBackend, expectPath, signedInApprenticeOnHome, uniqueTag, seedPost } from './fake_support';
 
 const browser = startBrowser();
 const fake = new FakeBackend();
@@ -54,19 +54,7 @@ describe('a write whose answer is lost, then retried', () => {
   it('stores one comment when its first sending stalls after the write and the person sends it again', async () => {
     const { page, id, close } = await signedInApprentice('comment');
     const post = `${id}-post`;
-    await fake.rows('publications', [
-      {
-        id: post,
-        author_id: id,
-        type: 'news',
-        body: `Premier chantier ${tag}`,
-        reactions_count: 0,
-        comments_count: 0,
-        visibility: 'public',
-        created_at: new Date().toISOString(),
-        deleted_at: null,
-      },
-    ]);
+    await seedPost(fake, { id: post, author: id, body: `Premier chantier ${tag}` });
     await page.reload();
     const text = `Bravo pour la finition ${tag}`;
     await fake.fault({ match: text, kind: 'stallAfterWrite', methods: ['POST'] });

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { startBrowser } from './support';
-import { FakeBackend, signedInApprenticeOnHome, uniqueTag } from './fake_support';
+import { FakeBackend, signedInApprenticeOnHome, uniqueTag, seedPost } from './fake_support';
 
 // A first attempt is stored and its answer never comes; the person edits the draft, yet the
 // backend lets the author update no row. The page says which version was kept, and the next
@@ -25,19 +25,7 @@ describe('after the first version was kept', () => {
     });
     const marker = `${tag}-comment`;
     const post = `Premier chantier ${marker}-post`;
-    await fake.rows('publications', [
-      {
-        id: `${id}-post`,
-        author_id: id,
-        type: 'news',
-        body: post,
-        reactions_count: 0,
-        comments_count: 0,
-        visibility: 'public',
-        created_at: new Date().toISOString(),
-        deleted_at: null,
-      },
-    ]);
+    await seedPost(fake, { id: `${id}-post`, author: id, body: post });
     await page.reload();
     const first = `Bravo ${marker}`;
     const edited = `Bravo, superbe finition ${marker}`;

@@ -197,6 +197,26 @@ export async function seedConversation(
   );
 }
 
+/** A public news post of `author`, just published, with no reaction or comment yet. */
+export async function seedPost(
+  fake: FakeBackend,
+  { id, author, body, comments = 0 }: { id: string; author: string; body: string; comments?: number },
+): Promise<void> {
+  await fake.rows('publications', [
+    {
+      id,
+      author_id: author,
+      type: 'news',
+      body,
+      reactions_count: 0,
+      comments_count: comments,
+      visibility: 'public',
+      created_at: new Date().toISOString(),
+      deleted_at: null,
+    },
+  ]);
+}
+
 /** Opens the sign-in page's code path for the address and types the code; waits until the page has left the code screen. */
 export async function signInWithCode(page: Page, email: string, code = '123456'): Promise<void> {
   await typeEmailCode(page, email, code);
