@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { DESKTOP, startBrowser } from './support';
+import { DESKTOP, PHONE, startBrowser } from './support';
 import {
   FakeBackend,
   expectPath,
@@ -160,6 +160,43 @@ describe('an edit after a lost answer', () => {
       .toEqual([[edited, 'open']]);
     await page.getByRole('row').filter({ hasText: edited }).first().waitFor({ timeout: 20_000 });
     await expect.poll(() => page.getByText(first).count()).toBe(0);
+    await context.close();
+  }, 120_000);
+
+  it('the phone offer: the retry with the city emptied stores no city in the one row, and the list shows it', async () => {
+    const id = `${tag}-phone-offer`;
+    seededUsers.push(id);
+    const { page, context } = await signedInCompanyOnHome(fake, browser(), id, PHONE);
+    await page.goto(`${inject('fakeUrl')}/enterprise/offers`);
+    await page.getByRole('heading', { name: 'Mes offres' }).waitFor({ timeout: 20_000 });
+
+    const title = `Apprenti·e boulanger·e ${tag}-phone-offer`;
+    await page.getByRole('button', { name: 'Nouvelle offre' }).click();
+    await page.getByLabel('Intitulé').fill(title);
+    const city = page.getByLabel('Ville');
+    await city.fill('Lyon');
+    await page.getByLabel('Description').fill('Pains au levain et viennoiseries, dès 5 h.');
+    await fake.fault({ user: id, match: title, kind: 'stallAfterWrite', methods: ['POST'] });
+    const publish = page.getByRole('button', { name: "Publier l'offre" });
+    await publish.click();
+    await page.getByText('Publication impossible. Réessaie.').waitFor({ timeout: 30_000 });
+    expect((await theOneRow('job_offers', title)).city).toBe('Lyon');
+
+    await fake.clearFaults({ user: id, match: title });
+    await city.fill('');
+    await publish.click();
+    await page.getByText('Offre publiée.').waitFor({ timeout: 20_000 });
+    await expect
+      .poll(async () => (await fake.storedRows('job_offers', title)).map((r) => [r.title, r.city ?? null]), {
+        timeout: 20_000,
+      })
+      .toEqual([[title, null]]);
+    // Back on the list, read again: the one offer, with no city ("—").
+    const card = page.getByRole('article', { name: title });
+    await card.waitFor({ timeout: 20_000 });
+    await expect.poll(() => card.textContent()).not.toContain('Lyon');
+    expect(await card.getByText('—').count()).toBe(1);
+    expect(await page.getByRole('article', { name: title }).count()).toBe(1);
     await context.close();
   }, 120_000);
 });

@@ -8,6 +8,7 @@ import {
 } from './creation_form';
 import { disposeRenderedScreens } from './render_screen';
 import { INTERVIEW_FORMS } from './creation_forms/interviews';
+import { OFFER_AND_PROJECT_FORMS } from './creation_forms/offers_projects';
 import { SCHOOL_FORMS } from './creation_forms/school';
 import { SENT_FORMS, SOCIAL_FORMS } from './creation_forms/social';
 
@@ -17,7 +18,13 @@ import { SENT_FORMS, SOCIAL_FORMS } from './creation_forms/social';
 // must hold what the page shows (or the page must say the first version was
 // kept), and the next draft must be a row of its own.
 
-const FORMS: readonly CreationForm[] = [...INTERVIEW_FORMS, ...SCHOOL_FORMS, ...SOCIAL_FORMS, ...SENT_FORMS];
+const FORMS: readonly CreationForm[] = [
+  ...INTERVIEW_FORMS,
+  ...SCHOOL_FORMS,
+  ...OFFER_AND_PROJECT_FORMS,
+  ...SOCIAL_FORMS,
+  ...SENT_FORMS,
+];
 
 beforeAll(async () => {
   // Sliders and sheets measure themselves; jsdom has no ResizeObserver.

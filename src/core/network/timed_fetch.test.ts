@@ -59,8 +59,17 @@ describe('timedFetch', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('leaves no timer behind for an answer without a body', async () => {
-    const answer = new Response(null, { status: 204 });
+  it.each([
+    ['without a body', null],
+    // As Chromium answers a delete: no content, yet an empty body stream.
+    ['with no content but an empty body stream', new ReadableStream<Uint8Array>({ start: (c) => c.close() })],
+  ])('passes on an answer %s and leaves no timer behind', async (_case, body) => {
+    const answer = Object.assign(Object.create(Response.prototype) as Response, {});
+    Object.defineProperties(answer, {
+      status: { value: 204 },
+      body: { value: body },
+      headers: { value: new Headers() },
+    });
     const fetch = vi.fn(async () => answer) as unknown as typeof globalThis.fetch;
     await expect(timedFetch(fetch)('https://b.test/x')).resolves.toBe(answer);
     expect(vi.getTimerCount()).toBe(0);

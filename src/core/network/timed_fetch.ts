@@ -22,6 +22,9 @@ function isUpload(init: RequestInit | undefined): boolean {
   );
 }
 
+/** The statuses of an answer that has no content, whose rebuilt answer may carry no body. */
+const NULL_BODY_STATUSES: ReadonlySet<number> = new Set([101, 103, 204, 205, 304]);
+
 /**
  * The answer with its body read through the time limit: the body fails with
  * the time-out when the limit passes before its last byte, and `done` runs
@@ -34,7 +37,9 @@ function bodyWithinLimit(
   done: () => void,
 ): Response {
   const source = response.body;
-  if (!source) {
+  // Chromium gives an answer without content (204, 304…) an empty body stream, which no rebuilt
+  // answer of that status may carry: it is passed on as it came.
+  if (!source || NULL_BODY_STATUSES.has(response.status)) {
     done();
     return response;
   }

@@ -26,7 +26,7 @@ export function limitDescription(text: string): string {
 }
 
 /** The offer sent for publication under its id: trimmed texts, without "city" when it is blank. */
-export function newOfferOf(form: OfferForm, id: string): Row {
+export function newOfferOf(form: OfferForm, id: string): Row & { readonly id: string } {
   const city = form.city.trim();
   return {
     id,

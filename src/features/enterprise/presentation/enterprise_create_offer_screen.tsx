@@ -1,4 +1,4 @@
-import { useState, type FormEvent } from 'react';
+import { useEffect, useState, type FormEvent } from 'react';
 import { MdArrowDropDown } from 'react-icons/md';
 import { haptics } from '../../../core/platform/haptics';
 import { useRevealFirstInvalid } from '../../../core/presentation/reveal_first_invalid';
@@ -60,7 +60,8 @@ export function EnterpriseCreateOfferScreen() {
   const required = t('Requis', 'Required');
 
   const save = useCreateOffer();
-  // One id per offer: a retry after an answer that never came stores it once.
+  // One id per offer: a retry after an answer that never came stores it once, brought to the form;
+  // after a first version the backend kept, the next publication is a new offer.
   const offerId = useDraftRowId();
   const publish = () =>
     save.mutate(newOfferOf({ title, domain, city, description, contractType }, offerId.take()), {
@@ -69,9 +70,9 @@ export function EnterpriseCreateOfferScreen() {
         haptics().mediumImpact();
         setPublished(true);
         showSnackBar({ content: t('Offre publiée.', 'Offer published.') });
-        navigator.pop(true);
       },
       onError: (error) => {
+        offerId.afterFailure(error);
         logger.warning('offer not published', error);
         showSnackBar({
           content:
@@ -80,6 +81,12 @@ export function EnterpriseCreateOfferScreen() {
         });
       },
     });
+
+  // A published offer closes the page once the guard is off: a write answered before the page drew
+  // it busy would otherwise leave the guard holding the way back.
+  useEffect(() => {
+    if (published) navigator.pop(true);
+  }, [published, navigator]);
 
   const revealFirstInvalid = useRevealFirstInvalid();
   const onSubmit = (event: FormEvent) => {

@@ -3,10 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
-import { disposeRenderedScreens, renderScreen, signedInSession } from '../../../test/render_screen';
+import { FirstVersionKeptException } from '../../../core/network/insert_once';
+import {
+  disposeRenderedScreens,
+  renderScreen,
+  signedInSession,
+  snackBarText,
+} from '../../../test/render_screen';
 import type { Row } from '../../../core/network/row_fields';
 import { MockRecruiterWorkspace } from '../../web/data/mock_recruiter_workspace';
-import { RecruiterWorkspace } from '../../web/domain/recruiter_workspace';
+import { RecruiterWorkspace, type NewOfferValues } from '../../web/domain/recruiter_workspace';
 
 afterEach(disposeRenderedScreens);
 beforeAll(() => import('./enterprise_offers_screen'), 30_000);
@@ -99,5 +105,40 @@ describe('EnterpriseOffersScreen', () => {
     act(() => navigator.pop(true));
     expect(await screen.findByRole('article', { name: 'Nouvelle' })).toBeInTheDocument();
     expect(workspace.loads).toBe(2);
+  });
+
+  it('is read again when the form says the first version of its offer was kept', async () => {
+    await import('./enterprise_create_offer_screen');
+    const workspace = new ListedWorkspace();
+    const sent: NewOfferValues[] = [];
+    workspace.createOffer = async (values) => {
+      sent.push(values);
+      if (sent.length === 1) throw new FirstVersionKeptException('job_offers', { id: values.id });
+      return { ...values };
+    };
+    sl.registerInstance(RecruiterWorkspace, workspace);
+    const { auth } = await signedInSession();
+    renderScreen('/enterprise/offers', {
+      real: ['EnterpriseOffersScreen', 'EnterpriseCreateOfferScreen'],
+      auth,
+    });
+    await screen.findByText('Aucune offre ouverte');
+    await userEvent.click(screen.getByRole('button', { name: 'Nouvelle offre' }));
+    await userEvent.type(await screen.findByLabelText('Intitulé'), 'Apprenti·e boulanger·e');
+    await userEvent.type(screen.getByLabelText('Description'), 'Pains au levain.');
+    workspace.rows = [{ title: 'Apprenti·e boulanger·e', status: 'open' }];
+    await userEvent.click(screen.getByRole('button', { name: "Publier l'offre" }));
+
+    await waitFor(() =>
+      expect(snackBarText()).toBe(
+        "La première version a été publiée : la modification n'a pas pu être enregistrée.",
+      ),
+    );
+    await waitFor(() => expect(workspace.loads).toBe(2));
+    expect(screen.getByLabelText('Intitulé')).toHaveValue('Apprenti·e boulanger·e');
+    // The next publication is a new offer.
+    await userEvent.click(screen.getByRole('button', { name: "Publier l'offre" }));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[1].id).not.toBe(sent[0].id);
   });
 });

@@ -154,12 +154,18 @@ export function useUpdateEnterpriseProfile() {
   });
 }
 
-/** Publishes a job offer; the offers are read again. */
+/**
+ * Publishes a job offer under the id of its draft; the offers are read again,
+ * after a failure too: a try whose answer was lost may have stored it, and a
+ * first version the backend kept is the one listed.
+ */
 export function useCreateOffer() {
   const userId = useSessionUserId();
   return useRepositoryMutation({
-    mutationFn: (values: Row) => recruiter().createOffer(values),
+    mutationFn: (values: Row & { readonly id: string }) => recruiter().createOffer(values),
+    draftOf: (values) => values.id,
     invalidates: [enterpriseKeys.offers(userId)],
+    invalidatesAfterFailure: true,
   });
 }
 

@@ -159,6 +159,40 @@ describe('MockProfileRepository projects', () => {
     expect((await settle(repo.searchProjects(' MÉSANGES ', 30), 200)).value).toEqual([created.value]);
     expect((await settle(repo.getProjectsForUser('anyone'), 150)).value).toHaveLength(after.projects.length);
   });
+
+  it('brings the project a draft made to the same draft sent again, cleared tags and media included', async () => {
+    vi.useFakeTimers();
+    const repo = new MockProfileRepository();
+    const before = (await settle(repo.getProfile(), 200)).value;
+    const draft = {
+      id: 'c0ffee00-0000-4000-8000-000000000002',
+      title: 'Banc en chêne',
+      description: 'Assemblages à tenons',
+      type: 'libre',
+      medias: [new ProjectMediaItem('image', 'https://img/b.jpg')],
+      tags: ['Bois'],
+      visibility: 'publicProfile' as const,
+    };
+    const first = (await settle(repo.addProject(draft), 250)).value;
+    const again = (
+      await settle(repo.addProject({ ...draft, title: 'Banc en frêne', medias: [], tags: [] }), 250)
+    ).value;
+    expect(again).toMatchObject({
+      id: first.id,
+      title: 'Banc en frêne',
+      tags: [],
+      medias: [],
+      coverUrl: null,
+    });
+    const after = (await settle(repo.getProfile(), 200)).value;
+    expect(after.projectCount).toBe(before.projectCount + 1);
+    expect(after.projects.filter((p) => p.id === first.id)).toEqual([again]);
+    // Another draft is another project.
+    const other = (
+      await settle(repo.addProject({ ...draft, id: 'c0ffee00-0000-4000-8000-000000000003' }), 250)
+    ).value;
+    expect(other.id).not.toBe(first.id);
+  });
 });
 
 describe('MockProfileRepository pitch and avatar', () => {

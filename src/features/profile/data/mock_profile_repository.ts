@@ -28,6 +28,8 @@ export class MockProfileRepository extends ProfileRepository {
   protected profile: Profile = DEMO_PROFILE;
   /** user id + ":" + skill id of each endorsement given; never read back. */
   protected readonly endorsements = new Set<string>();
+  /** The id of the project each draft made, by the draft's device-made id. */
+  private readonly projectsByDraft = new Map<string, string>();
 
   constructor() {
     super();
@@ -94,20 +96,28 @@ export class MockProfileRepository extends ProfileRepository {
     return after(200, found.slice(0, 30));
   }
 
+  /**
+   * Appends the project; a draft sent again (the same device-made id) is
+   * the project it made first, brought to the draft, cleared fields included.
+   */
   addProject(project: NewProject): Promise<Project> {
-    const created = new Project({
-      id: String(Date.now()),
+    const made = this.projectsByDraft.get(project.id);
+    const earlier = made === undefined ? undefined : this.profile.projects.find((p) => p.id === made);
+    const stored = new Project({
+      id: earlier?.id ?? String(Date.now()),
       title: project.title,
       description: project.description,
       tags: project.tags,
       medias: project.medias,
-      createdAt: new Date(),
+      createdAt: earlier?.createdAt ?? new Date(),
     });
-    this.profile = this.profile.copyWith({
-      projects: [...this.profile.projects, created],
-      projectCount: this.profile.projectCount + 1,
-    });
-    return after(250, created);
+    this.projectsByDraft.set(project.id, stored.id);
+    this.profile = this.profile.copyWith(
+      earlier
+        ? { projects: this.profile.projects.map((p) => (p === earlier ? stored : p)) }
+        : { projects: [...this.profile.projects, stored], projectCount: this.profile.projectCount + 1 },
+    );
+    return after(250, stored);
   }
 
   uploadAvatar(bytes: Uint8Array, contentType: string, _extension: string): Promise<string> {

@@ -440,6 +440,8 @@ export function AddProjectScreen() {
           setLeaving(true);
         },
         onError: (error) => {
+          // After a first version the backend kept, the next publication is a new project.
+          draftId.afterFailure(error);
           log.warning('Project not published', error instanceof Error ? error.message : error);
           showSnack(firstVersionKeptText(error, t) ?? t('Échec de la publication.', 'Failed to publish.'));
         },

@@ -228,10 +228,13 @@ export function useAddProject() {
       void invalidateQueries(profileKeys.ownAll);
       return { profile, project: created };
     },
-    onError: (error) => {
-      if (error instanceof FirstVersionKeptException) void invalidateQueries(profileKeys.ownAll);
-    },
+    onError: readOwnProfileWhenFirstVersionKept,
   });
+}
+
+/** A project whose first version the backend kept is the one the own profile lists: it is read again. */
+function readOwnProfileWhenFirstVersionKept(error: unknown): void {
+  if (error instanceof FirstVersionKeptException) void invalidateQueries(profileKeys.ownAll);
 }
 
 export interface WizardCompletion {
@@ -258,6 +261,7 @@ export function useCompleteProfile() {
       }
       return storeOwnProfile(userId, merge(profile, first));
     },
+    onError: readOwnProfileWhenFirstVersionKept,
   });
 }
 

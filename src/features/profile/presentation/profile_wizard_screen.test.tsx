@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { sl } from '../../../core/di/service_locator';
+import { FirstVersionKeptException } from '../../../core/network/insert_once';
 import { GovApiService } from '../../../core/services/gov_api_service';
 import {
   disposeRenderedScreens,
@@ -153,6 +154,25 @@ describe('ProfileWizardScreen', () => {
     const sent = repository.calls('addProject').map(([p]) => [p.id, p.title]);
     expect(sent.map(([, title]) => title)).toEqual(['Appli météo', 'Appli météo 2']);
     expect(sent[1][0]).toBe(sent[0][0]);
+  });
+
+  it('after its edited project kept its first version, says so; the next try publishes a new project', async () => {
+    const { repository, currentPath } = await open();
+    for (let i = 0; i < 5; i++) await press('Continuer');
+    await userEvent.type(screen.getByLabelText('Titre du projet'), 'Appli météo');
+    repository.fail('addProject', new FirstVersionKeptException('projects', { id: 'p-1' }));
+    await press('Terminer');
+    await waitFor(() =>
+      expect(snackBarText()).toBe(
+        "La première version a été publiée : la modification n'a pas pu être enregistrée.",
+      ),
+    );
+    repository.restore('addProject');
+    await press('Terminer');
+    await waitFor(() => expect(currentPath()).toBe('/home'));
+
+    const [kept, next] = repository.calls('addProject').map(([p]) => p.id);
+    expect(next).not.toBe(kept);
   });
 
   it('shows the internship length only while "stage" is sought', async () => {

@@ -15,7 +15,7 @@ import { AppLogger } from '../../../core/utils/app_logger';
 import { useL10n } from '../../../l10n/l10n_provider';
 import type { NewProject } from '../domain/profile_repository';
 import type { Project } from '../domain/project';
-import { useDraftRowId } from '../../../core/utils/use_draft_row_id';
+import { firstVersionKeptText, useDraftRowId } from '../../../core/utils/use_draft_row_id';
 import { formatDayMonthYear } from './edit_profile_form';
 import { Field, pickAvailabilityDate } from './profile_editor_components';
 import { useCompleteProfile } from './profile_queries';
@@ -137,9 +137,14 @@ export function ProfileWizardScreen() {
           navigator.go(RoutePaths.home);
         },
         onError: (error) => {
+          // After a first version of the project the backend kept, the next save publishes a new one.
+          projectId.afterFailure(error);
           log.warning('Wizard answers not saved', error instanceof Error ? error.message : error);
           hideCurrentSnackBar();
-          showSnackBar({ content: t('Erreur. Réessaie.', 'An error occurred. Try again.') });
+          showSnackBar({
+            content:
+              firstVersionKeptText(error, t) ?? t('Erreur. Réessaie.', 'An error occurred. Try again.'),
+          });
         },
       },
     );

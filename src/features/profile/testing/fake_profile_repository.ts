@@ -75,17 +75,23 @@ export class InMemoryProfileRepository extends ProfileRepository {
   async searchProjects(_query: string, _limit: number): Promise<Project[]> {
     return Object.values(this.projects).flat();
   }
+  /** Keeps one project per draft id, as the backend does: a draft sent again is brought up to date. */
   async addProject(project: NewProject): Promise<Project> {
-    const created = new Project({
-      id: `project-${this.nextId++}`,
+    const earlier = this.profile.projects.find((p) => p.id === project.id);
+    const stored = new Project({
+      id: project.id,
       title: project.title,
       description: project.description,
       tags: project.tags,
       medias: project.medias,
-      createdAt: new Date(),
+      createdAt: earlier?.createdAt ?? new Date(),
     });
-    this.profile = this.profile.copyWith({ projects: [...this.profile.projects, created] });
-    return created;
+    this.profile = this.profile.copyWith({
+      projects: earlier
+        ? this.profile.projects.map((p) => (p === earlier ? stored : p))
+        : [...this.profile.projects, stored],
+    });
+    return stored;
   }
   async uploadAvatar(_bytes: Uint8Array, _contentType: string, extension: string): Promise<string> {
     return `https://cdn.example/${this.profile.userId}/avatar.${extension}?v=${this.nextId++}`;

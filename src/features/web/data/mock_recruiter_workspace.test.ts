@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useFakeClock } from '../../../test/fake_clock';
-import type { RecruiterWorkspace } from '../domain/recruiter_workspace';
+import type { NewOfferValues, RecruiterWorkspace } from '../domain/recruiter_workspace';
 import {
   DEMO_CREATE_DEFI_MS,
   DEMO_CREATE_OFFER_MS,
@@ -95,17 +95,26 @@ describe('MockRecruiterWorkspace', () => {
     expect(await new MockRecruiterWorkspace().getOffers()).toHaveLength(5);
   });
 
-  it('stores an offer under the id it is given once, however often it is sent', async () => {
+  it('stores an offer under the id it is given once, brought to each send of it, a city left out cleared', async () => {
     const workspace = new MockRecruiterWorkspace();
-    const send = async (title: string) => {
-      const sent = workspace.createOffer({ id: 'draft-7', title });
+    const send = async (values: Omit<NewOfferValues, 'id'>) => {
+      const sent = workspace.createOffer({ id: 'draft-7', ...values });
       await clock.advance(DEMO_CREATE_OFFER_MS);
       return sent;
     };
-    expect(await send('Vendeur·se')).toMatchObject({ id: 'draft-7', title: 'Vendeur·se' });
-    expect(await send('Vendeur·se')).toMatchObject({ id: 'draft-7', title: 'Vendeur·se' });
+    const first = { title: 'Vendeur·se', city: 'Lyon', status: 'draft' };
+    expect(await send(first)).toMatchObject({ id: 'draft-7', ...first });
+    expect(await send(first)).toMatchObject({ id: 'draft-7', ...first });
+    expect(await send({ title: 'Vendeur·se week-end' })).toMatchObject({
+      id: 'draft-7',
+      title: 'Vendeur·se week-end',
+      city: null,
+      status: 'open',
+    });
     const offers = await workspace.getOffers();
-    expect(offers.filter((o) => o.id === 'draft-7')).toHaveLength(1);
+    expect(offers.filter((o) => o.id === 'draft-7')).toEqual([
+      expect.objectContaining({ title: 'Vendeur·se week-end', city: null, job_applications: [] }),
+    ]);
     expect(offers).toHaveLength(6);
   });
 

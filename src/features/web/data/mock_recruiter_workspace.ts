@@ -4,6 +4,7 @@ import type { OrganisationDefi } from '../domain/organisation_challenges';
 import type { TalentRecord } from '../domain/recruiter_dashboard_repository';
 import type { HiringOffer } from '../domain/recruiter_hiring';
 import {
+  offerColumnsResent,
   RecruiterWorkspace,
   type NewDefi,
   type NewOfferValues,
@@ -161,13 +162,14 @@ export class MockRecruiterWorkspace extends RecruiterWorkspace {
   /**
    * Stores the offer first in the list, "open" unless the values give a
    * status, without applications; an offer already stored under the values'
-   * id is brought to the values and given back.
+   * id is brought to the values (a column they leave out cleared) and given
+   * back.
    */
   async createOffer(values: NewOfferValues): Promise<HiringOffer> {
     await wait(DEMO_CREATE_OFFER_MS);
     const existing =
       values.id === undefined ? undefined : this.offers.find((offer) => offer.id === values.id);
-    if (existing) return offerOf(copyOffer(Object.assign(existing, values)));
+    if (existing) return offerOf(copyOffer(Object.assign(existing, offerColumnsResent(values))));
     const row: Row = {
       ...values,
       id: values.id ?? `demo-offre-${this.offers.length + 1}`,

@@ -11,6 +11,8 @@ import type { OrganisationDefi } from '../domain/organisation_challenges';
 import type { TalentRecord } from '../domain/recruiter_dashboard_repository';
 import type { HiringOffer } from '../domain/recruiter_hiring';
 import {
+  OFFER_COLUMNS,
+  OFFER_COLUMNS_WHEN_GIVEN,
   RecruiterWorkspace,
   type NewDefi,
   type NewOfferValues,
@@ -67,8 +69,6 @@ const DEFI_SELECT =
 /** An application belongs to a company through its offer. */
 const APPLICATION_OF_COMPANY = 'id, job_offers!inner(enterprise_id)';
 
-/** The columns an offer may be created with; anything else the caller sends is dropped. */
-const OFFER_COLUMNS = ['title', 'metier', 'description', 'contract_type', 'city', 'status'] as const;
 /** The columns an imported interview may carry. */
 const INTERVIEW_COLUMNS = [
   'candidate_name',
@@ -251,9 +251,13 @@ export class WebRecruiterRepository extends RecruiterWorkspace implements Public
       status: status ?? 'open',
       created_at: new Date().toISOString(),
     };
-    // A retry of a form edited since its first attempt brings the stored offer to the form.
+    // A retry of a form edited since its first attempt brings the stored offer to the form, a
+    // column it now leaves out (a city emptied) cleared.
     return offerOf(
-      await insertOrBringUpToDate(db, 'job_offers', row, { keep: ['enterprise_id', 'created_at'] }),
+      await insertOrBringUpToDate(db, 'job_offers', row, {
+        keep: ['enterprise_id', 'created_at'],
+        optional: OFFER_COLUMNS_WHEN_GIVEN,
+      }),
     );
   }
 

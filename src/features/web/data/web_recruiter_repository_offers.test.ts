@@ -223,23 +223,32 @@ describe('WebRecruiterRepository.createOffer', () => {
     expect(backend.requests).toHaveLength(1);
   });
 
-  it('brings the offer a first attempt stored to the form edited after its answer was lost', async () => {
+  it('brings the offer a first attempt stored to the form edited after its answer was lost, its city emptied', async () => {
     const backend = new FakeBackend();
     const table = lostAnswerTable(backend, 'job_offers');
     const r = await repo();
-    const first = { id: 'o-9', title: 'Apprenti·e pâtissier·e', metier: 'Pâtisserie', status: 'draft' };
-    await expect(r.createOffer(first)).rejects.toBeTruthy();
+    const first = { title: 'Apprenti·e pâtissier·e', metier: 'Pâtisserie', city: 'Lyon', status: 'draft' };
+    await expect(r.createOffer({ id: 'o-9', ...first })).rejects.toBeTruthy();
     const stored = table.rows.get('o-9');
 
-    const row = await r.createOffer({ ...first, title: 'Apprenti·e chocolatier·e', status: 'open' });
+    // The form sends no city once it is emptied.
+    const row = await r.createOffer({
+      id: 'o-9',
+      title: 'Apprenti·e chocolatier·e',
+      metier: 'Pâtisserie',
+      status: 'open',
+    });
 
-    expect(row).toMatchObject({ id: 'o-9', title: 'Apprenti·e chocolatier·e', status: 'open' });
+    expect(row).toMatchObject({ id: 'o-9', title: 'Apprenti·e chocolatier·e', city: null, status: 'open' });
     expect([...table.rows.values()]).toEqual([
-      { ...stored, title: 'Apprenti·e chocolatier·e', status: 'open' },
+      { ...stored, title: 'Apprenti·e chocolatier·e', city: null, status: 'open' },
     ]);
     // Only what the form holds is written again: the company and the creation time stay.
     const update = backend.requests.find((req) => req.method === 'PATCH');
-    expect(update?.body).toEqual({ title: 'Apprenti·e chocolatier·e', status: 'open' });
+    expect(update?.body).toEqual({ title: 'Apprenti·e chocolatier·e', city: null, status: 'open' });
+    // The insert itself leaves out a column the form did not fill.
+    const inserts = backend.requests.filter((req) => req.method === 'POST');
+    expect(Object.keys(inserts[1].body as object)).not.toContain('city');
   });
 
   it('fails on a status that is not text, and when the backend returns no row', async () => {

@@ -121,7 +121,8 @@ export abstract class RecruiterHiringRepository {
   /**
    * Stores a new offer (id, title, metier, description, contract_type, city,
    * status) and gives its id and stored status; an offer already stored under
-   * the id is given back as it is.
+   * the id is brought to the values (a column they leave out cleared) and
+   * given back.
    */
   abstract createOffer(values: Row): Promise<StoredOfferRecord>;
   /** Replaces the offer's skills. */

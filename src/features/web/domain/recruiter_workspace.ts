@@ -40,6 +40,27 @@ export interface NewOfferValues {
   readonly status?: string | null;
 }
 
+/** The columns an offer may be created with; anything else a caller sends is dropped. */
+export const OFFER_COLUMNS = ['title', 'metier', 'description', 'contract_type', 'city', 'status'] as const;
+
+/**
+ * The offer columns a form sends only when they hold something (a city left
+ * blank is not sent): a repeated send of the draft without one clears it.
+ */
+export const OFFER_COLUMNS_WHEN_GIVEN: readonly string[] = OFFER_COLUMNS.filter((c) => c !== 'status');
+
+/**
+ * The offer columns a repeated send of `values` brings the offer stored under
+ * their id to, as the backend does: each as sent, one left out cleared (null),
+ * the status "open" unless one is given.
+ */
+export function offerColumnsResent(values: NewOfferValues): Record<string, unknown> {
+  const columns: Record<string, unknown> = {};
+  for (const column of OFFER_COLUMNS) columns[column] = values[column] ?? null;
+  columns.status = values.status ?? 'open';
+  return columns;
+}
+
 /** A challenge as stored when published, with its level and criteria. */
 export type PublishedDefiRecord = OrganisationDefi & {
   readonly niveau?: string | null;

@@ -1,5 +1,5 @@
 import type { Row } from '../../../core/network/row_fields';
-import type { TalentFilters } from '../domain/recruiter_workspace';
+import { offerColumnsResent, type TalentFilters } from '../domain/recruiter_workspace';
 import { RecruiterDashboardRepository } from '../domain/recruiter_dashboard_repository';
 import { MockRecruiterWorkspace } from '../data/mock_recruiter_workspace';
 
@@ -276,9 +276,12 @@ export class ScriptedRecruiterDashboardRepository extends RecruiterDashboardRepo
   }
 
   createOffer(values: Row): Promise<Row> {
+    const existing = this.created.find((row) => values.id !== undefined && row.id === values.id);
+    // As the backend does, a retry brings the offer stored under its id to the values sent.
+    if (existing) return Promise.resolve({ ...Object.assign(existing, offerColumnsResent(values)) });
     const row: Row = {
       ...values,
-      id: `demo-offre-${this.created.length + 1}`,
+      id: values.id ?? `demo-offre-${this.created.length + 1}`,
       status: values.status ?? 'open',
       created_at: new Date().toISOString(),
       views_count: 0,

@@ -5,6 +5,7 @@ import {
   type PlannedInterview,
   type WeightedSkill,
 } from '../domain/recruiter_hiring';
+import { offerColumnsResent } from '../domain/recruiter_workspace';
 
 const DAY_MS = 86_400_000;
 
@@ -193,8 +194,10 @@ export class ScriptedRecruiterHiringRepository extends RecruiterHiringRepository
 
   createOffer(values: Row): Promise<Row> {
     const existing = this.offers.find((row) => values.id !== undefined && row.id === values.id);
-    // As the backend does, a retry brings the offer stored under its id to the values sent.
-    if (existing) return Promise.resolve(structuredClone(Object.assign(existing, values)));
+    // As the backend does, a retry brings the offer stored under its id to the values sent, a
+    // column they leave out cleared.
+    if (existing)
+      return Promise.resolve(structuredClone(Object.assign(existing, offerColumnsResent(values))));
     const row: Row = {
       ...values,
       id: values.id ?? `demo-offre-${this.offers.length + 1}`,

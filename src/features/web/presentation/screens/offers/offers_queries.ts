@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useSessionUserId } from '../../../../../core/di/app_scope';
 import { sl } from '../../../../../core/di/service_locator';
 import { LOADED_ONCE, queryClient } from '../../../../../core/query/query_client';
@@ -63,71 +64,42 @@ export function useUpdateOfferStatus() {
   });
 }
 
-/** An offer stored by an earlier try of the same dialog: a new try only sends what failed after it. */
-export interface StoredOffer<R> {
-  readonly id: string;
-  readonly status: 'draft' | 'open';
-  readonly result: R;
-  /** The columns it was stored with. */
-  readonly values: Row;
-}
-
 export interface SaveOfferInput<R> {
-  /** The columns of a new offer (used when nothing was stored yet). */
-  readonly values: Row;
-  readonly status: 'draft' | 'open';
+  /** The offer's columns, under the id of the dialog's draft. */
+  readonly values: Row & { readonly id: string };
   readonly skills: readonly WeightedSkill[];
+  /** What the dialog hands back once the offer is stored: what this draft sent. */
   readonly result: R;
-  /** What an earlier try stored, if anything. */
-  readonly stored: StoredOffer<R> | null;
-  /** Told what is stored as soon as it is, so that a failure after it is not stored twice. */
-  readonly remember: (stored: StoredOffer<R>) => void;
 }
 
 /**
- * Stores a new offer, or sets the status of the one an earlier try stored,
- * then its skills; resolves with what the dialog hands back. The offer list
- * is read again once it succeeded.
+ * Stores the dialog's offer under its draft's id, then its skills; resolves
+ * with what the dialog hands back. A retry of the draft (edited or not)
+ * brings the offer an earlier try stored to the draft, its skills included:
+ * none chosen now removes those an earlier try stored. The offer list is read
+ * again after any outcome: a try whose answer was lost may have stored it.
  */
 export function useSaveOffer<R>() {
   const userId = useSessionUserId();
+  // The drafts this dialog has sent: an earlier try of one may have stored skills.
+  const sent = useRef(new Set<string>());
   return useRepositoryMutation({
-    mutationFn: async ({ values, status, skills, result, stored, remember }: SaveOfferInput<R>) => {
+    mutationFn: async ({ values, skills, result }: SaveOfferInput<R>) => {
       const repo = repository();
-      let id: string | null;
-      let saved = result;
-      if (stored && !sameRow(stored.values, values)) {
-        // The form was edited since: the stored offer is brought to it (same id, never a second offer).
-        const row = await repo.createOffer({ ...values, id: stored.id });
-        id = stored.id;
-        if (row.status !== undefined && row.status !== status) await repo.updateOfferStatus(id, status);
-        remember({ id, status, result, values });
-      } else if (stored) {
-        id = stored.id;
-        saved = stored.result;
-        if (stored.status !== status) {
-          await repo.updateOfferStatus(id, status);
-          remember({ ...stored, status, values });
-        }
-      } else {
-        const row = await repo.createOffer(values);
-        id = typeof row.id === 'string' ? row.id : null;
-        // A retry whose first try was stored gets that row back, with the status it was sent with.
-        if (id !== null && row.status !== undefined && row.status !== status)
-          await repo.updateOfferStatus(id, status);
-        if (id !== null) remember({ id, status, result, values });
-      }
-      if (id !== null && skills.length > 0) await repo.setOfferSkills(id, skills);
-      return saved;
+      const retry = sent.current.has(values.id);
+      sent.current.add(values.id);
+      const stored = await repo.createOffer(values);
+      const id = typeof stored.id === 'string' ? stored.id : null;
+      if (id !== null && (skills.length > 0 || retry)) await repo.setOfferSkills(id, skills);
+      return result;
     },
+    draftOf: ({ values }) => values.id,
     invalidates: [hiringKeys.offers(userId)],
-    // A save whose answer was lost may have stored the offer: the list shows it whatever the dialog does.
+    // A save whose answer was lost may have stored the offer, and a first version kept is listed as
+    // stored: the list shows what is stored whatever the dialog does.
     invalidatesAfterFailure: true,
   });
 }
-
-const sameRow = (a: Row, b: Row) =>
-  Object.keys(a).length === Object.keys(b).length && Object.entries(a).every(([k, v]) => b[k] === v);
 
 const catalogSkills = (entries: SkillCatalogEntry[]) =>
   entries.map((entry) => new CatalogSkill(entry.id ?? entry.slug, entry.labelFr, entry.category));

@@ -29,7 +29,7 @@ import {
   type OfferForm,
 } from './create_offer_rules';
 import type { CreatedOffer } from './offer_rules';
-import { hiringConnected, useOfferSkillsCatalog, useSaveOffer, type StoredOffer } from './offers_queries';
+import { hiringConnected, useOfferSkillsCatalog, useSaveOffer } from './offers_queries';
 import styles from './offers.module.css';
 
 export type { CreatedOffer };
@@ -48,8 +48,6 @@ export function showCreateOfferModal(): Promise<CreatedOffer | undefined> {
   );
 }
 
-type Saved = Omit<CreatedOffer, 'status'>;
-
 function CreateOfferForm({ hold, close }: { hold: SaveHold; close: CloseOverlay<CreatedOffer> }) {
   const isMobile = useIsMobile();
   const { t } = useL10n();
@@ -60,12 +58,11 @@ function CreateOfferForm({ hold, close }: { hold: SaveHold; close: CloseOverlay<
   const [contractKey, setContractKey] = useState('alternance');
   const [metier, setMetier] = useState('Boulangerie');
   const [skills, setSkills] = useState<SkillWeights>(() => new Map());
-  // The offer stored by a save whose skills then failed: a new try only sets its skills.
-  const stored = useRef<StoredOffer<Saved> | null>(null);
-  // The offer's id, made on the first try and kept for every retry of this form.
+  // The offer's id, made on the first try and kept for every retry of this form, until the backend
+  // kept a first version of it.
   const offerId = useDraftRowId();
   const catalog = useOfferSkillsCatalog();
-  const save = useSaveOffer<Saved>();
+  const save = useSaveOffer<CreatedOffer>();
   const dismiss = useSaveHold(hold, save.busy, () => close());
 
   // Set by a refused save: the title is marked while it stays empty.
@@ -83,24 +80,26 @@ function CreateOfferForm({ hold, close }: { hold: SaveHold; close: CloseOverlay<
       showWebSnackBar(TITLE_REQUIRED, { tone: 'warning' });
       return;
     }
-    const result: Saved = { title: cleanTitle, contractKey, metier, location };
+    const result: CreatedOffer = { title: cleanTitle, contractKey, metier, location, status };
     if (!hiringConnected()) {
-      close({ ...result, status });
+      close(result);
       return;
     }
     save.mutate(
       {
         values: { id: offerId.take(), ...offerFields(form, status) },
-        status,
-        skills: skills.size > 0 ? offerSkills(skills) : [],
+        skills: offerSkills(skills),
         result,
-        stored: stored.current,
-        remember: (offer) => (stored.current = offer),
       },
       {
-        onSuccess: (saved) => close({ ...saved, status }),
-        onError: (error) =>
-          showWebSnackBar(firstVersionKeptText(error, t) ?? saveFailure(status, error), { tone: 'danger' }),
+        onSuccess: (saved) => {
+          offerId.reset();
+          close(saved);
+        },
+        onError: (error) => {
+          offerId.afterFailure(error);
+          showWebSnackBar(firstVersionKeptText(error, t) ?? saveFailure(status, error), { tone: 'danger' });
+        },
       },
     );
   };

@@ -247,13 +247,48 @@ describe('publishing from the offers table', () => {
     expect(screen.getByTestId('create-offer-dialog')).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Publier' }));
     await waitFor(() => expect(screen.queryByTestId('create-offer-dialog')).toBeNull());
-    expect(create).toHaveBeenCalledTimes(1);
+    // The new try sends the offer again under its id (the stored one stays the one offer), then its skills.
+    expect(create.mock.calls.map(([values]) => values.id)).toEqual([
+      skills.mock.calls[0][0],
+      skills.mock.calls[0][0],
+    ]);
     expect(skills).toHaveBeenCalledTimes(2);
     expect(skills.mock.calls[1][0]).toBe(skills.mock.calls[0][0]);
     expect(await snackBar()).toHaveTextContent(
       'Offre "Vendeur·se week-end" publiée, visible des apprentis et étudiants',
     );
     expect(screen.getAllByText('Vendeur·se week-end')).toHaveLength(1);
+  });
+
+  it('a new try with the skills emptied removes those the first try stored, its city emptied too', async () => {
+    const repo = fakeRecruiterHiringRepository();
+    const storeSkills = repo.setOfferSkills.bind(repo);
+    // The first skills are stored, then their answer never comes.
+    const skills = vi.spyOn(repo, 'setOfferSkills').mockImplementationOnce(async (id, list) => {
+      await storeSkills(id, list);
+      throw new Error('délai dépassé');
+    });
+    await open(repo);
+    const dialog = await openDialog();
+    await typeIn(dialog, 'Titre du poste', 'Vendeur·se week-end');
+    await typeIn(dialog, 'Localisation', 'Lyon');
+    await userEvent.click(await within(dialog).findByRole('button', { name: 'Relation client' }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Publier' }));
+    expect(await snackBar()).toHaveTextContent('Publication impossible : délai dépassé');
+    const [id] = skills.mock.calls[0];
+    expect(repo.skillsOf(id)).toEqual([{ skillId: 'relation-client', weight: 1 }]);
+
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Retirer Relation client' }));
+    await userEvent.clear(within(dialog).getByLabelText('Localisation'));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Publier' }));
+    await waitFor(() => expect(screen.queryByTestId('create-offer-dialog')).toBeNull());
+    expect(skills.mock.calls.map(([offer, list]) => [offer, list])).toEqual([
+      [id, [{ skillId: 'relation-client', weight: 1 }]],
+      [id, []],
+    ]);
+    expect(repo.skillsOf(id)).toEqual([]);
+    const offers = (await repo.getOffers()).filter((offer) => offer.id === id);
+    expect(offers).toEqual([expect.objectContaining({ title: 'Vendeur·se week-end', city: null })]);
   });
 
   it('retries a creation that got no answer under the same id, and publishes the draft it stored', async () => {
