@@ -8,6 +8,7 @@ import {
 } from './creation_form';
 import { disposeRenderedScreens } from './render_screen';
 import { INTERVIEW_FORMS } from './creation_forms/interviews';
+import { CHALLENGE_FORMS } from './creation_forms/challenges';
 
 // Every form that creates a row under an id made on the device, through the
 // same journeys: its first send is stored but its answer is lost; the person
@@ -15,7 +16,7 @@ import { INTERVIEW_FORMS } from './creation_forms/interviews';
 // must hold what the page shows (or the page must say the first version was
 // kept), and the next draft must be a row of its own.
 
-const FORMS: readonly CreationForm[] = [...INTERVIEW_FORMS];
+const FORMS: readonly CreationForm[] = [...INTERVIEW_FORMS, ...CHALLENGE_FORMS];
 
 beforeAll(async () => {
   // Sliders and sheets measure themselves; jsdom has no ResizeObserver.
