@@ -5,6 +5,7 @@ import {
   CHALLENGE_NIVEAUX,
   type ChallengeNiveau,
 } from '../../../../../core/gamification/challenge_niveau';
+import { writeOutcomeUnknown } from '../../../../../core/network/failure_kind';
 import { motionDuration, useReducedMotion } from '../../../../../core/platform/motion';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
@@ -79,7 +80,18 @@ export function WebInstitutionPublishScreen() {
           });
           navigator.go(RoutePaths.webInstitution);
         },
-        onError: failed,
+        // The backend takes no id from here: a publication whose answer never came may be
+        // stored, and sending it again could publish it twice.
+        onError: (error) =>
+          writeOutcomeUnknown(error)
+            ? showWebSnackBar(
+                t(
+                  'Pas de réponse du serveur : le défi a peut-être déjà été publié. Vérifiez auprès des établissements de votre réseau avant de le publier à nouveau.',
+                  "No answer from the server: the challenge may already have been published. Check with your network's institutions before publishing it again.",
+                ),
+                { tone: 'danger' },
+              )
+            : failed(),
       },
     );
   };
