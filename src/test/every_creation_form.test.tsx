@@ -8,6 +8,7 @@ import {
 } from './creation_form';
 import { disposeRenderedScreens } from './render_screen';
 import { INTERVIEW_FORMS } from './creation_forms/interviews';
+import { CHALLENGE_FORMS } from './creation_forms/challenges';
 import { OFFER_AND_PROJECT_FORMS } from './creation_forms/offers_projects';
 import { SCHOOL_FORMS } from './creation_forms/school';
 import { SENT_FORMS, SOCIAL_FORMS } from './creation_forms/social';
@@ -21,6 +22,7 @@ import { SENT_FORMS, SOCIAL_FORMS } from './creation_forms/social';
 const FORMS: readonly CreationForm[] = [
   ...INTERVIEW_FORMS,
   ...SCHOOL_FORMS,
+  ...CHALLENGE_FORMS,
   ...OFFER_AND_PROJECT_FORMS,
   ...SOCIAL_FORMS,
   ...SENT_FORMS,

@@ -6,6 +6,7 @@ import { XpService } from '../../../core/gamification/xp_service';
 import { queryClient } from '../../../core/query/query_client';
 import { invalidateQueries, useRepositoryQuery } from '../../../core/query/use_query';
 import { useRepositoryMutation } from '../../../core/query/use_repository_mutation';
+import { FirstVersionKeptException, newRowId } from '../../../core/network/insert_once';
 import { profileKeys } from '../../profile/presentation/profile_queries';
 import { RecruiterWorkspace, type NewDefi } from '../../web/domain/recruiter_workspace';
 import { userRolePreferences } from '../../auth/presentation/auth_queries';
@@ -108,7 +109,8 @@ export function useReviewSubmission(challengeId: string) {
 /**
  * Publishes an organisation's challenge, then records "challenge_published"
  * with `event` (even when the form has closed meanwhile); the arena's list
- * shows it on its next read.
+ * shows it on its next read, and reads it again when a retry found the first
+ * version kept. A draft is one write whatever instant it is sent with (its id).
  */
 export function usePublishChallenge() {
   return useRepositoryMutation({
@@ -118,5 +120,9 @@ export function usePublishChallenge() {
       return row;
     },
     invalidates: [arenaKeys.challengesOfAll],
+    draftOf: ({ defi }) => defi.id ?? newRowId(),
+    onError: (error) => {
+      if (error instanceof FirstVersionKeptException) void invalidateQueries(arenaKeys.challengesOfAll);
+    },
   });
 }

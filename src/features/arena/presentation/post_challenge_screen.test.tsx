@@ -13,9 +13,13 @@ import {
 import { MockRecruiterWorkspace } from '../../web/data/mock_recruiter_workspace';
 import type { NewDefi, Row } from '../../web/domain/recruiter_workspace';
 import { RecruiterWorkspace } from '../../web/domain/recruiter_workspace';
+import { FirstVersionKeptException } from '../../../core/network/insert_once';
 
 afterEach(disposeRenderedScreens);
-beforeAll(() => import('./post_challenge_screen'), 30_000);
+beforeAll(async () => {
+  await import('./post_challenge_screen');
+  await import('../../enterprise/presentation/enterprise_challenges_screen');
+}, 30_000);
 
 const HELP = RoutePaths.helpCenter;
 const DAY = 86_400_000;
@@ -145,6 +149,46 @@ describe('PostChallengeScreen', () => {
     const [first, retry] = workspace.created;
     expect(first.id).toMatch(/^[0-9a-f-]{36}$/);
     expect(retry.id).toBe(first.id);
+  });
+
+  it('says when a retry found the first version kept, reads the company list again, and sends a new challenge next', async () => {
+    const workspace = new RecordingWorkspace();
+    let lists = 0;
+    workspace.getMyDefis = () => {
+      lists++;
+      return Promise.resolve([]);
+    };
+    sl.registerInstance(RecruiterWorkspace, workspace);
+    const session = await signedInSession();
+    renderScreen(RoutePaths.enterpriseChallenges, {
+      real: ['EnterpriseChallengesScreen', 'PostChallengeScreen'],
+      auth: session.auth,
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Nouveau défi' }, { timeout: 8000 }));
+    await userEvent.type(await screen.findByLabelText('Titre du challenge'), 'Logo');
+    await userEvent.type(screen.getByLabelText('Description'), 'Un logo rond.');
+    const read = lists;
+    const kept = new FirstVersionKeptException('defis', { id: 'd-1' });
+    workspace.createDefi = (defi) => {
+      workspace.created.push(defi);
+      return Promise.reject(kept);
+    };
+    await userEvent.click(screen.getByRole('button', { name: 'Publier le challenge' }));
+    await waitFor(() =>
+      expect(snackBarText()).toBe(
+        "La première version a été publiée : la modification n'a pas pu être enregistrée.",
+      ),
+    );
+    await waitFor(() => expect(lists).toBe(read + 1));
+
+    workspace.createDefi = (defi) => {
+      workspace.created.push(defi);
+      return Promise.resolve({ id: defi.id });
+    };
+    await userEvent.click(screen.getByRole('button', { name: 'Publier le challenge' }));
+    await waitFor(() => expect(snackBarText()).toBe('Challenge publié.'));
+    const [first, next] = workspace.created;
+    expect(next.id).not.toBe(first.id);
   });
 
   it('asks before leaving once only a chip was changed', async () => {

@@ -1,5 +1,8 @@
-import { useRef, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useScreenView } from '../../../core/analytics/track';
+import { useSessionUserId } from '../../../core/di/app_scope';
+import { FirstVersionKeptException } from '../../../core/network/insert_once';
+import { invalidateQueries } from '../../../core/query/use_query';
 import {
   CHALLENGE_NIVEAU_INFO,
   CHALLENGE_NIVEAUX,
@@ -28,8 +31,9 @@ import {
   newDefiOf,
   type ChallengeType,
 } from '../domain/challenge_creation_rules';
+import { enterpriseKeys } from '../../enterprise/presentation/enterprise_queries';
 import { usePublishChallenge } from './arena_queries';
-import { useDraftRowId } from '../../../core/utils/use_draft_row_id';
+import { firstVersionKeptText, useDraftRowId } from '../../../core/utils/use_draft_row_id';
 import styles from './post_challenge_screen.module.css';
 
 const logger = new AppLogger('PostChallengeScreen');
@@ -41,6 +45,7 @@ const niveauLabel = (niveau: ChallengeNiveau) => CHALLENGE_NIVEAU_INFO[niveau].l
 export function PostChallengeScreen() {
   const { t } = useL10n();
   const navigator = useAppNavigator();
+  const userId = useSessionUserId();
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [criteria, setCriteria] = useState('');
@@ -86,19 +91,31 @@ export function PostChallengeScreen() {
       {
         onError: (error) => {
           logger.warning('challenge not published', error);
+          // A first version kept ends the draft: the next publication is a new challenge,
+          // and the company's list shows the one stored.
+          draftId.afterFailure(error);
+          if (error instanceof FirstVersionKeptException)
+            void invalidateQueries(enterpriseKeys.challenges(userId));
           showSnackBar({
-            content: t('Une erreur est survenue. Réessayez.', 'Something went wrong. Try again.'),
+            content:
+              firstVersionKeptText(error, t) ??
+              t('Une erreur est survenue. Réessayez.', 'Something went wrong. Try again.'),
           });
         },
         onSuccess: () => {
           draftId.reset();
           setPublished(true);
           showSnackBar({ content: t('Challenge publié.', 'Challenge published.') });
-          navigator.pop(true);
         },
       },
     );
   };
+
+  // Closes after the render that switched the guard off: a guard still holding the back step
+  // would swallow it, and the page would stay after its challenge was published.
+  useEffect(() => {
+    if (published) navigator.pop(true);
+  }, [published, navigator]);
 
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();

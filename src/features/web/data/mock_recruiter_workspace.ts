@@ -208,22 +208,23 @@ export class MockRecruiterWorkspace extends RecruiterWorkspace {
 
   async createDefi(defi: NewDefi): Promise<PublishedDefiRecord> {
     await wait(DEMO_CREATE_DEFI_MS);
-    // A challenge sent again under its id is the one already published.
-    const known = defi.id === undefined ? undefined : this.defis.find((d) => d.id === defi.id);
-    if (known) return publishedDefiOf(known);
+    // A challenge sent again under its id is brought to what was sent, as the backend does.
+    const known = defi.id === undefined ? -1 : this.defis.findIndex((d) => d.id === defi.id);
     const row: Row = {
+      ...(known < 0 ? {} : this.defis[known]),
       id: defi.id ?? `demo-defi-${this.defis.length + 1}`,
       title: defi.title,
       brief: defi.brief,
       niveau: defi.niveau ?? 'intermediaire',
       fields: [...(defi.fields ?? [])],
       status: 'published',
-      participations_count: 0,
+      participations_count: known < 0 ? 0 : this.defis[known].participations_count,
       start_at: formatLocalDateTime(defi.startAt),
       end_at: formatLocalDateTime(defi.endAt),
       criteres: defi.criteres ?? null,
     };
-    this.defis.unshift(row);
+    if (known < 0) this.defis.unshift(row);
+    else this.defis[known] = row;
     return publishedDefiOf(row);
   }
 }

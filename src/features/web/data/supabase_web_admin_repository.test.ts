@@ -176,6 +176,24 @@ describe('WebAdminRepository: tolerant answers', () => {
     expect(warn.mock.calls.map((c) => c[0])).toEqual(['admin_list_users failed', 'admin_user_stats failed']);
   });
 
+  describe.each<[string, Run, string, unknown]>([
+    ['adjustXp', (r) => r.adjustXp('u-1', 50, 'Finale'), 'admin_adjust_xp', false],
+    ['broadcast', (r) => r.broadcast('Annonce', null, null), 'admin_broadcast', null],
+    ['createDefi', (r) => r.createDefi(DEFI), 'admin_create_defi', false],
+  ])('%s, a write the backend takes without an id', (_name, run, rpc, refused) => {
+    it('fails when no answer came, for it may have been applied', async () => {
+      vi.spyOn(AppLogger.prototype, 'warning').mockImplementation(() => {});
+      new FakeBackend().rpc(rpc, () => HttpResponse.error());
+      await expect(run(await signedIn())).rejects.toThrow();
+    });
+
+    it('answers a refusal, a server failure included, as not done', async () => {
+      vi.spyOn(AppLogger.prototype, 'warning').mockImplementation(() => {});
+      new FakeBackend().rpc(rpc, () => postgrestError(500, 'XX000', 'boom'));
+      expect(await run(await signedIn())).toBe(refused);
+    });
+  });
+
   it('answers empty without a request when the backend is not configured', async () => {
     const backend = new FakeBackend();
     const r = admin(unreadySupabase());

@@ -1,4 +1,5 @@
 import { unwrap } from '../../../core/network/backend_result';
+import { writeOutcomeUnknown } from '../../../core/network/failure_kind';
 import type { SupabaseService } from '../../../core/services/supabase_service';
 import type { AppLogger } from '../../../core/utils/app_logger';
 import { isRow, type Row } from '../../../core/network/row_fields';
@@ -27,7 +28,11 @@ export function adminRecord(row: Row): AdminRecord {
 /**
  * The administrator's operations over the backend's RPCs. Nothing here
  * fails: without a backend, or when a call fails or answers another shape,
- * the answer is empty (map, list, false, or null for a broadcast).
+ * the answer is empty (map, list, false, or null for a broadcast). One
+ * exception: a write the backend takes without an id (an XP adjustment, a
+ * broadcast, an official challenge) whose answer never came fails with what
+ * happened, for it may have been applied all the same and must not be sent
+ * again blindly.
  */
 export class SupabaseWebAdminRepository extends WebAdminRepository {
   constructor(
@@ -37,13 +42,14 @@ export class SupabaseWebAdminRepository extends WebAdminRepository {
     super();
   }
 
-  private async rpc(name: string, params?: Row): Promise<unknown> {
+  private async rpc(name: string, params?: Row, { write = false } = {}): Promise<unknown> {
     if (!this.supabase.isReady) return null;
     try {
       const db = await this.supabase.loadClient();
       return unwrap(await (params ? db.rpc(name, params) : db.rpc(name)));
     } catch (error) {
       this.logger.warning(`${name} failed`, error);
+      if (write && writeOutcomeUnknown(error)) throw error;
       return null;
     }
   }
@@ -51,6 +57,12 @@ export class SupabaseWebAdminRepository extends WebAdminRepository {
   private async rpcMap(name: string, params?: Row): Promise<AdminRecord> {
     const answer = await this.rpc(name, params);
     return isRow(answer) ? adminRecord(answer) : {};
+  }
+
+  /** A write that carries no id: true when the backend said `ok`; its unknown outcome is thrown. */
+  private async rpcWriteOk(name: string, params: Row): Promise<boolean> {
+    const answer = await this.rpc(name, params, { write: true });
+    return isRow(answer) && answer.ok === true;
   }
 
   private async rpcList(name: string, params?: Row): Promise<AdminRecord[]> {
@@ -96,7 +108,7 @@ export class SupabaseWebAdminRepository extends WebAdminRepository {
   async adjustXp(userId: string, delta: number, reason: string): Promise<boolean> {
     // A delta the backend could not hold exactly is never sent.
     if (!isSendableXpDelta(delta)) return false;
-    return this.rpcOk('admin_adjust_xp', { p_user_id: userId, p_delta: delta, p_reason: reason });
+    return this.rpcWriteOk('admin_adjust_xp', { p_user_id: userId, p_delta: delta, p_reason: reason });
   }
 
   marketLiquidity(): Promise<AdminLiquidityRow[]> {
@@ -129,7 +141,7 @@ export class SupabaseWebAdminRepository extends WebAdminRepository {
 
   async createDefi(defi: AdminNewDefi): Promise<boolean> {
     if (!isSendableDefi(defi)) return false;
-    return this.rpcOk('admin_create_defi', {
+    return this.rpcWriteOk('admin_create_defi', {
       p_title: defi.title.trim(),
       p_brief: defi.brief.trim(),
       p_niveau: defi.niveau,
@@ -143,11 +155,11 @@ export class SupabaseWebAdminRepository extends WebAdminRepository {
   }
 
   async broadcast(title: string, body: string | null, targetRole: string | null): Promise<number | null> {
-    const answer = await this.rpc('admin_broadcast', {
-      p_title: title,
-      p_body: body,
-      p_target_role: targetRole,
-    });
+    const answer = await this.rpc(
+      'admin_broadcast',
+      { p_title: title, p_body: body, p_target_role: targetRole },
+      { write: true },
+    );
     if (!isRow(answer)) return null;
     const sent = answer.sent;
     return typeof sent === 'number' && Number.isFinite(sent) ? Math.trunc(sent) : 0;

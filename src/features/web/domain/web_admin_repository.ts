@@ -76,7 +76,10 @@ export function isSendableXpDelta(delta: number): boolean {
  * checks the caller's rights itself, so nothing here grants any. Reads never
  * fail: without a backend, or when a call fails or answers another shape,
  * they answer empty ({} or []), and the back-office shows its empty state.
- * Writes answer true only when the backend confirmed them.
+ * Writes answer true only when the backend confirmed them. The writes the
+ * backend takes without an id (`adjustXp`, `broadcast`, `createDefi`) fail
+ * when their answer never came (`writeOutcomeUnknown`): they may have been
+ * applied, and the page must not send them again blindly.
  */
 export abstract class WebAdminRepository {
   /** True only when the signed-in user's row in "users" has the role "admin". */

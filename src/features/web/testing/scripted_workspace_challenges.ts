@@ -200,10 +200,14 @@ export class ScriptedOrganisationChallengesRepository extends OrganisationChalle
     return Promise.resolve(this.defis[kind].map((row) => ({ ...row })));
   }
 
+  /** A challenge sent again under its id is brought to what was sent, as the backend does. */
   async createDefi(kind: ChallengeOrganizerKind, defi: PublishedDefi): Promise<Row> {
     await new Promise((resolve) => setTimeout(resolve, CREATE_DEFI_MS));
+    const list = this.defis[kind];
+    const known = defi.id === undefined ? -1 : list.findIndex((row) => row.id === defi.id);
     const row: Row = {
-      id: `demo-org-defi-${kind}-${this.defis[kind].length + 1}`,
+      ...(known < 0 ? {} : list[known]),
+      id: defi.id ?? `demo-org-defi-${kind}-${list.length + 1}`,
       title: defi.title,
       brief: defi.brief,
       niveau: defi.niveau ?? 'intermediaire',
@@ -211,12 +215,13 @@ export class ScriptedOrganisationChallengesRepository extends OrganisationChalle
       status: 'published',
       start_at: defi.startAt.toISOString(),
       end_at: defi.endAt.toISOString(),
-      participations_count: 0,
+      participations_count: known < 0 ? 0 : list[known].participations_count,
       rncp_code: defi.rncpCode ?? null,
       rncp_title: defi.rncpTitle ?? null,
       ...(kind === 'recruiter' ? { organizer_logo_url: null } : {}),
     };
-    this.defis[kind].unshift(row);
+    if (known < 0) list.unshift(row);
+    else list[known] = row;
     return { ...row };
   }
 

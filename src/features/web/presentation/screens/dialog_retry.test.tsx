@@ -171,7 +171,10 @@ const CASES: readonly DialogCase[] = [
     success: /^Campagne créée, en attente d'activation\.$/,
   },
   {
-    name: 'an official challenge (a database function that takes no id)',
+    // A database function that takes no id, refused by the server: nothing was stored, so
+    // "Réessayer" may send it again. One whose answer never came offers no such retry
+    // (admin/web_admin_writes.test.tsx).
+    name: 'an official challenge the server refused',
     screen: 'WebAdminDefisScreen',
     path: '/web/admin/defis',
     table: null,
@@ -181,7 +184,7 @@ const CASES: readonly DialogCase[] = [
       fake.rpc('admin_list_defis', []);
       let calls = 0;
       fake.rpc('admin_create_defi', () =>
-        ++calls === 1 ? HttpResponse.json({ message: 'upstream timed out' }, { status: 504 }) : { ok: true },
+        ++calls === 1 ? HttpResponse.json({ code: 'XX000', message: 'boom' }, { status: 500 }) : { ok: true },
       );
       return fake.requests;
     },
@@ -237,7 +240,7 @@ describe('a dialog that closes before its write', { timeout: 30_000 }, () => {
         expect(posts[0].query.get('on_conflict')).toBe('id');
         expect(posts[0].headers.prefer).toContain('resolution=ignore-duplicates');
       } else {
-        // No id to tell a retry from a new row: the same content goes again.
+        // Refused the first time, so stored by the second: the same content goes again.
         const calls = fake.to('/rest/v1/rpc/admin_create_defi');
         expect(calls).toHaveLength(2);
         expect(calls[1].body).toEqual(calls[0].body);

@@ -100,9 +100,27 @@ export function parseXpDelta(text: string): number | null {
   return isSendableXpDelta(delta) ? delta : null;
 }
 
+const signed = (delta: number) => `${delta > 0 ? '+' : ''}${delta}`;
+
 /** The snack bar after a successful XP adjustment. */
 export function xpAdjustedMessage(delta: number): string {
-  return `XP ajusté (${delta > 0 ? '+' : ''}${delta}).`;
+  return `XP ajusté (${signed(delta)}).`;
+}
+
+// A write the backend takes without an id whose answer never came may have
+// been applied: each sentence says so, and what to check before sending it again.
+const NO_ANSWER = 'Pas de réponse du serveur : ';
+
+export function xpOutcomeUnknownMessage(email: string, delta: number): string {
+  return `${NO_ANSWER}l'ajustement de ${signed(delta)} XP pour ${email} a peut-être été appliqué. Vérifiez le journal d'audit avant de le refaire.`;
+}
+
+export function broadcastOutcomeUnknownMessage(title: string): string {
+  return `${NO_ANSWER}l'annonce « ${title} » est peut-être partie. Vérifiez le journal d'audit avant de l'envoyer à nouveau.`;
+}
+
+export function defiOutcomeUnknownMessage(title: string): string {
+  return `${NO_ANSWER}le défi « ${title} » a peut-être été créé. Vérifiez la liste des défis avant de le publier à nouveau.`;
 }
 
 /** The liquidity table's cells: region, offers, apprentices, ratio. */

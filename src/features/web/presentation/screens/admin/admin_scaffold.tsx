@@ -1,8 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
+import { writeOutcomeUnknown } from '../../../../../core/network/failure_kind';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import { showSnackBar, type SnackBarAction } from '../../../../../core/presentation/overlay/snack_bar_host';
 import { WebCard } from '../../../../../core/presentation/widgets/web/web_card';
 import { LoadFailureCard } from '../../../../../core/presentation/widgets/load_failure_card';
+import type { AppNavigator } from '../../../../../core/routing/app_navigator';
 import { useAppNavigator } from '../../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { backendUser } from '../../../../../core/services/backend_session';
@@ -22,6 +24,27 @@ function adminEmail(): string {
 export function adminSnack(message: string, durationMs?: number, action?: SnackBarAction): void {
   showSnackBar({ content: message, durationMs, action });
 }
+
+/**
+ * The failure bar of a write the backend takes without an id. A refusal
+ * (the backend answered: false, an HTTP error) offers "Réessayer", which
+ * sends it again. A write whose answer never came may have been applied:
+ * its bar says so and what to check, with `unknown.action`, never a resend.
+ */
+export function adminWriteFailed(
+  error: unknown,
+  refused: { readonly message: string; readonly retry: () => void },
+  unknown: { readonly message: string; readonly action: SnackBarAction },
+): void {
+  if (writeOutcomeUnknown(error)) adminSnack(unknown.message, undefined, unknown.action);
+  else adminSnack(refused.message, undefined, { label: 'Réessayer', onPressed: refused.retry });
+}
+
+/** Opens the audit log, read anew: where an administrator's writes show. */
+export const auditLogAction = (navigator: AppNavigator): SnackBarAction => ({
+  label: "Journal d'audit",
+  onPressed: () => navigator.go(RoutePaths.webAdminAudit),
+});
 
 /**
  * The frame of every admin page: the administrator check of this visit,

@@ -15,12 +15,13 @@ import {
   BROADCAST_ROLES,
   broadcastDraft,
   broadcastMessage,
+  broadcastOutcomeUnknownMessage,
   KPI_CARDS,
   statText,
   type BroadcastDraft,
 } from './admin_rules';
 import { useAdminBroadcast, useAdminUserStats } from './admin_queries';
-import { AdminScaffold, adminSnack, ReadFailure } from './admin_scaffold';
+import { AdminScaffold, adminSnack, adminWriteFailed, auditLogAction, ReadFailure } from './admin_scaffold';
 import styles from './admin.module.css';
 
 const ACCENT = '#4C41EA';
@@ -57,21 +58,23 @@ export function WebAdminDashboardScreen() {
   const send = useAdminBroadcast();
 
   // The dialog is not a write: it only guards against a second dialog; the send is the mutation.
-  // It closes before the send: a failure reopens it filled as it was ("Réessayer"). The backend
-  // takes no id from here, so a send whose answer was lost may go out again with the retry.
+  // It closes before the send: a refusal reopens it filled as it was ("Réessayer"). The backend
+  // takes no id from here, so a send whose answer never came may have gone out: the bar says so
+  // and leads to the audit log, which lists the broadcasts, instead of sending it again.
   const broadcast = useBusyAction(async (first?: BroadcastDraft) => {
     const draft = await showWorkspaceOverlay<BroadcastDraft>((close) => (
       <BroadcastDialog first={first} close={close} />
     ));
     if (!draft) return;
-    const failed = () =>
-      adminSnack(broadcastMessage(null), undefined, {
-        label: 'Réessayer',
-        onPressed: () => void broadcast.run(draft),
-      });
+    const failed = (error?: unknown) =>
+      adminWriteFailed(
+        error,
+        { message: broadcastMessage(null), retry: () => void broadcast.run(draft) },
+        { message: broadcastOutcomeUnknownMessage(draft.title), action: auditLogAction(navigator) },
+      );
     await send
       .mutateAsync(draft, {
-        onSuccess: (sent) => (sent === null ? failed() : adminSnack(broadcastMessage(sent))),
+        onSuccess: (sent) => (sent === null ? failed(null) : adminSnack(broadcastMessage(sent))),
         onError: failed,
       })
       .catch(() => undefined);

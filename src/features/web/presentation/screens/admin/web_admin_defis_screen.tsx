@@ -13,9 +13,17 @@ import {
   type AdminNewDefi,
 } from '../../../domain/web_admin_repository';
 import { AdminDialog, AdminSelect } from './admin_controls';
-import { defiActions, parseDurationDays, valueOr } from './admin_rules';
+import { defiActions, defiOutcomeUnknownMessage, parseDurationDays, valueOr } from './admin_rules';
 import { useAdminDefis, useCreateAdminDefi, useSetAdminDefiStatus } from './admin_queries';
-import { AdminScaffold, AdminTable, adminSnack, LoadCard, RowAction, StatusChip } from './admin_scaffold';
+import {
+  AdminScaffold,
+  AdminTable,
+  adminSnack,
+  adminWriteFailed,
+  LoadCard,
+  RowAction,
+  StatusChip,
+} from './admin_scaffold';
 import styles from './admin.module.css';
 
 /** The levels the creation dialog offers, in order. */
@@ -76,25 +84,28 @@ export function WebAdminDefisScreen() {
     );
 
   // The dialog is not a write: it only guards against a second dialog; the creation is the mutation.
-  // It closes before the write: a failure reopens it filled as it was ("Réessayer"). The backend
-  // makes the challenge and takes no id from here, so a send whose answer was lost may be stored
-  // again by the retry; the list is read again after a failure, to show what was stored.
+  // It closes before the write: a refusal reopens it filled as it was ("Réessayer"). The backend
+  // makes the challenge and takes no id from here, so a send whose answer never came may have
+  // been stored: the list is read again, and the bar says to look there first; "Reprendre"
+  // reopens the dialog filled, sending nothing until "Publier" is pressed again.
   const create = useBusyAction(async (draft?: AdminNewDefi) => {
     const defi = await showWorkspaceOverlay<AdminNewDefi>((close) => (
       <DefiCreateDialog first={draft} close={close} />
     ));
     if (!defi) return;
-    const failed = () => {
-      adminSnack('Échec de création.', undefined, {
-        label: 'Réessayer',
-        onPressed: () => void create.run(defi),
-      });
+    const reopen = () => void create.run(defi);
+    const failed = (error?: unknown) => {
+      adminWriteFailed(
+        error,
+        { message: 'Échec de création.', retry: reopen },
+        { message: defiOutcomeUnknownMessage(defi.title), action: { label: 'Reprendre', onPressed: reopen } },
+      );
       defis.reload();
     };
     await createDefi
       .mutateAsync(defi, {
         onSuccess: (done) => {
-          if (!done) return failed();
+          if (!done) return failed(null);
           adminSnack('Défi publié.');
           defis.reload();
         },

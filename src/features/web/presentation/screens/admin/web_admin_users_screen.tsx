@@ -5,13 +5,30 @@ import { type CloseOverlay } from '../../../../../core/presentation/overlay/over
 import { showWorkspaceOverlay } from '../../../../../core/presentation/widgets/web/workspace_overlay';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
 import { AppWebTextField } from '../../../../../core/presentation/widgets/web/app_web_text_field';
+import { useAppNavigator } from '../../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { useBusyAction } from '../../../../../core/utils/use_busy_action';
 import type { AdminUser } from '../../../domain/web_admin_repository';
 import { AdminDialog, AdminSelect } from './admin_controls';
-import { nextUserStatus, parseXpDelta, USER_ROLES, valueOr, xpAdjustedMessage } from './admin_rules';
+import {
+  nextUserStatus,
+  parseXpDelta,
+  USER_ROLES,
+  valueOr,
+  xpAdjustedMessage,
+  xpOutcomeUnknownMessage,
+} from './admin_rules';
 import { useAdjustAdminXp, useAdminUsers, useSetAdminUserStatus } from './admin_queries';
-import { AdminScaffold, AdminTable, adminSnack, LoadCard, RowAction, StatusChip } from './admin_scaffold';
+import {
+  AdminScaffold,
+  AdminTable,
+  adminSnack,
+  adminWriteFailed,
+  auditLogAction,
+  LoadCard,
+  RowAction,
+  StatusChip,
+} from './admin_scaffold';
 import styles from './admin.module.css';
 
 interface XpAdjustment {
@@ -65,6 +82,7 @@ export function WebAdminUsersScreen() {
   const adjust = useAdjustAdminXp();
   const isMobile = useIsMobile();
   const selfId = useAuth().user?.id ?? null;
+  const navigator = useAppNavigator();
 
   const reload = (nextRole = role) => {
     setApplied({ role: nextRole, search });
@@ -86,23 +104,28 @@ export function WebAdminUsersScreen() {
   };
 
   // The dialog is not a write: it only guards against a second dialog; the adjustment is the mutation.
-  // It closes before the write: a failure reopens it filled as it was ("Réessayer"). The backend
-  // takes no id from here, so an adjustment whose answer was lost may be applied again by the retry.
+  // It closes before the write: a refusal reopens it filled as it was ("Réessayer"). The backend
+  // takes no id from here, so an adjustment whose answer never came may have been applied: the
+  // bar says so and leads to the audit log, which lists the adjustments, instead of sending it again.
   const adjustXp = useBusyAction(async (userId: string, email: string, first?: XpAdjustment) => {
     const adjustment = await showWorkspaceOverlay<XpAdjustment>((close) => (
       <XpAdjustDialog email={email} first={first} close={close} />
     ));
     if (!adjustment) return;
-    const failed = () =>
-      adminSnack('Échec.', undefined, {
-        label: 'Réessayer',
-        onPressed: () => void adjustXp.run(userId, email, adjustment),
-      });
+    const failed = (error?: unknown) =>
+      adminWriteFailed(
+        error,
+        { message: 'Échec.', retry: () => void adjustXp.run(userId, email, adjustment) },
+        {
+          message: xpOutcomeUnknownMessage(email, adjustment.delta),
+          action: auditLogAction(navigator),
+        },
+      );
     await adjust
       .mutateAsync(
         { userId, ...adjustment },
         {
-          onSuccess: (done) => (done ? adminSnack(xpAdjustedMessage(adjustment.delta)) : failed()),
+          onSuccess: (done) => (done ? adminSnack(xpAdjustedMessage(adjustment.delta)) : failed(null)),
           onError: failed,
         },
       )

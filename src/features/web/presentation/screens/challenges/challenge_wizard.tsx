@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { useDraftRowId } from '../../../../../core/utils/use_draft_row_id';
+import { frenchOnly } from '../../../../../core/network/failure_kind';
+import { firstVersionKeptText, useDraftRowId } from '../../../../../core/utils/use_draft_row_id';
 import type { IconType } from 'react-icons';
 import {
   MdArrowBack,
@@ -91,8 +92,15 @@ function ChallengeWizard({
         },
       },
       {
-        onSuccess: () => close(true),
-        onError: () => showWebSnackBar(CREATION_FAILED, { tone: 'danger' }),
+        onSuccess: () => {
+          defiId.reset();
+          close(true);
+        },
+        onError: (error) => {
+          // A first version kept ends the draft: the next publication is a new challenge.
+          defiId.afterFailure(error);
+          showWebSnackBar(firstVersionKeptText(error, frenchOnly) ?? CREATION_FAILED, { tone: 'danger' });
+        },
       },
     );
   };

@@ -1,9 +1,10 @@
 import { useSessionUserId } from '../../../../../core/di/app_scope';
 import { sl } from '../../../../../core/di/service_locator';
 import { LOADED_ONCE } from '../../../../../core/query/query_client';
-import { useRepositoryQuery } from '../../../../../core/query/use_query';
+import { invalidateQueries, useRepositoryQuery } from '../../../../../core/query/use_query';
 import { useRepositoryMutation } from '../../../../../core/query/use_repository_mutation';
 import type { Row } from '../../../../../core/network/row_fields';
+import { FirstVersionKeptException, newRowId } from '../../../../../core/network/insert_once';
 import {
   OrganisationChallengesRepository,
   type ChallengeOrganizerKind,
@@ -59,12 +60,20 @@ export function useDefiResults(kind: ChallengeOrganizerKind, defiId: string) {
   });
 }
 
-/** Publishes a challenge of the organisation; its list is read again. */
+/**
+ * Publishes a challenge of the organisation; its list is read again, and so
+ * it is when a retry found the first version kept. A draft is one write
+ * whatever instant it is sent with (its id).
+ */
 export function useCreateDefi() {
   return useRepositoryMutation({
     mutationFn: ({ kind, defi }: { kind: ChallengeOrganizerKind; defi: PublishedDefi }) =>
       repository().createDefi(kind, defi),
     invalidates: [challengeKeys.all],
+    draftOf: ({ defi }) => defi.id ?? newRowId(),
+    onError: (error) => {
+      if (error instanceof FirstVersionKeptException) void invalidateQueries(challengeKeys.all);
+    },
   });
 }
 

@@ -7,6 +7,14 @@ import type { Row } from '../../../../../core/network/row_fields';
 import { provide } from '../../../../../test/scriptable';
 import { fakeOrganisationChallengesRepository } from '../../../testing/fake_organisation_challenges_repository';
 import { OrganisationChallengesRepository } from '../../../domain/organisation_challenges';
+import type { FakeBackend } from '../../../../../test/backend';
+import {
+  FIRST_VERSION_KEPT,
+  firstSendLost,
+  sendAndSucceed,
+  waitUntilSaid,
+} from '../../../../../test/creation_form';
+import { CHALLENGE_FORMS } from '../../../../../test/creation_forms/challenges';
 
 afterEach(disposeRenderedScreens);
 // The modules load before the first test, so that its time goes to the flow itself.
@@ -197,6 +205,35 @@ describe('the creation wizard', { timeout: 30_000 }, () => {
       'true',
     );
     expect(create.mock.calls[0][0]).toBe('school');
+  });
+});
+
+describe('the creation wizard over the backend', { timeout: 30_000 }, () => {
+  // The company's wizard as the table of creation forms drives it: its first send is stored,
+  // its answer lost; back to the brief, the title and the brief are edited and the
+  // certification removed.
+  const form = CHALLENGE_FORMS[0];
+
+  const listReads = (fake: FakeBackend) =>
+    fake.to('/rest/v1/defis').filter((r) => r.method === 'GET' && !r.query.has('id')).length;
+
+  it('lists the edited challenge once the retry succeeded', async () => {
+    await firstSendLost(form);
+    await sendAndSucceed(form);
+    await tab(/^En cours \(1\)$/);
+    expect(cards()).toEqual(['Défi pétrissage du dimanche']);
+  });
+
+  it('reads the list again when the first version was kept, which it then shows', async () => {
+    const { table, fake } = await firstSendLost(form);
+    table.policy = 'none';
+    const before = listReads(fake);
+    await form.send();
+    await waitUntilSaid(FIRST_VERSION_KEPT);
+    await waitFor(() => expect(listReads(fake)).toBe(before + 1));
+    await waitFor(() => expect(cards()).toEqual(['Défi pétrissage week-end']));
+    // The wizard stays open with the edit.
+    expect(screen.getByTestId('challenge-summary')).toHaveTextContent('Défi pétrissage du dimanche');
   });
 });
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { useDraftRowId } from '../../../../../core/utils/use_draft_row_id';
+import { frenchOnly } from '../../../../../core/network/failure_kind';
+import { firstVersionKeptText, useDraftRowId } from '../../../../../core/utils/use_draft_row_id';
 import type { IconType } from 'react-icons';
 import {
   MdArrowBack,
@@ -110,10 +111,17 @@ function ContestWizardBody({ close }: { close: CloseOverlay<void> }) {
       },
       {
         onSuccess: () => {
+          defiId.reset();
           close();
           showWebSnackBar(CONTEST_TEXTS.launched, { tone: 'success' });
         },
-        onError: () => showWebSnackBar(CONTEST_TEXTS.failed, { tone: 'danger' }),
+        onError: (error) => {
+          // A first version kept ends the draft: the next launch is a new contest.
+          defiId.afterFailure(error);
+          showWebSnackBar(firstVersionKeptText(error, frenchOnly) ?? CONTEST_TEXTS.failed, {
+            tone: 'danger',
+          });
+        },
       },
     );
   };

@@ -219,9 +219,17 @@ describe('publishing a challenge to the network', () => {
     ]);
   });
 
-  it('keeps the form after a refusal of the procedure', async () => {
+  it.each([
+    ['a refusal of the procedure', new Error('defi_creation_failed'), 'Échec de la publication. Réessayez.'],
+    [
+      // It may have been published: the page says so rather than invite a second one.
+      'no answer at all',
+      new TypeError('Failed to fetch'),
+      'Pas de réponse : le défi est peut-être publié. Demandez à un établissement du réseau avant de le republier.',
+    ],
+  ])('keeps the form after %s, and says it', async (_case, failure, said) => {
     const repo = fakeInstitutionNetworkRepository();
-    repo.fail('createDefi', new Error('defi_creation_failed'));
+    repo.fail('createDefi', failure);
     const { currentPath } = await open('/web/institution/publier', 'WebInstitutionPublishScreen', repo);
     await userEvent.type(
       await screen.findByRole('textbox', { name: 'Titre du défi' }, { timeout: 8000 }),
@@ -231,7 +239,7 @@ describe('publishing a challenge to the network', () => {
     await userEvent.click(screen.getByRole('textbox', { name: 'Brief / contexte' }));
     await userEvent.paste(brief);
     await userEvent.click(screen.getByRole('button', { name: 'Publier au réseau' }));
-    expect(await snackBar()).toHaveTextContent('Échec de la publication. Réessayez.');
+    expect(await snackBar()).toHaveTextContent(said);
     expect(screen.getByRole('textbox', { name: 'Titre du défi' })).toHaveValue(title);
     expect(screen.getByRole('button', { name: 'Publier au réseau' })).not.toHaveAttribute('aria-disabled');
     expect(currentPath()).toBe('/web/institution/publier');

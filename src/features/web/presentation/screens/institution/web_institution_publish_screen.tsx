@@ -5,6 +5,7 @@ import {
   CHALLENGE_NIVEAUX,
   type ChallengeNiveau,
 } from '../../../../../core/gamification/challenge_niveau';
+import { writeOutcomeUnknown } from '../../../../../core/network/failure_kind';
 import { motionDuration, useReducedMotion } from '../../../../../core/platform/motion';
 import { WebWorkspaceShell } from '../../../../../core/presentation/layouts/web_workspace_shell';
 import { AppWebButton } from '../../../../../core/presentation/widgets/web/app_web_button';
@@ -14,7 +15,6 @@ import {
   showWebSnackBar,
   WEB_SNACK_BAR_ACTION_MS,
 } from '../../../../../core/presentation/widgets/web/web_feedback';
-import { writeOutcomeUnknown } from '../../../../../core/network/failure_kind';
 import { useAppNavigator } from '../../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { useL10n } from '../../../../../l10n/l10n_provider';
