@@ -39,28 +39,33 @@ export function draftRowIdOf(draft: { readonly rowId?: string } | null | undefin
   return draft?.rowId ?? newRowId();
 }
 
+type Translate = (fr: string, en: string) => string;
+
+const kept = (error: unknown, say: () => string): string | null =>
+  error instanceof FirstVersionKeptException ? say() : null;
+
 /**
  * What to say when a retry could not write the edit over a first version the
  * backend had already stored: that first version is the one published.
  */
-export function firstVersionKeptText(error: unknown, t: (fr: string, en: string) => string): string | null {
-  return error instanceof FirstVersionKeptException
-    ? t(
-        "La première version a été publiée : la modification n'a pas pu être enregistrée.",
-        'The first version was published: the change could not be saved.',
-      )
-    : null;
+export function firstVersionKeptText(error: unknown, t: Translate): string | null {
+  return kept(error, () =>
+    t(
+      "La première version a été publiée : la modification n'a pas pu être enregistrée.",
+      'The first version was published: the change could not be saved.',
+    ),
+  );
 }
 
 /**
  * The same for what is sent to someone rather than published (a message, a
  * story reply, a report): the first version is the one sent.
  */
-export function firstVersionSentText(error: unknown, t: (fr: string, en: string) => string): string | null {
-  return error instanceof FirstVersionKeptException
-    ? t(
-        "La première version a été envoyée : la modification n'a pas pu être enregistrée.",
-        'The first version was sent: the change could not be saved.',
-      )
-    : null;
+export function firstVersionSentText(error: unknown, t: Translate): string | null {
+  return kept(error, () =>
+    t(
+      "La première version a été envoyée : la modification n'a pas pu être enregistrée.",
+      'The first version was sent: the change could not be saved.',
+    ),
+  );
 }
