@@ -84,6 +84,15 @@ export function showWebSnackBar(message: string, options: WebSnackBarOptions = {
   });
 }
 
+/**
+ * What a page says of a write whose answer never came (it may have been
+ * applied): a warning that stays as long as a bar with an action, so the
+ * person can read what to check, and that offers nothing to send again.
+ */
+export function showWebOutcomeUnknown(message: string): void {
+  showWebSnackBar(message, { tone: 'warning', duration: WEB_SNACK_BAR_ACTION_MS });
+}
+
 // ---- Filter picker -------------------------------------------------------------
 
 /**

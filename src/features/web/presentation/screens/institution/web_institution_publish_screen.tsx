@@ -13,7 +13,7 @@ import { AppWebTextField } from '../../../../../core/presentation/widgets/web/ap
 import { WebCard } from '../../../../../core/presentation/widgets/web/web_card';
 import {
   showWebSnackBar,
-  WEB_SNACK_BAR_ACTION_MS,
+  showWebOutcomeUnknown,
 } from '../../../../../core/presentation/widgets/web/web_feedback';
 import { useAppNavigator } from '../../../../../core/routing/navigator_context';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
@@ -87,12 +87,11 @@ export function WebInstitutionPublishScreen() {
         // published, so the page says so before it is published again.
         onError: (error) =>
           writeOutcomeUnknown(error)
-            ? showWebSnackBar(
+            ? showWebOutcomeUnknown(
                 t(
                   'Pas de réponse : le défi est peut-être publié. Demandez à un établissement du réseau avant de le republier.',
                   'No answer: the challenge may have gone out. Ask a school in your network before publishing it again.',
                 ),
-                { tone: 'warning', duration: WEB_SNACK_BAR_ACTION_MS },
               )
             : failed(),
       },

@@ -20,7 +20,7 @@ import { WebCard } from '../../../../../core/presentation/widgets/web/web_card';
 import { WebEmptyStateIllustrated } from '../../../../../core/presentation/widgets/web/web_empty_state_illustrated';
 import {
   showWebSnackBar,
-  WEB_SNACK_BAR_ACTION_MS,
+  showWebOutcomeUnknown,
 } from '../../../../../core/presentation/widgets/web/web_feedback';
 import { WebFilterChip } from '../../../../../core/presentation/widgets/web/web_filter_chip';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
@@ -190,10 +190,7 @@ function InviteDialog({
         },
         onError: (error) =>
           writeOutcomeUnknown(error)
-            ? showWebSnackBar(TEAM_TEXTS.outcomeUnknown(t), {
-                tone: 'warning',
-                duration: WEB_SNACK_BAR_ACTION_MS,
-              })
+            ? showWebOutcomeUnknown(TEAM_TEXTS.outcomeUnknown(t))
             : showWebSnackBar(TEAM_TEXTS.failed + failureDetail(error, frenchOnly), { tone: 'danger' }),
       },
     );

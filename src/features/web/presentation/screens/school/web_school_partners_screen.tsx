@@ -21,7 +21,7 @@ import { WebCard } from '../../../../../core/presentation/widgets/web/web_card';
 import { WebEmptyStateIllustrated } from '../../../../../core/presentation/widgets/web/web_empty_state_illustrated';
 import {
   showWebSnackBar,
-  WEB_SNACK_BAR_ACTION_MS,
+  showWebOutcomeUnknown,
 } from '../../../../../core/presentation/widgets/web/web_feedback';
 import { writeOutcomeUnknown } from '../../../../../core/network/failure_kind';
 import { safeImageUrl } from '../../../../../core/presentation/widgets/web/safe_image_url';
@@ -177,10 +177,7 @@ export function WebSchoolPartnersScreen() {
         onError: (error) => {
           if (writeOutcomeUnknown(error)) {
             void reloadSchoolPartners(userId);
-            showWebSnackBar(EMAIL_INVITATION_OUTCOME_UNKNOWN, {
-              tone: 'warning',
-              duration: WEB_SNACK_BAR_ACTION_MS,
-            });
+            showWebOutcomeUnknown(EMAIL_INVITATION_OUTCOME_UNKNOWN);
             return;
           }
           showWebSnackBar("Envoi de l'invitation impossible pour le moment.", {

@@ -9,7 +9,7 @@ import { AppWebTextField } from '../../../../../core/presentation/widgets/web/ap
 import { WebCard, WebCardHeader } from '../../../../../core/presentation/widgets/web/web_card';
 import {
   showWebSnackBar,
-  WEB_SNACK_BAR_ACTION_MS,
+  showWebOutcomeUnknown,
 } from '../../../../../core/presentation/widgets/web/web_feedback';
 import { writeOutcomeUnknown } from '../../../../../core/network/failure_kind';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
@@ -109,12 +109,11 @@ function BroadcastPage() {
           // may have reached the learners, so the page says so before it is sent again.
           onError: (error) =>
             writeOutcomeUnknown(error)
-              ? showWebSnackBar(
+              ? showWebOutcomeUnknown(
                   t(
                     "Pas de réponse : l'annonce est peut-être partie. Demandez à un apprenant avant de la renvoyer.",
                     'No answer: the announcement may have gone out. Ask a learner before sending it again.',
                   ),
-                  { tone: 'warning', duration: WEB_SNACK_BAR_ACTION_MS },
                 )
               : showWebSnackBar(t('Envoi impossible. Réessayez.', 'Could not send. Try again.'), {
                   tone: 'danger',
