@@ -3,6 +3,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { installConsoleGuard } from './console_guard';
 import { server } from './msw_server';
+import { resetDemoStateForTesting } from '../core/di/demo_state';
 import { sl } from '../core/di/service_locator';
 import { SupabaseService } from '../core/services/supabase_service';
 import { setPreferencesStoreForTesting } from '../core/platform/preferences_store';
@@ -12,6 +13,10 @@ import { queryClient } from '../core/query/query_client';
 // machine the first one can take longer than the library's default second.
 configure({ asyncUtilTimeout: 8000 });
 
+// Installed before the clean-up below, so that its check runs after it (hooks run in reverse): a case
+// that printed an unexpected error fails, and the next case still starts on an empty page.
+installConsoleGuard();
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   cleanup();
@@ -19,6 +24,7 @@ afterEach(() => {
   server.resetHandlers();
   server.events.removeAllListeners();
   sl.reset();
+  resetDemoStateForTesting();
   SupabaseService.setInstanceForTesting(undefined);
   setPreferencesStoreForTesting(undefined);
   localStorage.clear();
@@ -39,5 +45,3 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
-
-installConsoleGuard();

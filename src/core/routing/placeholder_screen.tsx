@@ -1,4 +1,4 @@
-import type { FunctionComponent } from 'react';
+import { useEffect, useRef, type FunctionComponent } from 'react';
 import { usePageArguments } from './page_arguments';
 import styles from './placeholder_screen.module.css';
 
@@ -9,6 +9,17 @@ function describe(value: unknown): string {
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   if (Array.isArray(value)) return `liste (${value.length})`;
   return 'objet';
+}
+
+/**
+ * A ref for a page's root element, which it marks `data-live` once the page's
+ * effects have run: from then on the page follows the session and the
+ * navigator (a test waits for it before acting on the page).
+ */
+export function useLiveMark<E extends HTMLElement>() {
+  const root = useRef<E>(null);
+  useEffect(() => root.current?.setAttribute('data-live', 'true'), []);
+  return root;
 }
 
 interface PlaceholderProps {
@@ -31,8 +42,9 @@ export function PlaceholderScreen({ name, args, framed = false }: PlaceholderPro
   const argEntries = Object.entries(args);
   const Root = framed ? 'div' : 'main';
   const Title = framed ? 'h2' : 'h1';
+  const root = useLiveMark<HTMLElement & HTMLDivElement>();
   return (
-    <Root className={styles.screen} data-testid="placeholder-screen" data-screen={name}>
+    <Root ref={root} className={styles.screen} data-testid="placeholder-screen" data-screen={name}>
       <Title className={styles.title}>{name}</Title>
       <p className={styles.note}>Écran en préparation.</p>
       <dl className={styles.list}>

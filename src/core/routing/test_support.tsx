@@ -57,11 +57,22 @@ export function visibleScreen(): string | null {
   return topPage()?.querySelector('[data-testid="placeholder-screen"]')?.getAttribute('data-screen') ?? null;
 }
 
-/** Waits until the top page shows the named screen. */
+/**
+ * Waits until the top page shows the named screen, and its effects have run:
+ * the router commits a page in a transition, whose effects (the page's and
+ * the stack's subscriptions to the session) React runs in a later task. A
+ * test that acts in between would meet a page that does not listen yet.
+ */
 export async function expectScreen(name: string): Promise<Element> {
   // The first page of a kind loads its module (and a tab shell its bars) on demand: on a
   // cold run that can take longer than waitFor's default second.
-  await waitFor(() => expect(visibleScreen()).toBe(name), { timeout: 5000 });
+  await waitFor(
+    () => {
+      expect(visibleScreen()).toBe(name);
+      expect(topPage()?.querySelector('[data-testid="placeholder-screen"]')).toHaveAttribute('data-live');
+    },
+    { timeout: 5000 },
+  );
   return topPage()!;
 }
 

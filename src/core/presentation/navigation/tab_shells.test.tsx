@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { sl } from '../../di/service_locator';
 import { Haptics } from '../../platform/haptics';
 import type { AppRouter } from '../../routing/app_router';
+import { useLiveMark } from '../../routing/placeholder_screen';
 import { placeholderScreens } from '../../routing/placeholder_screens.mock';
 import { screens, type ScreenLoaders } from '../../routing/screens';
 import { expectScreen, renderApp, topPage } from '../../routing/test_support';
@@ -12,8 +13,9 @@ import { useOwnNavigation } from './own_navigation';
 // The home feed becomes a counter, so a test can see whether its state survived.
 function Counter() {
   const [count, setCount] = useState(0);
+  const root = useLiveMark<HTMLElement>();
   return (
-    <main data-testid="placeholder-screen" data-screen="FeedScreen">
+    <main ref={root} data-testid="placeholder-screen" data-screen="FeedScreen">
       <button type="button" onClick={() => setCount((n) => n + 1)}>
         plus
       </button>
@@ -214,8 +216,9 @@ describe('a page with a navigation of its own', () => {
   function SidebarPage() {
     const [drawn, setDrawn] = useState(true);
     useOwnNavigation(drawn);
+    const root = useLiveMark<HTMLElement>();
     return (
-      <main data-testid="placeholder-screen" data-screen="EnterpriseDashboardScreen">
+      <main ref={root} data-testid="placeholder-screen" data-screen="EnterpriseDashboardScreen">
         <button type="button" onClick={() => setDrawn(false)}>
           narrow
         </button>

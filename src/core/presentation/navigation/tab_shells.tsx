@@ -34,9 +34,12 @@ export function StudentShell({ navigationShell }: ShellProps) {
   const navigator = useAppNavigator();
   // A publication made from here earns its XP (and its toast) as one made from the feed.
   const create = async () => {
+    // Loaded while the composer is open: the reward and its toast come as the composer closes.
+    const rewards = import('../../../features/feed/presentation/publication_rewards');
+    void rewards.catch(() => undefined);
     const kind = await navigator.push<PostKind>(RoutePaths.createPost);
     if (!kind) return;
-    const { rewardPublication } = await import('../../../features/feed/presentation/publication_rewards');
+    const { rewardPublication } = await rewards;
     rewardPublication(kind, navigator.auth.user?.id ?? null);
   };
   return (

@@ -170,6 +170,22 @@ describe('showDialog', () => {
     act(() => hideCurrentSnackBar());
   });
 
+  it('leaves the top one of two overlays opened at once to assistive technology', async () => {
+    render(
+      <>
+        <button>page</button>
+        <OverlayHost />
+      </>,
+    );
+    act(() => {
+      void showDialog<boolean>((close) => <Confirm close={close} />);
+      void showDialog(() => <p>Commentaire en cours</p>, { kind: 'sheet', label: 'Commentaires' });
+    });
+    expect(await screen.findByRole('dialog', { name: 'Commentaires' })).toBeInTheDocument();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(2);
+  });
+
   it('closing twice settles once', async () => {
     render(<OverlayHost />);
     let close!: CloseOverlay<number>;
@@ -355,7 +371,9 @@ describe('the focus once an overlay closes', () => {
     );
   }
 
-  async function openFromButton(render_: (close: CloseOverlay<boolean>) => ReactNode = (c) => <Confirm close={c} />) {
+  async function openFromButton(
+    render_: (close: CloseOverlay<boolean>) => ReactNode = (c) => <Confirm close={c} />,
+  ) {
     let result!: Promise<boolean | undefined>;
     render(<PageWithOpener open={() => (result = showDialog<boolean>(render_))} />);
     const opener = screen.getByRole('button', { name: 'Mot de passe' });

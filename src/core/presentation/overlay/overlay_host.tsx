@@ -1,4 +1,12 @@
-import { Component, useEffect, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { useL10n } from '../../../l10n/l10n_provider';
 import { onSessionUserSwitch } from '../../events/session_user_switch';
 import { AppLogger } from '../../utils/app_logger';
@@ -331,15 +339,26 @@ export function OverlayHost() {
     };
   }, [Layer]);
 
+  // A dialog hides the rest of the document from assistive technology as it opens: two opened in
+  // one commit (or while the primitives load) would hide each other. Each joins in a commit of its
+  // own, after the one below has hidden the page, so the one on top is the one left to read.
+  const [admitted, setAdmitted] = useState(0);
+  const next = Layer ? entries.find((entry) => entry.id > admitted) : undefined;
+  useLayoutEffect(() => {
+    if (next) setAdmitted(next.id);
+  }, [next]);
+
   const failure = failures[failures.length - 1];
   return (
     <>
       {Layer
-        ? entries.map((entry) => (
-            <OverlayBoundary key={entry.id} onClose={() => entry.close(undefined)}>
-              <Layer entry={entry} />
-            </OverlayBoundary>
-          ))
+        ? entries
+            .filter((entry) => entry.id <= admitted || entry === next)
+            .map((entry) => (
+              <OverlayBoundary key={entry.id} onClose={() => entry.close(undefined)}>
+                <Layer entry={entry} />
+              </OverlayBoundary>
+            ))
         : null}
       {failure ? (
         <FailurePanel onRetry={() => failure.settle(true)} onClose={() => failure.settle(false)} />

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { useLiveMark } from '../../routing/placeholder_screen';
 import { placeholderScreens } from '../../routing/placeholder_screens.mock';
 import { screens, type ScreenLoaders } from '../../routing/screens';
 import { expectScreen, renderApp } from '../../routing/test_support';
@@ -13,9 +14,10 @@ import { allowConsoleError } from '../../../test/console_guard';
 /** A form page: it has changes once something is typed. */
 function GuardedForm() {
   const [text, setText] = useState('');
+  const root = useLiveMark<HTMLDivElement>();
   return (
     <UnsavedChangesGuard hasChanges={text !== ''}>
-      <div data-testid="placeholder-screen" data-screen="GuardedForm">
+      <div ref={root} data-testid="placeholder-screen" data-screen="GuardedForm">
         <label>
           Bio
           <input value={text} onChange={(e) => setText(e.target.value)} />

@@ -8,6 +8,7 @@ import {
   type ParticipationModel,
 } from '../domain/challenge';
 import { demoParticipations } from './mock_arena_data';
+import { registerDemoState } from '../../../core/di/demo_state';
 
 function after(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -25,6 +26,9 @@ export interface ArenaSeed {
  */
 export class MockArenaRepository extends ArenaRepository {
   private static _instance: MockArenaRepository | undefined;
+  static {
+    registerDemoState(() => (MockArenaRepository._instance = undefined));
+  }
 
   /** The one demo arena of the process, built on first use. */
   static get instance(): MockArenaRepository {

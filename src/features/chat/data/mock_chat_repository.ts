@@ -3,6 +3,7 @@ import { after } from '../../../core/utils/after';
 import { streamOf, type Stream } from '../../../core/utils/stream';
 import { Chat, ChatModel, MessageModel, OWN_SENDER, PresenceInfo, type Message } from '../domain/chat';
 import { ChatRepository, type SendMessageOptions } from '../domain/chat_repository';
+import { registerDemoState } from '../../../core/di/demo_state';
 
 /** A stream that delivers the answer of `load` once. */
 function once<T>(load: () => Promise<T>): Stream<T> {
@@ -22,6 +23,7 @@ function once<T>(load: () => Promise<T>): Stream<T> {
 
 /** The demo instance, made on first construction. */
 const demo: { instance: MockChatRepository | null } = { instance: null };
+registerDemoState(() => (demo.instance = null));
 
 /**
  * The demo conversations, in memory for the life of the process and none at

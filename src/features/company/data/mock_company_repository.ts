@@ -1,5 +1,6 @@
 import { Company } from '../domain/company';
 import { CompanyRepository } from '../domain/company_repository';
+import { registerDemoState } from '../../../core/di/demo_state';
 
 /** How long the demo company list takes. */
 export const DEMO_COMPANY_LIST_DELAY_MS = 200;
@@ -16,6 +17,9 @@ const wait = <T>(ms: number, value: T) => new Promise<T>((resolve) => setTimeout
  */
 export class MockCompanyRepository extends CompanyRepository {
   private static instance: MockCompanyRepository | null = null;
+  static {
+    registerDemoState(() => MockCompanyRepository.resetForTesting());
+  }
   private readonly interested = new Set<string>();
 
   constructor() {

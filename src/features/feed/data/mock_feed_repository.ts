@@ -2,9 +2,11 @@ import { StateError } from '../../../core/errors';
 import { after } from '../../../core/utils/after';
 import { FeedRepository } from '../domain/feed_repository';
 import { Page, Post, PostModel } from '../domain/post';
+import { registerDemoState } from '../../../core/di/demo_state';
 
 /** The demo instance, made on first construction. */
 const demo: { instance: MockFeedRepository | null } = { instance: null };
+registerDemoState(() => (demo.instance = null));
 
 /**
  * The demo feed, in memory for the life of the process, newest first and

@@ -140,6 +140,7 @@ describe('retrying a post', () => {
     await compose('Un autre chantier');
     await userEvent.click(publish());
     await waitFor(() => expect(sentPosts()).toHaveLength(3));
+    await waitFor(() => expect(xp.awards).toHaveLength(2));
     const [failed, retried, next] = sentPosts();
     expect(failed.id).toMatch(/^[0-9a-f-]{36}$/);
     expect(retried.id).toBe(failed.id);
@@ -149,7 +150,8 @@ describe('retrying a post', () => {
 
 describe('a post edited after a lost answer', () => {
   it('is what the retry stores and the feed reloads, once, with its new kind', async () => {
-    sl.registerInstance(XpService, new CountingXp());
+    const xp = new CountingXp();
+    sl.registerInstance(XpService, xp);
     const { auth } = await signedInSession();
     const { currentPath } = renderScreen('/home', { real: ['CreatePostScreen'], auth });
     const bus = sl.get(PublicationsRefreshBus);
@@ -173,6 +175,7 @@ describe('a post edited after a lost answer', () => {
 
     expect(feed.posts.map((p) => [p.content, p.kind])).toEqual([['Finalement, un abri de jardin', 'actu']]);
     expect(bus.tick).toBeGreaterThan(before);
+    await waitFor(() => expect(xp.awards).toEqual([['postPublished', auth.user!.id]]));
   });
 });
 

@@ -1,6 +1,7 @@
 import { after } from '../../../core/utils/after';
 import type { JobMatch } from '../domain/job_match';
 import { MatchRepository } from '../domain/match_repository';
+import { registerDemoState } from '../../../core/di/demo_state';
 
 /**
  * The demo matching: one shared instance per process, holding no offer, so
@@ -8,6 +9,9 @@ import { MatchRepository } from '../domain/match_repository';
  */
 export class MockMatchRepository extends MatchRepository {
   private static _instance: MockMatchRepository | undefined;
+  static {
+    registerDemoState(() => (MockMatchRepository._instance = undefined));
+  }
 
   private readonly demoOffers: readonly JobMatch[] = [];
 

@@ -2,6 +2,7 @@ import { after } from '../../../core/utils/after';
 import type { AppNotification } from '../domain/app_notification';
 import { NotificationRepository } from '../domain/notification_repository';
 import { NotificationModel } from './notification_model';
+import { registerDemoState } from '../../../core/di/demo_state';
 
 /** The number of unread notifications of the demo account when it starts. */
 export const DEMO_UNREAD_NOTIFICATIONS = 3;
@@ -41,6 +42,7 @@ export function demoNotifications(now: Date): NotificationModel[] {
 
 /** The demo instance, made on first construction. */
 const demo: { instance: MockNotificationRepository | null } = { instance: null };
+registerDemoState(() => (demo.instance = null));
 
 /**
  * The demo notifications, built at first use and kept for the life of the

@@ -4,6 +4,7 @@ import { Project } from '../domain/project';
 import type { ProfileSkill, SkillCatalogEntry } from '../domain/profile_skill';
 import { StudentPitch, type PitchStatus } from '../domain/student_pitch';
 import { DEMO_PROFILE, DEMO_SKILLS_CATALOG } from './mock_profile_data';
+import { registerDemoState } from '../../../core/di/demo_state';
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -18,6 +19,7 @@ function after<T>(ms: number, value: T): Promise<T> {
 
 /** The demo instance, made on first construction. */
 const demo: { instance: MockProfileRepository | null } = { instance: null };
+registerDemoState(() => (demo.instance = null));
 
 /**
  * The demo apprentice, held in memory for the life of the process; every

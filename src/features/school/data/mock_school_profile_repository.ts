@@ -1,5 +1,6 @@
 import { SchoolProfile } from '../domain/school_profile';
 import { applySetup, SchoolProfileRepository, type SchoolSetup } from '../domain/school_profile_repository';
+import { registerDemoState } from '../../../core/di/demo_state';
 
 /** How long each demo call takes, as a backend round trip would. */
 export const MOCK_SCHOOL_DELAY_MS = 200;
@@ -13,6 +14,9 @@ const wait = () => new Promise<void>((resolve) => setTimeout(resolve, MOCK_SCHOO
  */
 export class MockSchoolProfileRepository extends SchoolProfileRepository {
   private static stored: SchoolProfile = SchoolProfile.empty('cfa');
+  static {
+    registerDemoState(() => MockSchoolProfileRepository.resetForTesting());
+  }
 
   /** Tests only: back to the empty demo profile, or to the given one. */
   static resetForTesting(profile: SchoolProfile = SchoolProfile.empty('cfa')): void {
