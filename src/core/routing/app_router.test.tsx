@@ -25,6 +25,7 @@ import { ROUTE_TABLE } from './route_table';
 import { L10nProvider } from '../../l10n/l10n_provider';
 import { closeAllOverlays, OverlayHost } from '../presentation/overlay/overlay_host';
 import { PAGE_TRANSITION_MS } from './navigator_host';
+import { placeholderFor } from './placeholder_screen';
 import { placeholderScreens } from './placeholder_screens.mock';
 import { screens, type ScreenLoaders } from './screens';
 import { expectScreen, FakeAuth, renderApp, shown, topPage, visibleScreen } from './test_support';
@@ -1219,6 +1220,27 @@ describe('pages that need a signed-in user', () => {
       expect(document.querySelector('[data-testid="sign-in-required"]')).toBeNull();
     },
   );
+
+  it('takes the page away as the session ends, before the sign-in page has loaded', async () => {
+    let release!: () => void;
+    const loading = new Promise<void>((resolve) => (release = resolve));
+    const loaders: ScreenLoaders = {
+      ...placeholderScreens(screens),
+      SignInScreen: () => loading.then(() => placeholderFor('SignInScreen')),
+    };
+    const rendered = renderApp(['/home', '/saved-posts'], 'authenticated', loaders);
+    routers.push(rendered.appRouter);
+    await expectScreen('SavedPostsScreen');
+    act(() => rendered.auth.set('unauthenticated'));
+    expect(document.querySelector('[data-screen="SavedPostsScreen"]')).toBeNull();
+    // It stays away while the sign-in page's module is on its way.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(document.querySelector('[data-screen="SavedPostsScreen"]')).toBeNull();
+    expect(topPage()?.textContent ?? '').toBe('');
+    act(() => release());
+    await expectScreen('SignInScreen');
+    expect(currentPath(rendered.navigator)).toBe('/sign-in');
+  });
 
   it('still asks a visitor who was never signed in, once the status is known, on the page itself', async () => {
     withOverlays();
