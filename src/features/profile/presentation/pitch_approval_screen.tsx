@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+} from 'react';
 import {
   MdCheckCircle,
   MdCloudOff,
@@ -111,10 +119,11 @@ function StatusCard({ look }: { look: CardLook }) {
 
 /**
  * Keeps the page's address (and its token) out of the Referer header of
- * everything the page loads or opens, for as long as it is shown.
+ * everything the page loads or opens, for as long as it is shown: in place
+ * before the page's first paint and before any of its effects starts a load.
  */
 function useNoReferrer(): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     const meta = document.createElement('meta');
     meta.name = 'referrer';
     meta.content = 'no-referrer';
