@@ -10,7 +10,11 @@ if (lag > 0) {
   (globalThis as { setImmediate: unknown }).setImmediate = (
     run: (...args: unknown[]) => void,
     ...args: unknown[]
-  ) => setTimer(() => run(...args), lag);
+  ) =>
+    setTimer(() => {
+      // Work still queued when a test file's page is gone has nothing left to draw.
+      if (typeof window !== 'undefined') run(...args);
+    }, lag);
 }
 
 export {};
