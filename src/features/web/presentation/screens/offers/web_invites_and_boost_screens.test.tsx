@@ -127,7 +127,9 @@ describe('the boost campaigns page', () => {
       'true',
     );
     expect(within(form).getByText('DURÉE : 7 jours')).toBeInTheDocument();
-    const tiles = await within(form).findAllByRole('radio');
+    // The challenges are read once the dialog is open; the employer profile is there before them.
+    await within(form).findByRole('radio', { name: 'Pain au levain du week-end' });
+    const tiles = within(form).getAllByRole('radio');
     expect(tiles.map((tile) => tile.getAttribute('aria-label'))).toEqual([
       'Profil employeur',
       'Pain au levain du week-end',

@@ -139,15 +139,16 @@ describe('the broadcast page', () => {
     await open('/web/school/broadcast', 'WebBroadcastScreen');
     await screen.findByRole('button', { name: 'Tous les apprenants (62)' }, LOAD);
     await fill('Titre', 'Message');
-    const button = () => screen.getByRole('button', { name: "Envoyer l'annonce" });
-    await userEvent.click(button());
+    // The button reads "Envoi…" from the tap until the answer to the dialog (or to the send) is handled.
+    const button = () => screen.findByRole('button', { name: "Envoyer l'annonce" });
+    await userEvent.click(await button());
     await userEvent.click(
       within(await screen.findByTestId('broadcast-confirm')).getByRole('button', { name: 'Annuler' }),
     );
     expect(cohorts.calls('broadcastNotification')).toEqual([]);
 
     cohorts.fail('broadcastNotification', new Error('rpc'));
-    await userEvent.click(button());
+    await userEvent.click(await button());
     await userEvent.click(
       within(await screen.findByTestId('broadcast-confirm')).getByRole('button', { name: 'Envoyer' }),
     );
@@ -155,7 +156,7 @@ describe('the broadcast page', () => {
     expect(screen.getByLabelText('Titre')).toHaveValue('Titre');
 
     cohorts.restore('broadcastNotification');
-    await userEvent.click(button());
+    await userEvent.click(await button());
     const confirm = await screen.findByTestId('broadcast-confirm');
     expect(confirm).toHaveTextContent('Elle sera notifiée à tous vos apprenants (62).');
     await userEvent.click(within(confirm).getByRole('button', { name: 'Envoyer' }));
