@@ -237,6 +237,8 @@ describe('picking a file', () => {
     sl.registerInstance(IMPORT_FILE_PICKER, picker);
     await open();
     await userEvent.click(screen.getByRole('button', { name: /Choisir un fichier CSV/ }));
+    // The file is read after the tap, then the wizard moves on to the mapping.
+    await screen.findByText('ex. 1');
     await press('Retour');
     expect(picker.requests).toEqual([{ accept: ['csv', 'txt', 'tsv'], multiple: false }]);
     const chips = within(screen.getByRole('group', { name: 'Vous exportez depuis :' })).getAllByRole(
@@ -251,6 +253,8 @@ describe('picking a file', () => {
     await press('Aurion');
     await press('Aurion');
     await userEvent.click(screen.getByRole('button', { name: /Choisir un fichier CSV/ }));
+    // The file is read after the tap, then the wizard moves on to the mapping.
+    await screen.findByText('ex. 1');
     await press('Retour');
     expect(button('Aurion').getAttribute('aria-pressed')).toBe('true');
   });

@@ -200,7 +200,8 @@ describe('the talent search', { timeout: 30_000 }, () => {
     await waitFor(() => expect(cards()).toHaveLength(8));
     await userEvent.click(screen.getByRole('button', { name: 'Ajouter une compétence' }));
     await userEvent.type(await screen.findByRole('textbox', { name: 'Compétence' }), ' Viennoiserie {Enter}');
-    expect(within(rail).getByText('Viennoiserie')).toBeInTheDocument();
+    // The skill joins the rail once the dialog has handed it back, after the dialog closed.
+    expect(await within(rail).findByText('Viennoiserie')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Appliquer les filtres' }));
     await waitFor(() => expect(cardNames()).toEqual(['Camille Dubois']));
   });
