@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -147,12 +147,13 @@ describe('PitchBadge', () => {
     await answerPitch('u1', pitch('published', 'u1/pitch.m4a', null));
     const chip = screen.getByRole('button', { name: 'Voice pitch' });
     await userEvent.click(chip);
+    // The player starts once its address came back: the chip is drawn pressed in the render that follows.
+    await waitFor(() => expect(chip).toHaveAttribute('aria-pressed', 'true'));
     expect(repo.calls('getPitchAudioSignedUrl')).toEqual([['u1/pitch.m4a']]);
     expect(fakes.audio.players).toHaveLength(1);
     const [player] = fakes.audio.players;
     expect(player.url).toBe('https://cdn.example/signed/u1/pitch.m4a');
     expect(player.playing).toBe(true);
-    expect(chip).toHaveAttribute('aria-pressed', 'true');
 
     await userEvent.click(chip);
     expect(player.playing).toBe(false);
@@ -184,7 +185,7 @@ describe('PitchBadge', () => {
     renderBadge();
     await answerPitch('u1', pitch('published', 'u1/pitch.m4a', null));
     await userEvent.click(screen.getByRole('button', { name: 'Pitch vocal' }));
-    expect(screen.getByText('Lecture impossible pour le moment.')).toBeInTheDocument();
+    expect(await screen.findByText('Lecture impossible pour le moment.')).toBeInTheDocument();
     expect(screen.queryByRole('button')).toBeNull();
     expect(fakes.audio.players).toHaveLength(0);
   });
@@ -196,7 +197,7 @@ describe('PitchBadge', () => {
     renderBadge();
     await answerPitch('u1', pitch('published', 'u1/pitch.m4a', null));
     await userEvent.click(screen.getByRole('button', { name: 'Pitch vocal' }));
-    expect(screen.getByText('Lecture impossible pour le moment.')).toBeInTheDocument();
+    expect(await screen.findByText('Lecture impossible pour le moment.')).toBeInTheDocument();
     expect(fakes.audio.players[0].disposed).toBe(true);
   });
 

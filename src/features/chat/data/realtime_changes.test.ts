@@ -172,7 +172,9 @@ describe('SupabaseChatRepository live streams on the wire', () => {
   });
 
   it('reloads the inbox after a conversation change, not at the subscription’s start', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // A clock that moves only when told: one that also followed real time would pass the 400 ms
+    // mark by itself whenever the machine is slow between the change and the check just before it.
+    vi.useFakeTimers();
     const realtime = fakeRealtime();
     const backend = new FakeBackend()
       .on('GET', '/rest/v1/conversations', [])

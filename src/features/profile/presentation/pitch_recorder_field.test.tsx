@@ -223,7 +223,7 @@ describe('PitchRecorderField', () => {
     renderField(STORED);
     await userEvent.click(button('Réenregistrer'));
     await userEvent.click(await screen.findByRole('button', { name: 'Arrêter' }));
-    expect(screen.getByText('Nouvel enregistrement')).toBeInTheDocument();
+    expect(await screen.findByText('Nouvel enregistrement')).toBeInTheDocument();
     await userEvent.click(button('Supprimer'));
     expect(screen.getByText('Pitch vocal')).toBeInTheDocument();
     expect(recording.discarded).toBe(true);
