@@ -114,6 +114,9 @@ describe('UnsavedChangesGuard', () => {
   });
 
   it('holds the browser back button too, and lets forward navigations through', async () => {
+    // As above: the held back navigation renders the router's pending page inside the blocker's own
+    // update, which suspends when that page's module is not loaded yet.
+    allowConsoleError(/suspended inside an `act` scope/);
     const { appRouter } = await openForm();
     await userEvent.type(screen.getByLabelText('Bio'), 'x');
     await act(() => appRouter.router.navigate(-1));
@@ -121,7 +124,8 @@ describe('UnsavedChangesGuard', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Continuer' }));
     await expectScreen('GuardedForm');
 
-    act(() => void appRouter.navigator.push('/settings/help'));
+    // The page pushed may suspend while its module loads: the act that starts it waits for that.
+    await act(async () => void appRouter.navigator.push('/settings/help'));
     await expectScreen('HelpCenterScreen');
     expect(screen.queryByRole('dialog')).toBeNull();
   });
