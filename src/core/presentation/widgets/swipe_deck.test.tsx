@@ -79,7 +79,8 @@ describe('SwipeDeck', () => {
       await waitFor(() => expect(onEnd).toHaveBeenCalledTimes(n));
     }
     expect(onEnd).toHaveBeenLastCalledWith(2, null, { kind: 'swipe', direction: 'left' });
-    expect(screen.queryByTestId('swipe-deck-top')).toBeNull();
+    // The end is told as the card leaves; the deck draws it in the next render.
+    await waitFor(() => expect(screen.queryByTestId('swipe-deck-top')).toBeNull());
     fireEvent.click(screen.getByText('left'));
     await act(() => new Promise((r) => setTimeout(r, 250)));
     expect(onEnd).toHaveBeenCalledTimes(3);
@@ -94,7 +95,31 @@ describe('SwipeDeck', () => {
     render(<Harness onEnd={onEnd} />);
     drag(dx);
     await waitFor(() => expect(onEnd).toHaveBeenCalledWith(0, expect.anything(), activity));
-    expect(top()).toBe(after);
+    await waitFor(() => expect(top()).toBe(after));
+  });
+
+  it('moves the next card when a swipe comes as the last one lands, before the deck drew it', async () => {
+    const controller = new SwipeDeckController();
+    // The first end asks for the next swipe at once, before React drew the card it brought on top.
+    const onEnd = vi.fn((index: number) => {
+      if (index === 0) controller.swipeLeft();
+    });
+    render(
+      <SwipeDeck
+        count={CARDS.length}
+        renderCard={(i) => <p>{CARDS[i]}</p>}
+        controller={controller}
+        onEnd={onEnd}
+        label="Cartes"
+      />,
+    );
+    act(() => controller.swipeRight());
+    await waitFor(() => expect(onEnd).toHaveBeenCalledTimes(2));
+    expect(onEnd.mock.calls).toEqual([
+      [0, 1, { kind: 'swipe', direction: 'right' }],
+      [1, 2, { kind: 'swipe', direction: 'left' }],
+    ]);
+    await waitFor(() => expect(top()).toBe('Charlie'));
   });
 
   it('follows the arrow keys, and while disabled neither drags nor swipes but reports the key', async () => {

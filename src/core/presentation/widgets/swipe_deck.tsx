@@ -101,20 +101,23 @@ export function SwipeDeck({
 }: SwipeDeckProps) {
   const reduced = useReducedMotion();
   const [index, setIndex] = useState(0);
-  const [history, setHistory] = useState<readonly SwipeDirection[]>([]);
   const [offset, setOffset] = useState<Offset>(REST);
   const [startedFor, setStartedFor] = useState(restartKey);
   const boxRef = useRef<HTMLDivElement>(null);
   const moving = useRef<{ stop(): void } | null>(null);
   const drag = useRef<{ id: number; x: number; y: number; active: boolean } | null>(null);
-  const latest = useRef({ index, history, count, offset, onEnd, reduced });
-  latest.current = { index, history, count, offset, onEnd, reduced };
+  const latest = useRef({ count, offset, onEnd, reduced });
+  latest.current = { count, offset, onEnd, reduced };
+  // Where the deck stands, for the movements: the card on top and the directions of those that left,
+  // set as they change rather than when React draws them, so that a swipe that comes as a card lands,
+  // before the next one is drawn, moves the card now on top.
+  const position = useRef<{ index: number; history: readonly SwipeDirection[] }>({ index: 0, history: [] });
 
   if (startedFor !== restartKey) {
     setStartedFor(restartKey);
     setIndex(0);
-    setHistory([]);
     setOffset(REST);
+    position.current = { index: 0, history: [] };
   }
   useEffect(() => {
     moving.current?.stop();
@@ -147,12 +150,12 @@ export function SwipeDeck({
   };
 
   const finishSwipe = (direction: SwipeDirection, from: Offset) => {
-    const { index: top, count: total } = latest.current;
-    if (top >= total) return;
+    const top = position.current.index;
+    if (top >= latest.current.count) return;
     fly(from, { x: (direction === 'right' ? 1 : -1) * flightDistance(), y: from.y }, () => {
       const next = top + 1;
+      position.current = { index: next, history: [...position.current.history, direction] };
       setIndex(next);
-      setHistory((h) => [...h, direction]);
       setOffset(REST);
       latest.current.onEnd?.(top, next < latest.current.count ? next : null, { kind: 'swipe', direction });
     });
@@ -160,16 +163,16 @@ export function SwipeDeck({
 
   const handle: DeckHandle = {
     swipe(direction) {
-      if (moving.current || latest.current.index >= latest.current.count) return;
+      if (moving.current || position.current.index >= latest.current.count) return;
       finishSwipe(direction, REST);
     },
     undo() {
-      const { index: top, history: past } = latest.current;
+      const { index: top, history: past } = position.current;
       const direction = past[past.length - 1];
       if (moving.current || direction === undefined || top === 0) return;
       const back = top - 1;
+      position.current = { index: back, history: past.slice(0, -1) };
       setIndex(back);
-      setHistory(past.slice(0, -1));
       fly({ x: (direction === 'right' ? 1 : -1) * flightDistance(), y: 0 }, REST, () => {
         latest.current.onEnd?.(top, back, { kind: 'undo', direction });
       });
@@ -214,7 +217,7 @@ export function SwipeDeck({
     if (Math.abs(from.x) >= SWIPE_THRESHOLD_PX) {
       finishSwipe(from.x > 0 ? 'right' : 'left', from);
     } else {
-      const top = latest.current.index;
+      const top = position.current.index;
       fly(from, REST, () => latest.current.onEnd?.(top, top, { kind: 'cancel' }));
     }
   };

@@ -206,6 +206,16 @@ describe('DesktopShell', () => {
     expect(screen.queryByRole('button', { name: 'Exporter' })).toBeNull();
   });
 
+  it('keeps an action, with its focus, when another one comes before it', () => {
+    const invite = <button key="invite">Inviter</button>;
+    const { rerenderWith } = show(1280, props({ actions: [invite] }));
+    const before = screen.getByRole('button', { name: 'Inviter' });
+    act(() => before.focus());
+    rerenderWith(props({ actions: [<select key="region" aria-label="Région" />, invite] }));
+    expect(screen.getByRole('button', { name: 'Inviter' })).toBe(before);
+    expect(before).toHaveFocus();
+  });
+
   it.each([
     [767, 'true'],
     [768, 'false'],

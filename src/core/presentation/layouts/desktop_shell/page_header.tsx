@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { MdChevronRight } from 'react-icons/md';
 import styles from './desktop_shell.module.css';
 
@@ -32,7 +32,7 @@ export function PageHeader({
       {shownActions.length > 0 ? (
         <div className={styles.pageActions}>
           {shownActions.map((action, i) => (
-            <div key={i} className={styles.pageAction}>
+            <div key={actionKey(action, i)} className={styles.pageAction}>
               {action}
             </div>
           ))}
@@ -40,6 +40,12 @@ export function PageHeader({
       ) : null}
     </div>
   );
+}
+
+// An action keeps its element, and its focus, when one is added or removed before it (a filter that
+// appears once the page's data came): a press that began on it still ends on it.
+function actionKey(action: ReactNode, index: number): string {
+  return isValidElement(action) && action.key !== null ? `key:${action.key}` : `at:${index}`;
 }
 
 function Breadcrumb({ entries }: { entries: readonly string[] }) {

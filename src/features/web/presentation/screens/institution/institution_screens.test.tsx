@@ -35,6 +35,14 @@ async function open(
 
 const snackBar = () => screen.findByTestId('web-snack-bar');
 
+/** The button, once it can be pressed: a write on its way, or the dialog it opened, disables it. */
+const enabledButton = (name: string) =>
+  waitFor(() => {
+    const button = screen.getByRole('button', { name });
+    expect(button).not.toHaveAttribute('aria-disabled');
+    return button;
+  });
+
 describe('the network dashboard', () => {
   it('shows the figures and 20 of 30 schools, and exports all 30', async () => {
     const repo = fakeInstitutionNetworkRepository();
@@ -285,10 +293,10 @@ describe('the school affiliations', () => {
     expect(await snackBar()).toHaveTextContent('Demande de OPCO EP Bourgogne-Franche-Comté refusée.');
     await waitFor(() => expect(screen.getAllByTestId('pending-affiliation')).toHaveLength(1));
 
-    await userEvent.click(screen.getByRole('button', { name: 'Révoquer le partage' }));
+    await userEvent.click(await enabledButton('Révoquer le partage'));
     await userEvent.click(await screen.findByRole('button', { name: 'Annuler' }));
     expect(repo.calls('respondToAffiliation')).toHaveLength(1);
-    await userEvent.click(screen.getByRole('button', { name: 'Révoquer le partage' }));
+    await userEvent.click(await enabledButton('Révoquer le partage'));
     await userEvent.click(await screen.findByRole('button', { name: 'Révoquer' }));
     expect(repo.calls('respondToAffiliation').at(-1)).toEqual(['demo-aff-region', false]);
     expect(await snackBar()).toHaveTextContent('Partage révoqué pour Région Bourgogne-Franche-Comté.');
