@@ -7,7 +7,7 @@ const lag = Number(
 );
 if (lag > 0) {
   const setTimer = globalThis.setTimeout;
-  (globalThis as { setImmediate: unknown }).setImmediate = (
+  (globalThis as unknown as { setImmediate: unknown }).setImmediate = (
     run: (...args: unknown[]) => void,
     ...args: unknown[]
   ) =>
