@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, getConfig, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -67,10 +67,16 @@ async function openCodeScreen(
 /**
  * Lets the minute of the countdown numbered `countdown` pass. Its interval
  * starts in an effect that can run after the page is already on screen, so
- * this first waits for it.
+ * this first waits for it. Testing Library's `waitFor` polls on the faked
+ * interval and would look again only when the page changes, which starting a
+ * countdown does not do: Vitest's polls on real time, wrapped as Testing
+ * Library wraps its own waits, so what React renders meanwhile is expected.
  */
 async function letTheMinutePass(countdown: number) {
-  await waitFor(() => expect(faked?.countdowns).toBe(countdown));
+  const { asyncWrapper, asyncUtilTimeout } = getConfig();
+  await asyncWrapper(() =>
+    vi.waitFor(() => expect(faked?.countdowns).toBe(countdown), { timeout: asyncUtilTimeout }),
+  );
   act(() => {
     vi.advanceTimersByTime(60_000);
   });
@@ -198,7 +204,8 @@ describe('CodeVerificationScreen', () => {
     await waitFor(() => expect(snackBarText()).toBe('Email manquant. Recommence la connexion.'));
     expect(repository.calls).toEqual([]);
     expect(analytics.last('otp_code_submitted')).toEqual({});
-    expect(screen.getByRole('button', { name: 'Valider' })).toBeEnabled();
+    // The button is busy until the submission settles, then comes back.
+    expect(await screen.findByRole('button', { name: 'Valider' })).toBeEnabled();
   });
 
   it.each([

@@ -49,12 +49,17 @@ async function toCredentials(path = '/register?role=student') {
   return app;
 }
 
+const dateField = () => screen.getByRole('button', { name: 'Choisir la date de naissance' });
+
+/** Picks the date ("YYYY-MM-DD") and waits until the page holds it, which follows the picker's close. */
 async function chooseBirthDate(value: string) {
-  await userEvent.click(screen.getByRole('button', { name: 'Choisir la date de naissance' }));
+  await userEvent.click(dateField());
   const input = await screen.findByLabelText('Date de naissance', { selector: 'input' });
   fireEvent.change(input, { target: { value } });
   await userEvent.click(screen.getByRole('button', { name: 'Valider' }));
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  const [year, month, day] = value.split('-');
+  await waitFor(() => expect(dateField()).toHaveTextContent(`${day}/${month}/${year}`));
 }
 
 async function fillAndSubmit({ email = 'lea@exemple.fr', terms = true } = {}) {
@@ -118,9 +123,7 @@ describe('ProveFirstOnboardingScreen age checks', () => {
   it('sends a 15-year-old born today to the parental consent after the code', async () => {
     const { navigator, currentPath, sendEmailOtp } = await toCredentials('/register?role=student');
     await chooseBirthDate('2011-03-05');
-    expect(screen.getByRole('button', { name: 'Choisir la date de naissance' })).toHaveTextContent(
-      '05/03/2011',
-    );
+    expect(dateField()).toHaveTextContent('05/03/2011');
     expect(screen.getByText(/Tu es mineur·e\. Pour rendre ton profil visible/)).toBeInTheDocument();
     await fillAndSubmit({ email: '  lea@exemple.fr ' });
 

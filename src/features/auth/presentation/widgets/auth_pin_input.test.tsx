@@ -272,20 +272,23 @@ describe('CodeVerificationForm', () => {
     await user.keyboard('418257');
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(onSubmit).toHaveBeenLastCalledWith('418257');
+    // The button is "Vérification…" until the check settles, then "Valider" again.
+    const settled = () => screen.findByRole('button', { name: 'Valider' });
 
     // A code that is no longer complete is not sent again.
     await user.click(boxes()[5]);
     await user.keyboard('{Backspace}');
-    await user.click(screen.getByRole('button', { name: 'Valider' }));
+    await user.click(await settled());
     expect(onSubmit).toHaveBeenCalledTimes(1);
 
     // Completing it again sends the new code by itself; "Valider" then sends the same one.
     await user.click(boxes()[5]);
     await user.keyboard('9');
     expect(onSubmit).toHaveBeenLastCalledWith('418259');
-    await user.click(screen.getByRole('button', { name: 'Valider' }));
+    await user.click(await settled());
     expect(onSubmit).toHaveBeenCalledTimes(3);
     expect(onSubmit).toHaveBeenLastCalledWith('418259');
+    await settled();
   });
 
   it('shows "Vérification…" and stays disabled while the code is checked', async () => {

@@ -27,8 +27,8 @@ describe('WebOtpScreen', () => {
     auth.resolve.mockResolvedValue('/web/onboarding/school');
     const app = open();
     await screen.findByText('claire@atelier-durand.fr');
-    // The first box takes the focus in an effect, which may run after the first paint.
-    await waitFor(() => expect(document.activeElement).toBe(box(0)));
+    // The first box has the focus as soon as the page is on screen.
+    expect(document.activeElement).toBe(box(0));
     await userEvent.keyboard('4a8');
     expect((box(1) as HTMLInputElement).value).toBe('8');
     expect(document.activeElement).toBe(box(2));

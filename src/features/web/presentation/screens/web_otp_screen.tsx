@@ -41,10 +41,6 @@ export function WebOtpScreen({ email, persona }: WebOtpScreenProps) {
   const routing = useSignedInRouting(service, personaOf);
 
   useEffect(() => {
-    inputs.current[0]?.focus();
-  }, []);
-
-  useEffect(() => {
     if (notice) showWebSnackBar(notice.text, { tone: notice.tone });
   }, [notice]);
 
@@ -159,6 +155,10 @@ export function WebOtpScreen({ email, persona }: WebOtpScreenProps) {
                     inputMode="numeric"
                     autoComplete={i === 0 ? 'one-time-code' : 'off'}
                     aria-label={t(`Chiffre ${i + 1}`, `Digit ${i + 1}`)}
+                    // The first box holds the focus as the page is drawn, so the code can be typed
+                    // at once; an effect would come later and take it from a box the person tapped.
+                    // eslint-disable-next-line jsx-a11y/no-autofocus
+                    autoFocus={i === 0}
                     onChange={(e) => change(i, e.target.value)}
                   />
                 ))}
