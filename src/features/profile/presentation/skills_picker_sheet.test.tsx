@@ -86,6 +86,7 @@ describe('SkillsPickerSheet', () => {
       new SkillCatalogEntry({ slug: 'swift', labelFr: 'Swift', category: 'tech' }),
     ]);
     void open();
+    await screen.findByTestId('skills-picker');
     await sheet().findByRole('button', { name: 'Kotlin' });
     expect(chipLabels().sort()).toEqual(['Kotlin', 'Swift']);
   });
@@ -94,6 +95,7 @@ describe('SkillsPickerSheet', () => {
     const custom = new ProfileSkill({ id: 'soudure-tig', labelFr: 'Soudure TIG', level: 2 });
     const python = new ProfileSkill({ id: 'python', labelFr: 'Python', level: 3 });
     const result = open([custom, python]);
+    await screen.findByTestId('skills-picker');
     await userEvent.click(await sheet().findByRole('button', { name: 'React' }));
     await userEvent.click(sheet().getByRole('button', { name: 'Valider' }));
     const chosen = await result;
