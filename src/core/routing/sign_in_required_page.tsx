@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useL10n } from '../../l10n/l10n_provider';
 import { AppBackButton } from '../presentation/widgets/app_back_button';
 import { AppButton } from '../presentation/widgets/app_button';
@@ -7,9 +7,11 @@ import styles from './app_router.module.css';
 /** The action code the login-required sheet records for a page opened without an account. */
 export const OPEN_PAGE_ACTION = 'open_page';
 
-async function askToSignIn(): Promise<void> {
+/** Shows the login-required sheet, unless `stillAsked` says the page has gone meanwhile. */
+async function askToSignIn(stillAsked: () => boolean = () => true): Promise<void> {
   // Loaded with the first such page: the sheet and its overlay are not part of the first screens.
   const { LoginRequiredSheet } = await import('../presentation/widgets/login_required_sheet_connected');
+  if (!stillAsked()) return;
   await LoginRequiredSheet.show(OPEN_PAGE_ACTION);
 }
 
@@ -21,11 +23,14 @@ async function askToSignIn(): Promise<void> {
  */
 export default function SignInRequiredPage() {
   const { t } = useL10n();
-  const asked = useRef(false);
   useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    void askToSignIn();
+    // A page left before the sheet's code came (the visitor signed in, or went elsewhere) asks nothing
+    // over the next one.
+    let shown = true;
+    void askToSignIn(() => shown);
+    return () => {
+      shown = false;
+    };
   }, []);
   return (
     <main className={styles.signInRequired} data-testid="sign-in-required">
