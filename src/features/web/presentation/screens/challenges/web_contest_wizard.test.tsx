@@ -39,6 +39,9 @@ async function pickDay(tile: string, day: Date) {
   fireEvent.change(picker.querySelector('input[type="date"]')!, { target: { value: ymd(day) } });
   await userEvent.click(within(picker).getByRole('button', { name: 'Valider' }));
   await waitFor(() => expect(screen.queryByRole('dialog', { name })).toBeNull());
+  // The day is the wizard's once the picker's answer has come back, after the dialog went.
+  const shown = [day.getDate(), day.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('/');
+  await screen.findByRole('button', { name: new RegExp(`^${tile}.*${shown}/${day.getFullYear()}`) });
 }
 
 /** Fills a field in one input event, as a paste does: typing key by key is slow on a busy machine. */
