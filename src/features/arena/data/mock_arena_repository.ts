@@ -26,13 +26,14 @@ export interface ArenaSeed {
  */
 export class MockArenaRepository extends ArenaRepository {
   private static _instance: MockArenaRepository | undefined;
-  static {
-    registerDemoState(() => (MockArenaRepository._instance = undefined));
-  }
 
   /** The one demo arena of the process, built on first use. */
   static get instance(): MockArenaRepository {
-    return (MockArenaRepository._instance ??= new MockArenaRepository());
+    if (!MockArenaRepository._instance) {
+      MockArenaRepository._instance = new MockArenaRepository();
+      registerDemoState(MockArenaRepository, () => (MockArenaRepository._instance = undefined));
+    }
+    return MockArenaRepository._instance;
   }
 
   protected challenges: ChallengeModel[];

@@ -23,7 +23,6 @@ function once<T>(load: () => Promise<T>): Stream<T> {
 
 /** The demo instance, made on first construction. */
 const demo: { instance: MockChatRepository | null } = { instance: null };
-registerDemoState(() => (demo.instance = null));
 
 /**
  * The demo conversations, in memory for the life of the process and none at
@@ -43,6 +42,7 @@ export class MockChatRepository extends ChatRepository {
     if (new.target === MockChatRepository) {
       if (demo.instance) return demo.instance;
       demo.instance = this;
+      registerDemoState(MockChatRepository, () => (demo.instance = null));
     }
   }
 

@@ -17,15 +17,13 @@ const wait = <T>(ms: number, value: T) => new Promise<T>((resolve) => setTimeout
  */
 export class MockCompanyRepository extends CompanyRepository {
   private static instance: MockCompanyRepository | null = null;
-  static {
-    registerDemoState(() => MockCompanyRepository.resetForTesting());
-  }
   private readonly interested = new Set<string>();
 
   constructor() {
     super();
     if (MockCompanyRepository.instance) return MockCompanyRepository.instance;
     MockCompanyRepository.instance = this;
+    registerDemoState(MockCompanyRepository, () => MockCompanyRepository.resetForTesting());
   }
 
   /** Tests only: the next construction starts afresh. */

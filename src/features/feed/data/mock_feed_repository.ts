@@ -6,7 +6,6 @@ import { registerDemoState } from '../../../core/di/demo_state';
 
 /** The demo instance, made on first construction. */
 const demo: { instance: MockFeedRepository | null } = { instance: null };
-registerDemoState(() => (demo.instance = null));
 
 /**
  * The demo feed, in memory for the life of the process, newest first and
@@ -21,6 +20,7 @@ export class MockFeedRepository extends FeedRepository {
     if (new.target === MockFeedRepository) {
       if (demo.instance) return demo.instance;
       demo.instance = this;
+      registerDemoState(MockFeedRepository, () => (demo.instance = null));
     }
   }
 

@@ -9,9 +9,6 @@ import { registerDemoState } from '../../../core/di/demo_state';
  */
 export class MockMatchRepository extends MatchRepository {
   private static _instance: MockMatchRepository | undefined;
-  static {
-    registerDemoState(() => (MockMatchRepository._instance = undefined));
-  }
 
   private readonly demoOffers: readonly JobMatch[] = [];
 
@@ -20,6 +17,7 @@ export class MockMatchRepository extends MatchRepository {
     // Every construction hands out the one instance.
     if (MockMatchRepository._instance) return MockMatchRepository._instance;
     MockMatchRepository._instance = this;
+    registerDemoState(MockMatchRepository, () => (MockMatchRepository._instance = undefined));
   }
 
   getJobMatches(): Promise<JobMatch[]> {

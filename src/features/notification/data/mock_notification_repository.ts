@@ -42,7 +42,6 @@ export function demoNotifications(now: Date): NotificationModel[] {
 
 /** The demo instance, made on first construction. */
 const demo: { instance: MockNotificationRepository | null } = { instance: null };
-registerDemoState(() => (demo.instance = null));
 
 /**
  * The demo notifications, built at first use and kept for the life of the
@@ -57,6 +56,7 @@ export class MockNotificationRepository extends NotificationRepository {
     if (new.target === MockNotificationRepository) {
       if (demo.instance) return demo.instance;
       demo.instance = this;
+      registerDemoState(MockNotificationRepository, () => (demo.instance = null));
     }
   }
 

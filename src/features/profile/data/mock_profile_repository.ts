@@ -19,7 +19,6 @@ function after<T>(ms: number, value: T): Promise<T> {
 
 /** The demo instance, made on first construction. */
 const demo: { instance: MockProfileRepository | null } = { instance: null };
-registerDemoState(() => (demo.instance = null));
 
 /**
  * The demo apprentice, held in memory for the life of the process; every
@@ -38,6 +37,7 @@ export class MockProfileRepository extends ProfileRepository {
     if (new.target === MockProfileRepository) {
       if (demo.instance) return demo.instance;
       demo.instance = this;
+      registerDemoState(MockProfileRepository, () => (demo.instance = null));
     }
   }
 

@@ -14,8 +14,9 @@ const wait = () => new Promise<void>((resolve) => setTimeout(resolve, MOCK_SCHOO
  */
 export class MockSchoolProfileRepository extends SchoolProfileRepository {
   private static stored: SchoolProfile = SchoolProfile.empty('cfa');
-  static {
-    registerDemoState(() => MockSchoolProfileRepository.resetForTesting());
+  constructor() {
+    super();
+    registerDemoState(MockSchoolProfileRepository, () => MockSchoolProfileRepository.resetForTesting());
   }
 
   /** Tests only: back to the empty demo profile, or to the given one. */
